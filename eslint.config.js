@@ -1,0 +1,47 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import globals from 'globals';
+
+// innerHTML is written only by the template renderer and the markup converters.
+const MARKUP_WRITERS = ['game/screens/render.ts', 'game/screens/markup.ts'];
+
+const noEval = [
+  { selector: "CallExpression[callee.name='setTimeout'][arguments.0.type='Literal']", message: 'string timers evaluate text' },
+  { selector: "CallExpression[callee.name='setInterval'][arguments.0.type='Literal']", message: 'string timers evaluate text' },
+  { selector: "CallExpression[callee.name='setTimeout'][arguments.0.type='TemplateLiteral']", message: 'string timers evaluate text' },
+  { selector: "CallExpression[callee.name='setInterval'][arguments.0.type='TemplateLiteral']", message: 'string timers evaluate text' },
+  { selector: "CallExpression[callee.property.name='setAttribute'][arguments.0.value=/^on/i]", message: 'no inline event handlers' },
+  { selector: "AssignmentExpression[left.property.name=/^on[a-z]+$/][left.object.type='MemberExpression'][left.object.property.name='attributes']", message: 'no inline event handlers' },
+  { selector: "CallExpression[callee.property.name='insertAdjacentHTML']", message: 'markup goes through the template renderer' },
+  { selector: "CallExpression[callee.object.name='document'][callee.property.name='write']", message: 'no document.write' },
+];
+const noInnerHtml = {
+  selector: "AssignmentExpression[left.property.name=/^(innerHTML|outerHTML)$/]",
+  message: 'markup goes through the template renderer (game/screens)',
+};
+
+export default tseslint.config(
+  { ignores: ['dist/', 'art-out/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    rules: {
+      'no-eval': 'error',
+      'no-implied-eval': 'error',
+      'no-new-func': 'error',
+      'no-script-url': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-restricted-syntax': ['error', ...noEval, noInnerHtml],
+    },
+  },
+  {
+    files: MARKUP_WRITERS,
+    rules: { 'no-restricted-syntax': ['error', ...noEval] },
+  },
+  {
+    // tests may build fixtures with innerHTML
+    files: ['**/*.test.ts', 'e2e/**', 'bench/**'],
+    rules: { 'no-restricted-syntax': ['error', ...noEval], '@typescript-eslint/no-explicit-any': 'off', 'no-script-url': 'off' },
+  },
+);

@@ -1,0 +1,2 @@
+// The login page: filled in by the login pages' own module.
+export {};

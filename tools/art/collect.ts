@@ -1,0 +1,64 @@
+// Gathers what the placeholder art step must draw: the art tables of every *.art.ts file, and the
+// literal picture paths that templates, styles and pages name.
+import { readFileSync, readdirSync, statSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { isArtTable, type ArtImage, type ArtTiles } from '../../game/engine/art';
+
+export const ROOT = resolve(import.meta.dirname, '../..');
+const SOURCE_DIRS = ['game', 'login', 'platform'];
+const PICTURE = /(?:^|[^A-Za-z0-9_])((?:images|images_div|login_images)\/[A-Za-z0-9_\-./]+\.(?:png|jpe?g|gif))/g;
+
+function walk(dir: string, out: string[] = []): string[] {
+  for (const f of readdirSync(dir)) {
+    const p = join(dir, f);
+    if (statSync(p).isDirectory()) walk(p, out);
+    else out.push(p);
+  }
+  return out;
+}
+
+export function sourceFiles(): string[] {
+  const files: string[] = [];
+  for (const d of SOURCE_DIRS) {
+    try {
+      walk(join(ROOT, d), files);
+    } catch {
+      // a folder a later feature adds
+    }
+  }
+  for (const f of readdirSync(ROOT)) if (f.endsWith('.html')) files.push(join(ROOT, f));
+  return files.filter((f) => /\.(ts|html|css)$/.test(f) && !/\.test\.ts$/.test(f));
+}
+
+export interface Manifest {
+  images: ArtImage[];
+  tiles: ArtTiles[];
+  /** picture paths named in sources, with no table entry */
+  named: string[];
+}
+
+export async function collect(): Promise<Manifest> {
+  const images: ArtImage[] = [];
+  const tiles: ArtTiles[] = [];
+  const files = sourceFiles();
+  for (const f of files.filter((f) => f.endsWith('.art.ts'))) {
+    const mod = (await import(pathToFileURL(f).href)) as Record<string, unknown>;
+    for (const v of Object.values(mod)) {
+      if (!isArtTable(v)) continue;
+      images.push(...v.images);
+      tiles.push(...v.tiles);
+    }
+  }
+  const known = new Set(images.map((i) => i.file));
+  const named = new Set<string>();
+  for (const f of files) {
+    const text = readFileSync(f, 'utf8');
+    for (const m of text.matchAll(PICTURE)) if (!known.has(m[1])) named.add(m[1]);
+  }
+  return { images, tiles, named: [...named].sort() };
+}
+
+export function rel(p: string): string {
+  return relative(ROOT, p);
+}

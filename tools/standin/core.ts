@@ -1,0 +1,157 @@
+// The stand-in servers' core, free of any HTTP framework so tests can call it directly: it decodes a
+// request, finds a scripted or recorded answer, and says what to send back.
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { handlers, type StandinState, newState } from './handlers.ts';
+
+export type Service = 'game' | 'gateway' | 'login' | 'recharge' | 'account';
+
+export interface StandinRequest {
+  service: Service;
+  method: string;
+  path: string;
+  /** first value of each field, query and form body together (body wins) */
+  fields: Record<string, string>;
+  /** every field in order, for order checks (query first, then body) */
+  pairs: [string, string][];
+  /** the server id of /zone<sid>/ paths */
+  sid?: string;
+  /** the key its recorded answer is looked up by */
+  key: string;
+  event: string;
+}
+
+export interface Script {
+  service?: Service;
+  key?: string;
+  event?: string | number;
+  /** the answer: an object (sent as JSON) or a text */
+  answer?: unknown;
+  status?: number;
+  broken?: boolean;
+  drop?: boolean;
+  delay?: number;
+  /** how many requests it answers; 0 = every one (default 1) */
+  times?: number;
+}
+
+export type Reply =
+  | { kind: 'send'; status: number; body: string; contentType: string; delay: number }
+  | { kind: 'drop'; delay: number };
+
+const ANSWERS = resolve(import.meta.dirname, 'answers');
+
+/** Recorded answers: answers/<service>/<key>.json holds { "<event>": answer, ... }. */
+function loadRecorded(): Map<string, Record<string, unknown>> {
+  const m = new Map<string, Record<string, unknown>>();
+  if (!existsSync(ANSWERS)) return m;
+  for (const service of readdirSync(ANSWERS)) {
+    const dir = join(ANSWERS, service);
+    for (const f of readdirSync(dir)) {
+      if (!f.endsWith('.json')) continue;
+      m.set(`${service}/${f.slice(0, -5)}`, JSON.parse(readFileSync(join(dir, f), 'utf8')));
+    }
+  }
+  return m;
+}
+
+/** Which service a path belongs to, and the key and event its answer is looked up by. */
+export function classify(path: string, fields: Record<string, string>): Omit<StandinRequest, 'method' | 'path' | 'fields' | 'pairs'> | null {
+  let m = /^\/zone(\d+)\/(http|login|recharge)\.do$/.exec(path);
+  if (m) {
+    const sid = m[1];
+    if (m[2] === 'http') return { service: 'game', sid, key: fields.serverType ?? '', event: fields.eventID ?? '' };
+    if (m[2] === 'login') return { service: 'login', sid, key: 'login', event: fields.eventID ?? '' };
+    return { service: 'recharge', sid, key: 'recharge', event: fields.eventID ?? fields.eventId ?? '' };
+  }
+  if (path === '/webgame/recharge.do') return { service: 'recharge', key: 'recharge', event: fields.eventID ?? '' };
+  if (path === '/game_gateway/http.do') return { service: 'gateway', key: fields.serverType ?? '', event: fields.eventID ?? '' };
+  m = /^\/pellow\/(yanzheng|dologin3)$/.exec(path);
+  if (m) return { service: 'account', key: m[1], event: '' };
+  if (path === '/index.php' && fields.c === 'pellow') return { service: 'account', key: fields.a ?? '', event: '' };
+  return null;
+}
+
+function parsePairs(text: string): [string, string][] {
+  const out: [string, string][] = [];
+  if (!text) return out;
+  for (const [k, v] of new URLSearchParams(text)) out.push([k, v]);
+  return out;
+}
+
+/** Masks credential fields for anything that is printed. */
+export function maskFields(fields: Record<string, string>): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const [k, v] of Object.entries(fields)) out[k] = /pwd|password|passwd|token|pw$|session_key/i.test(k) ? '***' : v;
+  return out;
+}
+
+export class Standin {
+  readonly log: StandinRequest[] = [];
+  private scripts: Script[] = [];
+  private recorded = loadRecorded();
+  state: StandinState = newState();
+
+  reset(): void {
+    this.log.length = 0;
+    this.scripts = [];
+    this.recorded = loadRecorded();
+    this.state = newState();
+  }
+
+  script(s: Script): void {
+    this.scripts.push({ times: 1, ...s });
+  }
+
+  /** Decodes a request; null when the path is none of the stand-in's. */
+  decode(method: string, url: string, body: string): StandinRequest | null {
+    const u = new URL(url, 'http://standin');
+    const pairs = [...parsePairs(u.search.slice(1)), ...parsePairs(method === 'POST' ? body : '')];
+    const first = (list: [string, string][]) => {
+      const f: Record<string, string> = {};
+      for (const [k, v] of list) if (!(k in f)) f[k] = v;
+      return f;
+    };
+    // a form body value wins over the same name in the query
+    const fields = { ...first(parsePairs(u.search.slice(1))), ...first(parsePairs(method === 'POST' ? body : '')) };
+    const c = classify(u.pathname, fields);
+    if (!c) return null;
+    return { ...c, method, path: u.pathname, fields, pairs };
+  }
+
+  answer(req: StandinRequest): Reply {
+    this.log.push(req);
+    const i = this.scripts.findIndex(
+      (s) => (!s.service || s.service === req.service) && (s.key === undefined || s.key === req.key) && (s.event === undefined || String(s.event) === req.event),
+    );
+    if (i >= 0) {
+      const s = this.scripts[i];
+      if (s.times && s.times > 0 && --s.times === 0) this.scripts.splice(i, 1);
+      const delay = s.delay ?? 0;
+      if (s.drop) return { kind: 'drop', delay };
+      if (s.broken) return { kind: 'send', status: 200, body: '{"serverType":', contentType: 'application/json', delay };
+      if (s.status && s.status !== 200) return { kind: 'send', status: s.status, body: 'Service Unavailable', contentType: 'text/plain', delay };
+      if (s.answer !== undefined) return { ...render(s.answer), delay };
+    }
+    const h = handlers[`${req.service}/${req.key}`];
+    const handled = h?.(req, this.state);
+    if (handled !== undefined) return { ...render(handled), delay: 0 };
+    const rec = this.recorded.get(`${req.service}/${req.key}`);
+    const entry = rec?.[req.event] ?? rec?.['*'];
+    if (entry !== undefined) return { ...render(entry), delay: 0 };
+    return { ...render(notRecorded(req)), delay: 0 };
+  }
+}
+
+function render(a: unknown): { kind: 'send'; status: number; body: string; contentType: string } {
+  if (a && typeof a === 'object' && '$text' in (a as Record<string, unknown>)) {
+    return { kind: 'send', status: 200, body: String((a as { $text: unknown }).$text), contentType: 'text/plain; charset=utf-8' };
+  }
+  return { kind: 'send', status: 200, body: JSON.stringify(a), contentType: 'application/json; charset=utf-8' };
+}
+
+/** An answer in the game's own error form, so the client shows a clear message. */
+function notRecorded(req: StandinRequest): unknown {
+  const text = `本地服务器没有这个请求的示例回答 (${req.service} ${req.key} ${req.event})`;
+  return { serverType: req.key, eventID: req.event, error: 1, block: [[{ value: text }]], message: text };
+}

@@ -1,0 +1,25 @@
+import { defineConfig } from 'vite';
+import { readdirSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { standinPlugin } from './tools/standin/plugin.ts';
+import { cspPlugin } from './tools/csp.ts';
+
+// Every html file at the top and under login/ is a page of the build.
+function pages(): Record<string, string> {
+  const out: Record<string, string> = {};
+  for (const dir of ['.', 'login']) {
+    for (const f of readdirSync(resolve(import.meta.dirname, dir))) {
+      if (f.endsWith('.html')) out[(dir === '.' ? '' : dir + '/') + f.replace(/\.html$/, '')] = resolve(import.meta.dirname, dir, f);
+    }
+  }
+  return out;
+}
+
+export default defineConfig({
+  publicDir: 'art-out',
+  appType: 'mpa',
+  server: { host: '127.0.0.1', port: 5173, strictPort: true },
+  preview: { host: '127.0.0.1', port: 5173, strictPort: true },
+  build: { target: 'es2022', rollupOptions: { input: pages() } },
+  plugins: [cspPlugin(), standinPlugin()],
+});
