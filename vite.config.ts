@@ -1,13 +1,15 @@
 import { defineConfig } from 'vite';
-import { readdirSync } from 'node:fs';
+import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { standinPlugin } from './tools/standin/plugin.ts';
 import { cspPlugin } from './tools/csp.ts';
 
-// Every html file at the top and under login/ is a page of the build.
+// Every html file at the top, under login/ and under testpages/ (harness pages of the browser tests and
+// benchmarks, linked from nowhere) is a page of the build.
 function pages(): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const dir of ['.', 'login']) {
+  for (const dir of ['.', 'login', 'testpages']) {
+    if (!existsSync(resolve(import.meta.dirname, dir))) continue;
     for (const f of readdirSync(resolve(import.meta.dirname, dir))) {
       if (f.endsWith('.html')) out[(dir === '.' ? '' : dir + '/') + f.replace(/\.html$/, '')] = resolve(import.meta.dirname, dir, f);
     }
