@@ -1,0 +1,95 @@
+// The screen layer: page stack, templates and actions, dialogs, colour markup, formatting and the
+// shared widget templates. Importing it registers the widgets and the layer's own actions and installs
+// the one click listener and the scroll handler.
+import './base.css';
+import './state';
+import './widgets';
+import { installActionListener, registerActions } from './actions';
+import { closeDiv, goBackDiv, installScrollHandler, openDiv1, setFooterToBottom, startSlidePage, startSlidePage1 } from './pages';
+import {
+  closeAll,
+  closeDivDia,
+  setDivToCenter,
+  showDivMessage,
+  showDivMessage1,
+  showDivMessageLink,
+  showDivMessageLink1,
+  showDivMessageLink2,
+  showDivMessageLink3,
+} from './dialogs';
+import { changeColor } from './markup';
+
+export {
+  actionAssign,
+  actionCall,
+  actionText,
+  clearActions,
+  installActionListener,
+  isActionRegistered,
+  parseActionText,
+  registerActions,
+  runActionText,
+  setAction,
+  THIS,
+  type ActionFn,
+  type BuildArg,
+  type Literal,
+  type ParseResult,
+  type Statement,
+} from './actions';
+export { createDiv, getTemplate, hasTemplate, parseMarkup, placeMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate, slotText, type Place } from './render';
+export {
+  closeDiv,
+  goBackDiv,
+  installScrollHandler,
+  onPageOpen,
+  onPagesClosed,
+  onWindowScroll,
+  openDiv1,
+  screenSize,
+  setFooterToBottom,
+  setScreenMetrics,
+  startSlidePage,
+  startSlidePage1,
+  type ScreenMetrics,
+} from './pages';
+export {
+  closeAll,
+  closeDivDia,
+  dialogParentId,
+  setDivToCenter,
+  showDivMessage,
+  showDivMessage1,
+  showDivMessageLink,
+  showDivMessageLink1,
+  showDivMessageLink2,
+  showDivMessageLink3,
+} from './dialogs';
+export { changeColor, colourMarkupFragment, convertColourMarkup, tokenizeColourMarkup, COLOUR_CODES } from './markup';
+export { ToDBC, changeTimeformat, checkNum, checkTime, getElementStyle, toFixedRule, transNumber } from './format';
+export { image_path } from './state';
+export * from './widgets';
+
+registerActions({
+  openDiv1,
+  goBackDiv,
+  closeDiv,
+  closeAll,
+  closeDivDia,
+  startSlidePage,
+  startSlidePage1,
+  setFooterToBottom,
+  setDivToCenter,
+  changeColor,
+  showDivMessage,
+  showDivMessage1,
+  showDivMessageLink,
+  showDivMessageLink1,
+  showDivMessageLink2,
+  showDivMessageLink3,
+});
+
+if (typeof document !== 'undefined') {
+  installActionListener(document);
+  installScrollHandler(window);
+}

@@ -1,0 +1,232 @@
+// The page stack over the canvas page `first_page`. The top page has the id `div_page`, the page just
+// below it `last_page` (hidden); pages further down wait outside the document with their content as it
+// was left. Layering follows document order only.
+import { G, isDefinedGlobal } from '../shell/globals';
+import '../tutorial/state';
+import './state';
+
+// ---- screen size ---------------------------------------------------------------------------------
+
+export interface ScreenMetrics {
+  w: number;
+  h: number;
+}
+
+function windowMetrics(): ScreenMetrics {
+  const w = document.documentElement?.clientWidth || window.innerWidth || 320;
+  return { w, h: window.innerHeight || 480 };
+}
+
+let metrics: () => ScreenMetrics = windowMetrics;
+
+/** The engine's logical screen size feeds pages and dialogs; until the shell sets it, the window's. */
+export function setScreenMetrics(source: (() => ScreenMetrics) | null): void {
+  metrics = source ?? windowMetrics;
+}
+
+export function screenSize(): ScreenMetrics {
+  return metrics();
+}
+
+// ---- hooks of the parts that live on the canvas page ------------------------------------------------
+
+type Hook = () => void;
+const openHooks: Hook[] = [];
+const closeHooks: Hook[] = [];
+
+/** Runs when a page opens (the message bar's text, the rolling-notice timer). */
+export function onPageOpen(fn: Hook): void {
+  openHooks.push(fn);
+}
+
+/**
+ * Runs when the pages close (`closeDiv`, also a back step from the only page), after the page
+ * elements are gone: countdown stop, tab index reset, the rolling notice back on the canvas page.
+ */
+export function onPagesClosed(fn: Hook): void {
+  closeHooks.push(fn);
+}
+
+function runHooks(list: Hook[]): void {
+  for (const fn of list) {
+    try {
+      fn();
+    } catch (e) {
+      console.error('page hook failed:', e);
+    }
+  }
+}
+
+// ---- helpers -------------------------------------------------------------------------------------
+
+const ua = () => (typeof navigator !== 'undefined' ? navigator.userAgent.toLowerCase() : '');
+const byId = (id: string) => document.getElementById(id);
+const removeId = (id: string) => byId(id)?.remove();
+const show = (e: HTMLElement | null) => e && (e.style.display = 'block');
+const hide = (e: HTMLElement | null) => e && (e.style.display = 'none');
+
+function setBodyScroll(top: number): void {
+  const s = document.scrollingElement ?? document.body;
+  if (s) s.scrollTop = top;
+}
+
+function scrollSoon(): void {
+  setTimeout(() => window.scrollTo(0, 1), 10);
+}
+
+const SCROLL_FIX_CHANNELS = ['quor_b', 'harsk_b', 'quor_l', 'quor_new'];
+
+function channelValue(): string {
+  return isDefinedGlobal('channel') ? String((G as unknown as Record<string, unknown>).channel ?? '') : '';
+}
+
+function newPage(): HTMLElement {
+  const page = document.createElement('div');
+  page.style.cssText = `display:block;position:absolute;left:0;top:0;width:${screenSize().w}px`;
+  const spacer = document.createElement('div');
+  spacer.style.cssText = 'height:0;width:1px;overflow:visible';
+  spacer.textContent = '\u00a0';
+  page.appendChild(spacer);
+  return page;
+}
+
+// ---- the stack -----------------------------------------------------------------------------------
+
+/** Opens a new empty page on top; screens then render into `div_page`. */
+export function openDiv1(): void {
+  if (ua().includes('opera')) scrollSoon();
+  const page = newPage();
+  if (G.pages.length === 0) {
+    if (ua().includes('iphone')) {
+      setBodyScroll(G.currentScrollTop);
+      G.currentScrollTop = 0;
+    }
+  } else if (G.lastPage === null) {
+    G.lastPage = G.currentPage;
+    const top = byId('div_page');
+    if (top) top.id = 'last_page';
+  } else {
+    removeId('last_page');
+    G.lastPage = G.currentPage;
+    const top = byId('div_page');
+    if (top) top.id = 'last_page';
+  }
+  page.id = 'div_page';
+  G.currentPage = page;
+  G.way = 'left';
+  document.body.appendChild(page);
+  G.pages.push(page);
+  removeId('messageBar');
+  removeId('scrlMessageBar');
+  runHooks(openHooks);
+  show(byId('div_page'));
+  hide(byId('first_page'));
+  hide(byId('last_page'));
+  startSlidePage1();
+}
+
+/** Starts the slide of the top page; the first page over the canvas shows without one. */
+export function startSlidePage1(): void {
+  const top = G.currentPage;
+  const below = G.lastPage;
+  if (!below || !top) return;
+  top.className = '';
+  below.className = '';
+  const rev = G.way === 'right' ? ' reverse' : '';
+  // restart the animation even when the classes are the same as before
+  void top.offsetWidth;
+  top.className = 'slide in' + rev;
+  below.className = 'slide out' + rev;
+}
+
+/** Kept for screens that still call it; does nothing. */
+export function startSlidePage(): void {}
+
+function removeHints(): void {
+  document.querySelectorAll('.xinshou').forEach((e) => e.remove());
+}
+
+/** One step back; from the only page this closes the stack. With no page open nothing happens. */
+export function goBackDiv(): void {
+  if (G.pages.length === 1) {
+    G.pages.pop();
+    closeDiv();
+  } else if (G.pages.length > 1) {
+    const left = G.pages[G.pages.length - 1];
+    byId('div_page')?.remove();
+    left.remove();
+    G.currentPage = G.pages[G.pages.length - 2];
+    G.pages.pop();
+    G.lastPage = left;
+    G.currentPage.id = 'div_page';
+    left.id = 'last_page';
+    document.body.appendChild(G.currentPage);
+    G.way = 'right';
+    show(G.currentPage);
+    hide(left);
+    startSlidePage1();
+  }
+  removeHints();
+}
+
+/** Closes every page and shows the canvas page again. Does nothing during tutorial step 41. */
+export function closeDiv(): void {
+  if (G.tutorStep === 41) return;
+  if (ua().includes('iphone')) {
+    setBodyScroll(0);
+    window.scrollTo(0, 1);
+  }
+  G.pages = [];
+  // the chat ticker stops sliding: its line stands still in the ticker itself
+  const slider = byId('chatCanvasBar2');
+  const ticker = byId('chatCanvasBar');
+  if (slider) {
+    const kids = Array.from(slider.childNodes);
+    slider.remove();
+    if (ticker) ticker.append(...kids);
+  }
+  removeId('messageBar');
+  removeId('scrlContainer');
+  G.currentPage = null;
+  G.lastPage = null;
+  removeId('div_page');
+  removeId('last_page');
+  show(byId('first_page'));
+  runHooks(closeHooks);
+  if (ua().includes('opera') || SCROLL_FIX_CHANNELS.includes(channelValue())) scrollSoon();
+}
+
+// ---- footer and scrolling ----------------------------------------------------------------------
+
+/** Moves the footer of a page shorter than the screen down to the screen's bottom edge. */
+export function setFooterToBottom(): void {
+  const page = byId('div_page');
+  if (!page) return;
+  const h = page.offsetHeight;
+  const sh = screenSize().h;
+  if (h >= sh) return;
+  page.querySelectorAll<HTMLElement>('.footer').forEach((f) => {
+    f.style.top = sh - h + 'px';
+  });
+}
+
+/** Keeps the open dialog and the tutorial hints in view while the window scrolls. */
+export function onWindowScroll(): void {
+  const y = window.scrollY || document.documentElement.scrollTop || 0;
+  const box = byId('dia_div');
+  if (box) box.style.top = y + Math.floor(window.innerHeight / 2 - box.offsetHeight / 2) + 'px';
+  const page = byId('div_page');
+  if (page && y + 124 < page.offsetHeight && G.tutorStep !== 44 && G.tutorStep !== 48) {
+    document.querySelectorAll<HTMLElement>('.xinshou').forEach((e) => {
+      e.style.top = y + window.innerHeight - 124 + 'px';
+    });
+  }
+}
+
+const scrollInstalled = new WeakSet<Window>();
+
+export function installScrollHandler(win: Window = window): void {
+  if (scrollInstalled.has(win)) return;
+  scrollInstalled.add(win);
+  win.addEventListener('scroll', onWindowScroll, { passive: true });
+}

@@ -1,0 +1,228 @@
+// Templates: named markup with ${path} slots, registered at load and rendered by name. Slot values are
+// escaped ("<", ">", quotes become character references; "&" stays, so "&amp;" and "&nbsp;" in a value
+// read as the characters they name). A slot reads the record first, then the page-wide variables that
+// their owners made visible to templates.
+//
+// This file and markup.ts are the only places that turn markup text into elements.
+import { templateGlobal } from '../shell/globals';
+import { setFooterToBottom } from './pages';
+
+type Seg = { key: string } | { index: number } | { indexVar: string };
+/** A slot among a tag's attributes (not inside a quoted value) may only hold bare attribute words. */
+type Slot = { segs: Seg[]; bare: boolean };
+type Part = string | Slot;
+
+const templates = new Map<string, string>();
+const compiled = new Map<string, Part[]>();
+
+/**
+ * Inline click handlers of template markup become `data-action` attributes (the pages' CSP runs no
+ * inline handler), and so do "javascript:" links.
+ */
+function rewriteHandlers(name: string, markup: string): string {
+  let out = markup.replace(/(\s)onclick(\s*=)/gi, '$1data-action$2');
+  out = out.replace(/(\s)href(\s*=\s*)(["'])\s*javascript:/gi, '$1data-action$2$3');
+  if (/\son[a-z]+\s*=/i.test(out)) console.warn(`template ${name}: inline handlers other than onclick are not run`);
+  return out;
+}
+
+/** Registers templates; registering a name again replaces the earlier template. */
+export function registerTemplates(table: Record<string, string>): void {
+  for (const [name, markup] of Object.entries(table)) {
+    templates.set(name, rewriteHandlers(name, String(markup ?? '')));
+    compiled.delete(name);
+  }
+}
+
+/** The markup registered under a name, for joining into other templates at load. */
+export function getTemplate(name: string): string {
+  const t = templates.get(name);
+  if (t === undefined) console.warn(`template ${name} is not registered`);
+  return t ?? '';
+}
+
+export function hasTemplate(name: string): boolean {
+  return templates.has(name);
+}
+
+function parsePath(path: string): Seg[] | null {
+  const segs: Seg[] = [];
+  const re = /\s*(?:([A-Za-z_$][\w$]*)|\[\s*(?:(\d+)|([A-Za-z_$][\w$]*))\s*\])\s*(\.)?/y;
+  let i = 0;
+  const p = path.trim();
+  if (!p) return null;
+  let expectName = true;
+  while (i < p.length) {
+    re.lastIndex = i;
+    const m = re.exec(p);
+    if (!m) return null;
+    if (m[1] !== undefined) {
+      if (!expectName) return null;
+      segs.push({ key: m[1] });
+    } else if (m[2] !== undefined) segs.push({ index: Number(m[2]) });
+    else segs.push({ indexVar: m[3] });
+    expectName = m[4] !== undefined;
+    i = re.lastIndex;
+  }
+  if (expectName && segs.length) return null;
+  return segs.length && 'key' in segs[0] ? segs : null;
+}
+
+/** Markup context scanner: are we inside a tag, and inside a quoted attribute value? */
+class Context {
+  inTag = false;
+  quote = '';
+  feed(text: string): void {
+    for (const c of text) {
+      if (this.quote) {
+        if (c === this.quote) this.quote = '';
+      } else if (this.inTag) {
+        if (c === '"' || c === "'") this.quote = c;
+        else if (c === '>') this.inTag = false;
+      } else if (c === '<') this.inTag = true;
+    }
+  }
+}
+
+function compile(markup: string): Part[] {
+  const parts: Part[] = [];
+  const re = /\$\{([^}]*)\}/g;
+  const ctx = new Context();
+  let last = 0;
+  for (let m = re.exec(markup); m; m = re.exec(markup)) {
+    if (m.index > last) {
+      const t = markup.slice(last, m.index);
+      parts.push(t);
+      ctx.feed(t);
+    }
+    parts.push({ segs: parsePath(m[1]) ?? [], bare: ctx.inTag && !ctx.quote });
+    last = m.index + m[0].length;
+  }
+  if (last < markup.length) parts.push(markup.slice(last));
+  return parts;
+}
+
+type Rec = Record<string, unknown>;
+
+function own(v: unknown, key: string | number): unknown {
+  if (v === null || (typeof v !== 'object' && typeof v !== 'function')) return undefined;
+  return Object.prototype.hasOwnProperty.call(v, key) ? (v as Rec)[key] : undefined;
+}
+
+function lookupName(record: unknown, name: string): unknown {
+  const v = own(record, name);
+  return v === undefined ? templateGlobal(name) : v;
+}
+
+function resolve(segs: Seg[], record: unknown): unknown {
+  if (!segs.length) return undefined;
+  let v = lookupName(record, (segs[0] as { key: string }).key);
+  for (let k = 1; k < segs.length && v != null; k++) {
+    const s = segs[k];
+    if ('key' in s) v = own(v, s.key);
+    else if ('index' in s) v = own(v, s.index);
+    else {
+      const idx = lookupName(record, s.indexVar);
+      v = typeof idx === 'number' || typeof idx === 'string' ? own(v, idx) : undefined;
+    }
+  }
+  return v;
+}
+
+function plain(n: number): string {
+  if (Number.isInteger(n) && Math.abs(n) >= 1e21) return BigInt(n).toString();
+  return String(n);
+}
+
+/** A value as slot text, escaped for markup. */
+export function slotText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  const t = typeof v === 'number' ? plain(v) : String(v);
+  return t.replace(/[<>"']/g, (c) => (c === '<' ? '&lt;' : c === '>' ? '&gt;' : c === '"' ? '&quot;' : '&#39;'));
+}
+
+const ATTR_WORDS = /^[A-Za-z0-9_ -]*$/;
+
+function fill(parts: Part[], record: unknown): string {
+  let out = '';
+  for (const p of parts) {
+    if (typeof p === 'string') out += p;
+    else {
+      const t = slotText(resolve(p.segs, record));
+      // "checked", "disabled": words only, so a value can never add an attribute with a value
+      out += p.bare && !ATTR_WORDS.test(t) ? '' : t;
+    }
+  }
+  return out;
+}
+
+/** Fills a registered template; null when no template has the name. */
+export function renderTemplate(name: string, record?: unknown): string | null {
+  let parts = compiled.get(name);
+  if (!parts) {
+    const t = templates.get(name);
+    if (t === undefined) return null;
+    parts = compile(t);
+    compiled.set(name, parts);
+  }
+  return fill(parts, record ?? {});
+}
+
+/** Fills markup that is not registered (a text a screen holds itself). */
+export function renderMarkup(markup: string, record?: unknown): string {
+  return fill(compile(rewriteHandlers('(direct)', markup)), record ?? {});
+}
+
+/**
+ * Markup text to nodes. Style attributes parsed from markup are not applied under the pages' CSP, so
+ * they are carried over through the style object, which the CSP allows.
+ */
+export function parseMarkup(markup: string, doc: Document = document): DocumentFragment {
+  const t = doc.createElement('template');
+  t.innerHTML = markup;
+  const frag = t.content;
+  frag.querySelectorAll<HTMLElement>('[style]').forEach((el) => {
+    const css = el.getAttribute('style') ?? '';
+    el.removeAttribute('style');
+    if (el.style) el.style.cssText = css;
+  });
+  return frag;
+}
+
+export type Place = 'append' | 'prepend' | 'before' | 'after' | 'replace';
+
+/** Puts rendered markup at a place a screen chooses (chat lines, rolling notices, ring ranks). */
+export function placeMarkup(anchor: Element, markup: string, where: Place = 'append'): void {
+  const frag = parseMarkup(markup, anchor.ownerDocument);
+  if (where === 'append') anchor.appendChild(frag);
+  else if (where === 'prepend') anchor.insertBefore(frag, anchor.firstChild);
+  else if (where === 'before') anchor.parentNode?.insertBefore(frag, anchor);
+  else if (where === 'after') anchor.parentNode?.insertBefore(frag, anchor.nextSibling);
+  else anchor.replaceChildren(frag);
+}
+
+/** Renders a registered template and puts it at a chosen place. */
+export function placeTemplate(anchor: Element, name: string, record?: unknown, where: Place = 'append'): void {
+  const markup = renderTemplate(name, record);
+  if (markup === null) {
+    console.warn(`template ${name} is not registered`);
+    return;
+  }
+  placeMarkup(anchor, markup, where);
+}
+
+/**
+ * Renders the template `name` with `record` and appends it to the body ("body") or to the first
+ * element in document order with the id `target`. A missing target drops the rendering silently.
+ */
+export function createDiv(target: string, name: string, record?: unknown): void {
+  const markup = renderTemplate(name, record);
+  if (markup === null) {
+    console.warn(`template ${name} is not registered`);
+    return;
+  }
+  const parent = target === 'body' ? document.body : document.getElementById(target);
+  if (!parent) return;
+  parent.appendChild(parseMarkup(markup));
+  if (name === 'footer') setFooterToBottom();
+}
