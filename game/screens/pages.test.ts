@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { G, resetGlobals } from '../shell/globals';
+import { closeDiv, goBackDiv, onPagesClosed, openDiv1, setFooterToBottom, setScreenMetrics } from './pages';
+import { createDiv, registerTemplates } from './render';
+import { closeAll, showDivMessage } from './dialogs';
+import './widgets';
+
+registerTemplates({ mark: '<p class="mark">${text}</p>' });
+const closed = vi.fn();
+onPagesClosed(closed);
+
+const pageEls = () => Array.from(document.body.children).filter((e) => e.id === 'div_page' || e.id === 'last_page') as HTMLElement[];
+const first = () => document.getElementById('first_page')!;
+const top = () => document.getElementById('div_page')!;
+const open = (text: string) => {
+  openDiv1();
+  createDiv('div_page', 'mark', { text });
+};
+
+beforeEach(() => {
+  resetGlobals();
+  closed.mockClear();
+  document.body.innerHTML = '<div id="first_page"></div>';
+  setScreenMetrics(() => ({ w: 360, h: 640 }));
+});
+
+describe('page stack', () => {
+  it('the first page shows at once over the hidden canvas page, with a spacer', () => {
+    open('one');
+    expect(first().style.display).toBe('none');
+    expect(top().style.display).toBe('block');
+    expect(top().className).toBe('');
+    expect(top().style.width).toBe('360px');
+    expect(top().firstElementChild!.textContent).toBe('\u00a0');
+    expect(G.pages.length).toBe(1);
+  });
+
+  it('three pages leave two in the document, the lower one hidden; back steps bring each back as it was', () => {
+    open('one');
+    open('two');
+    expect(top().className).toBe('slide in');
+    expect(document.getElementById('last_page')!.className).toBe('slide out');
+    open('three');
+    expect(pageEls().map((e) => [e.id, e.textContent?.trim(), e.style.display])).toEqual([
+      ['last_page', 'two', 'none'],
+      ['div_page', 'three', 'block'],
+    ]);
+    // a lookup of the page below does not hit the top page
+    expect(document.querySelector('#last_page .mark')!.textContent).toBe('two');
+
+    goBackDiv();
+    expect(top().textContent).toContain('two');
+    expect(top().className).toBe('slide in reverse');
+    expect(pageEls().length).toBe(1);
+    goBackDiv();
+    expect(top().textContent).toContain('one');
+    expect(first().style.display).toBe('none');
+    goBackDiv();
+    expect(document.getElementById('div_page')).toBeNull();
+    expect(first().style.display).toBe('block');
+    expect(G.pages).toEqual([]);
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('opens a page again after back steps', () => {
+    open('one');
+    open('two');
+    goBackDiv();
+    open('three');
+    expect(pageEls().map((e) => e.id)).toEqual(['last_page', 'div_page']);
+    expect(document.querySelector('#last_page .mark')!.textContent).toBe('one');
+    goBackDiv();
+    expect(top().textContent).toContain('one');
+  });
+
+  it('a back step with no page open does nothing', () => {
+    goBackDiv();
+    expect(first().style.display).toBe('');
+    expect(closed).not.toHaveBeenCalled();
+  });
+
+  it('closeDiv closes every page, removes the bars and freezes the chat ticker', () => {
+    document.body.append(Object.assign(document.createElement('div'), { id: 'messageBar' }));
+    first().innerHTML = '<div id="chatCanvasBar"><div id="chatCanvasBar2"><span>line</span></div></div>';
+    open('one');
+    open('two');
+    document.body.appendChild(Object.assign(document.createElement('div'), { id: 'scrlContainer' }));
+    closeDiv();
+    expect(pageEls()).toEqual([]);
+    expect(G.currentPage).toBeNull();
+    expect(G.lastPage).toBeNull();
+    expect(document.getElementById('scrlContainer')).toBeNull();
+    expect(document.getElementById('chatCanvasBar2')).toBeNull();
+    expect(document.getElementById('chatCanvasBar')!.innerHTML).toBe('<span>line</span>');
+    expect(first().style.display).toBe('block');
+    expect(closed).toHaveBeenCalledTimes(1);
+  });
+
+  it('opening a page removes the message bar and the rolling notice', () => {
+    document.body.append(Object.assign(document.createElement('div'), { id: 'messageBar' }));
+    first().append(Object.assign(document.createElement('div'), { id: 'scrlMessageBar' }));
+    open('one');
+    expect(document.getElementById('messageBar')).toBeNull();
+    expect(document.getElementById('scrlMessageBar')).toBeNull();
+  });
+
+  it('closeDiv does nothing during tutorial step 41', () => {
+    open('one');
+    showDivMessage('x');
+    G.tutorStep = 41;
+    closeAll();
+    expect(top().textContent).toContain('one');
+    expect(closed).not.toHaveBeenCalled();
+    expect(document.querySelectorAll('.dialog-bg').length).toBe(0);
+  });
+
+  it('a back step removes the tutorial hints', () => {
+    open('one');
+    open('two');
+    document.body.append(Object.assign(document.createElement('div'), { className: 'xinshou' }));
+    goBackDiv();
+    expect(document.querySelector('.xinshou')).toBeNull();
+  });
+});
+
+describe('footer', () => {
+  const height = (el: HTMLElement, h: number) => Object.defineProperty(el, 'offsetHeight', { configurable: true, value: h });
+
+  it('moves the footer of a short page to the bottom edge; a tall page keeps it', () => {
+    openDiv1();
+    height(top(), 400);
+    createDiv('div_page', 'footer', {});
+    const footer = top().querySelector<HTMLElement>('.footer')!;
+    expect(footer.style.top).toBe('240px');
+    footer.style.top = '';
+    height(top(), 700);
+    setFooterToBottom();
+    expect(footer.style.top).toBe('');
+  });
+});
