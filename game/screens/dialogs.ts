@@ -1,7 +1,7 @@
 // Modal message dialogs. One dialog at a time: every opener removes every `dialog-bg` first. A dialog
 // goes into the top page when a page is open, else into the canvas page, so closing the page takes the
 // dialog with it.
-import { CITY_BUILD_291, CITY_BUILD_58 } from './pendingTexts';
+import { CITY_BUILD_291, CITY_BUILD_58 } from '../texts';
 import { createDiv } from './render';
 import { changeColor } from './markup';
 import { closeDiv, screenSize } from './pages';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ToDBC, changeTimeformat, checkNum, getElementStyle, toFixedRule, transNumber } from './format';
-import { TEXT_583, TEXT_587, TEXT_933, TEXT_934 } from './pendingTexts';
+import { TEXT_583, TEXT_587, TEXT_933, TEXT_934 } from '../texts';
 
 describe('ToDBC', () => {
   it.each([

@@ -1,6 +1,6 @@
 // Small formatting rules shared by many screens: full-width text, quality classes, durations and the
 // shortened large numbers.
-import { TEXT_583, TEXT_584, TEXT_585, TEXT_586, TEXT_587, TEXT_933, TEXT_934 } from './pendingTexts';
+import { TEXT_583, TEXT_584, TEXT_585, TEXT_586, TEXT_587, TEXT_933, TEXT_934 } from '../texts';
 
 /** Half-width characters to their full-width forms (space to the ideographic space), per code unit. */
 export function ToDBC(text: string): string {

@@ -20,7 +20,7 @@ import {
   TEXT_3120,
   TEXT_796,
   TEXT_797,
-} from './pendingTexts';
+} from '../texts';
 import { registerTemplates } from './render';
 import { image_path } from './state';
 
