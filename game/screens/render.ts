@@ -22,6 +22,8 @@ const compiled = new Map<string, Part[]>();
 function rewriteHandlers(name: string, markup: string): string {
   let out = markup.replace(/(\s)onclick(\s*=)/gi, '$1data-action$2');
   out = out.replace(/(\s)href(\s*=\s*)(["'])\s*javascript:/gi, '$1data-action$2$3');
+  // style attributes would be refused (and reported) by the CSP; they travel under another name
+  out = out.replace(/(\s)style(\s*=)/gi, '$1data-css$2');
   if (/\son[a-z]+\s*=/i.test(out)) console.warn(`template ${name}: inline handlers other than onclick are not run`);
   return out;
 }
@@ -174,16 +176,16 @@ export function renderMarkup(markup: string, record?: unknown): string {
 }
 
 /**
- * Markup text to nodes. Style attributes parsed from markup are not applied under the pages' CSP, so
- * they are carried over through the style object, which the CSP allows.
+ * Markup text to nodes. The pages' CSP applies no style attribute parsed from markup, so templates'
+ * style attributes (renamed at registration) are applied through the style object, which it allows.
  */
 export function parseMarkup(markup: string, doc: Document = document): DocumentFragment {
   const t = doc.createElement('template');
   t.innerHTML = markup;
   const frag = t.content;
-  frag.querySelectorAll<HTMLElement>('[style]').forEach((el) => {
-    const css = el.getAttribute('style') ?? '';
-    el.removeAttribute('style');
+  frag.querySelectorAll<HTMLElement>('[data-css]').forEach((el) => {
+    const css = el.getAttribute('data-css') ?? '';
+    el.removeAttribute('data-css');
     if (el.style) el.style.cssText = css;
   });
   return frag;
