@@ -1,7 +1,7 @@
 // Modal message dialogs. One dialog at a time: every opener removes every `dialog-bg` first. A dialog
 // goes into the top page when a page is open, else into the canvas page, so closing the page takes the
 // dialog with it.
-import { CITY_BUILD_291, CITY_BUILD_58 } from '../texts';
+import { CITY_BUILD_291, CITY_BUILD_58, TEXT_943 } from '../texts';
 import { createDiv } from './render';
 import { changeColor } from './markup';
 import { closeDiv, screenSize } from './pages';
@@ -88,4 +88,9 @@ export function showDivMessageLink3(text: unknown, label: string, link: string):
     { slot: 'button5', text: CITY_BUILD_291, link: BACK },
     { slot: 'button6', text: label, link },
   ]);
+}
+
+/** Shows the fixed notice `TEXT_943`; the argument is ignored. */
+export function showDivThripStringMessage(_ignored?: unknown): void {
+  showDivMessage(TEXT_943);
 }

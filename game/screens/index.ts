@@ -16,6 +16,7 @@ import {
   showDivMessageLink1,
   showDivMessageLink2,
   showDivMessageLink3,
+  showDivThripStringMessage,
 } from './dialogs';
 import { changeColor } from './markup';
 
@@ -64,6 +65,7 @@ export {
   showDivMessageLink1,
   showDivMessageLink2,
   showDivMessageLink3,
+  showDivThripStringMessage,
 } from './dialogs';
 export { changeColor, colourMarkupFragment, convertColourMarkup, tokenizeColourMarkup, COLOUR_CODES } from './markup';
 export { ToDBC, changeTimeformat, checkNum, checkTime, getElementStyle, toFixedRule, transNumber } from './format';
@@ -87,6 +89,7 @@ registerActions({
   showDivMessageLink1,
   showDivMessageLink2,
   showDivMessageLink3,
+  showDivThripStringMessage,
 });
 
 if (typeof document !== 'undefined') {

@@ -138,3 +138,39 @@ describe('footer', () => {
     expect(footer.style.top).toBe('');
   });
 });
+
+describe('scrolling', () => {
+  const setUA = (ua: string) => Object.defineProperty(navigator, 'userAgent', { configurable: true, get: () => ua });
+  const original = navigator.userAgent;
+
+  it('on iPhone browsers the first page restores the kept scroll offset once', () => {
+    setUA('Mozilla/5.0 (iPhone; CPU iPhone OS 16_0 like Mac OS X)');
+    const scroller = document.scrollingElement ?? document.body;
+    G.currentScrollTop = 300;
+    openDiv1();
+    expect(scroller.scrollTop).toBe(300);
+    expect(G.currentScrollTop).toBe(0);
+    setUA(original);
+  });
+
+  it.each([
+    [0, '676px'],
+    [44, ''],
+  ])('the scroll handler keeps the dialog centred and the hints 124 px above the bottom (step %d)', async (step, hintTop) => {
+    const { onWindowScroll } = await import('./pages');
+    G.tutorStep = step;
+    openDiv1();
+    Object.defineProperty(top(), 'offsetHeight', { configurable: true, value: 3000 });
+    const box = Object.assign(document.createElement('div'), { id: 'dia_div' });
+    Object.defineProperty(box, 'offsetHeight', { configurable: true, value: 101 });
+    const hint = Object.assign(document.createElement('div'), { className: 'xinshou' });
+    top().append(box);
+    document.body.append(hint);
+    Object.defineProperty(window, 'scrollY', { configurable: true, value: 100 });
+    Object.defineProperty(window, 'innerHeight', { configurable: true, value: 700 });
+    onWindowScroll();
+    expect(box.style.top).toBe(100 + Math.floor(350 - 50.5) + 'px');
+    expect(hint.style.top).toBe(hintTop);
+    Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
+  });
+});

@@ -69,6 +69,15 @@ export const input_text_long = INPUT('inputLong', 20, 'input-long') + '<div clas
 export const input_text_short = INPUT('inputShort', 10, 'input-short') + '<div class="gap45"></div>';
 export const input_text_middle = INPUT('inputMiddle', 10, 'input-middle') + '<div class="gap45"></div>';
 
+const TINY = (link: string) =>
+  `<div class="button-tiny" data-action="\${${link}}"><span class="button_left"></span><span class="button_middle"><span class="button_text">\${text}</span></span><span class="button_right"></span></div>`;
+/** Small buttons: `buttonTiny` runs `buttonLink`, the other two `link`. */
+export const buttonTiny = TINY('buttonLink');
+export const buttonTiny1 = TINY('link');
+export const buttonTiny2 = TINY('link');
+export const list_background = '<div class="list-background"><div id="listbox" class="listbox-frame"></div></div>';
+export const list_background_withid = '<div class="list-background" id="${id}"></div>';
+
 export const bar = '<span class="bar" id="${barID}" type="bar"></span>';
 export const slider = '<div id="sliderContent" class="slider-content"><div id="sliderInput"></div><div id="sliderBar"></div></div>';
 
@@ -179,6 +188,11 @@ registerTemplates({
   // controls
   button,
   button1,
+  buttonTiny,
+  buttonTiny1,
+  buttonTiny2,
+  list_background,
+  list_background_withid,
   input,
   input_text_long,
   input_text_short,
