@@ -26,7 +26,7 @@ describe('host rows', () => {
     expect((window as any).__ran).toBeUndefined();
   });
 
-  it.each(['', '   ', '<p>没有</p>', '<a href="index.html?sid=x">x</a>'])('%j gives no rows', (m) => expect(parseHostRows(m)).toEqual([]));
+  it.each(['', '   ', '<p>没有</p>', '<a href="index.html?sid=x">x</a>', '</template><a href="index.html?sid=1">x</a>'])('%j gives no rows', (m) => expect(parseHostRows(m)).toEqual([]));
 
   it('the page builds the rows as elements, and a tap opens the game page with the five fields', () => {
     kit.bridge.serverData = HOSTILE;

@@ -1,5 +1,5 @@
-// The server-list page. The host's rows (`getserverdata`) arrive as markup: they are parsed in a
-// detached document and only their start fields and label text are read, so nothing of them runs
+// The server-list page. The host's rows (`getserverdata`) arrive as markup: they are parsed into an
+// inert template fragment and only their start fields and label text are read, so nothing of them runs
 // or is inserted. Without host rows the list is built from the gateway's hand-over.
 import './success_two.css';
 import { getBridge } from '../platform/bridge';
@@ -34,9 +34,17 @@ function startFields(href: string): GameStart | null {
 /** The rows of the host's markup: every link to the game page with a server id. */
 export function parseHostRows(markup: string): HostRow[] {
   if (!markup.trim()) return [];
-  const doc = new DOMParser().parseFromString('<table><tbody>' + markup + '</tbody></table>', 'text/html');
+  // Parsed as a template's content: an inert fragment where no picture loads and no handler fires.
+  // Markup that would close the template early is not read at all.
+  if (/<\/template/i.test(markup)) {
+    console.warn('server rows refused: unexpected markup');
+    return [];
+  }
+  const doc = new DOMParser().parseFromString('<template>' + markup + '</template>', 'text/html');
+  const content = doc.querySelector('template')?.content;
+  if (!content) return [];
   const rows: HostRow[] = [];
-  for (const a of Array.from(doc.querySelectorAll('a[href]'))) {
+  for (const a of Array.from(content.querySelectorAll('a[href]'))) {
     const start = startFields(a.getAttribute('href') ?? '');
     if (!start) continue;
     rows.push({ label: (a.textContent ?? '').replace(/\s+/g, ' ').trim() || '服务器' + start.sid, start });
