@@ -4,7 +4,7 @@ import { setEngineDevice } from './device';
 import { gbox } from './gbox';
 import { drawLoadingBackground, drawLoadingBar, l_text, loadingState } from './loading';
 import { drawArgs, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine } from './testing';
-import { TEXT_201, TEXT_3038, TEXT_3072, TEXT_3073, TEXT_3074, TEXT_3087, TEXT_678 } from './pendingTexts';
+import { TEXT_201, TEXT_3038, TEXT_3072, TEXT_3073, TEXT_3074, TEXT_3087, TEXT_678 } from '../texts';
 
 const W = 320;
 const H = 533;

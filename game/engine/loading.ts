@@ -57,7 +57,7 @@ import {
   TEXT_3085,
   TEXT_3086,
   TEXT_3087,
-} from './pendingTexts';
+} from '../texts';
 import type { DrawContext } from './types';
 
 /** The tips, one chosen per page load (entry 50 is never chosen). */
