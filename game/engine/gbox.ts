@@ -546,12 +546,12 @@ const methods = {
       if (settled || gbox._loaderqueue.getCurrent() !== item) return;
       settled = true;
       if (ok) {
-        img.setAttribute('wasloaded', 'true');
+        gbox._loaderimageloaded(img);
       } else {
         // A picture that cannot be fetched stays undrawn; start-up goes on with the next one.
         console.warn('image', item.id, 'failed to load:', item.filename);
+        gbox._loaderloaded();
       }
-      gbox._loaderloaded();
     };
     img.addEventListener('load', () => settle(true));
     img.addEventListener('error', () => settle(false));
