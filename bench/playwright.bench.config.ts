@@ -3,12 +3,14 @@ import { fileURLToPath } from 'node:url';
 import base from '../playwright.config';
 
 // Benchmarks: the same built pages and stand-in server as the browser tests; each *.bench.ts prints
-// its figures. Not part of `npm test`.
+// its figures. Not part of `npm test`. The preview server runs from the project root (Playwright would
+// otherwise start it in this folder).
+const root = fileURLToPath(new URL('..', import.meta.url));
+
 export default defineConfig({
   ...base,
   testDir: '.',
   testMatch: /.*\.bench\.ts$/,
   timeout: 300_000,
-  // the preview server serves the built pages from the project root, not from bench/
-  webServer: { ...(base.webServer as object), cwd: fileURLToPath(new URL('..', import.meta.url)) } as typeof base.webServer,
+  webServer: { ...(base.webServer as object), cwd: root } as typeof base.webServer,
 });

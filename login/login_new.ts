@@ -1,2 +1,5 @@
-// The login page: filled in by the login pages' own module.
-export {};
+// The login_new page's entry.
+import './views';
+import { mountPage } from './pages';
+
+mountPage('login_new');

@@ -201,7 +201,7 @@ export function getBridge(): Tavrel {
 
 /** True when the host app injected its own bridge (the pay operations do nothing without one). */
 export function hasHostBridge(): boolean {
-  return typeof window !== 'undefined' && !!window.tavrel && window.tavrel === current;
+  return typeof window !== 'undefined' && !!window.tavrel && window.tavrel === getBridge();
 }
 
 export function getChannelObject(): ChannelObject {

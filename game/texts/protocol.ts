@@ -15,20 +15,20 @@ export const CITY_BUILD_314 = "出征";
 
 // Another player's `relation` on a player card (TEXT_440 and the CITY_BUILD relation words also arrive there)
 export const TEXT_548 = "盟友+好友";
-export const TEXT_555 = "敌对";
+export const TEXT_555 = "敌对"; // no server capture yet: confirm against a real server
 export const CITY_BUILD_163 = "好友";
 export const CITY_BUILD_164 = "仇人";
 export const CITY_BUILD_509 = "盟友";
 
 // A world city's `nation`; also the nation prefix of chat lines and the capital names
-export const TEXT_577 = "魏";
-export const TEXT_578 = "蜀";
-export const TEXT_579 = "吴";
+export const TEXT_577 = "魏"; // no server capture yet: confirm against a real server
+export const TEXT_578 = "蜀"; // no server capture yet: confirm against a real server
+export const TEXT_579 = "吴"; // no server capture yet: confirm against a real server
 
 // A world city's `relation` (the three that have icons); CITY_BUILD_422 marks the own city
-export const TEXT_580 = "盟友";
-export const TEXT_581 = "好友";
-export const TEXT_582 = "仇人";
+export const TEXT_580 = "盟友"; // no server capture yet: confirm against a real server
+export const TEXT_581 = "好友"; // no server capture yet: confirm against a real server
+export const TEXT_582 = "仇人"; // no server capture yet: confirm against a real server
 export const CITY_BUILD_422 = "我";
 
 // A general's or item's `qualification`, lowest first
@@ -39,7 +39,7 @@ export const TEXT_586 = "史诗";
 export const TEXT_587 = "传说";
 
 // A general's `status` in the ring: free to fight
-export const TEXT_4039 = "待命";
+export const TEXT_4039 = "待命"; // no server capture yet: confirm against a real server
 
 // Sender of system chat lines (written by the client itself and compared later)
 export const CITY_BUILD_424 = "系统";

@@ -57,6 +57,6 @@ describe('stand-in servers', () => {
   });
 
   it('masks credentials in what it prints', () => {
-    expect(maskFields({ token: 't', pwd: 'p', password: 'x', userName: 'u' })).toEqual({ token: '***', pwd: '***', password: '***', userName: 'u' });
+    expect(maskFields({ token: 't', pwd: 'p', password: 'x', tvpid: 'i', userName: 'u' })).toEqual({ token: '***', pwd: '***', password: '***', tvpid: '***', userName: 'u' });
   });
 });

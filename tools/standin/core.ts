@@ -82,7 +82,7 @@ function parsePairs(text: string): [string, string][] {
 /** Masks credential fields for anything that is printed. */
 export function maskFields(fields: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(fields)) out[k] = /pwd|password|passwd|token|pw$|session_key/i.test(k) ? '***' : v;
+  for (const [k, v] of Object.entries(fields)) out[k] = /pwd|password|passwd|token|pw$|session_key|tvpid/i.test(k) ? '***' : v;
   return out;
 }
 

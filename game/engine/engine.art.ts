@@ -1,0 +1,16 @@
+// The engine's own pictures: the loading screen's backdrop, art, flame frames, warning strip and
+// reload button.
+import { defineArt } from './art';
+
+export const engineArt = defineArt({
+  images: [
+    { id: 'loadingbg', file: 'images/loadingbg.jpg', w: 320, h: 400 },
+    { id: 'fire1', file: 'images/fire1.png', w: 75, h: 50 },
+    { id: 'fire2', file: 'images/fire2.png', w: 75, h: 50 },
+    { id: 'fire3', file: 'images/fire3.png', w: 75, h: 50 },
+    { id: 'loadbutton', file: 'images/loadbutton.png', w: 63, h: 32 },
+    { id: 'shan', file: 'images/shan.png', w: 89, h: 146 },
+    { id: 'shanbing', file: 'images/shanbing.png', w: 120, h: 40 },
+    { id: 'waring', file: 'images/waring.png', w: 252, h: 14 },
+  ],
+});

@@ -1,0 +1,143 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { cyclelist } from './cyclelist';
+import { gbox } from './gbox';
+import { installImageStub, installRecordingCanvas, resetEngine } from './testing';
+
+let images: ReturnType<typeof installImageStub>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetEngine();
+  installRecordingCanvas();
+  images = installImageStub();
+  gbox.initScreen(320, 533);
+});
+afterEach(() => vi.useRealTimers());
+
+function progress(): string {
+  return gbox._loaderqueue.getDone() + '/' + gbox._loaderqueue.getTotal();
+}
+
+describe('the ring queue', () => {
+  it('keeps order, counts, and resets its counters when it runs dry', () => {
+    const q = cyclelist.create(3);
+    q.push({ type: 'image', id: 'a', filename: 'a' });
+    q.push({ type: 'image', id: 'b', filename: 'b' });
+    expect(q.pop()?.id).toBe('a');
+    q.push({ type: 'image', id: 'c', filename: 'c' });
+    expect([q.pop()?.id, q.getDone(), q.getTotal(), q.isBusy()]).toEqual(['b', 2, 3, true]);
+    expect(q.pop()?.id).toBe('c');
+    expect([q.pop(), q.getDone(), q.getTotal(), q.isBusy()]).toEqual([null, 0, 0, false]);
+    expect(cyclelist.create()._size).toBe(10);
+  });
+
+  it('grows instead of overwriting when more items wait than it has slots', () => {
+    const q = cyclelist.create(4);
+    q.pop();
+    for (let i = 0; i < 9; i++) q.push({ type: 'image', id: String(i), filename: '' });
+    const out: string[] = [];
+    for (let it = q.pop(); it; it = q.pop()) out.push(it.id);
+    expect(out).toEqual(['0', '1', '2', '3', '4', '5', '6', '7', '8']);
+  });
+});
+
+describe('the loader', () => {
+  it('fetches one image at a time, in order, 100 ms after each load', () => {
+    gbox.addImage('a', 'images/a.png');
+    gbox.addImage('b', 'images/b.png?v=2');
+    gbox.addImage('c', 'images/c.png');
+    expect(images.files()).toEqual(['images/a.png']);
+    expect(gbox.getImage('b')).toBeUndefined();
+    expect(gbox.imageIsLoaded('a')).toBe(false);
+    images.loadNext(40, 20);
+    expect(gbox.imageIsLoaded('a')).toBe(true);
+    expect(gbox.getImage('a')?.getAttribute('wasloaded')).toBe('true');
+    vi.advanceTimersByTime(99);
+    expect(images.files()).toHaveLength(1);
+    vi.advanceTimersByTime(1);
+    expect(images.files()).toEqual(['images/a.png', 'images/b.png']);
+    expect(gbox.getImage('b')?.getAttribute('src_org')).toBe('images/b.png');
+    expect(gbox.getImage('b')?.getAttribute('wasloaded')).toBe('false');
+  });
+
+  it('queues an id with the same path once it started, and a new path again', () => {
+    gbox.addImage('a', 'images/a.png');
+    gbox.addImage('a', 'images/a.png?v=2');
+    expect(gbox._loaderqueue.getTotal()).toBe(1);
+    gbox.addImage('a', 'images/a2.png');
+    expect(gbox.getImage('a')).toBeUndefined();
+    expect(gbox._loaderqueue.getTotal()).toBe(2);
+  });
+
+  it('counts an image when its fetch starts and calls the start function once after the last load', () => {
+    const start = vi.fn();
+    for (const id of ['a', 'b', 'c']) gbox.addImage(id, `images/${id}.png`);
+    const bars: string[] = [];
+    gbox.drawLoadingBar = () => bars.push(progress());
+    gbox.loadAll(start);
+    expect(bars).toEqual(['1/3']);
+    images.loadNext();
+    vi.advanceTimersByTime(100);
+    images.loadNext();
+    vi.advanceTimersByTime(100);
+    expect(progress()).toBe('3/3');
+    images.loadNext();
+    vi.advanceTimersByTime(99);
+    expect(start).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(51);
+    expect(progress()).toBe('0/0');
+    expect(start).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(1000);
+    expect(start).toHaveBeenCalledTimes(1);
+    gbox.addImage('late', 'images/late.png');
+    expect(progress()).toBe('1/1');
+  });
+
+  it('draws the loading screen every 50 ms on a black canvas: background, bar, front', () => {
+    const order: string[] = [];
+    gbox.drawLoadingBackground = () => order.push('bg');
+    gbox.drawLoadingBar = () => order.push('bar');
+    gbox.drawLoadingFront = () => order.push('front');
+    gbox.addImage('a', 'images/a.png');
+    gbox.loadAll(() => {});
+    vi.advanceTimersByTime(100);
+    expect(order).toEqual(['bg', 'bar', 'front', 'bg', 'bar', 'front', 'bg', 'bar', 'front']);
+  });
+
+  it('calls the start function at once when nothing is queued, drawing nothing', () => {
+    const start = vi.fn();
+    const bar = vi.fn();
+    gbox.drawLoadingBar = bar;
+    gbox.loadAll(start);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(bar).not.toHaveBeenCalled();
+  });
+
+  it('counts an image that fails as done, logs it and goes on', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const start = vi.fn();
+    gbox.addImage('broken', 'images/broken.png');
+    gbox.addImage('b', 'images/b.png');
+    gbox.loadAll(start);
+    images.failNext();
+    expect(warn.mock.calls[0].join(' ')).toContain('images/broken.png');
+    expect(gbox.imageIsLoaded('broken')).toBe(false);
+    vi.advanceTimersByTime(100);
+    images.loadNext();
+    vi.advanceTimersByTime(150);
+    expect(start).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a second event of an image it has already gone past', () => {
+    gbox.addImage('a', 'images/a.png');
+    gbox.addImage('b', 'images/b.png');
+    const a = images.loadNext();
+    a.fireError();
+    a.fireLoad();
+    vi.advanceTimersByTime(100);
+    expect(images.files()).toEqual(['images/a.png', 'images/b.png']);
+    a.fireLoad();
+    vi.advanceTimersByTime(100);
+    expect(images.files()).toHaveLength(2);
+  });
+});

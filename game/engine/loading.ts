@@ -1,0 +1,216 @@
+// The loading screen the loader's wait loop draws every 50 ms: backdrop, the art revealed upward with
+// the progress and a flame at its edge, the percentage, a random tip, and over the canvas a warning
+// strip and a reload button that stay until the first answer removes them.
+import { reloadPage } from '../../platform/navigation';
+import { textLift } from './device';
+import { drawClipped, gbox } from './gbox';
+import {
+  TEXT_201,
+  TEXT_678,
+  TEXT_3038,
+  TEXT_3039,
+  TEXT_3040,
+  TEXT_3041,
+  TEXT_3042,
+  TEXT_3043,
+  TEXT_3044,
+  TEXT_3045,
+  TEXT_3046,
+  TEXT_3047,
+  TEXT_3048,
+  TEXT_3049,
+  TEXT_3050,
+  TEXT_3051,
+  TEXT_3052,
+  TEXT_3053,
+  TEXT_3054,
+  TEXT_3055,
+  TEXT_3056,
+  TEXT_3057,
+  TEXT_3058,
+  TEXT_3059,
+  TEXT_3060,
+  TEXT_3061,
+  TEXT_3062,
+  TEXT_3063,
+  TEXT_3064,
+  TEXT_3065,
+  TEXT_3066,
+  TEXT_3067,
+  TEXT_3068,
+  TEXT_3069,
+  TEXT_3070,
+  TEXT_3071,
+  TEXT_3072,
+  TEXT_3073,
+  TEXT_3074,
+  TEXT_3075,
+  TEXT_3076,
+  TEXT_3077,
+  TEXT_3078,
+  TEXT_3079,
+  TEXT_3080,
+  TEXT_3081,
+  TEXT_3082,
+  TEXT_3083,
+  TEXT_3084,
+  TEXT_3085,
+  TEXT_3086,
+  TEXT_3087,
+} from '../texts';
+import type { DrawContext } from './types';
+
+/** The tips, one chosen per page load (entry 50 is never chosen). */
+export const l_text: readonly string[] = [
+  TEXT_3038, TEXT_3039, TEXT_3040, TEXT_3041, TEXT_3042, TEXT_3043,
+  TEXT_3044, TEXT_3045, TEXT_3046, TEXT_3047, TEXT_3048, TEXT_3049,
+  TEXT_3050, TEXT_3051, TEXT_3052, TEXT_3053, TEXT_3054, TEXT_3055,
+  TEXT_3056, TEXT_3057, TEXT_3058, TEXT_3059, TEXT_3060, TEXT_3061,
+  TEXT_3062, TEXT_3063, TEXT_3064, TEXT_3065, TEXT_3066, TEXT_3067,
+  TEXT_3068, TEXT_3069, TEXT_3070, TEXT_3071, TEXT_3072, TEXT_3073,
+  TEXT_3073, TEXT_3074, TEXT_3075, TEXT_3076, TEXT_3077, TEXT_3078,
+  TEXT_3079, TEXT_3080, TEXT_3081, TEXT_3082, TEXT_3083, TEXT_3084,
+  TEXT_3085, TEXT_3086, TEXT_3087,
+];
+
+/** The loading screen's own state, reset only by a new page load. */
+export const loadingState = {
+  firstBj: false,
+  idBj: 0,
+  /** the reveal baseline, written on every bar drawing */
+  starth: 0,
+  /** flame drawings so far */
+  waitTime: 0,
+  /** flame frame counter, one step every fifth flame drawing */
+  fireFrame: 0,
+  /** the flame size drawn last in the first flame phase */
+  maxwidth: 0,
+  maxheight: 0,
+};
+
+const ART = ['shan', 'shanbing', 'fire1', 'fire2', 'fire3'];
+const FIRES = ['fire1', 'fire2', 'fire3'];
+const BAND = '#2f3031';
+
+function natural(ctx: DrawContext, id: string, x: number, y: number): void {
+  const img = gbox.getImage(id);
+  if (img) drawClipped(ctx, img, 0, 0, img.width, img.height, x, y, img.width, img.height);
+}
+
+function text(ctx: DrawContext, s: string, x: number, y: number, color: string, font: string): void {
+  ctx.save();
+  ctx.fillStyle = color;
+  ctx.font = font;
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'top';
+  ctx.fillText(s, x, y - textLift());
+  ctx.restore();
+}
+
+function overlayPicture(id: string, left: number, top: number, w: number, h: number): HTMLImageElement {
+  const el = document.createElement('img');
+  el.id = id;
+  el.src = 'images/' + id + '.png';
+  el.alt = '';
+  const s = el.style;
+  s.position = 'absolute';
+  s.left = left + 'px';
+  s.top = top + 'px';
+  s.width = w + 'px';
+  s.height = h + 'px';
+  s.zIndex = '10';
+  document.body.appendChild(el);
+  return el;
+}
+
+function makeOverlay(W: number, H: number): void {
+  overlayPicture('waring', (W - 252) / 2, H - 52, 252, 14);
+  const button = overlayPicture('loadbutton', (W - 63) / 2, H - 35, 63, 32);
+  button.style.cursor = 'pointer';
+  button.addEventListener('click', () => reloadPage());
+}
+
+export function drawLoadingBackground(ctx: DrawContext): void {
+  const W = gbox._screenw;
+  const H = gbox._screenh;
+  gbox.blitRect(ctx, { x: 0, y: 0, w: W, h: H, color: BAND });
+  if (gbox.imageIsLoaded('loadingbg')) {
+    const img = gbox.getImage('loadingbg')!;
+    natural(ctx, 'loadingbg', (W - img.width) / 2, (H - img.height) / 2);
+  }
+}
+
+export function drawLoadingBar(ctx: DrawContext): void {
+  const st = loadingState;
+  const W = gbox._screenw;
+  const H = gbox._screenh;
+  const q = gbox._loaderqueue;
+  const total = q.getTotal();
+  const p = total > 0 ? q.getDone() / total : 0;
+  const b = Math.floor(120 * p);
+  const g = H - 120 - (5 * H) / 533;
+  st.starth = g + 17;
+  if (!st.firstBj) {
+    st.firstBj = true;
+    st.idBj = Math.floor(50 * Math.random());
+    makeOverlay(W, H);
+  }
+  if (!ART.every((id) => gbox.imageIsLoaded(id))) return;
+
+  // the art, revealed upward through a fixed window
+  const k = st.starth - b;
+  const shan = gbox.getImage('shan')!;
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect((W - shan.width) / 2, k, 89, 146);
+  ctx.clip();
+  natural(ctx, 'shan', (W - shan.width) / 2, g - 95);
+  ctx.restore();
+  const base = gbox.getImage('shanbing')!;
+  natural(ctx, 'shanbing', (W - base.width) / 2, g);
+
+  if (b < 115) {
+    st.waitTime++;
+    if (st.waitTime % 5 === 0) st.fireFrame++;
+    const pic = gbox.getImage(FIRES[st.fireFrame % 3])!;
+    const size = gbox.getImage('fire1')!;
+    let fw: number, fh: number, top: number;
+    if (b / 120 < 30 / 108) {
+      const s = 1 + 3 * p;
+      fw = 75 * s;
+      fh = 50 * s;
+      top = k - 30 * s;
+      st.maxwidth = fw;
+      st.maxheight = fh;
+    } else {
+      const f = 1 - p / 1.2;
+      fw = st.maxwidth * f;
+      fh = st.maxheight * f;
+      top = k - 59 * f;
+    }
+    if (fw > 0 && fh > 0) drawClipped(ctx, pic, 0, 0, size.width, size.height, (W - fw) / 2, top, fw, fh);
+  }
+
+  text(ctx, TEXT_678 + Math.floor(100 * p) + '%', W / 2, g + 59, '#ffffff', 'bold 12px sans-serif');
+  gbox.blitRect(ctx, { x: 0, y: 0, w: W, h: 20, color: BAND, globalAlpha: 0.8 });
+  const tip = TEXT_201 + l_text[st.idBj];
+  text(ctx, tip, W / 2 + 1, 5, BAND, 'normal 12px sans-serif');
+  text(ctx, tip, W / 2, 4, '#ec5638', 'normal 12px sans-serif');
+}
+
+export function drawLoadingFront(_ctx: DrawContext): void {}
+
+/** Puts the loading screen's three hooks on the engine (done once at load). */
+export function installLoadingScreen(): void {
+  gbox.drawLoadingBackground = drawLoadingBackground;
+  gbox.drawLoadingBar = drawLoadingBar;
+  gbox.drawLoadingFront = drawLoadingFront;
+}
+
+/** Tests: the loading screen as at page load. */
+export function resetLoadingScreen(): void {
+  Object.assign(loadingState, { firstBj: false, idBj: 0, starth: 0, waitTime: 0, fireFrame: 0, maxwidth: 0, maxheight: 0 });
+  installLoadingScreen();
+}
+
+installLoadingScreen();

@@ -1,0 +1,21 @@
+// Answer values arrive as numbers in one answer and as texts in another ("10" or 10, 0 or "0"):
+// these compare them the way the server link has always compared them.
+
+/** Loose equality of two answer values: numbers and their decimal texts are the same. */
+export function looseEq(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a === null || a === undefined || b === null || b === undefined) return a == b;
+  if (typeof a === 'object' || typeof b === 'object') return false;
+  return String(a) === String(b) || (isNumeric(a) && isNumeric(b) && Number(a) === Number(b));
+}
+
+function isNumeric(v: unknown): boolean {
+  if (typeof v === 'number') return Number.isFinite(v);
+  if (typeof v !== 'string' || v.trim() === '') return false;
+  return Number.isFinite(Number(v));
+}
+
+/** An answer's `error` means success when it is 0 or "0". */
+export function isOk(error: unknown): boolean {
+  return looseEq(error, 0);
+}

@@ -1,0 +1,25 @@
+// The login pages' pictures at the sizes the pages show them.
+import { defineArt } from '../game/engine/art';
+
+export const loginArt = defineArt({
+  images: [
+    { id: 'tav_logo_new', file: 'login_images/tav_logo_new.png', w: 311, h: 131 },
+    { id: 'newbg_320_new', file: 'login_images/newbg_320_new.jpg', w: 320, h: 533 },
+    { id: 'li_1_new', file: 'login_images/li_1_new.png', w: 155, h: 62 },
+    { id: 'li_2_new', file: 'login_images/li_2_new.png', w: 155, h: 62 },
+    { id: 'tabbg_new', file: 'login_images/tabbg_new.png', w: 320, h: 193 },
+    { id: 'start_new', file: 'login_images/start_new.png', w: 130, h: 42 },
+    { id: 'startregedit_new', file: 'login_images/startregedit_new.png', w: 130, h: 42 },
+    { id: 'quickStart_new', file: 'login_images/quickStart_new.png', w: 130, h: 42 },
+    { id: 'more', file: 'login_images/more.png', w: 196, h: 35 },
+    { id: 'fanhui', file: 'login_images/fanhui.png', w: 80, h: 32 },
+    { id: 'bg_png', file: 'login_images/bg.png', w: 64, h: 64 },
+    { id: 'bg_jpg', file: 'login_images/bg.jpg', w: 64, h: 64 },
+    { id: 'banner', file: 'login_images/banner.jpg', w: 320, h: 120 },
+    { id: 'sl', file: 'login_images/sl.png', w: 196, h: 30 },
+    { id: 'sbg_l', file: 'login_images/sbg_l.png', w: 13, h: 35 },
+    { id: 'sbg_m', file: 'login_images/sbg_m.png', w: 16, h: 35 },
+    { id: 'sbg_r', file: 'login_images/sbg_r.png', w: 13, h: 35 },
+    { id: 'captcha_box', file: 'login_images/captcha_box.jpg', w: 960, h: 600 },
+  ],
+});

@@ -1,0 +1,275 @@
+// The login page's operations: form checks, sign-in, registration and quick start against the login
+// gateway, the server list built from the gateway's answer, entry into a game server and the
+// statistics request. The account password travels only in POST bodies and the bridge's hand-over.
+import { getBridge } from '../platform/bridge';
+import { checkAddress } from '../platform/navigation';
+import { gatewayHost, statisticsHost } from '../platform/settings';
+import { endProgress, el, showAlert, startProgress } from './ui';
+import { goToPage, openGamePage } from './pages';
+import { type Pairs, quickPairs, send, serverEntryPairs, signInPairs, statisticsPairs } from './requests';
+
+export const WAIT_SERVER_LIST = '登陆服务器列表中请稍候...';
+export const WAIT_GAME = '登陆游戏中请稍候...';
+export const LOGIN_FAILED = '登录失败，请稍后重试';
+export const ENTRY_FAILED = '进入游戏失败，请稍后重试';
+export const BAD_SERVER = '服务器地址有误，请选择其他服务器';
+
+/** Page state of the login page. */
+export const loginState = {
+  /** -1 when the page loads, 0 once a server list was built */
+  hpage: -1,
+  entertype: '',
+  enterServerUrl: '',
+  serverlistlength: 0,
+};
+
+export function resetLoginState(): void {
+  Object.assign(loginState, { hpage: -1, entertype: '', enterServerUrl: '', serverlistlength: 0 });
+}
+
+export function domainName(): string {
+  return gatewayHost() + '/game_gateway';
+}
+
+export function statisticsDomainName(): string {
+  return statisticsHost() + '/game_gateway';
+}
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const looseIs = (v: unknown, n: number) => (typeof v === 'number' || typeof v === 'string') && String(v).trim() !== '' && Number(v) === n;
+
+const WORD = /^\w{5,30}$/;
+const ID_CARD = /^(\d{14}|\d{17})(\d|[xX])$/;
+
+function field(id: string): HTMLInputElement | null {
+  return document.getElementById(id) as HTMLInputElement | null;
+}
+
+function refuse(text: string, focus: string): false {
+  showAlert(text);
+  field(focus)?.focus();
+  return false;
+}
+
+/** Sign-in (2) or registration (1) from the form; false when a check fails. */
+export function checkSubmit(eventID: 1 | 2): false | void {
+  const username = field('username')?.value ?? '';
+  const password = field('password')?.value ?? '';
+  const pid = field('pid')?.value ?? '';
+  const register = eventID === 1;
+  if (!username) return refuse('请您填写用户通行证!', 'username');
+  if (!password) return refuse('请您填写密码!', 'password');
+  if (register && !pid) return refuse('请您填写身份证号码!', 'pid');
+  if (!WORD.test(username)) return refuse('用户名长度在5~30之间，且只能包含字符、数字和下划线组成', 'username');
+  if (!WORD.test(password)) return refuse('密码长度在5~30之间，且只能包含字符、数字和下划线组成', 'password');
+  if (register && !ID_CARD.test(pid)) return refuse('请您填写正确的身份证号码!', 'pid');
+
+  startProgress(WAIT_SERVER_LIST);
+  const b = getBridge();
+  b.setLastName(username);
+  b.setLastPw(password);
+  sendGateway(signInPairs(eventID, { username, password, hpage: loginState.hpage, ...(register ? { pid } : {}) }));
+}
+
+/** Quick start with the device's quick account or the last account. */
+export function quickSubmit(): void {
+  startProgress(WAIT_SERVER_LIST);
+  const b = getBridge();
+  const last = str(b.getLastName());
+  const hpage = loginState.hpage;
+  if (!last) {
+    const username = str(b.getQuickUid());
+    const password = str(b.getQuickPW());
+    b.setLastName(username);
+    b.setLastPw(password);
+    sendGateway(quickPairs('Q1', { username, password, hpage }));
+  } else if (looseIs(b.isGuest(), 0)) {
+    const username = str(b.getQuickUid());
+    const password = str(b.getQuickPW());
+    b.setLastName(username);
+    b.setLastPw(password);
+    sendGateway(quickPairs('Q2', { username, password, hpage }));
+  } else {
+    sendGateway(quickPairs('Q3', { username: last, password: str(b.getLastPw()), hpage }));
+  }
+}
+
+function failed(message: string): void {
+  endProgress();
+  showAlert(message);
+}
+
+// The gateway gets the account password, so these requests are POSTs (fields in the same order).
+function sendGateway(pairs: Pairs): void {
+  send('POST', domainName() + '/http.do', pairs, loginOk, failed);
+}
+
+/** The gateway's answer to sign-in, registration and quick start. */
+export function loginOk(text: string): void {
+  let a: Record<string, unknown> | null = null;
+  try {
+    const v: unknown = JSON.parse(text);
+    if (v && typeof v === 'object' && !Array.isArray(v)) a = v as Record<string, unknown>;
+  } catch {
+    a = null;
+  }
+  endProgress();
+  if (!a) return showAlert(LOGIN_FAILED);
+  if (!looseIs(a.status, 1)) return showAlert(str(a.error) || LOGIN_FAILED);
+  const b = getBridge();
+  b.setServerPw(encodeURIComponent(text));
+  b.setUsernamePw(str(a.username));
+  b.setPasswordPw(str(a.password));
+  b.setChannelPw(str(a.channel));
+  goToPage('success');
+}
+
+export interface ServerListEntry {
+  url: string;
+  status: string | number;
+  description: string;
+  realname: string;
+  webGameServerStatus: string;
+  color: string;
+}
+
+function handedOverAnswer(): Record<string, unknown> | null {
+  const raw = str(getBridge().getServerPw());
+  if (!raw) return null;
+  try {
+    const v: unknown = JSON.parse(decodeURIComponent(raw));
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
+/** One server row, built from the entry's fields as text. */
+function serverRow(index: number, e: ServerListEntry, onTap: () => void): HTMLTableRowElement {
+  const tr = el('tr');
+  const cell = el('td', { id: 'serid' + index, class: 'server_cell', role: 'button', tabindex: '0' });
+  cell.hidden = true;
+  const label = el('span', { class: 'input_text' });
+  const state = el('span', { class: 'server_state' }, str(e.webGameServerStatus));
+  if (e.color) state.style.color = str(e.color);
+  label.append(el('span', { class: 'server_name' }, str(e.realname) + '('), state, el('span', { class: 'server_name' }, ')'));
+  const middle = el('span', { class: 'input_middle' });
+  middle.append(label);
+  cell.append(el('span', { class: 'input_left' }), middle, el('span', { class: 'input_right' }));
+  cell.addEventListener('click', onTap);
+  cell.addEventListener('keydown', (ev) => {
+    if (ev.key === 'Enter' || ev.key === ' ') {
+      ev.preventDefault();
+      onTap();
+    }
+  });
+  tr.append(cell);
+  return tr;
+}
+
+/** Builds the server list from the hand-over into `serverlist`; returns how many rows it built. */
+export function getLogin(): number {
+  const b = getBridge();
+  const userName = str(b.getUsernamePw());
+  const password = str(b.getPasswordPw());
+  const channel = str(b.getChannelPw());
+  const answer = handedOverAnswer();
+  const table = document.getElementById('serverlist');
+  if (!answer || !table) return 0;
+  loginState.entertype = str(answer.entertype);
+  const list = Array.isArray(answer.serverlist) ? (answer.serverlist as unknown[]) : [];
+  const entries = list.filter((e): e is ServerListEntry => !!e && typeof e === 'object');
+  loginState.serverlistlength = entries.length;
+  const sessionKey = str(answer.session_key);
+  const entertype = loginState.entertype;
+  const rows = entries.map((e, i) =>
+    serverRow(i, e, () => enterServer(str(e.url), userName, password, channel, entertype, sessionKey, str(e.status), str(e.description))),
+  );
+  const body = el('tbody');
+  body.append(...rows);
+  table.replaceChildren(body);
+  const more = document.getElementById('zkfwq');
+  const shown = entries.length > 5 ? 5 : entries.length;
+  for (let i = 0; i < shown; i++) rows[i].querySelector('td')!.hidden = false;
+  if (more) more.hidden = entries.length <= 5;
+  if (rows.length) {
+    loginState.hpage = 0;
+    sendStatistics(14);
+  }
+  return rows.length;
+}
+
+/** Shows the servers beyond the first five. */
+export function moreserver(): void {
+  const more = document.getElementById('zkfwq');
+  if (more) more.hidden = true;
+  for (let i = 5; i < loginState.serverlistlength; i++) {
+    const cell = document.getElementById('serid' + i);
+    if (cell) cell.hidden = false;
+  }
+}
+
+/** Entry into one server of the list. */
+export function enterServer(url: string, userName: string, password: string, channel: string, entertype: string, sessionKey: string, status: string, description: string): void {
+  if (looseIs(status, 5)) return showAlert(description);
+  const checked = checkAddress(url);
+  if (!checked.ok || (checked.scheme !== 'http' && checked.scheme !== 'https')) return showAlert(BAD_SERVER);
+  startProgress(WAIT_GAME);
+  loginState.enterServerUrl = url;
+  // login.do gets the account password: sent as a POST (fields in the same order)
+  send('POST', url + 'login.do', serverEntryPairs({ userName, pwd: password, channel, entertype, sessionKey }), enterServerOK, failed);
+}
+
+/** A refused entry: an error flag, or no login token; the text the server gave, else a general one. */
+export function entryRefusal(a: Record<string, unknown>): string | null {
+  const err = a.error;
+  const refused = (err !== undefined && err !== null && !looseIs(err, 0)) || !str(a.pwd) || !str(a.username);
+  if (!refused) return null;
+  const block = a.block as unknown;
+  const blockText = Array.isArray(block) && Array.isArray(block[0]) ? str((block[0][0] as Record<string, unknown> | undefined)?.value) : '';
+  const errText = typeof err === 'string' && !/^\s*-?\d+\s*$/.test(err) ? err : '';
+  return str(a.message) || errText || blockText || ENTRY_FAILED;
+}
+
+/** The sid a server's base address carries in its "zone<sid>" path. */
+export function sidOf(url: string): string {
+  const m = /\/zone(\d+)\/?(?:[?#].*)?$/.exec(url);
+  return m ? m[1] : '';
+}
+
+/** The game server's answer to the entry. */
+export function enterServerOK(text: string): void {
+  let a: Record<string, unknown> | null = null;
+  try {
+    const v: unknown = JSON.parse(text);
+    if (v && typeof v === 'object' && !Array.isArray(v)) a = v as Record<string, unknown>;
+  } catch {
+    a = null;
+  }
+  endProgress();
+  if (!a) return showAlert(ENTRY_FAILED);
+  const refusal = entryRefusal(a);
+  if (refusal) return showAlert(refusal);
+  const url = loginState.enterServerUrl;
+  const sid = sidOf(url);
+  if (!sid) return showAlert(BAD_SERVER);
+  const b = getBridge();
+  b.setServerPw(encodeURIComponent(url));
+  b.setUsernamePw(str(a.username));
+  b.setPasswordPw(str(a.pwd));
+  b.setChannelPw(str(a.channel));
+  b.setEntertypePw(loginState.entertype);
+  openGamePage({ sid, userName: str(a.username), pwd: str(a.pwd), channel: str(a.channel), entertype: loginState.entertype });
+}
+
+/** The statistics request of a step. */
+export function statistics(step: number): Pairs {
+  return statisticsPairs(step, loginState.hpage, loginState.entertype);
+}
+
+/** Reports a step; its answer is read by nobody and a failure bothers nobody. */
+export function sendStatistics(step: number): void {
+  send('GET', statisticsDomainName() + '/http.do', statistics(step), sendStatisticsok, () => {});
+}
+
+export function sendStatisticsok(_text: string): void {}

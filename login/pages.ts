@@ -1,0 +1,61 @@
+// Page changes of the login pages. With the host app each page is its own document and the host keeps
+// the hand-over between them. In a desktop browser the stand-in bridge keeps the hand-over in memory
+// only, so the pages stay one document and switch views instead; the account password therefore
+// never has to travel in an address or storage. The game page always gets its start fields in its query.
+import { hasHostBridge } from '../platform/bridge';
+import { navigateTo } from '../platform/navigation';
+
+export type PageName = 'login_new' | 'success' | 'success_two';
+
+type Mount = (root: HTMLElement) => void;
+
+const views = new Map<PageName, Mount>();
+
+export function registerView(name: PageName, mount: Mount): void {
+  views.set(name, mount);
+}
+
+/** The element views are built in; made when a page has none. */
+export function pageRoot(): HTMLElement {
+  let root = document.getElementById('login_root');
+  if (!root) {
+    root = document.createElement('div');
+    root.id = 'login_root';
+    document.body.appendChild(root);
+  }
+  return root;
+}
+
+/** Builds a page's view in this document. */
+export function mountPage(name: PageName): void {
+  const mount = views.get(name);
+  if (!mount) throw new Error('no view for page ' + name);
+  const root = pageRoot();
+  root.replaceChildren();
+  document.body.className = 'page_' + name;
+  mount(root);
+}
+
+/** Goes on to another login page: a page change with the host app, a view switch without it. */
+export function goToPage(name: PageName): void {
+  if (hasHostBridge()) navigateTo(name + '.html');
+  else mountPage(name);
+}
+
+/** The game page's start fields. `pwd` is the game server's login token, never the account password. */
+export interface GameStart {
+  sid: string;
+  userName: string;
+  pwd: string;
+  channel: string;
+  entertype: string;
+}
+
+export function gamePageAddress(f: GameStart): string {
+  const q = (['sid', 'userName', 'pwd', 'channel', 'entertype'] as const).map((k) => k + '=' + encodeURIComponent(f[k] ?? '')).join('&');
+  return new URL('../index.html?' + q, location.href).href;
+}
+
+export function openGamePage(f: GameStart): boolean {
+  return navigateTo(gamePageAddress(f));
+}
