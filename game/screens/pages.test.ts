@@ -99,7 +99,9 @@ describe('page stack', () => {
   it('opening a page removes the message bar and the rolling notice', () => {
     document.body.append(Object.assign(document.createElement('div'), { id: 'messageBar' }));
     first().append(Object.assign(document.createElement('div'), { id: 'scrlMessageBar' }));
+    G.message = '通知';
     open('one');
+    expect(G.message).toBe('');
     expect(document.getElementById('messageBar')).toBeNull();
     expect(document.getElementById('scrlMessageBar')).toBeNull();
   });

@@ -2,6 +2,8 @@
 // below it `last_page` (hidden); pages further down wait outside the document with their content as it
 // was left. Layering follows document order only.
 import { G, isDefinedGlobal } from '../shell/globals';
+import { gbox } from '../engine/gbox';
+import '../shell/state';
 import '../tutorial/state';
 import './state';
 
@@ -12,14 +14,16 @@ export interface ScreenMetrics {
   h: number;
 }
 
+/** The engine's logical screen once start-up has fixed it, else the window's. */
 function windowMetrics(): ScreenMetrics {
+  if (gbox._screenw > 0 && gbox._screenh > 0) return { w: gbox._screenw, h: gbox._screenh };
   const w = document.documentElement?.clientWidth || window.innerWidth || 320;
   return { w, h: window.innerHeight || 480 };
 }
 
 let metrics: () => ScreenMetrics = windowMetrics;
 
-/** The engine's logical screen size feeds pages and dialogs; until the shell sets it, the window's. */
+/** Tests (or another screen model) may replace where the screen size comes from. */
 export function setScreenMetrics(source: (() => ScreenMetrics) | null): void {
   metrics = source ?? windowMetrics;
 }
@@ -116,6 +120,7 @@ export function openDiv1(): void {
   G.way = 'left';
   document.body.appendChild(page);
   G.pages.push(page);
+  G.message = '';
   removeId('messageBar');
   removeId('scrlMessageBar');
   runHooks(openHooks);
@@ -185,6 +190,7 @@ export function closeDiv(): void {
     slider.remove();
     if (ticker) ticker.append(...kids);
   }
+  G.message = '';
   removeId('messageBar');
   removeId('scrlContainer');
   G.currentPage = null;

@@ -4,6 +4,7 @@ import { defineGlobals, G } from '../shell/globals';
 import { actionCall, installActionListener, registerActions, runActionText } from './actions';
 import { createDiv, getTemplate, parseMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate } from './render';
 import './state';
+import '../shell/state';
 
 declare module '../shell/globals' {
   interface Globals {
@@ -69,8 +70,9 @@ describe('slots', () => {
   });
 
   it('falls back only to variables visible to templates', () => {
-    expect(rendered('t_wood', {}).textContent).toBe('|1234|');
-    expect(rendered('t_wood', { renderTestWood: 5, renderTestHidden: 'rec' }).textContent).toBe('|5|rec');
+    G.woodRes = 777;
+    expect(rendered('t_wood', {}).textContent).toBe('777|1234|');
+    expect(rendered('t_wood', { woodRes: 1, renderTestWood: 5, renderTestHidden: 'rec' }).textContent).toBe('1|5|rec');
   });
 
   it('a slot among attributes takes attribute words only', () => {
