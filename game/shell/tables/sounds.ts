@@ -15,13 +15,7 @@ declare module '../globals' {
 
 defineGlobals({ junqing_snd: 0, build_start_snd: 1, build_over_snd: 2, button_snd: 3, createSoundOk: false });
 
-/** The host's sound members take a number and, to register, the file's path. */
-interface SoundBridge {
-  createSound(id: number, path: string): void;
-  playSound(id: number): void;
-}
-
-const sounds = (): SoundBridge => getBridge() as unknown as SoundBridge;
+const sounds = () => getBridge();
 
 const FILES: ReadonlyArray<[keyof typeof SOUND_IDS, string]> = [
   ['junqing', '/audio/junqing.ogg'],
