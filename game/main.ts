@@ -8,6 +8,7 @@ import { bootstrap } from './shell/bootstrap';
 import { main } from './shell/first';
 import { setupTouch } from './shell/input';
 import './shell/polls';
+import './shell/tables';
 import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './shell/startup';
 
 const agent = navigator.userAgent;

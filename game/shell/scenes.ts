@@ -46,8 +46,6 @@ export interface SceneHooks {
   moveFarmBg(): void;
   /** farm: rebuild the tool bar */
   resetFarmTool(): void;
-  /** world: rebuild the tool bar */
-  resetWorldTool(): void;
   /** activities: the app-icon hint */
   addiconshow(): void;
   /** tutorial end: the guide tiles' state and the award */

@@ -141,11 +141,10 @@ describe('changeScreen', () => {
     registerSceneHooks({
       resetFarmTool: () => calls.push('farmtool'),
       resetCityControl: () => calls.push('control'),
-      resetWorldTool: () => calls.push('worldtool'),
       moveCityBg: () => calls.push('city'),
       moveFarmBg: () => calls.push('farm'),
     });
-    (G as unknown as Record<string, unknown>).mapOffsetX = -620;
+    G.mapOffsetX = -620;
     const bg = gbox.addObject({ group: 'citybg', id: 'background_id', x: 0, first() {}, blit() {} });
     vi.stubGlobal('innerWidth', 480);
     vi.stubGlobal('innerHeight', 250);
@@ -154,10 +153,9 @@ describe('changeScreen', () => {
     expect([gbox._screen!.width, gbox._screen!.height]).toEqual([480, 268]);
     expect(G).toMatchObject({ screenCenter: 80, controlStartX: 90, controlEndX: 390, tempControlStartX: 90, controlY: 180, controlItemY: 195, rightIconOffset: 70 });
     expect(bg.x).toBe(-540);
-    expect(calls).toEqual(['farmtool', 'control', 'worldtool', 'city', 'farm']);
+    expect(calls).toEqual(['farmtool', 'control', 'city', 'farm']);
     vi.stubGlobal('innerHeight', 500);
     changeScreen();
     expect(G.rightIconOffset).toBe(0);
-    delete (G as unknown as Record<string, unknown>).mapOffsetX;
   });
 });

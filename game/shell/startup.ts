@@ -7,7 +7,10 @@ import type { ArtTable } from '../engine/art';
 import { getBridge } from '../../platform/bridge';
 import { TEXT_1888 } from '../texts';
 import { CHANNEL_KORLPAD, CHANNEL_NEXA, CHANNEL_OSTREL_C, CHANNEL_QUELL_PC, CHANNEL_TREV_B, CHANNEL_VOK, CHANNEL_VOK_C, CHANNEL_VOK_HALL, CHANNEL_VOK_HESPER, TEST_CHANNEL, channelHolds, isDebugChannel, uaHolds } from './channels';
-import { defineGlobals, G } from './globals';
+import { G } from './globals';
+import { resizeHudLayout } from './tables/hud';
+import { resetWorldTool } from './tables/world';
+import './tables/cityLayout';
 import { callScene, runSceneImageRegistrations } from './scenes';
 import { applyHeightFix, loadHeightFix, resizedScreenSize, setEngineScreenSize, startScreenSize, viewSizes, type DeviceContext } from './screen';
 import {
@@ -17,20 +20,6 @@ import {
 import './channels';
 import './bootstrap';
 
-declare module './globals' {
-  interface Globals {
-    // HUD layout that the resize rules write (the HUD reads them)
-    screenCenter: number;
-    controlStartX: number;
-    controlEndX: number;
-    tempControlStartX: number;
-    controlItemY: number;
-    controlY: number;
-    rightIconOffset: number;
-  }
-}
-
-defineGlobals({ screenCenter: 0, controlStartX: 0, controlEndX: 0, tempControlStartX: 0, controlItemY: 0, controlY: 0, rightIconOffset: 0 });
 
 // ---- registration -----------------------------------------------------------------------------
 
@@ -178,16 +167,6 @@ export function resetStartup(): void {
 
 // ---- resize ------------------------------------------------------------------------------------------
 
-function controlTile(): { w: number; h: number } {
-  const t = gbox.getTiles('control');
-  return { w: t?.tilew ?? 50, h: t?.tileh ?? 65 };
-}
-
-function numberGlobal(name: string, fallback: number): number {
-  const v = (G as unknown as Record<string, unknown>)[name];
-  return typeof v === 'number' && Number.isFinite(v) ? v : fallback;
-}
-
 /**
  * After a resize or turn: screen size, HUD layout, and the scenes laid out again. Before the city
  * exists (a turn while loading) it does nothing: the HUD and the scenes it lays out are not there yet.
@@ -198,18 +177,11 @@ export function changeScreen(): void {
   window.scrollTo(0, 1);
   const { w, h } = resizedScreenSize(window, G.max_width);
   setEngineScreenSize(w, h);
-  const ct = controlTile();
-  G.screenCenter = w / 2 - 160;
-  G.controlStartX = G.screenCenter + 10;
-  G.controlEndX = G.controlStartX + 6 * ct.w;
-  G.tempControlStartX = G.screenCenter + 10;
-  bg.x = numberGlobal('mapOffsetX', 0) + G.screenCenter;
-  G.controlItemY = h - ct.h - 8;
-  G.controlY = h - 88;
-  G.rightIconOffset = h === 268 ? 70 : 0;
+  resizeHudLayout(w, h);
+  bg.x = G.mapOffsetX + G.screenCenter;
   callScene('resetFarmTool');
   callScene('resetCityControl');
-  callScene('resetWorldTool');
+  resetWorldTool();
   callScene('moveCityBg');
   callScene('moveFarmBg');
 }
