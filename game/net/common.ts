@@ -13,21 +13,32 @@ export function showMessage(text: unknown): void {
 
 /** A number from an answer value ("12" or 12); `old` when it does not read as one. */
 export function toNum(v: unknown, old: number): number {
-  if (v === null || v === undefined || v === '') return old;
+  if ((typeof v !== 'number' && typeof v !== 'string') || v === '') return old;
   const n = Number(v);
   return Number.isFinite(n) ? n : old;
+}
+
+/** A value as text; objects that cannot be turned into text give "". */
+export function asText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  try {
+    return String(v);
+  } catch {
+    return '';
+  }
 }
 
 /** The failure text of an answer: its MessageBlock, else `block.result`, else `message`. */
 export function failureText(answer: ServerAnswer): string {
   const b = answer.block as { result?: unknown } | undefined;
-  return messageText(answer) ?? (b && typeof b === 'object' && !Array.isArray(b) && b.result != null ? String(b.result) : undefined) ?? (answer.message != null ? String(answer.message) : '');
+  return messageText(answer) ?? (b && typeof b === 'object' && !Array.isArray(b) && b.result != null ? asText(b.result) : undefined) ?? asText(answer.message);
 }
 
 /** `block.result` (alliance and mail answers), else the other failure forms. */
 export function resultText(answer: ServerAnswer): string {
   const b = answer.block as { result?: unknown } | undefined;
-  if (b && typeof b === 'object' && !Array.isArray(b) && b.result != null) return String(b.result);
+  if (b && typeof b === 'object' && !Array.isArray(b) && b.result != null) return asText(b.result);
   return failureText(answer);
 }
 

@@ -9,7 +9,7 @@ import { showDivMessage } from '../screens/dialogs';
 import { callHook } from './hooks';
 import { isOk, looseEq } from './loose';
 import { answerRoute } from './routes';
-import { endRequestInFlight, maskAnswer, showMessage, toNum } from './common';
+import { asText, endRequestInFlight, maskAnswer, showMessage, toNum } from './common';
 import { handlePoll } from './answers/poll';
 import type { ServerAnswer } from './types';
 
@@ -24,7 +24,7 @@ const CURRENT_PAIRS: [string, number[]][] = [
 
 /** Whether the answer becomes `data`, the answer the screens draw from. */
 export function becomesCurrent(a: ServerAnswer): boolean {
-  const t = String(a.serverType ?? '');
+  const t = asText(a.serverType);
   const e = a.eventID;
   if (looseEq(e, 1)) {
     if (t === 'hotspot' || t === 'chat') return false;
@@ -38,7 +38,7 @@ const SOCIAL = ['lianmeng', 'haoyou', 'chouren', 'paihang', 'mail'];
 
 /** Answers whose handling ends inside the dispatch: no messages, no guide step. */
 function endsInDispatch(a: ServerAnswer): boolean {
-  const t = String(a.serverType ?? '');
+  const t = asText(a.serverType);
   if (t === 'chat' || SOCIAL.includes(t)) return true;
   return t === 'junshi' && looseEq(a.junshiID, 0) && (looseEq(a.eventID, 5) || looseEq(a.eventID, 10));
 }
@@ -51,7 +51,7 @@ function present(v: unknown): boolean {
 export function getData(answer?: ServerAnswer | null): void {
   if (G.isDebug === true && answer && answer.serverType !== 'message') console.log('answer', maskAnswer(answer));
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
-  const type = String(answer.serverType ?? '');
+  const type = asText(answer.serverType);
 
   if (becomesCurrent(answer)) G.data = answer;
 

@@ -12,6 +12,15 @@ import { callHook } from '../net/hooks';
 const NBSP = '\u00a0';
 export const LOADING_IMAGE = 'images_div/loading.gif';
 
+function txt(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  try {
+    return String(v);
+  } catch {
+    return '';
+  }
+}
+
 function el(tag: string, cls?: string, id?: string): HTMLElement {
   const e = document.createElement(tag);
   if (cls) e.className = cls;
@@ -48,7 +57,7 @@ export function removeLoading(): void {
 
 /** Shows a notice in the message bar; the HUD's message-bar object slides it down and ends it. */
 export function createMessageBar(text: unknown): void {
-  G.message = String(text ?? '');
+  G.message = txt(text);
   G.messageTime = Date.now();
   document.getElementById('messageBar')?.remove();
   const open = pageOpen();
@@ -63,7 +72,7 @@ export function createMessageBar(text: unknown): void {
 
 /** Shows one broadcast and takes it off the front of the queue. */
 export function createBroadcastBar(text: unknown): void {
-  G.broadcast = String(text ?? '');
+  G.broadcast = txt(text);
   G.broadcastMessageTime = Date.now();
   document.getElementById('broadcastBar')?.remove();
   const bar = el('div', undefined, 'broadcastBar');
@@ -93,8 +102,9 @@ function levelIcon(level: number): HTMLElement | null {
 }
 
 function wholeText(v: unknown): string {
+  if (typeof v !== 'number' && typeof v !== 'string') return '';
   const n = Number(v);
-  return v !== null && v !== '' && Number.isFinite(n) ? String(Math.trunc(n)) : String(v);
+  return v !== '' && Number.isFinite(n) ? String(Math.trunc(n)) : String(v);
 }
 
 /** Shows another player's chat line in the ticker above the control bar. */
@@ -103,15 +113,15 @@ export function createChatMessage(name: unknown, chatType: unknown, text: unknow
   document.getElementById('chatCanvasBar')?.remove();
   const { w, h } = screenSize();
   const nation = NATIONS[wholeText(nationID)];
-  const vip = Number(vipLevel) || 0;
-  const vok = Number(vokLevel) || 0;
+  const vip = typeof vipLevel === 'number' || typeof vipLevel === 'string' ? Number(vipLevel) || 0 : 0;
+  const vok = typeof vokLevel === 'number' || typeof vokLevel === 'string' ? Number(vokLevel) || 0 : 0;
 
   const speaker = el('span', nation?.cls);
-  speaker.append(NBSP + '[' + (nation?.prefix ?? '') + String(name ?? '') + ']');
+  speaker.append(NBSP + '[' + (nation?.prefix ?? '') + txt(name) + ']');
   for (const icon of [levelIcon(vip), levelIcon(vok)]) if (icon) speaker.appendChild(icon);
   speaker.append('：');
   const said = el('span', CHAT_TYPE_CLASS[wholeText(chatType)]);
-  said.textContent = String(text ?? '');
+  said.textContent = txt(text);
 
   const line = el('div', 'chat_bar1 font_small');
   line.style.width = Math.max(0, w - 45) + 'px';

@@ -13,7 +13,7 @@ import { isOk, looseEq } from '../loose';
 import { channel, debugChannel, setShared, shared } from '../link';
 import { registerAnswers } from '../routes';
 import { sendData, sendLoopData } from '../send';
-import { endRequestInFlight, failureText, toNum } from '../common';
+import { asText, endRequestInFlight, failureText, toNum } from '../common';
 import type { ServerAnswer } from '../types';
 
 /** The wait between the login answer and the city. */
@@ -40,7 +40,7 @@ export function loginProblem(a: ServerAnswer): string | undefined {
 
 /** The avatar picture: a full web address when the server sends one, else a numbered avatar. */
 export function avatarSource(img: unknown): string {
-  const text = String(img ?? '');
+  const text = asText(img);
   if (text.length > 20) {
     const c = checkAddress(text);
     if (c.ok && (c.scheme === 'http' || c.scheme === 'https')) return c.url;
@@ -57,7 +57,7 @@ export function onLoginAnswer(a: ServerAnswer): void {
     showDivMessageLink1(problem, 'reloadPage()');
     return;
   }
-  setShared('playerID', String(a.playerID));
+  setShared('playerID', asText(a.playerID));
   G.vipOpen = has(a, 'isOpenVip') ? toNum(a.isOpenVip, 1) : 1;
   G.jhOpen = has(a, 'isOpenJh') ? toNum(a.isOpenJh, 1) : 1;
   setShared('recommendNation', has(a, 'recommend') ? Math.trunc(toNum(a.recommend, 2)) : 2);
@@ -84,7 +84,7 @@ export function completeLogin(a: ServerAnswer): void {
     G.tutorStep = 0;
     G.isTutor = true;
   }
-  if (has(a, 'playerName')) setShared('playerName', String(a.playerName));
+  if (has(a, 'playerName')) setShared('playerName', asText(a.playerName));
   const avatar = new Image();
   avatar.src = avatarSource(a.img);
   setShared('playerAvatorImg', avatar);

@@ -15,7 +15,7 @@ import { looseEq } from '../loose';
 import { channel, playerID, shared } from '../link';
 import { pushRoute, registerPush } from '../routes';
 import { sendData, sendLoopData } from '../send';
-import { showMessage, toNum } from '../common';
+import { asText, showMessage, toNum } from '../common';
 import type { PushBlock, ServerAnswer } from '../types';
 
 /** Handles one poll answer; `getData` ends after it. */
@@ -31,12 +31,12 @@ export function handlePoll(answer: ServerAnswer): void {
   for (const block of answer.block as unknown[]) {
     if (!block || typeof block !== 'object') continue;
     const b = block as PushBlock;
-    const route = pushRoute(String(b.type));
+    const route = pushRoute(asText(b.type));
     if (!route) continue;
     try {
       route(b, answer);
     } catch (e) {
-      console.error(`push block ${String(b.type)} failed:`, e);
+      console.error(`push block ${asText(b.type)} failed:`, e);
     }
   }
 }
@@ -66,10 +66,10 @@ function onChat(block: PushBlock): void {
   for (const item of block.value as Record<string, unknown>[]) {
     if (!item || typeof item !== 'object') continue;
     if (looseEq(item.playID, playerID())) continue;
-    const name = String(item.playName ?? '');
-    const text = String(item.value ?? '');
+    const name = asText(item.playName);
+    const text = asText(item.value);
     if (ch !== 'pl001_c' && ch !== 'korlpad_c') createChatMessage(name, int(item.chatType), text, item.nationID, item.vipLevel, item.vokLevel);
-    addMessageToArray(String(item.playID ?? ''), name, int(item.chatType), text, int(item.nationID), int(item.vipLevel), int(item.vokLevel));
+    addMessageToArray(asText(item.playID), name, int(item.chatType), text, int(item.nationID), int(item.vipLevel), int(item.vokLevel));
     if (looseEq(G.isOpenChat, 1)) callHook('insertChatContent');
     else if (looseEq(item.chatType, 3)) G.splashChatIcon = true;
   }
@@ -78,7 +78,7 @@ function onChat(block: PushBlock): void {
 function onBroadcast(block: PushBlock): void {
   const items = Array.isArray(block.items) ? (block.items as Record<string, unknown>[]) : [];
   for (const item of items) {
-    const content = String(item?.content ?? '');
+    const content = asText(item?.content);
     G.broadcastList.push(content);
     addMessageToArray('-1', CITY_BUILD_424, -1, content, -1);
     callHook('insertSystemChatContent');
@@ -131,7 +131,7 @@ registerPush('jiuguanChanged', () => {
 });
 registerPush('huodongMsg', (b) => {
   if (G.tutorStep !== -1) return;
-  const page = HUODONG_PAGES[String(b.huodong)];
+  const page = HUODONG_PAGES[asText(b.huodong)];
   showDivMessageLink(b.value, page ? actionCall('sendData', page) : '');
 });
 registerPush('achievementMsg', onAchievement);

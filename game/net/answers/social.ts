@@ -12,7 +12,7 @@ import { callHook, type HookName } from '../hooks';
 import { isOk, looseEq } from '../loose';
 import { registerAnswers } from '../routes';
 import { sendData } from '../send';
-import { failureText, resultText, showMessage, toNum } from '../common';
+import { asText, failureText, resultText, showMessage, toNum } from '../common';
 import type { ServerAnswer } from '../types';
 
 const MAIL_LIST = 'serverType=mail&eventID=1';
@@ -139,13 +139,13 @@ const BRANCHES: Record<string, (a: ServerAnswer, e: number) => void> = { lianmen
 
 /** Dispatches one social answer; shows its scroll and confirm messages at the end. */
 export function getShejiaoData(answer: ServerAnswer): void {
-  const branch = BRANCHES[String(answer.serverType)];
+  const branch = BRANCHES[asText(answer.serverType)];
   const e = toNum(answer.eventID, NaN);
   if (branch && Number.isInteger(e)) {
     try {
       branch(answer, e);
     } catch (err) {
-      console.error(`social answer ${String(answer.serverType)} ${e} failed:`, err);
+      console.error(`social answer ${asText(answer.serverType)} ${e} failed:`, err);
     }
   }
   if (answer.scrollMsg != null && answer.scrollMsg !== '') showMessage(answer.scrollMsg);
