@@ -1,6 +1,7 @@
 // Small formatting rules shared by many screens: full-width text, quality classes, durations and the
 // shortened large numbers.
 import { TEXT_583, TEXT_584, TEXT_585, TEXT_586, TEXT_587, TEXT_933, TEXT_934 } from '../texts';
+import { checkTime } from '../shell/state';
 
 /** Half-width characters to their full-width forms (space to the ideographic space), per code unit. */
 export function ToDBC(text: string): string {
@@ -30,11 +31,6 @@ export function getElementStyle(quality: unknown): string {
     if (typeof quality === 'string' && quality.trim() !== '' && Number(quality) === num) return cls;
   }
   return '';
-}
-
-/** Two digits for numbers below 10. */
-export function checkTime(n: number): string {
-  return n < 10 ? '0' + n : String(n);
 }
 
 /** Milliseconds as hours:minutes:seconds; hours are not wrapped at 24, negative counts as 0. */

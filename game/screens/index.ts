@@ -68,7 +68,7 @@ export {
   showDivThripStringMessage,
 } from './dialogs';
 export { changeColor, colourMarkupFragment, convertColourMarkup, tokenizeColourMarkup, COLOUR_CODES } from './markup';
-export { ToDBC, changeTimeformat, checkNum, checkTime, getElementStyle, toFixedRule, transNumber } from './format';
+export { ToDBC, changeTimeformat, checkNum, getElementStyle, toFixedRule, transNumber } from './format';
 export { image_path } from './state';
 export * from './widgets';
 
