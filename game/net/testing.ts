@@ -18,7 +18,9 @@ export function freshLink(opts: { channel?: string; reply?: (s: Sent) => Respons
   clearHooks();
   resetLogin();
   setDebugChannel('');
-  document.body.innerHTML = '<div id="first_page"></div>';
+  const first = document.createElement('div');
+  first.id = 'first_page';
+  document.body.replaceChildren(first);
   setShared('pwd', 'tok&1');
   setShared('channel', opts.channel ?? 'android');
   setShared('serverAddress', '/zone1/');
