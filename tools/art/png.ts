@@ -57,7 +57,8 @@ export class Canvas {
     const lines: string[] = [];
     for (let i = 0; i < t.length && lines.length < 4; i += maxCols) lines.push(t.slice(i, i + maxCols));
     const cols = Math.max(...lines.map((l) => l.length));
-    const scale = Math.max(1, Math.min(Math.floor((w - 2) / (cols * 4)), Math.floor((h - 2) / (lines.length * 6))));
+    // at most twice the font size, so a large background stays quiet behind what is drawn over it
+    const scale = Math.max(1, Math.min(2, Math.floor((w - 2) / (cols * 4)), Math.floor((h - 2) / (lines.length * 6))));
     if ((h - 2) / (lines.length * 6) < 1) return;
     const bh = lines.length * 6 * scale;
     let oy = y + Math.floor((h - bh) / 2);
