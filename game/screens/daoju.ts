@@ -4,6 +4,7 @@
 import { G } from '../shell/globals';
 import { CITY_BUILD_291, CITY_BUILD_294, CITY_BUILD_58, TEXT_456, TEXT_457, TEXT_458 } from '../texts';
 import '../tutorial/state';
+import { callHook } from '../net/hooks';
 import '../templates/item';
 import { actionCall, isActionRegistered, registerActions } from './actions';
 import { closeDivDia, setDivToCenter } from './dialogs';
@@ -33,7 +34,8 @@ export interface DaojuHooks {
   guide: (step: number) => void;
 }
 
-const defaults: DaojuHooks = { guide: () => {} };
+// the tutorial's guide is the one the answer frame calls; without a tutorial it does nothing
+const defaults: DaojuHooks = { guide: (step) => void callHook('guide', step, undefined as never) };
 let hooks: DaojuHooks = { ...defaults };
 
 export function setDaojuHooks(next: Partial<DaojuHooks>): void {
