@@ -1,0 +1,55 @@
+// Test set-up of the building screens: a canvas page, a recording request sender, the screen layer's
+// click listener, and recorded calls of the links into other parts.
+import { resetGlobals } from '../shell/globals';
+import { installActionListener, registerActions, setScreenMetrics } from '../screens';
+import { registerBuildingLinks, resetBuildingLinks } from './links';
+import type { ServerAnswer } from '../net/types';
+
+export const sent: string[] = [];
+export const calls: unknown[][] = [];
+
+/** Stands in for the request senders: `vi.mock('../net/send', async () => (await import('./testing')).sendModule)`. */
+export const sendModule = {
+  sendData: (r: string) => {
+    document.querySelectorAll('.dialog-bg').forEach((e) => e.remove());
+    sent.push(r);
+  },
+  sendLoopData: (r: string) => void sent.push('loop ' + r),
+  sendAjax: () => undefined,
+};
+
+export function setUp(): void {
+  resetGlobals();
+  resetBuildingLinks();
+  sent.length = 0;
+  calls.length = 0;
+  document.body.innerHTML = '<div id="first_page"></div>';
+  setScreenMetrics(() => ({ w: 360, h: 640 }));
+  installActionListener(document);
+  registerActions({ sendData: sendModule.sendData });
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args]);
+  registerBuildingLinks({
+    initTime: rec('initTime'),
+    createBar: rec('createBar'),
+    createDaoju: rec('createDaoju'),
+    guide: rec('guide'),
+    showMessage: rec('showMessage'),
+    updateCity: rec('updateCity'),
+    playSound: rec('playSound'),
+  });
+}
+
+/** A copy of an answer, so each case draws from its own records. */
+export function answer(a: ServerAnswer): ServerAnswer {
+  return structuredClone(a);
+}
+
+export const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
+export const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
+export const text = (sel: string) => $(sel)?.textContent ?? null;
+export const labels = (slot: string) => $$(`#${slot} .button_text`).map((e) => e.textContent);
+export const tap = (sel: string) => $(sel)!.click();
+export const tapButton = (slot: string) => tap(`#${slot} .button`);
