@@ -23,14 +23,18 @@ export function setUp(): void {
   resetBuildingLinks();
   sent.length = 0;
   calls.length = 0;
-  document.body.innerHTML = '<div id="first_page"></div>';
+  document.body.replaceChildren();
+  const first = document.createElement('div');
+  first.id = 'first_page';
+  document.body.appendChild(first);
   setScreenMetrics(() => ({ w: 360, h: 640 }));
   installActionListener(document);
-  registerActions({ sendData: sendModule.sendData });
   const rec =
     (name: string) =>
     (...args: unknown[]) =>
       void calls.push([name, ...args]);
+  // the item dialog as the screen layer registers it for action texts
+  registerActions({ sendData: sendModule.sendData, createDaoju: rec('createDaoju'), startPayPage: rec('startPayPage') });
   registerBuildingLinks({
     initTime: rec('initTime'),
     createBar: rec('createBar'),
