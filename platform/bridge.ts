@@ -56,8 +56,8 @@ export interface Tavrel {
   checkVersionInGame(): void;
   barlExit(): void;
   // sounds
-  createSound(name: string): void;
-  playSound(name: string): void;
+  createSound(id: number, path: string): void;
+  playSound(id: number): void;
 }
 
 export interface ChannelObject {

@@ -1,0 +1,87 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { G, resetGlobals } from '../globals';
+import { createStandinBridge, setBridge, type StandinBridge } from '../../../platform/bridge';
+import { navigationLog, recordingNavigator, setNavigator } from '../../../platform/navigation';
+import { sendData, sendLoopData } from '../../net/send';
+import { registerActions, runActionText } from '../../screens/actions';
+import { closeiconshow, createAchievementNexaDia, createNexaHaoyou, FeedHesper, FeedHesperBeforeChoujiang, FeedHesperCallack, openVOKvip } from './share';
+
+vi.mock('../../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAjax: vi.fn() }));
+
+let bridge: StandinBridge;
+
+beforeEach(() => {
+  resetGlobals();
+  bridge = createStandinBridge();
+  setBridge(bridge);
+  setNavigator(recordingNavigator);
+  navigationLog.length = 0;
+  document.body.replaceChildren();
+  vi.mocked(sendLoopData).mockClear();
+});
+
+afterEach(() => {
+  setBridge(null);
+  setNavigator(null);
+});
+
+const dialog = () => {
+  const d = document.createElement('div');
+  d.className = 'dialog-bg';
+  document.body.append(d);
+};
+
+describe('share hooks', () => {
+  it.each([
+    ['vokhall_c', 1],
+    ['vok_c', 1],
+    ['vok_c1', 0],
+    ['android', 0],
+  ])('openVOKvip on channel %s opens the VOK VIP purchase %i times', (channel, n) => {
+    openVOKvip(channel);
+    expect(bridge.calls.filter((c) => c.name === 'openDravel')).toHaveLength(n);
+  });
+
+  it('reports a finished share in the background with the achievement and player', () => {
+    dialog();
+    FeedHesperCallack(21, '9007199254740993123');
+    expect(sendLoopData).toHaveBeenCalledExactlyOnceWith('serverType=achievement&eventID=2&actId=21&playerID=9007199254740993123');
+    expect(sendData).not.toHaveBeenCalled();
+    expect(document.querySelector('.dialog-bg')).toBeNull();
+  });
+
+  it('posts the feed with the game server address, then opens the draw', () => {
+    (G as unknown as Record<string, unknown>).serverAddress = 'http://s1.example/zone1/';
+    const startChoujiang = vi.fn();
+    registerActions({ startChoujiang });
+    dialog();
+    FeedHesperBeforeChoujiang('77', '21', '我升级了');
+    expect(bridge.calls.find((c) => c.name === 'feed')?.args).toEqual(['http://s1.example/zone1/http.do', '77', '21', '我升级了']);
+    expect(startChoujiang).toHaveBeenCalledOnce();
+    expect(document.querySelector('.dialog-bg')).toBeNull();
+    delete (G as unknown as Record<string, unknown>).serverAddress;
+  });
+
+  it('runs from action texts with quoted arguments', () => {
+    runActionText("FeedHesper('5','3','a&b')");
+    expect(bridge.calls.find((c) => c.name === 'feed')?.args.slice(1)).toEqual(['5', '3', 'a&b']);
+    expect(FeedHesper).toBeTypeOf('function');
+  });
+
+  it('hands invitations and shares to the nexa app by its address scheme', () => {
+    dialog();
+    createNexaHaoyou();
+    createAchievementNexaDia();
+    expect(navigationLog.map((n) => n.url)).toEqual(['nexa://type=invitenexa', 'nexa://type=sharenexa']);
+    expect(document.querySelector('.dialog-bg')).toBeNull();
+  });
+
+  it('removes the icon hint once and does nothing when it is gone', () => {
+    const hint = document.createElement('div');
+    hint.id = 'tavrelicon';
+    document.body.append(hint);
+    closeiconshow();
+    expect(document.getElementById('tavrelicon')).toBeNull();
+    expect(() => closeiconshow()).not.toThrow();
+  });
+});

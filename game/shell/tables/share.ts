@@ -1,0 +1,78 @@
+// The hooks through which an edition's host app takes part: the achievement feed and the VOK VIP
+// purchase through the native bridge, the nexa app's invitation and share through its address scheme,
+// the report of a finished share, and the home-screen icon hint's removal.
+import { G } from '../globals';
+import { getBridge } from '../../../platform/bridge';
+import { navigateTo } from '../../../platform/navigation';
+import { buildRequest } from '../../net/request';
+import { sendLoopData } from '../../net/send';
+import { closeDivDia } from '../../screens/dialogs';
+import { actionCall, registerActions, runActionText } from '../../screens/actions';
+
+/** Login globals owned by the shell's start-up, read where they are needed. */
+function loginText(name: 'serverAddress' | 'playerID' | 'channel'): string {
+  const v = (G as unknown as Record<string, unknown>)[name];
+  return v === null || v === undefined ? '' : String(v);
+}
+
+/** The editions whose platform sells its own VIP. */
+export const VOK_VIP_CHANNELS: readonly string[] = ['vokhall_c', 'vok_c'];
+
+/** Posts an achievement to the host's feed with the game server's request address. */
+export function FeedHesper(playerId: string, achievementId: string, message: string): void {
+  closeDivDia();
+  getBridge().feed(loginText('serverAddress') + 'http.do', String(playerId ?? ''), String(achievementId ?? ''), String(message ?? ''));
+}
+
+/** Posts the achievement, then opens the lucky-bag draw. */
+export function FeedHesperBeforeChoujiang(playerId: string, achievementId: string, message: string): void {
+  FeedHesper(playerId, achievementId, message);
+  runActionText(actionCall('startChoujiang'));
+}
+
+/** Opens the lucky-bag draw without sharing. */
+export function closeAndChoujiang(): void {
+  closeDivDia();
+  runActionText(actionCall('startChoujiang'));
+}
+
+/** Reports a finished share (the host app may call this after a feed post). */
+export function FeedHesperCallack(achievementId: string | number, playerId: string = loginText('playerID')): void {
+  closeDivDia();
+  sendLoopData(buildRequest([['serverType', 'achievement'], ['eventID', 2], ['actId', achievementId], ['playerID', playerId]]));
+}
+
+/** The VOK platform's VIP purchase, on the VOK editions only. */
+export function openVOKvip(channel: string = loginText('channel')): void {
+  if (VOK_VIP_CHANNELS.includes(channel)) getBridge().openDravel();
+}
+
+/** The nexa app's friend invitation. */
+export function createNexaHaoyou(): void {
+  navigateTo('nexa://type=invitenexa');
+}
+
+/** The nexa app's share; the dialog goes away. */
+export function createAchievementNexaDia(): void {
+  navigateTo('nexa://type=sharenexa');
+  closeDivDia();
+}
+
+/** Removes the home-screen icon hint, if it is still there. */
+export function closeiconshow(): void {
+  const hint = document.getElementById('tavrelicon');
+  if (!hint) return;
+  hint.style.display = 'none';
+  hint.remove();
+}
+
+registerActions({
+  FeedHesper,
+  FeedHesperBeforeChoujiang,
+  closeAndChoujiang,
+  FeedHesperCallack,
+  openVOKvip: () => openVOKvip(),
+  createNexaHaoyou,
+  createAchievementNexaDia,
+  closeiconshow,
+});
