@@ -1,11 +1,12 @@
 // Calls from the building screens into parts that other subsystems own: the screen layer's countdowns,
 // bars, slider and item dialog, the help pages, the tutorial guide, the recharge page, the message bar,
-// and the city scene (plots, updates, sounds). Each owner plugs its function in with
-// `registerBuildingLinks`; until one does, the default written here runs. For the screen-layer widgets
+// and the city scene (updates, sounds, the plot last tapped; plot lookups default to the city tables).
+// Each owner plugs its function in with `registerBuildingLinks`; until one does, the default written here runs. For the screen-layer widgets
 // the default calls the action of the same name when one is registered, so a widget that registers its
 // action (as the templates need anyway) is used without further wiring.
 import { G, isDefinedGlobal } from '../shell/globals';
 import { actionCall, isActionRegistered, runActionText, type BuildArg } from '../screens';
+import { getBuilding, mapBuildID } from '../shell/tables/cityLayout';
 
 /** The number slider of a quantity dialog, as the screens use it. */
 export interface Slider {
@@ -24,7 +25,7 @@ export interface SliderConfig {
 
 /** A city plot as far as the building screens read it. */
 export interface PlotRef {
-  id: string | number;
+  id?: string | number;
 }
 
 export interface BuildingLinks {
@@ -75,8 +76,8 @@ const defaults: BuildingLinks = {
   showMessage: (text) => viaAction('showMessage', text),
   updateCity: () => undefined,
   playSound: () => undefined,
-  getBuilding: () => undefined,
-  mapBuildID: () => undefined,
+  getBuilding: (kind) => getBuilding(kind),
+  mapBuildID: (kind) => mapBuildID(kind),
   currentTileID: () => sharedValue<string | number>('currentTileID', ''),
 };
 

@@ -74,7 +74,7 @@ export function onBuildAnswer(a: ServerAnswer): void {
 /** The request that reopens the tavern on its plot. */
 function tavernRequest(): string {
   const plot = links.getBuilding('build_jiuguan');
-  return buildRequest({ serverType: 'jiuguan', eventID: 1, tileID: plot ? String(plot.id) : '', buildingID: links.mapBuildID('build_jiuguan') ?? '' });
+  return buildRequest({ serverType: 'jiuguan', eventID: 1, tileID: plot?.id ?? '', buildingID: links.mapBuildID('build_jiuguan') ?? '' });
 }
 
 export function onJiuguanAnswer(a: ServerAnswer): void {
