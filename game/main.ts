@@ -10,6 +10,7 @@ import { main } from './shell/first';
 import { setupTouch } from './shell/input';
 import './shell/polls';
 import './shell/tables';
+import { startRequestTimeoutWatch } from './city/hud';
 import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './shell/startup';
 
 const agent = navigator.userAgent;
@@ -20,6 +21,8 @@ window.addEventListener('orientationchange', () => setTimeout(changeScreen, 10))
 window.addEventListener('load', () => setTimeout(() => window.scrollTo(0, 1), 10));
 setStartupSteps({ setupTouch: () => setupTouch(), main });
 
+// the request time-out is watched from the first request on, before the city's HUD takes it over
+startRequestTimeoutWatch();
 bootstrap(location.search, agent);
 setEngineDevice({ ua: G.ua, iphone: G.iphone });
 startGame();

@@ -1,0 +1,63 @@
+// `enterCity`: after login, the three scenes are built, the HUD's objects made, the polls started,
+// the HUD layer recorded, the city shown and the hotspot list asked for. It runs once per page.
+import { G } from '../../shell/globals';
+import '../../shell/tables';
+import { gbox } from '../../engine';
+import { setHudLayout } from '../../shell/tables/hud';
+import { startPolls } from '../../shell/polls';
+import { changeMap } from '../../shell/input';
+import { sendLoopData } from '../../net/send';
+import { hudLinks, screenH, screenW } from './links';
+import { addMessageBar } from './message';
+import { addHotspot, HOTSPOT_LIST_REQUEST } from './hotspot';
+import { addOwnBar } from './control';
+import { addBBS, addCenter, addChat, addChongZhi, addDati, addHuoDong, addMozuan, addVIP, addYaBiao, hasCenterIcon, hasForumIcon, hasMozuanIcon } from './icons';
+import { addLipin } from './gift';
+
+/** The HUD layer's groups, in the order taps try them. */
+export const COMMON_GROUPS = ['hudmenu', 'control', 'hudRes', 'chat', 'denglu', 'message', 'world_tool', 'farmtool'] as const;
+
+let entered = false;
+
+/** Whether the city has been entered on this page. */
+export const cityEntered = (): boolean => entered;
+
+export function enterCity(): void {
+  if (entered) {
+    console.warn('enterCity: the city is already entered');
+    return;
+  }
+  entered = true;
+  hudLinks.initCity();
+  hudLinks.initFarm();
+  hudLinks.initWorld();
+  startPolls();
+  const W = screenW();
+  const H = screenH();
+  G.screenCenter = W / 2 - 160;
+  addMessageBar();
+  addHotspot(0, 100, 0);
+  setHudLayout(W, H, gbox.getTiles('control')?.tileh ?? 65);
+  addOwnBar();
+  G.tempControlStartX = G.screenCenter + 10;
+  addChat(0, 0, 4, 'chat_arrow_left', true);
+  addYaBiao();
+  addDati();
+  if (Number(G.vipOpen) === 1) addVIP();
+  addHuoDong();
+  addLipin();
+  addChongZhi();
+  if (hasCenterIcon()) addCenter();
+  if (hasForumIcon()) addBBS();
+  if (hasMozuanIcon()) addMozuan();
+  hudLinks.addTutorButton();
+  hudLinks.createChouJiang();
+  gbox.setGroupsToLayer([...COMMON_GROUPS], 'layerCommon');
+  changeMap('layerCity');
+  sendLoopData(HOTSPOT_LIST_REQUEST);
+}
+
+/** Tests: the page as before the city entry. */
+export function resetEnterCity(): void {
+  entered = false;
+}

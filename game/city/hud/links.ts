@@ -1,0 +1,114 @@
+// The HUD's calls into neighbours that arrive in their own modules (the farm, the world map, the
+// tutorial panel, the lottery, the activity and bag screens, the chat page). Each neighbour plugs its
+// function in with `setHudLinks`; until one does, the default next to it keeps the HUD usable.
+import { G } from '../../shell/globals';
+import { gbox, type SceneObject } from '../../engine';
+import { actionCall, isActionRegistered, runActionText } from '../../screens/actions';
+import { showDivMessage, showDivMessageLink } from '../../screens/dialogs';
+import { callHook, hasHook, type HookName } from '../../net/hooks';
+import { buildRequest } from '../../net/request';
+import type { AwardItem } from '../../shell/tables/onlineGift';
+
+/** Shown when a control leads to a screen whose owner has not plugged it in. */
+export const NOT_OPEN_TEXT = '该功能暂未开放';
+
+export interface HudLinks {
+  /** the city layer (background, plots, gate, landmarks, touch menu) */
+  initCity: () => void;
+  /** the city's plots refilled from building records (a visit, or the way home) */
+  resetCity: (block: unknown) => void;
+  initFarm: () => void;
+  initWorld: () => void;
+  /** the tutorial panel and its skip button (group "message") */
+  addTutorButton: () => void;
+  /** the lottery overlay (group "message") */
+  createChouJiang: () => void;
+  /** the bag drawn from its kept answer */
+  createBeiBao: (kept: unknown) => void;
+  /** the online gift's claim dialog */
+  createHuodongAwardPage: (stage: number, items: AwardItem[]) => void;
+}
+
+/** Runs an action of that name when its owner registered one, else tells the player it is not open. */
+export function openFeature(name: string): void {
+  if (isActionRegistered(name)) runActionText(actionCall(name));
+  else showDivMessage(NOT_OPEN_TEXT);
+}
+
+/** A server-link hook when its owner registered one, else the named action, else the notice. */
+export function openScreen(name: HookName, ...args: unknown[]): void {
+  if (hasHook(name)) {
+    (callHook as unknown as (n: HookName, ...a: unknown[]) => boolean)(name, ...args);
+    return;
+  }
+  openFeature(name);
+}
+
+/** The claim dialog until the activity screens bring theirs: the stage's items and the claim button. */
+function plainAwardPage(stage: number, items: AwardItem[]): void {
+  const lines = items.map((i) => `${i.name} x${i.num}`).join('，');
+  showDivMessageLink(lines, actionCall('sendData', buildRequest([['serverType', 'player'], ['eventID', 6], ['awardId', stage]])));
+}
+
+const defaults: HudLinks = {
+  initCity: () => console.warn('HUD: the city scene is not loaded'),
+  resetCity: () => console.warn('HUD: the city scene is not loaded'),
+  initFarm: () => undefined,
+  initWorld: () => undefined,
+  addTutorButton: () => undefined,
+  createChouJiang: () => undefined,
+  createBeiBao: () => openFeature('createBeiBao'),
+  createHuodongAwardPage: plainAwardPage,
+};
+
+export const hudLinks: HudLinks = { ...defaults };
+
+export function setHudLinks(next: Partial<HudLinks>): void {
+  Object.assign(hudLinks, next);
+}
+
+/** Tests: the defaults again. */
+export function resetHudLinks(): void {
+  Object.assign(hudLinks, defaults);
+}
+
+// ---- page-wide values other parts own ------------------------------------------------------------
+
+const store = G as unknown as Record<string, unknown>;
+
+/** A page-wide value whose owner is another part, or the fallback while that part is not loaded. */
+export function shared<T>(name: string, fallback: T): T {
+  const v = store[name];
+  return v === undefined || v === null ? fallback : (v as T);
+}
+
+export function setShared(name: string, value: unknown): void {
+  store[name] = value;
+}
+
+export const tutorRunning = (): boolean => G.tutorStep !== -1;
+export const cityShown = (): boolean => G.currentLayer === 'layerCity';
+/** One's own city is shown (no friend's id is set). */
+export const ownCity = (): boolean => String(shared<string | number>('haoyouID', -1)) === '-1';
+export const screenW = (): number => gbox._screenw;
+export const screenH = (): number => gbox._screenh;
+
+/** Adds an object to the engine's pressed-look list once. */
+export function addPressedLook(o: SceneObject): void {
+  let list = store.buttonClickList as SceneObject[] | undefined;
+  if (!Array.isArray(list)) {
+    list = [];
+    store.buttonClickList = list;
+  }
+  if (list.indexOf(o) < 0) list.push(o);
+}
+
+/** The rectangle (x1, y1) to (x2, y2) as a hit polygon. */
+export function rect(x1: number, y1: number, x2: number, y2: number): Array<[number, number]> {
+  return [
+    [x1, y1],
+    [x2, y1],
+    [x2, y2],
+    [x1, y2],
+  ];
+}
