@@ -82,7 +82,10 @@ export function runControl(i: number): void {
     else openFeature('createSystem');
     return;
   }
-  runActionText(step.text);
+  // the bar's requests go out directly; any other action text runs through the action registry
+  const m = /^sendData\('([^']*)'\);?$/.exec(step.text);
+  if (m) sendData(m[1]);
+  else runActionText(step.text);
 }
 
 /** Without the screen that draws a kept answer, the list is asked for again. */

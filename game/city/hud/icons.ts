@@ -4,6 +4,7 @@
 import { G } from '../../shell/globals';
 import '../../shell/state';
 import '../../screens/account';
+import '../../net/state';
 import { gbox, toys, type SceneObject } from '../../engine';
 import { getBridge } from '../../../platform/bridge';
 import { navigateTo } from '../../../platform/navigation';

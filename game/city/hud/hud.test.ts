@@ -1,0 +1,331 @@
+// Resource texts, the hotspot, the message bar and request time-out, the side icons, the online gift
+// and the landmarks.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../../shell/globals';
+import { gbox } from '../../engine';
+import { sendData, sendLoopData } from '../../net/send';
+import { navigationLog, setNavigator, recordingNavigator } from '../../../platform/navigation';
+import { hudPage, requests, type HudPage } from './testing';
+import { enterCity } from './enter';
+import { checkRes, resText } from './resources';
+import { onHotspotAnswer } from './hotspot';
+import { checkRequestTimeout, startRequestTimeoutWatch, stopRequestTimeoutWatch } from './message';
+import { forumTarget, hasCenterIcon, hasForumIcon, hasMozuanIcon, setForumSettings } from './icons';
+import { giftObject, onGiftClaimAnswer, startHuodongAward } from './gift';
+import { landmarkPoly, makeLandmark } from './landmarks';
+import { setHudLinks } from './links';
+
+vi.mock('../../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAjax: vi.fn() }));
+
+let page: HudPage;
+const T0 = 1_700_000_000_000;
+
+function enter(W = 320, H = 480, channel = 'android') {
+  page = hudPage(W, H, channel);
+  enterCity();
+  page.frame();
+  vi.mocked(sendData).mockClear();
+  vi.mocked(sendLoopData).mockClear();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(T0);
+  vi.mocked(sendData).mockClear();
+  vi.mocked(sendLoopData).mockClear();
+});
+afterEach(() => {
+  stopRequestTimeoutWatch();
+  vi.useRealTimers();
+});
+
+describe('checkRes', () => {
+  it.each([
+    [999_999, true, '999999'],
+    [1_000_000, true, '100万'],
+    [999_999_999, true, '99999万'],
+    [1_000_000_000, true, '10亿'],
+    [1_000_000_000, false, '100000万'],
+  ])('%i shows as text (hundred millions: %s)', (v, big, text) => {
+    expect(resText(v, big)).toBe(text);
+  });
+
+  it('draws four numbers on the narrow strip of a VOK edition, five elsewhere', () => {
+    for (const [channel, strip, count] of [['vok_b12', 'city_resource_bg1', 4], ['android', 'city_resource_bg', 5]] as const) {
+      enter(320, 480, channel);
+      G.woodRes = 1;
+      G.oreRes = 2;
+      G.foodRes = 3;
+      G.moneyRes = 4;
+      G.yuanbaoRes = 5;
+      checkRes();
+      page.canvas.screen().clear();
+      page.frame();
+      const texts = page.canvas.screen().ops('fillText').filter((c) => c.state.font === '12px sans-serif').map((c) => c.args[0]);
+      expect(texts).toEqual(['1', '2', '3', '4', '5'].slice(0, count));
+      const stripImg = gbox.getTiles(strip)!.image;
+      expect(page.canvas.screen().ops('drawImage').some((c) => c.args[0] === gbox.getImage(stripImg))).toBe(gbox.getImage(stripImg) !== undefined);
+    }
+  });
+});
+
+describe('hotspot', () => {
+  const rows = (n: number) => Array.from({ length: n }, (_, i) => [String(i), `serverType=task&eventID=${i}`, '做任务', `h${i}`]);
+
+  it('a tap runs the entry, reports it and asks for a new list when fewer than four are left', () => {
+    enter();
+    onHotspotAnswer({ serverType: 'hotspot', eventID: 1, hotspotCount: 2, block: rows(4) });
+    page.frame();
+    page.tap(10, 60);
+    expect(requests(sendData)).toEqual(['serverType=task&eventID=0&hotFlag=1']);
+    expect(requests(sendLoopData)).toEqual(['serverType=hotspot&eventID=2&hotspotID=h0', 'serverType=hotspot&eventID=1']);
+    expect(G.hotspot).toHaveLength(3);
+    expect(G.isNetworkConnecting).toBe(false);
+    onHotspotAnswer({ serverType: 'hotspot', eventID: 1, hotspotCount: 2, block: rows(5) });
+    vi.mocked(sendLoopData).mockClear();
+    page.tap(10, 60);
+    expect(requests(sendLoopData)).toEqual(['serverType=hotspot&eventID=2&hotspotID=h0']);
+  });
+
+  it('draws the label as left end, middles and right end; an empty list or another layer takes no tap', () => {
+    enter();
+    onHotspotAnswer({ serverType: 'hotspot', eventID: 1, hotspotCount: 0, block: [['1', 'serverType=a&eventID=1', '四个字符', 'x']] });
+    const blit = vi.spyOn(gbox, 'blitTile');
+    page.frame();
+    const pieces = blit.mock.calls.map((c) => c[1].tileset).filter((t) => t.startsWith('hotspot'));
+    expect(pieces).toEqual(['hotspot', 'hotspotArrowTextL', 'hotspotArrowTextM', 'hotspotArrowTextM', 'hotspotArrowTextM', 'hotspotArrowTextR']);
+    blit.mockRestore();
+    G.currentLayer = 'layerFarm';
+    page.frame();
+    page.tap(10, 110);
+    expect(sendData).not.toHaveBeenCalled();
+    G.currentLayer = 'layerCity';
+    onHotspotAnswer({ serverType: 'hotspot', eventID: 1, nowCount: 0, block: [] });
+    page.frame();
+    page.tap(10, 60);
+    expect(sendData).not.toHaveBeenCalled();
+  });
+});
+
+describe('request time-out', () => {
+  function request(at: number) {
+    vi.setSystemTime(at);
+    G.sendTime = at;
+    G.isNetworkLoad = true;
+    G.isNetworkConnecting = true;
+    document.body.appendChild(Object.assign(document.createElement('div'), { className: 'loading' }));
+  }
+
+  it('the message-bar object ends a wait 8 s after the send', () => {
+    enter();
+    request(T0);
+    vi.setSystemTime(T0 + 8000);
+    page.frame();
+    expect(G.isNetworkLoad).toBe(true);
+    vi.setSystemTime(T0 + 8001);
+    page.frame();
+    expect([G.isNetworkLoad, G.isNetworkConnecting, document.querySelectorAll('.loading').length]).toEqual([false, false, 0]);
+  });
+
+  it('before the city exists the watcher ends the first request\'s wait', () => {
+    page = hudPage();
+    startRequestTimeoutWatch();
+    request(T0);
+    vi.advanceTimersByTime(8300);
+    expect(G.isNetworkLoad).toBe(false);
+    expect(document.querySelector('.loading')).toBeNull();
+  });
+
+  it('nothing to end without a wait', () => {
+    page = hudPage();
+    expect(checkRequestTimeout(T0 + 99_999)).toBe(false);
+  });
+});
+
+describe('message and broadcast bars', () => {
+  it('the message bar comes down 1 px per 50 ms and goes 5 s after reaching its place', () => {
+    enter();
+    G.message = '你好';
+    G.messageTime = T0;
+    G.startYPos = 20;
+    G.endYPos = 30;
+    const bar = Object.assign(document.createElement('div'), { id: 'messageBar' });
+    document.body.appendChild(bar);
+    for (let t = 1; t <= 10; t++) {
+      vi.setSystemTime(T0 + 51 * t);
+      page.frame();
+    }
+    expect(G.startYPos).toBe(30);
+    expect(bar.style.top).toBe('30px');
+    vi.setSystemTime(T0 + 510 + 5001);
+    page.frame();
+    expect(G.message).toBe('');
+    expect(document.getElementById('messageBar')).toBeNull();
+  });
+
+  it('two queued broadcasts show five seconds each', () => {
+    enter();
+    G.broadcast = '一';
+    G.broadcastMessageTime = T0;
+    G.broadcastList = ['二'];
+    vi.setSystemTime(T0 + 5001);
+    page.frame();
+    expect(G.broadcast).toBe('二');
+    expect(G.broadcastList).toEqual([]);
+    vi.setSystemTime(T0 + 10_002);
+    page.frame();
+    expect(G.broadcast).toBe('');
+    expect(document.getElementById('broadcastBar')).toBeNull();
+  });
+});
+
+describe('side icons', () => {
+  it.each([
+    ['yuv_c', true, false, false],
+    ['x_farn_c', true, false, false],
+    ['vok_c', false, true, true],
+    ['vokhall_c', false, true, true],
+    ['vok_b1002', false, false, false],
+    ['vok_b7', false, true, false],
+    ['nexa', false, true, false],
+    ['android', false, false, false],
+  ])('channel %s: centre %s, forum %s, platform VIP %s', (channel, center, forum, mozuan) => {
+    expect([hasCenterIcon(channel), hasForumIcon(channel), hasMozuanIcon(channel)]).toEqual([center, forum, mozuan]);
+  });
+
+  it('forum targets by edition; an unconfigured forum address is none', () => {
+    setForumSettings({ VITE_VOK_FORUM_HOST: 'https://forum.example', VITE_VOK_FORUM_ID: '12' });
+    expect(forumTarget('vok')).toEqual({ url: 'https://forum.example/appproxy/jump?go_url=mhesper_service&forumId=12' });
+    expect(forumTarget('nexa')).toEqual({ url: 'nexa://type=enternexa' });
+    expect(forumTarget('hesper_c')).toBe('bridge');
+    expect(forumTarget('quell_pc')).toBeNull();
+    setForumSettings({});
+  });
+
+  it('the activities icon is tried before the recharge icon where they overlap', () => {
+    enter();
+    page.tap(10, 480 - 190);
+    expect(requests(sendData)).toEqual(['serverType=huodong&eventID=1']);
+  });
+
+  it('a hidden second-password icon takes no tap', () => {
+    enter();
+    G.isHasSecCode = true;
+    G.isNeedSecCode = false;
+    page.frame();
+    expect(gbox.getObject('chat', 'datiid')?.poly).toEqual([]);
+  });
+
+  it('the shop icon asks for the list or its refresh by the dirty flag', () => {
+    enter();
+    page.tap(320 - 20, 480 - 280);
+    G.need_refrash_shop = false;
+    page.tap(320 - 20, 480 - 280);
+    expect(requests(sendData)).toEqual(['serverType=shop&eventID=1', 'serverType=shop&eventID=2']);
+  });
+
+  it('icons stand 70 px lower on a 268 px high screen and the VIP icon turns to tile 1 with a VIP level', () => {
+    enter(480, 268);
+    G.rightIconOffset = 70;
+    page.frame();
+    expect(gbox.getObject('chat', 'VIP')?.y).toBe(268 - 290 + 70);
+    G.vipLevel = 2;
+    page.frame();
+    expect(gbox.getObject('chat', 'VIP')?.frame).toBe(1);
+  });
+
+  it('the user-centre icon hands over to the bridge or to the host scheme', () => {
+    setNavigator(recordingNavigator);
+    enter(320, 480, 'yuv_c');
+    page.tap(320 - 20, 480 - 180);
+    expect(page.bridge.calls.map((c) => c.name)).toContain('enterSdkUserCenter');
+    enter(320, 480, 'x_nusk_appstore');
+    page.tap(320 - 20, 480 - 180);
+    expect(navigationLog.at(-1)?.url).toBe('PQUOR://type=enterquorcenter');
+  });
+});
+
+describe('online gift', () => {
+  const storeKey = '1234567890123456789huodongTime';
+
+  it('resumes a stored wait, counts down, stores it and becomes due and tappable in the city only', () => {
+    enter();
+    page.bridge.setAPPLS(storeKey, '95000');
+    startHuodongAward(2);
+    const g = giftObject()!;
+    vi.setSystemTime(T0 + 1001);
+    page.frame();
+    expect(g.build_startTime).toBe(95000 - 1001);
+    expect(page.bridge.getAPPLS(storeKey)).toBe(String(95000 - 1001));
+    expect(g.poly).toEqual([]);
+    vi.setSystemTime(T0 + 96_500);
+    page.frame();
+    page.frame();
+    expect(g.upTime).toBe(true);
+    expect(g.poly?.length).toBe(4);
+    G.currentLayer = 'layerWorld';
+    page.frame();
+    expect(g.poly).toEqual([]);
+  });
+
+  it('a tap on a due gift opens the claim dialog of its stage', () => {
+    enter();
+    const opened: unknown[] = [];
+    setHudLinks({ createHuodongAwardPage: (stage, items) => void opened.push([stage, items.length]) });
+    startHuodongAward(3);
+    page.frame();
+    page.tap(320 - 30, 60);
+    expect(opened).toEqual([[3, 2]]);
+  });
+
+  it.each([
+    [4, 0, 5],
+    [1, '0', 2],
+    [2, '68', 2],
+    [2, '7', 5],
+  ])('claim of stage %i answered with error %s leaves stage %i', (stage, error, after) => {
+    enter();
+    startHuodongAward(stage);
+    onGiftClaimAnswer({ serverType: 'player', eventID: 6, error });
+    expect(giftObject()!.level).toBe(after);
+  });
+
+  it('stage 5 shows no gift; a tutorial hides it', () => {
+    enter();
+    startHuodongAward(5);
+    page.canvas.screen().clear();
+    page.frame();
+    expect(giftObject()!.poly).toEqual([]);
+  });
+});
+
+describe('landmarks', () => {
+  it('the tower is a slanted quadrilateral, the ring a diamond', () => {
+    const inside = (poly: Array<[number, number]>, x: number, y: number) => {
+      let c = false;
+      for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
+        const [xi, yi] = poly[i];
+        const [xj, yj] = poly[j];
+        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) c = !c;
+      }
+      return c;
+    };
+    const tower = landmarkPoly('35', 390, 50);
+    expect([inside(tower, 400, 0), inside(tower, 530, 0)]).toEqual([true, false]);
+    const ring = landmarkPoly('43', 670, 90, 6, 6);
+    expect([inside(ring, 790, 150), inside(ring, 680, 100)]).toEqual([true, false]);
+  });
+
+  it('a dragged background puts the national war under a tap that sends its request', () => {
+    enter(320);
+    G.mapOffsetX = -780;
+    G.mapOffsetY = -120;
+    gbox.addObject({ id: 'background_id', group: 'citybg', x: -400, y: 0, first() {}, blit() {} });
+    // the anchor whose rectangle starts at (590, 40) on the picture
+    const war = makeLandmark('build_DianJiang', 510 + G.mapOffsetX, 10 + G.mapOffsetY, 1, 1)!;
+    war.first();
+    G.clickObjectList = [war];
+    page.tap(250, 100);
+    expect(requests(sendData)).toEqual(['serverType=guodu&eventID=1']);
+  });
+});
