@@ -1,0 +1,60 @@
+import { expect, test, type Page } from '@playwright/test';
+import { pushBlocks, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+
+// The city HUD after login, on the harness page (the whole game page with a stand-in city): the login
+// answer's resources, the sliding control bar, a poll push, the request time-out and a landmark tap.
+
+const QUERY = '/testpages/hud.html?sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
+
+type View = { wood: string; ore: string; food: string; money: string; yuanbao: string; layer: string; button0: number; isLeft: boolean; isRight: boolean; loading: boolean; screenW: number; screenH: number };
+const view = (page: Page) => page.evaluate(() => (window as unknown as { hudView: () => View }).hudView());
+
+/** The white pixels of the resource strip's text row: the strip's texts as drawn. */
+const stripInk = (page: Page) =>
+  page.locator('#myCanvas').evaluate((c: HTMLCanvasElement) => {
+    const d = c.getContext('2d')!.getImageData(0, 4, c.width, 14).data;
+    let n = 0;
+    for (let i = 0; i < d.length; i += 4) if (d[i] > 240 && d[i + 1] > 240 && d[i + 2] > 240) n++;
+    return n;
+  });
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+test('after entry the HUD shows the resources, slides its bar, takes a push, ends a lost wait and sends a landmark request', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.goto(QUERY);
+  await expect.poll(async () => (await view(page)).layer, { timeout: 30_000 }).toBe('layerCity');
+  // the login answer's resources
+  await expect.poll(() => view(page)).toMatchObject({ wood: '1000', ore: '1000', food: '1000', money: '5000', yuanbao: '100' });
+  await expect.poll(() => stripInk(page)).toBeGreaterThan(0);
+  await page.locator('#myCanvas').screenshot({ path: test.info().outputPath('hud.png') });
+
+  // the bar slides under a drag that starts in its band, and stops at its right end
+  const v = await view(page);
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  const y = box.y + v.screenH - 30;
+  expect(v.button0).toBe(v.screenW / 2 - 150);
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 250, y, { steps: 5 });
+  await page.mouse.up();
+  const slid = await view(page);
+  expect(slid.button0).toBeLessThan(v.button0);
+  expect([slid.isLeft, slid.isRight]).toEqual([false, false]);
+
+  // a poll push changes a resource on screen
+  await pushBlocks(request, [{ type: 'resource', value: [{ wood: 2500000, food: 1000, ore: 1000, money: 5000, yuanbao: 100 }] }]);
+  await expect.poll(async () => (await view(page)).wood, { timeout: 15_000 }).toBe('250万');
+
+  // a delayed answer: the overlay is up, the time-out removes it after 8 s
+  await scriptAnswer(request, { service: 'game', key: 'guodu', event: 1, delay: 20_000, answer: { serverType: 'guodu', eventID: 1, error: 0 } });
+  // a landmark tap sends its request (the national war, under (250, 100))
+  await page.mouse.click(box.x + 250, box.y + 100);
+  await expect(page.locator('.loading')).toHaveCount(1);
+  const sentAt = Date.now();
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.fields.serverType === 'guodu' && r.fields.eventID === '1')).toBe(true);
+  await expect(page.locator('.loading')).toHaveCount(0, { timeout: 12_000 });
+  expect(Date.now() - sentAt).toBeGreaterThan(7000);
+  expect((await view(page)).loading).toBe(false);
+  expect(errors).toEqual([]);
+});
