@@ -1,2 +1,25 @@
-// The game page's entry: loads every module of the game, then runs the bootstrap.
+// The game page's entry: loads every module of the game (their top-level registrations run as they
+// load), sets the device rules, then runs the bootstrap, which starts the game.
+import './screens';
+import { setEngineDevice } from './engine';
+import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
+import { G } from './shell/globals';
+import { bootstrap } from './shell/bootstrap';
+import { main } from './shell/first';
+import { setupTouch } from './shell/input';
+import './shell/polls';
+import './shell/tables';
+import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './shell/startup';
+
+const agent = navigator.userAgent;
+setDeviceFlags(agent.toLowerCase());
+installOldAndroidCorrection(agent.toLowerCase());
+window.addEventListener('resize', resizeGameScreen);
+window.addEventListener('orientationchange', () => setTimeout(changeScreen, 10));
+window.addEventListener('load', () => setTimeout(() => window.scrollTo(0, 1), 10));
+setStartupSteps({ setupTouch: () => setupTouch(), main });
+
+bootstrap(location.search, agent);
+setEngineDevice({ ua: G.ua, iphone: G.iphone });
+startGame();
 document.body.dataset.ready = '1';

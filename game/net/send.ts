@@ -1,12 +1,224 @@
 // The request senders. sendData: the foreground sender behind every control; sendLoopData: the
 // background sender of polls and reports; sendAjax: the transport beneath both.
-// (Bodies are filled in by the server link; the signatures are fixed.)
+import { G } from '../shell/globals';
+import '../shell/state';
+import '../tutorial/state';
+import './state';
+import { TEXT_666, TEXT_667 } from '../texts';
+import { closeDiv } from '../screens/pages';
+import { closeDivDia, showDivMessage } from '../screens/dialogs';
+import { createLoading } from '../screens/bars';
+import { callHook, askHook, hasHook, type HookName } from './hooks';
+import { channel, playerID, serverAddress, shared, token } from './link';
+import { encodeValue } from './request';
+import { endRequestInFlight, isPollRequest, maskRequest } from './common';
+import { getData } from './frame';
+import type { ServerAnswer } from './types';
 
-/** Sends a request string (without the token) in the foreground. */
-export function sendData(_request: string): void {}
+// ---- request strings ---------------------------------------------------------------------------
 
-/** Sends a request string in the background: no dialog handling, gate, cache, in-flight rule or overlay. */
-export function sendLoopData(_request: string): void {}
+/** Paid or protected actions that ask for the second password first. */
+const PROTECTED: ((r: string) => boolean)[] = [
+  (r) => r.includes('shopType') && r.includes('goodsIndex'),
+  (r) => r.includes('operateName=jiasu'),
+  (r) => r.includes('serverType=jiuguan&eventID=1&operateName=jiuguan'),
+  (r) => r.includes('serverType=jiuguan&eventID=4'),
+];
+
+/** List screens that open from their kept answer while their flag is clear. */
+const CACHED: { type: string; flag: () => boolean; screen: HookName; kept: () => unknown }[] = [
+  { type: 'junqing', flag: () => G.need_refrash_junqing, screen: 'createJunqingSub', kept: () => G.data_junqing },
+  { type: 'haoyou', flag: () => G.need_refrash_friend, screen: 'createShejiao_haoyou', kept: () => G.data_friend },
+  { type: 'chouren', flag: () => G.need_refrash_chouren, screen: 'createShejiao_chouren', kept: () => G.data_chouren },
+  { type: 'paihang', flag: () => G.need_refrash_paihang, screen: 'createPaiHang', kept: () => G.data_paihang },
+];
+
+/** "serverType=<type>" and an "eventID=1" that is not the start of a longer number. */
+export function asksListOf(request: string, type: string): boolean {
+  if (!request.includes('serverType=' + type)) return false;
+  const i = request.indexOf('eventID=1');
+  if (i < 0) return false;
+  const next = request.charAt(i + 'eventID=1'.length);
+  return next === '' || next === '&';
+}
+
+/** The URI encoding of a request whose values may already be percent-encoded: escapes stay as they are. */
+export function uriEncode(request: string): string {
+  return request
+    .split(/(%[0-9A-Fa-f]{2})/)
+    .map((part, i) => {
+      if (i % 2 === 1) return part;
+      try {
+        return encodeURI(part);
+      } catch {
+        return encodeURI(part.replace(/[\uD800-\uDFFF]/g, '\uFFFD'));
+      }
+    })
+    .join('');
+}
+
+function decodePart(s: string): string {
+  try {
+    return decodeURIComponent(s);
+  } catch {
+    return s;
+  }
+}
+
+/**
+ * The form fields of a request: split at "&" (empty pieces skipped) and at the first "=", values
+ * decoded; a repeated key keeps its first place and takes the later value; `playerID` last.
+ */
+export function formFields(request: string, pid: string = playerID()): Map<string, string> {
+  const map = new Map<string, string>();
+  for (const piece of request.split('&')) {
+    if (!piece) continue;
+    const i = piece.indexOf('=');
+    const key = decodePart(i < 0 ? piece : piece.slice(0, i));
+    map.set(key, i < 0 ? '' : decodePart(piece.slice(i + 1)));
+  }
+  map.set('playerID', pid);
+  return map;
+}
+
+const GET_CHANNELS = ['vok_c', 'hesper_c', 'vokhall_c'];
+
+export interface Transport {
+  method: 'GET' | 'POST';
+  url: string;
+  body?: string;
+}
+
+/** How a complete request leaves: a form POST, or a GET on the vok channels and in debug mode. */
+export function transportOf(request: string): Transport {
+  const base = serverAddress() + 'http.do';
+  const ch = channel();
+  const pid = encodeValue(playerID());
+  if (ch === 'vok') {
+    const oid = encodeValue(String(shared('oid', '') ?? ''));
+    return { method: 'GET', url: `${base}?oid=${oid}&playerID=${pid}&channel=${encodeValue(ch)}&${request}` };
+  }
+  if (GET_CHANNELS.includes(ch) || G.isDebug === true) {
+    return { method: 'GET', url: `${base}?playerID=${pid}&channel=${encodeValue(ch)}&${request}` };
+  }
+  return { method: 'POST', url: base, body: new URLSearchParams([...formFields(request)]).toString() };
+}
+
+// ---- transport -----------------------------------------------------------------------------------
+
+/** A request that went wrong: the poll stays silent, any other ends the wait with a message. */
+function failed(request: string, text: string, why: unknown): void {
+  if (isPollRequest(request)) {
+    console.warn('poll failed:', why);
+    return;
+  }
+  console.warn('request failed:', maskRequest(request).slice(0, 200), why);
+  endRequestInFlight();
+  showDivMessage(text);
+}
 
 /** Posts (or GETs) a complete request and hands the parsed answer to getData. */
-export function sendAjax(_request: string): void {}
+export function sendAjax(request: string): void {
+  const t = transportOf(request);
+  const init: RequestInit =
+    t.method === 'POST'
+      ? { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: t.body, credentials: 'same-origin' }
+      : { method: 'GET', credentials: 'same-origin' };
+  fetch(t.url, init).then(
+    async (res) => {
+      if (!res.ok) return failed(request, TEXT_666, `HTTP ${res.status}`);
+      let answer: ServerAnswer;
+      try {
+        answer = JSON.parse(await res.text()) as ServerAnswer;
+      } catch (e) {
+        return failed(request, TEXT_667, e);
+      }
+      getData(answer);
+    },
+    (e: unknown) => failed(request, TEXT_667, e),
+  );
+}
+
+/** A GET whose answer nobody reads (tutorial requests). */
+function sendBlind(request: string): void {
+  const url = serverAddress() + 'http.do?playerID=' + encodeValue(playerID()) + '&' + request;
+  fetch(url, { method: 'GET', credentials: 'same-origin' }).then(
+    () => undefined,
+    () => undefined,
+  );
+}
+
+// ---- senders -------------------------------------------------------------------------------------
+
+function withToken(request: string): string {
+  return request + '&token=' + encodeValue(token());
+}
+
+function cannedAnswer(cell: unknown): ServerAnswer | undefined {
+  if (typeof cell === 'string') {
+    try {
+      return JSON.parse(cell) as ServerAnswer;
+    } catch {
+      return undefined;
+    }
+  }
+  return cell && typeof cell === 'object' ? (cell as ServerAnswer) : undefined;
+}
+
+/** Sends a request string (without the token) in the foreground. */
+export function sendData(requestIn: string): void {
+  let request = withToken(String(requestIn ?? ''));
+  closeDivDia();
+
+  const needSec = shared<boolean>('isNeedSecCode', true) === true;
+  const hasSec = shared<boolean>('isHasSecCode', false) === true;
+  if (needSec && hasSec && !request.includes('secondPwd') && PROTECTED.some((p) => p(request))) {
+    // without an account part to ask for the password the request goes out as it is
+    if (callHook('checkSecCode', request)) return;
+  }
+
+  for (const c of CACHED) {
+    if (!asksListOf(request, c.type)) continue;
+    if (!c.flag() && hasHook(c.screen)) {
+      closeDiv();
+      callHook(c.screen, c.kept() as never);
+      return;
+    }
+    break;
+  }
+
+  if (G.isDebug === true) request = uriEncode(request);
+
+  if (G.tutorStep === -1) {
+    // a tap while a request is in flight is dropped, and does not move the time-out's start
+    if (G.isNetworkConnecting) return;
+    G.sendTime = Date.now();
+    sendAjax(request);
+    if (G.isDebug === true && !request.includes('message')) console.log('request', maskRequest(request));
+    G.isNetworkLoad = true;
+    G.isNetworkConnecting = true;
+    createLoading();
+    return;
+  }
+
+  G.sendTime = Date.now();
+  sendBlind(request);
+  const row = askHook('tutorRow', G.tutorStep);
+  if (G.tutorStep === 3 || G.tutorStep === 6) {
+    document.getElementById('broadcastBar')?.remove();
+    document.querySelectorAll('.xinshou').forEach((e) => e.remove());
+    closeDiv();
+    const next = Number(row?.[10]);
+    if (Number.isFinite(next)) sendLoopData('serverType=message&step=' + (next + 1));
+  }
+  getData(cannedAnswer(row?.[13]));
+}
+
+/** Sends a request string in the background: no dialog handling, gate, cache, in-flight rule or overlay. */
+export function sendLoopData(requestIn: string): void {
+  let request = withToken(String(requestIn ?? ''));
+  if (request.includes('serverType=hotspot')) request += '&hotFlag=1';
+  if (G.isDebug === true && !request.includes('message')) request = uriEncode(request);
+  if (G.isTutor) sendBlind(request);
+  else sendAjax(request);
+}

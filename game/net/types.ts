@@ -37,5 +37,10 @@ export function messageText(answer: ServerAnswer | null | undefined): string | u
   const b = answer?.block as unknown;
   if (!Array.isArray(b) || !Array.isArray(b[0])) return undefined;
   const cell = b[0][0] as { value?: unknown } | undefined;
-  return cell && cell.value !== undefined && cell.value !== null ? String(cell.value) : undefined;
+  if (!cell || typeof cell !== 'object' || cell.value === undefined || cell.value === null) return undefined;
+  try {
+    return String(cell.value);
+  } catch {
+    return undefined;
+  }
 }

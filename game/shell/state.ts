@@ -2,7 +2,7 @@
 // answer's switches and flags, the network flags behind the one-request-in-flight rule, the shown scene
 // layer, the tower page states, the message and broadcast bars, the chat buffers and the hotspot list.
 // Each variable has one set of writers (noted); the code that writes it lives with those writers.
-import { defineGlobals } from './globals';
+import { defineGlobals, G } from './globals';
 import { CITY_BUILD_424, CITY_BUILD_425 } from '../texts';
 
 /** One chat row: sender id, name, chatType, text, time, nation, then optional VIP and VOK levels. */
@@ -124,3 +124,38 @@ defineGlobals({
   chatSystemList: [welcomeChatRow()],
   splashChatIcon: false,
 });
+
+// ---- small page-wide operations ---------------------------------------------------------------------
+
+type MessageBar = (text: string) => void;
+let messageBar: MessageBar | null = null;
+
+/** Where `showMessage` draws: the screen layer's message bar (`createMessageBar`) sets itself here. */
+export function setMessageBarHook(fn: MessageBar | null): void {
+  messageBar = fn;
+}
+
+export const MESSAGE_DELAY_MS = 1000;
+
+/** Shows a text in the message bar one second later; of two calls within that second the later wins. */
+export function showMessage(text: unknown): void {
+  const t = text === undefined || text === null ? '' : String(text);
+  setTimeout(() => {
+    if (messageBar) messageBar(t);
+    else console.warn('message bar not available:', t);
+  }, MESSAGE_DELAY_MS);
+}
+
+/** Makes a scene layer current; the one before becomes the last layer. */
+export function setCurrentLayer(layer: string): void {
+  G.lastLayer = G.currentLayer;
+  G.currentLayer = layer;
+}
+
+export function getCurrentLayer(): string | undefined {
+  return G.currentLayer;
+}
+
+export function getLastLayer(): string | undefined {
+  return G.lastLayer;
+}

@@ -53,7 +53,7 @@ describe('stand-in servers', () => {
     const poll = s.decode('POST', '/zone1/http.do', 'serverType=message')!;
     s.state.pending.push({ type: 'res', value: 1 });
     expect(JSON.parse((s.answer(poll) as { body: string }).body).block).toEqual([{ type: 'res', value: 1 }]);
-    expect(JSON.parse((s.answer(poll) as { body: string }).body)).toMatchObject({ error: 1 });
+    expect(JSON.parse((s.answer(poll) as { body: string }).body)).toMatchObject({ error: 0, block: [] });
   });
 
   it('masks credentials in what it prints', () => {

@@ -48,3 +48,16 @@ describe('login stand-ins', () => {
     expect(post(gt, '', '|jordan')).toBe('fail');
   });
 });
+
+describe('game server samples', () => {
+  it('a poll without pending pushes gets the empty poll answer', () => {
+    const s = new Standin();
+    expect(ask(s, 'POST', '/zone1/http.do', 'serverType=message&token=t&playerID=1')).toEqual({ serverType: 'message', error: 0, block: [] });
+  });
+
+  it('the login answer has a player and a small city', () => {
+    const a = ask(new Standin(), 'POST', '/zone1/http.do', 'serverType=build&eventID=1&token=t&playerID=0');
+    expect(a).toMatchObject({ serverType: 'build', eventID: 1, error: 0, playerID: expect.stringMatching(/^\d{19}$/) });
+    expect(a.block.length).toBeGreaterThan(5);
+  });
+});

@@ -83,7 +83,8 @@ function verify(req: StandinRequest): unknown {
 }
 
 export const handlers: Record<string, Handler> = {
-  // the poll: whatever pushes are pending, once
+  // the poll: whatever pushes are pending, once; with none, the recorded empty poll answer
+  // (answers/game/message.json also records a "sample" poll answer with one block of the common kinds)
   'game/message': (_req, state) => {
     if (!state.pending.length) return undefined;
     const block = state.pending.splice(0);

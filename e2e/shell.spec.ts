@@ -1,0 +1,89 @@
+import { expect, test, type Page } from '@playwright/test';
+import { receivedRequests, resetStandin } from './standin';
+
+// The game page's start: from the query to the loading screen, the art, the season request, the
+// last-server report and the first request.
+
+const TOKEN = 'tkSECRET4711';
+const QUERY = `/index.html?sid=1&userName=cao&pwd=${TOKEN}&channel=android&entertype=1`;
+
+function watchAll(page: Page) {
+  const lines: string[] = [];
+  const errors: string[] = [];
+  const images: string[] = [];
+  page.on('console', (m) => {
+    lines.push(m.text() + ' ' + (m.location().url ?? ''));
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('requestfinished', async (r) => {
+    if (r.resourceType() === 'image' && /\/images\//.test(r.url())) images.push(new URL(r.url()).pathname + ' ' + (await r.response())?.status());
+  });
+  return { lines, errors, images };
+}
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+test('the game page starts from its query: loading screen, art, season request and report, then main', async ({ page, request }) => {
+  const seen = watchAll(page);
+  await page.goto(QUERY);
+  const canvas = page.locator('#myCanvas');
+  await expect(canvas).toBeVisible();
+  // the loading screen's warning strip and reload button are up while loading
+  await expect(page.locator('#loadbutton')).toBeVisible();
+  await expect(page.locator('#waring')).toBeVisible();
+  expect(await page.title()).toBe('三国霸业');
+  // the loading screen draws while the pictures load (the height fixes clear the canvas at the end)
+  await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, 40).data).some((v, i) => i % 4 !== 3 && v > 0))).toBe(true);
+  await canvas.screenshot({ path: test.info().outputPath('loading.png') });
+
+  // every picture of the start-up is fetched, one at a time, the loading screen's first
+  await expect.poll(() => seen.images.length, { timeout: 20_000 }).toBe(42);
+  expect(seen.images.every((l) => l.endsWith(' 200'))).toBe(true);
+  expect(seen.images[0]).toBe('/images/loadingbg.jpg 200');
+  expect(seen.images.slice(-3).map((l) => l.split(' ')[0])).toEqual(['/images/city_bg0.jpg', '/images/city_bg1.jpg', '/images/city_bg2.jpg']);
+
+  // main ran: the second canvas fix leaves the canvas 2 px lower than the 700-px screen
+  await expect.poll(() => page.evaluate(() => (document.getElementById('myCanvas') as HTMLCanvasElement).height)).toBe(698);
+  expect(await canvas.evaluate((c: HTMLCanvasElement) => c.width)).toBe(400);
+
+  const got = await receivedRequests(request);
+  // the season request and the last-server report went out beside it
+  const season = got.find((r) => r.service === 'game' && r.event === '18')!;
+  expect(season.method).toBe('GET');
+  expect(season.fields).toMatchObject({ userName: 'cao', serverType: 'build', eventID: '18' });
+  expect(season.fields.token).toBeUndefined();
+  const report = got.find((r) => r.service === 'account' && r.key === 'updateLastServer')!;
+  expect(report.fields).toMatchObject({ token: TOKEN, username: 'cao', sid: '1' });
+
+  // the token is in no console line
+  expect(seen.lines.filter((l) => l.includes(TOKEN))).toEqual([]);
+  expect(seen.errors).toEqual([]);
+});
+
+// The first request goes through the server link's sender (sendData / sendAjax), which is not on
+// this branch yet: until it is, the request the shell hands to it is checked in game/shell/first.test.ts.
+test.fixme('the first request arrives at the stand-in with its fields once loading has ended', async ({ page, request }) => {
+  const seen = watchAll(page);
+  await page.goto(QUERY);
+  // at the end of loading the first request goes out with the login and device fields
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.service === 'game' && r.key === 'build' && r.event === '1'), { timeout: 20_000 }).toBe(true);
+  const got = await receivedRequests(request);
+  const first = got.find((r) => r.service === 'game' && r.key === 'build' && r.event === '1')!;
+  expect(first.sid).toBe('1');
+  expect(first.pairs.slice(0, 20).map((p) => p[0])).toEqual(['serverType', 'eventID', 'type', 'userName', 'pwd', 'device', 'd', 'uuid', 'entertype', 'channel', 'networkFashion', 'area', 'model', 'manufacturer', 'pDeivce', 'imei', 'imsi', 'p', 'v', 'androidid']);
+  expect(first.fields).toMatchObject({ serverType: 'build', eventID: '1', type: '1', userName: 'cao', pwd: TOKEN, token: TOKEN, device: 'desktop', d: 'desktop', entertype: '1', channel: 'android', v: '1.0.0' });
+
+  expect(seen.lines.filter((l) => l.includes(TOKEN))).toEqual([]);
+});
+
+test('a page without a server id says so and sends nothing to a game server', async ({ page, request }) => {
+  const seen = watchAll(page);
+  await page.goto(`/index.html?userName=cao&pwd=${TOKEN}`);
+  await expect(page.locator('.dialog-bg')).toBeVisible({ timeout: 20_000 });
+  await expect(page.locator('.dialog-bg')).toContainText('登录信息不完整');
+  const got = await receivedRequests(request);
+  expect(got.filter((r) => r.service === 'game' || r.service === 'account')).toEqual([]);
+  expect(seen.lines.some((l) => /lacks: sid, channel, entertype/.test(l))).toBe(true);
+  expect(seen.lines.filter((l) => l.includes(TOKEN))).toEqual([]);
+});

@@ -1,0 +1,104 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../../shell/globals';
+import '../index';
+import { getData } from '../frame';
+import { registerHook } from '../hooks';
+import { setShared, shared, setDebugChannel } from '../link';
+import { avatarSource, LOGIN_DELAY } from './login';
+import { freshLink, type Sent } from '../testing';
+import { navigationLog, recordingNavigator, setNavigator } from '../../../platform/navigation';
+import type { ServerAnswer } from '../types';
+
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  setNavigator(null);
+});
+
+const asked = (sent: Sent[]) => sent.map((s) => new URLSearchParams(s.body)).map((p) => `${p.get('serverType')} ${p.get('eventID')}`);
+const login = (over: Partial<ServerAnswer> = {}): ServerAnswer => ({ serverType: 'build', eventID: 1, error: 0, playerID: '9000000000000000001', img: '7', block: [{ tileID: 0, buildID: 1, buildLv: 3, buildState: 0, leftTime: 0 }], wood: 100, food: 200, ore: 300, money: 400, yuanbao: 50, ...over });
+
+function start(channel = 'android') {
+  vi.useFakeTimers();
+  const sent = freshLink({ channel });
+  const calls: string[] = [];
+  for (const h of ['setCity', 'enterCity', 'checkRes', 'startHuodongAward', 'createWorldCreatePlayer'] as const) registerHook(h, () => void calls.push(h));
+  return { sent, calls };
+}
+
+describe('the login answer', () => {
+  it('waits on an empty page, then fills the state, enters the city and asks the follow-ups', () => {
+    const { sent, calls } = start();
+    getData(login({ step: -1, isFirstLogin: 0, receiveId: 2, playerName: '曹操', bindPhone: 1, nationID: 2, unionFlg: 0 }));
+    expect(shared('playerID')).toBe('9000000000000000001');
+    expect(document.getElementById('div_page')).not.toBeNull();
+    expect(calls).toEqual(['checkRes']); // the frame's, for the answer's resources
+    calls.length = 0;
+    vi.advanceTimersByTime(LOGIN_DELAY);
+    expect(document.getElementById('div_page')).toBeNull();
+    expect(calls).toEqual(['setCity', 'enterCity', 'checkRes', 'startHuodongAward']);
+    expect([G.woodRes, G.yuanbaoRes, G.myNation, G.unionFlg, G.tutorStep]).toEqual([100, 50, 2, 0, -1]);
+    expect(shared('playerName')).toBe('曹操');
+    expect(asked(sent)).toEqual(['huodong 5', 'player 18']);
+  });
+
+  it.each([
+    ['no step: no tutorial, no gift stage, no login box', {}, -1, false],
+    ['step 5 starts the tutorial at its first row', { step: 5, isFirstLogin: 0 }, 0, false],
+    ['step -1 sets the gift stage', { step: -1, isFirstLogin: 1 }, -1, true],
+  ])('%s', (_n, over, tutorStep, gift) => {
+    const { sent, calls } = start();
+    getData(login(over));
+    vi.advanceTimersByTime(LOGIN_DELAY);
+    expect(G.tutorStep).toBe(tutorStep);
+    expect(calls.includes('startHuodongAward')).toBe(gift);
+    expect(asked(sent).includes('huodong 5')).toBe(false);
+  });
+
+  it('an account without a role goes to role creation and no city is built', () => {
+    const { calls } = start();
+    getData(login({ playerID: '0', recommend: '1' }));
+    vi.advanceTimersByTime(LOGIN_DELAY * 2);
+    expect(calls.filter((c) => c !== 'checkRes')).toEqual(['createWorldCreatePlayer']);
+    expect(shared('recommendNation')).toBe(1);
+  });
+
+  it.each([
+    ['an error with its text', login({ error: 3, block: [[{ value: '账号已被封停' }]] }), '账号已被封停'],
+    ['no player id', { serverType: 'build', eventID: 1, error: 0 }, '服务器连接已断开'],
+    ['no city', login({ block: undefined }), '服务器连接已断开'],
+  ])('%s shows a message with a reload instead of the city', (_n, answer, text) => {
+    const { calls } = start();
+    setNavigator(recordingNavigator);
+    navigationLog.length = 0;
+    getData(answer as ServerAnswer);
+    vi.advanceTimersByTime(LOGIN_DELAY * 2);
+    expect(calls.filter((c) => c !== 'checkRes')).toEqual([]);
+    const ok = document.querySelector<HTMLElement>('.dialog-bg [data-action="reloadPage()"]');
+    expect(document.querySelector('.dialog-bg')?.textContent).toContain(text);
+    ok!.click();
+    expect(navigationLog).toEqual([{ kind: 'reload', url: '' }]);
+  });
+
+  it('debug mode follows the debug channel; nexa hands over the prosperity score', () => {
+    start('nexa');
+    setDebugChannel('nexa');
+    setNavigator(recordingNavigator);
+    navigationLog.length = 0;
+    getData(login({ nowPalmy: 1251500 }));
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.advanceTimersByTime(LOGIN_DELAY);
+    expect(G.isDebug).toBe(true);
+    expect(navigationLog).toEqual([{ kind: 'assign', url: 'nexa://type=ranknexa&score=1251500' }]);
+    setShared('channel', 'android');
+  });
+
+  it.each([
+    ['7', 'images/avatar/7.png'],
+    ['x'.repeat(20), 'images/avatar/' + 'x'.repeat(20) + '.png'],
+    ['https://cdn.example.com/a/b.png', 'https://cdn.example.com/a/b.png'],
+    ['javascript:alert(1)//aaaaaaaaaa', 'images/avatar/0.png'],
+  ])('avatar %s', (img, src) => {
+    expect(avatarSource(img)).toBe(src);
+  });
+});

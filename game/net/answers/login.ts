@@ -1,0 +1,109 @@
+// The login answer ("build" eventID 1): role creation for an account without a role, else, after a
+// short empty page, the city is filled from the answer and entered. An answer that reports an error
+// (or lacks the player or the city) shows its text with a reload instead of building a city from nothing.
+import { G } from '../../shell/globals';
+import '../../shell/state';
+import '../../tutorial/state';
+import { CITY_BUILD_233 } from '../../texts';
+import { closeDiv, openDiv1 } from '../../screens/pages';
+import { showDivMessageLink1 } from '../../screens/dialogs';
+import { checkAddress, navigateTo } from '../../../platform/navigation';
+import { callHook } from '../hooks';
+import { isOk, looseEq } from '../loose';
+import { channel, debugChannel, setShared, shared } from '../link';
+import { registerAnswers } from '../routes';
+import { sendData, sendLoopData } from '../send';
+import { asText, endRequestInFlight, failureText, toNum } from '../common';
+import type { ServerAnswer } from '../types';
+
+/** The wait between the login answer and the city. */
+export const LOGIN_DELAY = 1500;
+
+let entered = false;
+
+/** Tests: the page as before its first login answer. */
+export function resetLogin(): void {
+  entered = false;
+}
+
+function has(a: ServerAnswer, k: string): boolean {
+  return a[k] !== undefined && a[k] !== null;
+}
+
+/** Why a login answer cannot open the game, or undefined when it can. */
+export function loginProblem(a: ServerAnswer): string | undefined {
+  const failed = has(a, 'error') && !isOk(a.error);
+  const noRole = has(a, 'playerID') && looseEq(a.playerID, 0);
+  if (!failed && has(a, 'playerID') && (noRole || Array.isArray(a.block))) return undefined;
+  return failureText(a) || CITY_BUILD_233;
+}
+
+/** The avatar picture: a full web address when the server sends one, else a numbered avatar. */
+export function avatarSource(img: unknown): string {
+  const text = asText(img);
+  if (text.length > 20) {
+    const c = checkAddress(text);
+    if (c.ok && (c.scheme === 'http' || c.scheme === 'https')) return c.url;
+    return 'images/avatar/0.png';
+  }
+  return String(shared('domainName', '') ?? '') + 'images/avatar/' + text + '.png';
+}
+
+export function onLoginAnswer(a: ServerAnswer): void {
+  document.getElementById('waring')?.remove();
+  document.getElementById('loadbutton')?.remove();
+  const problem = loginProblem(a);
+  if (problem !== undefined) {
+    showDivMessageLink1(problem, 'reloadPage()');
+    return;
+  }
+  setShared('playerID', asText(a.playerID));
+  G.vipOpen = has(a, 'isOpenVip') ? toNum(a.isOpenVip, 1) : 1;
+  G.jhOpen = has(a, 'isOpenJh') ? toNum(a.isOpenJh, 1) : 1;
+  setShared('recommendNation', has(a, 'recommend') ? Math.trunc(toNum(a.recommend, 2)) : 2);
+  if (has(a, 'addRMB')) setShared('recommendGetAward', a.addRMB);
+  setShared('mozuanLevel', has(a, 'vokLevel') ? Math.trunc(toNum(a.vokLevel, 0)) : 0);
+  G.isDebug = debugChannel() !== '' && channel() === debugChannel();
+  if (looseEq(a.playerID, 0)) {
+    if (!callHook('createWorldCreatePlayer')) console.warn('role creation is not available yet');
+    return;
+  }
+  openDiv1();
+  setTimeout(() => completeLogin(a), LOGIN_DELAY);
+}
+
+/** The login completion: state from the answer, the city built and entered, the follow-up requests. */
+export function completeLogin(a: ServerAnswer): void {
+  if (entered) return;
+  entered = true;
+  closeDiv();
+  endRequestInFlight();
+  // no `step` at all: neither a tutorial nor the online gift and the login-reward box
+  const step = has(a, 'step') ? toNum(a.step, -1) : undefined;
+  if (step !== undefined && step !== -1) {
+    G.tutorStep = 0;
+    G.isTutor = true;
+  }
+  if (has(a, 'playerName')) setShared('playerName', asText(a.playerName));
+  const avatar = new Image();
+  avatar.src = avatarSource(a.img);
+  setShared('playerAvatorImg', avatar);
+  callHook('setCity', a.block as unknown[]);
+  callHook('enterCity');
+  G.woodRes = toNum(a.wood, G.woodRes);
+  G.foodRes = toNum(a.food, G.foodRes);
+  G.oreRes = toNum(a.ore, G.oreRes);
+  G.moneyRes = toNum(a.money, G.moneyRes);
+  G.yuanbaoRes = toNum(a.yuanbao, G.yuanbaoRes);
+  G.bindPhone = toNum(a.bindPhone, G.bindPhone);
+  G.myNation = toNum(a.nationID, G.myNation);
+  G.unionFlg = toNum(a.unionFlg, G.unionFlg);
+  callHook('checkRes');
+  if (has(a, 'payRate')) setShared('payRate', a.payRate);
+  if (step === -1) callHook('startHuodongAward', a.receiveId);
+  if (has(a, 'isFirstLogin') && looseEq(a.isFirstLogin, 0) && step === -1) sendData('serverType=huodong&eventID=5');
+  if (has(a, 'nowPalmy') && channel() === 'nexa') navigateTo('nexa://type=ranknexa&score=' + encodeURIComponent(String(a.nowPalmy)));
+  sendLoopData('serverType=player&eventID=18');
+}
+
+registerAnswers('build', (a) => void onLoginAnswer(a), [1]);

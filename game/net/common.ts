@@ -1,0 +1,89 @@
+// Small pieces the senders, the answer frame and the answer routes share.
+import { G, isSecretName } from '../shell/globals';
+import '../shell/state';
+import { createMessageBar } from '../screens/bars';
+import { callHook } from './hooks';
+import { messageText, type ServerAnswer } from './types';
+
+/** Shows a text in the message bar one second later (unless the shared state's owner took this over). */
+export function showMessage(text: unknown): void {
+  if (callHook('showMessage', String(text ?? ''))) return;
+  setTimeout(() => createMessageBar(text), 1000);
+}
+
+/** A number from an answer value ("12" or 12); `old` when it does not read as one. */
+export function toNum(v: unknown, old: number): number {
+  if ((typeof v !== 'number' && typeof v !== 'string') || v === '') return old;
+  const n = Number(v);
+  return Number.isFinite(n) ? n : old;
+}
+
+/** A value as text; objects that cannot be turned into text give "". */
+export function asText(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  if (typeof v === 'string') return v;
+  try {
+    return String(v);
+  } catch {
+    return '';
+  }
+}
+
+/** The failure text of an answer: its MessageBlock, else `block.result`, else `message`. */
+export function failureText(answer: ServerAnswer): string {
+  const b = answer.block as { result?: unknown } | undefined;
+  return messageText(answer) ?? (b && typeof b === 'object' && !Array.isArray(b) && b.result != null ? asText(b.result) : undefined) ?? asText(answer.message);
+}
+
+/** `block.result` (alliance and mail answers), else the other failure forms. */
+export function resultText(answer: ServerAnswer): string {
+  const b = answer.block as { result?: unknown } | undefined;
+  if (b && typeof b === 'object' && !Array.isArray(b) && b.result != null) return asText(b.result);
+  return failureText(answer);
+}
+
+// Keys whose values are the login token or a password: never printed.
+const SECRET_KEYS = new Set(['token', 'pwd', 'pw', 'secondPwd', 'oldSecondPwd', 'newSecondPwd', 'loginPwd', 'oldpassword', 'newpassword']);
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key) || isSecretName(key);
+}
+
+/** A request string with the values of token and password keys masked, for the console. */
+export function maskRequest(request: string): string {
+  return request
+    .split('&')
+    .map((piece) => {
+      const i = piece.indexOf('=');
+      const key = i < 0 ? piece : piece.slice(0, i);
+      let name = key;
+      try {
+        name = decodeURIComponent(key);
+      } catch {
+        /* keep the raw key */
+      }
+      return i >= 0 && isSecretKey(name) ? key + '=***' : piece;
+    })
+    .join('&');
+}
+
+/** A copy of an answer with token and password fields masked, for the console. */
+export function maskAnswer(v: unknown, depth = 0): unknown {
+  if (depth > 8 || v === null || typeof v !== 'object') return v;
+  if (Array.isArray(v)) return v.map((x) => maskAnswer(x, depth + 1));
+  const out: Record<string, unknown> = {};
+  for (const [k, x] of Object.entries(v as Record<string, unknown>)) out[k] = isSecretKey(k) ? '***' : maskAnswer(x, depth + 1);
+  return out;
+}
+
+/** Whether a request string is the poll (or a tutorial step report, which shares its type). */
+export function isPollRequest(request: string): boolean {
+  return /(^|&)serverType=message(&|$)/.test(request);
+}
+
+/** The network flags back to idle and the overlay gone: the end of a request in flight. */
+export function endRequestInFlight(): void {
+  G.isNetworkConnecting = false;
+  G.isNetworkLoad = false;
+  document.querySelectorAll('.loading').forEach((e) => e.remove());
+}

@@ -1,0 +1,90 @@
+// The answer frame: the one entry of every answer, from the server or written by the client. It keeps
+// the current answer, applies resources and VIP level, hands polls to the poll branch, ends the request
+// in flight, runs the answer's route, then shows the answer's messages and lets the tutorial step on.
+import { G } from '../shell/globals';
+import '../shell/state';
+import '../tutorial/state';
+import './state';
+import { showDivMessage } from '../screens/dialogs';
+import { callHook } from './hooks';
+import { isOk, looseEq } from './loose';
+import { answerRoute } from './routes';
+import { asText, endRequestInFlight, maskAnswer, showMessage, toNum } from './common';
+import { handlePoll } from './answers/poll';
+import type { ServerAnswer } from './types';
+
+/** Detail answers that become the current answer beside every eventID 1 answer. */
+const CURRENT_PAIRS: [string, number[]][] = [
+  ['junshi', [2]],
+  ['hufang', [2]],
+  ['map', [3, 9, 13, 14]],
+  ['huodong', [2]],
+  ['junqing', [3, 5]],
+];
+
+/** Whether the answer becomes `data`, the answer the screens draw from. */
+export function becomesCurrent(a: ServerAnswer): boolean {
+  const t = asText(a.serverType);
+  const e = a.eventID;
+  if (looseEq(e, 1)) {
+    if (t === 'hotspot' || t === 'chat') return false;
+    if (t === 'jiuguan' || t === 'tiejiangpu' || (t === 'junshi' && looseEq(a.junshiID, 3))) return isOk(a.error);
+    return true;
+  }
+  return CURRENT_PAIRS.some(([type, events]) => type === t && events.some((n) => looseEq(e, n)));
+}
+
+const SOCIAL = ['lianmeng', 'haoyou', 'chouren', 'paihang', 'mail'];
+
+/** Answers whose handling ends inside the dispatch: no messages, no guide step. */
+function endsInDispatch(a: ServerAnswer): boolean {
+  const t = asText(a.serverType);
+  if (t === 'chat' || SOCIAL.includes(t)) return true;
+  return t === 'junshi' && looseEq(a.junshiID, 0) && (looseEq(a.eventID, 5) || looseEq(a.eventID, 10));
+}
+
+function present(v: unknown): boolean {
+  return v !== undefined && v !== null;
+}
+
+/** Takes one answer (or nothing, for a tutorial step without a canned answer). */
+export function getData(answer?: ServerAnswer | null): void {
+  if (G.isDebug === true && answer && answer.serverType !== 'message') console.log('answer', maskAnswer(answer));
+  if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
+  const type = asText(answer.serverType);
+
+  if (becomesCurrent(answer)) G.data = answer;
+
+  if (present(answer.wood)) {
+    G.woodRes = toNum(answer.wood, G.woodRes);
+    G.foodRes = toNum(answer.food, G.foodRes);
+    G.oreRes = toNum(answer.ore, G.oreRes);
+    G.moneyRes = toNum(answer.money, G.moneyRes);
+    if ('yuanbao' in answer) G.yuanbaoRes = toNum(answer.yuanbao, G.yuanbaoRes);
+    G.peopleRes = toNum(answer.value, G.peopleRes);
+    callHook('checkRes');
+  }
+  if (present(answer.vipLevel)) G.vipLevel = toNum(answer.vipLevel, G.vipLevel);
+
+  if (type === 'message') {
+    handlePoll(answer);
+    return;
+  }
+
+  endRequestInFlight();
+
+  let ended = false;
+  const route = answerRoute(type, answer.eventID);
+  if (route) {
+    try {
+      ended = route(answer) === true;
+    } catch (e) {
+      console.error(`answer route ${type} failed:`, e);
+    }
+  }
+  if (ended || endsInDispatch(answer)) return;
+
+  if (present(answer.scrollMsg) && answer.scrollMsg !== '') showMessage(answer.scrollMsg);
+  if (present(answer.confirmMsg) && answer.confirmMsg !== '') showDivMessage(answer.confirmMsg);
+  if (type !== 'hotspot') callHook('guide', G.tutorStep, answer);
+}

@@ -1,0 +1,100 @@
+// Calls from the server link into features that other parts own. The owner registers its function
+// (`registerHook('checkRes', checkRes)`); until one does, the server link takes the default written
+// next to each call (as a rule: nothing, or the request goes out unchanged).
+import type { ServerAnswer } from './types';
+
+type Fn = (...args: never[]) => unknown;
+
+/** The hooks the server link calls, with the arguments it passes. */
+export interface NetHooks {
+  // account: the second-password prompt, which re-sends the request with "&secondPwd=…"
+  checkSecCode: (request: string) => void;
+  // HUD and city
+  checkRes: () => void;
+  setCity: (block: unknown[]) => void;
+  enterCity: () => void;
+  updateCity: (block: unknown[]) => void;
+  startHuodongAward: (receiveId: unknown) => void;
+  // shared state: the delayed message-bar call (default: the bar after 1,000 ms)
+  showMessage: (text: string) => void;
+  // tutorial: the guide step after an answer, and the row of a step (column 10: next step, 13: canned answer)
+  guide: (step: number, answer: ServerAnswer) => void;
+  tutorRow: (step: number) => unknown[] | undefined;
+  // role creation
+  createWorldCreatePlayer: () => void;
+  // screens drawn from kept answers
+  createJunqingSub: (block: unknown) => void;
+  createShejiao_haoyou: (answer?: ServerAnswer) => void;
+  createShejiao_chouren: (answer?: ServerAnswer) => void;
+  createPaiHang: (answer?: ServerAnswer) => void;
+  // social screens
+  createNewUnionPaihang: () => void;
+  createNewUnionItemDesc: () => void;
+  createNewUnionDongtai: () => void;
+  createNewUnionMember: () => void;
+  createNewUnionRangwei: () => void;
+  createNewUnionMainPage: () => void;
+  creatNewUnionZhudi: () => void;
+  createNewUnionNoJoin: () => void;
+  createNewUnionSelect: () => void;
+  createNewUnionMemberDesc: () => void;
+  createUnionZhiWuModify: () => void;
+  createNewUnionJoinMember: () => void;
+  handle_add_friend: (answer: ServerAnswer) => void;
+  createMailMainPage: () => void;
+  readMail: () => void;
+  selectMailSendTarget: () => void;
+  createSystem: () => void;
+  // chat, notices, shares and sounds of the poll (default for addMessageToArray: the chat buffers)
+  addMessageToArray: (id: string, name: string, chatType: number, text: string, nationID: number, vipLevel?: number, vokLevel?: number) => void;
+  insertChatContent: () => void;
+  insertSystemChatContent: () => void;
+  refreshRollingGonggao: (block: unknown) => void;
+  createFeedHesper: () => void;
+  createFeedHesper1: () => void;
+  playSound: (name: string) => void;
+  changeChatFace: (vipLevel: number) => void;
+}
+
+export type HookName = keyof NetHooks;
+
+const hooks = new Map<string, Fn>();
+
+/** Plugs a feature's function into the server link; a later registration replaces the earlier. */
+export function registerHook<K extends HookName>(name: K, fn: NetHooks[K]): void {
+  hooks.set(name, fn as unknown as Fn);
+}
+
+export function hasHook(name: HookName): boolean {
+  return hooks.has(name);
+}
+
+/** Tests: forget one hook, or all. */
+export function clearHooks(name?: HookName): void {
+  if (name) hooks.delete(name);
+  else hooks.clear();
+}
+
+/** Calls a hook; false when no owner registered one. A failing hook is logged, not passed on. */
+export function callHook<K extends HookName>(name: K, ...args: Parameters<NetHooks[K]>): boolean {
+  const fn = hooks.get(name) as unknown as ((...a: unknown[]) => unknown) | undefined;
+  if (!fn) return false;
+  try {
+    fn(...args);
+  } catch (e) {
+    console.error(`${name} failed:`, e);
+  }
+  return true;
+}
+
+/** Calls a hook that answers something; undefined when there is none. */
+export function askHook<K extends HookName>(name: K, ...args: Parameters<NetHooks[K]>): ReturnType<NetHooks[K]> | undefined {
+  const fn = hooks.get(name) as unknown as ((...a: unknown[]) => ReturnType<NetHooks[K]>) | undefined;
+  if (!fn) return undefined;
+  try {
+    return fn(...args);
+  } catch (e) {
+    console.error(`${name} failed:`, e);
+    return undefined;
+  }
+}

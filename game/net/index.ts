@@ -1,0 +1,25 @@
+// The server link: request senders, the answer frame and its routes, the hooks through which it calls
+// the features that other parts own, and the kept answers of the list screens.
+import '../screens';
+import './state';
+import './answers/poll';
+import './answers/social';
+import './answers/login';
+import { registerActions } from '../screens/actions';
+import { reloadPage } from '../../platform/navigation';
+import { sendData, sendLoopData } from './send';
+
+export { sendData, sendLoopData, sendAjax, formFields, transportOf, asksListOf, uriEncode } from './send';
+export { getData, becomesCurrent } from './frame';
+export { getShejiaoData } from './answers/social';
+export { handlePoll, addMessageToArray } from './answers/poll';
+export { onLoginAnswer, completeLogin, LOGIN_DELAY } from './answers/login';
+export { registerAnswers, registerPush, type AnswerHandler, type PushHandler } from './routes';
+export { registerHook, hasHook, callHook, type NetHooks, type HookName } from './hooks';
+export { buildRequest, appendRequest, encodeValue, type RequestValue } from './request';
+export { isOk, looseEq } from './loose';
+export { messageText, type ServerAnswer, type MessageBlock, type PushBlock } from './types';
+export { showMessage, maskRequest, maskAnswer, failureText, resultText } from './common';
+export { shared, setShared, setDebugChannel } from './link';
+
+registerActions({ sendData, sendLoopData, reloadPage });

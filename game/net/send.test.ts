@@ -1,0 +1,246 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../shell/globals';
+import './index';
+import { sendData, sendLoopData, formFields, uriEncode, asksListOf } from './send';
+import { registerHook } from './hooks';
+import { registerAnswers } from './routes';
+import { setShared } from './link';
+import { buildRequest } from './request';
+import { freshLink, json, settle, type Sent } from './testing';
+import { TEXT_666, TEXT_667 } from '../texts';
+
+const fields = (s: Sent) => [...new URLSearchParams(s.method === 'POST' ? s.body : s.url.split('?')[1])];
+
+afterEach(() => vi.unstubAllGlobals());
+
+describe('sendData: request strings in, transport and fields out', () => {
+  const typed = 'a&b=c%d 你好';
+  it.each([
+    {
+      name: 'POST form with the token and playerID last; typed text travels whole',
+      channel: 'android',
+      request: buildRequest({ serverType: 'mail', eventID: 8, text: typed }),
+      method: 'POST',
+      pairs: [['serverType', 'mail'], ['eventID', '8'], ['text', typed], ['token', 'tok&1'], ['playerID', '1234567890123456789']],
+    },
+    {
+      name: 'empty pieces skipped, a repeated key keeps its place and takes the later value',
+      channel: 'vok_b12',
+      request: 'serverType=shuyuan&eventID=5&&soldierID=3&studyID=2&clientType=&soldierID=4',
+      method: 'POST',
+      pairs: [['serverType', 'shuyuan'], ['eventID', '5'], ['soldierID', '4'], ['studyID', '2'], ['clientType', ''], ['token', 'tok&1'], ['playerID', '1234567890123456789']],
+    },
+    {
+      name: 'GET on vokhall_c with playerID and channel in front',
+      channel: 'vokhall_c',
+      request: buildRequest({ serverType: 'x', eventID: 2, n: '=%' }),
+      method: 'GET',
+      pairs: [['playerID', '1234567890123456789'], ['channel', 'vokhall_c'], ['serverType', 'x'], ['eventID', '2'], ['n', '=%'], ['token', 'tok&1']],
+    },
+    {
+      name: 'GET on vok with the oid first',
+      channel: 'vok',
+      request: 'serverType=x&eventID=2',
+      method: 'GET',
+      pairs: [['oid', ''], ['playerID', '1234567890123456789'], ['channel', 'vok'], ['serverType', 'x'], ['eventID', '2'], ['token', 'tok&1']],
+    },
+  ])('$name', async ({ channel, request, method, pairs }) => {
+    const sent = freshLink({ channel });
+    sendData(request);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].method).toBe(method);
+    expect(sent[0].url.startsWith('/zone1/http.do')).toBe(true);
+    expect(fields(sent[0])).toEqual(pairs);
+    expect(G.isNetworkConnecting && G.isNetworkLoad).toBe(true);
+    expect(document.querySelectorAll('.loading')).toHaveLength(1);
+  });
+
+  it('drops a request while one is in flight, closes the dialog, and leaves sendTime alone', () => {
+    const sent = freshLink();
+    vi.spyOn(Date, 'now').mockReturnValue(1000);
+    sendData('serverType=a&eventID=1');
+    document.body.insertAdjacentElement('beforeend', Object.assign(document.createElement('div'), { className: 'dialog-bg' }));
+    vi.spyOn(Date, 'now').mockReturnValue(5000);
+    sendData('serverType=b&eventID=1');
+    expect(sent).toHaveLength(1);
+    expect(G.sendTime).toBe(1000);
+    expect(document.querySelectorAll('.dialog-bg')).toHaveLength(0);
+    expect(document.querySelectorAll('.loading')).toHaveLength(1);
+  });
+
+  it.each([
+    ['shop purchase', 'serverType=shop&eventID=3&shopType=1&goodsIndex=2', true],
+    ['speed-up', 'serverType=jiasu&eventID=1&operateName=jiasu', true],
+    ['tavern refresh with an item', 'serverType=jiuguan&eventID=1&operateName=jiuguan', true],
+    ['tavern auto refresh', 'serverType=jiuguan&eventID=4', true],
+    ['already carries the second password', 'serverType=jiuguan&eventID=4&secondPwd=11', false],
+    ['not protected', 'serverType=jiuguan&eventID=1', false],
+  ])('second-password gate: %s', (_n, request, gated) => {
+    const sent = freshLink();
+    setShared('isHasSecCode', true);
+    const prompt = vi.fn();
+    registerHook('checkSecCode', prompt);
+    sendData(request);
+    expect(prompt).toHaveBeenCalledTimes(gated ? 1 : 0);
+    if (gated) expect(prompt).toHaveBeenCalledWith(request + '&token=tok%261');
+    expect(sent).toHaveLength(gated ? 0 : 1);
+  });
+
+  it.each([
+    ['no second password set', false, true],
+    ['no prompt to ask with', true, false],
+  ])('with %s nothing is gated', (_n, hasSec, withPrompt) => {
+    const sent = freshLink();
+    setShared('isHasSecCode', hasSec);
+    const prompt = vi.fn();
+    if (withPrompt) registerHook('checkSecCode', prompt);
+    sendData('serverType=jiuguan&eventID=4');
+    expect(prompt).not.toHaveBeenCalled();
+    expect(sent).toHaveLength(1);
+  });
+
+  it('a re-sent gated request carries one token field', () => {
+    const sent = freshLink();
+    setShared('isHasSecCode', true);
+    sendData('serverType=shop&eventID=3&shopType=1&goodsIndex=2&token=tok%261&secondPwd=99');
+    expect(fields(sent[0]).filter(([k]) => k === 'token')).toEqual([['token', 'tok&1']]);
+  });
+
+  it.each([
+    ['haoyou', 'serverType=haoyou&eventID=1', false, true],
+    ['haoyou with more keys', 'serverType=haoyou&eventID=1&clientType=junzhu', false, true],
+    ['haoyou eventID 12', 'serverType=haoyou&eventID=12', false, false],
+    ['haoyou while stale', 'serverType=haoyou&eventID=1', true, false],
+    ['mail has no cache', 'serverType=mail&eventID=1', false, false],
+  ])('cache short-cut: %s', (_n, request, stale, served) => {
+    const sent = freshLink();
+    G.need_refrash_friend = stale;
+    G.data_friend = { serverType: 'haoyou', eventID: 1 };
+    const screen = vi.fn();
+    registerHook('createShejiao_haoyou', screen);
+    document.body.appendChild(Object.assign(document.createElement('div'), { id: 'div_page' }));
+    sendData(request);
+    expect(screen).toHaveBeenCalledTimes(served ? 1 : 0);
+    if (served) expect(screen).toHaveBeenCalledWith(G.data_friend);
+    expect(document.getElementById('div_page') === null).toBe(served);
+    expect(sent).toHaveLength(served ? 0 : 1);
+  });
+
+  it('the short-cut needs its screen: without one the list is asked from the server', () => {
+    const sent = freshLink();
+    G.need_refrash_paihang = false;
+    sendData('serverType=paihang&eventID=1');
+    expect(sent).toHaveLength(1);
+  });
+
+  it('in the tutorial sends a blind GET and plays the step canned answer; steps 3 and 6 report the next step', async () => {
+    const sent = freshLink();
+    G.tutorStep = 3;
+    registerHook('tutorRow', () => ['', '', '', '', '', '', '', '', '', '', '7', '', '', { serverType: 'canned', eventID: 1 }]);
+    const seen = vi.fn();
+    registerAnswers('canned', seen);
+    document.getElementById('first_page')!.appendChild(Object.assign(document.createElement('div'), { id: 'broadcastBar' }));
+    sendData('serverType=build&eventID=3');
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(document.getElementById('broadcastBar')).toBeNull();
+    expect(sent.map((s) => s.method)).toEqual(['GET', 'POST']);
+    expect(sent[0].url).toBe('/zone1/http.do?playerID=1234567890123456789&serverType=build&eventID=3&token=tok%261');
+    expect(fields(sent[1])).toContainEqual(['step', '8']);
+    expect(G.isNetworkConnecting).toBe(false);
+    expect(document.querySelectorAll('.loading')).toHaveLength(0);
+  });
+});
+
+describe('sendLoopData', () => {
+  it('appends the token, then hotFlag on hotspot requests; no overlay, never dropped', () => {
+    const sent = freshLink();
+    G.isNetworkConnecting = true;
+    sendLoopData('serverType=hotspot&eventID=1');
+    expect(fields(sent[0]).map(([k]) => k)).toEqual(['serverType', 'eventID', 'token', 'hotFlag', 'playerID']);
+    expect(document.querySelectorAll('.loading')).toHaveLength(0);
+  });
+
+  it('in the main tutorial sends a blind GET', () => {
+    const sent = freshLink();
+    G.isTutor = true;
+    sendLoopData('serverType=message');
+    expect(sent[0].method).toBe('GET');
+  });
+});
+
+describe('debug mode', () => {
+  it('sends by GET, URI-encodes without double-encoding, logs with the token masked', () => {
+    const sent = freshLink();
+    G.isDebug = true;
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
+    sendData('serverType=x&eventID=1&name=曹 操&t=' + encodeURIComponent('a&b'));
+    expect(sent[0].method).toBe('GET');
+    expect(new URLSearchParams(sent[0].url.split('?')[1]).get('name')).toBe('曹 操');
+    expect(new URLSearchParams(sent[0].url.split('?')[1]).get('t')).toBe('a&b');
+    expect(log.mock.calls.flat().join(' ')).toContain('token=***');
+    expect(log.mock.calls.flat().join(' ')).not.toContain('tok%26');
+  });
+
+  it('uriEncode keeps escapes and the pair separators', () => {
+    expect(uriEncode('a=%26&b=曹 x')).toBe('a=%26&b=%E6%9B%B9%20x');
+  });
+});
+
+describe('failures', () => {
+  it.each([
+    ['HTTP 503', () => new Response('busy', { status: 503 }), TEXT_666],
+    ['broken JSON', () => new Response('{"serverType":', { status: 200 }), TEXT_667],
+    ['dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), TEXT_667],
+  ])('%s ends the wait with a message and the next request goes out', async (_n, reply, text) => {
+    let first = true;
+    const sent = freshLink({ reply: () => (first ? ((first = false), reply() as Response) : json({ serverType: 'echo', eventID: 1 })) });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    sendData('serverType=echo&eventID=1');
+    await settle();
+    expect(document.querySelector('.dialog-bg')?.textContent).toContain(text);
+    expect(G.isNetworkConnecting).toBe(false);
+    expect(document.querySelectorAll('.loading')).toHaveLength(0);
+    sendData('serverType=echo&eventID=1');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a failed poll stays silent and leaves a request in flight alone', async () => {
+    freshLink({ reply: () => new Response('busy', { status: 503 }) });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    G.isNetworkConnecting = true;
+    sendLoopData('serverType=message');
+    await settle();
+    expect(document.querySelector('.dialog-bg')).toBeNull();
+    expect(G.isNetworkConnecting).toBe(true);
+  });
+
+  it('an answer arriving after the time-out cleared the flags is still dispatched', async () => {
+    let release!: (r: Response) => void;
+    freshLink({ reply: () => new Promise<Response>((r) => (release = r)) });
+    const seen = vi.fn();
+    registerAnswers('late', seen);
+    sendData('serverType=late&eventID=1');
+    G.isNetworkConnecting = false;
+    G.isNetworkLoad = false;
+    release(json({ serverType: 'late', eventID: 1, error: 0 }));
+    await settle();
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('request string helpers', () => {
+  it.each([
+    ['serverType=haoyou&eventID=1', true],
+    ['serverType=haoyou&eventID=1&token=x', true],
+    ['serverType=haoyou&eventID=10&token=x', false],
+    ['serverType=chouren&eventID=1', false],
+  ])('asksListOf(%s, haoyou) is %s', (r, out) => expect(asksListOf(r, 'haoyou')).toBe(out));
+
+  it('formFields never throws on malformed escapes', () => {
+    expect([...formFields('a=%E4%&b=%zz&=x&c', '7')]).toEqual([['a', '%E4%'], ['b', '%zz'], ['', 'x'], ['c', ''], ['playerID', '7']]);
+  });
+});
+
+beforeEach(() => {
+  vi.useRealTimers();
+});

@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { heightRules, loadHeightFix, mainHeightFix, resizedScreenSize, startScreenSize, type ViewSizes } from './screen';
+
+describe('screen size at start', () => {
+  const web = { ua: 'mozilla', isApp: true, viewWidth: 0 };
+  it.each([
+    [320, 373, 320, 372],
+    [320, 372, 320, 372],
+    [320, 356, 320, 416],
+    [320, 400, 320, 416],
+    [320, 357, 320, 357],
+    [480, 250, 480, 268],
+    [800, 900, 800, 700],
+    [1280, 600, 1024, 600],
+  ])('a %i x %i window gives %i x %i', (iw, ih, w, h) => {
+    expect(startScreenSize({ innerWidth: iw, innerHeight: ih }, web)).toEqual({ w, h });
+    expect(resizedScreenSize({ innerWidth: iw, innerHeight: ih })).toEqual({ w, h });
+  });
+
+  it.each([
+    ['x korltab', 1200, 1024, 451],
+    ['x korltab', 800, 1024, 414],
+    ['x gadmei ics', 0, 1024, 432],
+    ['x nexus 7', 0, 1024, 422],
+  ])('the app tablet %s (view width %i) starts at %i x %i whatever the window', (ua, viewWidth, w, h) => {
+    expect(startScreenSize({ innerWidth: 600, innerHeight: 900 }, { ua, isApp: true, viewWidth })).toEqual({ w, h });
+    // a resize applies only the plain rules
+    expect(resizedScreenSize({ innerWidth: 600, innerHeight: 900 })).toEqual({ w: 600, h: 700 });
+  });
+
+  it('applies the tablet rules only after the first character and only in the app', () => {
+    expect(startScreenSize({ innerWidth: 600, innerHeight: 500 }, { ua: 'korltab', isApp: true, viewWidth: 0 })).toEqual({ w: 600, h: 500 });
+    expect(startScreenSize({ innerWidth: 600, innerHeight: 500 }, { ua: 'x korltab', isApp: false, viewWidth: 0 })).toEqual({ w: 600, h: 500 });
+  });
+
+  it('caps only at 700 and fixes the two phone sizes', () => {
+    expect(heightRules(320, 416)).toBe(416);
+    expect(heightRules(320, 417)).toBe(417);
+    expect(heightRules(480, 268)).toBe(268);
+  });
+});
+
+describe('canvas height fixes', () => {
+  const view: ViewSizes = { innerWidth: 320, innerHeight: 500, outerHeight: 600, screenHeight: 640, docHeight: 550, devicePixelRatio: 2 };
+  const fix = (f: typeof loadHeightFix, ua: string, v: Partial<ViewSizes> = {}, isApp = true) => {
+    const r = f({ ...view, ...v }, { ua, isApp, viewWidth: 0 }, 480);
+    return [r.screenH, r.canvasH];
+  };
+
+  it.each([
+    // ua, view changes, app, at load [screen, canvas], second fix [screen, canvas]
+    ['desktop chrome', {}, true, [500, 500], [500, 498]],
+    ['desktop chrome', { innerHeight: 900 }, true, [700, 700], [700, 698]],
+    ['vokbrowser', { innerHeight: 900 }, true, [900, 900], [900, 898]],
+    // android in the app: outer height 600 >= page 550, so divided by the pixel ratio
+    ['linux; android 4.0', {}, true, [300, 300], [300, 303]],
+    // the view smaller than the page: the app keeps the inner height
+    ['linux; android 4.0', { docHeight: 700 }, true, [500, 500], [500, 500]],
+    ['linux; android 4.0', { docHeight: 700 }, false, [600, 600], [600, 600]],
+    // aurora takes the inner height as the view height
+    ['android aurora', { docHeight: 520 }, true, [500, 500], [500, 500]],
+    ['android aurora', { docHeight: 500 }, true, [250, 250], [250, 253]],
+    ['android hw-c8600', { docHeight: 900 }, true, [300, 300], [300, 300]],
+    // opera at load divides the screen height; the second fix takes the inner height
+    ['opera android', {}, true, [320, 320], [500, 500]],
+    ['android mvokbrowser/4', {}, true, [498, 498], [498, 498]],
+  ] as const)('%s %j (app %s): load %j, second %j', (ua, v, app, atLoad, second) => {
+    expect(fix(loadHeightFix, ua, v, app)).toEqual(atLoad);
+    expect(fix(mainHeightFix, ua, v, app)).toEqual(second);
+  });
+});

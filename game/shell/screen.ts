@@ -1,0 +1,174 @@
+// Screen size rules and the canvas height fixes. The rules are pure functions of the window's sizes and
+// the user agent, so every phone's case can be checked without one; `applyCanvasHeight` puts a result
+// on the engine's canvas.
+import { gbox } from '../engine';
+import { uaHolds } from './channels';
+
+/** The window's sizes as the rules read them. */
+export interface ViewSizes {
+  innerWidth: number;
+  innerHeight: number;
+  outerHeight: number;
+  /** the device screen's height */
+  screenHeight: number;
+  /** the document's height */
+  docHeight: number;
+  devicePixelRatio: number;
+}
+
+export interface DeviceContext {
+  /** lower-case user agent */
+  ua: string;
+  isApp: boolean;
+  /** the bridge's view width (app tablets) */
+  viewWidth: number;
+}
+
+export const MAX_SCREEN_HEIGHT = 700;
+
+/** The height rules of the small phone screens and the 700-pixel cap. */
+export function heightRules(w: number, h: number): number {
+  if (w === 320 && (h === 372 || h === 373)) h = 372;
+  else if (w === 320 && h === 356) h = 416;
+  else if (w === 320 && h > 373 && h <= 416) h = 416;
+  if (w === 480 && h < 268) h = 268;
+  if (h > MAX_SCREEN_HEIGHT) h = MAX_SCREEN_HEIGHT;
+  return h;
+}
+
+type Tablet = 'korltab' | 'gadmei ics' | 'nexus 7';
+
+function appTablet(d: DeviceContext, holds: (ua: string, t: string) => boolean): Tablet | null {
+  if (!d.isApp) return null;
+  for (const t of ['korltab', 'gadmei ics', 'nexus 7'] as const) if (holds(d.ua, t)) return t;
+  return null;
+}
+
+function tabletHeight(t: Tablet, viewWidth: number): number {
+  if (t === 'korltab') return viewWidth > 1024 ? 451 : 414;
+  return t === 'gadmei ics' ? 432 : 422;
+}
+
+/** The logical screen size at start: width cap, the app tablets' fixed sizes, the height rules. */
+export function startScreenSize(v: Pick<ViewSizes, 'innerWidth' | 'innerHeight'>, d: DeviceContext, maxWidth = 1024): { w: number; h: number } {
+  let w = Math.min(v.innerWidth, maxWidth);
+  let h = v.innerHeight;
+  const tablet = appTablet(d, uaHolds);
+  if (tablet) w = 1024;
+  h = heightRules(w, h);
+  if (tablet) h = tabletHeight(tablet, d.viewWidth);
+  return { w, h };
+}
+
+/** The size after a resize or turn: the width cap and the height rules only. */
+export function resizedScreenSize(v: Pick<ViewSizes, 'innerWidth' | 'innerHeight'>, maxWidth = 1024): { w: number; h: number } {
+  const w = Math.min(v.innerWidth, maxWidth);
+  return { w, h: heightRules(w, v.innerHeight) };
+}
+
+/** A canvas height fix's outcome: the engine's screen height and the canvas's height. */
+export interface HeightFix {
+  screenH: number;
+  canvasH: number;
+  /** the window is scrolled to (0, 0) before and (0, 1) after */
+  scrolls: boolean;
+}
+
+const has = (ua: string, t: string) => ua.indexOf(t) >= 0;
+
+/** The view height of the Android rule: outer height (inner with "aurora"), the app tablets' own. */
+function androidViewHeight(v: ViewSizes, d: DeviceContext, opera: boolean): number {
+  let V = opera ? v.screenHeight : has(d.ua, 'aurora') ? v.innerHeight : v.outerHeight;
+  const tablet = appTablet(d, has);
+  if (tablet) V = tabletHeight(tablet, d.viewWidth);
+  return V;
+}
+
+/** The canvas height fix at window load. `current` is the screen height the start-up chose. */
+export function loadHeightFix(v: ViewSizes, d: DeviceContext, current: number): HeightFix {
+  const ua = d.ua;
+  let out: HeightFix = { screenH: current, canvasH: current, scrolls: false };
+  const set = (H: number) => void (out = { ...out, screenH: H, canvasH: H });
+  if (has(ua, 'android') || has(ua, 'opera')) {
+    out.scrolls = true;
+    const opera = has(ua, 'opera');
+    const P = v.docHeight;
+    let V = androidViewHeight(v, d, opera);
+    if (d.isApp) set(v.innerHeight);
+    if (has(ua, 'hw-c8600') || opera) {
+      V = V / v.devicePixelRatio;
+      set(V);
+    } else if (V >= P) {
+      V = V / v.devicePixelRatio;
+      set(V);
+    } else if (!d.isApp) set(V);
+  } else if (has(ua, 'vokbrowser')) {
+    set(v.innerHeight);
+  } else {
+    set(Math.min(v.innerHeight, MAX_SCREEN_HEIGHT));
+  }
+  if (has(ua, 'mvokbrowser/4') && has(ua, 'android')) set(v.innerHeight - 2);
+  return out;
+}
+
+/** The second canvas height fix, when the first request has gone out. */
+export function mainHeightFix(v: ViewSizes, d: DeviceContext, current: number): HeightFix {
+  const ua = d.ua;
+  let out: HeightFix = { screenH: current, canvasH: current, scrolls: false };
+  const set = (H: number, canvas = H) => void (out = { ...out, screenH: H, canvasH: canvas });
+  if (has(ua, 'opera')) {
+    out.scrolls = true;
+    set(v.innerHeight);
+  } else if (has(ua, 'android')) {
+    out.scrolls = true;
+    const P = v.docHeight;
+    let V = androidViewHeight(v, d, false);
+    if (d.isApp) set(v.innerHeight);
+    if (has(ua, 'hw-c8600')) {
+      V = V / v.devicePixelRatio;
+      set(V);
+    } else if (V >= P) {
+      V = V / v.devicePixelRatio;
+      set(V, V + 3);
+    } else if (!d.isApp) set(V);
+  } else if (has(ua, 'vokbrowser')) {
+    set(v.innerHeight, v.innerHeight - 2);
+  } else {
+    const H = Math.min(v.innerHeight, MAX_SCREEN_HEIGHT);
+    set(H, H - 2);
+  }
+  if (has(ua, 'mvokbrowser/4') && has(ua, 'android')) set(v.innerHeight - 2);
+  return out;
+}
+
+/** The window's sizes now. */
+export function viewSizes(win: Window = window): ViewSizes {
+  return {
+    innerWidth: win.innerWidth,
+    innerHeight: win.innerHeight,
+    outerHeight: win.outerHeight,
+    screenHeight: win.screen?.height ?? win.innerHeight,
+    docHeight: win.document.documentElement?.scrollHeight ?? win.innerHeight,
+    devicePixelRatio: win.devicePixelRatio || 1,
+  };
+}
+
+/** Sets the engine's screen size (halves floored). */
+export function setEngineScreenSize(w: number, h: number): void {
+  gbox._screenw = w;
+  gbox._screenh = h;
+  gbox._screenhw = Math.floor(w / 2);
+  gbox._screenhh = Math.floor(h / 2);
+}
+
+/** Puts a height fix on the canvas: its displayed and drawing height, and the engine's screen height. */
+export function applyHeightFix(fix: HeightFix): void {
+  if (fix.scrolls) window.scrollTo(0, 0);
+  setEngineScreenSize(gbox._screenw, fix.screenH);
+  const c = gbox._screen;
+  if (c) {
+    c.style.height = fix.canvasH + 'px';
+    c.height = fix.canvasH;
+  }
+  if (fix.scrolls) window.scrollTo(0, 1);
+}

@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { gbox } from '../engine';
+import { installImageStub, installRecordingCanvas, resetEngine } from '../engine/testing';
+import { createStandinBridge, setBridge } from '../../platform/bridge';
+import { G, resetGlobals } from './globals';
+import { registerSceneHooks, registerSceneImages, resetSceneRegistry } from './scenes';
+import { changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, setStartupSteps, startGame, startupChoice } from './startup';
+
+function registered(channel: string) {
+  const images = installImageStub();
+  registerShellArt(channel);
+  registerCityBackgrounds();
+  return { images: gbox._loaderqueue.getTotal(), tiles: Object.keys(gbox._tiles).length, files: images };
+}
+
+beforeEach(() => {
+  resetEngine();
+  resetGlobals();
+  resetStartup();
+  resetSceneRegistry();
+  setBridge(createStandinBridge());
+});
+afterEach(() => {
+  setBridge(null);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+});
+
+describe('registration', () => {
+  it.each([
+    ['android', 42, 63],
+    ['vrt_c', 42, 63],
+    ['barlshop_c', 43, 64],
+    ['nexa', 43, 64],
+    ['merrow_talvik', 44, 65],
+    ['vok_c', 45, 66],
+    ['yuv_c', 43, 64],
+  ])('channel %s registers %i images and %i tile sets', (channel, images, tiles) => {
+    const r = registered(channel);
+    expect(r.images).toBe(images);
+    expect(r.tiles).toBe(tiles);
+  });
+
+  it('fetches the loading backdrop first and cuts the edition\'s user-centre icon', () => {
+    const r = registered('barlshop_c');
+    // the loader fetches one at a time and has begun with the loading backdrop
+    expect(r.files.files()[0]).toBe('images/loadingbg.jpg');
+    expect(gbox.getTiles('center')).toMatchObject({ image: 'centerfarn_img', tilew: 31, tileh: 31 });
+    expect(gbox.getTiles('vok')).toBeUndefined();
+  });
+
+  it('cuts the shared sheets as laid out', () => {
+    registered('vok_c');
+    expect(gbox.getTiles('button1_R_tile')).toMatchObject({ image: 'button_img', tilew: 22, tileh: 34, gapx: 118, gapy: 0 });
+    expect(gbox.getTiles('hud_icon_food')).toMatchObject({ image: 'icon2_img', gapx: 160 });
+    expect(gbox.getTiles('control_click')).toMatchObject({ tilew: 50, tileh: 65, tilerow: 13, gapy: 65 });
+    expect(gbox.getTiles('bbsImg')).toMatchObject({ tilew: 33, tileh: 33 });
+    expect(gbox.getTiles('city_bg2')).toMatchObject({ image: 'city_bg_img2', tilew: 1200, tileh: 794 });
+  });
+});
+
+describe('season', () => {
+  it.each([
+    ['season: 2', 2],
+    ['season: 0', 0],
+    ['season: 7', null],
+    ['season: x', null],
+    ['short', null],
+  ])('%s selects %j', (text, v) => {
+    expect(seasonFromAnswer(text)).toBe(v);
+  });
+});
+
+describe('start', () => {
+  beforeEach(() => installRecordingCanvas());
+
+  it('starts once, at window load, in order: engine, art, scenes, season, input, loader', async () => {
+    const steps: string[] = [];
+    G.serverid = '3';
+    G.serverAddress = '/zone3/';
+    G.userName = 'a b';
+    G.ua = 'mozilla';
+    const fetch = vi.fn(() => Promise.resolve(new Response('season: 2')));
+    vi.stubGlobal('fetch', fetch);
+    vi.stubGlobal('innerWidth', 320);
+    vi.stubGlobal('innerHeight', 400);
+    registerSceneImages('farm', () => steps.push('farm'));
+    registerSceneImages('city', () => steps.push('city'));
+    registerSceneImages('denglu', () => steps.push('denglu'));
+    setStartupSteps({ setupTouch: () => steps.push('touch'), main: () => steps.push('main') });
+    installImageStub();
+    startGame();
+    startGame();
+    expect(startupChoice()).toMatchObject({ w: 320, h: 416, title: '三国霸业' });
+    expect(G.firstStartGame).toBe(false);
+    onWindowLoad();
+    onWindowLoad();
+    expect(document.getElementById('myCanvas')).not.toBeNull();
+    expect(gbox._fps).toBe(30);
+    expect(steps).toEqual(['city', 'farm', 'denglu', 'touch']);
+    expect(fetch).toHaveBeenCalledTimes(1);
+    expect(fetch.mock.calls[0]).toEqual(['/zone3/http.do?userName=a%20b&serverType=build&eventID=18']);
+    await vi.waitFor(() => expect(G.seasonIngame).toBe(2));
+  });
+
+  it.each([
+    ['0', false],
+    ['1', true],
+    ['', true],
+    ['off', true],
+  ])('a stored notice setting %j leaves notices on: %s', (stored, on) => {
+    const bridge = createStandinBridge();
+    bridge.setAPPLS('scrollMsgSetting', stored);
+    setBridge(bridge);
+    startGame();
+    expect(G.scrollMsgBol).toBe(on);
+  });
+});
+
+describe('changeScreen', () => {
+  beforeEach(() => {
+    installRecordingCanvas();
+    gbox.initScreen(320, 480);
+    gbox.setGroups(['citybg']);
+  });
+
+  it('does nothing before the city exists', () => {
+    const reset = vi.fn();
+    registerSceneHooks({ resetCityControl: reset });
+    vi.stubGlobal('innerWidth', 480);
+    vi.stubGlobal('innerHeight', 250);
+    changeScreen();
+    expect(gbox._screenw).toBe(320);
+    expect(reset).not.toHaveBeenCalled();
+    resizeGameScreen();
+    expect(gbox._screen!.width).toBe(320);
+  });
+
+  it('re-applies the size rules and lays out the HUD and the scenes', () => {
+    const calls: string[] = [];
+    registerSceneHooks({
+      resetFarmTool: () => calls.push('farmtool'),
+      resetCityControl: () => calls.push('control'),
+      moveCityBg: () => calls.push('city'),
+      moveFarmBg: () => calls.push('farm'),
+    });
+    G.mapOffsetX = -620;
+    const bg = gbox.addObject({ group: 'citybg', id: 'background_id', x: 0, first() {}, blit() {} });
+    vi.stubGlobal('innerWidth', 480);
+    vi.stubGlobal('innerHeight', 250);
+    resizeGameScreen();
+    expect([gbox._screenw, gbox._screenh, gbox._screenhw]).toEqual([480, 268, 240]);
+    expect([gbox._screen!.width, gbox._screen!.height]).toEqual([480, 268]);
+    expect(G).toMatchObject({ screenCenter: 80, controlStartX: 90, controlEndX: 390, tempControlStartX: 90, controlY: 180, controlItemY: 195, rightIconOffset: 70 });
+    expect(bg.x).toBe(-540);
+    expect(calls).toEqual(['farmtool', 'control', 'city', 'farm']);
+    vi.stubGlobal('innerHeight', 500);
+    changeScreen();
+    expect(G.rightIconOffset).toBe(0);
+  });
+});
