@@ -9,3 +9,4 @@ export { buildListData, resetBuildList, openBuildMenu, type BuildMenuEntry } fro
 export { closeFarmDia, resetFarmTileNoMoney, addPressedLook } from './shared';
 export { setCityLinks, resetCityLinks, type CityLinks, type LandmarkMaker } from './links';
 export { cityArt } from './city.art';
+export { enterCityWithoutHud } from './wiring';
