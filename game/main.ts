@@ -1,6 +1,7 @@
 // The game page's entry: loads every module of the game (their top-level registrations run as they
 // load), sets the device rules, then runs the bootstrap, which starts the game.
 import './screens';
+import './net';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
 import { G } from './shell/globals';

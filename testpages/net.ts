@@ -1,10 +1,10 @@
-// Harness page of the server link's browser test (until the game page's start-up sends the first
-// request itself): a field and a button that send a request with the typed text, and a poll button.
-import { buildRequest, messageText, registerAnswers, sendData, sendLoopData, setShared } from '../game/net';
+// Harness page of the server link's browser test: a field and a button that send a request with the typed text, and a poll button.
+import { buildRequest, messageText, registerAnswers, sendData, sendLoopData } from '../game/net';
 import { registerActions } from '../game/screens';
+import { bootstrap } from '../game/shell/bootstrap';
 
-const q = new URLSearchParams(location.search);
-setShared('serverAddress', '/zone' + (q.get('sid') ?? '1') + '/');
+// the login fields from the page query, as the game page takes them (no start-up: no first request)
+bootstrap(location.search);
 
 registerAnswers('echo', (a) => {
   const out = document.getElementById('out');

@@ -1,15 +1,9 @@
 // Small pieces the senders, the answer frame and the answer routes share.
 import { G, isSecretName } from '../shell/globals';
 import '../shell/state';
-import { createMessageBar } from '../screens/bars';
-import { callHook } from './hooks';
 import { messageText, type ServerAnswer } from './types';
 
-/** Shows a text in the message bar one second later (unless the shared state's owner took this over). */
-export function showMessage(text: unknown): void {
-  if (callHook('showMessage', String(text ?? ''))) return;
-  setTimeout(() => createMessageBar(text), 1000);
-}
+export { showMessage } from '../shell/state';
 
 /** A number from an answer value ("12" or 12); `old` when it does not read as one. */
 export function toNum(v: unknown, old: number): number {

@@ -15,8 +15,6 @@ export interface NetHooks {
   enterCity: () => void;
   updateCity: (block: unknown[]) => void;
   startHuodongAward: (receiveId: unknown) => void;
-  // shared state: the delayed message-bar call (default: the bar after 1,000 ms)
-  showMessage: (text: string) => void;
   // tutorial: the guide step after an answer, and the row of a step (column 10: next step, 13: canned answer)
   guide: (step: number, answer: ServerAnswer) => void;
   tutorRow: (step: number) => unknown[] | undefined;

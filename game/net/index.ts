@@ -20,6 +20,6 @@ export { buildRequest, appendRequest, encodeValue, type RequestValue } from './r
 export { isOk, looseEq } from './loose';
 export { messageText, type ServerAnswer, type MessageBlock, type PushBlock } from './types';
 export { showMessage, maskRequest, maskAnswer, failureText, resultText } from './common';
-export { shared, setShared, setDebugChannel } from './link';
+export { shared, setShared } from './link';
 
 registerActions({ sendData, sendLoopData, reloadPage });

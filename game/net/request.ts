@@ -1,10 +1,24 @@
 // Request strings: "serverType=…&eventID=…&key=value…". Values are percent-encoded when the string is
 // built, so typed text holding "&", "=" or "%" travels as one field and the server decodes it back.
 
-export type RequestValue = string | number | boolean | null | undefined;
+/**
+ * A value read from the page's query as it stands (the login token, the user name): it is already in
+ * its encoded form, so it is written unchanged — encoding it again would change what the server reads.
+ * Only a character that would end the pair is escaped.
+ */
+export class QueryText {
+  constructor(readonly text: string) {}
+}
+
+export function queryText(text: string): QueryText {
+  return new QueryText(text);
+}
+
+export type RequestValue = string | number | boolean | null | undefined | QueryText;
 
 /** Percent-encodes one value of a request string. */
 export function encodeValue(v: RequestValue): string {
+  if (v instanceof QueryText) return v.text.replace(/[&#\s]/g, (c) => encodeURIComponent(c));
   return encodeURIComponent(v === null || v === undefined ? '' : String(v));
 }
 

@@ -10,7 +10,7 @@ import { closeDivDia, showDivMessage } from '../screens/dialogs';
 import { createLoading } from '../screens/bars';
 import { callHook, askHook, hasHook, type HookName } from './hooks';
 import { channel, playerID, serverAddress, shared, token } from './link';
-import { encodeValue } from './request';
+import { encodeValue, queryText } from './request';
 import { endRequestInFlight, isPollRequest, maskRequest } from './common';
 import { getData } from './frame';
 import type { ServerAnswer } from './types';
@@ -151,7 +151,7 @@ function sendBlind(request: string): void {
 // ---- senders -------------------------------------------------------------------------------------
 
 function withToken(request: string): string {
-  return request + '&token=' + encodeValue(token());
+  return request + '&token=' + encodeValue(queryText(token()));
 }
 
 function cannedAnswer(cell: unknown): ServerAnswer | undefined {

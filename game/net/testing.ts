@@ -2,7 +2,8 @@
 import { vi } from 'vitest';
 import { resetGlobals } from '../shell/globals';
 import { clearHooks } from './hooks';
-import { resetShared, setDebugChannel, setShared } from './link';
+import { resetShared, setShared } from './link';
+import { setDebugChannel } from '../shell/channels';
 import { resetLogin } from './answers/login';
 
 export interface Sent {
@@ -17,7 +18,7 @@ export function freshLink(opts: { channel?: string; reply?: (s: Sent) => Respons
   resetShared();
   clearHooks();
   resetLogin();
-  setDebugChannel('');
+  setDebugChannel(undefined);
   const first = document.createElement('div');
   first.id = 'first_page';
   document.body.replaceChildren(first);

@@ -6,6 +6,7 @@ import { getBridge } from '../../platform/bridge';
 import { accountHost, gameServerAddress } from '../../platform/settings';
 import { defineGlobals, G } from './globals';
 import { getDeviceUUID } from './requestUtil';
+import { buildRequest, queryText } from '../net/request';
 
 /** The device description the host app supplies; every field is the bridge's text, passed through. */
 export interface DeviceInfoParams {
@@ -119,13 +120,14 @@ export function readDeviceInfo(): DeviceInfoParams {
 
 /** The account service's last-server report address. It carries the token: never log it. */
 export function lastServerReportUrl(): string {
-  const q = new URLSearchParams();
-  q.set('c', 'pellow');
-  q.set('a', 'updateLastServer');
-  q.set('token', G.pwd);
-  q.set('username', G.userName);
-  q.set('sid', G.serverid);
-  return accountHost() + '/index.php?' + q.toString();
+  const q = buildRequest([
+    ['c', 'pellow'],
+    ['a', 'updateLastServer'],
+    ['token', queryText(G.pwd)],
+    ['username', queryText(G.userName)],
+    ['sid', queryText(G.serverid)],
+  ]);
+  return accountHost() + '/index.php?' + q;
 }
 
 /** Tells the account service which server was chosen; the answer and any failure are ignored. */

@@ -10,8 +10,8 @@ import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { G, resetGlobals } from './globals';
 import { bootstrap } from './bootstrap';
 import { GROUPS, NO_SERVER_TEXT, main, removeLoadingOverlay, resetMain } from './first';
-import { POLL_REQUEST, sendCreateRole, setLoadingHook, startPolls, stopPolls, updateState, updateState2 } from './polls';
-import { getCurrentLayer, getLastLayer, setCurrentLayer, setMessageBarHook, showMessage } from './state';
+import { POLL_REQUEST, sendCreateRole, startPolls, stopPolls, updateState, updateState2 } from './polls';
+import { getCurrentLayer, getLastLayer, setCurrentLayer, showMessage } from './state';
 
 const store = G as unknown as Record<string, unknown>;
 
@@ -109,16 +109,14 @@ describe('polls and role creation', () => {
   });
 
   it('sends the role creation with the token and the overlay, also while a request is in flight', () => {
-    const overlay = vi.fn();
-    setLoadingHook(overlay);
+    document.querySelectorAll('.loading').forEach((e) => e.remove());
     G.pwd = 'tok&x';
     G.isNetworkConnecting = true;
     vi.setSystemTime(5000);
     sendCreateRole('serverType=createRole&name=%E6%9B%B9');
     expect(sendAjax).toHaveBeenCalledWith('serverType=createRole&name=%E6%9B%B9&token=tok%26x');
-    expect(overlay).toHaveBeenCalledTimes(1);
+    expect(document.querySelectorAll('.loading')).toHaveLength(1);
     expect([G.isNetworkLoad, G.isNetworkConnecting, G.sendTime]).toEqual([true, true, 5000]);
-    setLoadingHook(null);
   });
 });
 
@@ -126,17 +124,16 @@ describe('page-wide operations', () => {
   beforeEach(() => vi.useFakeTimers());
 
   it('shows a message one second later; of two quick calls the later wins', () => {
-    const bar: string[] = [];
-    setMessageBarHook((t) => bar.push(t));
+    G.message = '';
     showMessage('a');
     vi.advanceTimersByTime(500);
     showMessage('b');
     vi.advanceTimersByTime(499);
-    expect(bar).toEqual([]);
+    expect(G.message).toBe('');
     vi.advanceTimersByTime(1);
+    expect(G.message).toBe('a');
     vi.advanceTimersByTime(500);
-    expect(bar).toEqual(['a', 'b']);
-    setMessageBarHook(null);
+    expect(G.message).toBe('b');
   });
 
   it('moves the current layer to the last one', () => {

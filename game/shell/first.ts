@@ -3,7 +3,7 @@
 // the second canvas height fix and starts the frame loop.
 import { gbox } from '../engine';
 import { getBridge } from '../../platform/bridge';
-import { buildRequest, type RequestValue } from '../net/request';
+import { buildRequest, queryText, type RequestValue } from '../net/request';
 import { sendData } from '../net/send';
 import { showDivMessage } from '../screens/dialogs';
 import { G } from './globals';
@@ -22,8 +22,8 @@ export function firstRequestPairs(): [string, RequestValue][] {
     ['serverType', 'build'],
     ['eventID', 1],
     ['type', G.type],
-    ['userName', G.userName],
-    ['pwd', G.pwd],
+    ['userName', queryText(G.userName)],
+    ['pwd', queryText(G.pwd)],
     ['device', G.device],
     ['d', G.d],
     ['uuid', G.uuid],

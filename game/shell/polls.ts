@@ -1,7 +1,8 @@
 // The two polls that bring the server's news (the five-second one, and the two-second one while the
 // tavern page is open; neither while the tutorial runs), and the role-creation request, the one request
 // that bypasses the foreground sender's gates.
-import { appendRequest } from '../net/request';
+import { createLoading } from '../screens/bars';
+import { appendRequest, queryText } from '../net/request';
 import { sendAjax, sendLoopData } from '../net/send';
 import { defineGlobals, G } from './globals';
 import './bootstrap';
@@ -46,18 +47,6 @@ export function stopPolls(): void {
   timers = [];
 }
 
-type Hook = () => void;
-let loadingOverlay: Hook | null = null;
-
-/** Where the loading overlay comes from: the screen layer's `createLoading` sets itself here. */
-export function setLoadingHook(fn: Hook | null): void {
-  loadingOverlay = fn;
-}
-
-/** Shows the loading overlay through the screen layer, when it is there. */
-export function showLoadingOverlay(): void {
-  loadingOverlay?.();
-}
 
 /**
  * Sends the role-creation request with the loading overlay, also while another request is in flight.
@@ -66,7 +55,7 @@ export function showLoadingOverlay(): void {
 export function sendCreateRole(request: string): void {
   G.isNetworkLoad = true;
   G.isNetworkConnecting = true;
-  showLoadingOverlay();
+  createLoading();
   G.sendTime = Date.now();
-  sendAjax(appendRequest(request, [['token', G.pwd]]));
+  sendAjax(appendRequest(request, [['token', queryText(G.pwd)]]));
 }

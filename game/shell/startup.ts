@@ -2,6 +2,7 @@
 // the canvas height, registers the canvas art (the shell's, the edition's icons, the scenes'), asks for
 // the season variant, installs the input and starts the loader, whose completion is `main`.
 // `changeScreen` re-applies the size rules after a resize or turn and lays the HUD out again.
+import { encodeValue, queryText } from '../net/request';
 import { engineArt, gbox, help, setEngineDevice, type SceneObject } from '../engine';
 import type { ArtTable } from '../engine/art';
 import { getBridge } from '../../platform/bridge';
@@ -92,7 +93,7 @@ export function seasonFromAnswer(text: string): number | null {
 /** Asks the game server which season variant the city art takes; keeps 0 when that fails. */
 export function sendSeasonRequest(): void {
   if (typeof fetch !== 'function' || !G.serverid) return;
-  const url = G.serverAddress + 'http.do?userName=' + encodeURIComponent(G.userName) + '&serverType=build&eventID=18';
+  const url = G.serverAddress + 'http.do?userName=' + encodeValue(queryText(G.userName)) + '&serverType=build&eventID=18';
   fetch(url)
     .then((r) => (r.ok ? r.text() : Promise.reject(new Error('status ' + r.status))))
     .then((text) => {

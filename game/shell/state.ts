@@ -4,6 +4,7 @@
 // Each variable has one set of writers (noted); the code that writes it lives with those writers.
 import { defineGlobals, G } from './globals';
 import { CITY_BUILD_424, CITY_BUILD_425 } from '../texts';
+import { createMessageBar } from '../screens/bars';
 
 /** One chat row: sender id, name, chatType, text, time, nation, then optional VIP and VOK levels. */
 export type ChatRow = [string, string, number, string, string, number, number?, number?];
@@ -127,23 +128,12 @@ defineGlobals({
 
 // ---- small page-wide operations ---------------------------------------------------------------------
 
-type MessageBar = (text: string) => void;
-let messageBar: MessageBar | null = null;
-
-/** Where `showMessage` draws: the screen layer's message bar (`createMessageBar`) sets itself here. */
-export function setMessageBarHook(fn: MessageBar | null): void {
-  messageBar = fn;
-}
-
 export const MESSAGE_DELAY_MS = 1000;
 
 /** Shows a text in the message bar one second later; of two calls within that second the later wins. */
 export function showMessage(text: unknown): void {
   const t = text === undefined || text === null ? '' : String(text);
-  setTimeout(() => {
-    if (messageBar) messageBar(t);
-    else console.warn('message bar not available:', t);
-  }, MESSAGE_DELAY_MS);
+  setTimeout(() => createMessageBar(t), MESSAGE_DELAY_MS);
 }
 
 /** Makes a scene layer current; the one before becomes the last layer. */

@@ -10,7 +10,9 @@ import { showDivMessageLink1 } from '../../screens/dialogs';
 import { checkAddress, navigateTo } from '../../../platform/navigation';
 import { callHook } from '../hooks';
 import { isOk, looseEq } from '../loose';
-import { channel, debugChannel, setShared, shared } from '../link';
+import { channel, setShared, shared } from '../link';
+import { isDebugChannel } from '../../shell/channels';
+import { removeLoadingOverlay } from '../../shell/first';
 import { registerAnswers } from '../routes';
 import { sendData, sendLoopData } from '../send';
 import { asText, endRequestInFlight, failureText, toNum } from '../common';
@@ -50,8 +52,7 @@ export function avatarSource(img: unknown): string {
 }
 
 export function onLoginAnswer(a: ServerAnswer): void {
-  document.getElementById('waring')?.remove();
-  document.getElementById('loadbutton')?.remove();
+  removeLoadingOverlay();
   const problem = loginProblem(a);
   if (problem !== undefined) {
     showDivMessageLink1(problem, 'reloadPage()');
@@ -63,7 +64,7 @@ export function onLoginAnswer(a: ServerAnswer): void {
   setShared('recommendNation', has(a, 'recommend') ? Math.trunc(toNum(a.recommend, 2)) : 2);
   if (has(a, 'addRMB')) setShared('recommendGetAward', a.addRMB);
   setShared('mozuanLevel', has(a, 'vokLevel') ? Math.trunc(toNum(a.vokLevel, 0)) : 0);
-  G.isDebug = debugChannel() !== '' && channel() === debugChannel();
+  G.isDebug = isDebugChannel(channel());
   if (looseEq(a.playerID, 0)) {
     if (!callHook('createWorldCreatePlayer')) console.warn('role creation is not available yet');
     return;

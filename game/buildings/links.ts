@@ -1,0 +1,99 @@
+// Calls from the building screens into parts that other subsystems own: the screen layer's countdowns,
+// bars, slider and item dialog, the help pages, the tutorial guide, the recharge page, the message bar,
+// and the city scene (updates, sounds, the plot last tapped; plot lookups default to the city tables).
+// Each owner plugs its function in with `registerBuildingLinks`; until one does, the default written here runs. For the screen-layer widgets
+// the default calls the action of the same name when one is registered, so a widget that registers its
+// action (as the templates need anyway) is used without further wiring.
+import { G, isDefinedGlobal } from '../shell/globals';
+import { actionCall, isActionRegistered, runActionText, type BuildArg } from '../screens';
+import { getBuilding, mapBuildID } from '../shell/tables/cityLayout';
+
+/** The number slider of a quantity dialog, as the screens use it. */
+export interface Slider {
+  getValue(): number;
+  setValue(v: number | string): void;
+  onChange: () => void;
+}
+
+export interface SliderConfig {
+  targetId: string;
+  inputId: string;
+  min?: number;
+  max: number;
+  value?: number;
+}
+
+/** A city plot as far as the building screens read it. */
+export interface PlotRef {
+  id?: string | number;
+}
+
+export interface BuildingLinks {
+  initTime: () => void;
+  createBar: (id: string, value: number, max: number, width: number) => void;
+  createSilder: (config: SliderConfig) => Slider | null;
+  createDaoju: (kind?: string, extra?: string, forced?: boolean) => void;
+  createHelp: (topic: number) => void;
+  startPayPage: () => void;
+  guide: (step: number) => void;
+  showMessage: (text: string) => void;
+  updateCity: (block: unknown) => void;
+  playSound: (name: string) => void;
+  getBuilding: (kind: string) => PlotRef | undefined;
+  mapBuildID: (kind: string) => number | undefined;
+  currentTileID: () => string | number;
+}
+
+/** Runs the registered action `name` with literal arguments; nothing when none is registered. */
+function viaAction(name: string, ...args: BuildArg[]): void {
+  if (isActionRegistered(name)) runActionText(actionCall(name, ...args));
+}
+
+/** A page-wide variable of another owner, or the fallback while that owner is not loaded. */
+export function sharedValue<T>(name: string, fallback: T): T {
+  return isDefinedGlobal(name) ? ((G as unknown as Record<string, unknown>)[name] as T) : fallback;
+}
+
+/** Writes a page-wide variable of another owner; nothing while that owner is not loaded. */
+export function setSharedValue(name: string, value: unknown): void {
+  if (isDefinedGlobal(name)) (G as unknown as Record<string, unknown>)[name] = value;
+}
+
+const defaults: BuildingLinks = {
+  initTime: () => viaAction('initTime'),
+  createBar: (id, value, max, width) => viaAction('createBar', id, value, max, width),
+  createSilder: () => null,
+  createDaoju: (kind, extra, forced) => {
+    const args: BuildArg[] = [];
+    if (kind !== undefined) args.push(kind);
+    if (extra !== undefined) args.push(extra);
+    if (forced !== undefined) args.push(forced);
+    viaAction('createDaoju', ...args);
+  },
+  createHelp: (topic) => viaAction('createHelp', topic),
+  startPayPage: () => viaAction('startPayPage'),
+  guide: (step) => viaAction('guide', step),
+  showMessage: (text) => viaAction('showMessage', text),
+  updateCity: () => undefined,
+  playSound: () => undefined,
+  getBuilding: (kind) => getBuilding(kind),
+  mapBuildID: (kind) => mapBuildID(kind),
+  currentTileID: () => sharedValue<string | number>('currentTileID', ''),
+};
+
+export const links: BuildingLinks = { ...defaults };
+
+/** Plugs owners' functions in; a later registration replaces an earlier one. */
+export function registerBuildingLinks(table: Partial<BuildingLinks>): void {
+  Object.assign(links, table);
+}
+
+/** Tests: every link back to its default. */
+export function resetBuildingLinks(): void {
+  Object.assign(links, defaults);
+}
+
+/** The sound of a finished or started construction, while sound is on. */
+export function buildSound(name: 'build_over' | 'build_start'): void {
+  if (sharedValue<boolean>('canPlayAudio', false) === true) links.playSound(name);
+}

@@ -1,0 +1,59 @@
+// Test set-up of the building screens: a canvas page, a recording request sender, the screen layer's
+// click listener, and recorded calls of the links into other parts.
+import { resetGlobals } from '../shell/globals';
+import { installActionListener, registerActions, setScreenMetrics } from '../screens';
+import { registerBuildingLinks, resetBuildingLinks } from './links';
+import type { ServerAnswer } from '../net/types';
+
+export const sent: string[] = [];
+export const calls: unknown[][] = [];
+
+/** Stands in for the request senders: `vi.mock('../net/send', async () => (await import('./testing')).sendModule)`. */
+export const sendModule = {
+  sendData: (r: string) => {
+    document.querySelectorAll('.dialog-bg').forEach((e) => e.remove());
+    sent.push(r);
+  },
+  sendLoopData: (r: string) => void sent.push('loop ' + r),
+  sendAjax: () => undefined,
+};
+
+export function setUp(): void {
+  resetGlobals();
+  resetBuildingLinks();
+  sent.length = 0;
+  calls.length = 0;
+  document.body.replaceChildren();
+  const first = document.createElement('div');
+  first.id = 'first_page';
+  document.body.appendChild(first);
+  setScreenMetrics(() => ({ w: 360, h: 640 }));
+  installActionListener(document);
+  const rec =
+    (name: string) =>
+    (...args: unknown[]) =>
+      void calls.push([name, ...args]);
+  // the item dialog as the screen layer registers it for action texts
+  registerActions({ sendData: sendModule.sendData, createDaoju: rec('createDaoju'), startPayPage: rec('startPayPage') });
+  registerBuildingLinks({
+    initTime: rec('initTime'),
+    createBar: rec('createBar'),
+    createDaoju: rec('createDaoju'),
+    guide: rec('guide'),
+    showMessage: rec('showMessage'),
+    updateCity: rec('updateCity'),
+    playSound: rec('playSound'),
+  });
+}
+
+/** A copy of an answer, so each case draws from its own records. */
+export function answer(a: ServerAnswer): ServerAnswer {
+  return structuredClone(a);
+}
+
+export const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
+export const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
+export const text = (sel: string) => $(sel)?.textContent ?? null;
+export const labels = (slot: string) => $$(`#${slot} .button_text`).map((e) => e.textContent);
+export const tap = (sel: string) => $(sel)!.click();
+export const tapButton = (slot: string) => tap(`#${slot} .button`);

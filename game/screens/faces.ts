@@ -1,0 +1,75 @@
+// Chat faces: "@" codes in chat lines become small face images. The first ten are open to every
+// speaker, the other ten only to speakers above VIP level 0. The line is walked as text nodes and each
+// code is replaced by an image element; player text is never read as markup.
+import { registerHook } from '../net/hooks';
+import { registerActions } from './actions';
+import { readShared } from './scope';
+
+/** The twenty face codes; face n is "images_div/face_" + n + ".gif" (".png" on `isSamsung` devices). */
+export const CHAT_FACE_CODES: readonly string[] = [
+  '@抠鼻', '@呲牙', '@哭', '@擦汗', '@便便', '@强', '@猪头', '@色', '@鄙视', '@亲亲',
+  '@傲慢', '@敲打', '@吃饭', '@委屈', '@叹气', '@心碎', '@元宝', '@抱抱', '@惊讶', '@菜刀',
+];
+
+/** Faces below this number are shown for every speaker. */
+export const OPEN_FACES = 10;
+
+export function chatFaceImage(n: number): string {
+  const ext = readShared<boolean>('isSamsung', false) === true ? 'png' : 'gif';
+  return `images_div/face_${n}.${ext}`;
+}
+
+function faceElement(doc: Document, n: number): HTMLImageElement {
+  const img = doc.createElement('img');
+  img.src = chatFaceImage(n);
+  img.style.verticalAlign = 'middle';
+  return img;
+}
+
+/** The face number of the code starting at position i of the text, or -1. */
+function codeAt(text: string, i: number, allowed: number): number {
+  for (let n = 0; n < allowed; n++) if (text.startsWith(CHAT_FACE_CODES[n], i)) return n;
+  return -1;
+}
+
+function replaceInText(node: Text, allowed: number): void {
+  const text = node.data;
+  if (!text.includes('@')) return;
+  const doc = node.ownerDocument;
+  const parts: Node[] = [];
+  let plain = '';
+  let changed = false;
+  for (let i = 0; i < text.length; ) {
+    const n = text[i] === '@' ? codeAt(text, i, allowed) : -1;
+    if (n < 0) {
+      plain += text[i++];
+      continue;
+    }
+    if (plain) parts.push(doc.createTextNode(plain));
+    plain = '';
+    parts.push(faceElement(doc, n));
+    i += CHAT_FACE_CODES[n].length;
+    changed = true;
+  }
+  if (!changed) return;
+  if (plain) parts.push(doc.createTextNode(plain));
+  node.replaceWith(...parts);
+}
+
+/** Replaces the face codes in one element's text; codes 10 to 19 only when vipLevel is above 0. */
+export function convertChatFaces(el: Element, vipLevel: unknown): void {
+  const allowed = Number(vipLevel) > 0 ? CHAT_FACE_CODES.length : OPEN_FACES;
+  const walker = el.ownerDocument.createTreeWalker(el, 4 /* NodeFilter.SHOW_TEXT */);
+  const texts: Text[] = [];
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
+  for (const t of texts) replaceInText(t, allowed);
+}
+
+/** For every element of the class, replaces the face codes by their images (VIP faces by level). */
+export function changeChatFace(className: string, vipLevel: unknown): void {
+  for (const el of Array.from(document.getElementsByClassName(String(className)))) convertChatFaces(el, vipLevel);
+}
+
+registerActions({ changeChatFace });
+// the chat ticker of the canvas page (class "changecolor") converts the pushed line's faces here
+registerHook('changeChatFace', (vipLevel: number) => changeChatFace('changecolor', vipLevel));

@@ -1,0 +1,12 @@
+// The modal dialog frame and the two button slots the family dialogs share (the same classes as the
+// screen layer's own dialogs, so the base sheet styles them and `closeDivDia` removes them).
+
+/** A modal dialog: the background layer and the box `dia_div` that `setDivToCenter` places. */
+export function dialogFrame(inner: string): string {
+  return `<div class="dialog-bg"><div id="dia_div" class="dia-item"><div class="dia-top"></div><div class="dia-content">${inner}</div><div class="dia-bottom"></div></div></div>`;
+}
+
+/** The confirm slot `button1` on the left and the back slot `button2` on the right. */
+export function twoSlots(): string {
+  return '<div class="dia-buttons"><div id="button2" class="slot-right"></div><div id="button1" class="slot-left"></div></div>';
+}
