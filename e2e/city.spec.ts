@@ -94,19 +94,22 @@ test('the city is drawn from the login answer, drags within its bounds, and a bu
   await expect.poll(() => region(page, 195, 232, 120, 36)).toBe(strip);
 });
 
-test('a tap on an empty plot opens the build menu without asking the server', async ({ page, request }) => {
+test('a tap on an empty plot opens the build menu page without asking the server', async ({ page, request }) => {
   await enterCity(page, '/testpages/city.html');
-  const sentBefore = (await receivedRequests(request)).length;
+  const builds = async () => (await receivedRequests(request)).filter((r) => r.service === 'game' && r.fields.serverType === 'build' && r.fields.eventID !== '1' && r.fields.eventID !== '18');
   await tap(page, 270, 320);
-  const list = page.locator('#div_page .city-build-entry');
-  await expect(list).toHaveCount(8);
-  await expect(list.first()).toContainText('民舍');
-  await expect(page.locator('#div_page')).toContainText('tileID 11');
-  // residences can always be built; with a smithy standing in the sample city every kind has stood
-  await expect(list.first()).toHaveAttribute('data-flag', 'canbuild');
-  expect((await receivedRequests(request)).filter((r) => r.service === 'game' && r.fields.serverType === 'build' && r.fields.eventID !== '18').length).toBe(
-    (await receivedRequests(request)).slice(0, sentBefore).filter((r) => r.service === 'game' && r.fields.serverType === 'build' && r.fields.eventID !== '18').length,
-  );
+  const names = page.locator('#div_page .font_name');
+  await expect(names).toHaveCount(8);
+  // residences can always be built; in the sample city every kind stands, so the rest are marked built
+  await expect(names.first()).toHaveText('民舍');
+  await expect(page.locator('#div_page .font_red.font_name')).toHaveCount(6);
+  expect(await builds()).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('build-menu.png') });
+  // the list's entry builds on the tapped plot
+  await page.locator('#div_page [data-action*="createJianzhuDia"]').first().click();
+  await expect(page.locator('[data-action*="eventID=7"]').first()).toBeVisible();
+  await page.locator('[data-action*="eventID=7"]').first().click();
+  await expect.poll(async () => (await builds()).map((r) => [r.fields.eventID, r.fields.tileID, r.fields.buildingID])).toEqual([['7', '11', '3']]);
 });
 
 test('the game page itself enters the city from the login answer', async ({ page }) => {

@@ -10,7 +10,6 @@ import { main } from './shell/first';
 import { setupTouch } from './shell/input';
 import './shell/polls';
 import './shell/tables';
-import './net';
 import './city';
 import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './shell/startup';
 

@@ -1,36 +1,9 @@
-// Harness page of the city's browser test: the whole game page, plus a plain list page for the
-// client-made build menu answer (until the building screens answer it), the background's position
-// in the body's data set, and an event that puts the city back at its start view.
+// Harness page of the city's browser test and benchmark: the whole game page, plus the background's
+// position in the body's data set, an event that puts the city back at its start view, and the
+// script time of each frame.
 import '../game/main';
 import { G } from '../game/shell/globals';
 import { gbox } from '../game/engine';
-import { registerAnswers, type ServerAnswer } from '../game/net';
-import { openDiv1 } from '../game/screens';
-
-interface Entry {
-  name: string;
-  buildFlag: string;
-}
-
-registerAnswers(
-  'build',
-  (a: ServerAnswer) => {
-    const block = a.block as { tileID: number; buildList: Entry[] };
-    openDiv1();
-    const page = document.getElementById('div_page')!;
-    const head = document.createElement('div');
-    head.textContent = 'tileID ' + block.tileID;
-    page.appendChild(head);
-    for (const e of block.buildList) {
-      const row = document.createElement('div');
-      row.className = 'city-build-entry';
-      row.dataset.flag = e.buildFlag;
-      row.textContent = e.name + ' ' + e.buildFlag;
-      page.appendChild(row);
-    }
-  },
-  [2],
-);
 
 setInterval(() => {
   const bg = gbox.getObject('citybg', 'background_id');

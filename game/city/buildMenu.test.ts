@@ -36,8 +36,8 @@ describe('build menu availability', () => {
     openBuildMenu(3);
     openBuildMenu(14);
     expect(fx.played.map((a) => (a as typeof buildListData).block.tileID)).toEqual([3, 14]);
-    expect(fx.played[0]).toMatchObject({ serverType: 'build', eventID: 2, block: { daoju: null } });
-    expect(fx.played[0]).not.toHaveProperty('error');
+    expect(fx.played[0]).toMatchObject({ serverType: 'build', eventID: 2, error: 0, block: { daoju: null } });
+    expect(fx.played[0]).not.toHaveProperty('wood');
     expect((fx.played[0] as typeof buildListData).block.buildList[1]).toMatchObject({
       buildID: 6, name: '酒馆', img: 'build_jiuguan_copy', needOre: 214, needMoney: 1538, needWood: 214, needFood: 110, needTime: '00:00:13', daoju: null, list: null,
     });

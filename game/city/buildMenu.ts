@@ -67,10 +67,14 @@ function entries(): BuildMenuEntry[] {
   }));
 }
 
-/** The client-made answer of the build list; one record for the page, rewritten before each use. */
-export const buildListData: ServerAnswer & { eventID: number; serverType: string; block: BuildListBlock } = {
+/**
+ * The client-made answer of the build list; one record for the page, rewritten before each use. It
+ * says it succeeded (error 0), so the answer routes, which refuse an answer without one, show it.
+ */
+export const buildListData: ServerAnswer & { eventID: number; serverType: string; error: number; block: BuildListBlock } = {
   eventID: 2,
   serverType: 'build',
+  error: 0,
   block: { tileID: 8, daoju: null, buildList: entries() },
 };
 

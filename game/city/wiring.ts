@@ -2,6 +2,7 @@
 // operations of the input, the login copy and building records of the answers, the answer frame for
 // the client-made build menu, the layer switch, and the second-password dialog when one is present.
 import { gbox } from '../engine';
+import { registerBuildingLinks } from '../buildings/links';
 import { getData } from '../net/frame';
 import { callHook, hasHook, registerHook } from '../net/hooks';
 import { sendData } from '../net/send';
@@ -16,6 +17,7 @@ registerSceneImages('city', createCtiyImage);
 registerSceneHooks({ moveCityBg, stopCityScreenMoving });
 registerHook('setCity', (block) => setCity(block));
 registerHook('updateCity', (block) => updateCity(block));
+registerBuildingLinks({ updateCity: (block) => updateCity(block) });
 
 setCityLinks({
   getData,
