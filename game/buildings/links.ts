@@ -4,7 +4,6 @@
 // Each owner plugs its function in with `registerBuildingLinks`; until one does, the default written here runs. For the screen-layer widgets
 // the default calls the action of the same name when one is registered, so a widget that registers its
 // action (as the templates need anyway) is used without further wiring.
-import { G, isDefinedGlobal } from '../shell/globals';
 import { actionCall, isActionRegistered, runActionText, type BuildArg } from '../screens';
 import { getBuilding, mapBuildID } from '../shell/tables/cityLayout';
 
@@ -49,15 +48,9 @@ function viaAction(name: string, ...args: BuildArg[]): void {
   if (isActionRegistered(name)) runActionText(actionCall(name, ...args));
 }
 
-/** A page-wide variable of another owner, or the fallback while that owner is not loaded. */
-export function sharedValue<T>(name: string, fallback: T): T {
-  return isDefinedGlobal(name) ? ((G as unknown as Record<string, unknown>)[name] as T) : fallback;
-}
+import { shared as sharedValue } from '../shell/globals';
 
-/** Writes a page-wide variable of another owner; nothing while that owner is not loaded. */
-export function setSharedValue(name: string, value: unknown): void {
-  if (isDefinedGlobal(name)) (G as unknown as Record<string, unknown>)[name] = value;
-}
+export { shared as sharedValue, setShared as setSharedValue } from '../shell/globals';
 
 const defaults: BuildingLinks = {
   initTime: () => viaAction('initTime'),
