@@ -6,6 +6,12 @@
 // action (as the templates need anyway) is used without further wiring.
 import { actionCall, isActionRegistered, runActionText, type BuildArg } from '../screens';
 import { getBuilding, mapBuildID } from '../shell/tables/cityLayout';
+import { playSound } from '../shell/tables/sounds';
+import { showMessage } from '../shell/state';
+import { initTime } from '../screens/countdown';
+import { createBar } from '../screens/bars_timed';
+import { createSilder } from '../screens/slider';
+import { createDaoju } from '../screens/daoju';
 
 /** The number slider of a quantity dialog, as the screens use it. */
 export interface Slider {
@@ -53,22 +59,16 @@ import { shared as sharedValue } from '../shell/globals';
 export { shared as sharedValue, setShared as setSharedValue } from '../shell/globals';
 
 const defaults: BuildingLinks = {
-  initTime: () => viaAction('initTime'),
-  createBar: (id, value, max, width) => viaAction('createBar', id, value, max, width),
-  createSilder: () => null,
-  createDaoju: (kind, extra, forced) => {
-    const args: BuildArg[] = [];
-    if (kind !== undefined) args.push(kind);
-    if (extra !== undefined) args.push(extra);
-    if (forced !== undefined) args.push(forced);
-    viaAction('createDaoju', ...args);
-  },
+  initTime: () => initTime(),
+  createBar: (id, value, max, width) => createBar(id, value, max, width),
+  createSilder: (config) => new createSilder(config),
+  createDaoju: (kind, extra, forced) => createDaoju(kind, extra, forced),
   createHelp: (topic) => viaAction('createHelp', topic),
   startPayPage: () => viaAction('startPayPage'),
   guide: (step) => viaAction('guide', step),
-  showMessage: (text) => viaAction('showMessage', text),
+  showMessage: (text) => showMessage(text),
   updateCity: () => undefined,
-  playSound: () => undefined,
+  playSound: (name) => playSound(name),
   getBuilding: (kind) => getBuilding(kind),
   mapBuildID: (kind) => mapBuildID(kind),
   currentTileID: () => sharedValue<string | number>('currentTileID', ''),
