@@ -2,6 +2,8 @@
 // load), sets the device rules, then runs the bootstrap, which starts the game.
 import './screens';
 import './net';
+import './net/answers/buildings';
+import './buildings';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
 import { G } from './shell/globals';
