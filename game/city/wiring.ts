@@ -19,14 +19,12 @@ registerHook('setCity', (block) => setCity(block));
 registerHook('updateCity', (block) => updateCity(block));
 registerBuildingLinks({ updateCity: (block) => updateCity(block) });
 
-setCityLinks({
-  getData,
-  changeMap,
-  // the account pages plug their dialog into the server link; without it the server judges
-  checkSecCode: (request) => {
-    if (!callHook('checkSecCode', request)) sendData(request);
-  },
-});
+/** The second-password dialog that the account pages plug into the server link; without it the server judges. */
+export function secCodeOrSend(request: string): void {
+  if (!callHook('checkSecCode', request)) sendData(request);
+}
+
+setCityLinks({ getData, changeMap, checkSecCode: secCodeOrSend });
 
 /**
  * The city entry for as long as the HUD has not registered its own: builds the city and shows it,
