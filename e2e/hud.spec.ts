@@ -1,12 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 import { pushBlocks, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
 
-// The city HUD after login, on the harness page (the whole game page with a stand-in city): the login
+// The city HUD after login, on the harness page (the whole game page with a view of its state): the login
 // answer's resources, the sliding control bar, a poll push, the request time-out and a landmark tap.
 
 const QUERY = '/testpages/hud.html?sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
 
-type View = { wood: string; ore: string; food: string; money: string; yuanbao: string; layer: string; button0: number; isLeft: boolean; isRight: boolean; loading: boolean; screenW: number; screenH: number };
+type Landmark = { id: string; request: string; poly: Array<[number, number]> };
+type View = { wood: string; ore: string; food: string; money: string; yuanbao: string; layer: string; button0: number; isLeft: boolean; isRight: boolean; loading: boolean; screenW: number; screenH: number; landmarks: Landmark[] };
 const view = (page: Page) => page.evaluate(() => (window as unknown as { hudView: () => View }).hudView());
 
 /** The white pixels of the resource strip's text row: the strip's texts as drawn. */
@@ -46,13 +47,24 @@ test('after entry the HUD shows the resources, slides its bar, takes a push, end
   await pushBlocks(request, [{ type: 'resource', value: [{ wood: 2500000, food: 1000, ore: 1000, money: 5000, yuanbao: 100 }] }]);
   await expect.poll(async () => (await view(page)).wood, { timeout: 15_000 }).toBe('250万');
 
+  // a landmark on screen (clear of the HUD's edges and bar): its centre
+  const now = await view(page);
+  const spot = now.landmarks
+    .map((l) => {
+      const xs = l.poly.map((p) => p[0]);
+      const ys = l.poly.map((p) => p[1]);
+      return { ...l, x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
+    })
+    .find((l) => l.poly.length > 0 && l.x > 70 && l.x < now.screenW - 70 && l.y > 130 && l.y < now.screenH - 120);
+  expect(spot, 'a landmark lies on the screen').toBeTruthy();
+  const [serverType, eventID] = spot!.request.split('&').map((p) => p.split('=')[1]);
   // a delayed answer: the overlay is up, the time-out removes it after 8 s
-  await scriptAnswer(request, { service: 'game', key: 'guodu', event: 1, delay: 20_000, answer: { serverType: 'guodu', eventID: 1, error: 0 } });
-  // a landmark tap sends its request (the national war, under (250, 100))
-  await page.mouse.click(box.x + 250, box.y + 100);
+  await scriptAnswer(request, { service: 'game', key: serverType, event: eventID, delay: 20_000, answer: { serverType, eventID: 1, error: 0 } });
+  // the landmark tap sends its request
+  await page.mouse.click(box.x + spot!.x, box.y + spot!.y);
   await expect(page.locator('.loading')).toHaveCount(1);
   const sentAt = Date.now();
-  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.fields.serverType === 'guodu' && r.fields.eventID === '1')).toBe(true);
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.fields.serverType === serverType && r.fields.eventID === eventID)).toBe(true);
   await expect(page.locator('.loading')).toHaveCount(0, { timeout: 12_000 });
   expect(Date.now() - sentAt).toBeGreaterThan(7000);
   expect((await view(page)).loading).toBe(false);

@@ -37,11 +37,13 @@ test('the game page starts from its query: loading screen, art, season request a
   await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, 40).data).some((v, i) => i % 4 !== 3 && v > 0))).toBe(true);
   await canvas.screenshot({ path: test.info().outputPath('loading.png') });
 
-  // every picture of the start-up is fetched, one at a time, the loading screen's first
-  await expect.poll(() => seen.images.length, { timeout: 20_000 }).toBe(42);
-  expect(seen.images.every((l) => l.endsWith(' 200'))).toBe(true);
-  expect(seen.images[0]).toBe('/images/loadingbg.jpg 200');
-  expect(seen.images.slice(-3).map((l) => l.split(' ')[0])).toEqual(['/images/city_bg0.jpg', '/images/city_bg1.jpg', '/images/city_bg2.jpg']);
+  // every picture of the start-up is fetched, one at a time, the loading screen's first (the city's
+  // among them; the player's avatar comes later, with the login answer)
+  const startup = () => seen.images.filter((l) => !l.startsWith('/images/avatar/'));
+  await expect.poll(() => startup().length, { timeout: 20_000 }).toBe(53);
+  expect(startup().every((l) => l.endsWith(' 200'))).toBe(true);
+  expect(startup()[0]).toBe('/images/loadingbg.jpg 200');
+  expect(startup().slice(-3).map((l) => l.split(' ')[0])).toEqual(['/images/city_bg0.jpg', '/images/city_bg1.jpg', '/images/city_bg2.jpg']);
 
   // main ran: the second canvas fix leaves the canvas 2 px lower than the 700-px screen
   await expect.poll(() => page.evaluate(() => (document.getElementById('myCanvas') as HTMLCanvasElement).height)).toBe(698);

@@ -2,6 +2,8 @@
 // load), sets the device rules, then runs the bootstrap, which starts the game.
 import './screens';
 import './net';
+import './net/answers/buildings';
+import './buildings';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
 import { G } from './shell/globals';
@@ -10,6 +12,7 @@ import { main } from './shell/first';
 import { setupTouch } from './shell/input';
 import './shell/polls';
 import './shell/tables';
+import './city';
 import { startRequestTimeoutWatch } from './city/hud';
 import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './shell/startup';
 

@@ -2,6 +2,7 @@
 // gateway, the server list built from the gateway's answer, entry into a game server and the
 // statistics request. The account password travels only in POST bodies and the bridge's hand-over.
 import { getBridge } from '../platform/bridge';
+import { getJson } from '../game/shell/requestUtil';
 import { checkAddress } from '../platform/navigation';
 import { gatewayHost, statisticsHost } from '../platform/settings';
 import { endProgress, el, showAlert, startProgress } from './ui';
@@ -99,6 +100,16 @@ function failed(message: string): void {
   showAlert(message);
 }
 
+/** An answer text read as a JSON object (never evaluated); null for anything else. */
+function answerObject(text: string): Record<string, unknown> | null {
+  try {
+    const v = getJson(text);
+    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+  } catch {
+    return null;
+  }
+}
+
 // The gateway gets the account password, so these requests are POSTs (fields in the same order).
 function sendGateway(pairs: Pairs): void {
   send('POST', domainName() + '/http.do', pairs, loginOk, failed);
@@ -106,13 +117,7 @@ function sendGateway(pairs: Pairs): void {
 
 /** The gateway's answer to sign-in, registration and quick start. */
 export function loginOk(text: string): void {
-  let a: Record<string, unknown> | null = null;
-  try {
-    const v: unknown = JSON.parse(text);
-    if (v && typeof v === 'object' && !Array.isArray(v)) a = v as Record<string, unknown>;
-  } catch {
-    a = null;
-  }
+  const a = answerObject(text);
   endProgress();
   if (!a) return showAlert(LOGIN_FAILED);
   if (!looseIs(a.status, 1)) return showAlert(str(a.error) || LOGIN_FAILED);
@@ -137,8 +142,7 @@ function handedOverAnswer(): Record<string, unknown> | null {
   const raw = str(getBridge().getServerPw());
   if (!raw) return null;
   try {
-    const v: unknown = JSON.parse(decodeURIComponent(raw));
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
+    return answerObject(decodeURIComponent(raw));
   } catch {
     return null;
   }
@@ -239,13 +243,7 @@ export function sidOf(url: string): string {
 
 /** The game server's answer to the entry. */
 export function enterServerOK(text: string): void {
-  let a: Record<string, unknown> | null = null;
-  try {
-    const v: unknown = JSON.parse(text);
-    if (v && typeof v === 'object' && !Array.isArray(v)) a = v as Record<string, unknown>;
-  } catch {
-    a = null;
-  }
+  const a = answerObject(text);
   endProgress();
   if (!a) return showAlert(ENTRY_FAILED);
   const refusal = entryRefusal(a);

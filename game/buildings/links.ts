@@ -4,9 +4,14 @@
 // Each owner plugs its function in with `registerBuildingLinks`; until one does, the default written here runs. For the screen-layer widgets
 // the default calls the action of the same name when one is registered, so a widget that registers its
 // action (as the templates need anyway) is used without further wiring.
-import { G, isDefinedGlobal } from '../shell/globals';
 import { actionCall, isActionRegistered, runActionText, type BuildArg } from '../screens';
 import { getBuilding, mapBuildID } from '../shell/tables/cityLayout';
+import { playSound } from '../shell/tables/sounds';
+import { showMessage } from '../shell/state';
+import { initTime } from '../screens/countdown';
+import { createBar } from '../screens/bars_timed';
+import { createSilder } from '../screens/slider';
+import { createDaoju } from '../screens/daoju';
 
 /** The number slider of a quantity dialog, as the screens use it. */
 export interface Slider {
@@ -49,33 +54,21 @@ function viaAction(name: string, ...args: BuildArg[]): void {
   if (isActionRegistered(name)) runActionText(actionCall(name, ...args));
 }
 
-/** A page-wide variable of another owner, or the fallback while that owner is not loaded. */
-export function sharedValue<T>(name: string, fallback: T): T {
-  return isDefinedGlobal(name) ? ((G as unknown as Record<string, unknown>)[name] as T) : fallback;
-}
+import { shared as sharedValue } from '../shell/globals';
 
-/** Writes a page-wide variable of another owner; nothing while that owner is not loaded. */
-export function setSharedValue(name: string, value: unknown): void {
-  if (isDefinedGlobal(name)) (G as unknown as Record<string, unknown>)[name] = value;
-}
+export { shared as sharedValue, setShared as setSharedValue } from '../shell/globals';
 
 const defaults: BuildingLinks = {
-  initTime: () => viaAction('initTime'),
-  createBar: (id, value, max, width) => viaAction('createBar', id, value, max, width),
-  createSilder: () => null,
-  createDaoju: (kind, extra, forced) => {
-    const args: BuildArg[] = [];
-    if (kind !== undefined) args.push(kind);
-    if (extra !== undefined) args.push(extra);
-    if (forced !== undefined) args.push(forced);
-    viaAction('createDaoju', ...args);
-  },
+  initTime: () => initTime(),
+  createBar: (id, value, max, width) => createBar(id, value, max, width),
+  createSilder: (config) => new createSilder(config),
+  createDaoju: (kind, extra, forced) => createDaoju(kind, extra, forced),
   createHelp: (topic) => viaAction('createHelp', topic),
   startPayPage: () => viaAction('startPayPage'),
   guide: (step) => viaAction('guide', step),
-  showMessage: (text) => viaAction('showMessage', text),
+  showMessage: (text) => showMessage(text),
   updateCity: () => undefined,
-  playSound: () => undefined,
+  playSound: (name) => playSound(name),
   getBuilding: (kind) => getBuilding(kind),
   mapBuildID: (kind) => mapBuildID(kind),
   currentTileID: () => sharedValue<string | number>('currentTileID', ''),

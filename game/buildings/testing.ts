@@ -5,18 +5,10 @@ import { installActionListener, registerActions, setScreenMetrics } from '../scr
 import { registerBuildingLinks, resetBuildingLinks } from './links';
 import type { ServerAnswer } from '../net/types';
 
-export const sent: string[] = [];
-export const calls: unknown[][] = [];
+import { sendModule, sent } from './fakeSend';
 
-/** Stands in for the request senders: `vi.mock('../net/send', async () => (await import('./testing')).sendModule)`. */
-export const sendModule = {
-  sendData: (r: string) => {
-    document.querySelectorAll('.dialog-bg').forEach((e) => e.remove());
-    sent.push(r);
-  },
-  sendLoopData: (r: string) => void sent.push('loop ' + r),
-  sendAjax: () => undefined,
-};
+export { sendModule, sent };
+export const calls: unknown[][] = [];
 
 export function setUp(): void {
   resetGlobals();

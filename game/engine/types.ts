@@ -1,4 +1,5 @@
 // Shapes the engine and the scenes share.
+import type { ArtTiles } from './art';
 
 /** A tap area: vertices [x, y] in logical screen px, closed implicitly. */
 export type HitPolygon = Array<[number, number]>;
@@ -42,15 +43,7 @@ export interface SceneObject {
 }
 
 /** A tile sheet: tile n lies at (gapx + tilew × (n mod tilerow), gapy + tileh × floor(n / tilerow)). */
-export interface TileSet {
-  id: string;
-  image: string;
-  tilew: number;
-  tileh: number;
-  tilerow: number;
-  gapx: number;
-  gapy: number;
-}
+export type TileSet = Omit<ArtTiles, 'count'>;
 
 export interface SceneLayer {
   name: string;

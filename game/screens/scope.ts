@@ -1,10 +1,6 @@
 // Lookups of the widgets. The page stack keeps the previous page in the document (hidden, id
 // `last_page`) with the same ids and classes as the top page, so the widgets look past it: they work
 // on the top page, its dialog, or the canvas page when no page is open.
-import { G, isDefinedGlobal } from '../shell/globals';
-
-const store = G as unknown as Record<string, unknown>;
-const local = new Map<string, unknown>();
 
 function inHiddenPage(el: Element): boolean {
   return el.closest('#last_page') !== null;
@@ -36,24 +32,8 @@ export function pageOf(el: Element): ParentNode {
   return el.closest('#div_page, #last_page, #first_page') ?? document;
 }
 
-/**
- * A page-wide variable that another part owns: read from `G` once its owner defined it, until then
- * from a local stand-in (so the widgets work before that part exists).
- */
-export function readShared<T = unknown>(name: string, fallback?: T): T {
-  if (isDefinedGlobal(name)) return store[name] as T;
-  return (local.has(name) ? local.get(name) : fallback) as T;
-}
-
-export function writeShared(name: string, value: unknown): void {
-  if (isDefinedGlobal(name)) store[name] = value;
-  else local.set(name, value);
-}
-
-/** Tests: forget the stand-in values. */
-export function resetShared(): void {
-  local.clear();
-}
+// variables of other owners: one stand-in store for the whole page
+export { shared as readShared, setShared as writeShared, resetShared } from '../shell/globals';
 
 /** A whole number read from a number or a text of digits (leading digits; NaN when none). */
 export function wholeNumber(v: unknown): number {

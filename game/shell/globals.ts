@@ -80,3 +80,23 @@ export function assignFromAction(name: string, value: unknown): boolean {
 export function resetGlobals(): void {
   for (const [name, value] of initial) store[name] = copy(value);
 }
+
+// ---- variables of owners that may not be loaded ------------------------------------------------------
+// A part that reads or writes a page-wide variable it does not own goes through these: the owner's
+// value once the owner has defined it, else one local stand-in shared by every reader and writer.
+const standins = new Map<string, unknown>();
+
+export function shared<T = unknown>(name: string, fallback?: T): T {
+  if (initial.has(name)) return store[name] as T;
+  return (standins.has(name) ? standins.get(name) : fallback) as T;
+}
+
+export function setShared(name: string, value: unknown): void {
+  if (initial.has(name)) store[name] = value;
+  else standins.set(name, value);
+}
+
+/** Tests: forget the stand-in values. */
+export function resetShared(): void {
+  standins.clear();
+}

@@ -1,6 +1,6 @@
 // The city HUD: importing it plugs the HUD into the server link (city entry, resource texts, the
 // online gift's stage, the hotspot, visit and gift-claim answers), into the shell's scene hooks (bar
-// drag, bar rebuild, gift start) and into the city scene (the landmark objects).
+// drag, bar rebuild, gift start) and into the city scene (its build and refill, the landmark objects).
 import { registerHook } from '../../net/hooks';
 import { registerAnswers } from '../../net/routes';
 import { registerSceneHooks } from '../../shell/scenes';
@@ -10,6 +10,10 @@ import { startHuodongAward, onGiftClaimAnswer } from './gift';
 import { moveControl, resetCityControl } from './control';
 import { onHotspotAnswer } from './hotspot';
 import { onHomeAnswer, onVisitAnswer } from './visit';
+import { makeLandmark } from './landmarks';
+import { setHudLinks } from './links';
+import { initCity, resetCity } from '../scene';
+import { setCityLinks } from '../links';
 
 export { enterCity, cityEntered, COMMON_GROUPS } from './enter';
 export { checkRes, resText, isVokEdition, drawResourceBar } from './resources';
@@ -25,6 +29,8 @@ export {
 export { addCityNextHaoyouButton, drawVisitBanner, onVisitAnswer, onHomeAnswer } from './visit';
 export { setHudLinks, resetHudLinks, hudLinks, NOT_OPEN_TEXT, type HudLinks } from './links';
 
+setHudLinks({ initCity, resetCity: (block) => resetCity(block) });
+setCityLinks({ landmark: makeLandmark });
 registerHook('enterCity', enterCity);
 registerHook('checkRes', checkRes);
 registerHook('startHuodongAward', startHuodongAward);

@@ -8,7 +8,7 @@ import { answerRoute } from '../routes';
 import type { ServerAnswer } from '../types';
 import './buildings';
 
-vi.mock('../send', async () => (await import('../../buildings/testing')).sendModule);
+vi.mock('../send', async () => (await import('../../buildings/fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

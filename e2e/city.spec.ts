@@ -1,0 +1,122 @@
+import { expect, test, type Page } from '@playwright/test';
+import { receivedRequests, resetStandin } from './standin';
+
+// The city after entry: drawn from the stand-in's login answer, dragged within its bounds, a building
+// tapped for its touch menu, an empty plot tapped for the build menu.
+
+const QUERY = 'sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
+
+/** Reads a screen rectangle of the canvas as a checksum of its pixels. */
+function region(page: Page, x: number, y: number, w: number, h: number): Promise<number> {
+  return page.evaluate(
+    ([x, y, w, h]) => {
+      const c = document.getElementById('myCanvas') as HTMLCanvasElement;
+      const d = c.getContext('2d')!.getImageData(x, y, w, h).data;
+      let sum = 0;
+      for (let i = 0; i < d.length; i += 4) sum = (sum * 31 + d[i] * 7 + d[i + 1] * 3 + d[i + 2]) % 1_000_000_007;
+      return sum;
+    },
+    [x, y, w, h] as const,
+  );
+}
+
+/** The colour of one canvas pixel. */
+function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(([x, y]) => Array.from((document.getElementById('myCanvas') as HTMLCanvasElement).getContext('2d')!.getImageData(x, y, 1, 1).data), [x, y] as const);
+}
+
+async function tap(page: Page, x: number, y: number): Promise<void> {
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  await page.mouse.click(box.x + x, box.y + y);
+}
+
+async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  await page.mouse.move(box.x + from[0], box.y + from[1]);
+  await page.mouse.down();
+  await page.mouse.move(box.x + (from[0] + to[0]) / 2, box.y + (from[1] + to[1]) / 2, { steps: 4 });
+  await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 4 });
+  await page.mouse.up();
+}
+
+/** Waits until the city layer is shown. */
+async function enterCity(page: Page, path: string): Promise<void> {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await page.goto(path + '?' + QUERY);
+  // the login answer is applied 1.5 s after it arrives; the city then draws every frame
+  await expect.poll(() => pixel(page, 200, 30).then((p) => p[3]), { timeout: 30_000 }).toBe(255);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+  expect(errors).toEqual([]);
+}
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+// On a 400-px-wide canvas the background starts at (-700, -120): tile 8 (a hospital in the sample
+// answer) has its anchor at (210, 210), tile 11 (empty) at (230, 300).
+test('the city is drawn from the login answer, drags within its bounds, and a building opens its touch menu', async ({ page, request }) => {
+  await enterCity(page, '/testpages/city.html');
+  await page.locator('#myCanvas').screenshot({ path: test.info().outputPath('city.png') });
+  // the building and the empty plot beside it are drawn in different pictures
+  const building = await pixel(page, 250, 230);
+  const ground = await pixel(page, 270, 320);
+  expect(building).not.toEqual(ground);
+
+  // a drag to the right moves the picture right, never past its left edge
+  const before = await region(page, 0, 100, 400, 300);
+  await drag(page, [300, 300], [200, 250]);
+  expect(await region(page, 0, 100, 400, 300)).not.toBe(before);
+  await drag(page, [50, 300], [390, 300]);
+  await drag(page, [50, 300], [390, 300]);
+  await drag(page, [50, 300], [390, 300]);
+  const pos = await page.evaluate(() => JSON.parse(document.body.dataset.cityBg ?? 'null'));
+  expect(pos.x).toBe(0);
+  expect(pos.y).toBeLessThanOrEqual(0);
+  await drag(page, [390, 600], [10, 10]);
+  await drag(page, [390, 600], [10, 10]);
+  await drag(page, [390, 600], [10, 10]);
+  await drag(page, [390, 600], [10, 10]);
+  const end = await page.evaluate(() => JSON.parse(document.body.dataset.cityBg ?? 'null'));
+  expect(end.x).toBe(-(1200 - 400));
+  expect(end.y).toBe(-(794 - pos.h));
+
+  // back to the start view: the tapped building gets its three-button menu
+  await page.evaluate(() => document.body.dispatchEvent(new Event('city-home')));
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityBg ?? '')).toContain('"x":-700');
+  const strip = await region(page, 195, 232, 120, 36);
+  await tap(page, 250, 230);
+  await expect.poll(() => region(page, 195, 232, 120, 36)).not.toBe(strip);
+  await page.locator('#myCanvas').screenshot({ path: test.info().outputPath('touch-menu.png') });
+  // the middle button enters the building's screen
+  await tap(page, 256, 252);
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.fields.serverType === 'yiguan' && r.fields.eventID === '1' && r.fields.tileID === '8' && r.fields.buildingID === '8')).toBe(true);
+  // and the menu is gone
+  await expect.poll(() => region(page, 195, 232, 120, 36)).toBe(strip);
+});
+
+test('a tap on an empty plot opens the build menu page without asking the server', async ({ page, request }) => {
+  await enterCity(page, '/testpages/city.html');
+  const builds = async () => (await receivedRequests(request)).filter((r) => r.service === 'game' && r.fields.serverType === 'build' && r.fields.eventID !== '1' && r.fields.eventID !== '18');
+  await tap(page, 270, 320);
+  const names = page.locator('#div_page .font_name');
+  await expect(names).toHaveCount(8);
+  // residences can always be built; in the sample city every kind stands, so the rest are marked built
+  await expect(names.first()).toHaveText('民舍');
+  await expect(page.locator('#div_page .font_red.font_name')).toHaveCount(6);
+  expect(await builds()).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('build-menu.png') });
+  // the list's entry builds on the tapped plot
+  await page.locator('#div_page [data-action*="createJianzhuDia"]').first().click();
+  await expect(page.locator('[data-action*="eventID=7"]').first()).toBeVisible();
+  await page.locator('[data-action*="eventID=7"]').first().click();
+  await expect.poll(async () => (await builds()).map((r) => [r.fields.eventID, r.fields.tileID, r.fields.buildingID])).toEqual([['7', '11', '3']]);
+});
+
+test('the game page itself enters the city from the login answer', async ({ page }) => {
+  await page.goto('/index.html?' + QUERY);
+  // after the loading screen, the building on tile 8 and the empty ground of tile 11 are drawn apart
+  await expect
+    .poll(async () => JSON.stringify(await pixel(page, 250, 230)) !== JSON.stringify(await pixel(page, 270, 320)) && (await pixel(page, 270, 320))[3] === 255, { timeout: 40_000 })
+    .toBe(true);
+  await page.locator('#myCanvas').screenshot({ path: test.info().outputPath('game-city.png') });
+});

@@ -1,0 +1,12 @@
+// A recording stand-in of the request senders for the building tests. It imports nothing, so a
+// `vi.mock('../net/send', …)` factory can load it while the modules that import the senders load.
+export const sent: string[] = [];
+
+export const sendModule = {
+  sendData: (r: string) => {
+    document.querySelectorAll('.dialog-bg').forEach((e) => e.remove());
+    sent.push(r);
+  },
+  sendLoopData: (r: string) => void sent.push('loop ' + r),
+  sendAjax: () => undefined,
+};

@@ -1,0 +1,102 @@
+// The city's background picture: the object the player drags, with the inertia of a quick flick.
+// Every slot object places itself relative to it in the same frame.
+import { G } from '../shell/globals';
+import { gbox, toys } from '../engine';
+import type { SceneObject } from '../engine';
+import { setShared, shared } from './links';
+import './shared';
+
+export const BG_GROUP = 'citybg';
+export const BG_ID = 'background_id';
+
+/** The background object, once the city is built. */
+export function cityBg(): SceneObject | null {
+  return gbox.getObject(BG_GROUP, BG_ID);
+}
+
+/** The touch began in the control bar's band at the bottom: it moves the bar, not the city. */
+function inBarBand(): boolean {
+  const barH = shared<number>('control_tileH', 0);
+  return shared<number>('touchStartY', 0) > gbox.getScreenH() - barH;
+}
+
+/** Clamps the background into the screen; reports which edges bit. */
+function clamp(bg: SceneObject): boolean {
+  const minX = -(G.citybg_tileW - gbox.getScreenW());
+  const minY = -(G.citybg_tileH - gbox.getScreenH());
+  let bit = false;
+  const x = Number(bg.x) || 0;
+  const y = Number(bg.y) || 0;
+  const cx = Math.min(0, Math.max(minX, x));
+  const cy = Math.min(0, Math.max(minY, y));
+  if (cx !== x || cy !== y) bit = true;
+  bg.x = cx;
+  bg.y = cy;
+  return bit;
+}
+
+/** Ends any inertia. */
+export function stopCityScreenMoving(): void {
+  setShared('finalTouchTime', 0);
+}
+
+/** Applies the finger's last move to the background, clamped to the picture. */
+export function moveCityBg(): void {
+  const bg = cityBg();
+  if (!bg || inBarBand()) return;
+  bg.x = (Number(bg.x) || 0) + shared<number>('touchMoveX', 0);
+  bg.y = (Number(bg.y) || 0) + shared<number>('touchMoveY', 0);
+  clamp(bg);
+}
+
+/** One frame of the glide after a flick. */
+function glide(bg: SceneObject): void {
+  if (inBarBand()) return;
+  if (shared<boolean>('isBgMoving', false)) return;
+  let t = shared<number>('finalTouchTime', 0);
+  const fx = shared<number>('finalTouchMoveX', 0);
+  const fy = shared<number>('finalTouchMoveY', 0);
+  if (!(t > 0 && Math.abs(fx) > 1 && Math.abs(fy) > 1)) return;
+  t -= 2;
+  setShared('finalTouchTime', t);
+  if (t <= 0) stopCityScreenMoving();
+  bg.x = (Number(bg.x) || 0) + fx;
+  bg.y = (Number(bg.y) || 0) + fy;
+  setShared('finalTouchMoveX', fx * 0.9);
+  setShared('finalTouchMoveY', fy * 0.9);
+  if (clamp(bg)) stopCityScreenMoving();
+}
+
+/** Creates the background at its start position (the map offsets of the start-up). */
+export function addCityBg(): SceneObject {
+  const tileset = 'city_bg' + shared<number>('seasonIngame', 0);
+  const ts = gbox.getTiles(tileset);
+  if (ts) {
+    G.citybg_tileW = ts.tilew;
+    G.citybg_tileH = ts.tileh;
+  }
+  const bg: SceneObject = {
+    id: BG_ID,
+    group: BG_GROUP,
+    tileset,
+    x: G.mapOffsetX,
+    y: G.mapOffsetY,
+    // four points without height: no tap ever lands on the background
+    poly: [[0, NaN], [0, NaN], [0, NaN], [0, NaN]],
+    initialize() {
+      toys.topview.initialize(bg);
+    },
+    first() {
+      glide(bg);
+    },
+    blit() {
+      const ctx = gbox.getBufferContext();
+      const W = gbox.getScreenW();
+      const H = gbox.getScreenH();
+      gbox.blitImage(ctx, { tileset, x: -(Number(bg.x) || 0), y: -(Number(bg.y) || 0), w: W, h: H, dx: 0, dy: 0, dw: W, dh: H });
+    },
+    myclick() {},
+  };
+  return gbox.addObject(bg);
+}
+
