@@ -41,17 +41,9 @@ export function resetCityLinks(): void {
   Object.assign(links, defaults);
 }
 
-const store = G as unknown as Record<string, unknown>;
-
-/** A page-wide value whose owner is another part, or the fallback while that part is not loaded. */
-export function shared<T>(name: string, fallback: T): T {
-  const v = store[name];
-  return v === undefined || v === null ? fallback : (v as T);
-}
-
-export function setShared(name: string, value: unknown): void {
-  store[name] = value;
-}
+// page-wide values other parts own: one store for the whole page
+import { shared } from '../shell/globals';
+export { shared, setShared } from '../shell/globals';
 
 /** One's own city is shown (no friend's id is set). */
 export function ownCityShown(): boolean {

@@ -82,21 +82,24 @@ export function resetGlobals(): void {
 }
 
 // ---- variables of owners that may not be loaded ------------------------------------------------------
-// A part that reads or writes a page-wide variable it does not own goes through these: the owner's
-// value once the owner has defined it, else one local stand-in shared by every reader and writer.
-const standins = new Map<string, unknown>();
+// A part that reads or writes a page-wide variable it does not own goes through these, so it works
+// before the owner is loaded: the value lives in `G` under its name either way, and the owner's
+// definition takes it over.
+const strays = new Set<string>();
 
+/** The variable's value; `fallback` while it holds none (undefined or null). */
 export function shared<T = unknown>(name: string, fallback?: T): T {
-  if (initial.has(name)) return store[name] as T;
-  return (standins.has(name) ? standins.get(name) : fallback) as T;
+  const v = store[name];
+  return (v === undefined || v === null ? fallback : v) as T;
 }
 
 export function setShared(name: string, value: unknown): void {
-  if (initial.has(name)) store[name] = value;
-  else standins.set(name, value);
+  if (!initial.has(name)) strays.add(name);
+  store[name] = value;
 }
 
-/** Tests: forget the stand-in values. */
+/** Tests: forget the values of variables that no owner defined. */
 export function resetShared(): void {
-  standins.clear();
+  for (const name of strays) if (!initial.has(name)) delete store[name];
+  strays.clear();
 }

@@ -2,7 +2,7 @@
 // tutorial panel, the lottery, the activity and bag screens, the chat page). Each neighbour plugs its
 // function in with `setHudLinks`; until one does, the default next to it keeps the HUD usable.
 import { G } from '../../shell/globals';
-import { gbox, type SceneObject } from '../../engine';
+import { gbox } from '../../engine';
 import { actionCall, isActionRegistered, runActionText } from '../../screens/actions';
 import { showDivMessage, showDivMessageLink } from '../../screens/dialogs';
 import { callHook, hasHook, type HookName } from '../../net/hooks';
@@ -74,17 +74,9 @@ export function resetHudLinks(): void {
 
 // ---- page-wide values other parts own ------------------------------------------------------------
 
-const store = G as unknown as Record<string, unknown>;
-
-/** A page-wide value whose owner is another part, or the fallback while that part is not loaded. */
-export function shared<T>(name: string, fallback: T): T {
-  const v = store[name];
-  return v === undefined || v === null ? fallback : (v as T);
-}
-
-export function setShared(name: string, value: unknown): void {
-  store[name] = value;
-}
+// page-wide values other parts own: one store for the whole page
+import { shared } from '../../shell/globals';
+export { shared, setShared } from '../../shell/globals';
 
 export const tutorRunning = (): boolean => G.tutorStep !== -1;
 export const cityShown = (): boolean => G.currentLayer === 'layerCity';
@@ -93,15 +85,7 @@ export const ownCity = (): boolean => String(shared<string | number>('haoyouID',
 export const screenW = (): number => gbox._screenw;
 export const screenH = (): number => gbox._screenh;
 
-/** Adds an object to the engine's pressed-look list once. */
-export function addPressedLook(o: SceneObject): void {
-  let list = store.buttonClickList as SceneObject[] | undefined;
-  if (!Array.isArray(list)) {
-    list = [];
-    store.buttonClickList = list;
-  }
-  if (list.indexOf(o) < 0) list.push(o);
-}
+export { addPressedLook } from '../shared';
 
 /** The rectangle (x1, y1) to (x2, y2) as a hit polygon. */
 export function rect(x1: number, y1: number, x2: number, y2: number): Array<[number, number]> {
