@@ -4,6 +4,7 @@
 import '../game/main';
 import { G } from '../game/shell/globals';
 import { gbox } from '../game/engine';
+import { stopCityScreenMoving } from '../game/city/background';
 
 setInterval(() => {
   const bg = gbox.getObject('citybg', 'background_id');
@@ -15,6 +16,8 @@ setInterval(() => {
 document.body.addEventListener('city-home', () => {
   const bg = gbox.getObject('citybg', 'background_id');
   if (!bg) return;
+  // a flick's glide would carry the picture on past the start view
+  stopCityScreenMoving();
   bg.x = G.mapOffsetX;
   bg.y = G.mapOffsetY;
 });
