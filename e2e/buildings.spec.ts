@@ -2,9 +2,10 @@ import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
 import build from '../tools/standin/answers/game/build.json' with { type: 'json' };
 
-// The construction and tavern screens on their harness page: each tap's request reaches the stand-in
-// and its answer, through the real answer routes, redraws the screen.
-const HARNESS = '/testpages/buildings.html';
+// The construction and tavern screens on their harness page: each tap's request leaves through the
+// game's server link, reaches the stand-in, and its answer, through the real answer frame and routes,
+// redraws the screen. (The same road in the running city: buildings-city.spec.ts.)
+const HARNESS = '/testpages/buildings.html?sid=1&userName=cao&pwd=harness&channel=android&entertype=1';
 
 async function ready(page: Page) {
   await page.goto(HARNESS);
@@ -31,23 +32,38 @@ test('build on an empty plot, upgrade a building, open the speed-up and the buff
   await expect(page.locator('#dia_div')).toContainText('建造1级民舍');
   await page.locator('#button1 .button').click();
   await expect(page.locator('#div_page')).toHaveCount(0);
-  await expect(page.locator('.city-plot')).toHaveText(['31:3:1:8000']);
-  expect(await lastRequest(page)).toMatchObject({ serverType: 'build', eventID: '7', tileID: '31', buildingID: '3', token: 'harness' });
+  await expect(page.locator('.city-plot')).toHaveText(['11:3:0:2:8000']);
+  expect(await lastRequest(page)).toMatchObject({ serverType: 'build', eventID: '7', tileID: '11', buildingID: '3', token: 'harness', playerID: '9000000000000000001' });
 
   await page.locator('#plot_upgrade').click();
   await expect(page.locator('#updateDiaID .compare-row')).toHaveCount(2);
   await page.locator('#button1 .button').click();
   await expect(page.locator('#dia_div')).toHaveCount(0);
-  await expect(page.locator('.city-plot').last()).toHaveText('12:6:2:600000');
-  expect(await lastRequest(page)).toMatchObject({ serverType: 'build', eventID: '8', tileID: '12', buildingID: '6' });
+  await expect(page.locator('.city-plot').last()).toHaveText('6:6:2:3:600000');
+  expect(await lastRequest(page)).toMatchObject({ serverType: 'build', eventID: '8', tileID: '6', buildingID: '6' });
 
   await page.locator('#plot_speedup').click();
   await expect(page.locator('#dia_div')).toContainText('加速建设酒馆');
   await expect(page.locator('input[name="speedup"]')).toHaveCount(5);
   expect(await lastRequest(page)).toMatchObject({ serverType: 'build', eventID: '13' });
   await page.screenshot({ path: info.outputPath('speed-up.png') });
+  // the back button only closes; OK on "finish now" spends 5 of the 6 items held
   await page.locator('#button2 .button').click();
   await expect(page.locator('#dia_div')).toHaveCount(0);
+  await page.locator('#plot_speedup').click();
+  await page.locator('#button1 .button').click();
+  await expect(page.locator('.city-plot').last()).toHaveText('6:6:3:0:0');
+  expect(await lastRequest(page)).toMatchObject({ serverType: 'build', eventID: '9', tileID: '6', buildingID: '6', jiasuID: '0' });
+  await expect(page.locator('#dia_div')).toHaveCount(0);
+
+  // with only 2 items held the 3 missing ones are bought first: the item dialog asks 3 × 10 yuanbao
+  await scriptAnswer(page.request, { key: 'build', event: 13, answer: { ...build['13'], block: { ...build['13'].block, daojuNum: 2 } } });
+  await page.locator('#plot_speedup').click();
+  await page.locator('#button1 .button').click();
+  await expect(page.locator('#dia_div #useYuanbao')).toHaveText(/30\/100/);
+  await page.locator('#button1 .button').click();
+  await expect(page.locator('.city-plot').last()).toHaveText('6:6:3:0:0');
+  expect(await lastRequest(page)).toMatchObject({ serverType: 'build', eventID: '9', tileID: '6', jiasuID: '0', operateName: 'jiasu' });
 
   await page.locator('#plot_buff').click();
   await expect(page.locator('#div_page .li-item')).toHaveCount(2);
@@ -71,7 +87,7 @@ test('open the tavern, recruit a general and return to the tavern', async ({ pag
   await page.locator('#button5 .button').click();
   await expect(page.locator('body > #div_page')).toHaveCount(1);
   await expect(page.locator('#div_page .text-title')).toHaveText('酒馆');
-  expect(await lastRequest(page)).toMatchObject({ serverType: 'jiuguan', eventID: '1', tileID: '12', buildingID: '6' });
+  expect(await lastRequest(page)).toMatchObject({ serverType: 'jiuguan', eventID: '1', tileID: '6', buildingID: '6' });
 
   // the top general costs more copper than the player holds
   await page.locator('#div_page [data-action="createJiuGuan_ZhaoMu(1)"]').click();

@@ -42,7 +42,8 @@ test('the game page starts from its query: loading screen, art, season request a
   const startup = () => seen.images.filter((l) => !l.startsWith('/images/avatar/'));
   await expect.poll(() => startup().length, { timeout: 20_000 }).toBe(53);
   expect(startup().every((l) => l.endsWith(' 200'))).toBe(true);
-  expect(startup()[0]).toBe('/images/loadingbg.jpg 200');
+  // (the warning strip and reload button are page images that load beside the loader, in any order)
+  expect(startup().filter((l) => !/\/(waring|loadbutton)\.png /.test(l))[0]).toBe('/images/loadingbg.jpg 200');
   expect(startup().slice(-3).map((l) => l.split(' ')[0])).toEqual(['/images/city_bg0.jpg', '/images/city_bg1.jpg', '/images/city_bg2.jpg']);
 
   // main ran: the second canvas fix leaves the canvas 2 px lower than the 700-px screen

@@ -1,5 +1,5 @@
 // Harness page of the city's browser test and benchmark: the whole game page, plus the background's
-// position in the body's data set, an event that puts the city back at its start view, and the
+// position and the open touch menu in the body's data set, an event that puts the city back at its start view, and the
 // script time of each frame.
 import '../game/main';
 import { G } from '../game/shell/globals';
@@ -11,6 +11,8 @@ setInterval(() => {
   if (!bg) return;
   document.body.dataset.cityShown = G.currentLayer === 'layerCity' ? '1' : '0';
   document.body.dataset.cityBg = JSON.stringify({ x: bg.x, y: bg.y, h: gbox.getScreenH() });
+  // the tile whose touch menu is open, or nothing
+  document.body.dataset.cityMenu = G.cityTouchBuildState === 1 && G.cityTouchBuild ? String(G.cityTouchBuild.id) : '';
 }, 50);
 
 document.body.addEventListener('city-home', () => {

@@ -61,3 +61,26 @@ describe('game server samples', () => {
     expect(a.block.length).toBeGreaterThan(5);
   });
 });
+
+describe('the sample city', () => {
+  const game = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
+
+  it('keeps what the plot actions changed and returns it, finished work done, as the own city', () => {
+    const s = new Standin();
+    ask(s, 'POST', '/zone1/http.do', game({ serverType: 'build', eventID: '7', tileID: '11', buildingID: '3' }));
+    const city = ask(s, 'POST', '/zone1/http.do', game({ serverType: 'hufang', eventID: '6' }));
+    expect(city).toMatchObject({ serverType: 'hufang', eventID: 6, error: 0 });
+    const plot = (tile: number) => city.block.find((r: { tileID: number }) => r.tileID === tile);
+    expect(plot(11)).toMatchObject({ buildID: 3, buildState: 2, buildLv: 0 });
+    expect(plot(11).leftTime).toBeGreaterThan(0);
+    expect(plot(11).leftTime).toBeLessThanOrEqual(8000);
+    expect(plot(8)).toMatchObject({ buildID: 8, buildLv: 1, buildState: 0 });
+    s.state.plots!.get('11')!.at -= 9000;
+    const later = ask(s, 'POST', '/zone1/http.do', game({ serverType: 'hufang', eventID: '6' }));
+    expect(later.block.find((r: { tileID: number }) => r.tileID === 11)).toMatchObject({ buildID: 3, buildState: 0, buildLv: 1, leftTime: 0 });
+    // a reset forgets the changes
+    s.reset();
+    const fresh = ask(s, 'POST', '/zone1/http.do', game({ serverType: 'hufang', eventID: '6' }));
+    expect(fresh.block.find((r: { tileID: number }) => r.tileID === 11)).toMatchObject({ buildID: 0 });
+  });
+});

@@ -14,6 +14,8 @@ export interface StandinState {
   /** login keys the gateway gave out: key -> account name */
   sessions: Record<string, string>;
   quickSeq: number;
+  /** the sample city's plots as the building answers left them, with the time each record was sent */
+  plots: Map<string, { rec: Record<string, unknown>; at: number }> | null;
 }
 
 /** A sample account of the stand-in gateway, for trying the sign-in by hand. */
@@ -26,6 +28,7 @@ export function newState(): StandinState {
     accounts: { [SAMPLE_ACCOUNT.username]: SAMPLE_ACCOUNT.password },
     sessions: {},
     quickSeq: 10000,
+    plots: null,
   };
 }
 
@@ -82,7 +85,46 @@ function verify(req: StandinRequest): unknown {
   return ok ? undefined : { $text: 'fail' };
 }
 
+type Plot = Record<string, unknown>;
+const n = (v: unknown) => Number(v) || 0;
+
+function cityPlots(state: StandinState): Map<string, { rec: Plot; at: number }> {
+  if (!state.plots) {
+    const block = (recorded('game', 'build', '1').block ?? []) as Plot[];
+    state.plots = new Map(block.map((r) => [String(r.tileID), { rec: { ...r }, at: Date.now() }]));
+  }
+  return state.plots;
+}
+
+/** A plot record now: work whose time has run out is done (a new building stands at level 1). */
+function settled(p: { rec: Plot; at: number }, now: number): Plot {
+  const left = n(p.rec.leftTime) - (now - p.at);
+  const working = n(p.rec.buildState) === 2 || n(p.rec.buildState) === 3;
+  if (!working) return p.rec;
+  if (left > 0) return { ...p.rec, leftTime: left };
+  return { ...p.rec, buildState: 0, leftTime: 0, buildLv: n(p.rec.buildLv) + 1 };
+}
+
+/**
+ * The plot actions' recorded answers (build 3, 7 to 11) change the sample city, and the own-city answer
+ * (hufang 6, which the city asks for when a countdown runs out) returns it with the finished work done.
+ */
+function cityBuild(req: StandinRequest, state: StandinState): unknown {
+  if (!['3', '7', '8', '9', '10', '11'].includes(req.event)) return undefined;
+  const a = recorded('game', 'build', req.event) as { error?: unknown; block?: unknown };
+  if (a && a.error === 0 && Array.isArray(a.block)) for (const r of a.block as Plot[]) cityPlots(state).set(String(r.tileID), { rec: { ...r }, at: Date.now() });
+  return undefined;
+}
+
+function ownCity(req: StandinRequest, state: StandinState): unknown {
+  if (req.event !== '6') return undefined;
+  const now = Date.now();
+  return { serverType: 'hufang', eventID: 6, error: 0, block: [...cityPlots(state).values()].map((p) => settled(p, now)) };
+}
+
 export const handlers: Record<string, Handler> = {
+  'game/build': cityBuild,
+  'game/hufang': ownCity,
   // the poll: whatever pushes are pending, once; with none, the recorded empty poll answer
   // (answers/game/message.json also records a "sample" poll answer with one block of the common kinds)
   'game/message': (_req, state) => {
