@@ -98,6 +98,13 @@ function missing(v: unknown): boolean {
 }
 
 /** Opacity as the drawing records give it: missing or 0 counts as full. */
+/** Where a blit lands on the screen: its destination, less the camera when it follows the camera. */
+function destination(r: { dx?: number; dy?: number; camera?: boolean }): [number, number] {
+  const dx = r.dx ?? 0;
+  const dy = r.dy ?? 0;
+  return r.camera ? [dx - gbox._camera.x, dy - gbox._camera.y] : [dx, dy];
+}
+
 function opacity(a: number | undefined): number {
   return a ? a : 1;
 }
@@ -424,12 +431,7 @@ const methods = {
     const h = r.h || ts.tileh;
     const sx = ts.gapx + ts.tilew * (tile % ts.tilerow);
     const sy = ts.gapy + ts.tileh * Math.floor(tile / ts.tilerow);
-    let dx = r.dx ?? 0;
-    let dy = r.dy ?? 0;
-    if (r.camera) {
-      dx -= gbox._camera.x;
-      dy -= gbox._camera.y;
-    }
+    let [dx, dy] = destination(r);
     ctx.save();
     ctx.globalAlpha = opacity(r.alpha);
     if (r.fliph || r.flipv) {
@@ -446,12 +448,7 @@ const methods = {
     if (!ctx || !img) return;
     const dw = r.dw ?? 0;
     const dh = r.dh ?? 0;
-    let dx = r.dx ?? 0;
-    let dy = r.dy ?? 0;
-    if (r.camera) {
-      dx -= gbox._camera.x;
-      dy -= gbox._camera.y;
-    }
+    const [dx, dy] = destination(r);
     ctx.save();
     ctx.globalAlpha = opacity(r.alpha);
     drawClipped(ctx, img, r.x ?? 0, r.y ?? 0, r.w || dw, r.h || dh, dx, dy, dw, dh);
