@@ -19,3 +19,13 @@ function isNumeric(v: unknown): boolean {
 export function isOk(error: unknown): boolean {
   return looseEq(error, 0);
 }
+
+/**
+ * Ids of players, generals, items, alliances and mails are texts of up to 19 digits, past the range in
+ * which numbers are exact: they compare as text, never as numbers.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  if (a === null || a === undefined || b === null || b === undefined) return false;
+  if (typeof a === 'object' || typeof b === 'object') return false;
+  return String(a).trim() === String(b).trim();
+}

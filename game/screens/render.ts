@@ -228,3 +228,23 @@ export function createDiv(target: string, name: string, record?: unknown): void 
   parent.appendChild(parseMarkup(markup));
   if (name === 'footer') setFooterToBottom();
 }
+
+/**
+ * Renders one template for every record of a list into one markup text and parses it once: list
+ * screens use it instead of one `createDiv` a row. A missing target or template draws nothing.
+ */
+export function createDivList(target: string, name: string, records: readonly unknown[]): void {
+  if (!records.length) return;
+  let markup = '';
+  for (const r of records) {
+    const one = renderTemplate(name, r);
+    if (one === null) {
+      console.warn(`template ${name} is not registered`);
+      return;
+    }
+    markup += one;
+  }
+  const parent = target === 'body' ? document.body : document.getElementById(target);
+  if (!parent) return;
+  parent.appendChild(parseMarkup(markup));
+}

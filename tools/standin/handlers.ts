@@ -4,6 +4,7 @@ import { randomBytes } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { StandinRequest } from './core';
+import { featureHandlers } from './features/index';
 
 export interface StandinState {
   res: Record<string, number>;
@@ -16,6 +17,8 @@ export interface StandinState {
   quickSeq: number;
   /** the sample city's plots as the building answers left them, with the time each record was sent */
   plots: Map<string, { rec: Record<string, unknown>; at: number }> | null;
+  /** each feature's own state (see feature.ts) */
+  features: Record<string, unknown>;
 }
 
 /** A sample account of the stand-in gateway, for trying the sign-in by hand. */
@@ -29,6 +32,7 @@ export function newState(): StandinState {
     sessions: {},
     quickSeq: 10000,
     plots: null,
+    features: {},
   };
 }
 
@@ -123,6 +127,7 @@ function ownCity(req: StandinRequest, state: StandinState): unknown {
 }
 
 export const handlers: Record<string, Handler> = {
+  ...featureHandlers,
   'game/build': cityBuild,
   'game/hufang': ownCity,
   // the poll: whatever pushes are pending, once; with none, the recorded empty poll answer
