@@ -168,3 +168,102 @@ describe('hostile values', () => {
     expect(renderTemplate('nope_nope', {})).toBeNull();
   });
 });
+
+describe('slots inside action attributes', () => {
+  // values that a document parser would read as a quote or a backslash, and breakouts written plainly
+  const HOSTILE = ['&#39;', '&#x27;', '&quot;', '&#92;', '&apos;', '&#39', '&amp;#39;', '&AMP;', "'", '"', '\\', "1&#39;);reloadPage();(&#39;", "');reloadPage();('", '&quot;);reloadPage();(&quot;', '&#92;&#39;);reloadPage();//'];
+  const value = fc.oneof(
+    fc.constantFrom(...HOSTILE),
+    fc.array(fc.oneof(fc.constantFrom(...HOSTILE), fc.string({ unit: 'grapheme', maxLength: 6 })), { maxLength: 6 }).map((a) => a.join('')),
+  );
+  // the parser turns NUL and CR into other characters in any attribute: those are not a slot's concern
+  const clean = (s: string) => s.replace(/[\0\r]/g, '');
+  // the one rule that holds in an action attribute: "&amp;" reads as "&"
+  const read = (s: string) => s.replaceAll('&amp;', '&');
+
+  const calls: unknown[][] = [];
+  const reloads = vi.fn();
+  beforeEach(() => {
+    calls.length = 0;
+    reloads.mockClear();
+    registerActions({ keep: (...a: unknown[]) => void calls.push(a), reloadPage: reloads });
+  });
+
+  registerTemplates({
+    t_lit_onclick: `<div onclick="keep('serverType=x&id=\${id}', 7)">x</div>`,
+    t_lit_double: `<div data-action='keep("a\${id}b")'>x</div>`,
+    t_lit_ref: '<div onclick="keep(&#39;k=${id}&#39;)">x</div>',
+    t_lit_timer: `<span timerLink="keep('t', '\${id}')">0</span>`,
+    t_whole: '<div onclick="${link}">x</div>',
+  });
+
+  const tap = (name: string, rec: unknown): Element => {
+    const frag = parseMarkup(renderTemplate(name, rec)!);
+    const el = frag.firstElementChild!;
+    runActionText(el.getAttribute('data-action') ?? el.getAttribute('timerLink'), el);
+    return el;
+  };
+
+  it.each([
+    ['t_lit_onclick', (v: string) => [`serverType=x&id=${v}`, 7]],
+    ['t_lit_double', (v: string) => [`a${v}b`]],
+    ['t_lit_ref', (v: string) => [`k=${v}`]],
+    ['t_lit_timer', (v: string) => ['t', v]],
+  ] as const)('a value in a quoted literal of %s stays that one literal', (name, expected) => {
+    fc.assert(
+      fc.property(value, (raw) => {
+        const v = clean(raw);
+        calls.length = 0;
+        tap(name, { id: v });
+        expect(reloads).not.toHaveBeenCalled();
+        expect(calls).toEqual([expected(read(v))]);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('the example breakout sends its text and runs nothing else', () => {
+    tap('t_lit_onclick', { id: '1&#39;);reloadPage();(&#39;' });
+    expect(calls).toEqual([['serverType=x&id=1&#39;);reloadPage();(&#39;', 7]]);
+    expect(reloads).not.toHaveBeenCalled();
+  });
+
+  it('a whole-action slot reads back as written, quotes included, "&amp;" as "&"', () => {
+    fc.assert(
+      fc.property(value, (raw) => {
+        const v = clean(raw);
+        const el = parseMarkup(renderTemplate('t_whole', { link: v })!).firstElementChild!;
+        expect(el.getAttributeNames()).toEqual(['data-action']);
+        expect(el.getAttribute('data-action')).toBe(read(v));
+        expect(el.children.length).toBe(0);
+      }),
+      { numRuns: 400 },
+    );
+  });
+
+  it('a whole action keeps its quotes: the record decides what the control does', () => {
+    tap('t_whole', { link: "keep('serverType=junshi&amp;eventID=1&amp;officerID=9000000000000000002')" });
+    expect(calls).toEqual([['serverType=junshi&eventID=1&officerID=9000000000000000002']]);
+  });
+
+  it('text and ordinary attributes keep reading references', () => {
+    fc.assert(
+      fc.property(value, (v) => {
+        const el = parseMarkup(renderMarkup('<i title="${v}">${v}</i>', { v })).firstElementChild!;
+        expect(el.children.length).toBe(0);
+        expect(el.getAttributeNames()).toEqual(['title']);
+      }),
+      { numRuns: 300 },
+    );
+    const el = parseMarkup(renderMarkup('<i title="${v}">${v}</i>', { v: 'a&#39;b&amp;c' })).firstElementChild!;
+    expect(el.textContent).toBe("a'b&c");
+    expect(el.getAttribute('title')).toBe("a'b&c");
+  });
+
+  it('a value that cannot become text renders empty instead of throwing', () => {
+    const bad = [{ toString: 1 }, { toString: () => { throw new Error('no'); } }, Object.create(null)];
+    for (const v of bad) {
+      expect(renderMarkup('<i data-action="keep(\'${v}\')">${v}</i>', { v })).toBe('<i data-action="keep(\'\')"></i>');
+    }
+  });
+});

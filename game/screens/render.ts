@@ -1,15 +1,22 @@
 // Templates: named markup with ${path} slots, registered at load and rendered by name. Slot values are
 // escaped ("<", ">", quotes become character references; "&" stays, so "&amp;" and "&nbsp;" in a value
-// read as the characters they name). A slot reads the record first, then the page-wide variables that
-// their owners made visible to templates.
+// read as the characters they name). Inside an action attribute (a converted onclick, data-action,
+// timerLink, framerLink) only "&amp;" reads as "&": no value can bring a quote into the action, and a
+// slot inside a quoted literal of an action stays that literal. A slot reads the record first, then
+// the page-wide variables that their owners made visible to templates.
 //
 // This file and markup.ts are the only places that turn markup text into elements.
 import { templateGlobal } from '../shell/globals';
 import { setFooterToBottom } from './pages';
 
 type Seg = { key: string } | { index: number } | { indexVar: string };
-/** A slot among a tag's attributes (not inside a quoted value) may only hold bare attribute words. */
-type Slot = { segs: Seg[]; bare: boolean };
+/**
+ * Where a slot stands: in text or an ordinary attribute ("plain"), among a tag's attributes outside a
+ * quoted value ("bare": attribute words only), in an action attribute ("action": the value is an action
+ * text, or a part of one outside a quoted literal), or inside a quoted literal of an action ("literal").
+ */
+type SlotKind = 'plain' | 'bare' | 'action' | 'literal';
+type Slot = { segs: Seg[]; kind: SlotKind };
 type Part = string | Slot;
 
 const templates = new Map<string, string>();
@@ -70,19 +77,81 @@ function parsePath(path: string): Seg[] | null {
   return segs.length && 'key' in segs[0] ? segs : null;
 }
 
-/** Markup context scanner: are we inside a tag, and inside a quoted attribute value? */
+/** Attributes whose value is an action text that a tap or a timer runs. */
+export function isActionAttribute(name: string): boolean {
+  const n = name.toLowerCase();
+  return n === 'data-action' || n.startsWith('on') || n.endsWith('link');
+}
+
+// the character references of the template's own markup that stand for a quote or a backslash
+const MARKUP_REFS: Record<string, string> = { '&#39;': "'", '&#x27;': "'", '&apos;': "'", '&quot;': '"', '&#34;': '"', '&#x22;': '"', '&#92;': '\\', '&#x5c;': '\\', '&bsol;': '\\', '&amp;': '&' };
+const MARKUP_REF_RE = /^&(?:#39|#x27|apos|quot|#34|#x22|#92|#x5c|bsol|amp);/i;
+
+/**
+ * Markup context scanner: are we inside a tag, inside a quoted attribute value, which attribute, and,
+ * in an action attribute, inside which quoted literal of the action text.
+ */
 class Context {
   inTag = false;
   quote = '';
+  private name = '';
+  private nameEnded = false;
+  private attr = '';
+  /** the quote of the action literal we are in, or "" */
+  lit = '';
+  private esc = false;
+
+  get inAction(): boolean {
+    return this.quote !== '' && isActionAttribute(this.attr);
+  }
+
+  private feedAction(c: string): void {
+    if (this.lit) {
+      if (this.esc) this.esc = false;
+      else if (c === '\\') this.esc = true;
+      else if (c === this.lit) this.lit = '';
+    } else if (c === "'" || c === '"') this.lit = c;
+  }
+
   feed(text: string): void {
-    for (const c of text) {
+    for (let i = 0; i < text.length; i++) {
+      const c = text[i];
       if (this.quote) {
-        if (c === this.quote) this.quote = '';
+        if (c === this.quote) {
+          this.quote = '';
+          this.attr = '';
+        } else if (this.inAction) {
+          const ref = c === '&' ? MARKUP_REF_RE.exec(text.slice(i, i + 8)) : null;
+          if (ref) {
+            this.feedAction(MARKUP_REFS[ref[0].toLowerCase()]);
+            i += ref[0].length - 1;
+          } else this.feedAction(c);
+        }
       } else if (this.inTag) {
-        if (c === '"' || c === "'") this.quote = c;
-        else if (c === '>') this.inTag = false;
-      } else if (c === '<') this.inTag = true;
+        if (c === '"' || c === "'") {
+          this.quote = c;
+          this.attr = this.name;
+          this.lit = '';
+          this.esc = false;
+        } else if (c === '>') this.inTag = false;
+        else if (c === '=' || c === '/' || /\s/.test(c)) this.nameEnded = true;
+        else {
+          if (this.nameEnded) this.name = '';
+          this.nameEnded = false;
+          this.name += c;
+        }
+      } else if (c === '<') {
+        this.inTag = true;
+        this.name = '';
+        this.nameEnded = true;
+      }
     }
+  }
+
+  kind(): SlotKind {
+    if (this.inTag && !this.quote) return 'bare';
+    if (!this.inAction) return 'plain';
+    return this.lit ? 'literal' : 'action';
   }
 }
 
@@ -97,7 +166,7 @@ function compile(markup: string): Part[] {
       parts.push(t);
       ctx.feed(t);
     }
-    parts.push({ segs: parsePath(m[1]) ?? [], bare: ctx.inTag && !ctx.quote });
+    parts.push({ segs: parsePath(m[1]) ?? [], kind: ctx.kind() });
     last = m.index + m[0].length;
   }
   if (last < markup.length) parts.push(markup.slice(last));
@@ -136,11 +205,36 @@ function plain(n: number): string {
   return String(n);
 }
 
-/** A value as slot text, escaped for markup. */
-export function slotText(v: unknown): string {
+/** A value as text; a value that cannot be turned into text gives "". Never throws. */
+export function valueText(v: unknown): string {
   if (v === null || v === undefined) return '';
-  const t = typeof v === 'number' ? plain(v) : String(v);
-  return t.replace(/[<>"']/g, (c) => (c === '<' ? '&lt;' : c === '>' ? '&gt;' : c === '"' ? '&quot;' : '&#39;'));
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return plain(v);
+  try {
+    return String(v);
+  } catch {
+    return '';
+  }
+}
+
+const escapeMarkup = (t: string): string =>
+  t.replace(/[<>"']/g, (c) => (c === '<' ? '&lt;' : c === '>' ? '&gt;' : c === '"' ? '&quot;' : '&#39;'));
+
+/** A value as slot text, escaped for markup ("&" left as it is, so references in it are read). */
+export function slotText(v: unknown): string {
+  return escapeMarkup(valueText(v));
+}
+
+/**
+ * A value as slot text inside an action attribute: "&amp;" still reads as "&", every other "&" is
+ * kept as text, so no reference in a value turns into a quote or a backslash of the action. Inside a
+ * quoted literal, quotes and backslashes are escaped for the action parser, so the value stays one
+ * literal and reads back as it was written.
+ */
+export function actionSlotText(v: unknown, inLiteral: boolean): string {
+  let t = valueText(v);
+  if (inLiteral) t = t.replace(/[\\'"]/g, (c) => '\\' + c);
+  return escapeMarkup(t.replace(/&(?!amp;)/g, '&amp;'));
 }
 
 const ATTR_WORDS = /^[A-Za-z0-9_ -]*$/;
@@ -150,9 +244,13 @@ function fill(parts: Part[], record: unknown): string {
   for (const p of parts) {
     if (typeof p === 'string') out += p;
     else {
-      const t = slotText(resolve(p.segs, record));
-      // "checked", "disabled": words only, so a value can never add an attribute with a value
-      out += p.bare && !ATTR_WORDS.test(t) ? '' : t;
+      const v = resolve(p.segs, record);
+      if (p.kind === 'action' || p.kind === 'literal') out += actionSlotText(v, p.kind === 'literal');
+      else {
+        const t = slotText(v);
+        // "checked", "disabled": words only, so a value can never add an attribute with a value
+        out += p.kind === 'bare' && !ATTR_WORDS.test(t) ? '' : t;
+      }
     }
   }
   return out;
