@@ -84,7 +84,22 @@ export function getData(answer?: ServerAnswer | null): void {
   }
   if (ended || endsInDispatch(answer)) return;
 
-  if (present(answer.scrollMsg) && answer.scrollMsg !== '') showMessage(answer.scrollMsg);
-  if (present(answer.confirmMsg) && answer.confirmMsg !== '') showDivMessage(answer.confirmMsg);
+  step('scroll message', () => {
+    const text = asText(answer.scrollMsg);
+    if (text !== '') showMessage(text);
+  });
+  step('confirm message', () => {
+    const text = asText(answer.confirmMsg);
+    if (text !== '') showDivMessage(text);
+  });
   if (type !== 'hotspot') callHook('guide', G.tutorStep, answer);
+}
+
+/** One step of the frame's end: a step that fails is logged and the next one still runs. */
+function step(name: string, run: () => void): void {
+  try {
+    run();
+  } catch (e) {
+    console.error(`answer ${name} failed:`, e);
+  }
 }

@@ -16,10 +16,28 @@ export function queryText(text: string): QueryText {
 
 export type RequestValue = string | number | boolean | null | undefined | QueryText;
 
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+
+/** A text with every unpaired surrogate replaced by U+FFFD, so it can always be encoded. */
+export function wellFormed(text: string): string {
+  return text.replace(LONE_SURROGATE, '\uFFFD');
+}
+
+/** Percent-encodes a text as one URI component; never throws (an unpaired surrogate becomes U+FFFD). */
+export function encodeText(v: unknown): string {
+  let t: string;
+  try {
+    t = v === null || v === undefined ? '' : String(v);
+  } catch {
+    t = '';
+  }
+  return encodeURIComponent(wellFormed(t));
+}
+
 /** Percent-encodes one value of a request string. */
 export function encodeValue(v: RequestValue): string {
-  if (v instanceof QueryText) return v.text.replace(/[&#\s]/g, (c) => encodeURIComponent(c));
-  return encodeURIComponent(v === null || v === undefined ? '' : String(v));
+  if (v instanceof QueryText) return wellFormed(v.text).replace(/[&#\s]/g, (c) => encodeURIComponent(c));
+  return encodeText(v);
 }
 
 /**

@@ -8,6 +8,7 @@ import { setShared } from './link';
 import { buildRequest } from './request';
 import { freshLink, json, settle, type Sent } from './testing';
 import { TEXT_666, TEXT_667 } from '../texts';
+import { showDivMessage } from '../screens/dialogs';
 
 const fields = (s: Sent) => [...new URLSearchParams(s.method === 'POST' ? s.body : s.url.split('?')[1])];
 
@@ -202,6 +203,43 @@ describe('failures', () => {
     expect(document.querySelectorAll('.loading')).toHaveLength(0);
     sendData('serverType=echo&eventID=1');
     expect(sent).toHaveLength(2);
+  });
+
+  it.each([
+    ['null', 'null'],
+    ['a list', '[]'],
+    ['a number', '1'],
+    ['a text', '"text"'],
+  ])('a parsed answer that is %s is unreadable: the message at once, the wait ended', async (_n, body) => {
+    freshLink({ reply: () => new Response(body, { status: 200 }) });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    sendData('serverType=echo&eventID=1');
+    await settle();
+    expect(document.querySelector('.dialog-bg')?.textContent).toContain(TEXT_667);
+    expect(G.isNetworkConnecting || G.isNetworkLoad).toBe(false);
+    expect(document.querySelectorAll('.loading')).toHaveLength(0);
+  });
+
+  it.each([
+    ['HTTP 503', () => new Response('busy', { status: 503 })],
+    ['broken JSON', () => new Response('{"serverType":', { status: 200 })],
+    ['dropped connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an answer that is no record', () => new Response('[1]', { status: 200 })],
+  ])('a background request that fails (%s) is logged and ends nothing the foreground waits for', async (_n, reply) => {
+    let first = true;
+    // the foreground request never answers; every later (background) one fails
+    freshLink({ reply: () => (first ? ((first = false), new Promise<Response>(() => {})) : (reply() as Response)) });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    sendData('serverType=echo&eventID=1');
+    showDivMessage('still open');
+    for (const r of ['serverType=hotspot&eventID=1', 'serverType=player&eventID=18', 'serverType=message']) sendLoopData(r);
+    await settle();
+    expect(G.isNetworkConnecting && G.isNetworkLoad).toBe(true);
+    expect(document.querySelectorAll('.loading')).toHaveLength(1);
+    expect(document.querySelectorAll('.dialog-bg')).toHaveLength(1);
+    expect(document.querySelector('.dialog-bg')!.textContent).toContain('still open');
+    expect(warn).toHaveBeenCalledTimes(3);
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('tok&1');
   });
 
   it('a failed poll stays silent and leaves a request in flight alone', async () => {

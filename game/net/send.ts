@@ -106,10 +106,20 @@ export function transportOf(request: string): Transport {
 
 // ---- transport -----------------------------------------------------------------------------------
 
-/** A request that went wrong: the poll stays silent, any other ends the wait with a message. */
-function failed(request: string, text: string, why: unknown): void {
-  if (isPollRequest(request)) {
-    console.warn('poll failed:', why);
+/** How a request was sent: in the foreground (a wait with its overlay) or in the background. */
+export interface SendMode {
+  /** a background request (polls, reports, silent refreshes): its failure is logged, nothing else */
+  background?: boolean;
+}
+
+/**
+ * A request that went wrong. A background request (and the poll, however it was sent) is only logged:
+ * it ends nothing a foreground request waits for and replaces no open dialog. A foreground request ends
+ * its own wait and says what happened.
+ */
+function failed(request: string, text: string, why: unknown, mode: SendMode): void {
+  if (mode.background || isPollRequest(request)) {
+    console.warn('background request failed:', maskRequest(request).slice(0, 200), why);
     return;
   }
   console.warn('request failed:', maskRequest(request).slice(0, 200), why);
@@ -117,26 +127,34 @@ function failed(request: string, text: string, why: unknown): void {
   showDivMessage(text);
 }
 
+/** An answer is a record: a parsed `null`, list, number or text is as unreadable as broken JSON. */
+function isRecord(v: unknown): v is ServerAnswer {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
 /** Posts (or GETs) a complete request and hands the parsed answer to getData. */
-export function sendAjax(request: string): void {
+export function sendAjax(request: string, mode: SendMode = {}): void {
   const t = transportOf(request);
   const init: RequestInit =
     t.method === 'POST'
       ? { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: t.body, credentials: 'same-origin' }
       : { method: 'GET', credentials: 'same-origin' };
-  fetch(t.url, init).then(
-    async (res) => {
-      if (!res.ok) return failed(request, TEXT_666, `HTTP ${res.status}`);
-      let answer: ServerAnswer;
-      try {
-        answer = JSON.parse(await res.text()) as ServerAnswer;
-      } catch (e) {
-        return failed(request, TEXT_667, e);
-      }
-      getData(answer);
-    },
-    (e: unknown) => failed(request, TEXT_667, e),
-  );
+  fetch(t.url, init)
+    .then(
+      async (res) => {
+        if (!res.ok) return failed(request, TEXT_666, `HTTP ${res.status}`, mode);
+        let answer: unknown;
+        try {
+          answer = JSON.parse(await res.text());
+        } catch (e) {
+          return failed(request, TEXT_667, e, mode);
+        }
+        if (!isRecord(answer)) return failed(request, TEXT_667, 'the answer is not a record', mode);
+        getData(answer);
+      },
+      (e: unknown) => failed(request, TEXT_667, e, mode),
+    )
+    .catch((e: unknown) => console.error('answer handling failed:', e));
 }
 
 /** A GET whose answer nobody reads (tutorial requests). */
@@ -220,5 +238,5 @@ export function sendLoopData(requestIn: string): void {
   if (request.includes('serverType=hotspot')) request += '&hotFlag=1';
   if (G.isDebug === true && !request.includes('message')) request = uriEncode(request);
   if (G.isTutor) sendBlind(request);
-  else sendAjax(request);
+  else sendAjax(request, { background: true });
 }

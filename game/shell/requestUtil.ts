@@ -1,6 +1,7 @@
 // The small request utility that the login pages and the game page share: a parameter-collecting
 // HTTP request object, a JSON reader, UUIDs, and the empty string-store stubs of some editions.
 import { getBridge } from '../../platform/bridge';
+import { encodeText } from '../net/request';
 
 export type AjaxCallback = (text: string) => void;
 
@@ -30,7 +31,7 @@ function makePlatformRequest(): XMLHttpRequest | false {
 
 /** Percent-encodes a parameter part, so "&", "=" and "%" in a value stay inside that value. */
 export function encodePart(v: unknown): string {
-  return encodeURIComponent(v === undefined || v === null ? '' : String(v));
+  return encodeText(v);
 }
 
 export function ajax(url: string): AjaxRequest {

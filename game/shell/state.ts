@@ -132,7 +132,12 @@ export const MESSAGE_DELAY_MS = 1000;
 
 /** Shows a text in the message bar one second later; of two calls within that second the later wins. */
 export function showMessage(text: unknown): void {
-  const t = text === undefined || text === null ? '' : String(text);
+  let t = '';
+  try {
+    t = text === undefined || text === null ? '' : String(text);
+  } catch {
+    // a record whose toString is not a function: nothing to show
+  }
   setTimeout(() => createMessageBar(t), MESSAGE_DELAY_MS);
 }
 
