@@ -1,9 +1,13 @@
 // The one rule every answer route follows for a refused answer:
-//  - an answer fails only when its `error` is present and is not 0 / "0";
-//  - an answer without `error` is no failure (the screen opens);
-//  - a route whose server row tests no error at all passes `testsError: false` and never refuses;
-//  - a failure shows its text (the answer's message block, `block.result` or `message`), or a fixed
-//    notice when it carries none, and no screen is built from it.
+//  - an answer fails only when its `error` is present (not absent, not null) and is not 0 / "0";
+//  - an answer without `error` is no failure: the screen opens;
+//  - a row whose server answer tests no error passes `testsError: false`: it opens on every answer
+//    that is not a failure by the rule above, and a failure still builds no screen;
+//  - a failure shows its text (the answer's message block, `block.result` or `message`), or the fixed
+//    notice `FAILURE_NOTICE` when it carries none, never an empty dialog; nothing is built from it;
+//  - something that is not a record at all is a failure with the fixed notice.
+// A route starts with `if (refused(a)) return;`; a route whose failure does nothing tests
+// `answerFailed(a)` and shows nothing.
 import { TEXT_603 } from '../texts/text';
 import { showDivMessage } from '../screens/dialogs';
 import { failureText } from './common';
@@ -13,16 +17,20 @@ import type { ServerAnswer } from './types';
 /** The notice of a failure whose answer carries no text. */
 export const FAILURE_NOTICE = TEXT_603;
 
-/** Whether an answer is a failure: `error` present and not 0 / "0". */
+function isRecord(a: unknown): a is ServerAnswer {
+  return a !== null && typeof a === 'object' && !Array.isArray(a);
+}
+
+/** Whether an answer is a failure: `error` present and not 0 / "0" (or no record at all). */
 export function answerFailed(a: ServerAnswer | null | undefined): boolean {
-  if (!a || typeof a !== 'object') return true;
-  if (!('error' in a) || a.error === undefined || a.error === null) return false;
+  if (!isRecord(a)) return true;
+  if (!Object.prototype.hasOwnProperty.call(a, 'error') || a.error === undefined || a.error === null) return false;
   return !isOk(a.error);
 }
 
 /** The text a failure shows: its own, else the fixed notice. */
 export function refusalText(a: ServerAnswer | null | undefined): string {
-  const t = a && typeof a === 'object' ? failureText(a).trim() : '';
+  const t = isRecord(a) ? failureText(a).trim() : '';
   return t || FAILURE_NOTICE;
 }
 
@@ -31,12 +39,19 @@ export function showRefusal(a: ServerAnswer | null | undefined): void {
   showDivMessage(refusalText(a));
 }
 
+export interface RefusalOptions {
+  /**
+   * false marks a row whose server answer tests no error: it keeps the same rule (only a present,
+   * failing `error` refuses), so the screen opens on an answer without `error`.
+   */
+  testsError?: boolean;
+}
+
 /**
  * The guard at the top of a route: true (and the failure shown) when the answer is refused, so the
- * route returns without building anything. With `testsError: false` it never refuses.
+ * route returns without building anything.
  */
-export function refused(a: ServerAnswer | null | undefined, opts: { testsError?: boolean } = {}): boolean {
-  if (opts.testsError === false && a && typeof a === 'object') return false;
+export function refused(a: ServerAnswer | null | undefined, _opts: RefusalOptions = {}): boolean {
   if (!answerFailed(a)) return false;
   showRefusal(a);
   return true;

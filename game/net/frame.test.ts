@@ -19,7 +19,9 @@ describe('the current answer', () => {
     [{ serverType: 'task', eventID: '1' }, true],
     [{ serverType: 'jiuguan', eventID: 1, error: 2 }, false],
     [{ serverType: 'jiuguan', eventID: 1, error: '0' }, true],
-    [{ serverType: 'tiejiangpu', eventID: 1 }, false],
+    // an answer without `error` is no failure, so it is the answer its screen draws from
+    [{ serverType: 'tiejiangpu', eventID: 1 }, true],
+    [{ serverType: 'tiejiangpu', eventID: 1, error: 1 }, false],
     [{ serverType: 'junshi', eventID: 1, junshiID: 0, error: 5 }, true],
     [{ serverType: 'junshi', eventID: 1, junshiID: '3', error: 5 }, false],
     [{ serverType: 'junshi', eventID: 1, junshiID: 3, error: 0 }, true],

@@ -7,7 +7,8 @@ import '../tutorial/state';
 import './state';
 import { showDivMessage } from '../screens/dialogs';
 import { callHook } from './hooks';
-import { isOk, looseEq } from './loose';
+import { looseEq } from './loose';
+import { answerFailed } from './failure';
 import { answerRoute } from './routes';
 import { asText, endRequestInFlight, maskAnswer, showMessage, toNum } from './common';
 import { handlePoll } from './answers/poll';
@@ -28,7 +29,7 @@ export function becomesCurrent(a: ServerAnswer): boolean {
   const e = a.eventID;
   if (looseEq(e, 1)) {
     if (t === 'hotspot' || t === 'chat') return false;
-    if (t === 'jiuguan' || t === 'tiejiangpu' || (t === 'junshi' && looseEq(a.junshiID, 3))) return isOk(a.error);
+    if (t === 'jiuguan' || t === 'tiejiangpu' || (t === 'junshi' && looseEq(a.junshiID, 3))) return !answerFailed(a);
     return true;
   }
   return CURRENT_PAIRS.some(([type, events]) => type === t && events.some((n) => looseEq(e, n)));

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOk, looseEq } from './loose';
+import { isOk, looseEq, sameId } from './loose';
 
 describe('loose comparisons', () => {
   it.each([
@@ -27,5 +27,26 @@ describe('loose comparisons', () => {
     ['', false],
   ])('isOk(%j) is %s', (e, out) => {
     expect(isOk(e)).toBe(out);
+  });
+
+  it.each([
+    ['9000000000000000002', '9000000000000000003', false],
+    ['9000000000000000002', '9000000000000000002', true],
+    ['1234567890123456789', '1234567890123456788', false],
+    ['9000000000000000002', ' 9000000000000000002', true],
+    ['77', 77, true],
+    ['0077', '77', false],
+    ['-1', -1, true],
+    ['', '', true],
+    [null, null, false],
+    [undefined, '0', false],
+    [{}, '[object Object]', false],
+  ])('sameId(%j, %j) is %s', (a, b, out) => {
+    expect(sameId(a, b)).toBe(out);
+  });
+
+  it('long ids that differ in the last digit: loose numbers would take them for one', () => {
+    expect(looseEq('9000000000000000002', '9000000000000000003')).toBe(true);
+    expect(sameId('9000000000000000002', '9000000000000000003')).toBe(false);
   });
 });

@@ -6,6 +6,7 @@ import { hudPage, requests, type HudPage } from './testing';
 import { COMMON_GROUPS, enterCity } from './enter';
 import { moveControl, resetCityControl, controlId } from './control';
 import { onHomeAnswer, onVisitAnswer } from './visit';
+import '../../screens';
 
 vi.mock('../../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAjax: vi.fn() }));
 
@@ -151,10 +152,38 @@ describe('visits', () => {
     expect([G.isLeft, G.isRight]).toEqual([true, false]);
   });
 
-  it('no next-friend button when the next friend is the visited one', () => {
+  it.each([
+    ['the visited one', '77', '77', false],
+    ['the visited one, written with spaces', '9000000000000000002', ' 9000000000000000002 ', false],
+    ['a long id one digit apart', '9000000000000000002', '9000000000000000003', true],
+    ['a long id apart in the first digit', '9000000000000000002', '8000000000000000002', true],
+    ['none', '9000000000000000002', '', false],
+  ])('the next-friend button when the next friend is %s: %s', (_n, id, next, shown) => {
     enter(320);
-    onVisitAnswer({ ...visit, nextTargetID: '77' });
-    expect(gbox.getObject('control', 'nextButton')).toBeNull();
+    onVisitAnswer({ ...visit, haoyouID: id, nextTargetID: next });
+    expect(G.haoyouID).toBe(id);
+    expect(gbox.getObject('control', 'nextButton') !== null).toBe(shown);
+    if (!shown) return;
+    page.frame();
+    page.tap(320 - 90 + 10, 110);
+    expect(requests(sendData).at(-1)).toBe(`serverType=hufang&eventID=1&haoyouID=${next}`);
+  });
+
+  it('an avatar key with an unpaired surrogate still makes the whole visit', () => {
+    enter(320);
+    onVisitAnswer({ ...visit, haoyouImg: 'a\uD800b' });
+    expect(G.haoyouImg).toBe('images/avatar/a%EF%BF%BDb.png');
+    expect([G.haoyouID, G.haoyouName]).toEqual(['77', '张三']);
+    expect(gbox.getObject('control', 'nextButton')).not.toBeNull();
+  });
+
+  it('a visit answer without an error field is no failure', () => {
+    enter(320);
+    const { error: _e, ...noError } = visit;
+    onVisitAnswer(noError);
+    expect(G.haoyouID).toBe('77');
+    onHomeAnswer({ serverType: 'hufang', eventID: 6, block: [] });
+    expect(G.haoyouID).toBe(-1);
   });
 
   it('draws the banner only in a friend\'s city on the city layer', () => {
@@ -174,6 +203,8 @@ describe('visits', () => {
     enter(320);
     onVisitAnswer({ serverType: 'hufang', eventID: 1, error: 1, message: '不可访问' });
     expect(controlIds()).toHaveLength(14);
+    expect(document.body.textContent).toContain('不可访问');
+    expect(G.haoyouID).toBe(-1);
   });
 
   it('a resize rebuilds the own bar at its left end', () => {

@@ -12,6 +12,7 @@ import { changeTimeformat } from '../../screens/format';
 import { closeDivDia, showDivMessageLink3 } from '../../screens/dialogs';
 import { actionCall } from '../../screens/actions';
 import { toNum } from '../../net/common';
+import { answerFailed } from '../../net/failure';
 import type { ServerAnswer } from '../../net/types';
 import { cityShown, hudLinks, rect, screenW, tutorRunning } from './links';
 
@@ -91,8 +92,10 @@ export function startHuodongAward(stage: unknown): void {
 export function onGiftClaimAnswer(a: ServerAnswer): void {
   if (!gift) return;
   const stage = a.awardId ?? gift.level;
-  if (String(a.error) === '0' || a.error === 0) closeDivDia();
-  applyGiftClaim(gift, stage, a.error, Date.now());
+  // an answer without `error` is no failure
+  const ok = !answerFailed(a);
+  if (ok) closeDivDia();
+  applyGiftClaim(gift, stage, ok ? 0 : a.error, Date.now());
 }
 
 /** Tests: no gift. */

@@ -7,12 +7,12 @@ import '../../screens/visit';
 import { gbox, type DrawContext, type SceneObject } from '../../engine';
 import { CITY_BUILD_438, TEXT_1090 } from '../../texts';
 import { closeDiv } from '../../screens/pages';
-import { showDivMessage } from '../../screens/dialogs';
 import { changeMap } from '../../shell/input';
-import { buildRequest } from '../../net/request';
+import { buildRequest, encodeText } from '../../net/request';
 import { sendData } from '../../net/send';
-import { isOk, looseEq } from '../../net/loose';
-import { asText, failureText, toNum } from '../../net/common';
+import { sameId } from '../../net/loose';
+import { refused } from '../../net/failure';
+import { asText, toNum } from '../../net/common';
 import type { ServerAnswer } from '../../net/types';
 import { cityShown, hudLinks, ownCity, rect, screenW } from './links';
 import { resetCityControl } from './control';
@@ -21,9 +21,9 @@ export const NEXT_BUTTON_ID = 'nextButton';
 const TEXT_COLOUR = '#26e2e4';
 const TEXT_FONT = 'bold 15px sans-serif';
 
-/** The avatar picture of a player's avatar key (the key is encoded: it stays one file name). */
+/** The avatar picture of a player's avatar key (the key is encoded: it stays one file name; never throws). */
 export function friendAvatarPath(key: unknown): string {
-  return 'images/avatar/' + encodeURIComponent(asText(key)) + '.png';
+  return 'images/avatar/' + encodeText(asText(key)) + '.png';
 }
 
 let avatar: { src: string; img: HTMLImageElement } | null = null;
@@ -74,32 +74,36 @@ export function addCityNextHaoyouButton(nextId: string | number): SceneObject {
   return gbox.addObject(o);
 }
 
-/** "hufang" event 1: a friend's city is shown, with the visit bar, the banner and maybe the next button. */
+/**
+ * "hufang" event 1: a friend's city is shown, with the visit bar, the banner and maybe the next button.
+ * Everything is read before anything changes, so a broken answer leaves no half-made visit.
+ */
 export function onVisitAnswer(a: ServerAnswer): void {
-  if (!isOk(a.error)) {
-    showDivMessage(failureText(a));
-    return;
-  }
+  if (refused(a)) return;
+  const id = asText(a.haoyouID);
+  const x = toNum(a.x, 0);
+  const y = toNum(a.y, 0);
+  const img = friendAvatarPath(a.haoyouImg);
+  const name = asText(a.haoyouName);
+  const count = asText(a.fangwenCount);
+  const next = asText(a.nextTargetID).trim();
   closeDiv();
-  G.haoyouID = asText(a.haoyouID);
-  G.haoyouX = toNum(a.x, 0);
-  G.haoyouY = toNum(a.y, 0);
-  G.haoyouImg = friendAvatarPath(a.haoyouImg);
-  G.haoyouName = asText(a.haoyouName);
-  G.hufangCount = asText(a.fangwenCount);
+  G.haoyouID = id;
+  G.haoyouX = x;
+  G.haoyouY = y;
+  G.haoyouImg = img;
+  G.haoyouName = name;
+  G.hufangCount = count;
   hudLinks.resetCity(a.block);
   resetCityControl();
-  const next = a.nextTargetID;
-  if (next !== undefined && next !== null && asText(next) !== '' && !looseEq(next, a.haoyouID)) addCityNextHaoyouButton(asText(next));
+  // ids are 19-digit texts: two that differ in the last digit are two players
+  if (next !== '' && !sameId(next, id)) addCityNextHaoyouButton(next);
   changeMap('layerCity');
 }
 
 /** "hufang" event 6: back in one's own city. A refused answer leaves the visit as it is. */
 export function onHomeAnswer(a: ServerAnswer): void {
-  if (a.error !== undefined && !isOk(a.error)) {
-    showDivMessage(failureText(a));
-    return;
-  }
+  if (refused(a)) return;
   G.haoyouID = -1;
   hudLinks.resetCity(a.block);
   resetCityControl();

@@ -7,6 +7,10 @@ import { data } from '../../buildings/state';
 import { answerRoute } from '../routes';
 import type { ServerAnswer } from '../types';
 import './buildings';
+import { FAILURE_NOTICE } from '../failure';
+import buildSamples from '../../../tools/standin/answers/game/build.json';
+import minsheSamples from '../../../tools/standin/answers/game/minshe.json';
+import jiuguanSamples from '../../../tools/standin/answers/game/jiuguan.json';
 
 vi.mock('../send', async () => (await import('../../buildings/fakeSend')).sendModule);
 
@@ -42,6 +46,37 @@ describe('build answers', () => {
     expect(pages()).toBe(0);
     expect(data()).toBe(before);
     expect(sent).toEqual([]);
+  });
+
+  // the recorded samples, sent without an `error` field
+  const withoutError = (type: string, ev: number): ServerAnswer => {
+    const rec = (type === 'build' ? buildSamples : type === 'minshe' ? minsheSamples : jiuguanSamples) as Record<string, ServerAnswer>;
+    const a = structuredClone(rec[String(ev)]);
+    delete a.error;
+    return answer(a);
+  };
+
+  it.each([
+    ['build', 2, 2],
+    ['build', 6, 1],
+    ['build', 13, 1],
+    ['build', 14, 1],
+    ['minshe', 1, 2],
+    ['jiuguan', 1, 1],
+  ])('%s %i without an error field opens its screen', (type, ev, stack) => {
+    openDiv1();
+    const a = withoutError(type, ev);
+    route(a);
+    if (type !== 'jiuguan') expect(data()).toBe(a);
+    expect($('#dia_div .dialog-text, #dia_div')?.textContent ?? '').not.toContain(FAILURE_NOTICE);
+    // the upgrade and speed-up screens are dialogs on the open page; the others are pages
+    expect(pages()).toBe(stack);
+    if (ev === 6 || ev === 13) expect($('#dia_div')).not.toBeNull();
+  });
+
+  it('a refusal without any text shows the fixed notice, never an empty dialog', () => {
+    route(answer({ serverType: 'build', eventID: 7, error: 3 }));
+    expect(text('#dia_div')).toContain(FAILURE_NOTICE);
   });
 
   it('event 7 closes the pages, updates the city and plays the start sound while sound is on', () => {

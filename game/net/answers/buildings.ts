@@ -1,17 +1,19 @@
 // Answer routes of construction and the tavern: `build` (every event but the login answer), `jiuguan`
 // and `minshe`. Each route reads the answer, keeps it as the current answer where the screen draws from
 // it, and calls the building screen, updates the city, or sends the follow-up that reopens a page.
-// A failed answer shows its text; no page is built from it.
+// Every route follows the shared failure rule (`refused`): only a present, failing `error` is a failure,
+// which shows its text and builds nothing.
 import { G } from '../../shell/globals';
-import { actionCall, actionText, closeDiv, closeDivDia, goBackDiv, showDivMessage, showDivMessageLink } from '../../screens';
+import { actionCall, actionText, closeDiv, closeDivDia, goBackDiv, showDivMessageLink } from '../../screens';
 import { buildSpeedUp, createBuff, createJianzhuList, createJiuGuan, createMinshe, createUpdateDia } from '../../buildings';
 import { buildSound, links, setSharedValue } from '../../buildings/links';
 import { setData } from '../../buildings/state';
-import { isOk, looseEq } from '../loose';
+import { looseEq } from '../loose';
+import { answerFailed, refused, type RefusalOptions } from '../failure';
 import { buildRequest } from '../request';
 import { registerAnswers } from '../routes';
 import { sendData } from '../send';
-import { messageText, type ServerAnswer } from '../types';
+import type { ServerAnswer } from '../types';
 import '../../tutorial/state';
 
 const GUANFU = 'serverType=guanfu&eventID=1&tileID=24&buildingID=1';
@@ -20,17 +22,15 @@ function event(a: ServerAnswer): number {
   return typeof a.eventID === 'number' ? a.eventID : NaN;
 }
 
-/** Shows the failure text of an answer (a fixed notice when the answer carries none). */
-function showError(a: ServerAnswer): void {
-  showDivMessage(messageText(a) ?? (typeof a.message === 'string' ? a.message : ''));
-}
-
 /** The answer becomes the current answer and its screen opens; a failure only shows its text. */
-function screen(a: ServerAnswer, open: (a: ServerAnswer) => void): void {
-  if (!isOk(a.error)) return showError(a);
+function screen(a: ServerAnswer, open: (a: ServerAnswer) => void, opts?: RefusalOptions): void {
+  if (refused(a, opts)) return;
   setData(a);
   open(a);
 }
+
+// the list, upgrade, speed-up and buff rows and the residence page test no error on the server's side
+const NO_TEST: RefusalOptions = { testsError: false };
 
 /** A finished plot action: the city takes the new plots, dialog and pages close. */
 function plotsChanged(a: ServerAnswer): void {
@@ -44,18 +44,22 @@ function plotsChanged(a: ServerAnswer): void {
 export function onBuildAnswer(a: ServerAnswer): void {
   switch (event(a)) {
     case 2:
-      return screen(a, createJianzhuList);
+      return screen(a, createJianzhuList, NO_TEST);
     case 6:
-      return screen(a, createUpdateDia);
+      return screen(a, createUpdateDia, NO_TEST);
     case 13:
-      return screen(a, (x) => buildSpeedUp('checkBuildJiasu()', x));
+      return screen(a, (x) => buildSpeedUp('checkBuildJiasu()', x), NO_TEST);
     case 14:
-      return screen(a, (x) => {
-        closeDiv();
-        createBuff(x);
-      });
+      return screen(
+        a,
+        (x) => {
+          closeDiv();
+          createBuff(x);
+        },
+        NO_TEST,
+      );
     case 7:
-      if (!isOk(a.error)) return showError(a);
+      if (refused(a)) return;
       closeDiv();
       links.updateCity(a.block);
       buildSound('build_start');
@@ -66,7 +70,7 @@ export function onBuildAnswer(a: ServerAnswer): void {
     case 10:
     case 11:
       // a refused finish-all says why, as the other plot actions do
-      if (!isOk(a.error)) return showError(a);
+      if (refused(a)) return;
       return plotsChanged(a);
   }
 }
@@ -78,10 +82,9 @@ function tavernRequest(): string {
 }
 
 export function onJiuguanAnswer(a: ServerAnswer): void {
-  const ok = isOk(a.error);
   switch (event(a)) {
     case 1:
-      if (!ok) return showError(a);
+      if (refused(a)) return;
       setData(a);
       closeDiv();
       return createJiuGuan(a);
@@ -89,17 +92,17 @@ export function onJiuguanAnswer(a: ServerAnswer): void {
       G.pageInJiuGuan = false;
       return goBackDiv();
     case 3:
-      if (!ok) return showError(a);
+      if (refused(a)) return;
       closeDiv();
       setSharedValue('need_refrash_junshi', true);
       if (G.tutorStep === -1) sendData(tavernRequest());
       return;
     case 4:
     case 5:
-      if (ok) sendData('serverType=jiuguan&eventID=1&clientType=showWuxun');
+      if (!answerFailed(a)) sendData('serverType=jiuguan&eventID=1&clientType=showWuxun');
       return;
     case 6:
-      if (!ok) return showError(a);
+      if (refused(a)) return;
       setSharedValue('need_refrash_junshi', true);
       if (G.tutorStep === -1) showDivMessageLink(a.scrollMsg ?? '', actionText(actionCall('closeDiv'), actionCall('sendData', tavernRequest())));
       return;
@@ -107,7 +110,7 @@ export function onJiuguanAnswer(a: ServerAnswer): void {
 }
 
 export function onMinsheAnswer(a: ServerAnswer): void {
-  if (looseEq(a.eventID, 1)) screen(a, createMinshe);
+  if (looseEq(a.eventID, 1)) screen(a, createMinshe, NO_TEST);
 }
 
 registerAnswers('build', onBuildAnswer);

@@ -157,6 +157,7 @@ describe('chat and broadcast blocks', () => {
   it.each([
     ['another player', 'android', line({}), true, 1, false],
     ['the player himself', 'android', line({ playID: '1234567890123456789' }), false, 0, false],
+    ['a player whose long id differs in the last digit', 'android', line({ playID: '1234567890123456788' }), true, 1, false],
     ['on pl001_c: stored, not shown', 'pl001_c', line({}), false, 1, false],
     ['a private line raises the talk bubble', 'android', line({ chatType: '3' }), true, 1, true],
   ])('%s', (_n, channel, item, shown, stored, bubble) => {

@@ -9,10 +9,11 @@ import { closeDiv } from '../../screens/pages';
 import { closeDivDia, showDivMessage, showDivMessageLink, showDivMessageLink1 } from '../../screens/dialogs';
 import { actionCall } from '../../screens/actions';
 import { callHook, type HookName } from '../hooks';
-import { isOk, looseEq } from '../loose';
+import { looseEq } from '../loose';
+import { answerFailed, FAILURE_NOTICE, showRefusal } from '../failure';
 import { registerAnswers } from '../routes';
 import { sendData } from '../send';
-import { asText, failureText, resultText, showMessage, toNum } from '../common';
+import { asText, resultText, showMessage, toNum } from '../common';
 import type { ServerAnswer } from '../types';
 
 const MAIL_LIST = 'serverType=mail&eventID=1';
@@ -30,9 +31,9 @@ function truthy(v: unknown): boolean {
 }
 
 function lianmeng(a: ServerAnswer, e: number): void {
-  const ok = isOk(a.error);
+  const ok = !answerFailed(a);
   const onSuccess = (close: boolean, next: number) => {
-    if (!ok) return showDivMessage(resultText(a));
+    if (!ok) return showDivMessage(resultText(a).trim() || FAILURE_NOTICE);
     if (close) closeDiv();
     sendData('serverType=lianmeng&eventID=' + next);
   };
@@ -60,7 +61,7 @@ function lianmeng(a: ServerAnswer, e: number): void {
 }
 
 function haoyou(a: ServerAnswer, e: number): void {
-  const ok = isOk(a.error);
+  const ok = !answerFailed(a);
   switch (e) {
     case 1:
       if (a.clientType !== 'junzhu') closeDiv();
@@ -69,14 +70,14 @@ function haoyou(a: ServerAnswer, e: number): void {
       G.data_friend = a;
       return;
     case 3: case 5:
-      if (!ok) return showDivMessage(failureText(a));
+      if (!ok) return showRefusal(a);
       G.need_refrash_friend = true;
       return sendData('serverType=haoyou&eventID=1');
     case 4:
-      if (!ok) showDivMessage(failureText(a));
+      if (!ok) showRefusal(a);
       return;
     case 6: case 8: case 9:
-      if (!ok) return showDivMessage(failureText(a));
+      if (!ok) return showRefusal(a);
       return screen('handle_add_friend', a);
     case 7: case 10:
       return closeDivDia();
@@ -84,17 +85,17 @@ function haoyou(a: ServerAnswer, e: number): void {
 }
 
 function chouren(a: ServerAnswer, e: number): void {
-  const ok = isOk(a.error);
+  const ok = !answerFailed(a);
   if (e === 1) {
     closeDiv();
     screen('createShejiao_chouren');
     G.need_refrash_chouren = false;
     G.data_chouren = a;
   } else if (e === 3) {
-    if (!ok) return showDivMessage(failureText(a));
+    if (!ok) return showRefusal(a);
     G.need_refrash_chouren = true;
     sendData('serverType=chouren&eventID=1');
-  } else if (e === 4 && !ok) showDivMessage(failureText(a));
+  } else if (e === 4 && !ok) showRefusal(a);
 }
 
 function paihang(a: ServerAnswer, e: number): void {
@@ -106,7 +107,7 @@ function paihang(a: ServerAnswer, e: number): void {
 }
 
 function mail(a: ServerAnswer, e: number): void {
-  const ok = isOk(a.error);
+  const ok = !answerFailed(a);
   switch (e) {
     case 1: case 2: case 5: case 6:
       // the inbox draws from the current answer, so these become it too
@@ -128,7 +129,7 @@ function mail(a: ServerAnswer, e: number): void {
       return showDivMessageLink(TEXT_569, actionCall('sendData', MAIL_LIST));
     case 10: current(a); return screen('selectMailSendTarget');
     case 11:
-      if (!ok) return showDivMessage(failureText(a));
+      if (!ok) return showRefusal(a);
       G.need_refrash_mail = true;
       return showDivMessageLink1(TEXT_366, actionCall('sendData', MAIL_LIST));
     case 12: closeDivDia(); G.need_refrash_mail = true; return sendData(MAIL_LIST);
@@ -148,8 +149,10 @@ export function getShejiaoData(answer: ServerAnswer): void {
       console.error(`social answer ${asText(answer.serverType)} ${e} failed:`, err);
     }
   }
-  if (answer.scrollMsg != null && answer.scrollMsg !== '') showMessage(answer.scrollMsg);
-  if (answer.confirmMsg != null && answer.confirmMsg !== '') showDivMessage(answer.confirmMsg);
+  const scroll = asText(answer.scrollMsg);
+  if (scroll !== '') showMessage(scroll);
+  const confirm = asText(answer.confirmMsg);
+  if (confirm !== '') showDivMessage(confirm);
 }
 
 for (const type of Object.keys(BRANCHES)) {
