@@ -149,3 +149,18 @@ describe('createRenwuRefreshDaoju', () => {
     expect(guide).not.toHaveBeenCalled();
   });
 });
+
+describe('item requests from answer values', () => {
+  const fields = (r: string) => [...new URLSearchParams(r)];
+  it.each([
+    ['use', { hasDaoju: '1', operateName: 'jiasu&eventID=9', articleID: '1&shopType=1&goodsIndex=2' }, undefined, [['serverType', 'useArticle'], ['eventID', '2'], ['operateName', 'jiasu&eventID=9'], ['articleID', '1&shopType=1&goodsIndex=2']]],
+    ['buy', { hasDaoju: '0', operateName: 'a=b', shopType: '1&x=1', goodsIndex: '%26' }, undefined, [['serverType', 'useArticle'], ['eventID', '2'], ['operateName', 'a=b'], ['shopType', '1&x=1'], ['goodsIndex', '%26']]],
+    ['tavern', { hasDaoju: '1', operateName: 'jiuguan&eventID=4' }, 'jiuguan', [['serverType', 'jiuguan'], ['eventID', '1'], ['operateName', 'jiuguan&eventID=4'], ['clientType', 'showWuxun']]],
+  ])('a %s request keeps every answer value in its own field', (_n, more, kind, pairs) => {
+    answer(offer(more as Partial<ItemOffer>));
+    createDaoju(kind);
+    tap(ok());
+    expect(sent).toHaveBeenCalledTimes(1);
+    expect(fields(sent.mock.calls[0][0] as string)).toEqual(pairs);
+  });
+});

@@ -5,6 +5,7 @@ import { G } from '../shell/globals';
 import { CITY_BUILD_291, CITY_BUILD_294, CITY_BUILD_58, TEXT_456, TEXT_457, TEXT_458 } from '../texts';
 import '../tutorial/state';
 import { callHook } from '../net/hooks';
+import { buildRequest } from '../net/request';
 import '../templates/item';
 import { actionCall, isActionRegistered, registerActions } from './actions';
 import { closeDivDia, setDivToCenter } from './dialogs';
@@ -54,14 +55,33 @@ function startPayPageDefault(): void {
 
 // ---- requests ----------------------------------------------------------------------------------
 
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+const str = (v: unknown): string => {
+  if (v === undefined || v === null) return '';
+  try {
+    return String(v);
+  } catch {
+    return '';
+  }
+};
 
+// the offer's values come from an answer: each is encoded, so a "&" in one cannot add a pair
 export function useRequest(offer: ItemOffer): string {
-  return `serverType=useArticle&eventID=2&operateName=${str(offer.operateName)}&articleID=${str(offer.articleID)}`;
+  return buildRequest([
+    ['serverType', 'useArticle'],
+    ['eventID', 2],
+    ['operateName', str(offer.operateName)],
+    ['articleID', str(offer.articleID)],
+  ]);
 }
 
 export function buyRequest(offer: ItemOffer): string {
-  return `serverType=useArticle&eventID=2&operateName=${str(offer.operateName)}&shopType=${str(offer.shopType)}&goodsIndex=${str(offer.goodsIndex)}`;
+  return buildRequest([
+    ['serverType', 'useArticle'],
+    ['eventID', 2],
+    ['operateName', str(offer.operateName)],
+    ['shopType', str(offer.shopType)],
+    ['goodsIndex', str(offer.goodsIndex)],
+  ]);
 }
 
 /** A stored request of the screen glue (set before the dialog opens). */
@@ -78,7 +98,7 @@ const DAOJU_KINDS: KindTable = {
   chengqiang: () => stored('chengqiangJiasu'),
   shuyuan: () => stored('shuyuanJiasuDaoju'),
   chuzheng: (_o, extra) => `${stored('chuzhengDaojuLink')}&${extra}`,
-  jiuguan: (o) => `serverType=jiuguan&eventID=1&operateName=${str(o.operateName)}&clientType=showWuxun`,
+  jiuguan: (o) => buildRequest([['serverType', 'jiuguan'], ['eventID', 1], ['operateName', str(o.operateName)], ['clientType', 'showWuxun']]),
 };
 
 const REFRESH_KINDS: KindTable = {
