@@ -136,3 +136,15 @@ describe('protocol words', () => {
     expect(all.CITY_BUILD_17).toBe('空闲');
   });
 });
+
+describe('wordings that fit their role', () => {
+  it.each([
+    ['TEXT_623', '增益效果'],
+    ['TEXT_624', '这里列出您城池当前生效的增益效果'],
+    ['TEXT_636', '分享成功'],
+    ['TEXT_1175', '恭喜完成新手引导！为了账号安全，建议您修改登录密码'],
+    ['TEXT_3157', '暂无可用于增加灵力的道具'],
+  ])('%s reads %s', (name, wording) => {
+    expect((text as Record<string, string>)[name]).toBe(wording);
+  });
+});

@@ -1,7 +1,8 @@
 // The online gift: an icon at the top right of the city that counts the current stage's wait down,
 // blinks once the stage is due, and opens its claim dialog on a tap. The stage comes from the login
 // answer or the tutorial's end; the claim answer moves it on. The clock rules live in
-// `shell/tables/onlineGift`. Only a drawn gift takes a tap (in the city, outside the tutorial).
+// `shell/tables/onlineGift`. The gift is drawn in the city only; a due gift takes taps on every layer
+// (never during the tutorial) and opens its claim dialog there.
 import { G } from '../../shell/globals';
 import '../../shell/state';
 import '../../shell/tables';
@@ -28,8 +29,10 @@ export const giftObject = (): GiftObject | null => gift;
 
 const pid = (): string => String(G.playerID ?? '');
 
-/** Drawn now: a stage is open, the city is shown and no tutorial runs. */
-const drawn = (o: GiftObject) => o.level < GIFT_DONE && cityShown() && !tutorRunning();
+/** Takes taps now (once due, on every layer): a stage is open and no tutorial runs. */
+const live = (o: GiftObject) => o.level < GIFT_DONE && !tutorRunning();
+/** Drawn now: live, and the city is shown. */
+const drawn = (o: GiftObject) => live(o) && cityShown();
 
 export function giftTap(o: GiftObject): void {
   if (!giftClaimable(o, tutorRunning())) return;
@@ -60,7 +63,7 @@ export function addLipin(): GiftObject {
       o.poly = [];
       if (!stepGiftClock(o, Date.now(), pid())) return;
       o.building_frame = help.decideFrame(o.build_anim);
-      if (drawn(o)) o.poly = rect(o.x - 30, o.y, o.x + 52, o.y + 62);
+      if (live(o)) o.poly = rect(o.x - 30, o.y, o.x + 52, o.y + 62);
     },
     blit() {
       const ctx = gbox.getBufferContext();

@@ -1,12 +1,14 @@
 // The hotspot icon at the top left of the city: the first entry of the server's list of suggested
 // next actions, with a swinging label. A tap runs the entry's request, reports it and refills the list
-// when it runs low. Only a drawn icon takes a tap (in the city, outside the tutorial, with an entry).
+// when it runs low. While its entry exists the icon's square takes taps on every layer (outside the
+// tutorial); it is drawn, and a tap does something, only in the city.
 import { G } from '../../shell/globals';
 import '../../shell/state';
 import { gbox, toys, type SceneObject } from '../../engine';
 import { buildRequest } from '../../net/request';
 import { sendData, sendLoopData } from '../../net/send';
 import { asText, toNum } from '../../net/common';
+import { answerFailed } from '../../net/failure';
 import type { ServerAnswer } from '../../net/types';
 import type { HotspotEntry } from '../../shell/state';
 import { cityShown, rect, tutorRunning } from './links';
@@ -33,8 +35,13 @@ export function hotspotRow(n: number): HotspotRow | undefined {
   return { tile: Math.trunc(toNum(a[0], 0)), request: asText(a[1]), label: asText(a[2]), id: asText(a[3]) };
 }
 
-/** The hotspot list answer: its count, and the list rebuilt from the block's rows. */
+/** The hotspot list answer: its count, and the list rebuilt from the block's rows. A refused answer adds nothing. */
 export function onHotspotAnswer(a: ServerAnswer): void {
+  // a background list: its refusal is logged, never shown over what the player is doing
+  if (answerFailed(a)) {
+    console.warn('hotspot list refused:', asText(a.error));
+    return;
+  }
   G.hotspotCount = toNum(a.hotspotCount, G.hotspotCount);
   const rows = Array.isArray(a.block) ? (a.block as unknown[]) : [];
   if (rows.length > 0 || toNum(a.nowCount, -1) === 0) G.hotspot = [];
@@ -54,8 +61,9 @@ export interface HotspotObject extends SceneObject {
   textScrollLeft: boolean;
 }
 
-/** Whether the icon of entry n is drawn (and so takes a tap) now. */
-const shown = (n: number) => cityShown() && !tutorRunning() && hotspotRow(n) !== undefined;
+/** Whether the icon of entry n takes a tap now (on every layer), and whether it is drawn (in the city). */
+const hittable = (n: number) => !tutorRunning() && hotspotRow(n) !== undefined;
+const shown = (n: number) => cityShown() && hittable(n);
 
 /** The tap: the entry's request, its report, the entry off the list, a new list when few are left. */
 export function hotspotTap(n: number): void {
@@ -87,7 +95,7 @@ export function addHotspot(x: number, baseY: number, n: number): HotspotObject {
     first() {
       const ox = Number(o.x);
       o.y = cityShown() ? o.dy - 50 : o.dy;
-      o.poly = shown(n) ? rect(ox, o.y, ox + HIT, o.y + HIT) : [];
+      o.poly = hittable(n) ? rect(ox, o.y, ox + HIT, o.y + HIT) : [];
       if (n !== 0) return;
       if (!o.textScrollLeft) {
         o.textX += 2;

@@ -94,16 +94,43 @@ describe('hotspot', () => {
     page.frame();
     const pieces = blit.mock.calls.map((c) => c[1].tileset).filter((t) => t.startsWith('hotspot'));
     expect(pieces).toEqual(['hotspot', 'hotspotArrowTextL', 'hotspotArrowTextM', 'hotspotArrowTextM', 'hotspotArrowTextM', 'hotspotArrowTextR']);
-    blit.mockRestore();
     G.currentLayer = 'layerFarm';
+    blit.mockRestore();
     page.frame();
+    // on the farm the icon is not drawn, yet its square at (0, 100) takes the tap and does nothing
+    expect(gbox.getObject('hudmenu', 'hotspot_id0')?.poly).toEqual([[0, 100], [44, 100], [44, 144], [0, 144]]);
     page.tap(10, 110);
     expect(sendData).not.toHaveBeenCalled();
+    expect(sendLoopData).not.toHaveBeenCalled();
+    expect(G.hotspot).toHaveLength(1);
     G.currentLayer = 'layerCity';
     onHotspotAnswer({ serverType: 'hotspot', eventID: 1, nowCount: 0, block: [] });
     page.frame();
     page.tap(10, 60);
     expect(sendData).not.toHaveBeenCalled();
+  });
+});
+
+describe('hotspot answers', () => {
+  it.each([
+    ['error 1', { error: 1, block: [[{ value: '稍后再试' }]] }],
+    ['error "5"', { error: '5', block: [['3', 'eventID=2', 'x', 'h9']] }],
+  ])('a refused list (%s) adds no entry', (_n, more) => {
+    enter();
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    G.hotspot = [];
+    onHotspotAnswer({ serverType: 'hotspot', eventID: 1, ...more });
+    page.frame();
+    expect(G.hotspot).toEqual([]);
+    page.tap(10, 60);
+    expect(sendData).not.toHaveBeenCalled();
+    expect(document.querySelector('.dialog-bg')).toBeNull();
+  });
+
+  it('a list without an error field is taken', () => {
+    enter();
+    onHotspotAnswer({ serverType: 'hotspot', eventID: 1, block: [['3', 'serverType=task&eventID=1', '任务', 'h1']] });
+    expect(G.hotspot).toHaveLength(1);
   });
 });
 
@@ -248,7 +275,7 @@ describe('side icons', () => {
 describe('online gift', () => {
   const storeKey = '1234567890123456789huodongTime';
 
-  it('resumes a stored wait, counts down, stores it and becomes due and tappable in the city only', () => {
+  it('resumes a stored wait, counts down, stores it and becomes due and tappable on every layer', () => {
     enter();
     page.bridge.setAPPLS(storeKey, '95000');
     startHuodongAward(2);
@@ -265,7 +292,28 @@ describe('online gift', () => {
     expect(g.poly?.length).toBe(4);
     G.currentLayer = 'layerWorld';
     page.frame();
-    expect(g.poly).toEqual([]);
+    expect(g.poly?.length).toBe(4);
+  });
+
+  it.each(['layerFarm', 'layerWorld'])('on %s a due gift is not drawn but a tap opens its claim dialog', (layer) => {
+    enter();
+    const opened: unknown[] = [];
+    setHudLinks({ createHuodongAwardPage: (stage) => void opened.push(stage) });
+    startHuodongAward(1);
+    G.currentLayer = layer;
+    const blit = vi.spyOn(gbox, 'blitTile');
+    page.frame();
+    expect(blit.mock.calls.some((c) => c[1].tileset === 'zaixianliwu')).toBe(false);
+    blit.mockRestore();
+    page.tap(320 - 30, 60);
+    expect(opened).toEqual([1]);
+  });
+
+  it('a claim answer without an error field moves the gift on', () => {
+    enter();
+    startHuodongAward(1);
+    onGiftClaimAnswer({ serverType: 'player', eventID: 6 });
+    expect(giftObject()!.level).toBe(2);
   });
 
   it('a tap on a due gift opens the claim dialog of its stage', () => {

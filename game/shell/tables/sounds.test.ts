@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetGlobals } from '../globals';
 import { createStandinBridge, setBridge, type StandinBridge } from '../../../platform/bridge';
 import { createAudio, playSound } from './sounds';
+import { getData } from '../../net/frame';
+import { setShared } from '../globals';
 
 let bridge: StandinBridge;
 
@@ -33,5 +35,18 @@ describe('sounds', () => {
     ]);
     for (const name of ['button', 'click', 'build_over', 'junqing', 'build_start', 'toString']) playSound(name);
     expect(played()).toEqual([['3'], ['2'], ['0'], ['1']]);
+  });
+});
+
+describe('the notice sounds of the poll', () => {
+  it.each([
+    ['a report', 'junqing', true, [['0']]],
+    ['a mail', 'mail', true, [['0']]],
+    ['a report with the sound off', 'junqing', false, []],
+  ])('%s plays the report sound through the table', (_n, type, on, want) => {
+    createAudio();
+    setShared('canPlayAudio', on);
+    getData({ serverType: 'message', error: 0, block: [{ type, value: '1' }] });
+    expect(played()).toEqual(want);
   });
 });

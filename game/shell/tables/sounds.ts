@@ -2,6 +2,7 @@
 // afterwards the bridge is asked to play a number. Callers stand behind the page's sound switch.
 import { defineGlobals, G } from '../globals';
 import { getBridge } from '../../../platform/bridge';
+import { registerHook } from '../../net/hooks';
 
 declare module '../globals' {
   interface Globals {
@@ -48,3 +49,6 @@ export function playSound(name: string): void {
   if (!Object.prototype.hasOwnProperty.call(SOUND_IDS, name)) return;
   playAudio(G[SOUND_IDS[name as keyof typeof SOUND_IDS]]);
 }
+
+// the notice sounds of the poll (reports, mail) reach the same table
+registerHook('playSound', playSound);
