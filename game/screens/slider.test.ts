@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
-import * as send from '../net/send';
+import { sent } from '../buildings/fakeSend';
 import { openDiv1, closeDiv } from './pages';
 import { createDiv } from './render';
 import { createSilder, sendSliderLink, setSliderMetrics, type SliderConfig } from './slider';
 import './widgets';
+
+// requests go to the recording stand-in sender, never to the network
+vi.mock('../net/send', async () => (await import('../buildings/fakeSend')).sendModule);
 
 const BAR_LEFT = 100;
 setSliderMetrics({
@@ -171,14 +174,16 @@ describe('slider with touch', () => {
 
 describe('sendSliderLink', () => {
   it('sends the request with num, or says the value is invalid', () => {
-    const spy = vi.spyOn(send, 'sendData');
+    sent.length = 0;
+    const fetch = vi.spyOn(globalThis, 'fetch');
     const s = build({ value: 7 });
     sendSliderLink('serverType=junying&eventID=4&tileID=3&soldierID=2&clientType=0');
-    expect(spy).toHaveBeenLastCalledWith('serverType=junying&eventID=4&tileID=3&soldierID=2&clientType=0&num=7');
+    expect(sent).toEqual(['serverType=junying&eventID=4&tileID=3&soldierID=2&clientType=0&num=7']);
     type(s, 'x');
     sendSliderLink('serverType=junying&eventID=4');
-    expect(spy).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveLength(1);
     expect(document.querySelector('#dia_div')!.textContent).toContain('输入数值无效');
-    spy.mockRestore();
+    expect(fetch).not.toHaveBeenCalled();
+    fetch.mockRestore();
   });
 });

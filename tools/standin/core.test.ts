@@ -48,6 +48,20 @@ describe('stand-in servers', () => {
     expect(s.answer(s.decode('GET', '/zone1/http.do?serverType=build&eventID=18', '')!)).toMatchObject(reply);
   });
 
+  it('a scripted delay alone delays the answer the request gets anyway, once', () => {
+    const s = new Standin();
+    const req = s.decode('GET', '/zone1/http.do?serverType=build&eventID=6', '')!;
+    const plain = s.answer(req) as { body: string; delay: number };
+    s.script({ key: 'build', event: 6, delay: 700 });
+    const slow = s.answer(req) as { body: string; delay: number };
+    expect(slow.delay).toBe(700);
+    expect(slow.body).toBe(plain.body);
+    expect(JSON.parse(slow.body)).toMatchObject({ serverType: 'build', eventID: 6 });
+    expect(s.answer(req)).toMatchObject({ delay: 0 });
+    s.script({ key: 'nope', delay: 30 });
+    expect(s.answer(s.decode('GET', '/zone1/http.do?serverType=nope&eventID=1', '')!)).toMatchObject({ delay: 30, status: 200 });
+  });
+
   it('hands pending pushes to the next poll only', () => {
     const s = new Standin();
     const poll = s.decode('POST', '/zone1/http.do', 'serverType=message')!;

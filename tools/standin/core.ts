@@ -124,10 +124,12 @@ export class Standin {
     const i = this.scripts.findIndex(
       (s) => (!s.service || s.service === req.service) && (s.key === undefined || s.key === req.key) && (s.event === undefined || String(s.event) === req.event),
     );
+    // a script with only a delay delays the answer the request would get anyway
+    let delay = 0;
     if (i >= 0) {
       const s = this.scripts[i];
       if (s.times && s.times > 0 && --s.times === 0) this.scripts.splice(i, 1);
-      const delay = s.delay ?? 0;
+      delay = s.delay ?? 0;
       if (s.drop) return { kind: 'drop', delay };
       if (s.broken) return { kind: 'send', status: 200, body: '{"serverType":', contentType: 'application/json', delay };
       if (s.status && s.status !== 200) return { kind: 'send', status: s.status, body: 'Service Unavailable', contentType: 'text/plain', delay };
@@ -135,11 +137,11 @@ export class Standin {
     }
     const h = handlers[`${req.service}/${req.key}`];
     const handled = h?.(req, this.state);
-    if (handled !== undefined) return { ...render(handled), delay: 0 };
+    if (handled !== undefined) return { ...render(handled), delay };
     const rec = this.recorded.get(`${req.service}/${req.key}`);
     const entry = rec?.[req.event] ?? rec?.['*'];
-    if (entry !== undefined) return { ...render(entry), delay: 0 };
-    return { ...render(notRecorded(req)), delay: 0 };
+    if (entry !== undefined) return { ...render(entry), delay };
+    return { ...render(notRecorded(req)), delay };
   }
 }
 
