@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { changeColor, colourMarkupFragment, convertColourMarkup } from './markup';
+import { changeColor, colourMarkupFragment, convertColourMarkup, MAX_COLOUR_DEPTH } from './markup';
 
 beforeEach(() => {
   document.body.replaceChildren();
@@ -68,5 +68,39 @@ describe('colour markup', () => {
         expect(frag.textContent).toBe(stripped);
       }),
     );
+  });
+});
+
+describe('deep colour codes', () => {
+  const depth = (n: Node): number => Math.max(0, ...Array.from(n.childNodes).map((c) => ((c as Element).tagName === 'SPAN' ? 1 + depth(c) : 0)));
+
+  it.each([
+    ['ten thousand codes (40 KB)', '#red'.repeat(10000)],
+    ['ten thousand codes around a text', '#red'.repeat(10000) + '字' + '#end'.repeat(10000)],
+    ['mixed codes and breaks', '#big#br'.repeat(8000)],
+  ])('%s nest at most the bound deep; deeper codes stay text', (_n, text) => {
+    const frag = colourMarkupFragment(text);
+    expect(depth(frag)).toBeLessThanOrEqual(MAX_COLOUR_DEPTH);
+    expect(frag.querySelectorAll('span').length).toBeLessThanOrEqual(MAX_COLOUR_DEPTH);
+    expect(frag.textContent!.length).toBeLessThan(text.length);
+  });
+
+  it('codes past the bound and their ends stay text; the spans close where they were opened', () => {
+    const n = MAX_COLOUR_DEPTH + 3;
+    const frag = colourMarkupFragment('#red'.repeat(n) + 'x' + '#end'.repeat(n) + 'y');
+    expect(depth(frag)).toBe(MAX_COLOUR_DEPTH);
+    expect(frag.lastChild!.nodeValue).toBe('y');
+    expect(frag.textContent).toBe('#red#red#redx#end#end#endy');
+  });
+
+  it('the work grows linearly with the text', () => {
+    const time = (k: number) => {
+      const t0 = performance.now();
+      colourMarkupFragment('#red#green'.repeat(k) + '#end'.repeat(k));
+      return performance.now() - t0;
+    };
+    time(2000);
+    const small = Math.max(time(5000), 1);
+    expect(time(50000)).toBeLessThan(small * 40);
   });
 });

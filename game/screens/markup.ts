@@ -38,21 +38,46 @@ export function tokenizeColourMarkup(text: string): MarkupToken[] {
   return out;
 }
 
+/** Spans nest at most this deep; deeper codes (and their "#end"s) stay text, so no text can nest without bound. */
+export const MAX_COLOUR_DEPTH = 16;
+
+const CODE_OF: Readonly<Record<string, string>> = Object.fromEntries(Object.entries(COLOUR_CODES).map(([code, cls]) => [cls, '#' + code]));
+
+/** Converts one text into nodes under the open spans of `stack`; the work and output are linear in the text. */
 function appendTokens(doc: Document, stack: Node[], text: string): void {
+  // text runs are joined and written as one node before the next element
+  let pending = '';
+  let textOnly = 0;
+  const flush = () => {
+    if (pending) stack[stack.length - 1].appendChild(doc.createTextNode(pending));
+    pending = '';
+  };
   for (const t of tokenizeColourMarkup(text)) {
-    const top = stack[stack.length - 1];
-    if (t.kind === 'text') top.appendChild(doc.createTextNode(t.text));
-    else if (t.kind === 'br') top.appendChild(doc.createElement('br'));
-    else if (t.kind === 'end') {
-      // an "#end" with no open span does nothing
-      if (stack.length > 1) stack.pop();
+    if (t.kind === 'text') pending += t.text;
+    else if (t.kind === 'br') {
+      flush();
+      stack[stack.length - 1].appendChild(doc.createElement('br'));
+    } else if (t.kind === 'end') {
+      if (textOnly > 0) {
+        textOnly--;
+        pending += '#end';
+      } else {
+        flush();
+        // an "#end" with no open span does nothing
+        if (stack.length > 1) stack.pop();
+      }
+    } else if (stack.length > MAX_COLOUR_DEPTH || textOnly > 0) {
+      textOnly++;
+      pending += CODE_OF[t.cls] ?? '';
     } else {
+      flush();
       const span = doc.createElement('span');
       span.className = t.cls;
-      top.appendChild(span);
+      stack[stack.length - 1].appendChild(span);
       stack.push(span);
     }
   }
+  flush();
 }
 
 /** Converts the codes in the content of one element (and of the elements inside it). */
