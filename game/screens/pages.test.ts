@@ -173,3 +173,22 @@ describe('scrolling', () => {
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
   });
 });
+
+describe('the canvas under the pages', () => {
+  it('gets no drawing context while a page covers it, and gets it back when the pages close', async () => {
+    const { gbox } = await import('../engine/gbox');
+    const hidden = () => gbox._screenHidden;
+    closeDiv();
+    expect(hidden()).toBe(false);
+    openDiv1();
+    openDiv1();
+    expect(gbox.getBufferContext()).toBeNull();
+    goBackDiv();
+    expect(hidden()).toBe(true);
+    goBackDiv();
+    expect(hidden()).toBe(false);
+    openDiv1();
+    closeDiv();
+    expect(hidden()).toBe(false);
+  });
+});

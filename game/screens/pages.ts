@@ -127,6 +127,8 @@ export function openDiv1(): void {
   show(byId('div_page'));
   hide(byId('first_page'));
   hide(byId('last_page'));
+  // nothing of the canvas shows under a page: its frames run their logic but draw nothing
+  gbox.setScreenHidden(true);
   startSlidePage1();
 }
 
@@ -198,6 +200,7 @@ export function closeDiv(): void {
   removeId('div_page');
   removeId('last_page');
   show(byId('first_page'));
+  gbox.setScreenHidden(false);
   runHooks(closeHooks);
   if (ua().includes('opera') || SCROLL_FIX_CHANNELS.includes(channelValue())) scrollSoon();
 }
