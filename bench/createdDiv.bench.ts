@@ -1,8 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-// A 100-card list rendered with createDiv (one call per card) against the same ready markup assigned
-// with one innerHTML write. Prints the median of each and their ratio.
-test('createDiv: 100-card list', async ({ page }) => {
+// A 100-card list rendered three ways: with createDiv (one call, one parse per card), with
+// createDivList (the whole list in one string, one parse, one style pass), and as the baseline the
+// same ready markup assigned with one innerHTML write followed by the style step (the style
+// attributes the templates carry applied through the style object). Prints the medians and the ratios
+// to the baseline.
+test('createDiv and createDivList: 100-card list', async ({ page }) => {
   await page.goto('/testpages/screens.html');
   await expect(page.locator('body')).toHaveAttribute('data-ready', '1');
   const r = await page.evaluate(() => {
@@ -29,30 +32,50 @@ test('createDiv: 100-card list', async ({ page }) => {
     document.body.appendChild(host);
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     const runs = 41;
-    const viaCreateDiv: number[] = [];
-    const viaInnerHtml: number[] = [];
+    const perCard: number[] = [];
+    const oneList: number[] = [];
+    const baseline: number[] = [];
+    const styled = () => host.querySelectorAll<HTMLElement>('.timer[style]').length;
     for (let k = 0; k < runs + 5; k++) {
       host.replaceChildren();
       let t = performance.now();
       for (const rec of records) s.createDiv('benchHost', 'bench_card', rec);
       const a = performance.now() - t;
-      const cards = host.children.length;
+      const cardsA = host.children.length;
+      const styledA = styled();
+
+      host.replaceChildren();
+      t = performance.now();
+      s.createDivList('benchHost', 'bench_card', records);
+      const b = performance.now() - t;
+      const cardsB = host.children.length;
+      const styledB = styled();
+
       host.replaceChildren();
       t = performance.now();
       host.innerHTML = ready;
-      const b = performance.now() - t;
-      if (cards !== 100 || host.children.length !== 100) throw new Error('wrong card count');
+      host.querySelectorAll<HTMLElement>('[data-css]').forEach((el) => {
+        el.style.cssText = el.getAttribute('data-css') ?? '';
+        el.removeAttribute('data-css');
+      });
+      const c = performance.now() - t;
+      if (cardsA !== 100 || cardsB !== 100 || host.children.length !== 100) throw new Error('wrong card count');
+      if (styledA !== 100 || styledB !== 100 || styled() !== 100) throw new Error('style step missing');
       if (k >= 5) {
-        viaCreateDiv.push(a);
-        viaInnerHtml.push(b);
+        perCard.push(a);
+        oneList.push(b);
+        baseline.push(c);
       }
     }
     host.remove();
-    return { createDiv: median(viaCreateDiv), innerHTML: median(viaInnerHtml), runs };
+    return { createDiv: median(perCard), createDivList: median(oneList), baseline: median(baseline), runs };
   });
-  const ratio = r.createDiv / r.innerHTML;
+  const ratio = r.createDiv / r.baseline;
+  const listRatio = r.createDivList / r.baseline;
   console.log(
-    `createDiv 100 cards: median ${r.createDiv.toFixed(2)} ms; one innerHTML write of the same markup: median ${r.innerHTML.toFixed(2)} ms; ratio ${ratio.toFixed(2)} (${r.runs} runs)`,
+    `100 cards (${r.runs} runs, medians): one innerHTML write + style step ${r.baseline.toFixed(2)} ms; ` +
+      `createDiv per card ${r.createDiv.toFixed(2)} ms (ratio ${ratio.toFixed(2)}); ` +
+      `createDivList ${r.createDivList.toFixed(2)} ms (ratio ${listRatio.toFixed(2)}, ${(r.createDivList / r.createDiv).toFixed(2)} of createDiv)`,
   );
-  expect(r.createDiv).toBeGreaterThan(0);
+  expect(listRatio).toBeLessThanOrEqual(1.2);
 });

@@ -13,6 +13,9 @@ setInterval(() => {
   document.body.dataset.cityBg = JSON.stringify({ x: bg.x, y: bg.y, h: gbox.getScreenH() });
   // the tile whose touch menu is open, or nothing
   document.body.dataset.cityMenu = G.cityTouchBuildState === 1 && G.cityTouchBuild ? String(G.cityTouchBuild.id) : '';
+  // where the open menu's left button stands on the canvas
+  const m = gbox.getObject('hudmenu', 'city0');
+  document.body.dataset.cityMenuAt = document.body.dataset.cityMenu && m ? JSON.stringify({ x: m.x, y: m.y }) : '';
 }, 50);
 
 document.body.addEventListener('city-home', () => {

@@ -14,7 +14,7 @@ import {
   TEXT_397,
   TEXT_933,
 } from '../texts';
-import { actionCall, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter } from '../screens';
+import { actionCall, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter } from '../screens';
 import { buildRequest } from '../net/request';
 import { looseEq } from '../net/loose';
 import type { ServerAnswer } from '../net/types';
@@ -77,6 +77,8 @@ export function createJianzhuList(answer: ServerAnswer = data()): void {
   openDiv1();
   backHeader(CITY_BUILD_255);
   createDiv('div_page', 'tip', { text: TEXT_395 });
+  const cards: { tpl: string; row: Rec }[] = [];
+  const linked: number[] = [];
   buildRows(answer).forEach((row, p) => {
     if (!row || typeof row !== 'object') return;
     // the barracks (third row) can be built again and again
@@ -85,14 +87,18 @@ export function createJianzhuList(answer: ServerAnswer = data()): void {
       for (const r of CHECK_ORDER) row[r] = resText(r);
       row.nameState = '';
       row.link = actionCall('createJianzhuDia', p);
-      createDiv('div_page', 'jianzhuList', row);
-      const card = document.querySelector('#div_page #list');
-      if (card) card.id = 'building_list' + p;
+      cards.push({ tpl: 'jianzhuList', row });
+      linked.push(p);
     } else if (flag === 'hasbuild' || flag === 'cannotbuild') {
       row.nameState = flag === 'hasbuild' ? TEXT_396 : TEXT_397;
       row.link = '';
-      createDiv('div_page', 'jianzhuList_canntBuild', row);
+      cards.push({ tpl: 'jianzhuList_canntBuild', row });
     }
+  });
+  createDivList('div_page', (_r, i) => cards[i].tpl, cards.map((c) => c.row));
+  // each buildable card is known by its row: "building_list" + the row's place in the answer
+  document.querySelectorAll('#div_page [id="list"]').forEach((card, k) => {
+    if (k < linked.length) card.id = 'building_list' + linked[k];
   });
   backFooter();
 }
@@ -158,18 +164,23 @@ export function createUpdateDia(answer: ServerAnswer = data()): void {
 
   const area = document.getElementById('updateDiaID');
   const rows = Array.isArray(b.list) ? (b.list as Rec[]) : [];
-  for (const row of rows) {
-    if (!row || typeof row !== 'object' || !area) continue;
-    if (row.now === '') {
-      // an information line takes the place of everything shown so far
-      area.replaceChildren();
-      createDiv('updateDiaID', 'text1', { text: row.info });
-      continue;
+  const valid = rows.filter((row) => row && typeof row === 'object');
+  // an information line takes the place of everything shown before it
+  let from = 0;
+  for (let k = valid.length - 1; k >= 0; k--) {
+    if (valid[k].now === '') {
+      area?.replaceChildren();
+      createDiv('updateDiaID', 'text1', { text: valid[k].info });
+      from = k + 1;
+      break;
     }
+  }
+  const shown = area ? valid.slice(from).filter((row) => row.now !== '') : [];
+  for (const row of shown) {
     row.now = bigNumber(row.now);
     row.next = bigNumber(row.next);
-    createDiv('updateDiaID', 'updateDiaDes', row);
   }
+  createDivList('updateDiaID', 'updateDiaDes', shown);
 
   let allowed = !markShort(raw, answerStock(answer));
   const condOk = looseEq(b.isUpgrade, 0);

@@ -30,7 +30,7 @@ import {
   TEXT_938,
   TEXT_939,
 } from '../texts';
-import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter, showDivMessageLink2 } from '../screens';
+import { actionCall, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter, showDivMessageLink2 } from '../screens';
 import { looseEq } from '../net/loose';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
@@ -120,6 +120,7 @@ export function createJiuGuan(answer: ServerAnswer = data()): void {
 
   createDiv('div_page', 'list_text', { text: '#yellow' + TEXT_3277 + '#end' });
   const list = offers(answer);
+  const cards: { tpl: string; rec: Rec }[] = [];
   list.forEach((o, i) => {
     if (!o || typeof o !== 'object') return;
     const part = tavernPart(o);
@@ -129,12 +130,13 @@ export function createJiuGuan(answer: ServerAnswer = data()): void {
       o.wjId = 'wj_id' + i;
       o.wjStarShow = star === '' ? 'none' : 'inline';
       o.offStar = star === '' ? 'widget_m_m' : star;
-      createDiv('div_page', 'jiuguan_wj_t', o);
+      cards.push({ tpl: 'jiuguan_wj_t', rec: o });
     } else {
       o.link = '';
-      createDiv('div_page', 'jiuguan_wj_t1', { ...o, text: TEXT_244 });
+      cards.push({ tpl: 'jiuguan_wj_t1', rec: { ...o, text: TEXT_244 } });
     }
   });
+  createDivList('div_page', (_r, i) => cards[i].tpl, cards.map((c) => c.rec));
   if (list.length < 4) {
     createDiv('div_page', 'jiuguan_wj_t2', { img: 'officer0', jiuguanLevel: toInt(b.jiuguanLevel) >= 5 ? 10 : 5 });
   }

@@ -85,6 +85,16 @@ describe('building speed-up', () => {
     expect(calls.filter((c) => c[0] === 'createDaoju')).toEqual([]);
   });
 
+  it('a tap on a row\'s text chooses that row: "缩短60%" sends its own cut', () => {
+    const a = speedAnswer(6);
+    buildSpeedUp('checkBuildJiasu()', a);
+    const second = ($$('#speedUp .choice') as HTMLElement[])[1];
+    expect(second.textContent).toContain('60%');
+    (second.querySelector('.font_green') as HTMLElement).click();
+    checkBuildJiasu(a);
+    expect(sent).toEqual(['serverType=build&eventID=9&tileID=17&buildingID=6&jiasuID=1']);
+  });
+
   it('with too few items keeps the request and prices only the missing items', () => {
     const a = speedAnswer(3);
     buildSpeedUp('checkBuildJiasu()', a);

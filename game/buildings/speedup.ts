@@ -2,7 +2,7 @@
 // speed-up with its finish-all row and the item purchase when too few items are held, and the buff list.
 import { G } from '../shell/globals';
 import { CITY_BUILD_291, CITY_BUILD_58, TEXT_382, TEXT_623, TEXT_624, TEXT_635 } from '../texts';
-import { actionCall, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter } from '../screens';
+import { actionCall, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter } from '../screens';
 import { buildRequest, appendRequest } from '../net/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
@@ -49,10 +49,8 @@ export function getSpeedUpNum(ms: number): SpeedUpOption[] {
 }
 
 function renderRows(rows: SpeedUpOption[]): void {
-  rows.forEach((row, i) => {
-    row.value = i;
-    createDiv('speedUp', i === 0 ? 'speedUp_t1' : 'speedUp_t2', row);
-  });
+  rows.forEach((row, i) => (row.value = i));
+  createDivList('speedUp', (_r, i) => (i === 0 ? 'speedUp_t1' : 'speedUp_t2'), rows);
 }
 
 function okBack(link: string): void {
@@ -132,14 +130,14 @@ export function createBuff(answer: ServerAnswer = data()): void {
   backHeader(TEXT_623);
   createDiv('div_page', 'tip', { text: TEXT_624 });
   if (rows.length === 0) createDiv('div_page', 'text1', { text: TEXT_635 });
+  const cards: Record<string, unknown>[] = [];
   rows.forEach((row, i) => {
     if (!row || typeof row !== 'object') return;
     row.timerLink = "sendData('serverType=build&eventID=14')";
-    if (row.daoju) {
-      row.link = actionCall('createBuffDesc', i);
-      createDiv('div_page', 'buffList', row);
-    } else createDiv('div_page', 'buffListNolink', row);
+    if (row.daoju) row.link = actionCall('createBuffDesc', i);
+    cards.push(row);
   });
+  createDivList('div_page', (row) => ((row as Record<string, unknown>).daoju ? 'buffList' : 'buffListNolink'), cards);
   backFooter();
   links.initTime();
 }

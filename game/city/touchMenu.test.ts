@@ -5,7 +5,7 @@ import { registerActions } from '../screens/actions';
 import '../screens';
 import { buildCity, drawnTexts, OFFICE, setGlobal, WALL, type CityFixture } from './testing';
 import { setCityLinks } from './links';
-import { menuAction, menuCaptions } from './touchMenu';
+import { MENU_H, MENU_W, menuAction, menuCaptions, placeMenu, type Box } from './touchMenu';
 
 const sent = vi.hoisted(() => [] as string[]);
 vi.mock('../net/send', () => ({ sendData: (r: string) => void sent.push(r), sendLoopData: () => {}, sendAjax: () => {} }));
@@ -64,11 +64,8 @@ describe('the menu on the canvas', () => {
     fx.frame();
   };
 
-  it("lies over a plot's lower part, and 140 px right and 100 px lower for the gate", () => {
-    const fx = cityWith(6, 0);
-    open(fx, 9);
-    const b = fx.obj(9);
-    expect(fx.obj('city1').poly![0]).toEqual([Number(b.x) + 24, Number(b.y) + 20]);
+  it("lies over a plot's lower part, and 140 px right and 100 px lower for the gate (where that fits)", () => {
+    const fx = buildCity([OFFICE, WALL, { tileID: 9, buildID: 6, buildLv: 3, buildState: 0, leftTime: 0 }], 1200, 1000);
     open(fx, 25);
     const g = fx.obj(25);
     expect(fx.obj('city0').poly).toEqual([
@@ -77,6 +74,12 @@ describe('the menu on the canvas', () => {
       [Number(g.x) + 165, Number(g.y) + 165],
       [Number(g.x) + 120, Number(g.y) + 165],
     ]);
+    // tile 9 stands near the right edge: with the city moved left its menu fits where it belongs
+    const bg = gbox.getObject('citybg', 'background_id')!;
+    bg.x = Number(bg.x) - 300;
+    open(fx, 9);
+    const b = fx.obj(9);
+    expect(fx.obj('city1').poly![0]).toEqual([Number(b.x) + 24, Number(b.y) + 20]);
   });
 
   it('draws the strip and the captions only while open', () => {
@@ -144,5 +147,40 @@ describe('the menu on the canvas', () => {
     const R = 'serverType=build&eventID=10&tileID=9&buildingID=6';
     expect(road === 'password' ? asked : sent).toEqual([R]);
     expect(road === 'password' ? sent : asked).toEqual([]);
+  });
+});
+
+describe('the menu stays on the canvas and off the HUD', () => {
+  const W = 400;
+  const H = 720;
+  const icon: Box = { x: W - 33, y: 100, w: 33, h: 50 };
+  const bar: Box = { x: 0, y: H - 65, w: W, h: 65 };
+  const top: Box = { x: 40, y: 0, w: 320, h: 20 };
+  it.each([
+    ['where it belongs when that is free', { x: 100, y: 300 }, [icon, bar, top], { x: 100, y: 300 }],
+    ['pushed in from the right edge', { x: 330, y: 300 }, [], { x: W - MENU_W, y: 300 }],
+    ['pushed in from the left and top edges', { x: -50, y: -10 }, [], { x: 0, y: 0 }],
+    ['above the control bar', { x: 100, y: 640 }, [bar], { x: 100, y: H - 65 - MENU_H }],
+    ['beside a side icon', { x: 240, y: 110 }, [icon, top], { x: W - 33 - MENU_W, y: 110 }],
+    ['below the resource bar', { x: 100, y: 5 }, [top], { x: 100, y: 20 }],
+    ['on the canvas when nothing is free', { x: 500, y: 900 }, [{ x: 0, y: 0, w: W, h: H }], { x: W - MENU_W, y: H - MENU_H }],
+  ])('%s', (_n, want, obstacles, at) => {
+    expect(placeMenu(want, { w: W, h: H }, obstacles)).toEqual(at);
+  });
+
+  it('a building near the right edge of a narrow screen gets its three buttons on the canvas', () => {
+    const fx = cityWith(6, 0);
+    fx.obj(9).myclick!();
+    fx.frame();
+    const squares = [0, 1, 2].map((n) => fx.obj('city' + n).poly!);
+    for (const sq of squares) {
+      for (const [x, y] of sq) {
+        expect(x).toBeGreaterThanOrEqual(0);
+        expect(x).toBeLessThanOrEqual(320);
+        expect(y).toBeGreaterThanOrEqual(0);
+        expect(y).toBeLessThanOrEqual(480);
+      }
+    }
+    expect(Number(fx.obj('city2').x) + 45).toBeLessThanOrEqual(320);
   });
 });

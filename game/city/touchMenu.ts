@@ -114,6 +114,104 @@ const ZERO_POLY = (): HitPolygon => [[0, 0], [0, 0], [0, 0], [0, 0]];
 
 const menuOpen = (): boolean => G.cityTouchBuildState === 1 && !!G.cityTouchBuild;
 
+// ---- placement ---------------------------------------------------------------------------------
+
+/** A rectangle on the canvas. */
+export interface Box {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** The strip under the three buttons: 137 px wide (the strip tile), as high as a button square. */
+export const MENU_W = 137;
+export const MENU_H = 45;
+
+const overlaps = (a: Box, b: Box): boolean => a.x < b.x + b.w && b.x < a.x + a.w && a.y < b.y + b.h && b.y < a.y + a.h;
+
+/**
+ * Where the strip goes: where it belongs over the building (`want`) when it lies wholly on the canvas
+ * and off every HUD control; else the nearest place that does, trying the canvas edges and the sides
+ * of each control; when no place is free, at least wholly on the canvas.
+ */
+export function placeMenu(want: { x: number; y: number }, screen: { w: number; h: number }, obstacles: readonly Box[]): { x: number; y: number } {
+  const clampX = (x: number) => Math.max(0, Math.min(x, screen.w - MENU_W));
+  const clampY = (y: number) => Math.max(0, Math.min(y, screen.h - MENU_H));
+  const xs = new Set([clampX(want.x)]);
+  const ys = new Set([clampY(want.y)]);
+  for (const o of obstacles) {
+    xs.add(clampX(o.x - MENU_W));
+    xs.add(clampX(o.x + o.w));
+    ys.add(clampY(o.y - MENU_H));
+    ys.add(clampY(o.y + o.h));
+  }
+  let best = { x: clampX(want.x), y: clampY(want.y) };
+  let bestCost = Infinity;
+  for (const x of xs) {
+    for (const y of ys) {
+      const cost = Math.abs(x - want.x) + Math.abs(y - want.y);
+      if (cost >= bestCost) continue;
+      const box = { x, y, w: MENU_W, h: MENU_H };
+      if (obstacles.some((o) => overlaps(box, o))) continue;
+      best = { x, y };
+      bestCost = cost;
+    }
+  }
+  return best;
+}
+
+/** The HUD groups drawn over the city (the farm's and the world's tool bars are not). */
+const HUD_OVER_CITY = ['hudmenu', 'control', 'hudRes', 'chat', 'denglu', 'message'];
+const MENU_IDS = new Set(['city0', 'city1', 'city2']);
+
+function boundsOf(poly: unknown): Box | null {
+  if (!Array.isArray(poly) || poly.length < 3) return null;
+  let x0 = Infinity;
+  let y0 = Infinity;
+  let x1 = -Infinity;
+  let y1 = -Infinity;
+  for (const p of poly as unknown[]) {
+    if (!Array.isArray(p)) return null;
+    const x = Number(p[0]);
+    const y = Number(p[1]);
+    if (!Number.isFinite(x) || !Number.isFinite(y)) return null;
+    x0 = Math.min(x0, x);
+    y0 = Math.min(y0, y);
+    x1 = Math.max(x1, x);
+    y1 = Math.max(y1, y);
+  }
+  return x1 > x0 && y1 > y0 ? { x: x0, y: y0, w: x1 - x0, h: y1 - y0 } : null;
+}
+
+/** The HUD's tappable controls over the city (their hit areas) and the resource bar along the top. */
+export function hudObstacles(): Box[] {
+  const out: Box[] = [];
+  for (const group of HUD_OVER_CITY) {
+    for (const o of gbox.getObjectsInGroup(group)) {
+      if (!o || MENU_IDS.has(String(o.id))) continue;
+      const b = boundsOf(o.poly);
+      if (b) out.push(b);
+    }
+  }
+  const bar = gbox.getTiles('city_resource_bg');
+  if (bar) out.push({ x: num(G.screenCenter), y: 0, w: bar.tilew, h: bar.tileh });
+  return out;
+}
+
+let placed: { key: string; at: { x: number; y: number } } | null = null;
+
+/** The strip's place this frame for building b (worked out again only when something moved). */
+export function menuOrigin(b: SceneObject): { x: number; y: number } {
+  const gate = b.buildingID === GATE_TAG;
+  const want = { x: num(b.x) + (gate ? 120 : -20), y: num(b.y) + (gate ? 120 : 20) };
+  const screen = { w: gbox.getScreenW(), h: gbox.getScreenH() };
+  const obstacles = hudObstacles();
+  const key = JSON.stringify([want, screen, obstacles]);
+  if (placed?.key !== key) placed = { key, at: placeMenu(want, screen, obstacles) };
+  return placed.at;
+}
+
 /** Creates button "city" + n (0 left, 1 middle, 2 right). */
 export function addCityTouchTile(n: number): SceneObject {
   const o: SceneObject = {
@@ -129,9 +227,9 @@ export function addCityTouchTile(n: number): SceneObject {
         o.poly = ZERO_POLY();
         return;
       }
-      const gate = b.buildingID === GATE_TAG;
-      const x = num(b.x) + 44 * n + (gate ? 120 : -20);
-      const y = num(b.y) + (gate ? 120 : 20);
+      const at = menuOrigin(b);
+      const x = at.x + 44 * n;
+      const y = at.y;
       o.x = x;
       o.y = y;
       o.poly = [[x, y], [x + 45, y], [x + 45, y + 45], [x, y + 45]];

@@ -1,7 +1,7 @@
-// The scene engine object: canvas objects in named groups, scene layers, the frame loop, the screen
-// canvas, the image and tile registries, the drawing operations and the one-at-a-time image loader.
+// The scene engine object (its groups and layers in groups.ts): the frame loop, the screen canvas, the image and tile registries, the drawing operations and the one-at-a-time image loader.
 import { cyclelist, type CycleList } from './cyclelist';
 import { textLift } from './device';
+import { groupMethods, groupsState } from './groups';
 import type {
   AutoskipRule,
   BlitRecord,
@@ -11,13 +11,11 @@ import type {
   ImageRecord,
   LoaderItem,
   RectRecord,
-  SceneObject,
   TextRecord,
   TileRecord,
   TileSet,
 } from './types';
 
-type ObjectTable = Record<string, SceneObject>;
 type LoadingHook = (ctx: DrawContext) => void;
 
 /** The engine's own record of a loader image element. */
@@ -39,15 +37,7 @@ export function setImageFactory(f: (() => LoaderImage) | null): void {
 
 function freshState() {
   return {
-    // groups and layers
-    _groups: [] as string[],
-    _objects: Object.create(null) as Record<string, ObjectTable>,
-    _groupplay: Object.create(null) as Record<string, boolean>,
-    _renderorder: [] as string[],
-    _objectIds: Object.create(null) as Record<string, string[]>,
-    _groupsInLayer: [] as Array<{ layer: string; groups: string[] }>,
-    _groupsShow: [] as Array<[string, 0 | 1]>,
-    _autoid: 0,
+    ...groupsState(),
     // frame loop
     _fps: 25,
     _mspf: 40,
@@ -58,6 +48,8 @@ function freshState() {
     _framestart: 0,
     lastTime: 0,
     _db: false,
+    /** the canvas page is covered by a document page: frames run their logic but draw nothing */
+    _screenHidden: false,
     // screen
     _screen: null as HTMLCanvasElement | null,
     _screenw: 0,
@@ -87,14 +79,6 @@ let bufferCtx: DrawContext | null = null;
 
 function ctxOf(c: HTMLCanvasElement | null | undefined): DrawContext | null {
   return c ? (c.getContext('2d') as DrawContext | null) : null;
-}
-
-function keyOf(id: string | number): string {
-  return String(id);
-}
-
-function missing(v: unknown): boolean {
-  return v === undefined || v === null;
 }
 
 /** Opacity as the drawing records give it: missing or 0 counts as full. */
@@ -155,94 +139,6 @@ export function drawClipped(
 }
 
 const methods = {
-  // ----- groups and layers -----
-
-  setGroups(names: string[]): void {
-    names.forEach((name, i) => {
-      if (gbox._groups.indexOf(name) >= 0) return;
-      gbox._groups.push(name);
-      gbox._objects[name] = Object.create(null) as ObjectTable;
-      gbox._groupplay[name] = true;
-      gbox._renderorder[i] = name;
-    });
-  },
-
-  addObject<T extends SceneObject>(obj: T): T {
-    if (missing(obj.id) || obj.id === '') {
-      obj.id = 'obj-' + gbox._autoid;
-      gbox._autoid = (gbox._autoid + 1) % 1000;
-    }
-    if (obj.tileset) {
-      const ts = gbox._tiles[obj.tileset];
-      if (ts) {
-        if (missing(obj.h)) obj.h = ts.tileh;
-        if (missing(obj.w)) obj.w = ts.tilew;
-      }
-    }
-    let table = gbox._objects[obj.group];
-    if (!table) {
-      // Not declared: kept so it can be looked up, but no frame walks it.
-      console.warn('object', obj.id, 'added to undeclared group', obj.group);
-      table = gbox._objects[obj.group] = Object.create(null) as ObjectTable;
-    }
-    const key = keyOf(obj.id as string | number);
-    table[key] = obj;
-    const ids = gbox._objectIds[obj.group];
-    if (!ids) gbox._objectIds[obj.group] = [key];
-    else if (ids.indexOf(key) < 0) ids.push(key);
-    return obj;
-  },
-
-  getObject(group: string | undefined | null, id: string | number): SceneObject | null {
-    if (!group) return null;
-    const table = gbox._objects[group];
-    return (table && table[keyOf(id)]) || null;
-  },
-
-  clearGroup(group: string): void {
-    if (gbox._groups.indexOf(group) < 0) return;
-    gbox._objects[group] = Object.create(null) as ObjectTable;
-  },
-
-  getObjectsInGroup(group: string): Array<SceneObject | undefined> {
-    const ids = gbox._objectIds[group];
-    if (!ids) return [];
-    const table = gbox._objects[group];
-    return ids.map((id) => (table ? table[id] : undefined));
-  },
-
-  setGroupsToLayer(groups: string[], layer: string): void {
-    if (gbox._groupsInLayer.some((l) => l.layer === layer)) {
-      for (const g of groups) delete gbox._objectIds[g];
-      return;
-    }
-    gbox._groupsInLayer.push({ layer, groups: groups.slice() });
-  },
-
-  getGroupsInLayer(layer: string): string[] {
-    const l = gbox._groupsInLayer.find((e) => e.layer === layer);
-    return l ? l.groups.slice() : [];
-  },
-
-  setLayerShow(layer: string): void {
-    for (const g of gbox.getGroupsInLayer(layer)) gbox.setGroupShow(g);
-  },
-
-  setGroupShow(group: string): void {
-    const pair = gbox._groupsShow.find((p) => p[0] === group);
-    if (pair) pair[1] = 1;
-    else gbox._groupsShow.push([group, 1]);
-  },
-
-  getGroupShow(group: string): 0 | 1 {
-    const pair = gbox._groupsShow.find((p) => p[0] === group);
-    return pair ? pair[1] : 0;
-  },
-
-  setRenderOrder(groups: string[]): void {
-    gbox._renderorder = groups.slice();
-  },
-
   // ----- frame loop -----
 
   setFps(n: number): void {
@@ -262,9 +158,17 @@ const methods = {
     gbox._db = on;
   },
 
-  /** The context this frame draws on: null on a skipped frame (and before the screen exists). */
+  /** Tells the loop whether the screen canvas is out of sight (a document page covers it). */
+  setScreenHidden(hidden: boolean): void {
+    gbox._screenHidden = hidden;
+  },
+
+  /**
+   * The context this frame draws on: null on a skipped frame, while the screen is out of sight, and
+   * before the screen exists. The objects' logic runs on either way.
+   */
   getBufferContext(): DrawContext | null {
-    if (gbox._fskid < gbox._frameskip) return null;
+    if (gbox._screenHidden || gbox._fskid < gbox._frameskip) return null;
     return gbox._db ? bufferCtx : screenCtx;
   },
 
@@ -279,7 +183,7 @@ const methods = {
     gbox._framestart = now;
     gbox._walk();
     if (gbox._fskid >= gbox._frameskip) {
-      if (gbox._db && screenCtx && gbox._canvas._buffer) screenCtx.drawImage(gbox._canvas._buffer, 0, 0);
+      if (gbox._db && !gbox._screenHidden && screenCtx && gbox._canvas._buffer) screenCtx.drawImage(gbox._canvas._buffer, 0, 0);
       gbox._fskid = 0;
     } else {
       gbox._fskid++;
@@ -590,9 +494,11 @@ const methods = {
   },
 };
 
-export type Gbox = ReturnType<typeof freshState> & typeof methods;
+const initial = freshState();
 
-export const gbox: Gbox = Object.assign(freshState(), methods);
+export type Gbox = typeof initial & typeof methods & ReturnType<typeof groupMethods>;
+
+export const gbox: Gbox = Object.assign(initial, methods, groupMethods(initial));
 
 /** Tests: the engine back to its state at page load (hooks included). */
 export function resetGbox(): void {

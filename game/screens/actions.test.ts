@@ -241,3 +241,62 @@ describe('delegated listener', () => {
     expect(calls).toEqual([['f', 'b2']]);
   });
 });
+
+describe('controls without a pointer', () => {
+  const settle = () => new Promise<void>((r) => setTimeout(r, 0));
+  const key = (el: Element, k: string, repeat = false) =>
+    el.dispatchEvent(new KeyboardEvent('keydown', { key: k, bubbles: true, cancelable: true, repeat }));
+
+  beforeEach(() => {
+    installActionListener(document);
+    document.body.replaceChildren();
+  });
+
+  it('gives added and re-armed controls a role and a focus place, native and blank ones none', async () => {
+    const host = document.createElement('div');
+    host.innerHTML =
+      `<div id="a" data-action="f('a')"><span>甲</span></div><input id="i" type="radio" data-action="f('i')">` +
+      `<div id="blank" data-action=""></div><div id="own" role="link" tabindex="-1" data-action="f('o')"></div>`;
+    document.body.append(host);
+    await settle();
+    const at = (id: string) => document.getElementById(id)!;
+    const attrs = (id: string) => [at(id).getAttribute('role'), at(id).getAttribute('tabindex')];
+    expect(attrs('a')).toEqual(['button', '0']);
+    expect(attrs('i')).toEqual([null, null]);
+    expect(attrs('blank')).toEqual([null, null]);
+    expect(attrs('own')).toEqual(['link', '-1']);
+    clearActions(document.body);
+    setAction(at('blank'), "f('b')");
+    await settle();
+    expect(attrs('a')).toEqual([null, null]);
+    expect(attrs('blank')).toEqual(['button', '0']);
+  });
+
+  it.each([
+    ['Enter', false, [['f', 'in'], ['f', 'out']]],
+    [' ', false, [['f', 'in'], ['f', 'out']]],
+    ['Enter', true, []],
+    ['a', false, []],
+  ])('key %j (held: %s) on a focused control runs what a tap runs', async (k, repeat, expected) => {
+    const outer = document.createElement('div');
+    setAction(outer, "f('out')");
+    const inner = document.createElement('div');
+    setAction(inner, "f('in')");
+    outer.append(inner);
+    document.body.append(outer);
+    await settle();
+    inner.focus();
+    expect(document.activeElement).toBe(inner);
+    key(inner, k, repeat);
+    expect(calls.map(([n, a]) => [n, a])).toEqual(expected);
+  });
+
+  it('leaves keys on native controls to the browser', () => {
+    const input = document.createElement('input');
+    setAction(input, "f('x')");
+    document.body.append(input);
+    key(input, 'Enter');
+    key(input, ' ');
+    expect(calls).toEqual([]);
+  });
+});

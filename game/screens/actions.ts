@@ -348,21 +348,83 @@ export function clearActions(root: ParentNode): void {
 
 const installed = new WeakSet<Document>();
 
+/** Elements that are reachable and run by keyboard by themselves (links only with an address). */
+const NATIVE = 'a[href],button,input,select,textarea,summary,label';
+
+function armed(el: Element): boolean {
+  return !!el.getAttribute(ACTION_ATTR);
+}
+
+/**
+ * Makes a control with an action reachable and announced like a button: it gets the role "button"
+ * and a place in the focus order unless it has them or is a native control. A control whose action
+ * was blanked leaves the focus order again.
+ */
+export function markControl(el: Element): void {
+  if (el.matches(NATIVE)) return;
+  if (armed(el)) {
+    if (!el.hasAttribute('role')) el.setAttribute('role', 'button');
+    if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
+    el.setAttribute('data-kbd', '');
+  } else if (el.hasAttribute('data-kbd')) {
+    el.removeAttribute('data-kbd');
+    if (el.getAttribute('role') === 'button') el.removeAttribute('role');
+    if (el.getAttribute('tabindex') === '0') el.removeAttribute('tabindex');
+  }
+}
+
+/** Marks every control under a root (and the root itself). */
+export function markControls(root: ParentNode): void {
+  if (root instanceof Element && root.hasAttribute(ACTION_ATTR)) markControl(root);
+  root.querySelectorAll(`[${ACTION_ATTR}]`).forEach(markControl);
+}
+
+/** Runs the tapped control's action and those of the controls around it, innermost first. */
+function runFrom(start: Element | null, ev: Event): void {
+  const path: Element[] = [];
+  for (let e: Element | null = start; e; e = e.parentElement) if (e.hasAttribute(ACTION_ATTR)) path.push(e);
+  if (path.length && path.some((e) => e.tagName === 'A')) ev.preventDefault();
+  for (const e of path) {
+    const a = e.getAttribute(ACTION_ATTR);
+    if (a) runActionText(a, e);
+  }
+}
+
 /**
  * Installs the click listener that runs `data-action` attributes. Like click handlers, every control
- * from the tapped one outwards runs its action, innermost first.
+ * from the tapped one outwards runs its action, innermost first. The same listener layer makes every
+ * such control usable without a pointer: controls added to the document (or re-armed) get a role and
+ * a focus place, and Enter or Space on a focused control runs it as a tap does.
  */
 export function installActionListener(doc: Document = document): void {
   if (installed.has(doc)) return;
   installed.add(doc);
   doc.addEventListener('click', (ev) => {
     const start = ev.target instanceof Element ? ev.target : ev.target instanceof Node ? ev.target.parentElement : null;
-    const path: Element[] = [];
-    for (let e: Element | null = start; e; e = e.parentElement) if (e.hasAttribute(ACTION_ATTR)) path.push(e);
-    if (path.length && path.some((e) => e.tagName === 'A')) ev.preventDefault();
-    for (const e of path) {
-      const a = e.getAttribute(ACTION_ATTR);
-      if (a) runActionText(a, e);
-    }
+    runFrom(start, ev);
   });
+  doc.addEventListener('keydown', (ev) => {
+    if (ev.key !== 'Enter' && ev.key !== ' ' && ev.key !== 'Spacebar') return;
+    const el = ev.target instanceof Element ? ev.target : null;
+    if (!el || !el.hasAttribute(ACTION_ATTR) || el.matches(NATIVE) || ev.altKey || ev.ctrlKey || ev.metaKey) return;
+    // Space would scroll the page; a held key runs the action once
+    ev.preventDefault();
+    if (ev.repeat || !armed(el)) return;
+    runFrom(el, ev);
+  });
+  const root = doc.documentElement;
+  if (root) markControls(root);
+  const View = doc.defaultView as (Window & { MutationObserver?: typeof MutationObserver }) | null;
+  if (!View?.MutationObserver) return;
+  new View.MutationObserver((records) => {
+    for (const r of records) {
+      if (r.type === 'attributes') {
+        if (r.target instanceof Element) markControl(r.target);
+        continue;
+      }
+      r.addedNodes.forEach((n) => {
+        if (n instanceof Element || n instanceof DocumentFragment) markControls(n);
+      });
+    }
+  }).observe(root, { childList: true, subtree: true, attributes: true, attributeFilter: [ACTION_ATTR] });
 }

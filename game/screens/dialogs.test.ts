@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { resetGlobals } from '../shell/globals';
 import { installActionListener, registerActions } from './actions';
 import { goBackDiv, openDiv1, setScreenMetrics } from './pages';
-import { closeDivDia, showDivMessage, showDivMessage1, showDivMessageLink, showDivMessageLink1, showDivMessageLink2, showDivMessageLink3 } from './dialogs';
+import { closeDivDia, setDivToCenter, showDivMessage, showDivMessage1, showDivMessageLink, showDivMessageLink1, showDivMessageLink2, showDivMessageLink3 } from './dialogs';
 import './widgets';
 import './index';
 
@@ -82,16 +82,16 @@ describe('message dialogs', () => {
     expect(document.querySelector('.dialog-bg')).toBeNull();
   });
 
-  it('centres the box on the visible screen', () => {
-    const proto = HTMLElement.prototype;
-    const saved = ['offsetWidth', 'offsetHeight'].map((k) => [k, Object.getOwnPropertyDescriptor(proto, k)!] as const);
-    Object.defineProperty(proto, 'offsetWidth', { configurable: true, get: () => 320 });
-    Object.defineProperty(proto, 'offsetHeight', { configurable: true, get: () => 100 });
+  it('leaves the centring to the style sheet: no offsets written, nothing measured', () => {
+    const reads = ['offsetWidth', 'offsetHeight'].map((k) => vi.spyOn(HTMLElement.prototype, k as 'offsetWidth', 'get'));
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 500 });
     showDivMessage('x');
     const box = document.getElementById('dia_div')!;
-    expect([box.style.left, box.style.top]).toEqual(['20px', '770px']);
+    box.style.top = '9px';
+    setDivToCenter();
+    expect([box.style.position, box.style.left, box.style.top]).toEqual(['', '', '']);
+    for (const r of reads) expect(r).not.toHaveBeenCalled();
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
-    for (const [k, d] of saved) Object.defineProperty(proto, k, d);
+    reads.forEach((r) => r.mockRestore());
   });
 });

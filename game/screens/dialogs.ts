@@ -4,7 +4,7 @@
 import { CITY_BUILD_291, CITY_BUILD_58, TEXT_943 } from '../texts';
 import { createDiv } from './render';
 import { changeColor } from './markup';
-import { closeDiv, screenSize } from './pages';
+import { closeDiv } from './pages';
 
 /** Removes the open dialog, wherever it is. */
 export function closeDivDia(): void {
@@ -24,15 +24,15 @@ export function dialogParentId(): string {
   return first ? 'first_page' : 'body';
 }
 
-/** Centres the dialog box `dia_div` in the visible part of the screen. */
+/**
+ * Centres the dialog box `dia_div` on the screen. The style sheet does the placing: the overlay is
+ * fixed to the screen and centres its box (a box taller than the screen scrolls inside the overlay),
+ * so the whole dialog shows whatever the page's length or scroll. Earlier inline offsets are cleared.
+ */
 export function setDivToCenter(): void {
   const box = document.getElementById('dia_div');
   if (!box) return;
-  const { w, h } = screenSize();
-  const y = window.scrollY || document.documentElement.scrollTop || 0;
-  box.style.position = 'absolute';
-  box.style.left = w / 2 - box.offsetWidth / 2 + 'px';
-  box.style.top = y + h / 2 - box.offsetHeight / 2 + 'px';
+  for (const k of ['position', 'left', 'top']) box.style.removeProperty(k);
 }
 
 interface ButtonSpec {

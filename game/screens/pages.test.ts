@@ -126,18 +126,16 @@ describe('page stack', () => {
 });
 
 describe('footer', () => {
-  const height = (el: HTMLElement, h: number) => Object.defineProperty(el, 'offsetHeight', { configurable: true, value: h });
-
-  it('moves the footer of a short page to the bottom edge; a tall page keeps it', () => {
+  it('is placed by the style sheet: nothing of the page is measured and no offset is written', () => {
+    const reads = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get');
     openDiv1();
-    height(top(), 400);
     createDiv('div_page', 'footer', {});
     const footer = top().querySelector<HTMLElement>('.footer')!;
-    expect(footer.style.top).toBe('240px');
-    footer.style.top = '';
-    height(top(), 700);
+    footer.style.top = '240px';
     setFooterToBottom();
     expect(footer.style.top).toBe('');
+    expect(reads).not.toHaveBeenCalled();
+    reads.mockRestore();
   });
 });
 
@@ -158,21 +156,39 @@ describe('scrolling', () => {
   it.each([
     [0, '676px'],
     [44, ''],
-  ])('the scroll handler keeps the dialog centred and the hints 124 px above the bottom (step %d)', async (step, hintTop) => {
+  ])('the scroll handler keeps the hints 124 px above the bottom and leaves the dialog alone (step %d)', async (step, hintTop) => {
     const { onWindowScroll } = await import('./pages');
     G.tutorStep = step;
     openDiv1();
     Object.defineProperty(top(), 'offsetHeight', { configurable: true, value: 3000 });
     const box = Object.assign(document.createElement('div'), { id: 'dia_div' });
-    Object.defineProperty(box, 'offsetHeight', { configurable: true, value: 101 });
     const hint = Object.assign(document.createElement('div'), { className: 'xinshou' });
     top().append(box);
     document.body.append(hint);
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 100 });
     Object.defineProperty(window, 'innerHeight', { configurable: true, value: 700 });
     onWindowScroll();
-    expect(box.style.top).toBe(100 + Math.floor(350 - 50.5) + 'px');
+    expect(box.style.top).toBe('');
     expect(hint.style.top).toBe(hintTop);
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
+  });
+});
+
+describe('the canvas under the pages', () => {
+  it('gets no drawing context while a page covers it, and gets it back when the pages close', async () => {
+    const { gbox } = await import('../engine/gbox');
+    const hidden = () => gbox._screenHidden;
+    closeDiv();
+    expect(hidden()).toBe(false);
+    openDiv1();
+    openDiv1();
+    expect(gbox.getBufferContext()).toBeNull();
+    goBackDiv();
+    expect(hidden()).toBe(true);
+    goBackDiv();
+    expect(hidden()).toBe(false);
+    openDiv1();
+    closeDiv();
+    expect(hidden()).toBe(false);
   });
 });

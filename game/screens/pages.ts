@@ -127,6 +127,8 @@ export function openDiv1(): void {
   show(byId('div_page'));
   hide(byId('first_page'));
   hide(byId('last_page'));
+  // nothing of the canvas shows under a page: its frames run their logic but draw nothing
+  gbox.setScreenHidden(true);
   startSlidePage1();
 }
 
@@ -198,32 +200,36 @@ export function closeDiv(): void {
   removeId('div_page');
   removeId('last_page');
   show(byId('first_page'));
+  gbox.setScreenHidden(false);
   runHooks(closeHooks);
   if (ua().includes('opera') || SCROLL_FIX_CHANNELS.includes(channelValue())) scrollSoon();
 }
 
 // ---- footer and scrolling ----------------------------------------------------------------------
 
-/** Moves the footer of a page shorter than the screen down to the screen's bottom edge. */
+/**
+ * The footer's place is the style sheet's: a page is at least the screen's height and its footer
+ * stands at its end, so a short page has it at the screen's bottom edge and a tall page after the
+ * content. Nothing is measured here (a layout read of a page just built forces a whole layout); the
+ * call stays for the screens that make it after changing a page's height.
+ */
 export function setFooterToBottom(): void {
-  const page = byId('div_page');
-  if (!page) return;
-  const h = page.offsetHeight;
-  const sh = screenSize().h;
-  if (h >= sh) return;
-  page.querySelectorAll<HTMLElement>('.footer').forEach((f) => {
-    f.style.top = sh - h + 'px';
-  });
+  byId('div_page')
+    ?.querySelectorAll<HTMLElement>('.footer')
+    .forEach((f) => f.style.removeProperty('top'));
 }
 
-/** Keeps the open dialog and the tutorial hints in view while the window scrolls. */
+/**
+ * Keeps the tutorial hints 124 px above the window's bottom edge while the window scrolls. Dialogs
+ * are fixed to the screen by the style sheet and need no help.
+ */
 export function onWindowScroll(): void {
+  const hints = document.querySelectorAll<HTMLElement>('.xinshou');
+  if (!hints.length || G.tutorStep === 44 || G.tutorStep === 48) return;
   const y = window.scrollY || document.documentElement.scrollTop || 0;
-  const box = byId('dia_div');
-  if (box) box.style.top = y + Math.floor(window.innerHeight / 2 - box.offsetHeight / 2) + 'px';
   const page = byId('div_page');
-  if (page && y + 124 < page.offsetHeight && G.tutorStep !== 44 && G.tutorStep !== 48) {
-    document.querySelectorAll<HTMLElement>('.xinshou').forEach((e) => {
+  if (page && y + 124 < page.offsetHeight) {
+    hints.forEach((e) => {
       e.style.top = y + window.innerHeight - 124 + 'px';
     });
   }

@@ -327,17 +327,24 @@ export function createDiv(target: string, name: string, record?: unknown): void 
   if (name === 'footer') setFooterToBottom();
 }
 
+/** The template of a list row: one name for every row, or a name chosen per row. */
+export type RowTemplate = string | ((record: unknown, index: number) => string);
+
 /**
- * Renders one template for every record of a list into one markup text and parses it once: list
- * screens use it instead of one `createDiv` a row. A missing target or template draws nothing.
+ * Renders one template for every record of a list into one markup text and parses it once, with one
+ * pass for the style attributes: list screens use it instead of one `createDiv` a row. `name` may
+ * choose the template per row (a list of linked and plain cards). A missing target or template draws
+ * nothing.
  */
-export function createDivList(target: string, name: string, records: readonly unknown[]): void {
+export function createDivList(target: string, name: RowTemplate, records: readonly unknown[]): void {
   if (!records.length) return;
   let markup = '';
-  for (const r of records) {
-    const one = renderTemplate(name, r);
+  for (let i = 0; i < records.length; i++) {
+    const r = records[i];
+    const tpl = typeof name === 'string' ? name : name(r, i);
+    const one = renderTemplate(tpl, r);
     if (one === null) {
-      console.warn(`template ${name} is not registered`);
+      console.warn(`template ${tpl} is not registered`);
       return;
     }
     markup += one;

@@ -181,9 +181,9 @@ registerTemplates({
   dia_message1: dialog(`<div class="dia-content"><div id="dia_content_div"><div class="font_white changecolor">\${text}</div></div></div><div class="dia-content">${TWO_SLOTS('button6', 'button5')}</div>`),
   dia_kuaisupeibing_listbox: '<table class="listbox"><tr><td id="dia_listbox_left" class="li-60"></td><td id="dia_listbox_right"></td></tr></table>',
   speedUp: dialog(`<div class="dia-content"><div class="font_green dia-line">\${text}</div><div class="font_green dia-line">${TEXT_202}</div><div class="font_green dia-line">${TEXT_25}\${num}</div><div id="speedUp"></div><div class="gap5"></div>${TWO_SLOTS('button2', 'button1')}</div>`),
-  speedUp_t1: `<div class="text-line"><input type="radio" name="speedup" value="\${value}" checked><span class="font_green">${TEXT_203}</span>${TEXT_204} x <span class="font_green">\${num}</span></div>`,
-  speedUp_t2: `<div class="text-line"><input type="radio" name="speedup" value="\${value}">${TEXT_205}<span class="font_green">\${time}</span>${TEXT_206}${TEXT_204} x <span class="font_green">\${num}</span></div>`,
-  speedUp_t3: `<div class="text-line"><input type="radio" name="speedup" value="\${value}">${TEXT_3120}${TEXT_204} x <span class="font_green">\${allNeed}</span></div>`,
+  speedUp_t1: `<label class="text-line choice"><input type="radio" name="speedup" value="\${value}" checked><span class="font_green">${TEXT_203}</span>${TEXT_204} x <span class="font_green">\${num}</span></label>`,
+  speedUp_t2: `<label class="text-line choice"><input type="radio" name="speedup" value="\${value}">${TEXT_205}<span class="font_green">\${time}</span>${TEXT_206}${TEXT_204} x <span class="font_green">\${num}</span></label>`,
+  speedUp_t3: `<label class="text-line choice"><input type="radio" name="speedup" value="\${value}">${TEXT_3120}${TEXT_204} x <span class="font_green">\${allNeed}</span></label>`,
 
   // controls
   button,
