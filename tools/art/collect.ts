@@ -36,6 +36,19 @@ export interface Manifest {
   tiles: ArtTiles[];
   /** picture paths named in sources, with no table entry */
   named: string[];
+  /** the named pictures as entries: behind text when only style sheets name them (a CSS background) */
+  namedImages: ArtImage[];
+}
+
+const ASSET_DIRS = new Set(['images', 'images_div', 'login_images']);
+
+/** The entry of a picture that only sources name: its name is the file's, with its subfolder. */
+export function namedImage(file: string, onlyStyles: boolean): ArtImage {
+  const parts = file.replace(/\.\w+$/, '').split('/');
+  const base = parts.pop()!;
+  const dir = parts.pop() ?? '';
+  const label = (ASSET_DIRS.has(dir) ? base : `${dir} ${base}`).replace(/^icon_/, '');
+  return { id: base, file, label: label.replace(/_/g, ' ').toUpperCase(), kind: onlyStyles ? 'behindText' : 'picture' };
 }
 
 export async function collect(): Promise<Manifest> {
@@ -51,12 +64,15 @@ export async function collect(): Promise<Manifest> {
     }
   }
   const known = new Set(images.map((i) => i.file));
-  const named = new Set<string>();
+  // each named picture: whether anything but a style sheet names it
+  const named = new Map<string, boolean>();
   for (const f of files) {
     const text = readFileSync(f, 'utf8');
-    for (const m of text.matchAll(PICTURE)) if (!known.has(m[1])) named.add(m[1]);
+    const style = f.endsWith('.css');
+    for (const m of text.matchAll(PICTURE)) if (!known.has(m[1])) named.set(m[1], (named.get(m[1]) ?? false) || !style);
   }
-  return { images, tiles, named: [...named].sort() };
+  const files_ = [...named.keys()].sort();
+  return { images, tiles, named: files_, namedImages: files_.map((f) => namedImage(f, !named.get(f))) };
 }
 
 export function rel(p: string): string {
