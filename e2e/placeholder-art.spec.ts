@@ -47,13 +47,19 @@ test('the city and its control bar, a visit, the login page and a document page 
   await tap(page, plot.x + 40, plot.y + 10);
   await expect(page.locator('#div_page #building_list0')).toBeVisible();
   await page.screenshot({ path: SHOTS + 'building-list.png', fullPage: true });
+  // each row shows its building's picture, drawn for the key the answer names
+  expect(await page.locator('#div_page .li-left img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth === 48))).toBe(true);
+  // and its build dialog, with the resource icons in its lines
+  await page.locator('#div_page #building_list0').click();
+  await expect(page.locator('#dia_div')).toContainText('民舍');
+  await page.screenshot({ path: SHOTS + 'build-dialog.png' });
 
   // a friend's city: the bar's first button is answered here with a visit to the sample city
   await page.goto('about:blank');
   await scriptAnswer(page.request, {
     key: 'farm',
     event: 1,
-    answer: { serverType: 'hufang', eventID: 1, error: 0, haoyouID: '1000000000000000002', haoyouName: '刘备', haoyouImg: '0', fangwenCount: 3, x: 10, y: 10, block: build['1'].block },
+    answer: { serverType: 'hufang', eventID: 1, error: 0, haoyouID: '1000000000000000002', haoyouName: '刘备', haoyouImg: '0', fangwenCount: 3, x: 10, y: 10, nextTargetID: '1000000000000000003', block: build['1'].block },
   });
   await enterCity(page);
   await tap(page, W / 2 - 150 + 25, H - 40);

@@ -7,10 +7,10 @@ const one = (id: string, image: string, tilew: number, tileh: number, gapx = 0, 
 /** A placeholder label that is the same for every tile of a set. */
 const says = (label: string) => () => label;
 
-/** What the city bar's buttons lead to, by button number (the order of the bar's action table). */
-export const CONTROL_BUTTON_LABELS = ['FARM', 'WORLD', 'GENERALS', 'TASKS', 'BAG', 'REPORTS', 'FRIENDS', 'ALLIANCE', 'MARKS', 'BUFFS', 'OVERVIEW', 'LORD', 'SYSTEM'] as const;
+/** What the city bar's buttons lead to, by button number (the order of the bar's action table), in words of at most six letters so they fit a button in large letters. */
+export const CONTROL_BUTTON_LABELS = ['FARM', 'MAP', 'HEROES', 'TASKS', 'BAG', 'REPORT', 'FRIEND', 'ALLY', 'MARKS', 'BUFFS', 'GLOBE', 'LORD', 'SYSTEM'] as const;
 /** What the six buttons of the bar on a friend's city do. */
-export const VISIT_BUTTON_LABELS = ['HOME', 'MY FARM', 'HIS FARM', 'ON MAP', 'FRIENDS', 'FARM LIST'] as const;
+export const VISIT_BUTTON_LABELS = ['HOME', 'MY FARM', 'HIS FARM', 'ON MAP', 'FRIEND', 'FARM LIST'] as const;
 
 const controlLabel = (t: number) => CONTROL_BUTTON_LABELS[t % CONTROL_BUTTON_LABELS.length];
 const visitLabel = (t: number) => VISIT_BUTTON_LABELS[t % VISIT_BUTTON_LABELS.length];

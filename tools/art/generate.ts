@@ -29,5 +29,7 @@ for (const t of m.tiles) {
   if (entry && !entry.sets.some((s) => s.id === t.id)) entry.sets.push(t);
 }
 for (const { image, sets } of byFile.values()) write(image.file, drawPicture(image, sets).png());
-for (const i of m.namedImages) write(i.file, drawPicture(i).png());
-console.log(`placeholder art: ${m.images.length} images, ${m.tiles.length} tile sets, ${m.named.length} named pictures -> art-out/`);
+for (const i of [...m.namedImages, ...m.sampleImages]) write(i.file, drawPicture(i).png());
+console.log(
+  `placeholder art: ${m.images.length} images, ${m.tiles.length} tile sets, ${m.named.length} named pictures, ${m.sampleImages.length} sample pictures -> art-out/`,
+);

@@ -2,7 +2,7 @@
 // tile its tile sets cut from it, each by its kind (a labelled block, a frame transparent inside, a
 // strip with no label for text to stand on, or a quiet ground pattern).
 import type { ArtImage, ArtKind, ArtTiles } from '../../game/engine/art';
-import { Canvas, colourOf } from './png';
+import { Canvas, colourOf, fitText } from './png';
 
 export const DEFAULT_SIZE = 48;
 const DARK = [40, 40, 40, 255];
@@ -23,6 +23,8 @@ export interface Piece extends Rect {
   name: string;
   label: string;
   shape?: 'diamond';
+  /** the largest letters the label may take (the pieces of one set share one size) */
+  scale?: number;
 }
 
 export const tileCount = (t: ArtTiles): number => t.count ?? Math.max(1, t.tilerow);
@@ -112,18 +114,35 @@ export function pictureColour(p: Pick<Piece, 'name' | 'label'>): number[] {
   return /_click$/i.test(p.name) ? colourOf(what, 0.45, 0.45) : colourOf(what);
 }
 
-function picture(c: Canvas, p: Piece) {
-  const colour = pictureColour(p);
-  if (p.shape === 'diamond') {
-    diamond(c, p, colour);
-    c.text(p.label, p.x + Math.round(p.w / 4), p.y + Math.round(p.h / 4), Math.round(p.w / 2), Math.round(p.h / 2), DARK);
-    return;
-  }
-  c.rect(p.x, p.y, p.w, p.h, colour);
-  c.frame(p.x, p.y, p.w, p.h, DARK);
+/** The box a picture's label is written in. */
+function labelBox(p: Piece): Rect {
+  if (p.shape === 'diamond') return { x: p.x + Math.round(p.w / 4), y: p.y + Math.round(p.h / 4), w: Math.round(p.w / 2), h: Math.round(p.h / 2) };
   // a tall tile keeps its top free: the city writes a building's level and name there
   const top = p.h >= 60 ? Math.round(p.h / 3) : 0;
-  c.text(p.label, p.x + 1, p.y + 1 + top, p.w - 2, p.h - 2 - top, DARK);
+  return { x: p.x + 1, y: p.y + 1 + top, w: p.w - 2, h: p.h - 2 - top };
+}
+
+function picture(c: Canvas, p: Piece) {
+  const colour = pictureColour(p);
+  if (p.shape === 'diamond') diamond(c, p, colour);
+  else {
+    c.rect(p.x, p.y, p.w, p.h, colour);
+    c.frame(p.x, p.y, p.w, p.h, DARK);
+  }
+  const b = labelBox(p);
+  c.text(p.label, b.x, b.y, b.w, b.h, DARK, p.scale);
+}
+
+/** Gives the labelled pieces of each set one letter size: the largest at which all of them fit. */
+function shareScale(pieces: Piece[]): void {
+  const least = new Map<string, number>();
+  for (const p of pieces) {
+    if (p.kind !== 'picture') continue;
+    const b = labelBox(p);
+    const { scale } = fitText(p.label, b.w, b.h);
+    if (scale) least.set(p.name, Math.min(least.get(p.name) ?? scale, scale));
+  }
+  for (const p of pieces) if (least.has(p.name)) p.scale = least.get(p.name);
 }
 
 function overlay(c: Canvas, p: Piece) {
@@ -168,6 +187,7 @@ export function paint(c: Canvas, p: Piece): void {
 export function drawPicture(image: ArtImage, sets: readonly ArtTiles[] = []): Canvas {
   const { w, h, pieces } = layOut(image, sets);
   const c = new Canvas(w, h);
+  shareScale(pieces);
   for (const p of pieces) paint(c, p);
   return c;
 }

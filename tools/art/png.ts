@@ -58,32 +58,10 @@ export class Canvas {
     this.rect(x, y, w, h, [0, 0, 0, 0]);
   }
   /**
-   * Writes text in the 3x5 font, centred in the box: words wrap onto at most four lines, at twice the
-   * font size where it fits (never larger, so a big picture stays quiet), else at the font size;
-   * boxes too small for one line get none.
+   * Writes text in the 3x5 font, centred in the box (see `fitText`), at most at `maxScale`.
    */
-  text(s: string, x: number, y: number, w: number, h: number, c: number[]) {
-    const t = s.toUpperCase().trim().replace(/[^\S\n]+/g, ' ');
-    if (!t) return;
-    let lines: string[] = [];
-    let scale = 0;
-    for (const k of [2, 1]) {
-      const maxCols = Math.floor((w - 2 + k) / (4 * k));
-      const maxLines = Math.min(4, Math.floor((h - 2 + k) / (6 * k)));
-      if (maxCols < 1 || maxLines < 1) continue;
-      const l = wrap(t, maxCols);
-      // a word cut in two reads worse than smaller letters
-      const cut = k > 1 && t.split(/\s+/).some((word) => word.length > maxCols);
-      if (l.length <= maxLines && !cut) {
-        lines = l;
-        scale = k;
-        break;
-      }
-      if (k === 1) {
-        lines = l.slice(0, maxLines);
-        scale = 1;
-      }
-    }
+  text(s: string, x: number, y: number, w: number, h: number, c: number[], maxScale = 2) {
+    const { lines, scale } = fitText(s, w, h, maxScale);
     if (!scale) return;
     const bh = lines.length * 6 * scale - scale;
     let oy = y + Math.floor((h - bh) / 2);
@@ -149,6 +127,28 @@ export function placeholderPng(w: number, h: number, name: string): Buffer {
   c.frame(0, 0, c.w, c.h, DARK);
   if (name) c.text(name, 1, 1, c.w - 2, c.h - 2, DARK);
   return c.png();
+}
+
+/**
+ * How text fits a box: words wrap onto at most four lines, at twice the font size where it fits
+ * without cutting a word (never larger, so a big picture stays quiet), else at the font size; a box
+ * too small for one line gets none (scale 0).
+ */
+export function fitText(s: string, w: number, h: number, maxScale = 2): { lines: string[]; scale: number } {
+  const t = s.toUpperCase().trim().replace(/[^\S\n]+/g, ' ');
+  if (!t) return { lines: [], scale: 0 };
+  for (let k = Math.max(1, Math.floor(maxScale)); k >= 1; k--) {
+    // a glyph is 3 wide and 5 high, with one blank column and row between glyphs
+    const maxCols = Math.floor((w + k) / (4 * k));
+    const maxLines = Math.min(4, Math.floor((h + k) / (6 * k)));
+    if (maxCols < 1 || maxLines < 1) continue;
+    const lines = wrap(t, maxCols);
+    // a word cut in two reads worse than smaller letters
+    const cut = t.split(/\s+/).some((word) => word.length > maxCols);
+    if (lines.length <= maxLines && (!cut || k === 1)) return { lines, scale: k };
+    if (k === 1) return { lines: lines.slice(0, maxLines), scale: 1 };
+  }
+  return { lines: [], scale: 0 };
 }
 
 /** Greedy word wrap at `cols` characters a line; a word longer than a line is cut. */
