@@ -2,6 +2,14 @@
 // `defineArt`, in a file named *.art.ts that imports nothing but this module: the code registers from
 // the table, and the placeholder art step (tools/art) reads the same tables to draw a stand-in picture.
 
+/**
+ * How the placeholder art step draws a picture or tile (the engine ignores it): a `picture` (the
+ * default) is a framed block with a short label; an `overlay` (a frame, border or mask drawn over
+ * other pictures) is transparent inside; a picture `behindText` (buttons, strips, headers) carries no
+ * label where text stands over it; a `background` is a quiet ground pattern.
+ */
+export type ArtKind = 'picture' | 'overlay' | 'behindText' | 'background';
+
 export interface ArtImage {
   /** the id the engine knows the picture by */
   id: string;
@@ -10,6 +18,10 @@ export interface ArtImage {
   /** the size the code expects (placeholders only; the engine takes the real picture's size) */
   w?: number;
   h?: number;
+  /** placeholders only: how to draw it (default `picture`; its tile sets take it unless they say) */
+  kind?: ArtKind;
+  /** placeholders only: the short label of a picture (default: from its id) */
+  label?: string;
 }
 
 export interface ArtTiles {
@@ -23,6 +35,12 @@ export interface ArtTiles {
   gapy: number;
   /** how many tiles the sheet holds (placeholders only) */
   count?: number;
+  /** placeholders only: how to draw its tiles (default: its image's kind) */
+  kind?: ArtKind;
+  /** placeholders only: what tile n shows, as a short label (default: the set's name and n) */
+  label?: (tile: number) => string;
+  /** placeholders only: a ground tile drawn as the diamond of the city's grid */
+  shape?: 'diamond';
 }
 
 export interface ArtTable {

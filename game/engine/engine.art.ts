@@ -4,7 +4,7 @@ import { defineArt } from './art';
 
 export const engineArt = defineArt({
   images: [
-    { id: 'loadingbg', file: 'images/loadingbg.jpg', w: 320, h: 400 },
+    { id: 'loadingbg', file: 'images/loadingbg.jpg', w: 320, h: 400, kind: 'background' },
     { id: 'fire1', file: 'images/fire1.png', w: 75, h: 50 },
     { id: 'fire2', file: 'images/fire2.png', w: 75, h: 50 },
     { id: 'fire3', file: 'images/fire3.png', w: 75, h: 50 },

@@ -4,36 +4,47 @@ import { defineArt } from '../engine/art';
 
 const one = (id: string, image: string, tilew: number, tileh: number, gapx = 0, gapy = 0, tilerow = 1, count?: number) => ({ id, image, tilew, tileh, tilerow, gapx, gapy, ...(count ? { count } : {}) });
 
+/** A placeholder label that is the same for every tile of a set. */
+const says = (label: string) => () => label;
+
+/** What the city bar's buttons lead to, by button number (the order of the bar's action table), in words of at most six letters so they fit a button in large letters. */
+export const CONTROL_BUTTON_LABELS = ['FARM', 'MAP', 'HEROES', 'TASKS', 'BAG', 'REPORT', 'FRIEND', 'ALLY', 'MARKS', 'BUFFS', 'GLOBE', 'LORD', 'SYSTEM'] as const;
+/** What the six buttons of the bar on a friend's city do. */
+export const VISIT_BUTTON_LABELS = ['HOME', 'MY FARM', 'HIS FARM', 'ON MAP', 'FRIEND', 'FARM LIST'] as const;
+
+const controlLabel = (t: number) => CONTROL_BUTTON_LABELS[t % CONTROL_BUTTON_LABELS.length];
+const visitLabel = (t: number) => VISIT_BUTTON_LABELS[t % VISIT_BUTTON_LABELS.length];
+
 /** Images and tile sets every edition registers (after the engine's loading pictures, in this order). */
 export const shellArt = defineArt({
   images: [
-    { id: 'xinshoujiuguan', file: 'images/xsjg.jpg', w: 320, h: 400 },
+    { id: 'xinshoujiuguan', file: 'images/xsjg.jpg', w: 320, h: 400, kind: 'background' },
     { id: 'dati_img', file: 'images/ti.png', w: 33, h: 33 },
     { id: 'vip_img', file: 'images/vipIcon.png', w: 62, h: 31 },
     { id: 'hufang_img', file: 'images/hufang.png', w: 31, h: 31 },
     { id: 'yabiao_img', file: 'images/yabiao.png', w: 31, h: 31 },
-    { id: 'chat_img', file: 'images/chat_frame.png', w: 304, h: 50 },
+    { id: 'chat_img', file: 'images/chat_frame.png', w: 304, h: 50, kind: 'behindText' },
     { id: 'chat_arrow_img', file: 'images/chat_arrow.png', w: 31, h: 31 },
     { id: 'icon2_img', file: 'images/iconQ.png', w: 180, h: 20 },
     { id: 'girl_img', file: 'images/xinshou.png', w: 80, h: 106 },
-    { id: 'xinshouKuang_img', file: 'images/iconKuang.png', w: 401, h: 193 },
-    { id: 'tutorStep_img', file: 'images/tutorStep0.png', w: 274, h: 32 },
-    { id: 'control_frame_img', file: 'images/control_frame.png', w: 320, h: 88 },
-    { id: 'control_buttonG_img', file: 'images/control_buttonG.png', w: 670, h: 85 },
+    { id: 'xinshouKuang_img', file: 'images/iconKuang.png', w: 401, h: 193, kind: 'overlay' },
+    { id: 'tutorStep_img', file: 'images/tutorStep0.png', w: 274, h: 32, kind: 'behindText' },
+    { id: 'control_frame_img', file: 'images/control_frame.png', w: 320, h: 88, kind: 'overlay' },
+    { id: 'control_buttonG_img', file: 'images/control_buttonG.png', w: 670, h: 85, kind: 'overlay' },
     { id: 'control_button_img', file: 'images/control_button.png', w: 650, h: 130 },
     { id: 'control_arrow_img', file: 'images/control_arrow.png', w: 36, h: 26 },
     { id: 'num_img', file: 'images/num.png', w: 1200, h: 15 },
     { id: 'hotspot_img', file: 'images/hotspot.png', w: 957, h: 33 },
-    { id: 'hotspotArrow_img', file: 'images/hotspotArrow.png', w: 92, h: 40 },
+    { id: 'hotspotArrow_img', file: 'images/hotspotArrow.png', w: 92, h: 40, kind: 'behindText' },
     { id: 'friend_control_img', file: 'images/controlFriend.png', w: 300, h: 130 },
-    { id: 'friend_control_frame_img', file: 'images/control_frame_friend.png', w: 220, h: 84 },
-    { id: 'city_resource_bg_img', file: 'images/city_resource_bg.png', w: 320, h: 28 },
-    { id: 'city_resource_bg_img1', file: 'images/city_resource_bg1.png', w: 250, h: 28 },
-    { id: 'window_public', file: 'images/objectpublic.png', w: 2, h: 2 },
+    { id: 'friend_control_frame_img', file: 'images/control_frame_friend.png', w: 220, h: 84, kind: 'overlay' },
+    { id: 'city_resource_bg_img', file: 'images/city_resource_bg.png', w: 320, h: 28, kind: 'behindText' },
+    { id: 'city_resource_bg_img1', file: 'images/city_resource_bg1.png', w: 250, h: 28, kind: 'behindText' },
+    { id: 'window_public', file: 'images/objectpublic.png', w: 2, h: 2, kind: 'overlay' },
     { id: 'tutorText_img', file: 'images/tutorText.png', w: 127, h: 26 },
     { id: 'tutorArrow_img', file: 'images/tutorArrow.png', w: 42, h: 41 },
-    { id: 'button_img', file: 'images/button.png', w: 140, h: 34 },
-    { id: 'frame_img', file: 'images/window_frame.png', w: 58, h: 58 },
+    { id: 'button_img', file: 'images/button.png', w: 140, h: 34, kind: 'behindText' },
+    { id: 'frame_img', file: 'images/window_frame.png', w: 58, h: 58, kind: 'overlay' },
     { id: 'huodong_img', file: 'images/huodong.png', w: 52, h: 52 },
     { id: 'zaixianliwu_img', file: 'images/zaixianliwu.png', w: 52, h: 52 },
     { id: 'vip6_img', file: 'images/vipLV6.png', w: 20, h: 20 },
@@ -47,8 +58,8 @@ export const shellArt = defineArt({
     one('hufangIcon', 'hufang_img', 31, 31),
     one('yabiaoIcon', 'yabiao_img', 31, 31),
     one('chongzhi', 'chongzhi_img', 33, 33),
-    one('tutorTextImg', 'tutorText_img', 127, 26),
-    one('tutorArrowImg', 'tutorArrow_img', 42, 41),
+    { ...one('tutorTextImg', 'tutorText_img', 127, 26), label: says('SLIDE < >') },
+    { ...one('tutorArrowImg', 'tutorArrow_img', 42, 41), label: says('NEXT >') },
     one('window_public_tile', 'window_public', 2, 2),
     one('button_tile', 'button_img', 70, 34, 0, 0),
     one('button1_tile', 'button_img', 70, 34, 70, 0),
@@ -58,27 +69,27 @@ export const shellArt = defineArt({
     one('button1_L_tile', 'button_img', 22, 34, 70, 0),
     one('button1_M_tile', 'button_img', 16, 34, 92, 0),
     one('button1_R_tile', 'button_img', 22, 34, 118, 0),
-    one('friendControl', 'friend_control_img', 50, 65, 0, 0, 6, 12),
-    one('friendControl_click', 'friend_control_img', 50, 65, 0, 65, 6),
+    { ...one('friendControl', 'friend_control_img', 50, 65, 0, 0, 6, 12), label: visitLabel },
+    { ...one('friendControl_click', 'friend_control_img', 50, 65, 0, 65, 6), label: visitLabel },
     one('friendControlFrame', 'friend_control_frame_img', 220, 84),
-    one('num_tile', 'num_img', 120, 15, 0, 0, 10),
+    { ...one('num_tile', 'num_img', 120, 15, 0, 0, 10), label: (t: number) => String(t) },
     one('city_resource_bg', 'city_resource_bg_img', 320, 28),
     one('city_resource_bg1', 'city_resource_bg_img1', 250, 28),
     one('hud_icon_wood', 'icon2_img', 20, 20, 120, 0),
     one('hud_icon_food', 'icon2_img', 20, 20, 160, 0),
     one('hud_icon_ore', 'icon2_img', 20, 20, 140, 0),
-    one('small_icon_wei', 'icon2_img', 20, 20, 0, 0),
+    { ...one('small_icon_wei', 'icon2_img', 20, 20, 0, 0), label: says('WEI') },
     one('small_icon_shu', 'icon2_img', 20, 20, 20, 0),
     one('small_icon_wu', 'icon2_img', 20, 20, 40, 0),
-    one('chat_icon_talk_small', 'icon2_img', 20, 20, 60, 0),
+    { ...one('chat_icon_talk_small', 'icon2_img', 20, 20, 60, 0), label: says('CHAT') },
     one('chat_arrow_left', 'chat_arrow_img', 31, 31),
-    one('control', 'control_button_img', 50, 65, 0, 0, 13, 26),
-    one('control_click', 'control_button_img', 50, 65, 0, 65, 13),
+    { ...one('control', 'control_button_img', 50, 65, 0, 0, 13, 26), label: controlLabel },
+    { ...one('control_click', 'control_button_img', 50, 65, 0, 65, 13), label: controlLabel },
     one('control_frame', 'control_frame_img', 320, 88),
     one('control_buttonG', 'control_buttonG_img', 670, 85),
-    one('control_arrow', 'control_arrow_img', 18, 26, 0, 0, 2),
-    one('tutor_arrow_up', 'icon2_img', 20, 20, 80, 0),
-    one('tutor_arrow_down', 'icon2_img', 20, 20, 100, 0),
+    { ...one('control_arrow', 'control_arrow_img', 18, 26, 0, 0, 2), label: (t: number) => (t ? '>' : '<') },
+    { ...one('tutor_arrow_up', 'icon2_img', 20, 20, 80, 0), label: says('UP') },
+    { ...one('tutor_arrow_down', 'icon2_img', 20, 20, 100, 0), label: says('DOWN') },
     one('chatBg1', 'chat_img', 304, 17, 0, 0),
     one('chatBg2', 'chat_img', 304, 10, 0, 17),
     one('chatBg3', 'chat_img', 304, 16, 0, 34),
@@ -109,7 +120,7 @@ export const rechargeArt = defineArt({
 
 /** The three season variants of the city background, each one tile set of 1200 x 794. */
 export const cityBackgroundArt = defineArt({
-  images: [0, 1, 2].map((v) => ({ id: 'city_bg_img' + v, file: 'images/city_bg' + v + '.jpg', w: 1200, h: 794 })),
+  images: [0, 1, 2].map((v) => ({ id: 'city_bg_img' + v, file: 'images/city_bg' + v + '.jpg', w: 1200, h: 794, kind: 'background' as const })),
   tiles: [0, 1, 2].map((v) => one('city_bg' + v, 'city_bg_img' + v, 1200, 794)),
 });
 

@@ -2,11 +2,11 @@
 // public folder). The game's real artwork is not part of the project.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
+import type { ArtImage, ArtTiles } from '../../game/engine/art';
 import { ROOT, collect } from './collect';
-import { placeholderPng, tileSheetPng } from './png';
+import { drawPicture } from './paint';
 
 const OUT = join(ROOT, 'art-out');
-const DEFAULT = 48;
 
 function write(file: string, data: Buffer) {
   const p = join(OUT, file);
@@ -16,18 +16,20 @@ function write(file: string, data: Buffer) {
 
 const m = await collect();
 rmSync(OUT, { recursive: true, force: true });
-const byId = new Map(m.images.map((i) => [i.id, i]));
-const sheets = new Set<string>();
-for (const t of m.tiles) {
-  const img = byId.get(t.image);
-  if (!img || sheets.has(img.file)) continue;
-  sheets.add(img.file);
-  const count = t.count ?? Math.max(1, t.tilerow);
-  write(img.file, tileSheetPng({ ...t, count, name: img.id }));
-}
+// one file may stand behind several image ids (seasons sharing a sheet): all their tile sets cut it
+const byFile = new Map<string, { image: ArtImage; sets: ArtTiles[] }>();
+const fileOf = new Map<string, string>();
 for (const i of m.images) {
-  if (sheets.has(i.file)) continue;
-  write(i.file, placeholderPng(i.w ?? DEFAULT, i.h ?? DEFAULT, i.id));
+  fileOf.set(i.id, i.file);
+  if (!byFile.has(i.file)) byFile.set(i.file, { image: i, sets: [] });
 }
-for (const f of m.named) write(f, placeholderPng(DEFAULT, DEFAULT, f.split('/').pop()!.replace(/\.\w+$/, '')));
-console.log(`placeholder art: ${m.images.length} images, ${m.tiles.length} tile sets, ${m.named.length} named pictures -> art-out/`);
+for (const t of m.tiles) {
+  const f = fileOf.get(t.image);
+  const entry = f === undefined ? undefined : byFile.get(f);
+  if (entry && !entry.sets.some((s) => s.id === t.id)) entry.sets.push(t);
+}
+for (const { image, sets } of byFile.values()) write(image.file, drawPicture(image, sets).png());
+for (const i of [...m.namedImages, ...m.sampleImages]) write(i.file, drawPicture(i).png());
+console.log(
+  `placeholder art: ${m.images.length} images, ${m.tiles.length} tile sets, ${m.named.length} named pictures, ${m.sampleImages.length} sample pictures -> art-out/`,
+);

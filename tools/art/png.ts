@@ -1,5 +1,5 @@
-// A tiny PNG painter for placeholder art: a plain colour from the name, a frame, and the name in a
-// 3x5 pixel font. Node only (zlib).
+// A tiny PNG painter for placeholder art: an RGBA canvas with rectangles and text in a 3x5 pixel font,
+// written out as PNG. Node only (zlib).
 import { deflateSync } from 'node:zlib';
 
 const CRC = (() => {
@@ -49,21 +49,24 @@ export class Canvas {
     this.rect(x, y, 1, h, c);
     this.rect(x + w - 1, y, 1, h, c);
   }
-  /** Writes text in the 3x5 font, scaled to fit the box, centred; too small boxes get none. */
-  text(s: string, x: number, y: number, w: number, h: number, c: number[]) {
-    const t = s.toUpperCase();
-    if (!t) return;
-    const maxCols = Math.max(1, Math.floor((w - 2) / 4));
-    const lines: string[] = [];
-    for (let i = 0; i < t.length && lines.length < 4; i += maxCols) lines.push(t.slice(i, i + maxCols));
-    const cols = Math.max(...lines.map((l) => l.length));
-    // at most twice the font size, so a large background stays quiet behind what is drawn over it
-    const scale = Math.max(1, Math.min(2, Math.floor((w - 2) / (cols * 4)), Math.floor((h - 2) / (lines.length * 6))));
-    if ((h - 2) / (lines.length * 6) < 1) return;
-    const bh = lines.length * 6 * scale;
+  /** Whether a pixel is painted (alpha above 0). */
+  alpha(x: number, y: number): number {
+    return this.px[(y * this.w + x) * 4 + 3];
+  }
+  /** Clears a rectangle to transparent. */
+  clear(x: number, y: number, w: number, h: number) {
+    this.rect(x, y, w, h, [0, 0, 0, 0]);
+  }
+  /**
+   * Writes text in the 3x5 font, centred in the box (see `fitText`), at most at `maxScale`.
+   */
+  text(s: string, x: number, y: number, w: number, h: number, c: number[], maxScale = 2) {
+    const { lines, scale } = fitText(s, w, h, maxScale);
+    if (!scale) return;
+    const bh = lines.length * 6 * scale - scale;
     let oy = y + Math.floor((h - bh) / 2);
     for (const line of lines) {
-      let ox = x + Math.floor((w - line.length * 4 * scale) / 2);
+      let ox = x + Math.floor((w - (line.length * 4 * scale - scale)) / 2);
       for (const ch of line) {
         const g = FONT[ch] ?? FONT['?'];
         for (let r = 0; r < 5; r++)
@@ -93,16 +96,20 @@ export class Canvas {
   }
 }
 
-/** A colour from a name, mid-light so dark text stays readable. */
-export function colourOf(name: string): number[] {
+/** A colour from a name: a hue of its own at the given saturation and lightness. */
+export function colourOf(name: string, s = 0.45, l = 0.62): number[] {
   let h = 2166136261;
   for (const ch of name) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  // mix the bits, so names that differ only at the end get hues far apart
+  h ^= h >>> 16;
+  h = Math.imul(h, 0x85ebca6b);
+  h ^= h >>> 13;
   const hue = (h >>> 0) % 360;
-  const [r, g, b] = hsl(hue, 0.45, 0.62);
+  const [r, g, b] = hsl(hue, s, l);
   return [r, g, b, 255];
 }
 
-function hsl(h: number, s: number, l: number): number[] {
+export function hsl(h: number, s: number, l: number): number[] {
   const a = s * Math.min(l, 1 - l);
   const f = (n: number) => {
     const k = (n + h / 30) % 12;
@@ -113,7 +120,7 @@ function hsl(h: number, s: number, l: number): number[] {
 
 const DARK = [40, 40, 40, 255];
 
-/** One plain placeholder: colour, frame and name. */
+/** One plain placeholder: colour, frame and name (the stand-in's answer for a picture nobody names). */
 export function placeholderPng(w: number, h: number, name: string): Buffer {
   const c = new Canvas(Math.max(1, Math.round(w)), Math.max(1, Math.round(h)));
   c.rect(0, 0, c.w, c.h, name ? colourOf(name) : [160, 160, 160, 255]);
@@ -122,23 +129,50 @@ export function placeholderPng(w: number, h: number, name: string): Buffer {
   return c.png();
 }
 
-/** A tile sheet: every tile framed and numbered, so a wrong tile shows on screen. */
-export function tileSheetPng(t: { tilew: number; tileh: number; tilerow: number; gapx: number; gapy: number; count: number; name: string }): Buffer {
-  const cols = Math.max(1, t.tilerow);
-  const rows = Math.max(1, Math.ceil(t.count / cols));
-  const W = cols * t.tilew + (cols - 1) * t.gapx;
-  const H = rows * t.tileh + (rows - 1) * t.gapy;
-  const c = new Canvas(Math.max(1, W), Math.max(1, H));
-  const base = colourOf(t.name);
-  for (let i = 0; i < t.count; i++) {
-    const x = (i % cols) * (t.tilew + t.gapx);
-    const y = Math.floor(i / cols) * (t.tileh + t.gapy);
-    const shade = i % 2 ? base.map((v, k) => (k < 3 ? Math.round(v * 0.85) : v)) : base;
-    c.rect(x, y, t.tilew, t.tileh, shade);
-    c.frame(x, y, t.tilew, t.tileh, DARK);
-    c.text(String(i), x + 1, y + 1, t.tilew - 2, Math.min(t.tileh - 2, 14), DARK);
+/**
+ * How text fits a box: words wrap onto at most four lines, at twice the font size where it fits
+ * without cutting a word (never larger, so a big picture stays quiet), else at the font size; a box
+ * too small for one line gets none (scale 0).
+ */
+export function fitText(s: string, w: number, h: number, maxScale = 2): { lines: string[]; scale: number } {
+  const t = s.toUpperCase().trim().replace(/[^\S\n]+/g, ' ');
+  if (!t) return { lines: [], scale: 0 };
+  for (let k = Math.max(1, Math.floor(maxScale)); k >= 1; k--) {
+    // a glyph is 3 wide and 5 high, with one blank column and row between glyphs
+    const maxCols = Math.floor((w + k) / (4 * k));
+    const maxLines = Math.min(4, Math.floor((h + k) / (6 * k)));
+    if (maxCols < 1 || maxLines < 1) continue;
+    const lines = wrap(t, maxCols);
+    // a word cut in two reads worse than smaller letters
+    const cut = t.split(/\s+/).some((word) => word.length > maxCols);
+    if (lines.length <= maxLines && (!cut || k === 1)) return { lines, scale: k };
+    if (k === 1) return { lines: lines.slice(0, maxLines), scale: 1 };
   }
-  return c.png();
+  return { lines: [], scale: 0 };
+}
+
+/** Greedy word wrap at `cols` characters a line; a word longer than a line is cut. */
+export function wrap(text: string, cols: number): string[] {
+  if (text.includes('\n')) return text.split('\n').flatMap((part) => wrap(part, cols));
+  const lines: string[] = [];
+  let line = '';
+  for (let word of text.split(/\s+/).filter(Boolean)) {
+    while (word.length > cols) {
+      if (line) lines.push(line);
+      lines.push(word.slice(0, cols));
+      word = word.slice(cols);
+      line = '';
+    }
+    if (!word) continue;
+    if (!line) line = word;
+    else if (line.length + 1 + word.length <= cols) line += ' ' + word;
+    else {
+      lines.push(line);
+      line = word;
+    }
+  }
+  if (line) lines.push(line);
+  return lines;
 }
 
 // 3x5 glyphs, one row a number, bit 4 = left column
@@ -151,5 +185,6 @@ const FONT: Record<string, number[]> = {
   P: [6, 5, 6, 4, 4], Q: [2, 5, 5, 6, 3], R: [6, 5, 6, 5, 5], S: [3, 4, 2, 1, 6], T: [7, 2, 2, 2, 2],
   U: [5, 5, 5, 5, 7], V: [5, 5, 5, 5, 2], W: [5, 5, 7, 7, 5], X: [5, 5, 2, 5, 5], Y: [5, 5, 2, 2, 2],
   Z: [7, 1, 2, 4, 7], _: [0, 0, 0, 0, 7], '-': [0, 0, 7, 0, 0], '.': [0, 0, 0, 0, 2], '/': [1, 1, 2, 4, 4],
-  ' ': [0, 0, 0, 0, 0], '?': [7, 1, 2, 0, 2],
+  ' ': [0, 0, 0, 0, 0], '?': [7, 1, 2, 0, 2], '<': [1, 2, 4, 2, 1], '>': [4, 2, 1, 2, 4], '+': [0, 2, 7, 2, 0],
+  '!': [2, 2, 2, 0, 2], ':': [0, 2, 0, 2, 0],
 };

@@ -19,6 +19,7 @@ import {
   TEXT_231,
   TEXT_246,
 } from '../../texts';
+import { LEVEL_FRAME_FROM } from '../../city/city.art';
 
 /** One slot: tag, col, row, width, height, level, state, ms left, required office level, ms of repair left. */
 export type CityPlotEntry = [
@@ -239,10 +240,11 @@ export function plotDiamond(x: number, y: number, w: number, h: number): HitPoly
 
 /** Frame of a building picture by level: four steps when the season's art has four frames, else two. */
 export function buildingFrame(level: number, fourFrames: boolean = G.isImageRefresh): number {
-  if (level < 5) return 0;
+  const [, second, third, fourth] = LEVEL_FRAME_FROM;
+  if (level < second) return 0;
   if (!fourFrames) return 1;
-  if (level < 15) return 1;
-  if (level < 30) return 2;
+  if (level < third) return 1;
+  if (level < fourth) return 2;
   return 3;
 }
 
