@@ -11,7 +11,7 @@ import { showMessage } from '../shell/state';
 import { initTime } from '../screens/countdown';
 import { createBar } from '../screens/bars_timed';
 import { createSilder } from '../screens/slider';
-import { createDaoju } from '../screens/daoju';
+import { createDaoju, createRenwuRefreshDaoju } from '../screens/daoju';
 
 /** The number slider of a quantity dialog, as the screens use it. */
 export interface Slider {
@@ -38,6 +38,7 @@ export interface BuildingLinks {
   createBar: (id: string, value: number, max: number, width: number) => void;
   createSilder: (config: SliderConfig) => Slider | null;
   createDaoju: (kind?: string, extra?: string, forced?: boolean) => void;
+  createRenwuRefreshDaoju: (kind: string) => void;
   createHelp: (topic: number) => void;
   startPayPage: () => void;
   guide: (step: number) => void;
@@ -63,6 +64,7 @@ const defaults: BuildingLinks = {
   createBar: (id, value, max, width) => createBar(id, value, max, width),
   createSilder: (config) => new createSilder(config),
   createDaoju: (kind, extra, forced) => createDaoju(kind, extra, forced),
+  createRenwuRefreshDaoju: (kind) => createRenwuRefreshDaoju(kind),
   createHelp: (topic) => viaAction('createHelp', topic),
   startPayPage: () => viaAction('startPayPage'),
   guide: (step) => viaAction('guide', step),

@@ -1,0 +1,89 @@
+// Answer routes of the academy (`shuyuan`), the warehouse (`cangku`) and the barracks (`junying`):
+// their pages, the academy's first-use guide start, and the re-opens after a research action or a
+// soldier training. A refused answer shows its text and builds nothing.
+import { G, setShared } from '../../shell/globals';
+import { shuyuanFirstTutorList } from '../../shell/tables/guides';
+import { actionCall, closeDiv, isActionRegistered, runActionText } from '../../screens';
+import { createCangku, createJunYing, createNewShuYuan } from '../../buildings/more';
+import { blockOf, setData } from '../../buildings/state';
+import { buildRequest } from '../request';
+import { refused } from '../failure';
+import { registerAnswers } from '../routes';
+import { sendData } from '../send';
+import type { ServerAnswer } from '../types';
+import '../../tutorial/state';
+import '../../buildings/glue';
+
+export const GUANFU_REQUEST = 'serverType=guanfu&eventID=1&tileID=24&buildingID=1';
+
+function event(a: ServerAnswer): number {
+  return typeof a.eventID === 'number' ? a.eventID : NaN;
+}
+
+/** Runs a guide step of the tutorial when the tutorial registered it. */
+export function runGuide(name: string): void {
+  if (isActionRegistered(name)) runActionText(actionCall(name));
+}
+
+const set = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
+
+/** After a research action: the office, the academy on the answer's tab, or nothing. */
+function afterResearch(a: ServerAnswer): void {
+  if (refused(a)) return;
+  closeDiv();
+  const ct = a.clientType;
+  if (ct === 'guanfu') sendData(GUANFU_REQUEST);
+  else if (ct !== undefined && ct !== null && ct !== '') sendData(buildRequest({ serverType: 'shuyuan', eventID: 1, clientType: String(ct) }));
+}
+
+export function onShuyuanAnswer(a: ServerAnswer): void {
+  switch (event(a)) {
+    case 1:
+      if (refused(a)) return;
+      setData(a);
+      closeDiv();
+      createNewShuYuan(a);
+      if (set(blockOf(a).isFirst)) {
+        G.tutorFirstStep = 0;
+        setShared('tutorList', shuyuanFirstTutorList);
+        runGuide('guideShuyuanFirstBuild');
+      }
+      return;
+    case 3:
+      document.querySelectorAll('.xinshou').forEach((e) => e.remove());
+      return afterResearch(a);
+    case 4:
+    case 5:
+      return afterResearch(a);
+  }
+}
+
+export function onCangkuAnswer(a: ServerAnswer): void {
+  if (event(a) !== 1 || refused(a)) return;
+  setData(a);
+  closeDiv();
+  createCangku(a);
+}
+
+export function onJunyingAnswer(a: ServerAnswer): void {
+  switch (event(a)) {
+    case 1:
+      if (refused(a)) return;
+      setData(a);
+      closeDiv();
+      return createJunYing(a);
+    case 4: {
+      if (refused(a)) return;
+      closeDiv();
+      const x = a as Record<string, unknown>;
+      if (G.tutorStep === -1) {
+        sendData(buildRequest({ serverType: 'junying', eventID: 1, tileID: String(x.tileID ?? ''), bingzhongID: String(x.bingzhongID ?? ''), clientType: String(x.clientType ?? '') }));
+      }
+      return;
+    }
+  }
+}
+
+registerAnswers('shuyuan', onShuyuanAnswer);
+registerAnswers('cangku', onCangkuAnswer);
+registerAnswers('junying', onJunyingAnswer);

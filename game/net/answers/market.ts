@@ -1,0 +1,44 @@
+// Answer routes of the black market (`heishi`) and the production buildings (`xunma`, `liandan`,
+// `duanye`): the pages, and the page again after a buy or a make (on the make's tab). Their refusals
+// show nothing of their own; the frame shows the answer's messages.
+import { closeDiv } from '../../screens';
+import { createDanlu, createduanyetai, createHeishi, createMajiu, HEISHI_REQUEST } from '../../buildings/more';
+import { setData } from '../../buildings/state';
+import { buildRequest } from '../request';
+import { answerFailed } from '../failure';
+import { registerAnswers } from '../routes';
+import { sendData } from '../send';
+import type { ServerAnswer } from '../types';
+
+function event(a: ServerAnswer): number {
+  return typeof a.eventID === 'number' ? a.eventID : NaN;
+}
+
+export function onHeishiAnswer(a: ServerAnswer): void {
+  if (answerFailed(a)) return;
+  if (event(a) === 1) {
+    setData(a);
+    closeDiv();
+    createHeishi(a);
+  } else if (event(a) === 2) sendData(HEISHI_REQUEST);
+}
+
+/** The route of one production building. */
+export function productionRoute(serverType: string, open: (a: ServerAnswer) => void): (a: ServerAnswer) => void {
+  return (a) => {
+    if (answerFailed(a)) return;
+    if (event(a) === 1) {
+      setData(a);
+      closeDiv();
+      open(a);
+    } else if (event(a) === 2) {
+      const ct = a.clientType;
+      sendData(buildRequest({ serverType, eventID: 1, clientType: ct === undefined || ct === null ? '' : String(ct) }));
+    }
+  };
+}
+
+registerAnswers('heishi', onHeishiAnswer);
+registerAnswers('xunma', productionRoute('xunma', createMajiu));
+registerAnswers('liandan', productionRoute('liandan', createDanlu));
+registerAnswers('duanye', productionRoute('duanye', createduanyetai));

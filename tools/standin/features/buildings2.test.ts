@@ -1,0 +1,111 @@
+import { describe, expect, it } from 'vitest';
+import { Standin } from '../core';
+
+function ask(s: Standin, fields: Record<string, string | number>) {
+  const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();
+  const r = s.answer(s.decode('POST', '/zone1/http.do', body)!);
+  if (r.kind !== 'send') throw new Error('dropped');
+  return JSON.parse(r.body);
+}
+
+const G1 = '9000000000000000101';
+const G2 = '9000000000000000102';
+
+describe('the city buildings of the sample account', () => {
+  it.each([
+    ['yiguan', {}],
+    ['jiaochang', {}],
+    ['shuyuan', {}],
+    ['cangku', {}],
+    ['junying', { tileID: 4 }],
+    ['chengqiang', { tileID: 25 }],
+    ['guanfu', { tileID: 24 }],
+    ['heishi', {}],
+    ['xunma', {}],
+    ['liandan', {}],
+    ['duanye', {}],
+  ])('%s opens', (serverType, more) => {
+    const a = ask(new Standin(), { serverType, eventID: 1, ...more });
+    expect(a).toMatchObject({ serverType, eventID: 1, error: 0, money: 5000 });
+    expect(a.block).toBeTruthy();
+  });
+
+  it('the hospital cures a wounded general for copper, and refuses a healthy one', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'yiguan', eventID: 5, officerID: G1 }).error).toBe(1);
+    expect(ask(s, { serverType: 'yiguan', eventID: 3, officerID: G1 })).toMatchObject({ error: 0, money: 4400 });
+    const page = ask(s, { serverType: 'yiguan', eventID: 1 });
+    expect(page.block.wj[0]).toMatchObject({ id: G1, state: '正常' });
+    expect(ask(s, { serverType: 'yiguan', eventID: 3, officerID: G1 })).toMatchObject({ error: 1, block: [[{ value: '武将状态正常，无需治疗' }]] });
+  });
+
+  it('the training ground trains an idle general and stops it', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'jiaochang', eventID: 3, officerID: G2, num: 3 })).toMatchObject({ error: 0, money: 4700 });
+    const page = ask(s, { serverType: 'jiaochang', eventID: 1 });
+    expect(page.block.wj[1]).toMatchObject({ status: '训练' });
+    expect(page.block.wj[1].jiaochangOfficerClient.leftTrainTime).toBeGreaterThan(0);
+    expect(ask(s, { serverType: 'jiaochang', eventID: 3, officerID: G2, num: 3 }).error).toBe(1);
+    expect(ask(s, { serverType: 'jiaochang', eventID: 5, officerID: G2 }).error).toBe(0);
+    expect(ask(s, { serverType: 'jiaochang', eventID: 5, officerID: G2 }).error).toBe(1);
+  });
+
+  it('the academy runs one research at a time, speeds it up with items and stops it', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'shuyuan', eventID: 3, soldierID: 1, studyID: 1, clientType: 0 })).toMatchObject({ error: 0, clientType: '0', money: 4200 });
+    expect(ask(s, { serverType: 'shuyuan', eventID: 3, soldierID: 3, studyID: 2, clientType: 1 }).error).toBe(1);
+    const page = ask(s, { serverType: 'shuyuan', eventID: 1, clientType: 0 });
+    expect(page.block.studying).toMatchObject({ id: 1, classification: 1 });
+    expect(ask(s, { serverType: 'shuyuan', eventID: 4, soldierID: 1, studyID: 1, jiasuID: 0, clientType: 0 }).error).toBe(0);
+    expect(ask(s, { serverType: 'shuyuan', eventID: 1 }).block.types[0][0].nowLevel).toBe(2);
+    expect(ask(s, { serverType: 'shuyuan', eventID: 5, soldierID: 1, studyID: 1, clientType: 0 }).error).toBe(1);
+  });
+
+  it('the barracks train recruits for copper within the recruits held', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'junying', eventID: 4, tileID: 4, soldierID: 1, clientType: 0, num: 50 })).toMatchObject({ error: 0, tileID: '4', bingzhongID: '1', clientType: '0', money: 4500 });
+    expect(ask(s, { serverType: 'junying', eventID: 1 }).block.newSoldierCount).toBe(150);
+    expect(ask(s, { serverType: 'junying', eventID: 4, tileID: 4, soldierID: 1, clientType: 0, num: 151 }).error).toBe(1);
+  });
+
+  it('the walls build one defence at a time, change defenders and send a garrison back', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'chengqiang', eventID: 2, chengfangID: 1, num: 3 })).toMatchObject({ error: 0, money: 4700 });
+    expect(ask(s, { serverType: 'chengqiang', eventID: 2, chengfangID: 2, num: 1 }).error).toBe(1);
+    const page = ask(s, { serverType: 'chengqiang', eventID: 1 });
+    expect(page.block.chengfang[0]).toMatchObject({ makeState: '1', makeCount: 3 });
+    expect(ask(s, { serverType: 'chengqiang', eventID: 4, chengfangID: 1 }).error).toBe(0);
+    expect(ask(s, { serverType: 'chengqiang', eventID: 7, officerIDs: `${G1},${G2}` }).error).toBe(0);
+    expect(ask(s, { serverType: 'chengqiang', eventID: 1 }).block.wj.map((w: { isShoucheng: string }) => w.isShoucheng)).toEqual(['1', '1', '0']);
+    expect(ask(s, { serverType: 'chengqiang', eventID: 8, haoyouID: '9000000000000000501', officerIDs: '9000000000000000701' }).error).toBe(0);
+    expect(ask(s, { serverType: 'chengqiang', eventID: 8, haoyouID: '9000000000000000501', officerIDs: '9000000000000000701' }).error).toBe(1);
+  });
+
+  it('the office opens a cell for yuanbao and offers an item once', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'guanfu', eventID: 4, cellID: 0, articleID: '9000000000000000801' }).error).toBe(0);
+    expect(ask(s, { serverType: 'guanfu', eventID: 2 })).toMatchObject({ error: 0, yuanbao: 80 });
+    expect(ask(s, { serverType: 'guanfu', eventID: 4, cellID: 1, articleID: '9000000000000000801' }).error).toBe(1);
+    const page = ask(s, { serverType: 'guanfu', eventID: 1, clientType: 1 });
+    expect(page.block.gongfeng).toMatchObject({ useNum: 1, openNum: 2 });
+    expect(ask(s, { serverType: 'guanfu', eventID: 3, clientType: 1, cellID: 1 }).block[0].canGF).toBe(0);
+  });
+
+  it('the black market sells a good once, paid in its resource', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'heishi', eventID: 2, goodsIndex: 0 })).toMatchObject({ error: 0, wood: 500 });
+    expect(ask(s, { serverType: 'heishi', eventID: 2, goodsIndex: 0 }).error).toBe(1);
+    expect(ask(s, { serverType: 'heishi', eventID: 2, goodsIndex: 1 }).error).toBe(1);
+    expect(ask(s, { serverType: 'heishi', eventID: 1 }).block).toMatchObject({ nowCellCount: 13 });
+  });
+
+  it('a production building makes within the materials held', () => {
+    const s = new Standin();
+    const page = ask(s, { serverType: 'xunma', eventID: 1, clientType: 1 });
+    const item = page.block.sb[0];
+    expect(page.clientType).toBe(1);
+    expect(ask(s, { serverType: 'xunma', eventID: 2, clientType: 1, pid: item.id, num: 2 })).toMatchObject({ error: 0, clientType: '1' });
+    expect(ask(s, { serverType: 'xunma', eventID: 2, clientType: 1, pid: item.id, num: 9 }).error).toBe(1);
+    expect(ask(s, { serverType: 'xunma', eventID: 1 }).block.sb[0].nowHave).toBe(2);
+  });
+});
