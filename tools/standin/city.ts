@@ -16,8 +16,8 @@ import {
   upgradeCost,
   upgradeMs,
   type BuildingKind,
-} from './buildingKinds';
-import { SPEEDUP_ITEM, recorded, refund, refusal, spend, stock, useItem, type Needs, type PlotState, type StandinState } from './state';
+} from './buildingKinds.ts';
+import { SPEEDUP_ITEM, recorded, refund, refusal, spend, stock, useItem, type Needs, type PlotState, type StandinState } from './state.ts';
 
 const n = (v: unknown) => {
   const x = Number(v);

@@ -2,6 +2,7 @@
 // request, finds a scripted or recorded answer, and says what to send back.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
+import { DEFAULT_ANSWERS } from './defaults.ts';
 import { handlers, type SharedState, type StandinState, newShared, newState } from './handlers.ts';
 
 export type Service = 'game' | 'gateway' | 'login' | 'recharge' | 'account';
@@ -162,6 +163,8 @@ export class Standin {
     const rec = this.recorded.get(`${req.service}/${req.key}`);
     const entry = rec?.[req.event] ?? rec?.['*'];
     if (entry !== undefined) return { ...render(entry), delay: 0 };
+    const fallback = DEFAULT_ANSWERS[`${req.service}/${req.key}`]?.[req.event];
+    if (fallback !== undefined) return { ...render(fallback), delay: 0 };
     return { ...render(notRecorded(req)), delay: 0 };
   }
 }

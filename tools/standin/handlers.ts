@@ -3,12 +3,12 @@
 // the recorded one. Features add theirs in features/index.ts.
 import { randomBytes } from 'node:crypto';
 import type { StandinRequest } from './core';
-import { featureHandlers } from './features/index';
-import { cityBuild, ownCity, residence } from './city';
-import { tavernAnswer } from './tavern';
-import { recorded, type StandinState } from './state';
+import { featureHandlers } from './features/index.ts';
+import { cityBuild, ownCity, residence } from './city.ts';
+import { tavernAnswer } from './tavern.ts';
+import { recorded, type StandinState } from './state.ts';
 
-export { SAMPLE_ACCOUNT, newShared, newState, type SharedState, type StandinState } from './state';
+export { SAMPLE_ACCOUNT, newShared, newState, type SharedState, type StandinState } from './state.ts';
 
 export type Handler = (req: StandinRequest, state: StandinState) => unknown;
 
