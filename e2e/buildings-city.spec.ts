@@ -1,37 +1,23 @@
 import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
-import { cityBg, darkShare, drag, enterCity, region, tap } from './canvas';
+import { darkShare, drag, enterCity, menuButton, placeOf, region, tapObject } from './canvas';
 import build from '../tools/standin/answers/game/build.json' with { type: 'json' };
 
 // The main road of the buildings in the running city: an empty plot gets a residence and shows its
 // countdown, the tavern is upgraded, sped up with items and entered, and a general is recruited. Each
 // step is a tap on the canvas or a screen control, its request reaches the stand-in, and its answer
-// redraws the city or the screen.
+// redraws the city or the screen. Every tap waits for the city to stand still and taps where the page
+// says the object takes it.
 
-// In the sample login answer tile 11 is empty and the tavern stands on tile 6. Their anchors while the
-// background lies at its start position (-700, -120) on the 400-px-wide canvas:
-const EMPTY = { x: 230, y: 300 };
-const TAVERN = { x: -230, y: 150 };
-
-/** Where a slot is on the screen now. */
-async function at(page: Page, anchor: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  const bg = await cityBg(page);
-  return { x: bg.x + 700 + anchor.x, y: bg.y + 120 + anchor.y };
-}
+// In the sample login answer tile 11 is empty and the tavern stands on tile 6.
+const EMPTY = '11';
+const TAVERN = '6';
 
 /** The black time strip a plot draws over itself while work runs there. */
 const strip = (page: Page, p: { x: number; y: number }) => darkShare(page, p.x + 14, p.y - 3, 50, 15);
 
 async function requests(page: Page, type: string) {
   return (await receivedRequests(page.request)).filter((r) => r.service === 'game' && r.fields.serverType === type).map((r) => r.fields);
-}
-
-/** Taps a building, waits for its touch menu and taps button n (0 left, 1 middle). */
-async function menuButton(page: Page, p: { x: number; y: number }, tile: string, n: number): Promise<void> {
-  await tap(page, p.x + 40, p.y + 20);
-  await expect.poll(() => page.evaluate(() => document.body.dataset.cityMenu ?? '')).toBe(tile);
-  await tap(page, p.x + 2 + 44 * n, p.y + 42);
-  await expect.poll(() => page.evaluate(() => document.body.dataset.cityMenu ?? '')).toBe('');
 }
 
 test.beforeEach(async ({ request }) => resetStandin(request));
@@ -42,11 +28,11 @@ test('in the city: build on an empty plot, upgrade the tavern, speed it up with 
   await enterCity(page);
 
   // build a residence on the empty plot; the answer's record starts its countdown on the plot
-  const plot = await at(page, EMPTY);
+  const plot = await placeOf(page, 'citymap', EMPTY);
   expect(await strip(page, plot)).toBeLessThan(0.2);
   const building = [{ ...build['7'].block[0], leftTime: 3_600_000 }];
   await scriptAnswer(page.request, { key: 'build', event: 7, answer: { ...build['7'], block: building } });
-  await tap(page, plot.x + 40, plot.y + 10);
+  await tapObject(page, 'citymap', EMPTY);
   await page.locator('#div_page #building_list0').click();
   await expect(page.locator('#dia_div')).toContainText('民舍');
   await page.locator('#button1 .button').click();
@@ -60,12 +46,12 @@ test('in the city: build on an empty plot, upgrade the tavern, speed it up with 
 
   // bring the tavern into view; it is idle
   await drag(page, [40, 450], [340, 450]);
-  const tavern = await at(page, TAVERN);
+  const tavern = await placeOf(page, 'citymap', TAVERN);
   expect(tavern.x).toBeGreaterThan(20);
   expect(await strip(page, tavern)).toBeLessThan(0.2);
 
   // upgrade it: the touch menu's left button asks for the upgrade dialog, whose OK starts the upgrade
-  await menuButton(page, tavern, '6', 0);
+  await menuButton(page, TAVERN, 0);
   await expect(page.locator('#updateDiaID .compare-row')).toHaveCount(2);
   expect((await requests(page, 'build')).at(-1)).toMatchObject({ eventID: '6', type: '8', tileID: '6', buildingID: '6' });
   await page.locator('#button1 .button').click();
@@ -75,7 +61,7 @@ test('in the city: build on an empty plot, upgrade the tavern, speed it up with 
   await page.locator('#myCanvas').screenshot({ path: info.outputPath('tavern-upgrading.png') });
 
   // speed it up: the left button now asks for the speed-up; finishing now takes 5 of the 6 items held
-  await menuButton(page, tavern, '6', 0);
+  await menuButton(page, TAVERN, 0);
   await expect(page.locator('#dia_div')).toContainText('酒馆');
   await expect(page.locator('input[name="speedup"]')).toHaveCount(5);
   expect((await requests(page, 'build')).at(-1)).toMatchObject({ eventID: '13', tileID: '6', buildingID: '6' });
@@ -85,7 +71,7 @@ test('in the city: build on an empty plot, upgrade the tavern, speed it up with 
   await expect.poll(() => strip(page, tavern)).toBeLessThan(0.2);
 
   // enter the tavern and recruit its first general; the result's OK opens the tavern again
-  await menuButton(page, tavern, '6', 1);
+  await menuButton(page, TAVERN, 1);
   await expect(page.locator('#div_page .text-title')).toHaveText('酒馆');
   expect((await requests(page, 'jiuguan')).at(-1)).toMatchObject({ eventID: '1', tileID: '6', buildingID: '6' });
   await page.screenshot({ path: info.outputPath('tavern.png') });

@@ -39,7 +39,7 @@ test('build on an empty plot, upgrade a building, open the speed-up and the buff
   await expect(page.locator('#updateDiaID .compare-row')).toHaveCount(2);
   await page.locator('#button1 .button').click();
   await expect(page.locator('#dia_div')).toHaveCount(0);
-  await expect(page.locator('.city-plot').last()).toHaveText('6:6:2:3:600000');
+  await expect(page.locator('.city-plot').last()).toHaveText('6:6:2:3:3000000');
   expect(await lastRequest(page)).toMatchObject({ serverType: 'build', eventID: '8', tileID: '6', buildingID: '6' });
 
   await page.locator('#plot_speedup').click();
@@ -56,13 +56,17 @@ test('build on an empty plot, upgrade a building, open the speed-up and the buff
   expect(await lastRequest(page)).toMatchObject({ serverType: 'build', eventID: '9', tileID: '6', buildingID: '6', jiasuID: '0' });
   await expect(page.locator('#dia_div')).toHaveCount(0);
 
-  // with only 2 items held the 3 missing ones are bought first: the item dialog asks 3 × 10 yuanbao
+  // upgrade it again; with only 2 items held the 3 missing ones are bought first: the item dialog asks
+  // 3 × 10 yuanbao
+  await page.locator('#plot_upgrade').click();
+  await page.locator('#button1 .button').click();
+  await expect(page.locator('.city-plot').last()).toHaveText('6:6:3:3:4500000');
   await scriptAnswer(page.request, { key: 'build', event: 13, answer: { ...build['13'], block: { ...build['13'].block, daojuNum: 2 } } });
   await page.locator('#plot_speedup').click();
   await page.locator('#button1 .button').click();
   await expect(page.locator('#dia_div #useYuanbao')).toHaveText(/30\/100/);
   await page.locator('#button1 .button').click();
-  await expect(page.locator('.city-plot').last()).toHaveText('6:6:3:0:0');
+  await expect(page.locator('.city-plot').last()).toHaveText('6:6:4:0:0');
   expect(await lastRequest(page)).toMatchObject({ serverType: 'build', eventID: '9', tileID: '6', jiasuID: '0', operateName: 'jiasu' });
 
   await page.locator('#plot_buff').click();
@@ -112,5 +116,14 @@ test('the residence page and a refused build', async ({ page }) => {
   await page.locator('#button1 .button').click();
   await expect(page.locator('#dia_div')).toContainText('资源不足，无法建造');
   await expect(page.locator('#div_page .text-title')).toHaveText('建筑列表');
+  expect(errors).toEqual([]);
+});
+
+test('a request the stand-in has no answer for ends in a message', async ({ page }) => {
+  const errors = watchConsole(page);
+  await ready(page);
+  await page.locator('#plot_unknown').click();
+  await expect(page.locator('#dia_div')).toContainText('本地服务器没有这个请求的示例回答');
+  await expect(page.locator('.loading')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -9,14 +9,59 @@ export async function tap(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.click(box.x + x, box.y + y);
 }
 
-/** A slow drag with no flick at the end (the last steps are small), so the city does not glide. */
+/** A drag with the mouse (which never glides); it ends once the city stands still again. */
 export async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
   const box = (await page.locator('#myCanvas').boundingBox())!;
   await page.mouse.move(box.x + from[0], box.y + from[1]);
   await page.mouse.down();
   await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 20 });
-  await page.waitForTimeout(200);
   await page.mouse.up();
+  await cityStill(page);
+}
+
+type Probes = {
+  still: () => boolean;
+  tapPoint: (group: string, id: string) => [number, number] | null;
+  place: (group: string, id: string) => [number, number] | null;
+  menu: () => string;
+};
+
+/** Waits until the city stands still: no press or glide, the picture where it stood for some frames. */
+export async function cityStill(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __city: Probes }).__city.still()), { timeout: 15_000 }).toBe(true);
+}
+
+/** Where a canvas object stands now (canvas pixels), once the city stands still. */
+export async function placeOf(page: Page, group: string, id: string): Promise<{ x: number; y: number }> {
+  await cityStill(page);
+  const p = await page.evaluate(([g, i]) => (window as unknown as { __city: Probes }).__city.place(g, i), [group, id] as const);
+  expect(p, `${group} ${id} stands in the city`).not.toBeNull();
+  return { x: p![0], y: p![1] };
+}
+
+/**
+ * Taps a canvas object where the page says a tap reaches it, once the city stands still and the object
+ * has taken its place (a menu button gets its tap area in the frame after the menu opens).
+ */
+export async function tapObject(page: Page, group: string, id: string): Promise<void> {
+  await cityStill(page);
+  const where = () => page.evaluate(([g, i]) => (window as unknown as { __city: Probes }).__city.tapPoint(g, i), [group, id] as const);
+  await expect.poll(where, { message: `a tap reaches ${group} ${id}` }).not.toBeNull();
+  const p = (await where())!;
+  await page.mouse.click(p[0], p[1]);
+}
+
+/** The tile whose touch menu is open ("" for none). */
+export function openMenu(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __city: Probes }).__city.menu());
+}
+
+/** Taps a plot, waits for its touch menu and taps button n (0 left, 1 middle, 2 right); the menu closes. */
+export async function menuButton(page: Page, tile: string, n: number): Promise<void> {
+  await tapObject(page, 'citymap', tile);
+  await expect.poll(() => openMenu(page)).toBe(tile);
+  await tapObject(page, 'hudmenu', 'city' + n);
+  await expect.poll(() => openMenu(page)).toBe('');
 }
 
 /** The share (0 to 1) of nearly black pixels in a rectangle of the canvas. */

@@ -22,6 +22,8 @@ const plots: { id: string; text: string; link: string }[] = [
   { id: 'plot_tavern', text: '进入酒馆', link: "sendData('serverType=jiuguan&eventID=1&tileID=6&buildingID=6')" },
   { id: 'plot_minshe', text: '进入民舍', link: "sendData('serverType=minshe&eventID=1&tileID=2&buildingID=3')" },
   { id: 'plot_buff', text: '增益', link: "sendData('serverType=build&eventID=14')" },
+  // a request the stand-in has no answer for
+  { id: 'plot_unknown', text: '无回答', link: "sendData('serverType=nosuchscreen&eventID=1')" },
 ];
 
 registerTemplates({ harness_plot: '<div class="button-normal harness-plot" id="${id}" data-action="${link}">${text}</div>' });

@@ -1,10 +1,12 @@
 // Harness page of the city's browser test and benchmark: the whole game page, plus the background's
-// position and the open touch menu in the body's data set, an event that puts the city back at its start view, and the
-// script time of each frame.
+// position and the open touch menu in the body's data set, an event that puts the city back at its start view, the
+// script time of each frame, and read-only probes a test asks at the moment it needs them (window.__city):
+// whether the city stands still, and the page point where a tap reaches a given canvas object.
 import '../game/main';
 import { G } from '../game/shell/globals';
-import { gbox } from '../game/engine';
+import { gbox, tool, type SceneObject } from '../game/engine';
 import { stopCityScreenMoving } from '../game/city/background';
+import { getCurrentLayer } from '../game/shell/state';
 
 setInterval(() => {
   const bg = gbox.getObject('citybg', 'background_id');
@@ -30,7 +32,6 @@ document.body.addEventListener('city-home', () => {
 // Frame timing for the benchmark: the script time of every frame walked while the city is shown.
 // With "pan=1" the background sweeps back and forth, so every frame draws a moved city.
 const samples: number[] = [];
-(window as unknown as { __city: { samples: number[] } }).__city = { samples };
 const walk = gbox._walk;
 const pan = new URLSearchParams(location.search).get('pan') === '1';
 let dir = -8;
@@ -44,4 +45,78 @@ gbox._walk = () => {
   const t = performance.now();
   walk();
   if (G.currentLayer === 'layerCity') samples.push(performance.now() - t);
+  const at = bgKey();
+  if (at === lastBg) steadyFrames++;
+  else [lastBg, steadyFrames] = [at, 0];
 };
+
+// ---- probes ----------------------------------------------------------------------------------------
+
+let lastBg = '';
+let steadyFrames = 0;
+
+function bgKey(): string {
+  const bg = gbox.getObject('citybg', 'background_id');
+  return bg ? `${String(bg.x)},${String(bg.y)}` : '';
+}
+
+/**
+ * The city stands still: shown, no press or glide under way, and the background where it stood for the
+ * last frames (the plots take their places, and their tap areas, in the frame after a move).
+ */
+function still(): boolean {
+  const g = G as unknown as Record<string, unknown>;
+  return G.currentLayer === 'layerCity' && !g.mouseClick && !g.isBgMoving && !(Number(g.finalTouchTime) > 0) && bgKey() === lastBg && steadyFrames >= 2;
+}
+
+/** The objects in the order a tap tries them: the common layer's groups, then the scene's click list. */
+function tapOrder(): SceneObject[] {
+  const layer = getCurrentLayer();
+  const skipControl = layer === 'layerFarm' || layer === 'layerWorld';
+  const common = gbox
+    .getGroupsInLayer('layerCommon')
+    .filter((g) => !(skipControl && g === 'control'))
+    .flatMap((g) => gbox.getObjectsInGroup(g).filter((o): o is SceneObject => !!o));
+  return [...common, ...((G as unknown as { clickObjectList: SceneObject[] }).clickObjectList ?? [])];
+}
+
+/**
+ * The page point nearest the middle of object (group, id) whose tap that object takes (no other object
+ * before it holds the point), inside the canvas; null when there is none.
+ */
+function tapPoint(group: string, id: string): [number, number] | null {
+  const o = gbox.getObject(group, id);
+  const poly = o?.poly as [number, number][] | undefined;
+  if (!o || !Array.isArray(poly) || poly.length === 0) return null;
+  const xs = poly.map((p) => Number(p[0]));
+  const ys = poly.map((p) => Number(p[1]));
+  const [x0, x1, y0, y1] = [Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)];
+  const [cx, cy] = [(x0 + x1) / 2, (y0 + y1) / 2];
+  const order = tapOrder();
+  const W = gbox.getScreenW();
+  const H = gbox.getScreenH();
+  let best: [number, number] | null = null;
+  let bestD = Infinity;
+  for (let y = Math.ceil(y0); y <= y1; y += 2) {
+    for (let x = Math.ceil(x0); x <= x1; x += 2) {
+      if (x < 1 || y < 1 || x > W - 2 || y > H - 2) continue;
+      const d = (x - cx) ** 2 + (y - cy) ** 2;
+      if (d >= bestD) continue;
+      if (order.find((q) => tool.pointInPoly([x, y], q.poly)) !== o) continue;
+      [best, bestD] = [[x, y], d];
+    }
+  }
+  const px = Number(G.touchPixel) || 1;
+  return best && [best[0] * px, best[1] * px];
+}
+
+/** Where object (group, id) stands on the canvas, or null. */
+function place(group: string, id: string): [number, number] | null {
+  const o = gbox.getObject(group, id);
+  return o ? [Number(o.x) || 0, Number(o.y) || 0] : null;
+}
+
+/** The tile whose touch menu is open, or "". */
+const menu = () => (G.cityTouchBuildState === 1 && G.cityTouchBuild ? String(G.cityTouchBuild.id) : '');
+
+(window as unknown as { __city: unknown }).__city = { samples, still, tapPoint, place, menu };

@@ -2,7 +2,8 @@
 // request, finds a scripted or recorded answer, and says what to send back.
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { handlers, type StandinState, newState } from './handlers.ts';
+import { DEFAULT_ANSWERS } from './defaults.ts';
+import { handlers, type SharedState, type StandinState, newShared, newState } from './handlers.ts';
 
 export type Service = 'game' | 'gateway' | 'login' | 'recharge' | 'account';
 
@@ -90,13 +91,36 @@ export class Standin {
   readonly log: StandinRequest[] = [];
   private scripts: Script[] = [];
   private recorded = loadRecorded();
-  state: StandinState = newState();
+  shared: SharedState = newShared();
+  /** each account's own state, made on its first request */
+  private states = new Map<string, StandinState>();
 
   reset(): void {
     this.log.length = 0;
     this.scripts = [];
     this.recorded = loadRecorded();
-    this.state = newState();
+    this.shared = newShared();
+    this.states.clear();
+  }
+
+  /** The state of an account ("" for requests that name none). */
+  stateOf(account: string): StandinState {
+    let s = this.states.get(account);
+    if (!s) this.states.set(account, (s = newState(this.shared, account)));
+    return s;
+  }
+
+  /** The account of a request: the one its game token was given to, else the token itself. */
+  accountOf(req: StandinRequest): string {
+    if (req.service !== 'game') return '';
+    const t = req.fields.token ?? '';
+    if (!t) return '';
+    return Object.prototype.hasOwnProperty.call(this.shared.tokens, t) ? 'account:' + this.shared.tokens[t] : 'token:' + t;
+  }
+
+  /** The state of requests that name no account. */
+  get state(): StandinState {
+    return this.stateOf('');
   }
 
   script(s: Script): void {
@@ -136,11 +160,13 @@ export class Standin {
       if (s.answer !== undefined) return { ...render(s.answer), delay };
     }
     const h = handlers[`${req.service}/${req.key}`];
-    const handled = h?.(req, this.state);
+    const handled = h?.(req, this.stateOf(this.accountOf(req)));
     if (handled !== undefined) return { ...render(handled), delay };
     const rec = this.recorded.get(`${req.service}/${req.key}`);
     const entry = rec?.[req.event] ?? rec?.['*'];
     if (entry !== undefined) return { ...render(entry), delay };
+    const fallback = DEFAULT_ANSWERS[`${req.service}/${req.key}`]?.[req.event];
+    if (fallback !== undefined) return { ...render(fallback), delay };
     return { ...render(notRecorded(req)), delay };
   }
 }
@@ -152,8 +178,12 @@ function render(a: unknown): { kind: 'send'; status: number; body: string; conte
   return { kind: 'send', status: 200, body: JSON.stringify(a), contentType: 'application/json; charset=utf-8' };
 }
 
-/** An answer in the game's own error form, so the client shows a clear message. */
-function notRecorded(req: StandinRequest): unknown {
+/**
+ * An answer in the game's own error form that the client shows whatever the server type: a route
+ * shows the refusal's text, and the answer frame shows `confirmMsg` even where no route exists.
+ */
+export function notRecorded(req: StandinRequest): unknown {
   const text = `本地服务器没有这个请求的示例回答 (${req.service} ${req.key} ${req.event})`;
-  return { serverType: req.key, eventID: req.event, error: 1, block: [[{ value: text }]], message: text };
+  const event = /^\d+$/.test(req.event) ? Number(req.event) : req.event;
+  return { serverType: req.key, eventID: event, error: 1, block: [[{ value: text }]], message: text, confirmMsg: text };
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Standin } from './core';
 import { SAMPLE_ACCOUNT } from './handlers';
 
@@ -65,7 +65,10 @@ describe('game server samples', () => {
 describe('the sample city', () => {
   const game = (fields: Record<string, string>) => new URLSearchParams(fields).toString();
 
+  afterEach(() => vi.useRealTimers());
+
   it('keeps what the plot actions changed and returns it, finished work done, as the own city', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
     const s = new Standin();
     ask(s, 'POST', '/zone1/http.do', game({ serverType: 'build', eventID: '7', tileID: '11', buildingID: '3' }));
     const city = ask(s, 'POST', '/zone1/http.do', game({ serverType: 'hufang', eventID: '6' }));
@@ -75,7 +78,7 @@ describe('the sample city', () => {
     expect(plot(11).leftTime).toBeGreaterThan(0);
     expect(plot(11).leftTime).toBeLessThanOrEqual(8000);
     expect(plot(8)).toMatchObject({ buildID: 8, buildLv: 1, buildState: 0 });
-    s.state.plots!.get('11')!.at -= 9000;
+    vi.advanceTimersByTime(9000);
     const later = ask(s, 'POST', '/zone1/http.do', game({ serverType: 'hufang', eventID: '6' }));
     expect(later.block.find((r: { tileID: number }) => r.tileID === 11)).toMatchObject({ buildID: 3, buildState: 0, buildLv: 1, leftTime: 0 });
     // a reset forgets the changes

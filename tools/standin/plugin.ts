@@ -42,7 +42,7 @@ export function standinMiddleware(standin = new Standin()): Connect.NextHandleFu
         }
         if (what === 'push') {
           const list = JSON.parse(body || '[]') as unknown[];
-          standin.state.pending.push(...(Array.isArray(list) ? list : [list]));
+          standin.shared.pending.push(...(Array.isArray(list) ? list : [list]));
           return json(res, 200, { ok: true });
         }
         if (what === 'requests') return json(res, 200, standin.log);
