@@ -1,0 +1,77 @@
+// Answer routes of a campaign's start (`battle` events 1 to 9), a general's soldier supplies
+// (`soldier`), and the item uses whose follow-up belongs to the generals' screens.
+import { G } from '../../shell/globals';
+import { closeDiv } from '../../screens';
+import { createJunShi_sei_select, markGeneralsStale } from '../../generals';
+import { links, setData } from '../../generals/state';
+import { answerFailed, refused } from '../failure';
+import { looseEq } from '../loose';
+import { buildRequest } from '../request';
+import { answerRoute, registerAnswers, type AnswerHandler } from '../routes';
+import { sendData } from '../send';
+import { messageText, type ServerAnswer } from '../types';
+
+const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+
+export function onBattleAnswer(a: ServerAnswer): void {
+  const e = Number(a.eventID);
+  if (!(e >= 1 && e <= 9)) return;
+  if (refused(a)) return;
+  links.showMessage(messageText(a) ?? '');
+  markGeneralsStale();
+  if (G.tutorStep === -1) sendData('serverType=junshi&eventID=1');
+  else {
+    closeDiv();
+    links.guide(G.tutorStep);
+  }
+  G.targetInfo = null;
+}
+
+export function onSoldierAnswer(a: ServerAnswer): void {
+  const e = a.eventID;
+  if (looseEq(e, 1)) {
+    if (refused(a)) return;
+    setData(a);
+    closeDiv();
+    return createJunShi_sei_select(a);
+  }
+  if ([2, 3, 4, 5].some((n) => looseEq(e, n))) {
+    if (refused(a)) return;
+    sendData(buildRequest([['serverType', 'junshi'], ['eventID', 1], ['junshiID', 2], ['officerID', str(a.clientType)]]));
+  }
+}
+
+/** Follow-ups of a used item that lead back into the generals' pages. */
+const ITEM_FOLLOW_UPS: Record<string, (a: ServerAnswer) => string> = {
+  touxi: (a) =>
+    buildRequest([
+      ['serverType', 'junshi'],
+      ['eventID', 2],
+      ['junshiID', 3],
+      ['officerIDs', str(a.officerIDs)],
+      ['officerID', str(a.officerID)],
+      ['clientType', str(a.clientType)],
+    ]),
+  addQiangcui: () => 'serverType=junshi&eventID=1&junshiID=3',
+  addJixing: () => 'serverType=junshi&eventID=1&junshiID=0',
+  addOffNum: () => 'serverType=junshi&eventID=1',
+};
+
+const onItemUsed: AnswerHandler = (a) => {
+  const follow = ITEM_FOLLOW_UPS[str(a.operateName)];
+  if (!follow || a.clientType === 'buff') {
+    // every other item use belongs to the item answers' own route
+    const other = answerRoute('useArticle');
+    if (other && other !== onItemUsed) return other(a);
+    if (answerFailed(a)) refused(a);
+    return;
+  }
+  if (refused(a)) return;
+  G.need_refrash_beibao = true;
+  closeDiv();
+  sendData(follow(a));
+};
+
+registerAnswers('battle', onBattleAnswer);
+registerAnswers('soldier', onSoldierAnswer);
+registerAnswers('useArticle', onItemUsed, [2]);
