@@ -4,6 +4,8 @@ import './screens';
 import './net';
 import './net/answers/buildings';
 import './buildings';
+import './net/answers/players';
+import './social';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
 import { G } from './shell/globals';
