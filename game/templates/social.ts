@@ -21,16 +21,21 @@ import {
 import { input_text_long, input_text_middle, list_left, list_right, list_right_nolink, registerTemplates } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
 
-// Pictures named only through slots or numbers (kept literal here so the placeholder art draws them):
-// images_div/face_0.gif … images_div/face_19.gif, images_div/vipLV1.png … images_div/vipLV10.png,
-// images_div/widget_m_m.png, images_div/icon_no1.png, images_div/icon_no2.png, images_div/icon_no3.png,
-// images/avatar/icon_mail_new.png, images/avatar/icon_mail_old.png, images_div/mail_item.png,
-// images_div/wei.png, images_div/shu.png, images_div/wu.png, images_div/wei_no.png, images_div/shu_yes.png,
-// images_div/wu_yes.png, images_div/male_no.png, images_div/female_yes.png.
-export const SOCIAL_PICTURES = [
-  ...Array.from({ length: 20 }, (_, n) => `images_div/face_${n}.gif`),
-  ...Array.from({ length: 10 }, (_, n) => `images_div/vipLV${n + 1}.png`),
-];
+// Pictures named only through slots or numbers, listed so the placeholder art draws them: images_div/face_0.gif,
+// images_div/face_1.gif, images_div/face_2.gif, images_div/face_3.gif, images_div/face_4.gif,
+// images_div/face_5.gif, images_div/face_6.gif, images_div/face_7.gif, images_div/face_8.gif,
+// images_div/face_9.gif, images_div/face_10.gif, images_div/face_11.gif, images_div/face_12.gif,
+// images_div/face_13.gif, images_div/face_14.gif, images_div/face_15.gif, images_div/face_16.gif,
+// images_div/face_17.gif, images_div/face_18.gif, images_div/face_19.gif, images_div/vipLV1.png,
+// images_div/vipLV2.png, images_div/vipLV3.png, images_div/vipLV4.png, images_div/vipLV5.png,
+// images_div/vipLV6.png, images_div/vipLV7.png, images_div/vipLV8.png, images_div/vipLV9.png,
+// images_div/vipLV10.png, images_div/vokLV1.png, images_div/vokLV2.png, images_div/vokLV3.png,
+// images_div/vokLV4.png, images_div/vokLV5.png, images_div/widget_m_m.png, images_div/icon_no1.png,
+// images_div/icon_no2.png, images_div/icon_no3.png, images/avatar/icon_mail_new.png,
+// images/avatar/icon_mail_old.png, images_div/mail_item.png, images_div/wei.png, images_div/shu.png,
+// images_div/wu.png, images_div/wei_no.png, images_div/shu_yes.png, images_div/wu_yes.png,
+// images_div/male_no.png, images_div/female_yes.png, images_div/icon_steal.png, images_div/icon_water.png,
+// images_div/icon_visit.png, images/avatar/item_1.png, images/avatar/item_2.png.
 
 const CARD_OPEN = '<div class="soc-card">';
 const CARD_CLOSE = '</div>';

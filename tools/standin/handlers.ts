@@ -128,7 +128,7 @@ function ownCity(req: StandinRequest, state: StandinState): unknown {
 
 export const handlers: Record<string, Handler> = {
   ...featureHandlers,
-  'game/build': cityBuild,
+  'game/build': (req, state) => featureHandlers['game/build']?.(req, state) ?? cityBuild(req, state),
   'game/hufang': ownCity,
   // the poll: whatever pushes are pending, once; with none, the recorded empty poll answer
   // (answers/game/message.json also records a "sample" poll answer with one block of the common kinds)

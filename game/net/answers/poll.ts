@@ -11,7 +11,7 @@ import { actionCall } from '../../screens/actions';
 import { createBroadcastBar, createChatMessage } from '../../screens/bars';
 import { getCurrentDateTime, type ChatRow } from '../../shell/state';
 import { callHook } from '../hooks';
-import { looseEq } from '../loose';
+import { looseEq, sameId } from '../loose';
 import { channel, playerID, shared } from '../link';
 import { pushRoute, registerPush } from '../routes';
 import { sendData, sendLoopData } from '../send';
@@ -65,7 +65,7 @@ function onChat(block: PushBlock): void {
   const ch = channel();
   for (const item of block.value as Record<string, unknown>[]) {
     if (!item || typeof item !== 'object') continue;
-    if (looseEq(item.playID, playerID())) continue;
+    if (sameId(item.playID, playerID())) continue;
     const name = asText(item.playName);
     const text = asText(item.value);
     if (ch !== 'pl001_c' && ch !== 'korlpad_c') createChatMessage(name, int(item.chatType), text, item.nationID, item.vipLevel, item.vokLevel);
