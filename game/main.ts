@@ -8,6 +8,8 @@ import './net/answers/cityBuildings';
 import './net/answers/generals';
 import './net/answers/battle';
 import './generals';
+import './net/answers/players';
+import './social';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
 import { G } from './shell/globals';

@@ -4,6 +4,7 @@
 //   VITE_GATEWAY_HOST     login gateway (requests go to <host>/game_gateway/http.do)
 //   VITE_STATISTICS_HOST  statistics requests of the login pages (defaults to the gateway host)
 //   VITE_ACCOUNT_HOST     the publisher's account service (captcha challenge and verification)
+//   VITE_PORTAL_HOST      the microblog portal of channel "merrow_talvik" (its friend finder)
 //   VITE_GAME_HOST        each game server's host; "{sid}" in it stands for the server id,
 //                         e.g. "https://s{sid}.example.com"
 
@@ -12,6 +13,7 @@ interface HostEnv {
   VITE_STATISTICS_HOST?: string;
   VITE_ACCOUNT_HOST?: string;
   VITE_GAME_HOST?: string;
+  VITE_PORTAL_HOST?: string;
 }
 
 const env: HostEnv = (import.meta as unknown as { env?: HostEnv }).env ?? {};
@@ -50,4 +52,9 @@ export function gameHost(sid: string): string {
 /** The per-server base address, ending in "/": the host and the path "zone<sid>" both carry the id. */
 export function gameServerAddress(sid: string): string {
   return gameHost(sid) + '/zone' + encodeURIComponent(String(sid)) + '/';
+}
+
+/** The microblog portal's host (its friend-finder page). */
+export function portalHost(): string {
+  return host('VITE_PORTAL_HOST');
 }

@@ -12,3 +12,19 @@ export function featureState<T>(state: StandinState, feature: string, init: () =
   if (!Object.prototype.hasOwnProperty.call(bag, feature)) bag[feature] = init();
   return bag[feature] as T;
 }
+
+/** Every handler table in one: where several tables answer a key, the first answer wins. */
+export function joined(...tables: Record<string, Handler>[]): Record<string, Handler> {
+  const out: Record<string, Handler> = {};
+  for (const key of new Set(tables.flatMap((t) => Object.keys(t)))) {
+    const list = tables.map((t) => t[key]).filter((h): h is Handler => !!h);
+    out[key] = list.length === 1 ? list[0] : (req, state) => {
+      for (const h of list) {
+        const a = h(req, state);
+        if (a !== undefined) return a;
+      }
+      return undefined;
+    };
+  }
+  return out;
+}

@@ -4,6 +4,7 @@
 import { randomBytes } from 'node:crypto';
 import type { StandinRequest } from './core';
 import { featureHandlers } from './features/index.ts';
+import { joined } from './feature.ts';
 import { cityBuild, ownCity, residence } from './city.ts';
 import { tavernAnswer } from './tavern.ts';
 import { recorded, type StandinState } from './state.ts';
@@ -82,21 +83,5 @@ const own: Record<string, Handler> = {
   'login/login': serverEntry,
   'account/dologin3': verify,
 };
-
-/** Every handler table in one: where the own table and a feature's both answer a key, the first answer wins. */
-function joined(...tables: Record<string, Handler>[]): Record<string, Handler> {
-  const out: Record<string, Handler> = {};
-  for (const key of new Set(tables.flatMap((t) => Object.keys(t)))) {
-    const list = tables.map((t) => t[key]).filter((h): h is Handler => !!h);
-    out[key] = list.length === 1 ? list[0] : (req, state) => {
-      for (const h of list) {
-        const a = h(req, state);
-        if (a !== undefined) return a;
-      }
-      return undefined;
-    };
-  }
-  return out;
-}
 
 export const handlers: Record<string, Handler> = joined(own, featureHandlers);

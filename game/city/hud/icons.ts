@@ -97,7 +97,8 @@ export function chatTap(): void {
   document.getElementById('scrlMessageBar')?.remove();
   openFeature('createChat');
   G.splashChatIcon = false;
-  G.isOpenChat = G.isOpenChat === 1 ? 0 : 1;
+  // the page is open from here on (a toggle would mark a just-opened page closed)
+  G.isOpenChat = 1;
 }
 
 export function shopTap(): void {

@@ -1,0 +1,378 @@
+// The chat page: five tabs (all, system, alliance, nation, private), the two line buffers with their
+// bounds, the senders of public and private lines, faces, and the line menu (friend, mail, details).
+// Names and texts are shown as text: only colour markup and face codes become styling and pictures.
+import { G } from '../shell/globals';
+import '../shell/state';
+import './state';
+import { getCurrentDateTime, welcomeChatRow, type ChatRow } from '../shell/state';
+import {
+  CITY_BUILD_1,
+  CITY_BUILD_142,
+  CITY_BUILD_291,
+  CITY_BUILD_375,
+  CITY_BUILD_422,
+  CITY_BUILD_531,
+  TEXT_1031,
+  TEXT_149,
+  TEXT_153,
+  TEXT_3011,
+  TEXT_577,
+  TEXT_578,
+  TEXT_579,
+  TEXT_692,
+  TEXT_693,
+  TEXT_694,
+  TEXT_695,
+  TEXT_696,
+  TEXT_697,
+  CITY_BUILD_424,
+} from '../texts';
+import {
+  ActivateTab,
+  CHAT_FACE_CODES,
+  ToDBC,
+  actionCall,
+  changeChatFace,
+  changeColor,
+  chatFaceImage,
+  closeDiv,
+  closeDivDia,
+  createDiv,
+  dialogParentId,
+  goBackDiv,
+  openDiv1,
+  placeMarkup,
+  renderTemplate,
+  setDivToCenter,
+  showDivMessage,
+} from '../screens';
+import { buildRequest } from '../net/request';
+import { sendData } from '../net/send';
+import { playerID } from '../net/link';
+import { sameId } from '../net/loose';
+import { shared } from '../shell/globals';
+import { startChatNotice } from './notices';
+import '../templates/social';
+
+/** Lines kept beyond the newest before the oldest is dropped. */
+export const CHAT_BOUND = 30;
+/** Longest line a chat input takes. */
+export const CHAT_MAX = 60;
+
+/** The input tab of each channel, and the channel of each input tab. */
+const TAB_OF_CHANNEL = [0, 2, 3, 4];
+const CHANNEL_OF_TAB: Record<number, number> = { 0: 0, 2: 1, 3: 2, 4: 3 };
+const NATION_NAMES = [TEXT_577, TEXT_578, TEXT_579];
+const NATION_FONTS = ['font_weiGuo', 'font_shuGuo', 'font_wuGuo'];
+const CHANNEL_FONTS: Record<number, string> = { [-1]: 'font_all', 0: 'font_all', 1: 'font_lianmeng', 2: 'font_guojia', 3: 'font_siliao' };
+
+const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
+const int = (v: unknown) => {
+  const n = Math.trunc(Number(v));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** Turns a typed text holding "?" into full-width characters, whole; any other text stays as typed. */
+export function transInputSymbol(text: string): string {
+  const s = String(text ?? '');
+  return s.includes('?') ? ToDBC(s) : s;
+}
+
+const ownVok = () => int(shared('mozuanLevel', 0));
+
+// ---- buffers ---------------------------------------------------------------------------------------
+
+function removeTagged(tag: string): void {
+  document.querySelectorAll(`[id="${tag}"]`).forEach((e) => e.remove());
+}
+
+/** Stores a chat line (the one way lines enter the buffers), dropping the oldest beyond the bound. */
+export function addMessageToArray(id: string, name: string, chatType: number, text: string, nationID: number, vipLevel = 0, vokLevel = 0): void {
+  const row: ChatRow = [String(id), String(name ?? ''), int(chatType), String(text ?? ''), getCurrentDateTime(), int(nationID), int(vipLevel), int(vokLevel)];
+  if (row[2] === -1) {
+    if (G.systemChatIndex - G.systemChatDeleteIndex > CHAT_BOUND) {
+      G.chatSystemList.shift();
+      removeTagged('sysID' + G.systemChatDeleteIndex);
+      G.systemChatDeleteIndex += 1;
+    }
+    G.chatSystemList.push(row);
+    return;
+  }
+  if (G.chatItemIndex - G.chatDeleteIndex > CHAT_BOUND) {
+    G.chatList.shift();
+    removeTagged('cID' + G.chatDeleteIndex);
+    G.chatDeleteIndex += 1;
+  }
+  G.chatItemIndex += 1;
+  G.chatList.push(row);
+}
+
+// ---- shown lines -----------------------------------------------------------------------------------
+
+/** An action text whose first argument is the tapped line. */
+function tapAction(name: string, id: string, who: string): string {
+  const call = actionCall(name, id, who);
+  return call ? call.replace(`${name}(`, `${name}(this,`) : '';
+}
+
+/** The record of one shown line. */
+export function chatLineRecord(row: ChatRow, tag: string): Record<string, unknown> {
+  const [id, name, type, text, time, nation] = row;
+  const vip = int(row[6]);
+  const vok = int(row[7]);
+  const mine = sameId(id, playerID());
+  let chatName = name;
+  if (type === 3 && mine) chatName = CITY_BUILD_422 + '→' + name;
+  else if (nation >= 0 && nation <= 2 && name !== CITY_BUILD_422) chatName = NATION_NAMES[nation] + '][' + name;
+  let click = '';
+  if (id !== '-1') {
+    if (type === 3) click = tapAction('setChatPrivate', id, name);
+    else if (!mine) click = tapAction('addChatHighlight', id, name);
+  }
+  return {
+    click,
+    itmeID: tag,
+    color: CHANNEL_FONTS[type] ?? 'font_all',
+    nameFont: NATION_FONTS[nation] ?? 'font_system',
+    chatName,
+    content: text,
+    chatTime: time,
+    isVip: vip > 0 ? 'inline' : 'none',
+    vipLv: vip,
+    isVOKVip: vok > 0 ? 'inline' : 'none',
+    vipvokLv: vok,
+  };
+}
+
+function insertBelow(tab: number, markup: string): void {
+  const anchor = byId('chatMainID' + tab);
+  if (anchor) placeMarkup(anchor, markup, 'after');
+}
+
+function showLine(row: ChatRow, tag: string): void {
+  const markup = renderTemplate('chatItem', chatLineRecord(row, tag));
+  if (markup === null) return;
+  const type = row[2];
+  if (type !== -1) insertBelow(0, markup);
+  if (type === -1) insertBelow(1, markup);
+  else if (type >= 1 && type <= 3) insertBelow(TAB_OF_CHANNEL[type], markup);
+}
+
+/** Shows the newest player line on the chat page (nothing visible when the page is not shown). */
+export function insertChatContent(): void {
+  const row = G.chatList[G.chatList.length - 1];
+  if (!row) return;
+  const tag = 'cID' + G.chatItemIndex;
+  showLine(row, tag);
+  changeColor();
+  changeChatFace(tag, row[6] ?? 0);
+}
+
+/** Shows the newest system line on the chat page's system tab. */
+export function insertSystemChatContent(): void {
+  const row = G.chatSystemList[G.chatSystemList.length - 1];
+  const tag = 'sysID' + G.systemChatIndex;
+  G.systemChatIndex += 1;
+  if (!row) return;
+  const markup = renderTemplate('chatItem', {
+    click: '',
+    itmeID: tag,
+    color: 'font_all',
+    nameFont: 'font_system',
+    chatName: row[1],
+    content: row[3],
+    chatTime: row[4],
+    isVip: 'none',
+    vipLv: 0,
+    isVOKVip: 'none',
+    vipvokLv: 0,
+  });
+  if (markup !== null) insertBelow(1, markup);
+  changeColor();
+}
+
+// ---- the page --------------------------------------------------------------------------------------
+
+function fillInput(tab: number): void {
+  const channelNo = CHANNEL_OF_TAB[tab];
+  const noUnion = tab === 2 && G.unionFlg === 0;
+  createDiv('chatTab' + tab, 'chatInput', { buttonSend: 'buttonSend' + tab, chatinput: 'inputLong' + tab, chatFace: 'chatFace' + tab, vipChatFace: 'vipChatFace' + tab });
+  createDiv('buttonSend' + tab, 'button', { text: CITY_BUILD_531, link: noUnion ? '' : actionCall('chatSendContent', channelNo) });
+  const input = byId<HTMLInputElement>('inputLong' + tab);
+  if (input) {
+    input.maxLength = CHAT_MAX;
+    if (noUnion) {
+      input.value = TEXT_697;
+      input.disabled = true;
+    }
+    input.addEventListener('keydown', (ev) => {
+      if (ev.key !== 'Enter' && ev.keyCode !== 13) return;
+      ev.preventDefault();
+      if (!ev.repeat) chatSendContent(channelNo);
+    });
+  }
+  const vip = int(G.vipLevel) > 0;
+  for (let f = 0; f < CHAT_FACE_CODES.length; f++) {
+    if (f >= 10 && !vip) break;
+    const src = chatFaceImage(f);
+    createDiv(f < 10 ? 'chatFace' + tab : 'vipChatFace' + tab, 'chatfaceImage', {
+      faceID: f,
+      type: src.slice(src.lastIndexOf('.') + 1),
+      link: actionCall('chatFaceContent', tab, f),
+    });
+  }
+  if (!vip) {
+    const row = byId('vipChatFace' + tab);
+    if (row) row.style.display = 'none';
+  }
+}
+
+/** The chat page: from the HUD without arguments, from the national war with its way back. */
+export function createChat(backEvent?: number | string, backType?: number | string): void {
+  G.tabFocus = 0;
+  G.systemChatDeleteIndex = 0;
+  G.chatDeleteIndex = 0;
+  G.systemChatIndex = 1;
+  openDiv1();
+  G.isOpenChat = 1;
+  const fromWar = backEvent !== undefined && backEvent !== null && backEvent !== '';
+  const back = fromWar ? actionCall('closeChatDIV1', backEvent as string | number, (backType ?? '') as string | number) : 'closeChatDIV()';
+  createDiv('div_page', 'header', {
+    title: TEXT_692,
+    button1: CITY_BUILD_291,
+    link1: back,
+    button2: CITY_BUILD_375,
+    link2: actionCall('showDivMessageLink', TEXT_1031, 'chatClear()'),
+    display: 'block',
+  });
+  createDiv('div_page', 'tip', { text: TEXT_693 });
+  createDiv('div_page', 'tabs_button_5', { button1: TEXT_694, button2: CITY_BUILD_424, button3: TEXT_695, button4: TEXT_696, button5: TEXT_153 });
+  startChatNotice();
+  const first = fromWar ? 3 : 0;
+  for (let tab = 0; tab < 5; tab++) {
+    createDiv('div_page', 'chatTab', { id: 'chatTab' + tab, display: tab === first ? 'block' : 'none' });
+    if (tab !== 1) fillInput(tab);
+    createDiv('chatTab' + tab, 'chatMainTmpl', { channelID: 'channelID' + tab, chatMainID: 'chatMainID' + tab });
+  }
+  if (fromWar) ActivateTab('tabs_5', 'tabs-item-5', 3);
+  G.chatList.forEach((row, i) => {
+    showLine(row, 'cID' + i);
+    changeChatFace('cID' + i, row[6] ?? 0);
+  });
+  G.chatItemIndex = G.chatList.length - 1;
+  changeColor();
+}
+
+/** Sends the text of a channel's input (0 world, 1 alliance, 2 nation, 3 private). */
+export function chatSendContent(channelIn: number | string): void {
+  const channelNo = int(channelIn);
+  if (G.unionFlg === 0 && channelNo === 1) return;
+  const input = byId<HTMLInputElement>('inputLong' + TAB_OF_CHANNEL[channelNo]);
+  if (!input) return;
+  const text = transInputSymbol(input.value);
+  const last = G.chatList[G.chatList.length - 1];
+  if (last && last[3] === text && sameId(last[0], playerID())) return;
+  if (text === '') return;
+  const parts = text.split('/');
+  if (channelNo === 3 && parts.length < 3) {
+    showDivMessage(TEXT_3011);
+    return;
+  }
+  const me = playerID();
+  const nation = int(G.myNation);
+  const vip = int(G.vipLevel);
+  if (text.startsWith('/') && parts.length > 2) {
+    const to = parts[1];
+    const line = parts[2];
+    addMessageToArray(me, to, 3, line, nation, vip, ownVok());
+    sendData(buildRequest([['serverType', 'chat'], ['eventID', 1], ['chatType', 3], ['message', line], ['playerName', to]]));
+  } else {
+    const type = channelNo === 3 ? 0 : channelNo;
+    addMessageToArray(me, CITY_BUILD_422, type, text, nation, vip, ownVok());
+    sendData(buildRequest([['serverType', 'chat'], ['eventID', 1], ['chatType', type], ['message', text]]));
+  }
+  input.value = '';
+  insertChatContent();
+}
+
+/** Appends a face's code to a tab's input. */
+export function chatFaceContent(tabIn: number | string, faceIn: number | string): void {
+  const tab = int(tabIn);
+  if (G.unionFlg === 0 && tab === 2) return;
+  const code = CHAT_FACE_CODES[int(faceIn)];
+  const input = byId<HTMLInputElement>('inputLong' + tab);
+  if (!code || !input) return;
+  input.value = (input.value + code).slice(0, CHAT_MAX);
+}
+
+/** Empties both buffers and the page's line areas (after the confirmation). */
+export function chatClear(): void {
+  closeDivDia();
+  G.systemChatIndex = 1;
+  G.systemChatDeleteIndex = 0;
+  G.chatDeleteIndex = 0;
+  G.chatItemIndex = 1;
+  for (let tab = 0; tab < 5; tab++) {
+    const area = byId('channelID' + tab);
+    if (!area) continue;
+    area.replaceChildren();
+    const anchor = document.createElement('div');
+    anchor.id = 'chatMainID' + tab;
+    area.appendChild(anchor);
+  }
+  G.chatList = [welcomeChatRow()];
+  G.chatSystemList = [welcomeChatRow()];
+}
+
+// ---- taps on lines ---------------------------------------------------------------------------------
+
+/** First tap marks a line, a second tap on the marked line opens its menu. */
+export function addChatHighlight(line: Element | null, id: string, name: string): void {
+  if (line && line.classList.contains('chatSplash')) {
+    line.classList.remove('chatSplash');
+    addChatItemDesc(id, name);
+    return;
+  }
+  document.querySelectorAll('.chatSplash').forEach((e) => e.classList.remove('chatSplash'));
+  line?.classList.add('chatSplash');
+}
+
+/** A private line: on the private tab it starts a reply to that player, elsewhere it acts as any line. */
+export function setChatPrivate(line: Element | null, id: string, name: string): void {
+  if (G.tabFocus !== 4) {
+    if (!sameId(id, playerID())) addChatHighlight(line, id, name);
+    return;
+  }
+  const input = byId<HTMLInputElement>('inputLong4');
+  if (!input) return;
+  input.value = '/' + name + '/';
+  input.focus();
+}
+
+/** The menu of a line's sender: add as friend, write a mail, view the player, back. */
+export function addChatItemDesc(id: string, name: string): void {
+  closeDivDia();
+  createDiv(dialogParentId(), 'dia_bg', {});
+  const buttons: [string, string][] = [
+    [TEXT_149, actionCall('sendData', buildRequest([['serverType', 'map'], ['eventID', 6], ['haoyouID', id]]))],
+    [CITY_BUILD_142, actionCall('player_write_mail', name, 1)],
+    [CITY_BUILD_1, actionCall('sendData', buildRequest([['serverType', 'map'], ['eventID', 13], ['targetplayerID', id]]))],
+    [CITY_BUILD_291, 'closeDivDia()'],
+  ];
+  for (const [text, link] of buttons) createDiv('dia_content', 'button', { text, link });
+  setDivToCenter();
+}
+
+/** Back from the chat page opened by the HUD. */
+export function closeChatDIV(): void {
+  goBackDiv();
+  G.isOpenChat = 0;
+}
+
+/** Back from the chat page opened by the national war: its page again. */
+export function closeChatDIV1(backEvent: number | string, backType?: number | string): void {
+  closeDiv();
+  const e = int(backEvent);
+  sendData(buildRequest(e === 9 ? [['serverType', 'guodu'], ['eventID', 9], ['type', String(backType ?? '')]] : [['serverType', 'guodu'], ['eventID', e]]));
+  G.isOpenChat = 0;
+}
