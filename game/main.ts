@@ -4,6 +4,7 @@ import './screens';
 import './net';
 import './net/answers/buildings';
 import './buildings';
+import './tutorial';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
 import { G } from './shell/globals';
