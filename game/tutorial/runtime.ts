@@ -64,13 +64,11 @@ export function clearOnclick(): void {
 
 /** An element of the top page (or a dialog over it), never one of the hidden page below. */
 export function guideElement(id: string): HTMLElement | null {
+  const withId = (root: ParentNode) => Array.from(root.querySelectorAll<HTMLElement>('[id]')).filter((e) => e.id === id);
   const top = document.getElementById('div_page');
-  const inTop = top?.querySelector<HTMLElement>(`[id="${CSS.escape(id)}"]`);
+  const inTop = top ? withId(top)[0] : undefined;
   if (inTop) return inTop;
-  for (const el of Array.from(document.querySelectorAll<HTMLElement>(`[id="${CSS.escape(id)}"]`))) {
-    if (!el.closest('#last_page')) return el;
-  }
-  return null;
+  return withId(document).find((e) => !e.closest('#last_page')) ?? null;
 }
 
 function topPageClass(cls: string): HTMLElement[] {
