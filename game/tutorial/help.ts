@@ -2,7 +2,7 @@
 import { G } from '../shell/globals';
 import { CITY_BUILD_291, TEXT_200 } from '../texts';
 import { help_text } from '../texts/help';
-import { actionCall, changeColor, closeDivDia, createDiv, createDivList, openDiv1, setDivToCenter } from '../screens';
+import { actionCall, changeColor, closeDivDia, createDiv, createDivList, openDiv1, screenSize, setDivToCenter } from '../screens';
 import '../templates/help';
 import './state';
 
@@ -27,6 +27,10 @@ export function createHelp(topic: unknown): void {
   );
   createDiv('div_page', 'footer', { button1: CITY_BUILD_291, link1: BACK, helpDisplay: 'none', helpLink: '', display: 'none' });
   changeColor();
+  // a page clips what lies below its end: the page is at least the screen's height, so the entry
+  // dialog centred on the screen shows whole even over a short topic
+  const page = document.getElementById('div_page');
+  if (page) page.style.minHeight = screenSize().h + 'px';
 }
 
 /** Opens the dialog of entry i of the topic shown last, over the help page. */
