@@ -1,0 +1,56 @@
+// The tutorial: step lists, the guide runtime, the canvas panel, the first-use guides and the help
+// pages. Loading it plugs them into the hooks, links and actions that wait for them.
+import '../templates/tutorial';
+import '../templates/help';
+import '../net/answers/tutorial';
+import { registerActions } from '../screens';
+import { registerSceneHooks } from '../shell/scenes';
+import { setHudLinks } from '../city/hud/links';
+import { registerBuildingLinks } from '../buildings/links';
+import { setTutorTileState, showTutorAward } from '../shell/tables/guides';
+import { addTutorButton } from './panel';
+import { clearOnclick, guide, sendguide, tutorSkip, xinshou } from './runtime';
+import { createHelp, createHelpDia } from './help';
+import {
+  guideChengqiangFirstBuild,
+  guideChengqiangSelect,
+  guideShuyuanFirstBuild,
+  guideTaskFirstBuild,
+  startChengqiangFirstGuide,
+  startShuyuanFirstGuide,
+} from './firstUse';
+import './state';
+
+export { addTutorButton } from './panel';
+export { guide, sendguide, clearOnclick, xinshou, tutorSkip, tutorRow, abandon, GUIDE_CODES } from './runtime';
+export { createHelp, createHelpDia } from './help';
+export { mainTutorList, setTutorAnswers, MAIN_CANNED } from './lists';
+export { startFarmTutorial } from './start';
+export {
+  guideChengqiangFirstBuild,
+  guideChengqiangSelect,
+  guideShuyuanFirstBuild,
+  guideTaskFirstBuild,
+  startChengqiangFirstGuide,
+  startShuyuanFirstGuide,
+} from './firstUse';
+
+setHudLinks({ addTutorButton });
+registerSceneHooks({ showTutorAward: () => showTutorAward(), setTutorTileState });
+registerBuildingLinks({ createHelp: (topic) => createHelp(topic), guide: (step) => guide(step) });
+registerActions({
+  guide: (step: unknown) => guide(step),
+  sendguide,
+  clearOnclick,
+  xinshou,
+  tutorSkip,
+  createHelp,
+  createHelpDia,
+  showTutorAward: () => showTutorAward(),
+  guideShuyuanFirstBuild,
+  guideChengqiangFirstBuild,
+  guideChengqiangSelect,
+  guideTaskFirstBuild,
+  startShuyuanFirstGuide,
+  startChengqiangFirstGuide,
+});

@@ -1,0 +1,216 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { G, resetGlobals } from '../shell/globals';
+import { junyingTutorList } from '../shell/tables/guides';
+import { resetSceneRegistry, registerSceneHooks } from '../shell/scenes';
+import { abandon, clearOnclick, guide, sendguide, tutorRow, tutorSkip, xinshou } from './runtime';
+import { mainTutorList, setTutorAnswers } from './lists';
+import { pages, sent } from './testing';
+import { actionCall } from '../screens';
+import './index';
+
+vi.mock('../net/send', async () => (await import('./testing')).sendModule);
+
+const act = (sel: string) => document.querySelector(sel)?.getAttribute('data-action');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetGlobals();
+  G.tutorList = mainTutorList;
+  G.tutorStep = 0;
+  G.isTutor = true;
+  sent.length = 0;
+  document.body.innerHTML = '';
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  resetSceneRegistry();
+});
+
+describe('the guide codes lock the page and release one element', () => {
+  // step: the row whose code runs; markup of the top page; the element that stays live, its new
+  // action; the step after; the reports sent
+  const cases: { name: string; step: number; markup: string; live: string; action: string; next: number; reports: string[]; answer?: unknown }[] = [
+    {
+      name: 'code 0: the build menu entry builds the highlighted kind on the plot, without a report',
+      step: 2,
+      markup: '<div id="building_list0" data-action="a()"></div><div id="building_list1" data-action="b()"></div><div id="header_back" data-action="goBackDiv()"></div>',
+      live: '#building_list1',
+      action: actionCall('sendData', 'serverType=build&eventID=7&tileID=10&buildingID=4'),
+      next: 3,
+      reports: [],
+      answer: { serverType: 'build', eventID: 2, block: { tileID: 10, buildList: [{ buildID: 3 }, { buildID: 4 }] } },
+    },
+    {
+      name: 'code 5: the tavern top opens the refresh-item dialog',
+      step: 13,
+      markup: '<div id="jiuguan_top" data-action="x()"></div><div id="wj_id0" data-action="y()"></div>',
+      live: '#jiuguan_top',
+      action: "createDaoju('jiuguan')",
+      next: 14,
+      reports: ['loop serverType=message&step=15'],
+    },
+    {
+      name: 'code 12: the first general asks for its troops page with its id as text',
+      step: 25,
+      markup: '<div id="wjID0" data-action="x()"></div>',
+      live: '#wjID0',
+      action: actionCall('sendData', 'serverType=junshi&eventID=1&junshiID=2&officerID=9000000000000000011'),
+      next: 26,
+      reports: ['loop serverType=message&step=27'],
+      answer: { serverType: 'junshi', block: { wj: [{ id: '9000000000000000011' }] } },
+    },
+    {
+      name: 'code 100: the header back closes the page by the guide',
+      step: 38,
+      markup: '<div id="header_back1"><div id="header_back" data-action="goBackDiv()"></div></div><div id="taskChengzhang0" data-action="t()"></div>',
+      live: '#header_back1',
+      action: 'sendguide(100)',
+      next: 39,
+      reports: ['loop serverType=message&step=38'],
+    },
+  ];
+  it.each(cases)('$name', ({ step, markup, live, action, next, reports, answer }) => {
+    pages(markup);
+    G.tutorStep = step;
+    guide(step, answer as never);
+    expect(act('#div_page ' + live)).toBe(action);
+    expect(document.querySelector('#div_page ' + live)!.classList.contains('splash')).toBe(true);
+    // every other control of the top page is blank; the page below keeps its own
+    const others = Array.from(document.querySelectorAll('#div_page [data-action]')).filter((e) => e !== document.querySelector('#div_page ' + live));
+    expect(others.every((e) => e.getAttribute('data-action') === '')).toBe(true);
+    expect(document.querySelector('#last_page [data-action]')!.getAttribute('data-action')).not.toBe('');
+    expect(document.querySelectorAll('#last_page .splash')).toHaveLength(0);
+    expect(G.tutorStep).toBe(next);
+    expect(sent).toEqual(reports);
+  });
+
+  it('code 7 puts the confirm on the OK button, takes the second button, hides the panel; its follow-up confirms and shows it again', () => {
+    pages('');
+    document.getElementById('first_page')!.innerHTML =
+      '<div class="dialog-bg"><div id="dia_div"><div id="button1"><div class="button" data-action="ok()"></div></div><div id="button2"><div class="button" data-action="closeDivDia()"></div></div></div></div>';
+    G.tutorStep = 6;
+    G.data = { serverType: 'build', eventID: 6, block: { tileID: 10, buildID: 4 } } as never;
+    guide(6);
+    expect(document.getElementById('button1')!.className).toBe('splash');
+    expect(act('#button1 .button')).toBe('sendguide(7)');
+    expect(act('#button2 .button')).toBe('');
+    expect(G.showguide).toBe(false);
+    expect(G.tutorStep).toBe(7);
+    sendguide(7);
+    expect(sent.at(-1)).toBe('serverType=build&eventID=8&tileID=10&buildingID=4');
+    expect(G.showguide).toBe(true);
+  });
+
+  it('codes 25 and 26 stay on the row and report its step plus one', () => {
+    G.tutorList = [...mainTutorList];
+    G.tutorList[5] = [...mainTutorList[5]];
+    G.tutorList[5][12] = 25;
+    G.tutorStep = 5;
+    guide(5);
+    guide(5);
+    expect(G.tutorStep).toBe(5);
+    expect(sent).toEqual(['loop serverType=message&step=7', 'loop serverType=message&step=7']);
+  });
+
+  it.each([
+    ['no list runs', -1, 2],
+    ['the row has code -1', 4, 4],
+  ])('does nothing when %s', (_n, step, index) => {
+    pages('<div id="building_list1" data-action="b()"></div>');
+    G.tutorStep = step;
+    guide(index);
+    expect(act('#div_page #building_list1')).toBe('b()');
+    expect(G.tutorStep).toBe(step);
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('no guide leaves the game locked', () => {
+  it('a code whose element is missing ends the main list by the skip road, and the page keeps its actions', () => {
+    const award = vi.fn();
+    registerSceneHooks({ showTutorAward: award });
+    pages('<div id="header_back" data-action="goBackDiv()"></div>');
+    G.tutorStep = 13;
+    guide(13);
+    expect(G.tutorStep).toBe(-1);
+    expect(G.isTutor).toBe(false);
+    expect(act('#div_page #header_back')).toBe('goBackDiv()');
+    expect(sent).toEqual(['loop serverType=message&step=-1&newPlayer=1', 'loop serverType=hotspot&eventID=1']);
+    expect(award).toHaveBeenCalledOnce();
+    vi.advanceTimersByTime(300);
+    expect(sent.at(-1)).toBe('serverType=hufang&eventID=6');
+  });
+
+  it('a request on a row whose canned answer was never handed in ends the list; once handed in, the row answers', () => {
+    G.tutorStep = 2;
+    expect(tutorRow(2)).toBeUndefined();
+    expect(G.tutorStep).toBe(-1);
+    const answer = { serverType: 'build', eventID: 2, error: 0 };
+    setTutorAnswers({ tutorData0_junying: answer });
+    G.tutorStep = 2;
+    expect(tutorRow(2)?.[13]).toBe(answer);
+    expect(G.tutorStep).toBe(2);
+    // a row that needs no canned answer is simply returned
+    expect(tutorRow(4)?.[0]).toBe('10');
+  });
+
+  it('abandon does nothing while no list runs', () => {
+    G.tutorStep = -1;
+    abandon('test');
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('skip', () => {
+  it('a short list ends with one report', () => {
+    G.tutorList = junyingTutorList;
+    G.tutorStep = 1;
+    G.isTutor = false;
+    tutorSkip();
+    expect(G.tutorStep).toBe(-1);
+    expect(sent).toEqual(['loop serverType=message&step=-1']);
+  });
+
+  it('the main list ends as the finish does: flags set, the online gift starts, the city reloads after 300 ms', () => {
+    const gift = vi.fn();
+    registerSceneHooks({ startHuodongAward: gift });
+    G.tutorStep = 1;
+    tutorSkip();
+    expect([G.tutorEndFlag, G.tutorTaskFlag, G.tutorFarmFlag, G.isTutor]).toEqual([true, true, true, false]);
+    expect(gift).toHaveBeenCalledWith(0);
+    expect(sent).not.toContain('serverType=hufang&eventID=6');
+    vi.advanceTimersByTime(300);
+    expect(sent).toContain('serverType=hufang&eventID=6');
+  });
+});
+
+describe('hint box and page blanking', () => {
+  it.each([
+    ['android', 'hello', true],
+    ['vok', 'hello', false],
+    ['x_vok_b1', 'hello', false],
+    ['android', '', false],
+  ])('on channel %s with text "%s" shows a box: %s', (channel, text, shown) => {
+    G.channel = channel;
+    xinshou(text);
+    expect(document.querySelectorAll('.xinshou')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('stands 30 px from the top on step 6 and holds the text as text', () => {
+    G.tutorStep = 6;
+    xinshou('<b>x</b>', true);
+    const box = document.querySelector<HTMLElement>('.xinshou')!;
+    expect(box.style.top).toBe('30px');
+    expect(box.textContent).toBe('<b>x</b>');
+    expect(box.querySelector('img')).toBeNull();
+  });
+
+  it('blanks the top page only', () => {
+    pages('<a data-action="a()"></a><table><tr data-action="b()"></tr></table>', '<a data-action="c()"></a>');
+    clearOnclick();
+    expect(act('#div_page a')).toBe('');
+    expect(act('#div_page tr')).toBe('');
+    expect(act('#last_page a')).toBe('c()');
+  });
+});
