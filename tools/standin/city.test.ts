@@ -185,8 +185,8 @@ describe('the tavern and the residence', () => {
 
 describe('a request without a recorded answer', () => {
   it('gets a refusal the answer frame shows whatever its server type', () => {
-    const a = ask(new Standin(), { serverType: 'guanfu', eventID: '1', tileID: '24' });
-    expect(a).toMatchObject({ serverType: 'guanfu', eventID: 1, error: 1, confirmMsg: expect.stringContaining('guanfu 1') });
+    const a = ask(new Standin(), { serverType: 'nosuchscreen', eventID: '1', tileID: '24' });
+    expect(a).toMatchObject({ serverType: 'nosuchscreen', eventID: 1, error: 1, confirmMsg: expect.stringContaining('nosuchscreen 1') });
     expect(a.block[0][0].value).toBe(a.confirmMsg);
   });
 });

@@ -238,18 +238,19 @@ function cancel(req: StandinRequest, state: StandinState): unknown {
 
 // ---- the login answer, the own city, the residence ---------------------------------------------------
 
-const allRecords = (state: StandinState) => {
+/** Every plot of the account as the client reads it. */
+export const allRecords = (state: StandinState) => {
   const now = Date.now();
   return [...plots(state, now).values()].map((p) => plotRecord(p, now));
 };
 
 /** The login answer: the sample player with the account's own city and stock. */
-function login(_req: StandinRequest, state: StandinState): unknown {
+export function loginAnswer(state: StandinState): unknown {
   return { ...recorded('game', 'build', '1'), ...stock(state), block: allRecords(state) };
 }
 
 const BUILD_EVENTS: Record<string, (req: StandinRequest, state: StandinState) => unknown> = {
-  '1': login,
+  '1': (_req, state) => loginAnswer(state),
   '2': list,
   '3': finishAll,
   '6': upgradeDialog,

@@ -84,4 +84,5 @@ const own: Record<string, Handler> = {
   'account/dologin3': verify,
 };
 
-export const handlers: Record<string, Handler> = joined(own, featureHandlers);
+// features first: a feature may answer what the city would (an account without a role at login)
+export const handlers: Record<string, Handler> = joined(featureHandlers, own);

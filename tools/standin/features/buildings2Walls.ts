@@ -3,6 +3,7 @@
 import { featureState, type Handler, type StandinState } from '../feature';
 import type { StandinRequest } from '../core';
 import { buildingsState, cut, generals, int, payItems, refuse, resources, sample, type Rec } from './buildings2';
+import { allRecords } from '../city.ts';
 
 interface Making {
   index: number;
@@ -128,7 +129,7 @@ function guanfu(req: StandinRequest, state: StandinState): unknown {
   const gong = b.gongfeng as Rec;
   if (e === '1') {
     const now = Date.now();
-    const plots: Rec[] = state.plots ? [...state.plots.values()].map((p) => ({ ...p.rec, leftTime: int(p.rec.leftTime) - (now - p.at) })) : ((sample('build', '1').block as Rec[]) ?? []);
+    const plots: Rec[] = allRecords(state);
     const working = plots.filter((p) => (int(p.buildState) === 2 || int(p.buildState) === 3) && int(p.leftTime) > 0);
     const wa = wallsAnswer(state);
     const making = (wa.block as Rec).chengfang as Rec[];

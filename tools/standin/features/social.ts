@@ -2,9 +2,8 @@
 // user names starting with "new"), friends, enemies, blocked players, rankings, mail and chat lines.
 // Other players answer through the poll: a public line gets a reply on the world channel, a private
 // line to a known player a private reply.
-import { readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
 import type { StandinRequest } from '../core';
+import { loginAnswer } from '../city.ts';
 import { featureState, type Handler, type StandinState } from '../feature';
 
 type Rec = Record<string, unknown>;
@@ -126,10 +125,6 @@ function card(p: Player, relation: string): Rec {
   };
 }
 
-function recordedLogin(): Rec {
-  const file = resolve(import.meta.dirname, '..', 'answers', 'game', 'build.json');
-  return (JSON.parse(readFileSync(file, 'utf8')) as Record<string, Rec>)['1'];
-}
 
 // ---- role creation -----------------------------------------------------------------------------------
 
@@ -138,7 +133,7 @@ function login(req: StandinRequest, state: StandinState): unknown {
   if (req.event !== '1') return undefined;
   const user = req.fields.userName ?? '';
   const role = social(state).roles[user];
-  if (role) return { ...recordedLogin(), playerID: role.playerID, playerName: role.name, nationID: role.nation, img: String(role.aid), step: -1 };
+  if (role) return { ...(loginAnswer(state) as Rec), playerID: role.playerID, playerName: role.name, nationID: role.nation, img: String(role.aid), step: -1 };
   if (!startsWithoutRole(user)) return undefined;
   return { serverType: 'build', eventID: 1, error: 0, playerID: '0', recommend: 1, isOpenVip: 1, isOpenJh: 1, vokLevel: 0 };
 }
