@@ -30,9 +30,6 @@ declare module '../shell/globals' {
     isJunzhuYuanbaoCount: boolean;
     /** the item offer the second item dialog shows */
     commonDaoju: Record<string, unknown> | null;
-    /** first-use guide counters of the academy and the walls; -1 while none runs */
-    tutorFirstStep: number;
-    tutorFirstStep1: number;
   }
 }
 
@@ -50,8 +47,6 @@ defineGlobals({
   junzhuJiasuLink: '',
   isJunzhuYuanbaoCount: false,
   commonDaoju: null,
-  tutorFirstStep: -1,
-  tutorFirstStep1: -1,
 });
 
 /** The training ground's request tabs: labels and actions, index for index. */
