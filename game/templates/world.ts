@@ -62,7 +62,9 @@ import { dialogFrame, twoSlots } from './frames';
 // images/avatar/friend6.png, images/avatar/friend7.png, images/avatar/friend8.png, images/avatar/friend9.png,
 // images/avatar/friend10.png, images/avatar/friend11.png, images/avatar/friend12.png, images/avatar/friend13.png,
 // images/avatar/friend14.png, images/avatar/friend15.png, images/avatar/item15.png, images_div/icon_food.png,
-// images_div/icon_ore.png, images_div/icon_wood.png, images_div/icon_money.png.
+// images_div/icon_ore.png, images_div/icon_wood.png, images_div/icon_money.png, images/avatar/city_sys.png,
+// images/avatar/city_camp.png, images/avatar/item_2.png, images/avatar/1.png, images/avatar/2.png,
+// images/avatar/8.png, images/avatar/9.png.
 
 const CARD = (inner: string) => `<div class="wld-card">${inner}</div>`;
 const ARROW = '<img src="images_div/arrow.png" alt="">';
