@@ -105,3 +105,55 @@ test('world map, another city, a mark and the jump to it, the lord page, home', 
   await page.screenshot({ path: test.info().outputPath('world-home.png') });
   expect(errors).toEqual([]);
 });
+
+test('a system city and its rankings, moving the city to empty land, a return visit from the visit record', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await expect.poll(async () => (await mine(request)).some((r) => r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
+  await tap(page, ...barButton(1));
+  await expect.poll(async () => (await asked(request, 'map', '1')()).length).toBe(1);
+
+  // 成都, a system city of the own nation (world 520, 420): the information tab, then the rankings
+  await tap(page, ...toScreen(520, 420));
+  await expect(page.locator('#div_page .text-title')).toHaveText('系统城池', { timeout: 15_000 });
+  await expect(page.locator('#div_page')).toContainText('成都');
+  await expect(page.locator('#div_page')).toContainText('城中没有驻军');
+  await page.locator('#div_page .player-action').click();
+  await expect(page.locator('#dia_div')).toContainText('您只有加入联盟，才能占领该城');
+  await page.locator('#dia_div .button').click();
+  await page.screenshot({ path: test.info().outputPath('world-system-city.png') });
+  await page.locator('#div_page #tabs_1').click();
+  await expect(page.locator('#div_page .rank-leader')).toHaveCount(3);
+  expect((await asked(request, 'map', '17')())[0].fields.clientType).toBe('25,20');
+  await page.locator('#div_page .rank-leader').first().click();
+  await expect(page.locator('#div_page .rank-row')).toHaveCount(4);
+  await page.screenshot({ path: test.info().outputPath('world-city-ranking.png') });
+  await page.locator('#div_page #header_back').click();
+  // the ranking page's back closes every page: the map again
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
+
+  // empty land of the own nation (world 720, 700): the move, bought with yuanbao
+  await tap(page, ...toScreen(720, 700));
+  await expect(page.locator('#dia_div')).toContainText('此地土壤肥沃');
+  await page.screenshot({ path: test.info().outputPath('world-empty-land.png') });
+  await page.locator('#dia_div #button1 .button').click();
+  await expect(page.locator('#dia_div')).toContainText('您要购买并使用该道具吗');
+  await page.locator('#dia_div #button1 .button').click();
+  await expect.poll(async () => (await asked(request, 'useArticle', '2')()).map((r) => [r.fields.xpos, r.fields.ypos])).toEqual([['36', '35']]);
+  // the move's follow-up shows the world around the city's new place
+  await expect.poll(async () => (await asked(request, 'map', '1')()).length).toBe(2);
+
+  // the lord page tells the new place; its visit record offers the return visit
+  await tap(page, ...worldTool(1));
+  await tap(page, ...barButton(11));
+  await expect(page.locator('#div_page')).toContainText('(36,35)', { timeout: 15_000 });
+  await page.locator('#div_page .li-item', { hasText: '查看访问记录' }).click();
+  await expect(page.locator('#div_page .text-title')).toHaveText('访问记录');
+  await page.locator('#div_page .li-item', { hasText: '张飞' }).click();
+  await page.locator('#dia_div .button', { hasText: '回访' }).click();
+  await expect.poll(async () => (await asked(request, 'hufang', '1')()).map((r) => r.fields.haoyouID)).toEqual(['9000000000000000002']);
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  await page.screenshot({ path: test.info().outputPath('world-visit.png') });
+  expect(errors).toEqual([]);
+});
