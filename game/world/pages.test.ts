@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { getData } from '../net/frame';
+import { registerHook } from '../net/hooks';
 import { openDiv1, registerActions } from '../screens';
 import { $, $$, labels, sent, setUp, tap, tapButton, text } from '../buildings/testing';
 import { systemCityAction } from './tiles';
@@ -218,6 +219,14 @@ describe('marks and overview', () => {
     expect(top('#mapImg')).toHaveLength(1);
   });
 
+  it('a war declaration answer closes the dialog; a refused one tells why', () => {
+    getData({ serverType: 'map', eventID: 3, block: { type: '0', zuobiao: '12,30', playerID: '2', cityID: '2', name: '吕布', relation: '正常', nation: '魏国', playerNation: '蜀国' } });
+    getData({ serverType: 'map', eventID: 11, error: 1, block: [[{ value: '铜币不足，无法宣战' }]] });
+    expect(dialog()).toContain('铜币不足');
+    getData({ serverType: 'map', eventID: 11, error: 0, scrollMsg: 'ok' });
+    expect($('#dia_div')).toBeNull();
+  });
+
   it('the overview from the alliance opens above its page and leaves fromMap', () => {
     G.fromMap = false;
     openDiv1();
@@ -276,6 +285,20 @@ describe('lord pages', () => {
     getData(LORD({}, { openChangeName: 0 }));
     rows()[0].click();
     expect(dialog()).toContain('您暂时不能修改君主名');
+  });
+
+  it('a rename goes through the second-password prompt when one is set and asked for', () => {
+    const asked: string[] = [];
+    registerHook('checkSecCode', (r) => void asked.push(r));
+    G.isNeedSecCode = true;
+    G.isHasSecCode = true;
+    getData(LORD());
+    rows()[0].click();
+    $$('#dia_div .button').find((b) => b.textContent === '确定')!.click();
+    ($('#dia_div #inputLong') as HTMLInputElement).value = '孙&权';
+    tapButton('button1');
+    expect(asked).toEqual(['serverType=player&eventID=14&sex=0&playerName=%E5%AD%99%26%E6%9D%83']);
+    expect(sent).toEqual([]);
   });
 
   it('full action points refuse the item; a change refused shows the fixed text and keeps the page', () => {

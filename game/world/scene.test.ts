@@ -4,6 +4,8 @@ import { gbox } from '../engine';
 import { getCurrentLayer } from '../shell/state';
 import { changeMap } from '../shell/input';
 import { getData } from '../net/frame';
+import { resetWorldTool } from '../shell/tables/world';
+import { resizeHudLayout } from '../shell/tables/hud';
 import { sent } from '../buildings/fakeSend';
 import { buildWorld, mapAnswer, PLACE } from './testing';
 import { nationFlag, relationIcon, showsUnion, worldAvatarPath } from './scene';
@@ -245,6 +247,14 @@ describe('tool bar', () => {
     buildWorld();
     gbox.getObject('world_tool', 'worldtool_id' + i)!.myclick!();
     expect(sent).toEqual([request]);
+  });
+
+  it('after a change of screen size the tools stand again from the new width', () => {
+    buildWorld(480, 320);
+    gbox.initScreen(640, 400);
+    resizeHudLayout(640, 400);
+    resetWorldTool();
+    expect(gbox.getObjectsInGroup('world_tool').filter(Boolean).map((o) => o!.x)).toEqual([170, 220, 270, 320, 370, 420]);
   });
 
   it('tool 1 shows the city without a request', () => {
