@@ -39,7 +39,7 @@ test('world map, another city, a mark and the jump to it, the lord page, home', 
   await tap(page, ...barButton(1));
   await expect.poll(async () => (await asked(request, 'map', '1')()).length).toBe(1);
   await expect(page.locator('#div_page')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('world.png') });
+  await page.screenshot({ path: test.info().outputPath('world.png'), animations: 'disabled' });
 
   // a drag of more than 50 px asks for the view there in the background
   const box = (await page.locator('#myCanvas').boundingBox())!;
@@ -63,7 +63,7 @@ test('world map, another city, a mark and the jump to it, the lord page, home', 
   expect([tapped.x, tapped.y]).toEqual(['230', '620']);
   await expect(page.locator('#div_page')).toContainText('张飞');
   await expect(page.locator('#div_page')).toContainText('燕人张翼德');
-  await page.screenshot({ path: test.info().outputPath('world-player.png') });
+  await page.screenshot({ path: test.info().outputPath('world-player.png'), animations: 'disabled' });
 
   // mark the city from the page's header; the message bar tells it
   await page.locator('#div_page #header_ok').click();
@@ -77,7 +77,7 @@ test('world map, another city, a mark and the jump to it, the lord page, home', 
   const row = page.locator('#div_page .li-item', { hasText: '张飞' });
   await expect(row).toBeVisible();
   await expect(page.locator('#div_page')).toContainText('现用：2');
-  await page.screenshot({ path: test.info().outputPath('world-marks.png') });
+  await page.screenshot({ path: test.info().outputPath('world-marks.png'), animations: 'disabled' });
   await row.click();
   await page.locator('#dia_div .button', { hasText: '跳转' }).click();
   await expect.poll(async () => (await asked(request, 'map', '2')()).map((r) => r.fields.x)).toContain('240');
@@ -86,7 +86,7 @@ test('world map, another city, a mark and the jump to it, the lord page, home', 
   expect(Number.isInteger(Number(jump.y))).toBe(true);
   expect(Math.abs(Number(jump.y) - (600 - H / 2))).toBeLessThanOrEqual(2);
   await expect(page.locator('#div_page')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('world-jump.png') });
+  await page.screenshot({ path: test.info().outputPath('world-jump.png'), animations: 'disabled' });
 
   // the city again from the tool bar, then the lord's page from the city's bar
   await tap(page, ...worldTool(1));
@@ -97,12 +97,12 @@ test('world map, another city, a mark and the jump to it, the lord page, home', 
   await page.locator('#dia_div #button1 .button').click();
   await expect(page.locator('#div_page')).toContainText('天下三分 & 一统', { timeout: 15_000 });
   expect((await asked(request, 'player', '3')())[0].fields.sign).toBe('天下三分 & 一统');
-  await page.screenshot({ path: test.info().outputPath('world-lord.png') });
+  await page.screenshot({ path: test.info().outputPath('world-lord.png'), animations: 'disabled' });
 
   // back: the city
   await page.locator('#div_page #header_back').click();
   await expect(page.locator('#div_page')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('world-home.png') });
+  await page.screenshot({ path: test.info().outputPath('world-home.png'), animations: 'disabled' });
   expect(errors).toEqual([]);
 });
 
@@ -121,13 +121,13 @@ test('a system city and its rankings, moving the city to empty land, a return vi
   await page.locator('#div_page .player-action').click();
   await expect(page.locator('#dia_div')).toContainText('您只有加入联盟，才能占领该城');
   await page.locator('#dia_div .button').click();
-  await page.screenshot({ path: test.info().outputPath('world-system-city.png') });
+  await page.screenshot({ path: test.info().outputPath('world-system-city.png'), animations: 'disabled' });
   await page.locator('#div_page #tabs_1').click();
   await expect(page.locator('#div_page .rank-leader')).toHaveCount(3);
   expect((await asked(request, 'map', '17')())[0].fields.clientType).toBe('25,20');
   await page.locator('#div_page .rank-leader').first().click();
   await expect(page.locator('#div_page .rank-row')).toHaveCount(4);
-  await page.screenshot({ path: test.info().outputPath('world-city-ranking.png') });
+  await page.screenshot({ path: test.info().outputPath('world-city-ranking.png'), animations: 'disabled' });
   await page.locator('#div_page #header_back').click();
   // the ranking page's back closes every page: the map again
   await page.locator('#div_page #header_back').click();
@@ -136,7 +136,7 @@ test('a system city and its rankings, moving the city to empty land, a return vi
   // empty land of the own nation (world 720, 700): the move, bought with yuanbao
   await tap(page, ...toScreen(720, 700));
   await expect(page.locator('#dia_div')).toContainText('此地土壤肥沃');
-  await page.screenshot({ path: test.info().outputPath('world-empty-land.png') });
+  await page.screenshot({ path: test.info().outputPath('world-empty-land.png'), animations: 'disabled' });
   await page.locator('#dia_div #button1 .button').click();
   await expect(page.locator('#dia_div')).toContainText('您要购买并使用该道具吗');
   await page.locator('#dia_div #button1 .button').click();
@@ -154,6 +154,6 @@ test('a system city and its rankings, moving the city to empty land, a return vi
   await page.locator('#dia_div .button', { hasText: '回访' }).click();
   await expect.poll(async () => (await asked(request, 'hufang', '1')()).map((r) => r.fields.haoyouID)).toEqual(['9000000000000000002']);
   await expect(page.locator('#div_page')).toHaveCount(0);
-  await page.screenshot({ path: test.info().outputPath('world-visit.png') });
+  await page.screenshot({ path: test.info().outputPath('world-visit.png'), animations: 'disabled' });
   expect(errors).toEqual([]);
 });
