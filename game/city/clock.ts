@@ -15,7 +15,9 @@ export function stepCountdown(o: SceneObject, field: string, clockField: string,
   }
 }
 
+/** A number from an answer value; 0 when it is none (records never reach Number(), which can throw). */
 export const num = (v: unknown): number => {
+  if (typeof v !== 'number' && typeof v !== 'string') return 0;
   const n = Number(v);
   return Number.isFinite(n) ? n : 0;
 };
