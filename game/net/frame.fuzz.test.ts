@@ -7,13 +7,23 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import '../screens';
 import './index';
+// the routes and screens of the game page, as game/main.ts loads them
 import './answers/buildings';
 import '../buildings';
+import './answers/cityBuildings';
+import './answers/generals';
+import './answers/battle';
+import '../generals';
+import './answers/players';
+import '../social';
+import '../tutorial';
+import '../shell/polls';
 import '../shell/tables';
 import '../city';
 import { G, setShared } from '../shell/globals';
 import { getData } from './frame';
 import type { ServerAnswer } from './types';
+import { Standin } from '../../tools/standin/core';
 
 const DIR = join(import.meta.dirname, '../../tools/standin/answers/game');
 
@@ -23,6 +33,27 @@ function recordedSamples(): ServerAnswer[] {
     if (!f.endsWith('.json')) continue;
     const table = JSON.parse(readFileSync(join(DIR, f), 'utf8')) as Record<string, unknown>;
     for (const a of Object.values(table)) if (a && typeof a === 'object' && 'serverType' in a) out.push(a as ServerAnswer);
+  }
+  return out;
+}
+
+// what the stand-in's feature tables answer for the sample account, event by event
+const STANDIN_KEYS = ['build', 'chat', 'chengqiang', 'chouren', 'haoyou', 'hufang', 'junshi', 'lianmeng', 'mail', 'map', 'paihang', 'player', 'soldier', 'battle'];
+function standinSamples(): ServerAnswer[] {
+  const s = new Standin();
+  const out: ServerAnswer[] = [];
+  for (const key of STANDIN_KEYS) {
+    for (let e = 1; e <= 20; e++) {
+      const req = s.decode('POST', '/zone1/http.do', `serverType=${key}&eventID=${e}&token=tkfuzz&playerID=9000000000000000001`);
+      const reply = req && s.answer(req);
+      if (!reply || reply.kind !== 'send' || reply.status !== 200) continue;
+      try {
+        const a = JSON.parse(reply.body) as unknown;
+        if (a && typeof a === 'object' && !Array.isArray(a) && 'serverType' in a) out.push(a as ServerAnswer);
+      } catch {
+        /* not an answer of the game's form */
+      }
+    }
   }
   return out;
 }
@@ -38,7 +69,7 @@ const EXTRA: ServerAnswer[] = [
   { serverType: 'lianmeng', eventID: 26, error: 1, block: { result: '权限不足' } },
 ];
 
-const TYPES = ['build', 'jiuguan', 'minshe', 'message', 'useArticle', 'hufang', 'hotspot', 'player', 'haoyou', 'chouren', 'paihang', 'mail', 'lianmeng', 'chat', 'x'];
+const TYPES = ['build', 'jiuguan', 'minshe', 'message', 'useArticle', 'hufang', 'hotspot', 'player', 'haoyou', 'chouren', 'paihang', 'mail', 'lianmeng', 'chat', 'junshi', 'map', 'battle', 'soldier', 'createRole', 'chengqiang', 'guanfu', 'heishi', 'x'];
 const KEYS = ['error', 'block', 'scrollMsg', 'confirmMsg', 'eventID', 'serverType', 'message', 'haoyouID', 'haoyouImg', 'nextTargetID', 'clientType', 'daoju', 'value', 'type', 'wood', 'vipLevel', 'toString', 'valueOf', '__proto__', 'constructor', '0'];
 
 const hostileText = fc.constantFrom(
@@ -114,7 +145,7 @@ describe('the answer frame under hostile answers', () => {
 
   // 10,000 runs take seconds alone and longer beside the whole suite
   it('never throws, runs or inserts nothing, and always ends the wait', { timeout: 180_000 }, () => {
-    const samples = [...recordedSamples(), ...EXTRA];
+    const samples = [...recordedSamples(), ...standinSamples(), ...EXTRA];
     expect(samples.length).toBeGreaterThan(40);
     // spies made here: the config restores every spy before each test
     for (const m of ['warn', 'log', 'info'] as const) vi.spyOn(console, m).mockImplementation(() => {});
