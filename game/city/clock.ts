@@ -15,10 +15,14 @@ export function stepCountdown(o: SceneObject, field: string, clockField: string,
   }
 }
 
-/** A number from an answer value; 0 when it is none (records never reach Number(), which can throw). */
+/** A number from an answer value; 0 when it reads as none (a record that cannot become one included). */
 export const num = (v: unknown): number => {
-  if (typeof v !== 'number' && typeof v !== 'string') return 0;
-  const n = Number(v);
+  let n: number;
+  try {
+    n = Number(v);
+  } catch {
+    return 0;
+  }
   return Number.isFinite(n) ? n : 0;
 };
 
