@@ -10,6 +10,7 @@ import './net/answers/battle';
 import './generals';
 import './net/answers/players';
 import './social';
+import './farm';
 import './tutorial';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
