@@ -12,7 +12,9 @@ import {
   createDivList,
   dialogParentId,
   initTime,
+  findInTop,
   openDiv1,
+  placeTemplate,
   setDivToCenter,
   showDivMessage,
 } from '../screens';
@@ -156,7 +158,9 @@ export function createFarmBuildDesc(tab: unknown, index: unknown): void {
   header(TEXT_384);
   crop.growText = t === 0 ? TEXT_774 : TEXT_315;
   createDiv('div_page', 'farm_build_desc', crop);
-  if (crop.color !== 'font_red') createDiv('button3', 'button', { text: t === 0 ? TEXT_770 : TEXT_383, link: send(plantRequest(crop)) });
+  // the top page's slot: a detail opened over another keeps the same ids on the page below
+  const slot = findInTop('button3');
+  if (crop.color !== 'font_red' && slot) placeTemplate(slot, 'button', { text: t === 0 ? TEXT_770 : TEXT_383, link: send(plantRequest(crop)) });
   footer();
   changeColor();
   callHook('guide', G.tutorStep, current());
