@@ -10,7 +10,7 @@ import { region } from './canvas';
 const QUERY = 'sid=1&userName=farmer&pwd=tkfarm&channel=android&entertype=1';
 
 type Plot = { isShow: boolean; canFarm: boolean; seedIndex: string; seedState: number; growingTime: number; increaseText: string; x: number; y: number };
-type View = { layer: string; haoyouID: string; relation: number; yqs_state: number; yqs_num: number; yqs_animation_start: number; freeWorker: number; farmName: string; dcrState: number; tools: string[] };
+type View = { layer: string; haoyouID: string; relation: number; yqs_state: number; yqs_num: number; yqs_animation_start: number; freeWorker: number; farmName: string; dcrState: number; tools: string[]; busy: boolean };
 type Probes = { still: () => boolean; plot: (n: number) => Plot | null; view: () => View };
 type CityProbes = { tapPoint: (group: string, id: string) => [number, number] | null };
 
@@ -23,6 +23,8 @@ async function farmStill(page: Page): Promise<void> {
 
 /** Taps a canvas object where a tap reaches it (the city harness's probe, which follows the shown layer). */
 async function tapObject(page: Page, group: string, id: string): Promise<void> {
+  // a tap while a request is in flight is dropped by the game, as it should be: wait for the answer
+  await expect.poll(async () => (await view(page)).busy, { timeout: 15_000 }).toBe(false);
   const where = () => page.evaluate(([g, i]) => (window as unknown as { __city: CityProbes }).__city.tapPoint(g, i), [group, id] as const);
   await expect.poll(where, { message: `a tap reaches ${group} ${id}` }).not.toBeNull();
   const p = (await where())!;

@@ -55,6 +55,7 @@ const view = () => ({
   farmName: G.farmName,
   dcrState: G.farm_dcrState,
   isOpenFarmTool: G.isOpenFarmTool,
+  busy: G.isNetworkConnecting || document.querySelector('.loading') !== null,
   tools: gbox.getObjectsInGroup('farmtool').filter((o) => !!o).map((o) => String(o!.id)),
 });
 

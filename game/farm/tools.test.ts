@@ -49,11 +49,12 @@ describe('the own farm’s bar', () => {
     expect(G.relation).toBe(relation);
   });
 
-  it('its tools take no tap while another layer is shown', () => {
+  it('its tools take no tap once another layer is shown, though they step no more there', () => {
     const fx = buildFarm();
     enter();
-    G.currentLayer = 'layerCity';
     fx.frame();
+    expect(middle(tool(0))).not.toBeNull();
+    G.currentLayer = 'layerCity';
     expect(middle(tool(0))).toBeNull();
     tool(0).myclick!();
     expect(sent.data).toEqual([]);

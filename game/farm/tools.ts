@@ -70,6 +70,21 @@ export const OTHER_TOOLS: ReadonlyArray<() => void> = [
   () => farmList(2),
 ];
 
+/**
+ * The bar's objects stand in a group the taps try on every layer, but step only while the farm is
+ * drawn: away from the farm their hit area reads as none, so a tap there reaches the city or world.
+ */
+export function farmOnlyHits<T extends SceneObject>(o: T): T {
+  let area = o.poly ?? NO_HIT;
+  Object.defineProperty(o, 'poly', {
+    get: () => (farmShown() ? area : NO_HIT),
+    set: (v: typeof area) => (area = v),
+    enumerable: true,
+    configurable: true,
+  });
+  return o;
+}
+
 const rect = (x: number, y: number, w: number, h: number): Array<[number, number]> => [
   [x, y],
   [x + w, y],
@@ -145,16 +160,18 @@ function drawTool(o: FarmToolObject): void {
   const ctx = gbox.getBufferContext();
   if (!ctx || !farmShown()) return;
   const sc = G.screenCenter;
-  if (o.frame === 0) drawFarmOverlays(ctx);
   if (o.own) {
     if (o.frame === 5) gbox.blitTile(ctx, { tileset: 'control_frame', tile: 0, dx: sc, dy: G.controlY });
     gbox.blitTile(ctx, { tileset: o.buttonPressed ? 'farm_tool_self_click' : 'farm_tool_self', tile: o.frame, dx: num(o.x), dy: num(o.y) });
+    // the first tool carries the scene's overlays, drawn right after it
+    if (o.frame === 0) drawFarmOverlays(ctx);
     return;
   }
   if (o.frame < 8) {
     gbox.setClip(sc + 10, G.controlY, 300, 88);
     gbox.blitTile(ctx, { tileset: o.buttonPressed ? 'farm_tool_click' : 'farm_tool', tile: o.frame, dx: num(o.x), dy: num(o.y) });
     gbox.restoreClip();
+    if (o.frame === 0) drawFarmOverlays(ctx);
     return;
   }
   gbox.blitTile(ctx, { tileset: 'control_frame', tile: 0, dx: sc, dy: G.controlY });
@@ -188,7 +205,7 @@ export function addFarmTool(x: number, y: number, index: number, suffix: string)
       run?.();
     },
   };
-  return gbox.addObject(o);
+  return gbox.addObject(farmOnlyHits(o));
 }
 
 const opPlot = (): FarmPlotObject | null => (G.currentFarmTile_op as FarmPlotObject | null | undefined) ?? null;
@@ -224,7 +241,7 @@ function addOperate(i: 0 | 1): void {
       else if (p.seedIndex !== EMPTY) showDivMessageLink(TEXT_807, actionCall('sendData', uprootRequest(p)));
     },
   };
-  gbox.addObject(o);
+  gbox.addObject(farmOnlyHits(o));
 }
 
 /** The uproot of a plot from the canvas (the answer then does not reopen the field list). */
@@ -271,7 +288,7 @@ export function addFarmNextHaoyouButton(nextID: string): void {
       if (farmShown()) sendData(buildRequest([['serverType', 'farm'], ['eventID', 1], ['haoyouID', nextID]]));
     },
   };
-  gbox.addObject(o);
+  gbox.addObject(farmOnlyHits(o));
 }
 
 /** Rebuilds the bar for the farm shown: the own six tools and the operate buttons, or another's nine. */

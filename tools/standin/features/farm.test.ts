@@ -11,7 +11,7 @@ function ask(s: Standin, fields: Record<string, string | number>) {
 const farm = (s: Standin, eventID: number, more: Record<string, string | number> = {}) => ask(s, { serverType: 'farm', eventID, ...more });
 const FRIEND = '9000000000000000002';
 const ENEMY = '9000000000000000005';
-const plotOf = (a: { block: { tileID: number }[] }, n: number) => a.block.find((p) => p.tileID === n);
+const plotOf = (a: { block: { tileID: number; seedState?: number }[] }, n: number) => a.block.find((p) => p.tileID === n);
 
 describe('the sample account’s farm', () => {
   it('shows plots empty, growing, ripe and rotting, the ripe tree and the guarding scarecrow', () => {
