@@ -101,6 +101,16 @@ test('the farm: plant, see the countdown, harvest, pick and water the tree, stea
   await expect.poll(async () => (await view(page)).yqs_state, { timeout: 10_000 }).toBe(1);
   expect((await farmRequests(page)).map((f) => f.eventID)).toEqual(expect.arrayContaining(['18', '17', '12']));
 
+  // the guarding scarecrow offers its item; buying it brings the farm back with a longer guard
+  const guard = () => page.evaluate(() => Number((window as unknown as { __farm: { dcrLeft: () => number } }).__farm.dcrLeft()));
+  const left = await guard();
+  await tapObject(page, 'farmmap', 'farm_DCR');
+  await expect(page.locator('.dialog-bg')).toContainText('您要购买并使用该道具吗');
+  await page.locator('#button1 .button').click();
+  await expect.poll(guard).toBeGreaterThan(left + 7 * 3_600_000);
+  const used = (await receivedRequests(page.request)).filter((r) => r.fields.serverType === 'useArticle').map((r) => r.fields);
+  expect(used).toMatchObject([{ eventID: '2', operateName: 'daoCaoRen', shopType: '1', goodsIndex: '12' }]);
+
   // the friends' farms: the list, the visit menu, the friend's farm
   await tapObject(page, 'farmtool', 'farmtool_id4');
   await expect(page.locator('#div_page #haoyouState0 img')).toHaveCount(1);

@@ -59,4 +59,4 @@ const view = () => ({
   tools: gbox.getObjectsInGroup('farmtool').filter((o) => !!o).map((o) => String(o!.id)),
 });
 
-(window as unknown as { __farm: unknown }).__farm = { samples, still, plot, view, bg };
+(window as unknown as { __farm: unknown }).__farm = { samples, still, plot, view, bg, dcrLeft: () => gbox.getObject('farmmap', 'farm_DCR')?.growingTime };

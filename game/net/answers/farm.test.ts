@@ -4,6 +4,7 @@ import { actionCall } from '../../screens';
 import '../../templates/farm';
 import { buildFarm, entry } from '../../farm/testing';
 import { mapCropID } from '../../farm/state';
+import { farmTutorList } from '../../shell/tables/guides';
 import { getFarmData } from './farm';
 import type { ServerAnswer } from '../types';
 
@@ -64,6 +65,13 @@ describe('entering a farm', () => {
     expect(fx.obj('farmmap', 'farm_DCR').growingTime).toBe(3600000);
     answer(entry({ haoyouID: FRIEND, relation: 1, nextTargetID: FRIEND }));
     expect(() => fx.obj('farmtool', 'nextFarmButton')).toThrow();
+  });
+
+  it('the first visit of the own farm starts the farm guide; the farm button stops blinking', () => {
+    buildFarm();
+    G.tutorFarmFlag = true;
+    answer(entry({ isFirst: true }));
+    expect([G.tutorList, G.tutorStep, G.tutorFarmFlag]).toEqual([farmTutorList, 0, false]);
   });
 
   it('a refused entry changes nothing and says why', () => {

@@ -200,7 +200,7 @@ function enter(req: StandinRequest, state: StandinState, now: number): unknown {
     expendLV: farm.expendLV,
     yqs: treeRecord(farm.tree, now),
     daoCaoRen: {
-      daoju: { operateName: 'daoCaoRen', articleID: '9000000000000000301', hasDaoju: 0, shopType: 1, goodsIndex: 12, price: 20, name: '稻草人', desc: '保护农场8小时' },
+      daoju: { operateName: 'daoCaoRen', articleID: '', hasDaoju: 0, shopType: 1, goodsIndex: 12, yuanbaoCount: 20, name: '稻草人', img: 'item58', desc: '保护农场8小时' },
       leftTime: String(Math.max(0, farm.guardUntil - now)),
     },
     block: plotRecords(farm, now),
