@@ -141,3 +141,72 @@ test('the farm: plant, see the countdown, harvest, pick and water the tree, stea
   await expect.poll(async () => (await view(page)).layer, { timeout: 15_000 }).toBe('layerCity');
   expect(errors).toEqual([]);
 });
+
+test('the farm’s lists: field list with an uproot, harvest-all, farm news, a crop beyond the idle population, a guarded enemy, the next farm', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  await page.goto('/testpages/farm.html?' + QUERY.replace('farmer', 'farmer2').replace('tkfarm', 'tkfarm2'));
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+  await tapObject(page, 'control', 'control_id0');
+  await expect.poll(async () => (await view(page)).layer, { timeout: 15_000 }).toBe('layerFarm');
+  await farmStill(page);
+
+  // the field list: four planted plots; the rotting one is uprooted from its row menu and the list comes back
+  await tapObject(page, 'farmtool', 'farmtool_id2');
+  await expect(page.locator('#div_page .farm-row')).toHaveCount(4);
+  await expect(page.locator('#div_page')).toContainText('腐烂中');
+  // each row counts its time down
+  await expect(page.locator('#div_page .farm-row .timer').first()).toHaveText(/^00:2\d:\d\d$/);
+  await page.screenshot({ path: info.outputPath('farm-fields.png') });
+  await page.locator('#div_page .farm-row').nth(2).click();
+  await page.locator('#dia_content .button', { hasText: '拆除' }).click();
+  await page.locator('#button1 .button').click();
+  await expect(page.locator('#div_page .farm-row')).toHaveCount(3);
+  expect((await farmRequests(page)).slice(-2).map((f) => f.eventID)).toEqual(['6', '9']);
+  // its back button brings the farm back refreshed
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  expect((await plot(page, 26)).seedIndex).toBe('empty');
+
+  // harvest-all takes the ripe food; a second one is refused with its reason
+  await tapObject(page, 'farmtool', 'farmtool_id1');
+  await expect.poll(async () => (await plot(page, 24)).seedIndex).toBe('empty');
+  await tapObject(page, 'farmtool', 'farmtool_id1');
+  await expect(page.locator('.dialog-bg')).toContainText('没有可以收获的作物');
+  await page.locator('.dialog-bg .button').first().click();
+
+  // the farm news: the farm tab with its special row, the money-tree tab
+  await tapObject(page, 'farmtool', 'farmtool_id3');
+  await expect(page.locator('#div_page #tabs0 .farm-news3')).toHaveCount(1);
+  await expect(page.locator('#div_page #tabs0 .award')).toContainText(['木材：200']);
+  await page.locator('#div_page #tabs_2 [id="1"]').click();
+  await expect(page.locator('#div_page #tabs1')).toBeVisible();
+  await expect(page.locator('#div_page #tabs1 .award')).toContainText(['银果：2']);
+  await page.screenshot({ path: info.outputPath('farm-news.png') });
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
+
+  // a grade-3 crop needs more idle people than there are: listed red, its detail has no plant button
+  await tapObject(page, 'farmmap', 'farm_tile_id25');
+  await expect(page.locator('#div_page #cropID02 .font_red')).toHaveCount(1);
+  await page.locator('#div_page #cropID02').click();
+  await expect(page.locator('#div_page #button3 .button')).toHaveCount(0);
+  await page.locator('#div_page #header_back').click();
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
+
+  // the enemies' list leads to 吕布's farm, guarded: a steal is refused; the next-farm button goes on
+  await tapObject(page, 'farmtool', 'farmtool_id5');
+  await page.locator('#div_page .li-item').first().click();
+  await page.locator('#dia_content .button', { hasText: '访问农场' }).click();
+  await expect.poll(async () => (await view(page)).haoyouID).toBe('9000000000000000005');
+  await farmStill(page);
+  expect((await view(page)).dcrState).toBe(1);
+  await tapObject(page, 'farmmap', 'farm_tile_id18');
+  await expect(page.locator('.dialog-bg')).toContainText('稻草人正在看守这片农场');
+  await page.locator('.dialog-bg .button').first().click();
+  await tapObject(page, 'farmtool', 'nextFarmButton');
+  await expect.poll(async () => (await view(page)).haoyouID).toBe('9000000000000000006');
+  expect((await farmRequests(page)).at(-1)).toEqual(expect.objectContaining({ eventID: '1', haoyouID: '9000000000000000006' }));
+  expect(errors).toEqual([]);
+});
