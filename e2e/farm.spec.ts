@@ -210,3 +210,26 @@ test('the farm’s lists: field list with an uproot, harvest-all, farm news, a c
   expect((await farmRequests(page)).at(-1)).toEqual(expect.objectContaining({ eventID: '1', haoyouID: '9000000000000000006' }));
   expect(errors).toEqual([]);
 });
+
+test('on the game page itself the control bar’s farm button enters the farm and its first tool leads home', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/index.html?' + QUERY.replace('farmer', 'farmer3').replace('tkfarm', 'tkfarm3'));
+  // the city is entered once its follow-up request after the login answer has gone out
+  await expect.poll(async () => (await receivedRequests(page.request)).some((r) => r.fields.serverType === 'hotspot'), { timeout: 40_000 }).toBe(true);
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  // the first button of the bar (and of the farm's own bar) stands at the bar's left end
+  const at: [number, number] = [box.x + box.width / 2 - 150 + 25, box.y + box.height - 73 + 32];
+  const sent = async (type: string, event: string) => (await receivedRequests(page.request)).filter((r) => r.fields.serverType === type && r.fields.eventID === event).length;
+  const farmEntered = () => page.evaluate(() => document.querySelector('.loading') === null);
+  const panel = () => region(page, box.width / 2 - 100, 35, 200, 14);
+  const cityPanel = await panel();
+  await page.mouse.click(...at);
+  await expect.poll(() => sent('farm', '1')).toBe(1);
+  await expect.poll(farmEntered).toBe(true);
+  // the farm's panel is drawn: its tip line stands where the city shows its ground
+  await expect.poll(panel).not.toBe(cityPanel);
+  await page.locator('#myCanvas').screenshot({ path: test.info().outputPath('game-farm.png') });
+  await page.mouse.click(...at);
+  await expect.poll(() => sent('hufang', '6')).toBe(1);
+  expect(errors).toEqual([]);
+});
