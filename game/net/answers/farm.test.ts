@@ -6,6 +6,8 @@ import { buildFarm, entry } from '../../farm/testing';
 import { mapCropID } from '../../farm/state';
 import { farmTutorList } from '../../shell/tables/guides';
 import { getFarmData } from './farm';
+import './battle';
+import { answerRoute } from '../routes';
 import type { ServerAnswer } from '../types';
 
 const sent = vi.hoisted(() => ({ data: [] as string[], loop: [] as string[] }));
@@ -179,6 +181,14 @@ describe('planting, uprooting, the offer', () => {
     expect(G.data).toBe(before);
     expect(dialogText()).toContain('现在征收？');
     expect(document.querySelector('#button1 .button')?.getAttribute('data-action')).toBe(actionCall('sendData', 'serverType=farm&eventID=11&tileID=18&haoyouID=-1'));
+  });
+});
+
+describe('the scarecrow item', () => {
+  it('once used, the farm is entered again for its new protection time', () => {
+    buildFarm();
+    answerRoute('useArticle', 2)!({ serverType: 'useArticle', eventID: 2, error: 0, operateName: 'daoCaoRen' } as ServerAnswer);
+    expect(sent.data).toEqual(['serverType=farm&eventID=1']);
   });
 });
 
