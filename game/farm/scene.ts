@@ -96,20 +96,30 @@ export function refreshRequest(): string {
   ]);
 }
 
+const diamonds = new WeakMap<FarmPlotObject, HitPolygon>();
+
+/** The plot's diamond at (x, y), kept in one array per plot (49 plots step every frame). */
+function diamond(o: FarmPlotObject, x: number, y: number): HitPolygon {
+  let d = diamonds.get(o);
+  if (!d) diamonds.set(o, (d = [[0, 0], [0, 0], [0, 0], [0, 0]]));
+  d[0][0] = x + 40;
+  d[0][1] = y;
+  d[1][0] = x + 80;
+  d[1][1] = y + 21.5;
+  d[2][0] = x + 40;
+  d[2][1] = y + 43;
+  d[3][0] = x;
+  d[3][1] = y + 21.5;
+  return d;
+}
+
 function stepPlot(o: FarmPlotObject, now: number): void {
   const bg = farmBg();
   o.x = num(bg?.x) + o.dx_map;
   o.y = num(bg?.y) + o.dy_map;
   const x = o.x;
   const y = o.y;
-  o.poly = o.isShow
-    ? [
-        [x + 40, y],
-        [x + 80, y + 21.5],
-        [x + 40, y + 43],
-        [x, y + 21.5],
-      ]
-    : NO_HIT;
+  o.poly = o.isShow ? diamond(o, x, y) : NO_HIT;
   if (o.growingTime <= 0 && o.seedIndex !== EMPTY) {
     if (now - o.lastRefresh > REFRESH_MS) {
       sendLoopData(refreshRequest());
