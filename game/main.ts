@@ -14,6 +14,7 @@ import './net/answers/world';
 import './world';
 import './farm';
 import './tutorial';
+import './payment';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
 import { G } from './shell/globals';

@@ -1,0 +1,44 @@
+// Payment and account: the recharge page and the publisher's pay screen, and the second password.
+// Registers their actions, plugs the prompt into the gate of `sendData` and the account hooks, and
+// runs the key-up actions of the amount fields.
+import { registerActions, runActionText } from '../screens';
+import { registerHook } from '../net/hooks';
+import { setAccountHooks } from '../screens/account';
+import '../net/answers/payment';
+import { checkDianKaRadio, checkPayInput, payPellow, payPellow2, startPayPage, transChangeRate } from './recharge';
+import { cancelSecCode, checkSecCode, checkSecCodeData, sendPWDataSec, setSecondCode, setSecondCodeFirstTime } from './secondPwd';
+
+export { changeRate, payArray, payRateNow, type PayMenuEntry } from './rates';
+export * from './recharge';
+export * from './secondPwd';
+
+registerActions({
+  startPayPage,
+  payPellow,
+  payPellow2,
+  checkDianKaRadio,
+  checkPayInput,
+  transChangeRate,
+  checkSecCode,
+  checkSecCodeData,
+  cancelSecCode,
+  setSecondCodeFirstTime,
+  setSecondCode,
+  sendPWDataSec,
+});
+
+registerHook('checkSecCode', (request: string) => checkSecCode(request));
+setAccountHooks({ checkSecCode: (request?: string) => checkSecCode(request), setSecondCodeFirstTime });
+
+/** Key-up actions of typed-amount fields (`data-keyup`), run with the field as `this`. */
+function onKeyUp(ev: Event): void {
+  const el = ev.target instanceof Element ? ev.target : null;
+  const action = el?.getAttribute('data-keyup');
+  if (el && action) runActionText(action, el);
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('keyup', onKeyUp);
+  // typed text that arrives without keys (paste, an input method) is previewed the same way
+  document.addEventListener('input', onKeyUp);
+}

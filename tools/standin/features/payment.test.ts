@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest';
+import { Standin } from '../core';
+
+function ask(s: Standin, fields: Record<string, string | number>) {
+  const body = new URLSearchParams(Object.entries({ token: 'tkpaytest', ...fields }).map(([k, v]) => [k, String(v)])).toString();
+  const r = s.answer(s.decode('POST', '/zone1/http.do', body)!);
+  if (r.kind !== 'send') throw new Error('dropped');
+  return JSON.parse(r.body);
+}
+
+const player = (s: Standin, eventID: number, more: Record<string, string> = {}) => ask(s, { serverType: 'player', eventID, ...more });
+const SETUP = { oldSecondPwd: '', newSecondPwd: 'code_12', idcard: 'guard1', loginPwd: 'test01' };
+
+describe('the second password of an account', () => {
+  it('starts unset with the check on, is set with the login password, then switched off and on', () => {
+    const s = new Standin();
+    expect(player(s, 18).block).toEqual({ isSetSecondPwd: 0, isValidateSecondPwd: 1 });
+    expect(player(s, 17, { secondPwd: 'code_12' }).error).toBe(2);
+    expect(player(s, 16, SETUP).error).toBe(0);
+    expect(player(s, 18).block).toEqual({ isSetSecondPwd: 1, isValidateSecondPwd: 1 });
+    expect(player(s, 17, { secondPwd: 'wrong_1' }).error).toBe(3);
+    expect(player(s, 17, { secondPwd: 'code_12' }).error).toBe(0);
+    expect(player(s, 18).block.isValidateSecondPwd).toBe(0);
+  });
+
+  it.each([
+    [{ newSecondPwd: '' }, 2],
+    [{ newSecondPwd: '1abcde' }, 3],
+    [{ idcard: '' }, 5],
+    [{ loginPwd: '' }, 7],
+    [{ loginPwd: 'nope' }, 8],
+  ])('a set-up with %j is refused with %d', (change, error) => {
+    expect(player(new Standin(), 16, { ...SETUP, ...change }).error).toBe(error);
+  });
+
+  it('a change needs the old code and the same protection code', () => {
+    const s = new Standin();
+    player(s, 16, SETUP);
+    expect(player(s, 16, { ...SETUP, newSecondPwd: 'next_12' }).error).toBe(4);
+    expect(player(s, 16, { ...SETUP, oldSecondPwd: 'code_12', newSecondPwd: 'next_12', idcard: 'other' }).error).toBe(6);
+    expect(player(s, 16, { ...SETUP, oldSecondPwd: 'code_12', newSecondPwd: 'next_12' }).error).toBe(0);
+  });
+
+  it('a guarded request with a wrong code is refused, with the right one it is answered as usual', () => {
+    const s = new Standin();
+    player(s, 16, SETUP);
+    expect(ask(s, { serverType: 'jiuguan', eventID: 4, secondPwd: 'bad_code' })).toMatchObject({ error: 1, message: '二级密码错误' });
+    expect(ask(s, { serverType: 'jiuguan', eventID: 4, secondPwd: 'code_12' }).message).not.toBe('二级密码错误');
+  });
+});
