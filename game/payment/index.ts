@@ -6,11 +6,27 @@ import { registerHook } from '../net/hooks';
 import { setAccountHooks } from '../screens/account';
 import '../net/answers/payment';
 import { checkDianKaRadio, checkPayInput, payPellow, payPellow2, startPayPage, transChangeRate } from './recharge';
+import {
+  barlAbout,
+  barlHelp,
+  bindPhoneF,
+  createSystem,
+  createSystemBroadcast,
+  enterTrevScheme,
+  modifyPassword,
+  openCodeInputDia,
+  opentrev,
+  scrollMsgSettingDia,
+  sendPhoneData,
+  sendPWData,
+  setscrollMsg,
+} from './system';
 import { cancelSecCode, checkSecCode, checkSecCodeData, sendPWDataSec, setSecondCode, setSecondCodeFirstTime } from './secondPwd';
 
 export { changeRate, payArray, payRateNow, type PayMenuEntry } from './rates';
 export * from './recharge';
 export * from './secondPwd';
+export * from './system';
 
 registerActions({
   startPayPage,
@@ -25,9 +41,23 @@ registerActions({
   setSecondCodeFirstTime,
   setSecondCode,
   sendPWDataSec,
+  createSystem,
+  createSystemBroadcast: () => createSystemBroadcast(),
+  enterTrevScheme,
+  opentrev,
+  scrollMsgSettingDia,
+  setscrollMsg,
+  openCodeInputDia,
+  modifyPassword,
+  sendPWData,
+  bindPhoneF,
+  sendPhoneData,
+  barlAbout,
+  barlHelp,
 });
 
 registerHook('checkSecCode', (request: string) => checkSecCode(request));
+registerHook('createSystem', createSystem);
 setAccountHooks({ checkSecCode: (request?: string) => checkSecCode(request), setSecondCodeFirstTime });
 
 /** Key-up actions of typed-amount fields (`data-keyup`), run with the field as `this`. */

@@ -6,7 +6,6 @@
 // they are read, and nothing keeps them afterwards. A held request is kept in memory, without its
 // token, only while its prompt is open.
 import { G } from '../shell/globals';
-import { showMessage } from '../shell/state';
 import { sendData, sendLoopData } from '../net/send';
 import { buildRequest } from '../net/request';
 import { answerFailed } from '../net/failure';
@@ -152,31 +151,31 @@ function errorCode(a: ServerAnswer): number {
   return Number.isFinite(n) ? n : -1;
 }
 
-/** The set-up or change answer (player 16). */
+/** The set-up or change answer (player 16); the frame then shows the texts written into it. */
 export function onSecondPwdSet(a: ServerAnswer): void {
   const e = errorCode(a);
   if (e === 0) {
-    showMessage(TEXT_3238);
+    a.scrollMsg = TEXT_3238;
     goBackDiv();
     G.isHasSecCode = true;
     sendLoopData('serverType=player&eventID=18');
     return;
   }
   const text = SET_UP_ERRORS[e];
-  if (text) showDivMessage(text);
+  if (text) a.confirmMsg = text;
 }
 
 /** The switch answer (player 17). */
 export function onSecondPwdSwitch(a: ServerAnswer): void {
   const e = errorCode(a);
   if (e === 0) {
-    showMessage(TEXT_3247);
+    a.scrollMsg = TEXT_3247;
     G.isNeedSecCode = !G.isNeedSecCode;
     sendData('serverType=player&eventID=18');
     return;
   }
   const text = SWITCH_ERRORS[e];
-  if (text) showDivMessage(text);
+  if (text) a.confirmMsg = text;
 }
 
 /** The flags answer (player 18). */

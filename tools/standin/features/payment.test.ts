@@ -48,3 +48,32 @@ describe('the second password of an account', () => {
     expect(ask(s, { serverType: 'jiuguan', eventID: 4, secondPwd: 'code_12' }).message).not.toBe('二级密码错误');
   });
 });
+
+describe('the system page’s requests', () => {
+  it('changes the login password against the old one, in the format, with the second password when it is on', () => {
+    const s = new Standin();
+    expect(player(s, 7, { oldpassword: 'bad', newpassword: 'new_pw1', secondPwd: '' })).toMatchObject({ error: 1, confirmMsg: '原密码错误' });
+    expect(player(s, 7, { oldpassword: 'test01', newpassword: '_bad', secondPwd: '' }).error).toBe(2);
+    player(s, 16, SETUP);
+    expect(player(s, 7, { oldpassword: 'test01', newpassword: 'new_pw1', secondPwd: 'nope_1' }).error).toBe(3);
+    expect(player(s, 7, { oldpassword: 'test01', newpassword: 'new_pw1', secondPwd: 'code_12' })).toMatchObject({ error: 0, scrollMsg: '密码修改成功' });
+    expect(player(s, 7, { oldpassword: 'test01', newpassword: 'again_1', secondPwd: 'code_12' }).error).toBe(1);
+  });
+
+  it('lists broadcasts and takes a code card once, adding its yuanbao', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'sys', eventID: 2, channel: 'android' }).block.length).toBeGreaterThan(0);
+    expect(ask(s, { serverType: 'sys', eventID: 3, jihuoCard: 'corvath2026' })).toMatchObject({ error: 0, yuanbao: 150 });
+    expect(ask(s, { serverType: 'sys', eventID: 3, jihuoCard: 'CORVATH2026' }).error).toBe(1);
+    expect(ask(s, { serverType: 'sys', eventID: 3, jihuoCard: 'nothing' }).error).toBe(1);
+  });
+
+  it('binds a phone with the login password and changes it with the old number', () => {
+    const s = new Standin();
+    expect(player(s, 12, { pNum: '1234', pw: 'test01' }).error).toBe(2);
+    expect(player(s, 12, { pNum: '13800000000', pw: 'x' }).error).toBe(5);
+    expect(player(s, 12, { pNum: '13800000000', pw: 'test01' }).error).toBe(0);
+    expect(player(s, 13, { pNum: '13900000000', pw: 'test01', bindPhone: '13000000000' }).error).toBe(7);
+    expect(player(s, 13, { pNum: '13900000000', pw: 'test01', bindPhone: '13800000000' }).error).toBe(0);
+  });
+});

@@ -1,28 +1,47 @@
 // The stand-in's account security: the second password of each account (player 16 sets or changes it,
 // 17 switches its check, 18 reports the flags) and the check of a guarded request's code. A guarded
-// request carrying a wrong code is refused; a right one falls through to its usual answer.
+// request carrying a wrong code is refused; a right one falls through to its usual answer. Also the
+// system page: the login-password change (player 7), phone binding (12, 13), bookmark reset (15),
+// the broadcasts (sys 2) and the code cards (sys 3).
 //
 // The login password asked by the forms is the gateway account's; an account known only by a game
 // token (the test pages) has the sample account's password.
 import { featureState, type Handler, type StandinState } from '../feature';
-import { SAMPLE_ACCOUNT } from '../state.ts';
+import { SAMPLE_ACCOUNT, stock } from '../state.ts';
 import type { StandinRequest } from '../core';
 
 interface SecState {
   code: string;
   idcard: string;
   on: boolean;
+  /** the login password of an account known only by its token, once changed */
+  loginPw?: string;
+  phone: string;
+  codesUsed: string[];
 }
+
+/** Code cards the stand-in accepts, once each per account, with the yuanbao they give. */
+const CODE_CARDS: Record<string, number> = { CORVATH2026: 50, NEWPLAYER: 20 };
+
+const BROADCASTS = [
+  { info: '#yellow系统公告#end：本服务器将于每周二凌晨进行例行维护。' },
+  { info: '欢迎来到三国世界，#green新手礼包#end已发放至邮箱。' },
+];
 
 const CODE_RE = /^[A-Za-z]\w{4,29}$/;
 
 function sec(state: StandinState): SecState {
-  return featureState(state, 'payment', () => ({ code: '', idcard: '', on: true }));
+  return featureState(state, 'payment', () => ({ code: '', idcard: '', on: true, phone: '', codesUsed: [] as string[] }));
 }
 
 function loginPassword(state: StandinState): string {
   if (state.account.startsWith('account:')) return state.shared.accounts[state.account.slice('account:'.length)] ?? '';
-  return SAMPLE_ACCOUNT.password;
+  return sec(state).loginPw ?? SAMPLE_ACCOUNT.password;
+}
+
+function setLoginPassword(state: StandinState, pw: string): void {
+  if (state.account.startsWith('account:')) state.shared.accounts[state.account.slice('account:'.length)] = pw;
+  else sec(state).loginPw = pw;
 }
 
 const GUARDED: ((r: string) => boolean)[] = [
@@ -66,11 +85,44 @@ function player(req: StandinRequest, state: StandinState): unknown {
     return answer(17, 0);
   }
   if (req.event === '18') return answer(18, 0, { block: { isSetSecondPwd: s.code ? 1 : 0, isValidateSecondPwd: s.on ? 1 : 0 } });
+  if (req.event === '7') {
+    if (f.oldpassword !== loginPassword(state)) return answer(7, 1, { confirmMsg: '原密码错误' });
+    if (!/^[a-zA-Z0-9]\w{5,10}$/.test(f.newpassword ?? '')) return answer(7, 2, { confirmMsg: '新密码格式不正确' });
+    if (s.code && s.on && f.secondPwd !== s.code) return answer(7, 3, { confirmMsg: '二级密码错误' });
+    setLoginPassword(state, f.newpassword ?? '');
+    return answer(7, 0, { scrollMsg: '密码修改成功' });
+  }
+  if (req.event === '12' || req.event === '13') {
+    const ev = Number(req.event);
+    const num = f.pNum ?? '';
+    if (num === '') return answer(ev, 1);
+    if (!/^1[3-9]\d{9}$/.test(num)) return answer(ev, 2);
+    if (f.pw !== loginPassword(state)) return answer(ev, 5);
+    if (ev === 13 && f.bindPhone !== s.phone) return answer(ev, 7);
+    s.phone = num;
+    return answer(ev, 0);
+  }
+  if (req.event === '15') return answer(15, 2);
   return checkCode(req, state);
+}
+
+function sys(req: StandinRequest, state: StandinState): unknown {
+  if (req.event === '2') return { serverType: 'sys', eventID: 2, error: 0, block: BROADCASTS };
+  if (req.event === '3') {
+    const s = sec(state);
+    const code = (req.fields.jihuoCard ?? '').trim().toUpperCase();
+    const gift = CODE_CARDS[code];
+    if (!gift || s.codesUsed.includes(code)) return { serverType: 'sys', eventID: 3, error: 1 };
+    s.codesUsed.push(code);
+    state.res.yuanbaoRes = (state.res.yuanbaoRes ?? 0) + gift;
+    return { serverType: 'sys', eventID: 3, error: 0, scrollMsg: `兑换成功，获得${gift}元宝`, ...stock(state) };
+  }
+  return undefined;
 }
 
 export const paymentHandlers: Record<string, Handler> = {
   'game/player': player,
+  'game/sys': sys,
   'game/jiuguan': checkCode,
   'game/shop': checkCode,
   'game/useArticle': checkCode,
