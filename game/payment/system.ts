@@ -118,6 +118,9 @@ export function createSystem(): void {
     createDiv('audioButton', 'button', { text: G.canPlayAudio === true ? TEXT_618 : TEXT_619, link: actionCall('changeAudio') });
   }
   if (androidApp() && G.isNeiZhi === true) row(TEXT_1420, actionCall('enterUpdate'));
+  // the game's own accounts (names beginning "tv") change their login password here as well as at
+  // the tutorial's end, so the change stays reachable afterwards
+  if (String(G.userName ?? '').startsWith('tv')) row(TEXT_1030, actionCall('modifyPassword', 'block'));
   if (G.isHasSecCode !== true) row('二级密码设定', actionCall('setSecondCodeFirstTime'));
   else {
     row('二级密码修改', actionCall('setSecondCode'));
