@@ -128,11 +128,8 @@ test('second password: set it from the HUD lock, then a purchase asks for it and
   expect(errors).toEqual([]);
 });
 
-test('system page: the control bar’s last button, the code card and the login-password change', async ({ page }, info) => {
-  test.setTimeout(90_000);
-  const errors = watchConsole(page);
-  await enter(page, 'tvsyspayer');
-  // slide the control bar to its right end, where the system button stands
+/** Slides the control bar to its right end and taps the system button. */
+async function openSystemPage(page: Page): Promise<void> {
   const box = (await page.locator('#myCanvas').boundingBox())!;
   const y = box.y + box.height - 30;
   for (let i = 0; i < 6; i++) {
@@ -145,6 +142,66 @@ test('system page: the control bar’s last button, the code card and the login-
   }
   await tapObject(page, 'control', 'control_id12');
   await expect(page.locator('#div_page .text-title')).toHaveText('系统设置');
+}
+
+test('customer service: file a ticket from the system page, follow it, rate a handled one, delete one', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  await enter(page, 'kefupayer');
+  await openSystemPage(page);
+  await page.locator('#div_page .li-item', { hasText: '客服系统' }).click();
+  await expect(page.locator('#div_page .text-title')).toHaveText('客服');
+  await page.locator('#div_page .li-item', { hasText: '游戏问题' }).click();
+  await expect(page.locator('#div_page .text-title')).toHaveText('游戏问题');
+  // an empty form is refused by the server; the form stays
+  await page.locator('#div_page #footer_back').click();
+  await expect(page.locator('.dialog-bg')).toContainText('请填写问题内容后再提交');
+  await page.locator('.dialog-bg .button').click();
+  await page.locator('#div_page #input0').fill('城池界面卡住 & 无法返回');
+  await page.locator('#div_page #input1').fill('13800000000');
+  await page.screenshot({ path: info.outputPath('kefu-form.png') });
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#messageBar')).toContainText('提交成功');
+  await expect(page.locator('#div_page .text-title')).toHaveText('客服');
+  const sentForm = (await gameRequests(page, 'customservice')).filter((f) => f.eventID === '2').at(-1)!;
+  expect(sentForm).toMatchObject({ content: '城池界面卡住 & 无法返回', phone: '13800000000', email: '', vok: '' });
+
+  // the progress query lists the new ticket first, in progress, and the handled sample below
+  await page.locator('#div_page .li-item', { hasText: '问题进度查询' }).click();
+  await expect(page.locator('#div_page .text-title')).toHaveText('进度查询');
+  await expect(page.locator('#div_page #problem0')).toContainText('处理中');
+  await expect(page.locator('#div_page #problem1')).toContainText('已处理');
+  await expect(page.locator('#div_page #problem1')).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: info.outputPath('kefu-list.png') });
+  // the handled ticket's answer, rated not satisfied with a reason; the offer is gone afterwards
+  await page.locator('#div_page #problem1').click();
+  await page.locator('#probResult').click();
+  await expect(page.locator('.dialog-bg')).toContainText('您反馈的问题已修复');
+  await page.locator('#probBad .button').click();
+  await page.locator('.dialog-bg #input0').fill('等太久了');
+  await page.locator('#probSend .button').click();
+  await expect(page.locator('.dialog-bg')).toContainText('您的评价已成功提交');
+  await page.locator('.dialog-bg .button').click();
+  await page.locator('#div_page #problem1').click();
+  await page.locator('#probResult').click();
+  await expect(page.locator('#probGood')).toHaveCount(0);
+  await page.locator('.dialog-bg .button', { hasText: '返回' }).click();
+  // the new ticket is deleted: the list comes back alone, with the sample only
+  await page.locator('#div_page #problem0').click();
+  await page.locator('#probDelete').click();
+  await expect(page.locator('.dialog-bg')).toContainText('是否确定删除本条客服记录');
+  await page.locator('#button5 .button').click();
+  await expect(page.locator('#messageBar')).toContainText('删除成功');
+  await expect(page.locator('#div_page .kefu-row')).toHaveCount(2);
+  await expect(page.locator('#div_page')).toHaveCount(1);
+  expect(errors).toEqual([]);
+});
+
+test('system page: the control bar’s last button, the code card and the login-password change', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  await enter(page, 'tvsyspayer');
+  await openSystemPage(page);
   await expect(page.locator('#div_page')).toContainText('二级密码设定');
   await page.screenshot({ path: info.outputPath('system-page.png') });
 

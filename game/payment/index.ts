@@ -1,4 +1,5 @@
-// Payment and account: the recharge page and the publisher's pay screen, and the second password.
+// Payment and account: the recharge page and the publisher's pay screen, the second password, the
+// system page and customer service.
 // Registers their actions, plugs the prompt into the gate of `sendData` and the account hooks, and
 // runs the key-up actions of the amount fields.
 import { registerActions, runActionText } from '../screens';
@@ -21,12 +22,27 @@ import {
   sendPWData,
   setscrollMsg,
 } from './system';
+import {
+  appraiseKefu,
+  createChapingReason,
+  createKefu,
+  createKefuDetail,
+  createProbDetail,
+  createProbList,
+  createProbSelect,
+  deleteKefu,
+  digitsOnly,
+  pickKefuDate,
+  sendBuman,
+  sendKefuData,
+} from './kefu';
 import { cancelSecCode, checkSecCode, checkSecCodeData, sendPWDataSec, setSecondCode, setSecondCodeFirstTime } from './secondPwd';
 
 export { changeRate, payArray, payRateNow, type PayMenuEntry } from './rates';
 export * from './recharge';
 export * from './secondPwd';
 export * from './system';
+export * from './kefu';
 
 registerActions({
   startPayPage,
@@ -54,6 +70,18 @@ registerActions({
   sendPhoneData,
   barlAbout,
   barlHelp,
+  createKefu,
+  createKefuDetail,
+  sendKefuData,
+  pickKefuDate,
+  digitsOnly,
+  createProbList,
+  createProbSelect,
+  createProbDetail,
+  createChapingReason,
+  appraiseKefu,
+  sendBuman,
+  deleteKefu,
 });
 
 registerHook('checkSecCode', (request: string) => checkSecCode(request));
@@ -71,4 +99,6 @@ if (typeof document !== 'undefined') {
   document.addEventListener('keyup', onKeyUp);
   // typed text that arrives without keys (paste, an input method) is previewed the same way
   document.addEventListener('input', onKeyUp);
+  // a paste into a date field keeps its digits only, like typing
+  document.addEventListener('paste', (ev) => setTimeout(() => onKeyUp(ev), 0));
 }

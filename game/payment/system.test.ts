@@ -39,10 +39,10 @@ beforeEach(() => {
 
 describe('system page', () => {
   it.each([
-    ['android', 'tvplayer', false, true, ['查看广播', '公告提醒', '兑换码', '修改密码', '二级密码设定']],
-    ['android', 'someone', true, true, ['查看广播', '公告提醒', '兑换码', '二级密码修改', '二级密码开关开']],
-    ['trev_i', 'someone', false, false, ['访问Trev', '查看广播', '公告提醒', '二级密码设定']],
-    ['barlshop_c', 'someone', false, true, ['关于游戏', '游戏帮助', '查看广播', '公告提醒', '兑换码', '二级密码设定', '退出游戏']],
+    ['android', 'tvplayer', false, true, ['查看广播', '公告提醒', '兑换码', '修改密码', '二级密码设定', '客服系统']],
+    ['android', 'someone', true, true, ['查看广播', '公告提醒', '兑换码', '二级密码修改', '二级密码开关开', '客服系统']],
+    ['trev_i', 'someone', false, false, ['访问Trev', '查看广播', '公告提醒', '二级密码设定', '客服系统']],
+    ['barlshop_c', 'someone', false, true, ['关于游戏', '游戏帮助', '查看广播', '公告提醒', '兑换码', '二级密码设定', '客服系统', '退出游戏']],
   ])('on %s for %s (code set %s, code card %s) lists its rows', (channel, user, hasCode, jh, rows) => {
     G.channel = channel;
     G.userName = user;

@@ -126,6 +126,8 @@ export function createSystem(): void {
     row('二级密码修改', actionCall('setSecondCode'));
     createDiv('div_page', 'text_link_desc', { text: '二级密码开关', text1: G.isNeedSecCode === true ? '开' : '关', desc_id: 'desc_id', link: actionCall('switchSecondCode') });
   }
+  // customer service: the row the page leaves hidden is shown, so tickets can be filed from the game
+  row('客服系统', actionCall('createKefu'));
   if (!app) createDiv('div_page', 'list_text', { text: TEXT_1029 });
   if (ch.includes('barlshop_c')) row('退出游戏', actionCall('barlExit'));
   footer();

@@ -8,5 +8,6 @@ import { socialHandlers } from './social';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 import { paymentHandlers } from './payment';
+import { kefuHandlers } from './kefu';
 
-export const featureHandlers: Record<string, Handler> = joined(paymentHandlers, buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers);
+export const featureHandlers: Record<string, Handler> = joined(paymentHandlers, buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, kefuHandlers);

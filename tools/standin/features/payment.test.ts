@@ -77,3 +77,19 @@ describe('the system page’s requests', () => {
     expect(player(s, 13, { pNum: '13900000000', pw: 'test01', bindPhone: '13800000000' }).error).toBe(0);
   });
 });
+
+describe('customer service tickets', () => {
+  const cs = (s: Standin, eventID: number, more: Record<string, string> = {}) => ask(s, { serverType: 'customservice', eventID, ...more });
+  it('files a ticket, lists it first, rates the handled one once and deletes', () => {
+    const s = new Standin();
+    expect(cs(s, 2, { content: '', phone: '', email: '', vok: '' })).toMatchObject({ error: 1, message: '请填写问题内容后再提交' });
+    expect(cs(s, 2, { content: '卡住了', phone: '', email: '', vok: '' }).error).toBe(0);
+    const list = cs(s, 9).block;
+    expect(list.map((t: { questionType: string; status: number }) => [t.questionType, t.status])).toEqual([['游戏问题', 0], ['游戏问题', 1]]);
+    expect(cs(s, 7, { appraise: '1', qid: list[0].id, clientType: '0' }).error).toBe(1);
+    expect(cs(s, 7, { appraise: '2', chapingCause: '慢', qid: list[1].id, clientType: '1' })).toMatchObject({ error: 0, clientType: '1' });
+    expect(cs(s, 7, { appraise: '1', qid: list[1].id, clientType: '1' }).error).toBe(1);
+    expect(cs(s, 8, { qid: list[0].id }).error).toBe(0);
+    expect(cs(s, 9).block).toHaveLength(1);
+  });
+});
