@@ -2,7 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetStandin, watchConsole } from './standin';
 
 // Payment and account in the running game page, on accounts of their own: the HUD's recharge icon
-// leads to the publisher's pay screen, whose amount goes to the host app's bridge; the HUD's lock
+// leads to the publisher's pay screen, whose amount goes to the host app's bridge, and (with no host
+// app) to the prepaid cards, whose order goes to the recharge endpoint; the HUD's lock
 // sets a second password, after which a purchase waits for it and goes out with it; the control bar's
 // last button opens the system page, where the login password is changed.
 
@@ -66,6 +67,41 @@ test('recharge: the HUD icon, the publisher row, a typed amount previewed and ha
   // back to the recharge page, then the city
   await page.locator('#div_page #header_back').click();
   await expect(page.locator('#div_page')).toContainText('请选择充值方式');
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('recharge with a prepaid card: the card menu, a face value, the number and password, the order sent and its fields emptied', async ({ page }, info) => {
+  const errors = watchConsole(page);
+  await enter(page, 'cardpayer');
+  await tapObject(page, 'chat', 'chongzhi');
+  await page.locator('#div_page .li-item', { hasText: '充值卡充值' }).click();
+  await expect(page.locator('#div_page')).toContainText('请正确选择运营商');
+  await page.locator('#div_page .li-item', { hasText: '盛大卡' }).click();
+  await expect(page.locator('#div_page')).toContainText('【支持卡种】');
+  await page.locator('#div_page input[name="Radio1"][value="100"]').click();
+  await expect(page.locator('#div_page #rate')).toHaveText('100元人民币将兑换1100元宝');
+  // too short first: refused, nothing sent
+  await page.locator('#div_page #inputLong1').fill('1234');
+  await page.locator('#div_page #inputLong2').fill('12345678');
+  await page.locator('#div_page #header_ok').click();
+  await expect(page.locator('.dialog-bg')).toContainText('序列号或密码位数不正确');
+  await page.locator('.dialog-bg .button').click();
+  await page.locator('#div_page #inputLong1').fill('CSC512345678901');
+  await page.screenshot({ path: info.outputPath('card-screen.png') });
+  await page.locator('#div_page #header_ok').click();
+  await expect(page.locator('.dialog-bg')).toContainText('确认您要充值的金额是100元？');
+  await page.locator('#button6 .button').click();
+  await expect(page.locator('.dialog-bg')).toContainText('您的充值卡信息已提交，请等待充值结果');
+  await expect(page.locator('#div_page #inputLong1')).toHaveValue('');
+  await expect(page.locator('#div_page #inputLong2')).toHaveValue('');
+  const orders = (await receivedRequests(page.request)).filter((r) => r.service === 'recharge').map((r) => r.fields);
+  expect(orders).toMatchObject([{ eventID: '1', payType: '4', cardtype: '3', cardno: 'CSC512345678901', cardpass: '12345678', cardmianzhi: '100', channel: 'android' }]);
+  // back through the card menu and the recharge page to the city
+  await page.locator('.dialog-bg .button').click();
+  await page.locator('#div_page #header_back').click();
+  await page.locator('#div_page #header_back').click();
   await page.locator('#div_page #header_back').click();
   await expect(page.locator('#div_page')).toHaveCount(0);
   expect(errors).toEqual([]);

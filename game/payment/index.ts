@@ -22,6 +22,7 @@ import {
   sendPWData,
   setscrollMsg,
 } from './system';
+import { confirmCardPay, mobileCardDesc, payDianKa, payShenZhouFu, sendPayData } from './card';
 import {
   appraiseKefu,
   createChapingReason,
@@ -38,11 +39,12 @@ import {
 } from './kefu';
 import { cancelSecCode, checkSecCode, checkSecCodeData, sendPWDataSec, setSecondCode, setSecondCodeFirstTime } from './secondPwd';
 
-export { changeRate, payArray, payRateNow, type PayMenuEntry } from './rates';
+export { CARD_ROWS, cardAction, changeRate, payArray, payRateNow, payShenZhouFuArray, type PayMenuEntry } from './rates';
 export * from './recharge';
 export * from './secondPwd';
 export * from './system';
 export * from './kefu';
+export * from './card';
 
 registerActions({
   startPayPage,
@@ -82,6 +84,11 @@ registerActions({
   appraiseKefu,
   sendBuman,
   deleteKefu,
+  payShenZhouFu,
+  payDianKa,
+  confirmCardPay,
+  sendPayData,
+  mobileCardDesc,
 });
 
 registerHook('checkSecCode', (request: string) => checkSecCode(request));

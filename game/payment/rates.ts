@@ -1,6 +1,7 @@
 // The exchange rule of the recharge pages and the menu of the game page. Yuan buy yuanbao at the
 // login answer's `payRate`, with a bonus factor that grows with the amount.
 import { shared } from '../shell/globals';
+import { actionCall } from '../screens/actions';
 
 /** One row of a recharge menu: its label (may carry colour markup) and the action it runs. */
 export interface PayMenuEntry {
@@ -10,6 +11,33 @@ export interface PayMenuEntry {
 
 /** The game page's menu: the publisher's pay screen only. */
 export const payArray: readonly PayMenuEntry[] = Object.freeze([{ label: 'Pellow充值', action: 'payPellow()' }]);
+
+type CardRow = [label: string, payType: string, cardType: string, noLen: number, pwLen: number, faces: number[], desc: number];
+
+/** The standard card rows, C1 to C10. */
+export const CARD_ROWS: readonly CardRow[] = Object.freeze([
+  ['Barl充值卡', '3', '0', 3, 3, [10, 20, 30, 50, 100, 300, 500], -1],
+  ['联通充值卡', '3', '1', 3, 3, [20, 30, 50, 100, 200, 300, 500], -1],
+  ['电信充值卡', '3', '2', 3, 3, [10, 20, 30, 50, 100, 300, 500], -1],
+  ['盛大卡', '4', '3', 3, 3, [5, 10, 30, 35, 45, 100, 350, 1000], 0],
+  ['征途卡', '4', '4', 3, 3, [5, 10, 15, 18, 20, 25, 30, 50, 60, 68, 100, 300, 468, 500], 2],
+  ['骏网一卡通', '4', '5', 3, 3, [1, 5, 10, 15, 30, 50, 100], 1],
+  ['久游卡', '4', '6', 3, 3, [5, 10, 20, 30, 50, 100, 300, 500], 4],
+  ['网易卡', '4', '7', 3, 3, [5, 10, 15, 20, 30, 40, 50, 100, 300, 500], 5],
+  ['完美卡', '4', '8', 3, 3, [10, 15, 30, 50, 100], 6],
+  ['Gavo卡', '4', '9', 3, 3, [5, 10, 15, 30, 40, 100], 7],
+]);
+
+/** A card row's action: the card screen with the row's codes, lengths, face values (as "10,20") and notes. */
+export function cardAction([label, pay, card, noLen, pwLen, faces, desc]: CardRow): string {
+  return actionCall('payDianKa', pay, card, label, noLen, pwLen, faces.join(','), desc);
+}
+
+/**
+ * The card menu: the card rows and the carriers' notes. (Its offer line and Alipay row lead to the
+ * provider pages, which this client does not carry.)
+ */
+export const payShenZhouFuArray: readonly PayMenuEntry[] = Object.freeze([...CARD_ROWS.map((r) => ({ label: r[0], action: cardAction(r) })), { label: '充值说明', action: 'mobileCardDesc()' }]);
 
 /** Yuanbao per yuan; the pages are laid out for 10 when the login answer brought none. */
 export function payRateNow(): number {

@@ -2,7 +2,7 @@
 // recharge page (`startPayPage`); its one row leads to the pay screen, whose "去支付" hands the amount
 // in yuan to the host app (`openpay`). The outcome comes back through the game server's answers.
 import { G } from '../shell/globals';
-import { getBridge } from '../../platform/bridge';
+import { getBridge, hasHostBridge } from '../../platform/bridge';
 import { CHANNEL_HOBK } from '../shell/channels';
 import { CITY_BUILD_291 } from '../texts';
 import { changeColor, createDiv, openDiv1 } from '../screens';
@@ -23,6 +23,9 @@ export function startPayPage(): void {
   header();
   createDiv('div_page', 'tip', { text: '请选择充值方式' });
   for (const row of payArray) createDiv('div_page', 'text_link', { text: row.label, link: row.action });
+  // without a host app the publisher's screen has nobody to hand the amount to: prepaid cards,
+  // which go to the game server's own recharge endpoint, are offered as well
+  if (!hasHostBridge()) createDiv('div_page', 'text_link', { text: '充值卡充值', link: 'payShenZhouFu()' });
   footer();
   changeColor();
 }

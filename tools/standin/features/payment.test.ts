@@ -93,3 +93,19 @@ describe('customer service tickets', () => {
     expect(cs(s, 9).block).toHaveLength(1);
   });
 });
+
+describe('the recharge endpoint’s card order', () => {
+  const order = (s: Standin, q: Record<string, string>) => {
+    const r = s.answer(s.decode('GET', '/zone1/recharge.do?' + new URLSearchParams({ eventID: '1', playerID: '9000000000000000001', payType: '3', channel: 'android', cardtype: '0', ...q }).toString(), '')!);
+    if (r.kind !== 'send') throw new Error('dropped');
+    return JSON.parse(r.body);
+  };
+  it.each([
+    [{ cardno: '12345', cardpass: '54321', cardmianzhi: '30' }, 0],
+    [{ cardno: '01234', cardpass: '54321', cardmianzhi: '30' }, 1],
+    [{ cardno: '1234', cardpass: '54321', cardmianzhi: '30' }, 1],
+    [{ cardno: '12345', cardpass: '5 321', cardmianzhi: '30' }, 1],
+  ])('%j gives error %d', (q, error) => {
+    expect(order(new Standin(), q).error).toBe(error);
+  });
+});

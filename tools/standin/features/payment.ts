@@ -120,9 +120,32 @@ function sys(req: StandinRequest, state: StandinState): unknown {
   return undefined;
 }
 
+/** Yuanbao a face value buys at rate 10, with the recharge page's bonus tiers. */
+function yuanbaoFor(yuan: number): number {
+  const f = yuan < 50 ? 1 : yuan < 100 ? 1.05 : yuan < 300 ? 1.1 : yuan < 500 ? 1.15 : 1.2;
+  return Math.trunc(yuan * 10 * f + 1e-9);
+}
+
+/**
+ * The recharge endpoint's card order (eventID 1 with a card): a card is taken when its number and
+ * password are 5 to 30 digits or letters and its number does not start with "0" (a spent card), and
+ * the next poll of the game brings the yuanbao. Other pay roads have no stand-in here.
+ */
+function recharge(req: StandinRequest, state: StandinState): unknown {
+  const f = req.fields;
+  if (req.event !== '1' || !('cardno' in f)) return undefined;
+  const face = Number(f.cardmianzhi);
+  const ok = /^[A-Za-z0-9]{5,30}$/.test(f.cardno ?? '') && /^[A-Za-z0-9]{5,30}$/.test(f.cardpass ?? '') && !(f.cardno ?? '').startsWith('0') && face > 0;
+  if (!ok) return { error: 1 };
+  state.res.yuanbaoRes = (state.res.yuanbaoRes ?? 0) + yuanbaoFor(face);
+  state.shared.pending.push({ type: 'resource', value: [stock(state)] });
+  return { error: 0, result: { orderID: 'C' + Date.now() } };
+}
+
 export const paymentHandlers: Record<string, Handler> = {
   'game/player': player,
   'game/sys': sys,
+  'recharge/recharge': recharge,
   'game/jiuguan': checkCode,
   'game/shop': checkCode,
   'game/useArticle': checkCode,
