@@ -22,6 +22,7 @@ import {
   sendPWData,
   setscrollMsg,
 } from './system';
+import * as senders from './senders';
 import { confirmCardPay, mobileCardDesc, payDianKa, payShenZhouFu, sendPayData } from './card';
 import {
   appraiseKefu,
@@ -45,6 +46,7 @@ export * from './secondPwd';
 export * from './system';
 export * from './kefu';
 export * from './card';
+export * from './senders';
 
 registerActions({
   startPayPage,
@@ -90,6 +92,9 @@ registerActions({
   sendPayData,
   mobileCardDesc,
 });
+
+// the edition senders, named by the amount tables' actions and the edition pay pages
+registerActions(Object.fromEntries(Object.entries(senders).filter(([, v]) => typeof v === 'function')) as Parameters<typeof registerActions>[0]);
 
 registerHook('checkSecCode', (request: string) => checkSecCode(request));
 registerHook('createSystem', createSystem);
