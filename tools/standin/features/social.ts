@@ -155,7 +155,6 @@ function createRole(req: StandinRequest, state: StandinState): unknown {
   if (![0, 1, 2].includes(nation) || !(aid >= 0 && aid <= 7)) return answer('1');
   const playerID = '90000000000000' + String(10000 + ++s.seq);
   s.roles[f.userName ?? ''] = { playerID, name, nation, aid };
-  TAKEN.add(name);
   return answer('0', { playerID });
 }
 
