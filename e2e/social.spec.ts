@@ -6,7 +6,8 @@ import { receivedRequests, resetStandin, watchConsole } from './standin';
 // mail, adds a friend and opens the rankings.
 
 const NEW = '/index.html?sid=1&userName=newplayer01&pwd=tknew&channel=android&entertype=1';
-const CITY = '/index.html?sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
+// own accounts, so these journeys can run beside the others
+const CITY = '/index.html?sid=1&userName=socialcao&pwd=tksocial&channel=android&entertype=1';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
