@@ -18,6 +18,11 @@ async function tapCanvas(page: Page, x: number, yFromBottom: number): Promise<vo
   await page.mouse.click(box.x + x, box.y + box.height - yFromBottom);
 }
 
+/** Waits until the page's slide-in has ended, so a screenshot shows it in place. */
+async function pageStill(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+}
+
 /** Waits until the city is entered: its follow-up request after the login answer has gone out. */
 async function cityEntered(page: Page, request: import('@playwright/test').APIRequestContext): Promise<void> {
   await expect
@@ -38,6 +43,7 @@ test('a new account creates its role and reaches the city', async ({ page, reque
   const drawn = await box.inputValue();
   expect([...drawn].length).toBeGreaterThanOrEqual(2);
   await expect(box).toHaveAttribute('maxlength', '7');
+  await pageStill(page);
   await page.screenshot({ path: 'test-results/social-role.png' });
 
   // a taken name is refused and the page stays with the choices
@@ -88,6 +94,7 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await page.locator('#div_page #buttonSend4 .button-normal, #buttonSend4 [data-action]').first().click();
   await expect(page.locator('#div_page #chatTab4 .chat-item').first()).toContainText('我→张飞');
   await expect(page.locator('#div_page #chatTab4 .chat-item').first()).toContainText('收到：明天见', { timeout: 15_000 });
+  await pageStill(page);
   await page.screenshot({ path: 'test-results/social-chat.png' });
   const chats = (await receivedRequests(request)).filter((r) => r.key === 'chat');
   expect(chats.map((r) => [r.fields.chatType, r.fields.message, r.fields.playerName ?? ''])).toEqual([
@@ -135,6 +142,7 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await expect(page.locator('#div_page .li-item', { hasText: '孙权' })).toBeVisible();
   await page.locator('#div_page .li-item', { hasText: '孙权' }).click();
   await expect(page.locator('#div_page #info')).toBeVisible();
+  await pageStill(page);
   await page.screenshot({ path: 'test-results/social-friend.png' });
 
   // rankings and one table
@@ -143,18 +151,24 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await page.locator('#div_page .rank-leader').nth(3).click();
   await expect(page.locator('#div_page #paiming')).toHaveText('千名以外');
   await expect(page.locator('#div_page #NoID0 img')).toHaveAttribute('src', 'images_div/icon_no1.png');
+  await pageStill(page);
   await page.screenshot({ path: 'test-results/social-rankings.png' });
   expect(errors).toEqual([]);
 });
 
-/** The social page: its friends tab, asked as the HUD's friends button does. */
+/**
+ * The social page from the HUD's control bar: its friends button is the seventh, out of the bar's
+ * window on a phone-wide screen, so the bar is slid left first.
+ */
 async function openSocial(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const el = document.createElement('div');
-    el.setAttribute('data-action', "sendData('serverType=haoyou&eventID=1')");
-    document.body.appendChild(el);
-    el.click();
-    el.remove();
-  });
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  const y = box.y + box.height - 30;
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, y, { steps: 10 });
+  await page.mouse.up();
+  // button 0 stands 100 px left of its home (width / 2 − 150), so button 6 spans 250 to 300
+  await page.mouse.click(box.x + box.width / 2 - 150 - 100 + 6 * 50 + 25, y);
+  await expect(page.locator('#div_page .li-item', { hasText: '加好友' })).toBeVisible();
   await expect(page.locator('#div_page #tabs_3')).toBeVisible();
 }
