@@ -76,6 +76,16 @@ describe('chat page', () => {
     expect(input(4).value).toBe('bob/hi');
   });
 
+  it('a private text holding "?" turns full width whole, its slashes too, so it is refused as not private', () => {
+    createChat();
+    input(4).value = '/bob/hi?';
+    chatSendContent(3);
+    expect(sent).toEqual([]);
+    expect(dialogText()).toContain('/');
+    type(0, '/bob/hi?');
+    expect(fields(sent[0])).toEqual({ serverType: 'chat', eventID: '1', chatType: '0', message: '／ｂｏｂ／ｈｉ？' });
+  });
+
   it('the same public text twice in a row goes once; after another line again', () => {
     createChat();
     type(0, 'same');
