@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, watchConsole } from './standin';
+import { pushBlocks, receivedRequests, resetStandin, watchConsole } from './standin';
 
 // Social journeys in the running game page: a new account creates its role and reaches the city; the
 // sample player chats (public and private lines come back through the poll), reads and answers a
@@ -80,9 +80,23 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await page.goto(CITY);
   await cityEntered(page, request);
 
-  // chat: the HUD's chat icon at the left edge
+  // a rolling notice runs in a bar over the canvas, above the control bar, moving left
+  await pushBlocks(request, [{ type: 'rollinggonggao', value: [{ message: '今晚八点攻城战 <b>开启</b>' }] }]);
+  const bar = page.locator('#first_page #scrlMessageBar #scrlMessage');
+  await expect(bar).toHaveText('今晚八点攻城战 <b>开启</b>', { timeout: 15_000 });
+  const left = () => bar.evaluate((el) => parseFloat((el as HTMLElement).style.left));
+  const first = await left();
+  await expect.poll(left).toBeLessThan(first);
+  const barBox = (await page.locator('#scrlMessageBar').boundingBox())!;
+  const canvasBox = (await page.locator('#myCanvas').boundingBox())!;
+  expect(barBox.y + barBox.height).toBeLessThan(canvasBox.y + canvasBox.height - 65);
+  await page.screenshot({ path: 'test-results/social-notice.png' });
+
+  // chat: the HUD's chat icon at the left edge; the notice moves to the chat page's row
   await tapCanvas(page, 14, 128);
   await expect(page.locator('#div_page #inputLong0')).toBeVisible();
+  await expect(page.locator('#scrlMessageBar')).toHaveCount(0);
+  await expect(page.locator('#div_page #scrlContent')).toHaveText('今晚八点攻城战 <b>开启</b>');
   await expect(page.locator('#div_page #chatTab1 .chat-item')).toHaveCount(1);
   await page.locator('#div_page #inputLong0').fill('大家好 & = % <b>');
   await page.locator('#div_page #inputLong0').press('Enter');
