@@ -220,3 +220,53 @@ describe('rankings', () => {
     expect(action($('#div_page .rank-row'))).toBe('');
   });
 });
+
+describe('player card menu', () => {
+  const open = (card: Record<string, unknown>) => {
+    getData({ serverType: 'haoyou', eventID: 1, block: { curNum: 1, maxNum: 20, friends: [person(3, card)] } });
+    rows()[0].click();
+    $$('#div_page .player-action').at(-1)!.click();
+  };
+  const menu = () => $$('#dia_content .button_text').map((b) => b.textContent);
+  const press = (label: string) => $$('#dia_content [data-action]').find((b) => b.textContent === label)!.click();
+
+  it.each([
+    ['正常', '蜀国', ['宣战', '屏蔽', '加好友', '私聊', '邮件', '返回']],
+    ['仇人', '蜀国', ['出征', '屏蔽', '停战', '删除', '私聊', '邮件', '返回']],
+    ['仇人', '魏国', ['出征', '删除', '屏蔽', '私聊', '邮件', '返回']],
+    ['好友', '蜀国', ['断交', '私聊', '屏蔽', '邮件', '返回']],
+    ['盟友+好友', '蜀国', ['支援', '断交', '屏蔽', '私聊', '邮件', '返回']],
+    ['盟友', '蜀国', ['支援', '加好友', '屏蔽', '私聊', '邮件', '返回']],
+    ['自己', '蜀国', ['返回']],
+  ])('relation %s, nation %s: %j', (relation, nation, want) => {
+    open({ relation, nation });
+    expect(menu()).toEqual(want);
+  });
+
+  it('add friend asks by city id; a private message is stored, shown and sent whole to the player id', () => {
+    open({ relation: '正常' });
+    press('加好友');
+    expect(fields(sent.at(-1))).toEqual({ serverType: 'map', eventID: '6', cityID: '8000000000000000003' });
+    $$('#div_page .player-action').at(-1)!.click();
+    press('私聊');
+    $<HTMLInputElement>('#inputLong')!.value = 'hi & bye=1';
+    tap('.dialog-bg #button1 [data-action]');
+    expect(fields(sent.at(-1))).toEqual({ serverType: 'chat', eventID: '1', chatType: '3', message: 'hi & bye=1', chatPlayerID: '9000000000000000003' });
+    expect(G.chatList.at(-1)!.slice(0, 4)).toEqual([expect.any(String), 'P3', 3, 'hi & bye=1']);
+    expect($('.dialog-bg')).toBeNull();
+  });
+
+  it('war needs the cost: without it the dialog has no OK', () => {
+    open({ relation: '正常' });
+    G.moneyRes = 999;
+    press('宣战');
+    expect($('.dialog-bg #button1 [data-action]')).toBeNull();
+    expect($('#xuanzhan_money')!.classList.contains('font_red')).toBe(true);
+    $$('.dialog-bg [data-action="closeDivDia()"]')[0].click();
+    $$('#div_page .player-action').at(-1)!.click();
+    G.moneyRes = 1000;
+    press('宣战');
+    tap('.dialog-bg #button1 [data-action]');
+    expect(fields(sent.at(-1))).toEqual({ serverType: 'map', eventID: '11', cityID: '8000000000000000003' });
+  });
+});
