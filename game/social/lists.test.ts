@@ -3,6 +3,8 @@ import { G } from '../shell/globals';
 import { getData } from '../net/frame';
 import { CITY_BUILD_223, TEXT_128, TEXT_965, TEXT_129, TEXT_554, TEXT_684, TEXT_685, TEXT_852, TEXT_977 } from '../texts';
 import { actionCall } from '../screens';
+import { navigationLog, recordingNavigator, setNavigator } from '../../platform/navigation';
+import { setShared } from '../shell/globals';
 import { $, $$, AWKWARD, dialogText, fields, sent, setUp, tap } from './testing';
 import '../net/index';
 import '../net/answers/players';
@@ -86,6 +88,24 @@ describe('friends tab', () => {
     getData({ serverType: 'haoyou', eventID: 5, error: 0 });
     expect(sent).toEqual(['serverType=haoyou&eventID=1']);
     expect(G.need_refrash_friend).toBe(true);
+  });
+});
+
+describe('friends tab on partner channels', () => {
+  it.each([
+    ['merrow_talvik', '寻找微博好友', true],
+    ['nexa', '邀请好友', false],
+    ['android', null, false],
+  ])('channel %s: link row %s', (channel, text, portal) => {
+    setShared('channel', channel);
+    setNavigator(recordingNavigator);
+    navigationLog.length = 0;
+    getData({ serverType: 'haoyou', eventID: 1, block: { curNum: 0, maxNum: 20, friends: [] } });
+    const links = $$('#div_page .li-item').map((r) => r.textContent ?? '');
+    expect(links.some((t) => t.includes('寻找微博好友') || t.includes('邀请好友'))).toBe(text !== null);
+    if (text) $$('#div_page .li-item').find((r) => r.textContent?.includes(text))!.click();
+    if (portal) expect(navigationLog.at(-1)).toMatchObject({ kind: 'open', url: expect.stringMatching(/\/m\/widget\/findfriend#signal_code=10034$/) });
+    setNavigator(null);
   });
 });
 
