@@ -81,7 +81,7 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await cityEntered(page, request);
 
   // a rolling notice runs in a bar over the canvas, above the control bar, moving left
-  await pushBlocks(request, [{ type: 'rollinggonggao', value: [{ message: '今晚八点攻城战 <b>开启</b>' }] }]);
+  await pushBlocks(request, [{ type: 'rollinggonggao', value: [{ message: '今晚八点攻城战 <b>开启</b>' }] }], 'tksocial');
   const bar = page.locator('#first_page #scrlMessageBar #scrlMessage');
   await expect(bar).toHaveText('今晚八点攻城战 <b>开启</b>', { timeout: 15_000 });
   const left = () => bar.evaluate((el) => parseFloat((el as HTMLElement).style.left));
