@@ -98,7 +98,7 @@ export async function enterCity(page: Page, path = '/testpages/city.html'): Prom
   await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
 }
 
-/** The background's position as the harness reports it. */
+/** The background's position (and the screen height) now, as the harness reads it from the scene. */
 export async function cityBg(page: Page): Promise<{ x: number; y: number; h: number }> {
-  return page.evaluate(() => JSON.parse(document.body.dataset.cityBg ?? 'null'));
+  return page.evaluate(() => (window as unknown as { __city: { bg: () => { x: number; y: number; h: number } } }).__city.bg());
 }

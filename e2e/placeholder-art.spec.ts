@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { resetStandin, scriptAnswer, watchConsole } from './standin';
-import { cityBg, enterCity, tap } from './canvas';
+import { cityBg, drag, enterCity, tap } from './canvas';
 import build from '../tools/standin/answers/game/build.json' with { type: 'json' };
 
 // Screenshots of what a player sees with the generated placeholder art: the city with its control bar,
@@ -30,6 +30,19 @@ function buttonColours(page: Page, x0: number, y: number): Promise<number> {
   );
 }
 
+/** Waits until the city background stands still (a drag's glide has ended). */
+async function stillCity(page: Page): Promise<void> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await cityBg(page));
+      const still = now === last;
+      last = now;
+      return still;
+    })
+    .toBe(true);
+}
+
 test.beforeEach(async ({ request }) => resetStandin(request));
 
 test('the city and its control bar, a visit, the login page and a document page are readable', async ({ page }) => {
@@ -41,6 +54,15 @@ test('the city and its control bar, a visit, the login page and a document page 
   // the bar's frame lets its buttons show through, each in a colour of its own
   await expect.poll(() => buttonColours(page, W / 2 - 150 + 25, H - 65)).toBeGreaterThanOrEqual(5);
   await page.locator('#myCanvas').screenshot({ path: SHOTS + 'city-control-bar.png' });
+
+  // the west of the city: the tavern, the gate and the wall
+  const start = await cityBg(page);
+  await drag(page, [40, 450], [340, 450]);
+  await expect.poll(async () => (await cityBg(page)).x).toBeGreaterThan(start.x + 200);
+  await stillCity(page);
+  await page.locator('#myCanvas').screenshot({ path: SHOTS + 'city-gate.png' });
+  await page.evaluate(() => document.body.dispatchEvent(new Event('city-home')));
+  await stillCity(page);
 
   // a document page: the building list of an empty plot
   const plot = await at(page, EMPTY);

@@ -7,6 +7,7 @@ import { G } from '../game/shell/globals';
 import { gbox, tool, type SceneObject } from '../game/engine';
 import { stopCityScreenMoving } from '../game/city/background';
 import { getCurrentLayer } from '../game/shell/state';
+import { hudObstacles } from '../game/city/touchMenu';
 
 setInterval(() => {
   const bg = gbox.getObject('citybg', 'background_id');
@@ -18,6 +19,8 @@ setInterval(() => {
   // where the open menu's left button stands on the canvas
   const m = gbox.getObject('hudmenu', 'city0');
   document.body.dataset.cityMenuAt = document.body.dataset.cityMenu && m ? JSON.stringify({ x: m.x, y: m.y }) : '';
+  // the HUD's controls over the city, which the menu keeps clear of
+  document.body.dataset.cityHud = JSON.stringify(hudObstacles());
 }, 50);
 
 document.body.addEventListener('city-home', () => {
@@ -116,7 +119,13 @@ function place(group: string, id: string): [number, number] | null {
   return o ? [Number(o.x) || 0, Number(o.y) || 0] : null;
 }
 
+/** The background's position and the screen height, now. */
+function bgNow(): { x: number; y: number; h: number } | null {
+  const bg = gbox.getObject('citybg', 'background_id');
+  return bg ? { x: Number(bg.x), y: Number(bg.y), h: gbox.getScreenH() } : null;
+}
+
 /** The tile whose touch menu is open, or "". */
 const menu = () => (G.cityTouchBuildState === 1 && G.cityTouchBuild ? String(G.cityTouchBuild.id) : '');
 
-(window as unknown as { __city: unknown }).__city = { samples, still, tapPoint, place, menu };
+(window as unknown as { __city: unknown }).__city = { samples, still, tapPoint, place, menu, bg: bgNow };
