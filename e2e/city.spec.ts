@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin } from './standin';
+import { lane, receivedRequests, resetStandin } from './standin';
 import { cityBg, cityStill, drag, openMenu, tapObject } from './canvas';
+
+test.use(lane('city'));
 
 // The city after entry: drawn from the stand-in's login answer, dragged within its bounds, a building
 // tapped for its touch menu, an empty plot tapped for the build menu.

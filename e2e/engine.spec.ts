@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { watchConsole } from './standin';
+import { lane, watchConsole } from './standin';
+
+test.use(lane('engine'));
 
 // The engine on its harness page: loading screen, a drawn frame, a picture that fails, the reload button.
 

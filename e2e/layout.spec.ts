@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin, watchConsole } from './standin';
-import { cityBg, drag, enterCity, tap } from './canvas';
+import { lane, resetStandin, watchConsole } from './standin';
+import { cityStill, drag, enterCity, openMenu as menuOf, placeOf, tapObject } from './canvas';
+
+test.use(lane('layout'));
 
 // What a player sees of pages, dialogs and the touch menu, checked by geometry in the running game:
 // a page fills the screen, the footer of a short page stands at the screen's bottom edge and that of a
@@ -10,8 +12,8 @@ import { cityBg, drag, enterCity, tap } from './canvas';
 
 type Rect = { left: number; top: number; right: number; bottom: number; width: number; height: number };
 
-// Where a building's slot is drawn, relative to the city background's corner (the sample city).
-const SLOT = { residence: { x: 470, y: 190 }, tavern: { x: 470, y: 270 }, training: { x: 1010, y: 380 } };
+// Tiles of the sample city: the residence, the tavern, the training ground, the gate.
+const TILE = { residence: '2', tavern: '6', training: '9', gate: '25' };
 const MENU_W = 137;
 const MENU_H = 45;
 
@@ -72,18 +74,26 @@ async function expectDialog(page: Page): Promise<void> {
   await expectTappable(page, '#dia_div .button');
 }
 
-/** Taps a building of the sample city and waits for its touch menu; returns the strip's corner. */
-async function openMenu(page: Page, slot: { x: number; y: number }, tile: string): Promise<{ x: number; y: number }> {
-  const bg = await cityBg(page);
-  await tap(page, bg.x + slot.x + 40, bg.y + slot.y + 20);
-  await expect.poll(() => page.evaluate(() => document.body.dataset.cityMenu ?? '')).toBe(tile);
-  return page.evaluate(() => JSON.parse(document.body.dataset.cityMenuAt ?? 'null'));
+/** Whether a tap reaches the object somewhere on the canvas now (nothing else holds all of it). */
+function reachable(page: Page, group: string, id: string): Promise<boolean> {
+  return page.evaluate(([g, i]) => !!(window as unknown as { __city: { tapPoint: (g: string, i: string) => unknown } }).__city.tapPoint(g, i), [group, id] as const);
+}
+
+/**
+ * Taps a building of the sample city where a tap reaches it and waits for its menu to take its place
+ * (its buttons are placed in the frame after the tap); returns the strip's corner.
+ */
+async function openMenu(page: Page, tile: string): Promise<{ x: number; y: number }> {
+  await tapObject(page, 'citymap', tile);
+  await expect.poll(() => menuOf(page)).toBe(tile);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __city: { menuPlaced: () => boolean } }).__city.menuPlaced())).toBe(true);
+  return placeOf(page, 'hudmenu', 'city0');
 }
 
 /** Enters a building through its touch menu's middle button. */
-async function enter(page: Page, slot: { x: number; y: number }, tile: string): Promise<void> {
-  const at = await openMenu(page, slot, tile);
-  await tap(page, at.x + 44 + 22, at.y + 22);
+async function enter(page: Page, tile: string): Promise<void> {
+  await openMenu(page, tile);
+  await tapObject(page, 'hudmenu', 'city1');
   await expect(page.locator('#div_page')).toHaveCount(1);
   await settled(page);
 }
@@ -96,7 +106,7 @@ test('short pages fill the screen with the footer at its bottom edge; their dial
   // the residence and the tavern stand left of the start view
   await drag(page, [40, 450], [340, 450]);
 
-  await enter(page, SLOT.residence, '2');
+  await enter(page, TILE.residence);
   await expect(page.locator('#div_page .text-title')).toHaveText('民舍');
   let v = await view(page);
   const pageBox = await rect(page, '#div_page');
@@ -121,7 +131,7 @@ test('short pages fill the screen with the footer at its bottom edge; their dial
   await expect(page.locator('#div_page')).toHaveCount(0);
 
   // the tavern's recruit result on the short recruit page
-  await enter(page, SLOT.tavern, '6');
+  await enter(page, TILE.tavern);
   await expect(page.locator('#div_page .text-title')).toHaveText('酒馆');
   await page.locator('#wj_id0').click();
   await expect(page.locator('#need_money')).toHaveText('1000');
@@ -142,7 +152,7 @@ test.describe('on a low screen', () => {
     const errors = watchConsole(page);
     await enterCity(page);
     await drag(page, [40, 300], [340, 300]);
-    await enter(page, SLOT.tavern, '6');
+    await enter(page, TILE.tavern);
     await expect(page.locator('#div_page .text-title')).toHaveText('酒馆');
     const v = await view(page);
     expect(v.doc).toBeGreaterThan(v.h);
@@ -187,16 +197,15 @@ async function expectMenuClear(page: Page, at: { x: number; y: number }, what: s
 test('the touch menu of a building at the right edge stays on the canvas and off the HUD', async ({ page }, info) => {
   const errors = watchConsole(page);
   await enterCity(page);
-  // the training ground stands at the right edge of the start view: its menu would run off the canvas
-  const bg = await cityBg(page);
-  const wanted = bg.x + SLOT.training.x - 20;
-  expect(wanted + MENU_W).toBeGreaterThan(400);
-  const at = await openMenu(page, SLOT.training, '9');
+  // the training ground stands at the right edge of the start view: a menu over it would run off the canvas
+  const plot = await placeOf(page, 'citymap', TILE.training);
+  expect(plot.x - 20 + MENU_W).toBeGreaterThan(400);
+  const at = await openMenu(page, TILE.training);
   await expectMenuClear(page, at, 'training ground');
   await page.locator('#myCanvas').screenshot({ path: info.outputPath('touch-menu-edge.png') });
   // its buttons still act: the middle one enters the training ground
-  await tap(page, at.x + 44 + 22, at.y + 22);
-  await expect.poll(() => page.evaluate(() => document.body.dataset.cityMenu ?? '')).toBe('');
+  await tapObject(page, 'hudmenu', 'city1');
+  await expect.poll(() => menuOf(page)).toBe('');
   expect(errors).toEqual([]);
 });
 
@@ -206,23 +215,12 @@ test.describe('on a desktop', () => {
   test('every building in view gets its touch menu on the canvas and off the HUD', async ({ page }) => {
     const errors = watchConsole(page);
     await enterCity(page);
-    const bg = await cityBg(page);
-    const w = await page.evaluate(() => innerWidth);
     const tried: string[] = [];
-    let open: { x: number; y: number } | null = null;
-    // the sample city's buildings, by tile and slot (the gate by its own hit area)
-    const slots: [string, { x: number; y: number }][] = [
-      ['2', SLOT.residence],
-      ['6', SLOT.tavern],
-      ['9', SLOT.training],
-      ['25', { x: 160 - 40, y: 605 - 20 }],
-    ];
-    for (const [tile, slot] of slots) {
-      const p = { x: bg.x + slot.x + 40, y: bg.y + slot.y + 20 };
-      if (p.x < 10 || p.x > w - 10 || p.y < 40 || p.y > 600) continue;
-      // a tap inside the open menu would press its button
-      if (open && p.x >= open.x && p.x <= open.x + MENU_W && p.y >= open.y && p.y <= open.y + MENU_H) continue;
-      open = await openMenu(page, slot, tile);
+    for (const tile of [TILE.residence, TILE.tavern, TILE.training, TILE.gate]) {
+      await cityStill(page);
+      // out of view, or wholly under the open menu or a HUD control
+      if (!(await reachable(page, 'citymap', tile))) continue;
+      const open = await openMenu(page, tile);
       await expectMenuClear(page, open, 'tile ' + tile);
       tried.push(tile);
     }

@@ -1,6 +1,15 @@
 // Helpers for browser tests: talk to the stand-in servers' control calls.
 import type { APIRequestContext } from '@playwright/test';
-import type { Script, StandinRequest } from '../tools/standin/core';
+import { LANE_HEADER, type Script, type StandinRequest } from '../tools/standin/core';
+
+/**
+ * A spec's own stand-in: `test.use(lane('name'))` sends the lane's name with every request of its
+ * pages and control calls, so its accounts, scripts, pushes and request log are its own and specs can
+ * run side by side.
+ */
+export function lane(name: string): { extraHTTPHeaders: Record<string, string> } {
+  return { extraHTTPHeaders: { [LANE_HEADER]: name } };
+}
 
 export async function resetStandin(request: APIRequestContext): Promise<void> {
   await request.post('/__standin/reset');
