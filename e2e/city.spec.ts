@@ -81,7 +81,13 @@ test('the city is drawn from the login answer, drags within its bounds, and a bu
   // the middle button enters the building's screen
   await tapObject(page, 'hudmenu', 'city1');
   await expect.poll(async () => (await receivedRequests(request)).some((r) => r.fields.serverType === 'yiguan' && r.fields.eventID === '1' && r.fields.tileID === '8' && r.fields.buildingID === '8')).toBe(true);
-  // and the menu is gone
+  // and the menu is gone: closed at once, and not drawn once the player is back in the city (under the
+  // page the canvas draws nothing, so its pixels tell only after the page closes)
+  await expect.poll(() => openMenu(page)).toBe('');
+  await expect(page.locator('#div_page #header_back')).toBeVisible();
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  await cityStill(page);
   await expect.poll(() => region(page, 195, 232, 120, 36)).toBe(strip);
 });
 
