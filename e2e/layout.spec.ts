@@ -228,3 +228,14 @@ test.describe('on a desktop', () => {
     expect(errors).toEqual([]);
   });
 });
+
+test('the login page covers the whole screen with its ground', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/login/login_new.html');
+  await expect(page.locator('#center_container .logo')).toBeVisible();
+  // the ground picture is sized to the root's box, which reaches the screen's bottom edge
+  const box = await page.evaluate(() => ({ root: document.documentElement.getBoundingClientRect().height, body: document.body.getBoundingClientRect().height, h: innerHeight }));
+  expect(box.root).toBeGreaterThanOrEqual(box.h);
+  expect(box.body).toBeGreaterThanOrEqual(box.h);
+  expect(errors).toEqual([]);
+});
