@@ -1,5 +1,6 @@
-// Helpers for browser tests on the city's canvas: taps and drags by canvas position, pixel reads, and
-// the wait for the city after entry (on testpages/city.html, which reports the city in the body's data set).
+// Helpers for browser tests on the city's canvas: taps where the page says an object takes them, drags,
+// pixel reads, and the waits for the city (on testpages/city.html, whose probes in window.__city read the
+// scene at the moment a test asks).
 import { expect, type Page } from '@playwright/test';
 
 export const CITY_QUERY = 'sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
