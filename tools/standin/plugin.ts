@@ -71,7 +71,8 @@ export function standinMiddleware(lanes: Standin | Lanes = new Lanes()): Connect
         }
         if (what === 'push') {
           const list = JSON.parse(body || '[]') as unknown[];
-          standin.shared.pending.push(...(Array.isArray(list) ? list : [list]));
+          const token = new URL(url, 'http://standin').searchParams.get('token') ?? '';
+          standin.push(Array.isArray(list) ? list : [list], token);
           return json(res, 200, { ok: true });
         }
         if (what === 'requests') return json(res, 200, standin.log);
