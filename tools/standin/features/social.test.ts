@@ -1,6 +1,25 @@
 import { describe, expect, it } from 'vitest';
 import { Standin } from '../core';
 
+/** Asks the stand-in to create a role for the account of `token`; gives the answer's error. */
+function create(s: Standin, token: string, name: string): string {
+  const q = new URLSearchParams({ serverType: 'createRole', eventID: '1', token, userName: 'u' + token, playerName: name, country: '1', sex: '1', aid: '4' });
+  const reply = s.answer(s.decode('GET', '/zone1/http.do?' + q.toString(), '')!);
+  return String(JSON.parse((reply as { body: string }).body).error);
+}
+
+describe('role creation in the stand-in', () => {
+  it('refuses a name another account took, and forgets the taken names with a reset', () => {
+    const s = new Standin();
+    expect(create(s, 'a1', '孙尚香')).toBe('0');
+    expect(create(s, 'b1', '孙尚香')).toBe('2');
+    // another stand-in (a lane of its own) knows nothing of it
+    expect(create(new Standin(), 'b1', '孙尚香')).toBe('0');
+    s.reset();
+    expect(create(s, 'b1', '孙尚香')).toBe('0');
+  });
+});
+
 function ask(s: Standin, fields: Record<string, string | number>, token = 'tksocialtest') {
   const body = new URLSearchParams(Object.entries({ ...fields, token }).map(([k, v]) => [k, String(v)])).toString();
   const r = s.answer(s.decode('POST', '/zone1/http.do', body)!);
@@ -11,7 +30,7 @@ function ask(s: Standin, fields: Record<string, string | number>, token = 'tksoc
 const role = (playerName: string, more: Record<string, string | number> = {}) => ({ serverType: 'createRole', userName: 'newbie', playerName, sex: 0, aid: 1, recommend: 1, country: 1, ...more });
 
 describe('the social stand-in', () => {
-  it('a new account has no role until it makes one; refused names say why; the role is that account’s', () => {
+  it('a new account has no role until it makes one; refused names say why; a reset forgets the role', () => {
     const s = new Standin();
     expect(ask(s, { serverType: 'build', eventID: 1, userName: 'newbie' }).playerID).toBe('0');
     expect.soft(ask(s, role('张飞')).error).toBe('2');
@@ -22,8 +41,8 @@ describe('the social stand-in', () => {
     expect(made).toMatchObject({ serverType: 'createRole', error: '0' });
     const login = ask(s, { serverType: 'build', eventID: 1, type: 2, userName: 'newbie' });
     expect(login).toMatchObject({ playerID: made.playerID, playerName: '新人' });
-    // another account may take the same name; a reset forgets the role
-    expect(ask(s, role('新人'), 'tkother').error).toBe('0');
+    // another account cannot take the same name; a reset forgets the role
+    expect(ask(s, role('新人'), 'tkother').error).toBe('2');
     s.reset();
     expect(ask(s, { serverType: 'build', eventID: 1, userName: 'newbie' }).playerID).toBe('0');
     expect(ask(s, role('新人')).error).toBe('0');
