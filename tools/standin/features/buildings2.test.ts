@@ -39,6 +39,14 @@ describe('the city buildings of the sample account', () => {
     expect(ask(s, { serverType: 'yiguan', eventID: 3, officerID: G1 })).toMatchObject({ error: 1, block: [[{ value: '武将状态正常，无需治疗' }]] });
   });
 
+  it('a general recruited in the tavern is at the hospital and the training ground', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'jiuguan', eventID: 6, officerID: '9000000000000000011' }).error).toBe(0);
+    for (const serverType of ['yiguan', 'jiaochang']) {
+      expect(ask(s, { serverType, eventID: 1 }).block.wj.map((w: { id: string }) => w.id)).toContain('9000000000000000011');
+    }
+  });
+
   it('the training ground trains an idle general and stops it', () => {
     const s = new Standin();
     expect(ask(s, { serverType: 'jiaochang', eventID: 3, officerID: G2, num: 3 })).toMatchObject({ error: 0, money: 4700 });
@@ -59,6 +67,17 @@ describe('the city buildings of the sample account', () => {
     expect(ask(s, { serverType: 'shuyuan', eventID: 4, soldierID: 1, studyID: 1, jiasuID: 0, clientType: 0 }).error).toBe(0);
     expect(ask(s, { serverType: 'shuyuan', eventID: 1 }).block.types[0][0].nowLevel).toBe(2);
     expect(ask(s, { serverType: 'shuyuan', eventID: 5, soldierID: 1, studyID: 1, clientType: 0 }).error).toBe(1);
+  });
+
+  it('speed-ups take the items the account holds, the same ones the construction speed-up takes', () => {
+    const s = new Standin();
+    const held = () => ask(s, { serverType: 'shuyuan', eventID: 1 }).block.daojuNum;
+    expect(held()).toBe(6);
+    ask(s, { serverType: 'shuyuan', eventID: 3, soldierID: 1, studyID: 1, clientType: 0 });
+    expect(ask(s, { serverType: 'shuyuan', eventID: 4, soldierID: 1, studyID: 1, jiasuID: 0, clientType: 0 }).error).toBe(0);
+    expect(held()).toBe(5);
+    expect(ask(s, { serverType: 'chengqiang', eventID: 1 }).block.daojuNum).toBe(5);
+    expect(ask(s, { serverType: 'guanfu', eventID: 1 }).block.build.jiasuDaojuNum).toBe(5);
   });
 
   it('the barracks train recruits for copper within the recruits held', () => {

@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { featureState, type Handler, type StandinState } from '../feature';
 import type { StandinRequest } from '../core';
+import { SPEEDUP_ITEM, refusal, spend, stock, useItem, type Resource } from '../state.ts';
 
 export type Rec = Record<string, unknown>;
 
@@ -17,15 +18,21 @@ export function sample(key: string, event: string): Rec {
 }
 
 /** A refusal in the game's form. */
-export function refuse(serverType: string, event: string, text: string): Rec {
-  return { serverType, eventID: Number(event), error: 1, block: [[{ value: text }]] };
+export const refuse = (serverType: string, event: string, text: string): Rec => refusal(serverType, event, text);
+
+/** The answer's resource fields: the account's stock. */
+export const resources = (state: StandinState): Rec => stock(state);
+
+const RESOURCE: Record<string, Resource> = { woodRes: 'wood', foodRes: 'food', oreRes: 'ore', moneyRes: 'money', yuanbaoRes: 'yuanbao' };
+
+/** Takes `amount` of a resource (by its client name) from the account's stock; false when too little. */
+export function pay(state: StandinState, field: string, amount: number): boolean {
+  const r = RESOURCE[field];
+  return r !== undefined && amount >= 0 && spend(state, { [r]: amount });
 }
 
-/** The answer's resource fields. */
-export function resources(state: StandinState): Rec {
-  const r = state.res;
-  return { wood: r.woodRes, food: r.foodRes, ore: r.oreRes, money: r.moneyRes, yuanbao: r.yuanbaoRes };
-}
+/** The speed-up items the account holds. */
+export const speedItems = (state: StandinState): number => state.items[SPEEDUP_ITEM] ?? 0;
 
 export const int = (v: unknown) => {
   const n = parseInt(String(v ?? ''), 10);
@@ -76,7 +83,6 @@ export interface BuildingsState {
   studying: Study | null;
   levels: Record<string, number>;
   shuyuanFirst: boolean;
-  speedItems: number;
   recruits: number;
   free: Record<string, number>;
 }
@@ -87,7 +93,6 @@ export function buildingsState(state: StandinState): BuildingsState {
     studying: null,
     levels: {},
     shuyuanFirst: false,
-    speedItems: 3,
     recruits: 200,
     free: {},
   }));
@@ -97,6 +102,32 @@ export function buildingsState(state: StandinState): BuildingsState {
 export function generals(state: StandinState): General[] {
   const s = buildingsState(state);
   const now = Date.now();
+  // generals recruited in the tavern join, healthy and idle
+  for (const r of state.generals) {
+    const id = String(r.id ?? '');
+    if (id === '' || s.generals.some((g) => g.id === id)) continue;
+    const level = int(r.level) || 1;
+    s.generals.push({
+      id,
+      name: String(r.name ?? ''),
+      img: String(r.img ?? ''),
+      qualification: String(r.qualification ?? ''),
+      name_style: String(r.name_style ?? ''),
+      offStar: String(r.offStar ?? ''),
+      level,
+      experience: 0,
+      nextExp: 100 * (level + 1),
+      arm: String(r.arm ?? ''),
+      fight: 1000,
+      state: '正常',
+      state_style: 'font_green',
+      status: '空闲',
+      cureNeedMoney: 200,
+      isShoucheng: '0',
+      nowPeibing: 0,
+      maxPeibing: 100,
+    });
+  }
   for (const g of s.generals) {
     if (g.trainEnd !== undefined && g.trainEnd <= now) {
       g.experience += g.trainExp ?? 0;
@@ -117,12 +148,6 @@ function general(state: StandinState, id: string | undefined): General | undefin
   return generals(state).find((g) => g.id === id);
 }
 
-function spend(state: StandinState, res: string, amount: number): boolean {
-  if (amount < 0 || state.res[res] < amount) return false;
-  state.res[res] -= amount;
-  return true;
-}
-
 const ok = (serverType: string, event: string, extra: Rec = {}) => ({ serverType, eventID: Number(event), error: 0, ...extra });
 
 // ---- hospital -------------------------------------------------------------------------------------
@@ -140,7 +165,7 @@ function yiguan(req: StandinRequest, state: StandinState): unknown {
     if (g.status !== '空闲') return refuse('yiguan', e, g.status + '命令下的武将，不能治疗或兴奋');
     if (e === '3' && g.state === '正常') return refuse('yiguan', e, '武将状态正常，无需治疗');
     if (e === '5' && g.state !== '正常') return refuse('yiguan', e, '只有状态正常的武将可以兴奋');
-    if (!spend(state, 'moneyRes', g.cureNeedMoney)) return refuse('yiguan', e, '铜币不足');
+    if (!pay(state, 'moneyRes', g.cureNeedMoney)) return refuse('yiguan', e, '铜币不足');
     g.state = e === '3' ? '正常' : '兴奋';
     g.state_style = e === '3' ? 'font_green' : 'font_yellow';
     return ok('yiguan', e, { ...resources(state), block: [[{ value: e === '3' ? '治疗成功' : '武将已进入兴奋状态' }]] });
@@ -186,7 +211,7 @@ function jiaochang(req: StandinRequest, state: StandinState): unknown {
     if (g.status !== '空闲' || g.trainEnd !== undefined) return refuse('jiaochang', e, '武将不是空闲状态');
     if (hours < 1 || hours > 10) return refuse('jiaochang', e, '训练时间无效');
     if (generals(state).filter((x) => x.trainEnd !== undefined).length >= max) return refuse('jiaochang', e, '训练人数已达上限');
-    if (!spend(state, 'moneyRes', hours * TRAIN_MONEY)) return refuse('jiaochang', e, '铜币不足');
+    if (!pay(state, 'moneyRes', hours * TRAIN_MONEY)) return refuse('jiaochang', e, '铜币不足');
     g.trainEnd = Date.now() + hours * STANDIN_HOUR;
     g.trainExp = hours * TRAIN_EXP;
     return ok('jiaochang', e, resources(state));
@@ -230,7 +255,7 @@ function shuyuan(req: StandinRequest, state: StandinState): unknown {
       const r = find(s.studying.id)!;
       b.studying = { id: r.id, classification: r.classification, name: r.name, nowLevel: r.nowLevel, leavingsTime: Math.max(0, s.studying.endAt - Date.now()) };
     }
-    b.daojuNum = s.speedItems;
+    b.daojuNum = speedItems(state);
     b.isFirst = s.shuyuanFirst;
     const ct = f.clientType;
     return { ...base, ...resources(state), clientType: ct !== undefined && ct !== '' ? int(ct) : 0 };
@@ -240,7 +265,7 @@ function shuyuan(req: StandinRequest, state: StandinState): unknown {
     const r = find(f.soldierID);
     if (!r) return refuse('shuyuan', e, '没有这项研究');
     if (s.studying) return refuse('shuyuan', e, '已有正在进行的研究');
-    if (!spend(state, 'moneyRes', int(r.money))) return refuse('shuyuan', e, '铜币不足');
+    if (!pay(state, 'moneyRes', int(r.money))) return refuse('shuyuan', e, '铜币不足');
     s.studying = { id: int(r.id), classification: int(r.classification), endAt: Date.now() + 5 * STANDIN_HOUR };
     return ok('shuyuan', e, { ...resources(state), ...echo });
   }
@@ -248,7 +273,7 @@ function shuyuan(req: StandinRequest, state: StandinState): unknown {
     if (!s.studying || String(s.studying.id) !== String(f.soldierID)) return refuse('shuyuan', e, '没有正在进行的研究');
     if (e === '5') s.studying = null;
     else {
-      const paid = payItems(state, s, f, s.studying.endAt - Date.now());
+      const paid = payItems(state, f, s.studying.endAt - Date.now());
       if (paid !== true) return refuse('shuyuan', e, paid);
       s.studying.endAt = Date.now() + cut(s.studying.endAt - Date.now(), int(f.jiasuID));
       settleStudy(s);
@@ -274,16 +299,13 @@ export function itemsFor(ms: number, row: number): number {
 }
 
 /** Pays a speed-up with items held, buying the missing ones with yuanbao when the request names the item. */
-export function payItems(state: StandinState, s: BuildingsState, f: Record<string, string>, left: number): true | string {
+export function payItems(state: StandinState, f: Record<string, string>, left: number): true | string {
   const need = itemsFor(left, int(f.jiasuID));
-  if (s.speedItems >= need) {
-    s.speedItems -= need;
-    return true;
-  }
+  if (useItem(state, SPEEDUP_ITEM, need)) return true;
   if (!f.operateName) return '南海玄晶不足';
-  const cost = (need - s.speedItems) * 2;
-  if (!spend(state, 'yuanbaoRes', cost)) return '元宝不足';
-  s.speedItems = 0;
+  const cost = (need - speedItems(state)) * 2;
+  if (!pay(state, 'yuanbaoRes', cost)) return '元宝不足';
+  state.items[SPEEDUP_ITEM] = 0;
   return true;
 }
 
@@ -318,7 +340,7 @@ function junying(req: StandinRequest, state: StandinState): unknown {
     if (n > s.recruits) return refuse('junying', e, '新兵不足');
     if (int(b.guanfuLevel) < int(k.xunlianLevel)) return refuse('junying', e, '官府等级不足');
     if (n > int(b.nowSoldierTotal) - int(b.houbeiSoldierNum) - soldiers) return refuse('junying', e, '士兵数量已达上限');
-    if (!spend(state, 'moneyRes', n * int(k.xunlianNeedMoney))) return refuse('junying', e, '铜币不足');
+    if (!pay(state, 'moneyRes', n * int(k.xunlianNeedMoney))) return refuse('junying', e, '铜币不足');
     s.recruits -= n;
     s.free[String(k.soldierID)] = (s.free[String(k.soldierID)] ?? 0) + n;
     return ok('junying', e, { ...resources(state), tileID: f.tileID ?? '', bingzhongID: f.soldierID ?? '', clientType: f.clientType ?? '' });
