@@ -89,3 +89,103 @@ test('every building of the city opens its screen from its touch menu or its lan
   }
   expect(errors).toEqual([]);
 });
+
+/** The top page. */
+const top = (page: Page) => page.locator('body > #div_page').last();
+/** The open dialog's button with this label. */
+const dialogButton = (page: Page, label: string) => page.locator('#dia_div').getByText(label, { exact: true });
+
+/** Runs `act`, then waits for the request of `type` and event `event` it leads to; returns its fields. */
+async function request(page: Page, type: string, event: string, act: () => Promise<void>): Promise<Record<string, string>> {
+  const before = (await sent(page, type)).length;
+  await act();
+  await expect.poll(async () => (await sent(page, type)).slice(before).some((f) => f.eventID === event)).toBe(true);
+  return (await sent(page, type)).slice(before).find((f) => f.eventID === event)!;
+}
+
+/** Waits until the page of `type` was asked for again and stands alone. */
+async function reopened(page: Page, type: string, title: string, since: number): Promise<void> {
+  await expect.poll(async () => (await sent(page, type)).slice(since).filter((f) => f.eventID === '1').length).toBeGreaterThan(0);
+  await expect(page.locator('body > #div_page')).toHaveCount(1);
+  await expect(top(page).locator('.text-title')).toHaveText(title);
+}
+
+test('one action in the hospital, training ground, academy, office, walls and black market', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  const errors = watchConsole(page);
+  await enter(page);
+  const shot = (name: string) => page.screenshot({ path: info.outputPath(name + '.png') });
+
+  // hospital: the wounded idle 关羽 is cured for copper; the page comes back with him healthy
+  await enterPlot(page, '8', 'yiguan', '医馆');
+  await top(page).locator('.li-item', { hasText: '关羽' }).click();
+  await expect(page.locator('#dia_div')).toContainText('使武将恢复正常状态');
+  await expect(page.locator('#need_money')).toHaveText('600');
+  let since = (await sent(page, 'yiguan')).length;
+  expect(await request(page, 'yiguan', '3', () => dialogButton(page, '确定').click())).toMatchObject({ officerID: '9000000000000000101' });
+  await reopened(page, 'yiguan', '医馆', since + 1);
+  await expect(top(page).locator('.li-item', { hasText: '关羽' })).toContainText('正常');
+  await shot('hospital-cured');
+  await backToCity(page);
+
+  // training ground: the idle 张飞 trains for an hour; back on the page he is in training, counting down
+  await enterPlot(page, '9', 'jiaochang', '校场');
+  await top(page).locator('.li-item', { hasText: '张飞' }).click();
+  await expect(page.locator('#sliderInput input')).toHaveValue('1');
+  since = (await sent(page, 'jiaochang')).length;
+  expect(await request(page, 'jiaochang', '3', () => dialogButton(page, '确定').click())).toMatchObject({ officerID: '9000000000000000102', num: '1' });
+  await reopened(page, 'jiaochang', '校场', since + 1);
+  const zhangfei = top(page).locator('.li-item', { hasText: '张飞' });
+  await expect(zhangfei).toContainText('训练');
+  await expect(zhangfei.locator('.timer')).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await shot('training');
+  await backToCity(page);
+
+  // academy: a research starts after its question; the page comes back with it under way
+  await enterPlot(page, '7', 'shuyuan', '书院');
+  await top(page).locator('#shuyuanID00').click();
+  since = (await sent(page, 'shuyuan')).length;
+  expect(await request(page, 'shuyuan', '3', () => dialogButton(page, '确定').click())).toMatchObject({ soldierID: '1', studyID: '1', clientType: '0' });
+  await reopened(page, 'shuyuan', '书院', since + 1);
+  await expect(top(page).locator('.timer').first()).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await expect(top(page)).toContainText('农耕术');
+  await shot('academy-researching');
+  await backToCity(page);
+
+  // office: the research shows; it is finished with one speed-up item from the office, which comes back
+  await enterPlot(page, '24', 'guanfu', '官府');
+  await expect(top(page)).toContainText('正在研究：农耕术');
+  await top(page).locator('#yanjiulist').click();
+  await dialogButton(page, '加速').click();
+  await expect(page.locator('input[name="speedup"]')).toHaveCount(1);
+  since = (await sent(page, 'guanfu')).length;
+  expect(await request(page, 'shuyuan', '4', () => dialogButton(page, '确定').click())).toMatchObject({ soldierID: '1', studyID: '1', jiasuID: '0', clientType: 'guanfu' });
+  await reopened(page, 'guanfu', '官府', since);
+  await expect(top(page)).toContainText('没有正在研究的科技');
+  await shot('office-sped-up');
+  await backToCity(page);
+
+  // walls: one 滚木 is built; the page comes back with the build under way
+  await enterPlot(page, '25', 'chengqiang', '城墙');
+  await top(page).locator('#cfID0').click();
+  await expect(page.locator('#sliderInput input')).toHaveValue('1');
+  since = (await sent(page, 'chengqiang')).length;
+  expect(await request(page, 'chengqiang', '2', () => dialogButton(page, '确定').click())).toMatchObject({ chengfangID: '1', num: '1' });
+  await reopened(page, 'chengqiang', '城墙', since + 1);
+  await expect(top(page).locator('#cfID0 .timer')).toHaveText(/^\d\d:\d\d:\d\d$/);
+  await shot('walls-building');
+  await backToCity(page);
+
+  // black market: the first good is bought with wood; the page comes back with it sold
+  await bringIntoView(page, 'citymap', '38');
+  await tapObject(page, 'citymap', '38');
+  await expect(top(page).locator('.text-title')).toHaveText('黑市');
+  const good = top(page).locator('#tabs0 .li-item', { hasText: '马厩图纸' });
+  await good.click();
+  since = (await sent(page, 'heishi')).length;
+  expect(await request(page, 'heishi', '2', () => dialogButton(page, '确定').click())).toMatchObject({ goodsIndex: '0' });
+  await reopened(page, 'heishi', '黑市', since + 1);
+  await expect(top(page).locator('#tabs0 .li-item', { hasText: '马厩图纸' })).toContainText('已购买');
+  await shot('market-bought');
+  expect(errors).toEqual([]);
+});

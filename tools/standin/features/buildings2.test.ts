@@ -58,6 +58,20 @@ describe('the city buildings of the sample account', () => {
     expect(ask(s, { serverType: 'jiaochang', eventID: 5, officerID: G2 }).error).toBe(1);
   });
 
+  it('medals raise a general and a deputy card, within the medals held', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'jiaochang', eventID: 1 }).block.wuXun).toBe(5000);
+    expect(ask(s, { serverType: 'junshi', junshiID: 6, eventID: 6, officerID: G2, num: 1 })).toMatchObject({ error: 0 });
+    expect(ask(s, { serverType: 'jiaochang', eventID: 1 }).block.wj[1].level).toBeGreaterThan(8);
+    expect(ask(s, { serverType: 'junshi', junshiID: 6, eventID: 6, officerID: G2, num: 50000 }).error).toBe(1);
+    const card = ask(s, { serverType: 'jiaochang', eventID: 6 }).block[0];
+    expect(ask(s, { serverType: 'junshi', junshiID: 6, eventID: 8, type: 1, targetID: card.id, num: 1 })).toMatchObject({ error: 0, clientType: '0' });
+    const after = ask(s, { serverType: 'jiaochang', eventID: 6 });
+    expect(after.block[0].cardLevel).toBe(card.cardLevel + 1);
+    expect(after.haveWx).toBe(4999 - card.needWx);
+    expect(ask(s, { serverType: 'junshi', junshiID: 6, eventID: 8, type: 0, targetID: after.block[1].id, num: 1 }).error).toBe(1);
+  });
+
   it('the academy runs one research at a time, speeds it up with items and stops it', () => {
     const s = new Standin();
     expect(ask(s, { serverType: 'shuyuan', eventID: 3, soldierID: 1, studyID: 1, clientType: 0 })).toMatchObject({ error: 0, clientType: '0', money: 4200 });

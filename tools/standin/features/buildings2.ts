@@ -85,6 +85,10 @@ export interface BuildingsState {
   shuyuanFirst: boolean;
   recruits: number;
   free: Record<string, number>;
+  /** medals held: the training ground's for generals and for deputy cards */
+  medals: number;
+  /** deputy cards and their levels */
+  cards: Rec[];
 }
 
 export function buildingsState(state: StandinState): BuildingsState {
@@ -95,6 +99,8 @@ export function buildingsState(state: StandinState): BuildingsState {
     shuyuanFirst: false,
     recruits: 200,
     free: {},
+    medals: int((sample('jiaochang', '1').block as Rec).wuXun),
+    cards: sample('jiaochang', '6').block as unknown as Rec[],
   }));
 }
 
@@ -130,18 +136,23 @@ export function generals(state: StandinState): General[] {
   }
   for (const g of s.generals) {
     if (g.trainEnd !== undefined && g.trainEnd <= now) {
-      g.experience += g.trainExp ?? 0;
-      while (g.experience >= g.nextExp) {
-        g.experience -= g.nextExp;
-        g.level += 1;
-        g.nextExp = Math.round(g.nextExp * 1.3);
-      }
+      gainExp(g, g.trainExp ?? 0);
       g.status = '空闲';
       delete g.trainEnd;
       delete g.trainExp;
     }
   }
   return s.generals;
+}
+
+/** Experience gained: the general rises level by level, never above the cap. */
+function gainExp(g: General, exp: number, cap = Infinity): void {
+  g.experience += exp;
+  while (g.experience >= g.nextExp && g.level < cap) {
+    g.experience -= g.nextExp;
+    g.level += 1;
+    g.nextExp = Math.round(g.nextExp * 1.3);
+  }
 }
 
 function general(state: StandinState, id: string | undefined): General | undefined {
@@ -201,6 +212,7 @@ function jiaochang(req: StandinRequest, state: StandinState): unknown {
         trainFlag: g.level >= cap ? 2 : training >= max ? 1 : 0,
       },
     }));
+    b.wuXun = buildingsState(state).medals;
     const ct = f.clientType;
     return { ...base, ...resources(state), ...(ct !== undefined && ct !== '' ? { clientType: int(ct) } : {}) };
   }
@@ -223,7 +235,11 @@ function jiaochang(req: StandinRequest, state: StandinState): unknown {
     delete g.trainExp;
     return ok('jiaochang', e, resources(state));
   }
-  if (e === '6') return { ...sample('jiaochang', '6'), ...resources(state) };
+  if (e === '6') {
+    const s = buildingsState(state);
+    const block = s.cards.map((c) => ({ ...c, needWx: int(c.cardLevel) >= CARD_CAP ? 0 : cardStep(int(c.cardLevel) + 1) }));
+    return { ...sample('jiaochang', '6'), ...resources(state), haveWx: s.medals, block };
+  }
   return undefined;
 }
 
@@ -348,7 +364,48 @@ function junying(req: StandinRequest, state: StandinState): unknown {
   return undefined;
 }
 
+// ---- medals: for a general (junshi 6 event 6) and for a deputy card (event 8) ------------------------
+
+const MEDAL_EXP = 10_000;
+const CARD_CAP = 30;
+
+/** Medals of the card step to level L, as the client previews them. */
+function cardStep(L: number): number {
+  return Math.max(1, Math.trunc((Math.pow(L, 3.76) * 15 * L) / 15251));
+}
+
+function medals(req: StandinRequest, state: StandinState): unknown {
+  if (req.fields.junshiID !== '6' || (req.event !== '6' && req.event !== '8')) return undefined;
+  const e = req.event;
+  const f = req.fields;
+  const s = buildingsState(state);
+  const n = int(f.num);
+  if (n < 1) return refuse('junshi', e, '输入数值无效');
+  if (e === '6') {
+    const g = general(state, f.officerID);
+    const cap = int((sample('jiaochang', '1').block as Rec).maxLevel);
+    if (!g) return refuse('junshi', e, '没有这个武将');
+    if (g.status !== '空闲' || g.trainEnd !== undefined) return refuse('junshi', e, '武将不是空闲状态');
+    if (g.level >= cap) return refuse('junshi', e, '武将已达训练等级上限');
+    if (n > s.medals) return refuse('junshi', e, '武勋不足');
+    s.medals -= n;
+    gainExp(g, n * MEDAL_EXP, cap);
+    return { ...ok('junshi', e, resources(state)), junshiID: 6 };
+  }
+  const c = s.cards.find((x) => String(x.id) === f.targetID);
+  if (!c) return refuse('junshi', e, '没有这张副将卡');
+  const from = int(c.cardLevel);
+  if (from + n > CARD_CAP) return refuse('junshi', e, '副将等级上限为30级');
+  let cost = 0;
+  for (let L = from + 1; L <= from + n; L++) cost += cardStep(L);
+  if (cost > s.medals) return refuse('junshi', e, '武勋不足');
+  s.medals -= cost;
+  c.cardLevel = from + n;
+  return { ...ok('junshi', e, resources(state)), junshiID: 6, clientType: f.clientType ?? '0' };
+}
+
 export const buildings2Handlers: Record<string, Handler> = {
+  'game/junshi': medals,
   'game/yiguan': yiguan,
   'game/jiaochang': jiaochang,
   'game/shuyuan': shuyuan,
