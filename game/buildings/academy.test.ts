@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
+import { closeDiv } from '../screens';
 import { TEXT_912 } from '../texts';
 import { $, $$, answer, calls, fakeSlider, labels, sent, setUp, tapButton, text } from './testing';
 import { setData } from './state';
@@ -25,6 +26,7 @@ const academy = (block: Record<string, unknown> = {}, top: Record<string, unknow
   answer({ serverType: 'shuyuan', eventID: 1, money: 1000, clientType: 2, ...top, block: { shuyuanLevel: 3, daojuNum: 1, daoju: { ...offer }, types: [[study({ id: 1, classification: 1 })], [], [study()], [], []], ...block } });
 
 function openAcademy(a: ReturnType<typeof academy>) {
+  closeDiv();
   setData(a);
   createNewShuYuan(a);
 }
@@ -152,6 +154,7 @@ const barracks = (block: Record<string, unknown> = {}, money = 127) =>
   });
 
 function openBarracks(a: ReturnType<typeof barracks>) {
+  closeDiv();
   setData(a);
   createJunYing(a);
 }

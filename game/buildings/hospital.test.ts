@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
+import { closeDiv } from '../screens';
 import { TEXT_441, TEXT_442, TEXT_445, TEXT_446, TEXT_602, TEXT_603, TEXT_639 } from '../texts';
 import { $, $$, answer, calls, fakeSlider, labels, sent, setUp, tapButton, text } from './testing';
 import { setData } from './state';
@@ -88,6 +89,7 @@ const ground = (list: Record<string, unknown>[], top: Record<string, unknown> = 
   answer({ serverType: 'jiaochang', eventID: 1, money: 1000, ...top, block: { maxOfficerCount: 2, maxLevel: 30, wuXun: 5, wj: list, ...block } });
 
 function openGround(a: ReturnType<typeof ground>) {
+  closeDiv();
   setData(a);
   createJiaochang(initWjData(0, a), a);
 }
