@@ -8,6 +8,8 @@ import { setData } from '../../buildings/state';
 import { buildRequest } from '../request';
 import { refused } from '../failure';
 import { registerAnswers } from '../routes';
+import { registerItemFollowUps } from './itemFollowUps';
+import { links } from '../../buildings/links';
 import { sendData } from '../send';
 import type { ServerAnswer } from '../types';
 import { startShuyuanFirstGuide } from '../../tutorial/firstUse';
@@ -72,6 +74,12 @@ export function onJunyingAnswer(a: ServerAnswer): void {
     }
   }
 }
+
+// an item used from the warehouse's capacity row or the barracks' recruit row brings its page back
+registerItemFollowUps({
+  resource: () => 'serverType=cangku&eventID=1',
+  junying: () => buildRequest({ serverType: 'junying', eventID: 1, tileID: links.getBuilding('build_junying')?.id ?? '' }),
+});
 
 registerAnswers('shuyuan', onShuyuanAnswer);
 registerAnswers('cangku', onCangkuAnswer);

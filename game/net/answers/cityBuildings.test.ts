@@ -3,16 +3,17 @@ import { G, shared } from '../../shell/globals';
 import { openDiv1 } from '../../screens';
 import { $, $$, answer, sent, setUp, text } from '../../buildings/testing';
 import { registerBuildingLinks } from '../../buildings/links';
-import { data } from '../../buildings/state';
+import { data, setData } from '../../buildings/state';
 import { answerRoute } from '../routes';
 import type { ServerAnswer } from '../types';
 import '../../buildings/more';
 import '../../tutorial';
 import './cityBuildings';
+import './battle';
 
 vi.mock('../send', async () => (await import('../../buildings/fakeSend')).sendModule);
 
-const PLOTS: Record<string, [number, number]> = { build_yiguan: [8, 8], build_jiaochang: [9, 9] };
+const PLOTS: Record<string, [number, number]> = { build_yiguan: [8, 8], build_jiaochang: [9, 9], build_junying: [4, 4] };
 
 beforeEach(() => {
   setUp();
@@ -21,7 +22,7 @@ beforeEach(() => {
   registerBuildingLinks({ getBuilding: (tag) => ({ id: PLOTS[tag]?.[0] }), mapBuildID: (tag) => PLOTS[tag]?.[1] });
 });
 
-const route = (a: ServerAnswer) => answerRoute(String(a.serverType))!(a);
+const route = (a: ServerAnswer) => answerRoute(String(a.serverType), a.eventID)!(a);
 const fail = (serverType: string, eventID: number, more: Record<string, unknown> = {}) => answer({ serverType, eventID, error: 1, ...more, block: [[{ value: '条件不足' }]] });
 const pages = () => $$('body > #div_page, body > #last_page').length;
 
@@ -52,6 +53,7 @@ describe('refusals of the city buildings', () => {
     ['guanfu', 1],
     ['guanfu', 3],
   ])('%s %i: the text is shown, no page is built, nothing is asked', (type, ev) => {
+    setData(answer({ serverType: 'kept', eventID: 1 }));
     const before = data();
     route(fail(type, ev, { clientType: 'guanfu' }));
     expect(text('#dia_div')).toContain('条件不足');
@@ -154,6 +156,28 @@ describe('after an action the building opens again', () => {
   it('the barracks do not ask for themselves again during the tutorial', () => {
     G.tutorStep = 5;
     route(answer({ serverType: 'junying', eventID: 4, error: 0, tileID: 4 }));
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('items used from the building screens', () => {
+  it.each([
+    [{ operateName: 'resource' }, 'serverType=cangku&eventID=1'],
+    [{ operateName: 'junying' }, 'serverType=junying&eventID=1&tileID=4'],
+    [{ operateName: 'guanfu' }, 'serverType=guanfu&eventID=1'],
+    [{ operateName: 'heishi' }, 'serverType=heishi&eventID=1'],
+    [{ operateName: 'jiasu', clientType: 'buff' }, 'serverType=build&eventID=14'],
+  ])('%j brings its page back', (a, request) => {
+    openDiv1();
+    route(answer({ serverType: 'useArticle', eventID: 2, error: 0, ...a }));
+    expect(pages()).toBe(0);
+    expect(G.need_refrash_beibao).toBe(true);
+    expect(sent).toEqual([request]);
+  });
+
+  it('a refused item use shows its text and asks nothing', () => {
+    route(fail('useArticle', 2, { operateName: 'heishi' }));
+    expect(text('#dia_div')).toContain('条件不足');
     expect(sent).toEqual([]);
   });
 });

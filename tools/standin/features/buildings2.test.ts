@@ -94,6 +94,32 @@ describe('the city buildings of the sample account', () => {
     expect(ask(s, { serverType: 'guanfu', eventID: 1 }).block.build.jiasuDaojuNum).toBe(5);
   });
 
+  it.each([
+    ['resource', 'cangku', (a: { block: { maxResource: number } }) => a.block.maxResource],
+    ['junying', 'junying', (a: { block: { newSoldierCount: number } }) => a.block.newSoldierCount],
+    ['heishi', 'heishi', (a: { block: { list: { isBuy: number }[] } }) => a.block.list[0].isBuy],
+  ])('the %s item is bought with yuanbao, used, and changes its page', (operateName, serverType, figure) => {
+    const s = new Standin();
+    if (serverType === 'heishi') ask(s, { serverType: 'heishi', eventID: 2, goodsIndex: 0 });
+    const before = figure(ask(s, { serverType, eventID: 1, tileID: 4 }));
+    const page = ask(s, { serverType, eventID: 1, tileID: 4 });
+    expect(page.block.daoju.hasDaoju).toBe('0');
+    const used = ask(s, { serverType: 'useArticle', eventID: 2, operateName, shopType: 1, goodsIndex: 3 });
+    expect(used).toMatchObject({ error: 0, operateName, yuanbao: 100 - page.block.daoju.yuanbaoCount });
+    expect(figure(ask(s, { serverType, eventID: 1, tileID: 4 }))).not.toBe(before);
+    expect(ask(s, { serverType: 'useArticle', eventID: 2, operateName, articleID: page.block.daoju.articleID }).error).toBe(1);
+  });
+
+  it('the office queue item opens the last queues once', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'guanfu', eventID: 1 }).block.build.isUseArticle).toBe('0');
+    expect(ask(s, { serverType: 'useArticle', eventID: 2, operateName: 'guanfu', shopType: 1, goodsIndex: 1 }).error).toBe(0);
+    expect(ask(s, { serverType: 'guanfu', eventID: 1 }).block.build.isUseArticle).toBe('1');
+    const again = ask(s, { serverType: 'useArticle', eventID: 2, operateName: 'guanfu', shopType: 1, goodsIndex: 1 });
+    expect(again.error).toBe(1);
+    expect(ask(s, { serverType: 'guanfu', eventID: 1 }).yuanbao).toBe(70);
+  });
+
   it('the barracks train recruits for copper within the recruits held', () => {
     const s = new Standin();
     expect(ask(s, { serverType: 'junying', eventID: 4, tileID: 4, soldierID: 1, clientType: 0, num: 50 })).toMatchObject({ error: 0, tileID: '4', bingzhongID: '1', clientType: '0', money: 4500 });

@@ -31,6 +31,14 @@ export function pay(state: StandinState, field: string, amount: number): boolean
   return r !== undefined && amount >= 0 && spend(state, { [r]: amount });
 }
 
+/** An item offer as the account stands: held or to be bought, with the yuanbao held. */
+export function liveOffer(state: StandinState, offer: unknown): Rec {
+  const o = { ...(offer as Rec) };
+  o.hasDaoju = (state.items[String(o.articleID ?? '')] ?? 0) > 0 ? '1' : '0';
+  o.yuanbaoTotal = state.res.yuanbaoRes;
+  return o;
+}
+
 /** The speed-up items the account holds. */
 export const speedItems = (state: StandinState): number => state.items[SPEEDUP_ITEM] ?? 0;
 
@@ -89,6 +97,9 @@ export interface BuildingsState {
   medals: number;
   /** deputy cards and their levels */
   cards: Rec[];
+  /** what items used from the building pages added: warehouse capacity, the office's last two queues */
+  capacityBonus: number;
+  queuesOpen: boolean;
 }
 
 export function buildingsState(state: StandinState): BuildingsState {
@@ -101,6 +112,8 @@ export function buildingsState(state: StandinState): BuildingsState {
     free: {},
     medals: int((sample('jiaochang', '1').block as Rec).wuXun),
     cards: sample('jiaochang', '6').block as unknown as Rec[],
+    capacityBonus: 0,
+    queuesOpen: false,
   }));
 }
 
@@ -272,6 +285,7 @@ function shuyuan(req: StandinRequest, state: StandinState): unknown {
       b.studying = { id: r.id, classification: r.classification, name: r.name, nowLevel: r.nowLevel, leavingsTime: Math.max(0, s.studying.endAt - Date.now()) };
     }
     b.daojuNum = speedItems(state);
+    b.daoju = liveOffer(state, b.daoju);
     b.isFirst = s.shuyuanFirst;
     const ct = f.clientType;
     return { ...base, ...resources(state), clientType: ct !== undefined && ct !== '' ? int(ct) : 0 };
@@ -329,7 +343,11 @@ export function payItems(state: StandinState, f: Record<string, string>, left: n
 
 function cangku(req: StandinRequest, state: StandinState): unknown {
   if (req.event !== '1') return undefined;
-  return { ...sample('cangku', '1'), ...resources(state) };
+  const a = sample('cangku', '1');
+  const b = a.block as Rec;
+  b.maxResource = int(b.maxResource) + buildingsState(state).capacityBonus;
+  b.daoju = liveOffer(state, b.daoju);
+  return { ...a, ...resources(state) };
 }
 
 function junying(req: StandinRequest, state: StandinState): unknown {
@@ -344,6 +362,7 @@ function junying(req: StandinRequest, state: StandinState): unknown {
   const soldiers = int(b.nowSoldierCount) + trained;
   if (e === '1') {
     b.newSoldierCount = s.recruits;
+    b.daoju = liveOffer(state, b.daoju);
     b.nowSoldierCount = soldiers;
     const ct = f.clientType;
     return { ...base, ...resources(state), tileID: f.tileID ?? '4', clientType: ct !== undefined && ct !== '' ? int(ct) : 0 };

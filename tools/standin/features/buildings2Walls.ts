@@ -2,7 +2,7 @@
 // buildings2.ts for the shared pieces and the other buildings).
 import { featureState, type Handler, type StandinState } from '../feature';
 import type { StandinRequest } from '../core';
-import { buildingsState, cut, generals, int, pay, payItems, refuse, resources, sample, speedItems, type Rec } from './buildings2';
+import { buildingsState, cut, generals, int, liveOffer, pay, payItems, refuse, resources, sample, speedItems, type Rec } from './buildings2';
 import { allRecords } from '../city.ts';
 
 interface Making {
@@ -23,7 +23,7 @@ interface WallsState {
   made: Record<string, number>;
 }
 
-function walls(state: StandinState): WallsState {
+export function walls(state: StandinState): WallsState {
   return featureState(state, 'buildings2Walls', () => ({ counts: null, making: null, defenders: null, isValid: 1, garrisonGone: false, cells: [null], bought: [], bag: 12, made: {} }));
 }
 
@@ -47,6 +47,7 @@ function wallsAnswer(state: StandinState): Rec {
   b.haveCount = w.counts.reduce((a, c) => a + c, 0);
   b.chengfangStates = w.making ? '1' : '0';
   b.daojuNum = speedItems(state);
+  b.daoju = liveOffer(state, b.daoju);
   b.isValid = w.isValid;
   const all = generals(state);
   if (!w.defenders) w.defenders = all.filter((g) => g.isShoucheng === '1').map((g) => g.id);
@@ -140,6 +141,9 @@ function guanfu(req: StandinRequest, state: StandinState): unknown {
       ...(run ? { chengfangInfo: { name: run.name, count: run.makeCount, makeLeftTime: run.leftTime, chengfangID: run.chengfangID } } : {}),
     };
     bd.nowMoney = state.res.moneyRes;
+    bd.daoju = liveOffer(state, bd.daoju);
+    bd.jiasuDaoju = liveOffer(state, bd.jiasuDaoju);
+    if (s.queuesOpen) bd.isUseArticle = '1';
     bd.jiasuDaojuNum = speedItems(state);
     gong.gfs = w.cells.map((c) => (c && int(c.endAt) > now ? { ...c, leftTime: int(c.endAt) - now } : null));
     gong.openNum = w.cells.length;
@@ -181,6 +185,7 @@ function heishi(req: StandinRequest, state: StandinState): unknown {
   const goods = b.list as Rec[];
   goods.forEach((g, i) => w.bought.includes(i) && (g.isBuy = 0));
   b.nowCellCount = w.bag;
+  b.daoju = liveOffer(state, b.daoju);
   if (e === '1') return { ...base, ...resources(state) };
   if (e === '2') {
     const i = int(req.fields.goodsIndex);

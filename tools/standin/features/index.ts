@@ -4,6 +4,7 @@
 import { joined, type Handler } from '../feature';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
+import { itemsHandlers } from './buildings2Items';
 import { socialHandlers } from './social';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers);
