@@ -124,7 +124,7 @@ test('one action in the hospital, training ground, academy, office, walls and bl
   let since = (await sent(page, 'yiguan')).length;
   expect(await request(page, 'yiguan', '3', () => dialogButton(page, '确定').click())).toMatchObject({ officerID: '9000000000000000101' });
   await reopened(page, 'yiguan', '医馆', since + 1);
-  await expect(top(page).locator('.li-item', { hasText: '关羽' })).toContainText('正常');
+  await expect(top(page).locator('.li-item', { hasText: '关羽' }).getByText('正常')).toBeVisible();
   await shot('hospital-cured');
   await backToCity(page);
 
@@ -185,7 +185,18 @@ test('one action in the hospital, training ground, academy, office, walls and bl
   since = (await sent(page, 'heishi')).length;
   expect(await request(page, 'heishi', '2', () => dialogButton(page, '确定').click())).toMatchObject({ goodsIndex: '0' });
   await reopened(page, 'heishi', '黑市', since + 1);
-  await expect(top(page).locator('#tabs0 .li-item', { hasText: '马厩图纸' })).toContainText('已购买');
+  await expect(top(page).locator('#tabs0 .li-item', { hasText: '马厩图纸' }).getByText('已购买')).toBeVisible();
   await shot('market-bought');
+
+  // its refresh item is bought with yuanbao and used: the list comes back with the good on sale again
+  await top(page).locator('#tabs0 .li-item', { hasText: '后列表刷新' }).click();
+  await expect(page.locator('#dia_div')).toContainText('黑市刷新令');
+  since = (await sent(page, 'heishi')).length;
+  expect(await request(page, 'useArticle', '2', () => dialogButton(page, '确定').click())).toMatchObject({ operateName: 'heishi' });
+  await reopened(page, 'heishi', '黑市', since);
+  const again = top(page).locator('#tabs0 .li-item', { hasText: '马厩图纸' });
+  await expect(again.getByText('已购买')).toBeHidden();
+  await expect(again.getByText('木材：')).toBeVisible();
+  await shot('market-refreshed');
   expect(errors).toEqual([]);
 });
