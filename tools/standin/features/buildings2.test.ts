@@ -97,7 +97,7 @@ describe('the city buildings of the sample account', () => {
   it.each([
     ['resource', 'cangku', (a: { block: { maxResource: number } }) => a.block.maxResource],
     ['junying', 'junying', (a: { block: { newSoldierCount: number } }) => a.block.newSoldierCount],
-    ['heishi', 'heishi', (a: { block: { list: { isBuy: number }[] } }) => a.block.list[0].isBuy],
+    ['heishi', 'heishi', (a: { block: { list: { isBuy: number }[] } }) => a.block.list.map((g) => g.isBuy).join()],
   ])('the %s item is bought with yuanbao, used, and changes its page', (operateName, serverType, figure) => {
     const s = new Standin();
     if (serverType === 'heishi') ask(s, { serverType: 'heishi', eventID: 2, goodsIndex: 0 });

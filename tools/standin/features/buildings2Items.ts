@@ -33,7 +33,7 @@ const ITEMS: Record<string, { offer: () => Rec; use: (state: StandinState) => st
   },
   heishi: {
     offer: () => (sample('heishi', '1').block as Rec).daoju as Rec,
-    use: (state) => void (walls(state).bought = []),
+    use: (state) => void Object.assign(walls(state), { bought: [], renewed: true }),
   },
 };
 

@@ -19,12 +19,14 @@ interface WallsState {
   garrisonGone: boolean;
   cells: (Rec | null)[];
   bought: number[];
+  /** the list was renewed with the refresh item: every good is on sale again until bought */
+  renewed: boolean;
   bag: number;
   made: Record<string, number>;
 }
 
 export function walls(state: StandinState): WallsState {
-  return featureState(state, 'buildings2Walls', () => ({ counts: null, making: null, defenders: null, isValid: 1, garrisonGone: false, cells: [null], bought: [], bag: 12, made: {} }));
+  return featureState(state, 'buildings2Walls', () => ({ counts: null, making: null, defenders: null, isValid: 1, garrisonGone: false, cells: [null], bought: [], renewed: false, bag: 12, made: {} }));
 }
 
 const ok = (serverType: string, event: string, extra: Rec = {}) => ({ serverType, eventID: Number(event), error: 0, ...extra });
@@ -183,7 +185,7 @@ function heishi(req: StandinRequest, state: StandinState): unknown {
   const base = sample('heishi', '1');
   const b = base.block as Rec;
   const goods = b.list as Rec[];
-  goods.forEach((g, i) => w.bought.includes(i) && (g.isBuy = 0));
+  goods.forEach((g, i) => (g.isBuy = w.bought.includes(i) ? 0 : w.renewed ? 1 : g.isBuy));
   b.nowCellCount = w.bag;
   b.daoju = liveOffer(state, b.daoju);
   if (e === '1') return { ...base, ...resources(state) };
