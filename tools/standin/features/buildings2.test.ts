@@ -39,6 +39,10 @@ describe('the city buildings of the sample account', () => {
     expect(ask(s, { serverType: 'yiguan', eventID: 3, officerID: G1 })).toMatchObject({ error: 1, block: [[{ value: '武将状态正常，无需治疗' }]] });
   });
 
+  it('the tavern asked from the hospital echoes it, so its Back returns there', () => {
+    expect(ask(new Standin(), { serverType: 'jiuguan', eventID: 1, clientType: 'yiguan' }).clientType).toBe('yiguan');
+  });
+
   it('a general recruited in the tavern is at the hospital and the training ground', () => {
     const s = new Standin();
     expect(ask(s, { serverType: 'jiuguan', eventID: 6, officerID: '9000000000000000011' }).error).toBe(0);
