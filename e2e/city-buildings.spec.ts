@@ -2,8 +2,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, watchConsole } from './standin';
 import { cityStill, drag, menuButton, placeOf, tapObject } from './canvas';
 
-// Every other building of the running city: each plot's touch menu enters its screen, the black market
-// and the production buildings open from their landmarks, and the hospital, training ground, academy,
+// The buildings of the running city: each plot's touch menu enters its screen (the blacksmith's is its
+// own feature's), the black market and the production buildings open from their landmarks, and the hospital, training ground, academy,
 // walls, office and black market each take one action whose request reaches the stand-in and whose
 // answer redraws the page. The journey plays its own stand-in account.
 
@@ -19,6 +19,8 @@ const PLOTS: [tile: string, serverType: string, title: string][] = [
   ['7', 'shuyuan', '书院'],
   ['8', 'yiguan', '医馆'],
   ['9', 'jiaochang', '校场'],
+  ['2', 'minshe', '民舍'],
+  ['6', 'jiuguan', '酒馆'],
 ];
 
 async function enter(page: Page): Promise<void> {
@@ -50,8 +52,9 @@ async function bringIntoView(page: Page, group: string, id: string): Promise<voi
 async function backToCity(page: Page): Promise<void> {
   while ((await page.locator('body > #div_page').count()) > 0) {
     const n = await page.locator('body > #div_page').count();
-    await page.locator('body > #div_page').last().locator('.header [data-action="goBackDiv()"]').first().click();
-    await expect(page.locator('body > #div_page')).toHaveCount(n - 1);
+    // the header's Back (the tavern's leaves it with a request of its own)
+    await page.locator('body > #div_page').last().locator('.header [data-action]').first().click();
+    await expect.poll(() => page.locator('body > #div_page').count()).toBeLessThan(n);
   }
   await cityStill(page);
 }

@@ -39,6 +39,13 @@ describe('the city buildings of the sample account', () => {
     expect(ask(s, { serverType: 'yiguan', eventID: 3, officerID: G1 })).toMatchObject({ error: 1, block: [[{ value: '武将状态正常，无需治疗' }]] });
   });
 
+  it('a building the city no longer holds answers with a refusal', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'build', eventID: 10, tileID: 8, buildingID: 8 }).error).toBe(0);
+    expect(ask(s, { serverType: 'yiguan', eventID: 1 })).toMatchObject({ error: 1, block: [[{ value: '医馆尚未建造' }]] });
+    expect(ask(s, { serverType: 'jiaochang', eventID: 1 }).error).toBe(0);
+  });
+
   it('the tavern asked from the hospital echoes it, so its Back returns there', () => {
     expect(ask(new Standin(), { serverType: 'jiuguan', eventID: 1, clientType: 'yiguan' }).clientType).toBe('yiguan');
   });

@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import { featureState, type Handler, type StandinState } from '../feature';
 import type { StandinRequest } from '../core';
 import { SPEEDUP_ITEM, refusal, spend, stock, useItem, type Resource } from '../state.ts';
+import { plots } from '../city.ts';
 
 export type Rec = Record<string, unknown>;
 
@@ -423,11 +424,19 @@ function medals(req: StandinRequest, state: StandinState): unknown {
   return { ...ok('junshi', e, resources(state)), junshiID: 6, clientType: f.clientType ?? '0' };
 }
 
+/** A building's requests are answered only while the account's city has one standing (built at least once). */
+function standing(buildID: number, name: string, handler: Handler): Handler {
+  return (req, state) => {
+    const has = [...plots(state).values()].some((p) => p.buildID === buildID && p.buildLv > 0);
+    return has ? handler(req, state) : refuse(String(req.key), req.event, name + '尚未建造');
+  };
+}
+
 export const buildings2Handlers: Record<string, Handler> = {
   'game/junshi': medals,
-  'game/yiguan': yiguan,
-  'game/jiaochang': jiaochang,
-  'game/shuyuan': shuyuan,
-  'game/cangku': cangku,
-  'game/junying': junying,
+  'game/yiguan': standing(8, '医馆', yiguan),
+  'game/jiaochang': standing(9, '校场', jiaochang),
+  'game/shuyuan': standing(7, '书院', shuyuan),
+  'game/cangku': standing(5, '仓库', cangku),
+  'game/junying': standing(4, '军营', junying),
 };
