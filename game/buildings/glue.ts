@@ -1,7 +1,7 @@
 // Page-wide state and small senders that the training ground, academy, walls and government office
 // share: the training ground's request tabs, the speed-up requests kept while items are bought (the
 // item dialog sends them by keyword), their once-per-page unit-price flags, the offer the second item
-// dialog shows, the first-use guide counters, and the expiry and stop senders the templates name.
+// dialog shows, and the expiry and stop senders the templates name.
 import { defineGlobals } from '../shell/globals';
 import { TEXT_3264, TEXT_3265, TEXT_3266 } from '../texts';
 import { closeDiv, findInTop, registerActions } from '../screens';
