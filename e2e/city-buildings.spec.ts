@@ -113,7 +113,7 @@ async function reopened(page: Page, type: string, title: string, since: number):
   await expect(top(page).locator('.text-title')).toHaveText(title);
 }
 
-test('one action in the hospital, training ground, academy, office, walls and black market', async ({ page }, info) => {
+test('one action in the hospital, training ground, barracks, academy, office, walls and black market', async ({ page }, info) => {
   test.setTimeout(120_000);
   const errors = watchConsole(page);
   await enter(page);
@@ -142,6 +142,26 @@ test('one action in the hospital, training ground, academy, office, walls and bl
   await expect(zhangfei).toContainText('训练');
   await expect(zhangfei.locator('.timer')).toHaveText(/^\d\d:\d\d:\d\d$/);
   await shot('training');
+
+  // its medal tab: 关羽 takes one medal's experience; the tab comes back with a medal fewer
+  await top(page).getByText('武将授勋', { exact: true }).click();
+  await expect(top(page)).toContainText('现有武勋：5000');
+  await top(page).locator('.li-item', { hasText: '关羽' }).click();
+  expect(await request(page, 'junshi', '6', () => dialogButton(page, '确定').click())).toMatchObject({ junshiID: '6', officerID: '9000000000000000101', num: '1' });
+  await expect(top(page)).toContainText('现有武勋：4999');
+  await expect(page.locator('body > #div_page')).toHaveCount(1);
+  await backToCity(page);
+
+  // barracks: ten recruits become 新兵步兵, which the page then counts
+  await enterPlot(page, '4', 'junying', '军营');
+  const recruits = top(page).locator('#bingID00');
+  await expect(recruits).toContainText('X 120');
+  await recruits.click();
+  await page.locator('#sliderInput input').fill('10');
+  since = (await sent(page, 'junying')).length;
+  expect(await request(page, 'junying', '4', () => dialogButton(page, '确定').click())).toMatchObject({ tileID: '4', soldierID: '1', clientType: '0', num: '10' });
+  await reopened(page, 'junying', '军营', since + 1);
+  await expect(top(page).locator('#bingID00')).toContainText('X 130');
   await backToCity(page);
 
   // academy: a research starts after its question; the page comes back with it under way
