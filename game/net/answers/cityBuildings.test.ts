@@ -76,6 +76,18 @@ describe('refusals of the city buildings', () => {
   });
 });
 
+describe('broken answers', () => {
+  const TYPES = ['yiguan', 'jiaochang', 'shuyuan', 'cangku', 'junying', 'chengqiang', 'guanfu', 'heishi', 'xunma', 'liandan', 'duanye'];
+  const BLOCKS: unknown[] = [null, [], 'x', 7, { wj: 'x', types: [null, 'y'], chengfang: {}, build: [], gongfeng: { gfs: 'z' }, list: [null], bing: [[null]] }];
+  it.each(TYPES)('%s: odd blocks and events never throw', (type) => {
+    for (const block of BLOCKS) {
+      for (const eventID of [1, 2, 3, 4, 5, 6, 7, 8, '1']) {
+        expect(() => route(answer({ serverType: type, eventID, error: 0, block } as ServerAnswer))).not.toThrow();
+      }
+    }
+  });
+});
+
 describe('the recorded pages open with their titles', () => {
   it.each([
     ['yiguan', '医馆'],
