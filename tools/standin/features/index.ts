@@ -6,5 +6,6 @@ import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { itemsHandlers } from './buildings2Items';
 import { socialHandlers } from './social';
+import { worldHandlers } from './world';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers);
