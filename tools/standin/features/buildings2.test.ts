@@ -147,6 +147,8 @@ describe('the city buildings of the sample account', () => {
     expect(ask(s, { serverType: 'chengqiang', eventID: 4, chengfangID: 1 }).error).toBe(0);
     expect(ask(s, { serverType: 'chengqiang', eventID: 7, officerIDs: `${G1},${G2}` }).error).toBe(0);
     expect(ask(s, { serverType: 'chengqiang', eventID: 1 }).block.wj.map((w: { isShoucheng: string }) => w.isShoucheng)).toEqual(['1', '1', '0']);
+    expect(ask(s, { serverType: 'chengqiang', eventID: 8, haoyouID: '9000000000000000002', officerIDs: '1100000000000000001', cityID: '5000000000000000002', clientType: '30,34' })).toMatchObject({ error: 0, clientType: '30,34' });
+    expect(ask(s, { serverType: 'chengqiang', eventID: 1 }).block.zhujun).toHaveLength(1);
     expect(ask(s, { serverType: 'chengqiang', eventID: 8, haoyouID: '9000000000000000501', officerIDs: '9000000000000000701' }).error).toBe(0);
     expect(ask(s, { serverType: 'chengqiang', eventID: 8, haoyouID: '9000000000000000501', officerIDs: '9000000000000000701' }).error).toBe(1);
   });

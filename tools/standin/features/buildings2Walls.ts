@@ -104,6 +104,8 @@ function chengqiang(req: StandinRequest, state: StandinState): unknown {
       return ok('chengqiang', e);
     }
     case '8':
+      // a garrison sent back from a system city is not the one kept in the player's walls
+      if (f.cityID) return ok('chengqiang', e, f.clientType ? { clientType: f.clientType } : {});
       if (w.garrisonGone) return refuse('chengqiang', e, '驻军已离开');
       w.garrisonGone = true;
       return ok('chengqiang', e, f.clientType ? { clientType: f.clientType } : {});
