@@ -23,15 +23,15 @@ const PLOTS: [tile: string, serverType: string, title: string][] = [
   ['6', 'jiuguan', '酒馆'],
 ];
 
-async function enter(page: Page): Promise<void> {
-  await page.goto('/testpages/city.html?' + QUERY);
+async function enter(page: Page, query = QUERY): Promise<void> {
+  await page.goto('/testpages/city.html?' + query);
   await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
 }
 
 /** The game requests of this account, as field records, of one server type. */
-async function sent(page: Page, type: string): Promise<Record<string, string>[]> {
+async function sent(page: Page, type: string, token = TOKEN): Promise<Record<string, string>[]> {
   return (await receivedRequests(page.request))
-    .filter((r) => r.service === 'game' && r.fields.serverType === type && r.fields.token === TOKEN)
+    .filter((r) => r.service === 'game' && r.fields.serverType === type && r.fields.token === token)
     .map((r) => r.fields);
 }
 
@@ -221,5 +221,55 @@ test('one action in the hospital, training ground, barracks, academy, office, wa
   await expect(again.getByText('已购买')).toBeHidden();
   await expect(again.getByText('木材：')).toBeVisible();
   await shot('market-refreshed');
+  expect(errors).toEqual([]);
+});
+
+test('a first visit to the walls runs their guide: a first defence build, then the defenders', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  const errors = watchConsole(page);
+  const token = 'tkh18guide';
+  // the first walls answer of this page is marked as the player's first visit
+  let first = true;
+  await page.route('**/http.do*', async (route) => {
+    const body = route.request().postData() ?? '';
+    const fields = new URLSearchParams(body);
+    if (!first || fields.get('serverType') !== 'chengqiang' || fields.get('eventID') !== '1') return route.continue();
+    first = false;
+    const answer = await (await route.fetch()).json();
+    answer.block.isFirst = 1;
+    await route.fulfill({ json: answer });
+  });
+  await enter(page, `sid=1&userName=h18guide&pwd=${token}&channel=android&entertype=1`);
+  await bringIntoView(page, 'citymap', '25');
+  await menuButton(page, '25', 1);
+  await expect(top(page).locator('.text-title')).toHaveText('城墙');
+
+  // the first defence row is the one live control; its dialog runs from 10 to 20 and costs nothing shown
+  await expect(top(page).locator('#cfID0')).toHaveClass(/splash/);
+  // another row does nothing while the guide runs
+  await top(page).locator('#tabs0 .li-item').nth(1).click();
+  await expect(page.locator('#dia_div')).toHaveCount(0);
+  await top(page).locator('#cfID0').click();
+  await expect(page.locator('#sliderInput input')).toHaveValue('10');
+  await expect(page.locator('#tongbi')).toHaveText('0');
+  await expect(page.locator('#button1')).toHaveClass(/splash/);
+  await page.screenshot({ path: info.outputPath('walls-guide-build.png') });
+  const before = (await sent(page, 'chengqiang', token)).length;
+  await page.locator('#button1 .button').click();
+  // built, the walls come back on the defenders tab, where the guide goes on
+  await expect.poll(async () => (await sent(page, 'chengqiang', token)).slice(before).map((f) => [f.eventID, f.chengqiangType ?? ''].join(':'))).toEqual(['2:', '1:1']);
+  await expect(top(page).locator('#cqWjHeader')).toHaveClass(/splash/);
+  await top(page).locator('#cqWjHeader .bare-card').click();
+  await expect(top(page).locator('#cqWjID0')).toHaveClass(/splash/);
+  await top(page).locator('#cqWjID0').click();
+  await expect(top(page).locator('.header-button-right')).toHaveClass(/splash/);
+  await page.screenshot({ path: info.outputPath('walls-guide-defenders.png') });
+  await top(page).locator('.header-button-right').click();
+  // the choice is sent, the walls come back on the defenders tab and the guide is over
+  await expect.poll(async () => (await sent(page, 'chengqiang', token)).filter((f) => f.eventID === '7').length).toBe(1);
+  await expect.poll(async () => (await sent(page, 'chengqiang', token)).at(-1)?.chengqiangType).toBe('1');
+  await expect(page.locator('body > #div_page')).toHaveCount(1);
+  await expect(page.locator('.splash')).toHaveCount(0);
+  await expect(top(page).locator('#tabs1')).toBeVisible();
   expect(errors).toEqual([]);
 });
