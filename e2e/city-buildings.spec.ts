@@ -273,3 +273,30 @@ test('a first visit to the walls runs their guide: a first defence build, then t
   await expect(top(page).locator('#tabs1')).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('a first visit to the academy runs its guide to a first research', async ({ page }) => {
+  const errors = watchConsole(page);
+  const token = 'tkh18academy';
+  let first = true;
+  await page.route('**/http.do*', async (route) => {
+    const fields = new URLSearchParams(route.request().postData() ?? '');
+    if (!first || fields.get('serverType') !== 'shuyuan' || fields.get('eventID') !== '1') return route.continue();
+    first = false;
+    const answer = await (await route.fetch()).json();
+    answer.block.isFirst = 1;
+    await route.fulfill({ json: answer });
+  });
+  await enter(page, `sid=1&userName=h18academy&pwd=${token}&channel=android&entertype=1`);
+  await bringIntoView(page, 'citymap', '7');
+  await menuButton(page, '7', 1);
+  // the third tab is shown with its first research as the one live control
+  await expect(top(page).locator('#tabs2')).toBeVisible();
+  await expect(top(page).locator('#shuyuanID20')).toHaveClass(/splash/);
+  const before = (await sent(page, 'shuyuan', token)).length;
+  await top(page).locator('#shuyuanID20').click();
+  await expect.poll(async () => (await sent(page, 'shuyuan', token)).slice(before).map((f) => f.eventID + ':' + (f.clientType ?? ''))).toEqual(['3:2', '1:2']);
+  await expect(page.locator('body > #div_page')).toHaveCount(1);
+  await expect(page.locator('.splash')).toHaveCount(0);
+  await expect(top(page).locator('.timer').first()).toHaveText(/^\d\d:\d\d:\d\d$/);
+  expect(errors).toEqual([]);
+});
