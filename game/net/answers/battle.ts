@@ -42,7 +42,7 @@ export function onSoldierAnswer(a: ServerAnswer): void {
   }
 }
 
-// Follow-ups of a used item that lead back into the generals' pages.
+// Follow-ups of a used item that lead back into the generals' pages (and the farm's scarecrow).
 registerItemFollowUps({
   touxi: (a) =>
     buildRequest([
@@ -56,6 +56,8 @@ registerItemFollowUps({
   addQiangcui: () => 'serverType=junshi&eventID=1&junshiID=3',
   addJixing: () => 'serverType=junshi&eventID=1&junshiID=0',
   addOffNum: () => 'serverType=junshi&eventID=1',
+  // the scarecrow: the farm comes back with its new protection time
+  daoCaoRen: () => 'serverType=farm&eventID=1',
 });
 
 const onItemUsed: AnswerHandler = (a) => {

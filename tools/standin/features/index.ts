@@ -7,5 +7,6 @@ import { wallsHandlers } from './buildings2Walls';
 import { itemsHandlers } from './buildings2Items';
 import { socialHandlers } from './social';
 import { worldHandlers } from './world';
+import { farmHandlers } from './farm';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers);
