@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, watchConsole } from './standin';
+import { lane, receivedRequests, watchConsole } from './standin';
 import { cityStill, drag, menuButton, placeOf, tapObject } from './canvas';
 
 // The buildings of the running city: each plot's touch menu enters its screen (the blacksmith's is its
 // own feature's), the black market and the production buildings open from their landmarks, and the
 // hospital, training ground, academy, walls, office and black market each take one action whose
 // request reaches the stand-in and whose answer redraws the page. The journey plays its own account.
+
+test.use(lane('city-buildings'));
 
 const TOKEN = 'tkh18city';
 const QUERY = `sid=1&userName=h18city&pwd=${TOKEN}&channel=android&entertype=1`;
