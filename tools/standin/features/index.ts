@@ -4,8 +4,9 @@
 import { joined, type Handler } from '../feature';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
+import { itemsHandlers } from './buildings2Items';
 import { socialHandlers } from './social';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers);
