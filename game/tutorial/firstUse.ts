@@ -1,7 +1,8 @@
 // The first-use guides of the academy and the city walls (and the task page's, which nothing starts):
 // the open page's actions are blanked and one element is highlighted and rewired, with the hint box;
 // no step list runs, so the canvas and requests behave as usual. The server says when a building is
-// new to the player (`block.isFirst` of its answer).
+// new to the player (`block.isFirst` of its answer); the academy's and the walls' answer routes then
+// set the guide's state and call these.
 //
 // Where the element a state needs is missing, the hint is shown, the page keeps its actions and the
 // guide ends, so the page never stays dead.
@@ -13,7 +14,6 @@ import { chengqiangFirstTutorList, shuyuanFirstTutorList } from '../shell/tables
 import { clearMarks, clearOnclick, guideElement, xinshou } from './runtime';
 import './state';
 
-const flag = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '0' && v !== '';
 const blockOf = (a: unknown): Record<string, unknown> => {
   const b = (a as ServerAnswer | undefined)?.block;
   return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
@@ -60,14 +60,6 @@ export function guideShuyuanFirstBuild(): void {
     mark(text, byId('shuyuanID20'), actionCall('sendData', buildRequest([['serverType', 'shuyuan'], ['eventID', 3], ['soldierID', 1], ['studyID', 3], ['clientType', 2]])));
   }
   G.tutorFirstStep = -1;
-}
-
-/** The academy answer (event 1) after its page is drawn: a first visit starts the academy guide. */
-export function startShuyuanFirstGuide(answer: unknown): void {
-  if (!flag(blockOf(answer).isFirst)) return;
-  G.tutorList = shuyuanFirstTutorList;
-  G.tutorFirstStep = 0;
-  guideShuyuanFirstBuild();
 }
 
 // ---- city walls -------------------------------------------------------------------------------------
@@ -122,12 +114,6 @@ export function guideChengqiangSelect(): void {
     row?.querySelector<HTMLInputElement>('input[type="checkbox"]') ??
     top?.querySelector<HTMLInputElement>('input[type="checkbox"][name="Checkbox"]');
   if (box) box.checked = true;
-  guideChengqiangFirstBuild();
-}
-
-/** The walls answer (event 1): a first visit starts the guide again at its first state. */
-export function startChengqiangFirstGuide(answer: unknown): void {
-  if (flag(blockOf(answer).isFirst)) G.tutorFirstStep1 = 0;
   guideChengqiangFirstBuild();
 }
 

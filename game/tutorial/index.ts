@@ -16,8 +16,6 @@ import {
   guideChengqiangSelect,
   guideShuyuanFirstBuild,
   guideTaskFirstBuild,
-  startChengqiangFirstGuide,
-  startShuyuanFirstGuide,
 } from './firstUse';
 import './state';
 
@@ -31,8 +29,6 @@ export {
   guideChengqiangSelect,
   guideShuyuanFirstBuild,
   guideTaskFirstBuild,
-  startChengqiangFirstGuide,
-  startShuyuanFirstGuide,
 } from './firstUse';
 
 setHudLinks({ addTutorButton });
@@ -51,6 +47,4 @@ registerActions({
   guideChengqiangFirstBuild,
   guideChengqiangSelect,
   guideTaskFirstBuild,
-  startShuyuanFirstGuide,
-  startChengqiangFirstGuide,
 });

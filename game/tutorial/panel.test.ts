@@ -167,3 +167,30 @@ describe('the first-build guide in the city', () => {
     vi.useRealTimers();
   });
 });
+
+describe('dead ends', () => {
+  beforeEach(() => {
+    buildCity([OFFICE, WALL]);
+    sent.length = 0;
+    addTutorButton();
+  });
+
+  it.each([
+    ['the main list reaches a row whose canned answer nobody handed in', mainTutorList, 2, ['loop serverType=message&step=-1&newPlayer=1', 'loop serverType=hotspot&eventID=1']],
+    ['a step lies past the list end', junyingTutorList, 5, ['loop serverType=message&step=-1']],
+  ])('the next frame ends the list when %s', (_n, list, step, reports) => {
+    G.tutorList = list;
+    G.tutorStep = step;
+    gbox._walk();
+    expect(G.tutorStep).toBe(-1);
+    expect(sent).toEqual(reports);
+  });
+
+  it('rows that need no canned answer go on', () => {
+    G.tutorList = mainTutorList;
+    G.tutorStep = 1;
+    gbox._walk();
+    expect(G.tutorStep).toBe(1);
+    expect(sent).toEqual([]);
+  });
+});
