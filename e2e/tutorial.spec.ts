@@ -1,32 +1,36 @@
 import { expect, test, type Page } from '@playwright/test';
 import { receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
-import { cityBg, drag, enterCity, region, tap } from './canvas';
+import { drag, openMenu, placeOf, region, tapObject } from './canvas';
 import build from '../tools/standin/answers/game/build.json' with { type: 'json' };
 
-// The first-build guide in the running city: a city without a barracks builds one, the guide panel
-// walks the player through its two rows to the finish, and afterwards the city's controls work
-// again; a page footer's help button opens the help page and its entry dialog.
+// The tutorial in the running city. A city without a barracks builds one, the first-build guide's
+// panel walks the player through its two rows to the finish, and afterwards the city's controls work
+// again; a page footer's help button opens the help page and its entry dialog. A new player's login
+// starts the main tutorial, whose skip button ends it with the award notice.
+// Every tap waits for the city to stand still and taps where the page says the object takes it.
 
-// Anchors while the background lies at its start position (-700, -120) on the 400-px-wide canvas:
-// tile 11 is empty, the tavern stands on tile 6.
-const EMPTY = { x: 230, y: 300 };
-const TAVERN = { x: -230, y: 150 };
-// the guide panel on a 400-px screen: the column starts at 40, the box at 48, y 100; its button at
-// x 268, y 160 (70 × 30); the box is 304 × 103
-const PANEL_BUTTON = { x: 268 + 35, y: 160 + 15 };
+// the journey's own account (a game token of its own), so its state is its own
+const CITY = '/testpages/city.html?sid=1&userName=tutor25&pwd=tkh25tutor&channel=android&entertype=1';
+// In the sample login answer tile 11 is empty and the tavern stands on tile 6.
+const EMPTY = '11';
+const TAVERN = '6';
+// the guide panel's box on the 400-px-wide canvas
 const BOX: [number, number, number, number] = [48, 100, 200, 60];
 
-async function at(page: Page, anchor: { x: number; y: number }) {
-  const bg = await cityBg(page);
-  return { x: bg.x + 700 + anchor.x, y: bg.y + 120 + anchor.y };
+async function enterCity(page: Page): Promise<void> {
+  await page.goto(CITY);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
 }
+
+/** Whether a tap can reach a canvas object now. */
+const tappable = (page: Page, group: string, id: string) =>
+  page.evaluate(([g, i]) => (window as unknown as { __city: { tapPoint: (g: string, i: string) => unknown } }).__city.tapPoint(g, i) !== null, [group, id] as const);
 
 async function gameRequests(page: Page, type: string) {
   return (await receivedRequests(page.request)).filter((r) => r.service === 'game' && r.fields.serverType === type).map((r) => r.fields);
 }
 
 const stepReports = async (page: Page) => (await gameRequests(page, 'message')).filter((f) => f.step !== undefined).map((f) => f.step + (f.newPlayer ? '/new' : ''));
-const menu = (page: Page) => page.evaluate(() => document.body.dataset.cityMenu ?? '');
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -41,8 +45,7 @@ test('a first barracks starts its guide; the player follows it to the end and ev
   const boxBefore = await region(page, ...BOX);
   const barracks = [{ tileID: 11, buildID: 4, buildLv: 0, buildState: 2, leftTime: 3_600_000, leftHuifuTime: 0, isCancel: 0 }];
   await scriptAnswer(page.request, { key: 'build', event: 7, answer: { ...build['7'], block: barracks } });
-  const plot = await at(page, EMPTY);
-  await tap(page, plot.x + 40, plot.y + 10);
+  await tapObject(page, 'citymap', EMPTY);
   await page.locator('#div_page #building_list2').click();
   await expect(page.locator('#dia_div')).toContainText('军营');
   await page.locator('#button1 .button').click();
@@ -53,31 +56,33 @@ test('a first barracks starts its guide; the player follows it to the end and ev
   await expect.poll(() => region(page, ...BOX)).not.toBe(boxBefore);
   await page.locator('#myCanvas').screenshot({ path: info.outputPath('guide-row0.png') });
 
-  // while it runs, a tap on a building does nothing
+  // while it runs, a tap on a building does nothing: the tap after it (the panel's next button) is
+  // taken, and the tavern's menu has still not opened
   await drag(page, [40, 450], [340, 450]);
-  const tavern = await at(page, TAVERN);
-  await tap(page, tavern.x + 40, tavern.y + 20);
-  await page.waitForTimeout(300);
-  expect(await menu(page)).toBe('');
+  await placeOf(page, 'citymap', TAVERN);
+  await tapObject(page, 'citymap', TAVERN);
   expect(await stepReports(page)).toEqual([]);
 
   // next: the second row with the finish button (and the skip button above the box)
-  await tap(page, PANEL_BUTTON.x, PANEL_BUTTON.y);
+  await tapObject(page, 'message', 'tutorButton');
   await expect.poll(() => stepReports(page)).toEqual(['-1']);
+  expect(await openMenu(page)).toBe('');
   await page.locator('#myCanvas').screenshot({ path: info.outputPath('guide-row1.png') });
   const hotspots = (await gameRequests(page, 'hotspot')).length;
 
   // finish: the guide ends, the server is told, the hotspots are asked for
-  await tap(page, PANEL_BUTTON.x, PANEL_BUTTON.y);
+  await tapObject(page, 'message', 'tutorButton');
   await expect.poll(() => stepReports(page)).toEqual(['-1', '-1']);
   await expect.poll(async () => (await gameRequests(page, 'hotspot')).length).toBe(hotspots + 1);
-  await expect.poll(() => region(page, ...BOX)).not.toBe(await region(page, ...BOX).then(() => -1));
+  // the panel takes no tap any more, and the tap that finished opened nothing under it
+  await expect.poll(() => tappable(page, 'message', 'tutorButton')).toBe(false);
+  expect(await openMenu(page)).toBe('');
   await page.locator('#myCanvas').screenshot({ path: info.outputPath('guide-done.png') });
 
   // every control works again: the tavern's touch menu opens and enters the tavern
-  await tap(page, tavern.x + 40, tavern.y + 20);
-  await expect.poll(() => menu(page)).toBe('6');
-  await tap(page, tavern.x + 2 + 44, tavern.y + 42);
+  await tapObject(page, 'citymap', TAVERN);
+  await expect.poll(() => openMenu(page)).toBe(TAVERN);
+  await tapObject(page, 'hudmenu', 'city1');
   await expect(page.locator('#div_page .text-title')).toHaveText('酒馆');
 
   // its footer's help button opens the tavern's help page; an entry opens its dialog
@@ -91,5 +96,36 @@ test('a first barracks starts its guide; the player follows it to the end and ev
   await expect(page.locator('#dia_div')).toHaveCount(0);
   await page.locator('#div_page #footer_back').click();
   await expect(page.locator('#div_page .text-title')).toHaveText('酒馆');
+  expect(errors).toEqual([]);
+});
+
+test('a new player: the main tutorial starts at its first row and its skip button ends it with the award; the city is live afterwards', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  await scriptAnswer(page.request, { key: 'build', event: 1, answer: { ...build['1'], step: 3 } });
+  await enterCity(page);
+  await expect.poll(() => region(page, ...BOX)).not.toBe(0);
+  await page.locator('#myCanvas').screenshot({ path: info.outputPath('main-row0.png') });
+
+  // the first row's button, then the second row: the frame over plot 10 and the skip button above the box
+  await tapObject(page, 'message', 'tutorButton');
+  await expect.poll(() => stepReports(page)).toEqual(['2']);
+  await page.locator('#myCanvas').screenshot({ path: info.outputPath('main-row1.png') });
+  const reloads = (await gameRequests(page, 'hufang')).length;
+  // the skip button stands over a building: the tap ends the tutorial and opens nothing else
+  await tapObject(page, 'message', 'tutorSkipButton');
+  await expect.poll(() => stepReports(page)).toEqual(['2', '-1/new']);
+  // the city reloads, and the award notice stays open after that request
+  await expect.poll(async () => (await gameRequests(page, 'hufang')).filter((f) => f.eventID === '6').length).toBe(reloads + 1);
+  await expect(page.locator('#dia_div')).toContainText('有新的活动开启');
+  expect(await openMenu(page)).toBe('');
+  await page.screenshot({ path: info.outputPath('main-award.png') });
+  await page.locator('#dia_div #button4 .button').click();
+  await expect(page.locator('#dia_div')).toHaveCount(0);
+
+  // the city takes taps again
+  await drag(page, [40, 450], [340, 450]);
+  await tapObject(page, 'citymap', TAVERN);
+  await expect.poll(() => openMenu(page)).toBe(TAVERN);
   expect(errors).toEqual([]);
 });

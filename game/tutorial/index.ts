@@ -9,7 +9,7 @@ import { setHudLinks } from '../city/hud/links';
 import { registerBuildingLinks } from '../buildings/links';
 import { setTutorTileState, showTutorAward } from '../shell/tables/guides';
 import { addTutorButton } from './panel';
-import { clearOnclick, guide, sendguide, tutorSkip, xinshou } from './runtime';
+import { clearOnclick, guide, sendguide, showTutorAwardAfterReload, tutorSkip, xinshou } from './runtime';
 import { createHelp, createHelpDia } from './help';
 import {
   guideChengqiangFirstBuild,
@@ -32,7 +32,7 @@ export {
 } from './firstUse';
 
 setHudLinks({ addTutorButton });
-registerSceneHooks({ showTutorAward: () => showTutorAward(), setTutorTileState });
+registerSceneHooks({ showTutorAward: showTutorAwardAfterReload, setTutorTileState });
 registerBuildingLinks({ createHelp: (topic) => createHelp(topic), guide: (step) => guide(step) });
 registerActions({
   guide: (step: unknown) => guide(step),

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
 import { junyingTutorList } from '../shell/tables/guides';
 import { resetSceneRegistry, registerSceneHooks } from '../shell/scenes';
-import { abandon, clearOnclick, guide, sendguide, tutorRow, tutorSkip, xinshou } from './runtime';
+import { abandon, clearOnclick, guide, sendguide, showTutorAwardAfterReload, tutorRow, tutorSkip, xinshou } from './runtime';
+import { TEXT_1176 } from '../texts';
 import { mainTutorList, setTutorAnswers } from './lists';
 import { pages, sent } from './testing';
 import { actionCall } from '../screens';
@@ -182,6 +183,17 @@ describe('skip', () => {
     expect(sent).not.toContain('serverType=hufang&eventID=6');
     vi.advanceTimersByTime(300);
     expect(sent).toContain('serverType=hufang&eventID=6');
+  });
+
+  it('the award notice opens with the city reload, not before it (that request closes any dialog)', () => {
+    registerSceneHooks({ showTutorAward: showTutorAwardAfterReload });
+    G.tutorStep = 1;
+    tutorSkip();
+    vi.advanceTimersByTime(299);
+    expect(document.getElementById('dia_div')).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(sent.at(-1)).toBe('serverType=hufang&eventID=6');
+    expect(document.getElementById('dia_div')?.textContent).toContain(TEXT_1176);
   });
 });
 
