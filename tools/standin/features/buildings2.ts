@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { featureState, type Handler, type StandinState } from '../feature';
+import { firstVisit } from './tutorial';
 import type { StandinRequest } from '../core';
 
 export type Rec = Record<string, unknown>;
@@ -231,7 +232,7 @@ function shuyuan(req: StandinRequest, state: StandinState): unknown {
       b.studying = { id: r.id, classification: r.classification, name: r.name, nowLevel: r.nowLevel, leavingsTime: Math.max(0, s.studying.endAt - Date.now()) };
     }
     b.daojuNum = s.speedItems;
-    b.isFirst = s.shuyuanFirst;
+    b.isFirst = s.shuyuanFirst || firstVisit(state, 'shuyuan');
     const ct = f.clientType;
     return { ...base, ...resources(state), clientType: ct !== undefined && ct !== '' ? int(ct) : 0 };
   }
