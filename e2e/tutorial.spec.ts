@@ -30,6 +30,10 @@ async function gameRequests(page: Page, type: string) {
   return (await receivedRequests(page.request)).filter((r) => r.service === 'game' && r.fields.serverType === type).map((r) => r.fields);
 }
 
+/** The ids (or tag names) of the open page's controls that have an action. */
+const armed = (page: Page) =>
+  page.evaluate(() => Array.from(document.querySelectorAll('#div_page [data-action]')).filter((e) => e.getAttribute('data-action')).map((e) => e.id || e.tagName));
+
 const stepReports = async (page: Page) => (await gameRequests(page, 'message')).filter((f) => f.step !== undefined).map((f) => f.step + (f.newPlayer ? '/new' : ''));
 
 test.beforeEach(async ({ request }) => resetStandin(request));
@@ -127,5 +131,38 @@ test('a new player: the main tutorial starts at its first row and its skip butto
   await drag(page, [40, 450], [340, 450]);
   await tapObject(page, 'citymap', TAVERN);
   await expect.poll(() => openMenu(page)).toBe(TAVERN);
+  expect(errors).toEqual([]);
+});
+
+test('a new player\'s first academy visit: one research is the live control; it starts, and the page comes back unguided', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  // an account without a role: it creates one and enters the city
+  await page.goto('/testpages/city.html?sid=1&userName=newtutor25&pwd=tknewtutor25&channel=android&entertype=1');
+  await expect(page.locator('#inputMiddle')).toBeVisible({ timeout: 30_000 });
+  await page.locator('#inputMiddle').fill('学徒二五');
+  await page.locator('#beginGame').click();
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+
+  // the academy (tile 7), brought into view: its touch menu's middle button enters it
+  await drag(page, [40, 450], [340, 450]);
+  await tapObject(page, 'citymap', '7');
+  await expect.poll(() => openMenu(page)).toBe('7');
+  await tapObject(page, 'hudmenu', 'city1');
+  const research = page.locator('#div_page #shuyuanID20');
+  await expect(research).toHaveClass(/splash/);
+  await expect(page.locator('.xinshou')).toBeVisible();
+  // the page's other controls are blanked
+  expect(await armed(page)).toEqual(['shuyuanID20']);
+  await page.screenshot({ path: info.outputPath('academy-guide.png') });
+
+  await research.click();
+  await expect.poll(async () => (await gameRequests(page, 'shuyuan')).filter((f) => f.eventID === '3')).toMatchObject([{ soldierID: '1', studyID: '3', clientType: '2' }]);
+  // the page opens again on its tab, without the guide, its controls live
+  await expect.poll(async () => (await gameRequests(page, 'shuyuan')).filter((f) => f.eventID === '1').length).toBe(2);
+  await expect(page.locator('.xinshou')).toHaveCount(0);
+  await expect(page.locator('#div_page #shuyuanID20')).not.toHaveClass(/splash/);
+  await expect.poll(async () => (await armed(page)).length).toBeGreaterThan(5);
+  await page.screenshot({ path: info.outputPath('academy-after.png') });
   expect(errors).toEqual([]);
 });
