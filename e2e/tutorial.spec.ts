@@ -22,6 +22,9 @@ async function enterCity(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
 }
 
+/** A role name of this run: the stand-in keeps the names it gave out for as long as it runs. */
+const roleName = (head: string) => head + String(Date.now() % 1_000_000).padStart(6, '0');
+
 /** Whether a tap can reach a canvas object now. */
 const tappable = (page: Page, group: string, id: string) =>
   page.evaluate(([g, i]) => (window as unknown as { __city: { tapPoint: (g: string, i: string) => unknown } }).__city.tapPoint(g, i) !== null, [group, id] as const);
@@ -140,7 +143,7 @@ test('a new player\'s first academy visit: one research is the live control; it 
   // an account without a role: it creates one and enters the city
   await page.goto('/testpages/city.html?sid=1&userName=newtutor25&pwd=tknewtutor25&channel=android&entertype=1');
   await expect(page.locator('#inputMiddle')).toBeVisible({ timeout: 30_000 });
-  await page.locator('#inputMiddle').fill('学徒二五');
+  await page.locator('#inputMiddle').fill(roleName('学'));
   await page.locator('#beginGame').click();
   await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
 
@@ -164,5 +167,46 @@ test('a new player\'s first academy visit: one research is the live control; it 
   await expect(page.locator('#div_page #shuyuanID20')).not.toHaveClass(/splash/);
   await expect.poll(async () => (await armed(page)).length).toBeGreaterThan(5);
   await page.screenshot({ path: info.outputPath('academy-after.png') });
+  expect(errors).toEqual([]);
+});
+
+test('a new player\'s first walls visit: defences built, then a general put in the garrison, one control at a time', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  await page.goto('/testpages/city.html?sid=1&userName=newwalls25&pwd=tknewwalls25&channel=android&entertype=1');
+  await expect(page.locator('#inputMiddle')).toBeVisible({ timeout: 30_000 });
+  await page.locator('#inputMiddle').fill(roleName('守'));
+  await page.locator('#beginGame').click();
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+
+  // the walls (tile 25) at the city's left edge: the touch menu's middle button enters them
+  for (let i = 0; i < 3; i++) await drag(page, [50, 450], [390, 450]);
+  await tapObject(page, 'citymap', '25');
+  await expect.poll(() => openMenu(page)).toBe('25');
+  await tapObject(page, 'hudmenu', 'city1');
+  // state 0: the first defence is the one live control
+  await expect(page.locator('#div_page #cfID0')).toHaveClass(/splash/);
+  expect(await armed(page)).toEqual(['cfID0']);
+  await page.screenshot({ path: info.outputPath('walls-guide0.png') });
+  await page.locator('#div_page #cfID0').click();
+  // state 1: the build dialog's OK builds it
+  await expect(page.locator('#dia_div #button1')).toHaveClass(/splash/);
+  await page.locator('#dia_div #button1 .button').click();
+  await expect.poll(async () => (await gameRequests(page, 'chengqiang')).filter((f) => f.eventID === '2')).toMatchObject([{ chengfangID: '1' }]);
+  // state 2: the walls page again, on the garrison: its header opens the choice of generals
+  await expect(page.locator('#div_page #cqWjHeader')).toHaveClass(/splash/);
+  await page.locator('#div_page #cqWjHeader').click();
+  // state 3: the first general; state 4: the header's confirm
+  await expect(page.locator('#div_page #cqWjID0')).toHaveClass(/splash/);
+  await page.locator('#div_page #cqWjID0').click();
+  await expect(page.locator('#div_page input[type="checkbox"]').first()).toBeChecked();
+  await expect(page.locator('#div_page .header-button-right').first()).toHaveClass(/splash/);
+  await page.screenshot({ path: info.outputPath('walls-guide4.png') });
+  await page.locator('#div_page .header-button-right').first().click();
+  await expect.poll(async () => (await gameRequests(page, 'chengqiang')).filter((f) => f.eventID === '7').length).toBe(1);
+  // the guide is over: no hint, the page's controls live again
+  await expect(page.locator('.xinshou')).toHaveCount(0);
+  await expect.poll(async () => (await armed(page)).length).toBeGreaterThan(3);
+  await page.screenshot({ path: info.outputPath('walls-after.png') });
   expect(errors).toEqual([]);
 });

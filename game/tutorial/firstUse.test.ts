@@ -117,6 +117,19 @@ describe('city walls', () => {
     expect(hint()).toBeNull();
   });
 
+  it('ticks the box of the first general\'s own list entry, where the box stands beside the row', () => {
+    const entries = '<div class="header-button-right"><div data-action="ok()"></div></div>' +
+      '<div><input type="checkbox" name="Checkbox" id="c0"><div id="cqWjID0" data-action="pick()"></div></div>' +
+      '<div><input type="checkbox" name="Checkbox" id="c1"><div id="cqWjID1" data-action="pick()"></div></div>';
+    pages(entries, walls);
+    G.tutorFirstStep1 = 3;
+    guideChengqiangFirstBuild();
+    runActionText(act('#div_page #cqWjID0'));
+    expect(['c0', 'c1'].map((id) => document.querySelector<HTMLInputElement>('#div_page #' + id)!.checked)).toEqual([true, false]);
+    expect(document.querySelector<HTMLInputElement>('#last_page #sb')!.checked).toBe(false);
+    expect(G.tutorFirstStep1).toBe(5);
+  });
+
   it('walls without generals end quietly after the defences', () => {
     pages(walls);
     G.tutorFirstStep1 = 2;

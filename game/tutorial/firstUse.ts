@@ -103,16 +103,14 @@ export function guideChengqiangFirstBuild(): void {
 
 /**
  * The first general of the selection page is ticked and the guide goes on. The pages below (the
- * walls page keeps a box of the same name) are never touched: the box is looked for in the
- * general's own row, then in the top page.
+ * walls page keeps a box of the same name) are never touched: the box is the one of the general's
+ * own list entry, the nearest found going out from the general's row within the top page.
  */
 export function guideChengqiangSelect(): void {
-  const row = guideElement('cqWjID0');
   const top = document.getElementById('div_page');
-  const box =
-    row?.querySelector<HTMLInputElement>('input[type="checkbox"][name="Checkbox"]') ??
-    row?.querySelector<HTMLInputElement>('input[type="checkbox"]') ??
-    top?.querySelector<HTMLInputElement>('input[type="checkbox"][name="Checkbox"]');
+  let box: HTMLInputElement | null = null;
+  for (let e = guideElement('cqWjID0'); e && e !== top && !box; e = e.parentElement) box = e.querySelector<HTMLInputElement>('input[type="checkbox"]');
+  box ??= top?.querySelector<HTMLInputElement>('input[type="checkbox"][name="Checkbox"]') ?? null;
   if (box) box.checked = true;
   guideChengqiangFirstBuild();
 }
