@@ -164,6 +164,7 @@ test('a new player\'s first academy visit: one research is the live control; it 
   // the page opens again on its tab, without the guide, its controls live
   await expect.poll(async () => (await gameRequests(page, 'shuyuan')).filter((f) => f.eventID === '1').length).toBe(2);
   await expect(page.locator('.xinshou')).toHaveCount(0);
+  await expect(page.locator('#div_page')).toContainText('正在研究：锐兵术');
   await expect(page.locator('#div_page #shuyuanID20')).not.toHaveClass(/splash/);
   await expect.poll(async () => (await armed(page)).length).toBeGreaterThan(5);
   await page.screenshot({ path: info.outputPath('academy-after.png') });

@@ -238,7 +238,9 @@ function shuyuan(req: StandinRequest, state: StandinState): unknown {
   }
   const echo = f.clientType !== undefined ? { clientType: f.clientType } : {};
   if (e === '3') {
-    const r = find(f.soldierID);
+    // a research by its id and group; the academy's first-use guide names it by its place in the group
+    const inGroup = types.find((g) => String(g[0]?.classification) === String(f.studyID));
+    const r = types.flat().find((x) => String(x.id) === String(f.soldierID) && String(x.classification) === String(f.studyID)) ?? inGroup?.[int(f.soldierID) - 1] ?? find(f.soldierID);
     if (!r) return refuse('shuyuan', e, '没有这项研究');
     if (s.studying) return refuse('shuyuan', e, '已有正在进行的研究');
     if (!spend(state, 'moneyRes', int(r.money))) return refuse('shuyuan', e, '铜币不足');

@@ -38,4 +38,12 @@ describe('first visits of the academy and the walls', () => {
     expect(ask(s, { serverType: 'shuyuan', eventID: 3, soldierID: 999, studyID: 3, clientType: 2, token: 'tkc' }).error).not.toBe(0);
     expect(visit(s, 'tkc', 'shuyuan')).toBe(true);
   });
+
+  it('the guided research (the first of the third group, named by its place there) is the one that starts', () => {
+    const s = new Standin();
+    ask(s, { serverType: 'build', eventID: 1, type: 1, userName: 'newd', token: 'tkd' });
+    const first = ask(s, { serverType: 'shuyuan', eventID: 1, token: 'tkd' }).block.types[2][0];
+    expect(ask(s, { serverType: 'shuyuan', eventID: 3, soldierID: 1, studyID: 3, clientType: 2, token: 'tkd' }).error).toBe(0);
+    expect(ask(s, { serverType: 'shuyuan', eventID: 1, token: 'tkd' }).block.studying).toMatchObject({ id: first.id, name: first.name });
+  });
 });
