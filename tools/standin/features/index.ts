@@ -6,5 +6,7 @@ import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { socialHandlers } from './social';
 import { tutorialHandlers } from './tutorial';
+import { worldHandlers } from './world';
 
-export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, wallsHandlers, socialHandlers);
+// the tutorial's login note comes first: it only notes, and lets the login be answered by the others
+export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers);
