@@ -7,6 +7,7 @@ import { wallsHandlers } from './buildings2Walls';
 import { socialHandlers } from './social';
 import { tutorialHandlers } from './tutorial';
 import { worldHandlers } from './world';
+import { farmHandlers } from './farm';
 
 // the tutorial's login note comes first: it only notes, and lets the login be answered by the others
-export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers);
+export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers);
