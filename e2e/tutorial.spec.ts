@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
 import { drag, openMenu, placeOf, region, tapObject } from './canvas';
 import build from '../tools/standin/answers/game/build.json' with { type: 'json' };
+
+test.use(lane('tutorial'));
 
 // The tutorial in the running city. A city without a barracks builds one, the first-build guide's
 // panel walks the player through its two rows to the finish, and afterwards the city's controls work
