@@ -1,14 +1,16 @@
 // The sample account's generals as the stand-in starts them: one idle with troops, deputies and
-// equipment; one out on campaign; one wounded without troops; one in training; one idle archer. Ids
-// are 19-digit texts, as the server sends them.
+// equipment; one idle cavalry general; one out on campaign; one wounded without troops; one in
+// training; one idle archer. Ids are 19-digit texts, as the server sends them.
 type Rec = Record<string, unknown>;
 
+// the first three are the generals the city buildings' samples name (hospital, training ground)
 export const GID = {
-  guanyu: '7300000000000000001',
-  zhangfei: '7300000000000000002',
-  zhuge: '7300000000000000003',
-  zhaoyun: '7300000000000000004',
-  huangzhong: '7300000000000000005',
+  guanyu: '9000000000000000101',
+  zhangfei: '9000000000000000102',
+  liubei: '9000000000000000103',
+  zhuge: '9000000000000000104',
+  zhaoyun: '9000000000000000105',
+  huangzhong: '9000000000000000106',
 };
 
 const base = (id: string, name: string, img: string, armID: number, arm: string, extra: Rec): Rec => ({
@@ -49,6 +51,7 @@ export function sampleGenerals(): Rec[] {
   return [
     base(GID.guanyu, '关羽', 'wj_21', 1, '步兵', { offStar: 'star2', loyalty: 95, level: 45, zengsong: [{ articleID: '7400000000000000001', name: '美酒', add: 5 }, { articleID: '7400000000000000002', name: '宝剑', add: 10 }] }),
     base(GID.zhangfei, '张飞', 'wj_22', 3, '骑兵', { level: 40, loyalty: 70 }),
+    base(GID.liubei, '刘备', 'wj_103', 2, '弓兵', { level: 25, loyalty: 90 }),
     base(GID.zhuge, '诸葛亮', 'wj_23', 5, '器械', { state: '重伤', state_style: 'state_dying', loyalty: 25, qualification: 4, name_style: 'aptitude_legend', offStar: 'star3' }),
     base(GID.zhaoyun, '赵云', 'wj_24', 3, '骑兵', { status: '训练', level: 38, isJixing: 0 }),
     base(GID.huangzhong, '黄忠', 'wj_25', 2, '弓兵', { level: 35, isFightMax: 1 }),
@@ -60,6 +63,7 @@ export function sampleTroops(): Record<string, ({ soldierID: number; count: numb
   return {
     [GID.guanyu]: [{ soldierID: 1, count: 60 }, { soldierID: 2, count: 40 }, null, null, null],
     [GID.zhangfei]: [{ soldierID: 9, count: 80 }, null, null, null, null],
+    [GID.liubei]: [{ soldierID: 5, count: 100 }, null, null, null, null],
     [GID.zhuge]: [null, null, null, null, null],
     [GID.zhaoyun]: [{ soldierID: 9, count: 50 }, null, null, null, null],
     [GID.huangzhong]: [{ soldierID: 5, count: 70 }, null, null, null, null],
