@@ -10,7 +10,7 @@ function ask(s: Standin, fields: Record<string, string | number>) {
 }
 
 const J = (fields: Record<string, string | number>) => ({ serverType: 'junshi', ...fields });
-const byId = (list: { id: string }[], id: string) => list.find((w) => w.id === id)!;
+const byId = <T extends { id: string }>(list: T[], id: string): T => list.find((w) => w.id === id)!;
 
 describe('the generals of the sample account', () => {
   it('the list holds generals in different states, ids as texts, one out on campaign with a countdown', () => {
