@@ -16,7 +16,7 @@ describe('the generals of the sample account', () => {
   it('the list holds generals in different states, ids as texts, one out on campaign with a countdown', () => {
     const a = ask(new Standin(), { serverType: 'junshi', eventID: 1 });
     expect(a).toMatchObject({ junshiID: 0, eventID: 1, error: 0 });
-    const wj = a.block.wj;
+    const wj = a.block.wj as { id: string; fightState: { leftTime: number } }[];
     expect(wj.every((w: { id: unknown }) => typeof w.id === 'string' && (w.id as string).length === 19)).toBe(true);
     expect(byId(wj, GID.guanyu)).toMatchObject({ status: '空闲', nowPeibing: 100 });
     expect(byId(wj, GID.liubei)).toMatchObject({ status: '出征', targetName: '黄巾贼', fightState: { fightState: 0 } });
