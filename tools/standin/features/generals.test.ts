@@ -36,6 +36,7 @@ describe('the generals of the sample account', () => {
     ['gift', J({ eventID: 13, junshiID: 0, officerID: GID.guanyu, articleID: '7400000000000000001' }), J({ eventID: 13, junshiID: 0, officerID: GID.guanyu, articleID: '1' })],
     ['dismissal', J({ eventID: 11, junshiID: 0, officerID: GID.huangzhong }), J({ eventID: 11, junshiID: 0, officerID: GID.liubei })],
     ['recall', J({ eventID: 9, officerIDs: '7300000000000000006' }), J({ eventID: 9, officerIDs: '1' })],
+    ['medals', J({ eventID: 6, junshiID: 6, officerID: GID.guanyu, num: 2 }), J({ eventID: 6, junshiID: 6, officerID: GID.guanyu, num: 9999 })],
     ['forced march', J({ eventID: 6, junshiID: 0, officerID: GID.liubei }), J({ eventID: 6, junshiID: 0, officerID: GID.guanyu })],
   ])('%s: answers a success and a refusal', (_name, good, bad) => {
     const s = new Standin();

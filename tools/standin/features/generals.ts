@@ -142,6 +142,7 @@ function gift(req: StandinRequest, state: StandinState): Rec {
 // ---- deputies ------------------------------------------------------------------------------------
 
 const SLOT_NEED = [0, 20, 40, 60];
+const MEDAL_EXP = 100;
 
 function slotsOf(g: GeneralsState, id: string) {
   if (!g.deputies[id]) g.deputies[id] = [0, 1, 2, 3].map((i) => ({ isOpen: i === 0 ? 1 : 0, card: null }));
@@ -183,6 +184,14 @@ function deputyAct(req: StandinRequest, state: StandinState): Rec {
     return junshi(state, 6, 8, { clientType: f.clientType ?? '0' });
   }
   if (!w) return refuseJunshi(6, int(ev), '该武将不存在');
+  if (ev === '6') {
+    // medals of the training ground become experience of the general
+    const n = Math.max(1, int(f.num));
+    if (g.wx < n) return refuseJunshi(6, 6, '武勋不足');
+    g.wx -= n;
+    w.experience = int(w.experience) + n * MEDAL_EXP;
+    return junshi(state, 6, 6, { clientType: idOf(w) });
+  }
   const id = idOf(w);
   const slots = slotsOf(g, id);
   const slot = slots[int(f.index)];
