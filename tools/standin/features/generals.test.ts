@@ -82,7 +82,7 @@ describe('the generals of the sample account', () => {
     expect(ask(s, { ...go, officerIDs: GID.zhuge }).error).toBe(1);
     expect(ask(s, go)).toMatchObject({ error: 0, food: 900 });
     const w = byId(ask(s, J({ eventID: 1 })).block.wj, GID.guanyu);
-    expect(w).toMatchObject({ status: '出征', targetName: '黄巾贼', fightState: { fightState: 0, leftTime: 60 } });
+    expect(w).toMatchObject({ status: '出征', targetName: '黄巾贼', fightState: { fightState: 0, leftTime: 60_000 } });
     expect(ask(s, go).error).toBe(1);
     expect(ask(s, J({ eventID: 1, junshiID: 3, officerID: GID.zhangfei })).block.execution).toBe(95);
   });

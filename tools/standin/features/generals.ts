@@ -1,10 +1,10 @@
 // The stand-in's generals (`junshi`): the list and detail with gifts, dismissal and forced marches,
 // the equipment of a general, the deputy slots and bonds, the armies sent away and their recall. The
 // troops, supplies, campaign and battle answers are in generalsCampaign.ts.
-import type { StandinRequest } from '../core';
-import type { Handler, StandinState } from '../feature';
+import type { StandinRequest } from '../core.ts';
+import type { Handler, StandinState } from '../feature.ts';
 import { stock } from '../state.ts';
-import { campaignHandlers, campaignJunshi } from './generalsCampaign';
+import { campaignHandlers, campaignJunshi } from './generalsCampaign.ts';
 import {
   MAX_GENERALS,
   PLAYER_LEVEL,
@@ -20,7 +20,7 @@ import {
   settle,
   type GeneralsState,
   type Rec,
-} from './generalsState';
+} from './generalsState.ts';
 
 const JIXING_TOTAL = 5;
 

@@ -2,8 +2,8 @@
 // soldiers of a kind go into a queue first; the rest are trained from the free people for the kind's
 // copper each. A battle spends the target's food and five execution points and sends the generals off
 // for the target's march time there and as long back.
-import type { StandinRequest } from '../core';
-import type { Handler, StandinState } from '../feature';
+import type { StandinRequest } from '../core.ts';
+import type { Handler, StandinState } from '../feature.ts';
 import { spend, stock } from '../state.ts';
 import {
   EXECUTION_MAX,
@@ -25,7 +25,7 @@ import {
   type GeneralsState,
   type Queue,
   type Rec,
-} from './generalsState';
+} from './generalsState.ts';
 
 const seconds = (t: unknown) =>
   String(t ?? '')

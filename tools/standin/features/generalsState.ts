@@ -2,10 +2,10 @@
 // equipment, deputy slots and supplies, the soldier kinds with their free soldiers, the campaign
 // targets and the execution points. Derived figures (troops, fight, plunder, destroy, the campaign
 // phase) are computed from it whenever an answer is made.
-import { featureState, type StandinState } from '../feature';
+import { featureState, type StandinState } from '../feature.ts';
 import { officeLevel } from '../city.ts';
 import { refusal, stock } from '../state.ts';
-import { GID, sampleArmies, sampleCards, sampleDeputies, sampleGenerals, sampleItems, sampleKinds, sampleTargets, sampleTroops } from './generalsData';
+import { GID, sampleArmies, sampleCards, sampleDeputies, sampleGenerals, sampleItems, sampleKinds, sampleTargets, sampleTroops } from './generalsData.ts';
 
 export type Rec = Record<string, unknown>;
 export type Queue = { soldierID: number; count: number } | null;
@@ -149,7 +149,8 @@ export function generalRecord(g: GeneralsState, w: Rec, now = Date.now()): Rec {
   if (c && p) {
     out.status = '出征';
     out.targetName = c.targetName;
-    out.fightState = { fightState: p.phase, leftTime: p.left };
+    // countdowns run in milliseconds
+    out.fightState = { fightState: p.phase, leftTime: p.left * 1000 };
   } else out.fightState = null;
   return out;
 }
