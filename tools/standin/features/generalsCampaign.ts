@@ -5,6 +5,7 @@
 import type { StandinRequest } from '../core.ts';
 import type { Handler, StandinState } from '../feature.ts';
 import { spend, stock } from '../state.ts';
+import { PLAYERS } from './social.ts';
 import {
   EXECUTION_MAX,
   PLAYER_LEVEL,
@@ -169,7 +170,14 @@ function campaignPage(req: StandinRequest, state: StandinState): Rec {
   const first = wjList.find((w) => String(w.status) === '空闲') ?? wjList[0];
   const wj = wjList.find((w) => idOf(w) === String(req.fields.officerID ?? '')) ?? (req.fields.officerID ? undefined : first);
   if (!wj) return refuseJunshi(3, 1, '该武将不存在');
-  return junshi(state, 3, 1, { level: PLAYER_LEVEL, isOpen: 1, block: { wj, wjList, execution: g.execution, daoju: OFFER } });
+  const block: Rec = { wj, wjList, execution: g.execution, daoju: OFFER };
+  // from another lord's card: his city is the target
+  if (req.fields.targetType === '6') {
+    const t = playerTarget(req.fields.targetID);
+    if (!t) return refuseJunshi(3, 1, '没有找到目标城池');
+    block.targetInfo = t;
+  }
+  return junshi(state, 3, 1, { level: PLAYER_LEVEL, isOpen: 1, block });
 }
 
 function targetPage(req: StandinRequest, state: StandinState): Rec {
@@ -186,8 +194,15 @@ function targetPage(req: StandinRequest, state: StandinState): Rec {
   });
 }
 
+/** Another lord's city as a campaign target (an attack with its two modes). */
+function playerTarget(id: unknown): Rec | undefined {
+  const p = PLAYERS.find((x) => x.id === String(id ?? ''));
+  if (!p) return undefined;
+  return { id: p.id, name: p.name, name_style: 'font_white', level: p.level, fight: p.fight, chuzhengTime: '00:05:00', targetType: 6, chuzhengFlg: 3, food: 300, leftTime: '' };
+}
+
 function findTarget(g: GeneralsState, id: unknown): Rec | undefined {
-  return g.targets.flat().find((t) => String(t.id) === String(id ?? ''));
+  return g.targets.flat().find((t) => String(t.id) === String(id ?? '')) ?? playerTarget(id);
 }
 
 function estimate(req: StandinRequest, state: StandinState): Rec {
