@@ -3,7 +3,7 @@ import * as T from '../texts';
 import { allowsNoMode, chuzheng_mode, destroyFactor, modesOf, penaltyText } from './modes';
 import { troopFigures, trainCost } from './peibing';
 import { amberNeeded, partCard, wearable } from './equip';
-import { get_rldu, soldierCell, soldierID, toInt } from './common';
+import { get_rldu, namesGeneral, soldierCell, soldierID, toInt } from './common';
 import { extraSlot } from './list';
 import { foodText, splitColumns } from './kuaisu';
 import { seiRange } from './sei';
@@ -141,6 +141,19 @@ describe('list, quick pages and supplies', () => {
   it('supply amounts: from the page up to the held ones, the carried one up to carried plus stock', () => {
     expect(seiRange({ num: 30 }, false)).toEqual({ max: 30, start: 0 });
     expect(seiRange({ thisNum: 10, haveNum: 20 }, true)).toEqual({ max: 30, start: 10 });
+  });
+
+  it.each([
+    ['9000000000000000101', true],
+    ['9999999999999999999', true],
+    [7, true],
+    ['0', false],
+    ['-1', false],
+    ['', false],
+    [null, false],
+    ['12a', false],
+  ])('general id %s names a general: %s', (id, named) => {
+    expect(namesGeneral(id)).toBe(named);
   });
 
   it('whole numbers from answer fields', () => {

@@ -6,6 +6,7 @@ import { TEXT_3157 } from '../../texts';
 import { closeDiv, showDivMessage } from '../../screens';
 import { createJunShi_sei_select, createLingliList, markGeneralsStale } from '../../generals';
 import { links, setData } from '../../generals/state';
+import { namesGeneral } from '../../generals/common';
 import { answerFailed, refused } from '../failure';
 import { looseEq } from '../loose';
 import { buildRequest } from '../request';
@@ -88,7 +89,7 @@ export function onAmberAnswer(a: ServerAnswer): void {
     return createLingliList(a);
   }
   const officer = a.officerID ?? (a.block && typeof a.block === 'object' ? (a.block as { officerID?: unknown }).officerID : undefined);
-  if (Number(officer) > 0) sendData(buildRequest([['serverType', 'junshi'], ['eventID', 1], ['officerID', str(officer)], ['junshiID', 1]]));
+  if (namesGeneral(officer)) sendData(buildRequest([['serverType', 'junshi'], ['eventID', 1], ['officerID', str(officer)], ['junshiID', 1]]));
 }
 
 registerAnswers('tiejiangpu', onAmberAnswer, [7, 9]);
