@@ -32,14 +32,14 @@ test('from the HUD to a general, its troops and equipment, and a campaign with i
   const box = (await page.locator('#myCanvas').boundingBox())!;
   await page.mouse.click(box.x + box.width / 2 - 25, box.y + box.height - 50);
   await expect(top(page, '.text-title')).toHaveText('武将列表');
-  await expect(card(page, '关羽 Lv.45')).toContainText('命令：空闲');
+  await expect(card(page, '关羽 Lv.12')).toContainText('命令：空闲');
   // 刘备 is out against the bandits: his countdown runs
-  await expect(card(page, '刘备 Lv.25')).toContainText(/出征目标:黄巾贼.*\d+:\d\d/);
+  await expect(card(page, '刘备 Lv.5')).toContainText(/出征目标:黄巾贼.*\d+:\d\d/);
   await expect(card(page, '诸葛亮')).toContainText('重伤');
   await shot(page, 'generals-list');
 
   // an idle general opens on his campaign page; the info tab shows the general
-  await card(page, '关羽 Lv.45').click();
+  await card(page, '关羽 Lv.12').click();
   await expect(top(page, '#tabs_0.tabs-tap')).toBeVisible();
   await top(page, '#tabs_3').click();
   await expect(top(page, '#tabs_3.tabs-tap')).toBeVisible();
@@ -94,13 +94,13 @@ test('from the HUD to a general, its troops and equipment, and a campaign with i
   await page.locator('[data-action="createJunShi_chuzheng_mode_submit()"]:visible').click();
   await top(page, '[data-action="createJunShi_chuzheng_WJ_Select()"]').first().click();
   await expect(top(page, '.text-title')).toHaveText('出征武将');
-  await card(page, '张飞 Lv.40').click();
+  await card(page, '张飞 Lv.8').click();
   await expect(top(page, `input[value="${ZHANGFEI}"]`)).toBeChecked();
   await top(page, '[data-action="confirmChuzhengWjSelect()"]').first().click();
   const est = await sent(page, request, 'junshi', '18');
   expect(est.fields).toMatchObject({ targetID: '8000000000000000021', officerIDs: `${GUANYU},${ZHANGFEI},` });
   // the target is 5 levels below: a quarter of the destroy power is lost
-  await expect(top(page, '#tf')).toHaveText('4040');
+  await expect(top(page, '#tf')).toHaveText('2740');
   await expect(top(page, '#true_tc')).toHaveText('157.5');
   await expect(top(page, '#cuihui_text')).toContainText('5级');
   await expect(top(page, '#cuihui_text')).toContainText('25%');
@@ -111,9 +111,9 @@ test('from the HUD to a general, its troops and equipment, and a campaign with i
   const battle = await sent(page, request, 'battle', '4');
   expect(battle.fields).toMatchObject({ targetID: '8000000000000000021', officerIDs: `${GUANYU},${ZHANGFEI}`, isValid: '1' });
   await expect(top(page, '.text-title')).toHaveText('武将列表');
-  await expect(card(page, '关羽 Lv.45')).toContainText('命令：出征');
-  await expect(card(page, '关羽 Lv.45')).toContainText(/出征目标:夏侯惇.*\d+:\d\d/);
-  await expect(card(page, '张飞 Lv.40')).toContainText('出征目标:夏侯惇');
+  await expect(card(page, '关羽 Lv.12')).toContainText('命令：出征');
+  await expect(card(page, '关羽 Lv.12')).toContainText(/出征目标:夏侯惇.*\d+:\d\d/);
+  await expect(card(page, '张飞 Lv.8')).toContainText('出征目标:夏侯惇');
   await shot(page, 'generals-sent');
   expect(errors).toEqual([]);
 });

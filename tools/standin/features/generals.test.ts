@@ -114,4 +114,17 @@ describe('the generals of the sample account', () => {
     expect(ask(s, { ...give, eventID: 4 }).error).toBe(0);
     expect(ask(s, J({ eventID: 1, junshiID: 2, officerID: GID.zhangfei })).block.sei).toBeNull();
   });
+
+  it('shares health, level and training with the hospital and training ground, and the campaigns with them', () => {
+    const s = new Standin();
+    const guanyu = () => byId(ask(s, J({ eventID: 1 })).block.wj as { id: string; state: string; status: string; level: number }[], GID.guanyu);
+    expect(guanyu()).toMatchObject({ state: '轻伤', level: 12 });
+    expect(ask(s, { serverType: 'yiguan', eventID: 3, officerID: GID.guanyu }).error).toBe(0);
+    expect(guanyu().state).toBe('正常');
+    expect(ask(s, { serverType: 'battle', eventID: 2, targetID: '8000000000000000001', targetType: 1, officerIDs: GID.guanyu, isValid: 0 }).error).toBe(0);
+    guanyu();
+    expect(ask(s, { serverType: 'jiaochang', eventID: 3, officerID: GID.guanyu, num: 1 })).toMatchObject({ error: 1, block: [[{ value: '武将不是空闲状态' }]] });
+    expect(ask(s, { serverType: 'jiaochang', eventID: 3, officerID: GID.zhangfei, num: 1 }).error).toBe(0);
+    expect(byId(ask(s, J({ eventID: 1 })).block.wj as { id: string; status: string }[], GID.zhangfei).status).toBe('训练');
+  });
 });

@@ -9,6 +9,7 @@ import {
   MAX_GENERALS,
   PLAYER_LEVEL,
   allRecords,
+  buildingRecord,
   findGeneral,
   gen,
   generalRecord,
@@ -189,7 +190,10 @@ function deputyAct(req: StandinRequest, state: StandinState): Rec {
     const n = Math.max(1, int(f.num));
     if (g.wx < n) return refuseJunshi(6, 6, '武勋不足');
     g.wx -= n;
-    w.experience = int(w.experience) + n * MEDAL_EXP;
+    // the training ground keeps the experience of the generals it knows
+    const b = buildingRecord(state, idOf(w));
+    if (b) b.experience += n * MEDAL_EXP;
+    else w.experience = int(w.experience) + n * MEDAL_EXP;
     return junshi(state, 6, 6, { clientType: idOf(w) });
   }
   const id = idOf(w);

@@ -5,6 +5,7 @@
 import { featureState, type StandinState } from '../feature.ts';
 import { officeLevel } from '../city.ts';
 import { refusal, stock } from '../state.ts';
+import { generals as buildingGenerals } from './buildings2.ts';
 import { GID, sampleArmies, sampleCards, sampleDeputies, sampleGenerals, sampleItems, sampleKinds, sampleTargets, sampleTroops } from './generalsData.ts';
 
 export type Rec = Record<string, unknown>;
@@ -91,7 +92,31 @@ export function gen(state: StandinState): GeneralsState {
     g.generals.push({ ...template, id, name: r.name ?? template.name, img: r.img ?? template.img, level: Number(r.level) || 1, loyalty: 60, zengsong: null });
     g.troops[id] = [null, null, null, null, null];
   }
+  shareWithBuildings(state, g);
   return g;
+}
+
+/**
+ * The hospital and the training ground keep the health, level and training of the generals they
+ * know; the campaigns are kept here. Each side reads the other's, so a cure, a training or a campaign
+ * shows on every page.
+ */
+function shareWithBuildings(state: StandinState, g: GeneralsState, now = Date.now()): void {
+  for (const b of buildingGenerals(state)) {
+    const w = g.generals.find((x) => String(x.id) === b.id);
+    if (!w) continue;
+    Object.assign(w, { state: b.state, state_style: b.state_style, level: b.level, experience: b.experience, nextExp: b.nextExp });
+    const c = g.campaigns[b.id];
+    const out = !!c && campaignPhase(c, now) !== null;
+    if (b.trainEnd !== undefined) w.status = '训练';
+    else if (String(w.status) === '训练') w.status = '空闲';
+    if (b.trainEnd === undefined) b.status = out ? '出征' : String(w.status);
+  }
+}
+
+/** The record the training ground keeps of a general, where it keeps one. */
+export function buildingRecord(state: StandinState, id: string) {
+  return buildingGenerals(state).find((b) => b.id === id);
 }
 
 export const idOf = (w: Rec) => String(w.id ?? '');
