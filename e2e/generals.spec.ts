@@ -117,3 +117,55 @@ test('from the HUD to a general, its troops and equipment, and a campaign with i
   await shot(page, 'generals-sent');
   expect(errors).toEqual([]);
 });
+
+test('quick troop fill, the recall of an army, a deputy into a slot and a soldier supply', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.goto(CITY);
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 - 25, box.y + box.height - 50);
+  await expect(top(page, '.text-title')).toHaveText('武将列表');
+
+  // quick fill: the proposal, then every idle general's first queue is filled from the free people
+  await top(page, '.li-item').filter({ hasText: '快速补兵' }).click();
+  await expect(page.locator('#dia_content_div')).toContainText('关羽');
+  await page.locator('#button5 [data-action]').click();
+  await sent(page, request, 'junshi', '16');
+  await expect(card(page, '关羽 Lv.12')).toContainText('配兵：200/250');
+
+  // the army at another lord's: its generals, then the recall
+  await top(page, '[data-action="createPaiqian()"]').click();
+  await top(page, '[data-action="createPaiqian_wj(0)"]').click();
+  await expect(top(page, '.li-item').filter({ hasText: '马超' })).toBeVisible();
+  await top(page, '[data-action^="sendData"][data-action*="eventID=9"]').first().click();
+  expect((await sent(page, request, 'junshi', '9')).fields.officerIDs).toBe('7300000000000000006');
+  await expect(top(page, '.text-title')).toHaveText('武将列表');
+  await expect(top(page, '[data-action="createPaiqian()"]')).toHaveCount(0);
+
+  // a deputy card into 关羽's open second slot
+  await card(page, '关羽 Lv.12').click();
+  await top(page, '#tabs_4').click();
+  await expect(top(page, '#tabs_4.tabs-tap')).toBeVisible();
+  await expect(top(page, '#listbox')).toContainText('周仓');
+  await top(page, '[data-action*="eventID=2"][data-action*="junshiID=6"]').first().click();
+  await top(page, '.li-item').filter({ hasText: '关平' }).click();
+  expect((await sent(page, request, 'junshi', '3')).fields).toMatchObject({ junshiID: '6', index: '1', officerID: GUANYU, articleID: '7600000000000000002' });
+  await expect(top(page, '#tabs_4.tabs-tap')).toBeVisible();
+  await expect(top(page, '#listbox')).toContainText('关平');
+  await shot(page, 'generals-deputies');
+
+  // a soldier supply: pills instead of the carried armour
+  await top(page, '#tabs_1').click();
+  await expect(top(page, '#tabs_1.tabs-tap')).toBeVisible();
+  await expect(top(page, '#peibing_list')).toContainText('精铁甲x10');
+  await top(page, '[data-action*="serverType=soldier"][data-action*="eventID=1"]').first().click();
+  await top(page, '#tabs_3 [id="1"]').click();
+  await top(page, '[data-action="createJunShi_sei_slider(1,0)"]').click();
+  await page.locator('.slider-input:visible').fill('5');
+  await page.locator('#button1 [data-action^="sendSliderLink"]:visible').click();
+  expect((await sent(page, request, 'soldier', '2')).fields).toMatchObject({ officerID: GUANYU, articleID: '7700000000000000002', num: '5' });
+  await expect(top(page, '#tabs_1.tabs-tap')).toBeVisible();
+  await expect(top(page, '#peibing_list')).toContainText('金疮药x5');
+  await shot(page, 'generals-supplies');
+  expect(errors).toEqual([]);
+});
