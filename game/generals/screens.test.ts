@@ -356,3 +356,45 @@ describe('supplies', () => {
     expect(sent[1]).toBe(`serverType=junshi&eventID=1&junshiID=2&officerID=${A}`);
   });
 });
+
+describe('quick fill, quick campaign and armies sent away', () => {
+  it('the quick fill preview: its lines in two columns and the price; OK sends the fill; no lines gives the notice', () => {
+    arrive({ serverType: 'junshi', junshiID: 0, eventID: 15, error: 0, block: { info: ['关羽：步新兵+50', '张飞：骑新兵+20', '黄忠：弓新兵+10'], xunlianCount: 60, needMoney: 300 } });
+    expect($('#dia_listbox_left')!.textContent).toBe('关羽：步新兵+50张飞：骑新兵+20');
+    expect($('#dia_listbox_right')!.textContent).toBe('黄忠：弓新兵+10');
+    expect(dialogText()).toContain(T.TEXT_908 + '60');
+    tap($('#button5 [data-action]'));
+    expect(sent).toEqual(['serverType=junshi&eventID=16']);
+    arrive({ serverType: 'junshi', junshiID: 0, eventID: 15, error: 0, block: { info: [] } });
+    expect(dialogText()).toContain(T.TEXT_670);
+  });
+
+  it('a quick campaign row starts its battle again; with an item offer it goes through the item dialog', () => {
+    const entry = { targetID: '8000000000000000001', targetName: '黄巾贼', ids: `${A},${B}`, officerNames: '关羽,张飞', chuzhengType: 0, result: 0 };
+    arrive({ serverType: 'junshi', junshiID: 0, eventID: 17, error: 0, block: { haveExecution: 100, haveFood: 2_000_000, kuaisuInfos: [entry] } });
+    expect($('#div_page')!.textContent).toContain('200' + T.TEXT_933);
+    tap(byAction(actionCall('sendData', `serverType=battle&chuzhengType=1&eventID=2&targetID=8000000000000000001&officerIDs=${A}%2C${B}`)));
+    expect(sent).toEqual([`serverType=battle&chuzhengType=1&eventID=2&targetID=8000000000000000001&officerIDs=${A}%2C${B}`]);
+    arrive({ serverType: 'junshi', junshiID: 0, eventID: 17, error: 0, block: { haveExecution: 0, kuaisuInfos: [entry], daoju: { hasDaoju: '0' } } });
+    tap(byAction('createHuisheng(0,true)'));
+    expect(G.chuzhengDaojuLink).toBe(`serverType=battle&eventID=2&targetID=8000000000000000001&officerIDs=${A}%2C${B}&chuzhengType=1`);
+    // the item dialog of the execution item opens
+    expect($('.dialog-bg')).toBeTruthy();
+  });
+
+  it('an army page recalls every general of the army, ids joined in order; the answer reopens the list', () => {
+    const army = { officerName: '马超', junzhuName: '盟友甲', fight: 2100, img: 'wj_26', wj: [general(A, '关羽', { bingzhong: '步兵' }), general(C, '刘备', { bingzhong: '弓兵', bing: [{ img: 'bing5', name: '弓新兵', count: 30 }, null] })] };
+    arrive(listAnswer({ paiqian: [army] }));
+    tap(byAction('createPaiqian()'));
+    tap(byAction('createPaiqian_wj(0)'));
+    tap(byAction('createPaiqian_wj_detail(0,1)'));
+    expect($('#div_page')!.textContent).toContain('弓新兵');
+    expect($('#div_page')!.textContent).toContain(T.TEXT_144);
+    // the army page below: its header's recall
+    tap($('#last_page #header_ok'));
+    expect(sent).toEqual([`serverType=junshi&eventID=9&officerIDs=${A}%2C${C}`]);
+    arrive({ serverType: 'junshi', junshiID: 0, eventID: 9, error: 0, block: [[{ value: '部队已召回' }]] });
+    expect(sent[1]).toBe('serverType=junshi&junshiID=0&eventID=1');
+    expect(calls).toContainEqual(['showMessage', '部队已召回']);
+  });
+});

@@ -219,7 +219,25 @@ function quickCampaigns(state: StandinState): Rec {
   const g = gen(state);
   const t = g.targets[0][0];
   const ids = g.generals.filter((w) => idle(g, w) && figures(g, w).nowPeibing > 0).slice(0, 1).map(idOf);
-  const kuaisuInfos = ids.length ? [{ targetID: t.id, targetName: t.name, ids: ids.join(','), names: ids.map((id) => String(findGeneral(g, id)?.name)).join(','), chuzhengType: 0, needFood: t.food, result: 0 }] : [];
+  // the last campaign against the first bandits, to start again with one tap
+  const kuaisuInfos = ids.length
+    ? [
+        {
+          targetID: t.id,
+          targetName: t.name,
+          ids: ids.join(','),
+          officerNames: ids.map((id) => String(findGeneral(g, id)?.name)).join(','),
+          attackerStartFight: ids.reduce((s, id) => s + figures(g, findGeneral(g, id)!).fight, 0),
+          defenderStartFight: t.fight,
+          time: t.chuzhengTime,
+          chuzhengType: 0,
+          needFood: t.food,
+          totalKilled: 35,
+          totalExp: 120,
+          result: 0,
+        },
+      ]
+    : [];
   return junshi(state, 0, 17, { block: { haveExecution: g.execution, haveFood: state.res.foodRes, kuaisuInfos } });
 }
 
