@@ -37,11 +37,16 @@ describe('the generals of the sample account', () => {
     ['gift', J({ eventID: 13, junshiID: 0, officerID: GID.guanyu, articleID: '7400000000000000001' }), J({ eventID: 13, junshiID: 0, officerID: GID.guanyu, articleID: '1' })],
     ['dismissal', J({ eventID: 11, junshiID: 0, officerID: GID.huangzhong }), J({ eventID: 11, junshiID: 0, officerID: GID.liubei })],
     ['recall', J({ eventID: 9, officerIDs: '7300000000000000006' }), J({ eventID: 9, officerIDs: '1' })],
+    ['amber list', { serverType: 'tiejiangpu', eventID: 9, clientType: GID.guanyu, articleID: '7500000000000000004', officerID: GID.guanyu }, { serverType: 'tiejiangpu', eventID: 9, clientType: GID.guanyu, articleID: '7500000000000000001', officerID: GID.guanyu }],
+    ['amber fed', { serverType: 'tiejiangpu', eventID: 7, addEntityId: '7700000000000000009', articleID: '7500000000000000004', officerID: GID.guanyu, num: 2 }, { serverType: 'tiejiangpu', eventID: 7, articleID: '1', num: 2 }],
+    ['quick fill', J({ eventID: 16 }), J({ eventID: 16, junshiID: 0 }), true],
     ['medals', J({ eventID: 6, junshiID: 6, officerID: GID.guanyu, num: 2 }), J({ eventID: 6, junshiID: 6, officerID: GID.guanyu, num: 9999 })],
     ['forced march', J({ eventID: 6, junshiID: 0, officerID: GID.liubei }), J({ eventID: 6, junshiID: 0, officerID: GID.guanyu })],
-  ])('%s: answers a success and a refusal', (_name, good, bad) => {
+  ])('%s: answers a success and a refusal', (_name, good, bad, again = false) => {
     const s = new Standin();
     expect(ask(s, good).error).toBe(0);
+    // a second quick fill has no free people left to train
+    if (again) ask(s, good);
     const no = ask(s, bad);
     expect(no.error).toBe(1);
     expect(typeof no.block[0][0].value).toBe('string');
