@@ -10,6 +10,8 @@ import './net/answers/battle';
 import './generals';
 import './net/answers/players';
 import './social';
+import './net/answers/world';
+import './world';
 import './tutorial';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';

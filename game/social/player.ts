@@ -48,7 +48,7 @@ import {
   TEXT_968,
   TEXT_977,
 } from '../texts';
-import { actionCall, closeDivDia, createDiv, dialogParentId, initTime, setDivToCenter, showDivMessageLink } from '../screens';
+import { actionCall, closeDivDia, createDiv, dialogParentId, findInTop, placeTemplate, initTime, setDivToCenter, showDivMessageLink } from '../screens';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import { playerID } from '../net/link';
@@ -88,8 +88,14 @@ export function markPlayerRow(rec: Card, offlineAvatar = true): Card {
   return rec;
 }
 
+/** Into the card's "info" of the top page (the pages below keep their own "info"). */
+function inInfo(name: string, record: Record<string, unknown>): void {
+  const el = findInTop('info');
+  if (el) placeTemplate(el, name, record);
+}
+
 function infoBox(title: string, content: string, text: string, link: string): void {
-  createDiv('info', 'player_info_t', { title, content, text, link });
+  inInfo('player_info_t', { title, content, text, link });
 }
 
 /** The card of `div_playerInfo` with its visit, alliance and relation rows; `blocked` for the blocked list. */
@@ -103,21 +109,21 @@ export function createPlayer(blocked?: number | boolean): void {
   if (relation === CITY_BUILD_163 || relation === TEXT_548) infoBox(TEXT_549, '', TEXT_550, 'createPlayerHufang_select()');
   const union = asText(card.union);
   if (asText(card.playerUnion) === '' && union !== '') infoBox(CITY_BUILD_225, union, HELP_BUTTON_TEXT_16, actionCall('createAddUnion_select', asText(card.unionID)));
-  else createDiv('info', 'text4', { color: 'font_white', text: CITY_BUILD_225 + (union || TEXT_248) });
+  else inInfo('text4', { color: 'font_white', text: CITY_BUILD_225 + (union || TEXT_248) });
   const enemyNation = asText(card.nation) !== asText(card.playerNation);
   infoBox(CITY_BUILD_226, relation + (enemyNation ? TEXT_551 : ''), TEXT_552, blocked ? 'createPlayer_select(1)' : 'createPlayer_select()');
-  createDiv('info', 'text4', { color: 'font_green', text: TEXT_805 + asText(card.sign) });
+  inInfo('text4', { color: 'font_green', text: TEXT_805 + asText(card.sign) });
   let timers = false;
   if (present(card.leftTime) && asText(card.leftTime) !== '') {
-    createDiv('info', 'text_br', {});
-    createDiv('info', 'text3', { color: 'font_mid', text: TEXT_964 + '：' });
-    createDiv('info', 'timer_div', { leftTime: card.leftTime, timerLink: '' });
+    inInfo('text_br', {});
+    inInfo('text3', { color: 'font_mid', text: TEXT_964 + '：' });
+    inInfo('timer_div', { leftTime: card.leftTime, timerLink: '' });
     timers = true;
   }
   if (present(card.xzLeftTime) && num(card.xzLeftTime) !== 0) {
-    createDiv('info', 'text_br', {});
-    createDiv('info', 'text3', { color: 'font_mid', text: TEXT_1689 + '：' });
-    createDiv('info', 'timer_div5', { xzLeftTime: card.xzLeftTime, timerLink: '' });
+    inInfo('text_br', {});
+    inInfo('text3', { color: 'font_mid', text: TEXT_1689 + '：' });
+    inInfo('timer_div5', { xzLeftTime: card.xzLeftTime, timerLink: '' });
     timers = true;
   }
   if (timers) initTime();
@@ -175,7 +181,7 @@ export function createPlayerHufang_select(): void {
 
 /** Asks to join the card's alliance. */
 export function createAddUnion_select(unionID: string): void {
-  showDivMessageLink(TEXT_547, actionCall('sendData', buildRequest([['serverType', 'lianmeng'], ['eventID', 33], ['unionID', asText(unionID)]])));
+  showDivMessageLink(TEXT_547, actionCall('sendData', buildRequest([['serverType', 'lianmeng'], ['eventID', 33], ['lianmengID', asText(unionID)]])));
 }
 
 function inputDialog(prompt: string, ok: string): void {

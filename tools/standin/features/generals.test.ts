@@ -30,6 +30,7 @@ describe('the generals of the sample account', () => {
     ['equipment', J({ eventID: 1, junshiID: 1, officerID: GID.guanyu }), J({ eventID: 1, junshiID: 1, officerID: '1' })],
     ['troops', J({ eventID: 1, junshiID: 2, officerID: GID.guanyu }), J({ eventID: 1, junshiID: 2, officerID: '1' })],
     ['campaign', J({ eventID: 1, junshiID: 3, officerID: GID.guanyu }), J({ eventID: 1, junshiID: 3, officerID: '1' })],
+    ['campaign against a system city', J({ eventID: 1, junshiID: 3, targetType: 6, targetID: '5000000000000000003' }), J({ eventID: 1, junshiID: 3, targetType: 6, targetID: '5000000000000000009' })],
     ['campaign from a lord\'s card', J({ eventID: 1, junshiID: 3, targetType: 6, targetID: '9000000000000000005' }), J({ eventID: 1, junshiID: 3, targetType: 6, targetID: '1' })],
     ['deputies', J({ eventID: 1, junshiID: 6, officerID: GID.guanyu }), J({ eventID: 1, junshiID: 6, officerID: '1' })],
     ['bonds', J({ eventID: 7, junshiID: 6, officerID: GID.guanyu }), J({ eventID: 7, junshiID: 6, officerID: GID.zhangfei })],

@@ -6,6 +6,7 @@ import type { StandinRequest } from '../core.ts';
 import type { Handler, StandinState } from '../feature.ts';
 import { spend, stock } from '../state.ts';
 import { PLAYERS } from './social.ts';
+import { STRONGHOLDS, SYSTEM_CITIES } from './world.ts';
 import {
   EXECUTION_MAX,
   PLAYER_LEVEL,
@@ -194,11 +195,20 @@ function targetPage(req: StandinRequest, state: StandinState): Rec {
   });
 }
 
-/** Another lord's city as a campaign target (an attack with its two modes). */
+/**
+ * A city of the world map as a campaign target: another lord's city (destroy or plunder), a system
+ * city (occupy) or a stronghold (a punitive campaign).
+ */
 function playerTarget(id: unknown): Rec | undefined {
-  const p = PLAYERS.find((x) => x.id === String(id ?? ''));
-  if (!p) return undefined;
-  return { id: p.id, name: p.name, name_style: 'font_white', level: p.level, fight: p.fight, chuzhengTime: '00:05:00', targetType: 6, chuzhengFlg: 3, food: 300, leftTime: '' };
+  const key = String(id ?? '');
+  const base = { name_style: 'font_white', chuzhengTime: '00:05:00', targetType: 6, food: 300, leftTime: '' };
+  const p = PLAYERS.find((x) => x.id === key);
+  if (p) return { ...base, id: p.id, name: p.name, level: p.level, fight: p.fight, chuzhengFlg: 3 };
+  const c = SYSTEM_CITIES.find((x) => x.cityID === key);
+  if (c) return { ...base, id: c.cityID, name: c.name, level: c.level * 10, fight: c.fight, chuzhengFlg: 5 };
+  const s = STRONGHOLDS.find((x) => x.cityID === key);
+  if (s) return { ...base, id: s.cityID, name: s.name, level: 20, fight: s.fight, chuzhengFlg: 0 };
+  return undefined;
 }
 
 function findTarget(g: GeneralsState, id: unknown): Rec | undefined {

@@ -90,7 +90,7 @@ function init(): SocialState {
   };
 }
 
-const social = (state: StandinState) => featureState(state, 'social', init);
+export const social = (state: StandinState) => featureState(state, 'social', init);
 const byName = (name: string) => PLAYERS.find((p) => p.name === name);
 const byId = (id: string) => PLAYERS.find((p) => p.id === id);
 

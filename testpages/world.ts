@@ -1,0 +1,32 @@
+// Harness page of the world scene's benchmark: the whole game page; once the city is entered it asks
+// for the world map as the city bar's map button does, then records the script time of each frame
+// walked while the world is shown (window.__world.samples). With "pan=1" every frame carries a drag
+// step, so the map moves, and asks for new places past the reload distance, as under a finger.
+import '../game/main';
+import { G } from '../game/shell/globals';
+import { gbox } from '../game/engine';
+import { sendData } from '../game/net/send';
+
+const samples: number[] = [];
+const pan = new URLSearchParams(location.search).get('pan') === '1';
+let asked = false;
+let dir = 6;
+const walk = gbox._walk;
+gbox._walk = () => {
+  if (!asked && G.currentLayer === 'layerCity') {
+    asked = true;
+    sendData('serverType=map&eventID=1');
+  }
+  const onWorld = G.currentLayer === 'layerWorld';
+  if (pan && onWorld) {
+    if (G.worldMapStartX > 1200 || G.worldMapStartX < -90) dir = -dir;
+    G.isBgMoving = true;
+    G.touchMoveX = -dir;
+    G.touchMoveY = 0;
+  }
+  const t = performance.now();
+  walk();
+  if (onWorld) samples.push(performance.now() - t);
+};
+
+(window as unknown as { __world: unknown }).__world = { samples, places: () => gbox.getObjectsInGroup('worldmap').filter(Boolean).length };
