@@ -303,6 +303,13 @@ describe('campaign', () => {
     expect(sent).toEqual([`serverType=junshi&eventID=1&officerID=${A}&junshiID=3`]);
   });
 
+  it('a raid target shows its nation flag; the server\'s text reaches the picture path only as letters and digits', () => {
+    const raid = (nation: string) => ({ id: '8000000000000000011', name: '曹仁', nation, histroy: true });
+    arrive({ serverType: 'junshi', junshiID: 3, eventID: 2, error: 0, block: { officerID: A, targetList: [[], [raid('1'), raid('2" onerror="x')], [], [], []], touxi: { maxNum: 3 } } });
+    expect($$('#tabs1 .image-line').map((i) => i.getAttribute('src'))).toEqual(['images_div/small_icon_1.png', 'images_div/small_icon_2onerrorx.png']);
+    expect($('#tabs1')!.textContent).toContain(T.TEXT_951);
+  });
+
   it('a battle answer: the message bar, the list again, the target forgotten; a refusal keeps it', () => {
     G.targetInfo = { id: 'x' };
     arrive({ serverType: 'battle', eventID: 2, error: 1, block: [[{ value: '粮食不足' }]] });
