@@ -6,6 +6,7 @@ import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { socialHandlers } from './social';
 import { worldHandlers } from './world';
+import { farmHandlers } from './farm';
 import { generalsHandlers } from './generals';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, generalsHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers);
