@@ -1,9 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
 
 // The generals in the running game page: from the HUD's generals button to the list, one general's
 // pages (campaign, info, troops, equipment), a troop change, an item put on, a campaign target and
 // mode with the estimate, the start, and the general out on campaign with its countdown on the list.
+
+test.use(lane('generals'));
 
 const CITY = '/index.html?sid=1&userName=gen19&pwd=tkgen19&channel=android&entertype=1';
 const GUANYU = '9000000000000000101';
