@@ -1,6 +1,6 @@
 // Answer routes of a campaign's start (`battle` events 1 to 9), a general's soldier supplies
-// (`soldier`), the item uses whose follow-up belongs to the generals' screens, and the spirit power of a
-// general's set part (`tiejiangpu` 7 and 9).
+// (`soldier`), the item uses whose follow-up names a screen (the generals' rows are added here), and
+// the spirit power of a general's set part (`tiejiangpu` 7 and 9).
 import { G } from '../../shell/globals';
 import { TEXT_3157 } from '../../texts';
 import { closeDiv, showDivMessage } from '../../screens';
@@ -12,6 +12,7 @@ import { looseEq } from '../loose';
 import { buildRequest } from '../request';
 import { answerRoute, registerAnswers, type AnswerHandler } from '../routes';
 import { sendData } from '../send';
+import { itemFollowUp, registerItemFollowUps } from './itemFollowUps';
 import { messageText, type ServerAnswer } from '../types';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -44,8 +45,8 @@ export function onSoldierAnswer(a: ServerAnswer): void {
   }
 }
 
-/** Follow-ups of a used item that lead back into the generals' pages. */
-const ITEM_FOLLOW_UPS: Record<string, (a: ServerAnswer) => string> = {
+// Follow-ups of a used item that lead back into the generals' pages (and the farm's scarecrow).
+registerItemFollowUps({
   touxi: (a) =>
     buildRequest([
       ['serverType', 'junshi'],
@@ -60,11 +61,11 @@ const ITEM_FOLLOW_UPS: Record<string, (a: ServerAnswer) => string> = {
   addOffNum: () => 'serverType=junshi&eventID=1',
   // the scarecrow: the farm comes back with its new protection time
   daoCaoRen: () => 'serverType=farm&eventID=1',
-};
+});
 
 const onItemUsed: AnswerHandler = (a) => {
-  const follow = ITEM_FOLLOW_UPS[str(a.operateName)];
-  if (!follow || a.clientType === 'buff') {
+  const follow = itemFollowUp(a);
+  if (!follow) {
     // every other item use belongs to the item answers' own route
     const other = answerRoute('useArticle');
     if (other && other !== onItemUsed) return other(a);
