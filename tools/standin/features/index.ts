@@ -4,10 +4,16 @@
 import { joined, type Handler } from '../feature';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
+import { itemsHandlers } from './buildings2Items';
 import { socialHandlers } from './social';
+import { tutorialHandlers } from './tutorial';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
+import { generalsHandlers } from './generals';
 import { paymentHandlers } from './payment';
 import { kefuHandlers } from './kefu';
 
-export const featureHandlers: Record<string, Handler> = joined(paymentHandlers, buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, kefuHandlers);
+// the tutorial's login note comes first: it only notes, and lets the login be answered by the others;
+// the second-password check comes next, so a guarded request with a wrong code is refused before
+// any feature answers it
+export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, paymentHandlers, buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, kefuHandlers);
