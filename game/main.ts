@@ -13,6 +13,8 @@ import './social';
 import './net/answers/world';
 import './world';
 import './farm';
+import './net/answers/tower';
+import './events/tower';
 import './tutorial';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';

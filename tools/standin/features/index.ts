@@ -8,5 +8,6 @@ import { itemsHandlers } from './buildings2Items';
 import { socialHandlers } from './social';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
+import { towerHandlers } from './tower';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, towerHandlers);
