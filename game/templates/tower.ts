@@ -15,7 +15,7 @@ const head = (img: string) => `<img class="tower-img" src="images_div/${img}.png
 // Blocks shared by both towers
 const shared: Record<string, string> = {
   towerStartTop: CARD(
-    line(`${T.TEXT_777}<span class="font_yellow">\${floorIntro.floorId}</span>`) +
+    line(`当前挑战层：<span class="font_yellow">\${floorIntro.floorId}</span>`) +
       `<div class="tower-item li-item noselect" data-action="\${countlink}">${line('<span class="font_green">${daoju.name}</span>')}</div>`,
   ),
   towerStartEnemyTop: CARD(line(`<span class="font_yellow">\${floorId}</span>`) + line('<span id="award"></span>')),
