@@ -15,6 +15,8 @@ import './world';
 import './farm';
 import './net/answers/tower';
 import './events/tower';
+import './net/answers/quiz';
+import './events/quiz';
 import './tutorial';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';

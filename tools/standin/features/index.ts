@@ -9,5 +9,6 @@ import { socialHandlers } from './social';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 import { towerHandlers } from './tower';
+import { quizHandlers } from './quiz';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, towerHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, towerHandlers, quizHandlers);
