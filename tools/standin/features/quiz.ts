@@ -38,7 +38,7 @@ function view(state: StandinState): unknown {
     eventID: 1,
     error: 0,
     InterrogatorResponsor: { status: q.status, startTime: '每日20:00', currentQuestionLeavingsDuration: 60_000, readyLeavingsDuration: 120_000, maxSystemAnswerRightTimes: MAX_SYSTEM, participationAward: [50] },
-    question: { currentQuestionId: q.index + 1, question: text, answer0: answers[0], answer1: answers[1], answer2: answers[2], answer3: answers[3], needmoney: NEED_MONEY, money: stock(state).moneyRes ?? 0 },
+    question: { currentQuestionId: q.index + 1, question: text, answer0: answers[0], answer1: answers[1], answer2: answers[2], answer3: answers[3], needmoney: NEED_MONEY, money: stock(state).money ?? 0 },
     playerquestion: q.status === 0 && !took ? null : { currentScore: q.score, trueNum: q.right, errorNum: q.wrong, giveUpQuestionNum: 0, ranking: 4, isPattiSmith: q.claimed ? 1 : 0, award: [200], systemAnswerNum: q.system },
     playerquestiontoplist: q.status === 0 ? [[0, '吕布', 15, [1000]], [1, '关羽', 10, [800]], [2, '孙权', 10, [600]], [1, '本地玩家', q.score, [200]]] : [],
   };
