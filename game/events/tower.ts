@@ -139,7 +139,7 @@ export function createTowerStart(t: Tower = TOWERS['']): void {
         NoID: 'towerNo' + i,
         link: actionCall('sendData', buildRequest([['serverType', 'map'], ['eventID', 13], ['targetplayerID', str(e.id)]])),
       });
-      if (i < 3) createDiv('towerNo' + i, 'image_line', { img: `images_div/icon_no${i + 1}.png` });
+      if (i < 3) createDiv('towerNo' + i, 'image_line', { img: `icon_no${i + 1}` });
       else setText('towerNo' + i, i + 1);
     });
     if (num(ph.playerNum) === 1000) setText('paiming', T.TEXT_852);

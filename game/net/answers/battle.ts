@@ -1,9 +1,12 @@
 // Answer routes of a campaign's start (`battle` events 1 to 9), a general's soldier supplies
-// (`soldier`), and the item uses whose follow-up names a screen (the generals' rows are added here).
+// (`soldier`), the item uses whose follow-up names a screen (the generals' rows are added here), and
+// the spirit power of a general's set part (`tiejiangpu` 7 and 9).
 import { G } from '../../shell/globals';
-import { closeDiv } from '../../screens';
-import { createJunShi_sei_select, markGeneralsStale } from '../../generals';
+import { TEXT_3157 } from '../../texts';
+import { closeDiv, showDivMessage } from '../../screens';
+import { createJunShi_sei_select, createLingliList, markGeneralsStale } from '../../generals';
 import { links, setData } from '../../generals/state';
+import { namesGeneral } from '../../generals/common';
 import { answerFailed, refused } from '../failure';
 import { looseEq } from '../loose';
 import { buildRequest } from '../request';
@@ -78,3 +81,18 @@ const onItemUsed: AnswerHandler = (a) => {
 registerAnswers('battle', onBattleAnswer);
 registerAnswers('soldier', onSoldierAnswer);
 registerAnswers('useArticle', onItemUsed, [2]);
+
+/** The spirit-power answers of a set part worn by a general: the amber list, and feeding it. */
+export function onAmberAnswer(a: ServerAnswer): void {
+  if (refused(a)) return;
+  if (looseEq(a.eventID, 9)) {
+    if (!a.block || typeof a.block !== 'object') return showDivMessage(TEXT_3157);
+    setData(a);
+    closeDiv();
+    return createLingliList(a);
+  }
+  const officer = a.officerID ?? (a.block && typeof a.block === 'object' ? (a.block as { officerID?: unknown }).officerID : undefined);
+  if (namesGeneral(officer)) sendData(buildRequest([['serverType', 'junshi'], ['eventID', 1], ['officerID', str(officer)], ['junshiID', 1]]));
+}
+
+registerAnswers('tiejiangpu', onAmberAnswer, [7, 9]);

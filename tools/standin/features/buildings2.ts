@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { featureState, type Handler, type StandinState } from '../feature';
+import { firstVisit } from './tutorial';
 import type { StandinRequest } from '../core';
 import { SPEEDUP_ITEM, refusal, spend, stock, useItem, type Resource } from '../state.ts';
 import { plots } from '../city.ts';
@@ -287,13 +288,15 @@ function shuyuan(req: StandinRequest, state: StandinState): unknown {
     }
     b.daojuNum = speedItems(state);
     b.daoju = liveOffer(state, b.daoju);
-    b.isFirst = s.shuyuanFirst;
+    b.isFirst = s.shuyuanFirst || firstVisit(state, 'shuyuan');
     const ct = f.clientType;
     return { ...base, ...resources(state), clientType: ct !== undefined && ct !== '' ? int(ct) : 0 };
   }
   const echo = f.clientType !== undefined ? { clientType: f.clientType } : {};
   if (e === '3') {
-    const r = find(f.soldierID);
+    // a research by its id and group; the academy's first-use guide names it by its place in the group
+    const inGroup = types.find((g) => String(g[0]?.classification) === String(f.studyID));
+    const r = types.flat().find((x) => String(x.id) === String(f.soldierID) && String(x.classification) === String(f.studyID)) ?? inGroup?.[int(f.soldierID) - 1] ?? find(f.soldierID);
     if (!r) return refuse('shuyuan', e, '没有这项研究');
     if (s.studying) return refuse('shuyuan', e, '已有正在进行的研究');
     if (!pay(state, 'moneyRes', int(r.money))) return refuse('shuyuan', e, '铜币不足');

@@ -4,6 +4,7 @@ import { featureState, type Handler, type StandinState } from '../feature';
 import type { StandinRequest } from '../core';
 import { buildingsState, cut, generals, int, liveOffer, pay, payItems, refuse, resources, sample, speedItems, type Rec } from './buildings2';
 import { allRecords } from '../city.ts';
+import { firstVisit } from './tutorial';
 
 interface Making {
   index: number;
@@ -68,6 +69,7 @@ function chengqiang(req: StandinRequest, state: StandinState): unknown {
   const echo = { ...(f.chengfangID ? { chengfangID: f.chengfangID } : {}), ...(f.clientType !== undefined ? { clientType: f.clientType } : {}) };
   switch (e) {
     case '1':
+      if (firstVisit(state, 'chengqiang')) b.isFirst = true;
       return { ...a, ...resources(state), chengqiangType: f.chengqiangType ?? '0', ...(f.chengfangID ? { chengfangID: f.chengfangID } : {}) };
     case '2': {
       const i = int(f.chengfangID) - 1;

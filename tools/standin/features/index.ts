@@ -6,9 +6,12 @@ import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { itemsHandlers } from './buildings2Items';
 import { socialHandlers } from './social';
+import { tutorialHandlers } from './tutorial';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
+import { generalsHandlers } from './generals';
 import { towerHandlers } from './tower';
 import { quizHandlers } from './quiz';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, towerHandlers, quizHandlers);
+// the tutorial's login note comes first: it only notes, and lets the login be answered by the others
+export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, towerHandlers, quizHandlers);
