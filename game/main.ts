@@ -13,6 +13,8 @@ import './social';
 import './net/answers/world';
 import './world';
 import './tutorial';
+import './net/answers/shop';
+import './activities';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
 import { G } from './shell/globals';

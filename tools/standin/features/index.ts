@@ -4,7 +4,8 @@
 import { joined, type Handler } from '../feature';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
+import { shopHandlers } from './shop';
 import { socialHandlers } from './social';
 import { worldHandlers } from './world';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, shopHandlers);

@@ -1,0 +1,33 @@
+// The activities and shop screens. Importing this registers their templates, the actions their
+// templates and records name, and plugs the bag into the HUD's control bar.
+import { registerActions } from '../screens';
+import { setHudLinks } from '../city/hud/links';
+import { sendData } from '../net/send';
+import { G } from '../shell/globals';
+import { BAG_FULL, closeBeiShop, createShangCheng, createShangChengDia } from './shop';
+import { checkSlideCode, clearBeibao, createBeiBao, createBeiBao_DiuQi_Dia, createBeiBao_local, createBeiBaoSelectDia, createBeiBaoSelectDia_wuhun, sendGuarded } from './bag';
+
+export * from './shop';
+export * from './bag';
+
+registerActions({
+  closeBeiShop,
+  createShangCheng: () => createShangCheng(),
+  createShangChengDia: (tab: number, row: number) => createShangChengDia(tab, row),
+  createBeiBao: () => createBeiBao(),
+  createBeiBao_local,
+  createBeiBaoSelectDia: (tab: number, row: number) => createBeiBaoSelectDia(tab, row),
+  createBeiBaoSelectDia_wuhun: (tab: number, row: number) => createBeiBaoSelectDia_wuhun(tab, row),
+  createBeiBao_DiuQi_Dia: (tab: number, row: number) => createBeiBao_DiuQi_Dia(tab, row),
+  clearBeibao,
+  sendGuarded: (r: string) => sendGuarded(String(r)),
+  checkSlideCode: (r: string) => checkSlideCode(String(r)),
+});
+
+// the control bar's bag button: the kept answer while it is fresh
+setHudLinks({
+  createBeiBao: (kept) => {
+    if (kept && typeof kept === 'object' && !G.need_refrash_beibao) createBeiBao(kept);
+    else sendData(BAG_FULL);
+  },
+});
