@@ -44,6 +44,8 @@ export function commonRow(item: Rec, tab: number, row: number): Rec {
   const star = item.star === undefined || item.star === null ? '' : String(item.star);
   return {
     ...item,
+    // a hidden star still names a picture that exists
+    star: star === '' ? 'widget_m_m' : star,
     beibaoItemID: 'itemID' + tab + row,
     num1: item.num,
     display_beibao_num1: toInt(item.num) === 1 ? 'none' : 'inline',

@@ -13,7 +13,16 @@ import { dialogFrame, twoSlots } from './frames';
 const ARROW = '<img src="images_div/arrow.png" alt="">';
 const LI_OPEN = '<div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>';
 const LI_END = '</tr></table></div></div><div class="li-bottom"><div class="li-bottom1"></div></div></div>';
-const icon = (name: string) => `<img class="res-icon" src="images_div/${name}.png" alt="">`;
+const ICONS: Record<string, string> = {
+  icon_yuanbao: 'images_div/icon_yuanbao.png',
+  icon_li: 'images_div/icon_li.png',
+  icon_credit: 'images_div/icon_credit.png',
+  icon_admin: 'images_div/icon_admin.png',
+  icon_attack: 'images_div/icon_attack.png',
+  icon_defence: 'images_div/icon_defence.png',
+  icon_life: 'images_div/icon_life.png',
+};
+const icon = (name: keyof typeof ICONS) => `<img class="res-icon" src="${ICONS[name]}" alt="">`;
 
 const count = '<span style="display:${display_beibao_num1}"> X ${num1}</span>';
 const star = '<img class="bag-star" style="display:${wjStarShow}" src="images_div/${star}.png" alt="">';

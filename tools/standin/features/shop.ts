@@ -2,6 +2,8 @@
 // from the account's items (civil and military items, equipment, souls, drawings and others), item
 // use, discard, soul exchange, tidying a tab and the bag-expansion item. Yuanbao are the account's own
 // stock; prestige and gift money, the equipment pieces and the bag's size are kept here.
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import type { StandinRequest } from '../core';
 import { featureState, type Handler, type StandinState } from '../feature';
 import { refusal, spend, stock } from '../state.ts';
@@ -32,21 +34,10 @@ export const MONEY_BAG = '9000000000000000402';
 export const GENERAL_CARD = '9000000000000000501';
 export const BAG_EXPANDER = '9000000000000000901';
 
-export const ARTICLES: Article[] = [
-  { aid: FOOD_BAG, name: '粮食包', img: 'item1', desc: '使用后获得#green1000#end粮食', tab: 0, overNum: 10, usable: true, gives: { food: 1000, text: '使用成功，获得粮食1000' } },
-  { aid: MONEY_BAG, name: '铜钱袋', img: 'item2', desc: '使用后获得#green2000#end铜钱', tab: 0, overNum: 10, usable: true, gives: { money: 2000, text: '使用成功，获得铜钱2000' } },
-  { aid: '9000000000000000101', name: '加速令', img: 'item3', desc: '建筑加速时使用', tab: 0, overNum: 99, usable: false },
-  { aid: '9000000000000000201', name: '酒馆刷新令', img: 'item4', desc: '在酒馆中刷新武将时使用', tab: 0, overNum: 99, usable: false },
-  { aid: '9000000000000000301', name: '工程令', img: 'item5', desc: '城墙与官府加速时使用', tab: 0, overNum: 99, usable: false },
-  { aid: '9000000000000000303', name: '黑市刷新令', img: 'item6', desc: '刷新黑市的商品', tab: 0, overNum: 99, usable: false },
-  { aid: BAG_EXPANDER, name: '扩包符', img: 'item7', desc: '背包容量增加5格', tab: 0, overNum: 99, usable: false },
-  { aid: GENERAL_CARD, name: '武将卡·关平', img: 'item8', desc: '使用后获得武将关平', tab: 1, overNum: 1, usable: true, qualification: 2, cardLevel: 3, gives: { text: '使用成功，武将关平已加入' } },
-  { aid: '9000000000000000502', name: '兵书', img: 'item9', desc: '武将学习技能时使用', tab: 1, overNum: 20, usable: false },
-  { aid: '9000000000000000701', name: '关羽武魂', img: 'item10', desc: '集齐可兑换武将关羽', tab: 3, overNum: 99, usable: false, convertNeedNum: 5 },
-  { aid: '9000000000000000702', name: '张飞武魂', img: 'item11', desc: '集齐可兑换武将张飞', tab: 3, overNum: 99, usable: false, convertNeedNum: 5 },
-  { aid: '9000000000000000801', name: '青龙刀图纸', img: 'item12', desc: '铁匠铺打造青龙刀', tab: 4, overNum: 1, usable: false, isTuzhi: 1 },
-  { aid: '9000000000000000802', name: '喇叭', img: 'item13', desc: '在世界频道发言', tab: 4, overNum: 9999, usable: false },
-];
+const CATALOG = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'answers', 'game', 'articles.json'), 'utf8')) as { articles: Article[]; equipment: Equipment[] };
+
+/** The items the stand-in knows (answers/game/articles.json). */
+export const ARTICLES: Article[] = CATALOG.articles;
 
 const article = (aid: string) => ARTICLES.find((a) => a.aid === aid);
 
@@ -112,13 +103,7 @@ function init(): ShopState {
     lijing: 10,
     maxCellCount: 20,
     seeded: false,
-    equipment: [
-      {
-        id: '9000000000000000601', name: '青铜剑', img: 'equip1', desc: '普通的青铜剑', isPlain: 0, nowQianghuaLevel: 3, weili: 120, maxRlWeili: 200, rlWeili: 50,
-        useLevel: 10, admin: 0, force: 12, defence: 0, physical: 5, qualification: 2, acs: [{ name: '武力', num: 3, add: 2, isMax: 0 }, { name: '体力', num: 8, add: 0, isMax: 1 }],
-      },
-      { id: '9000000000000000602', name: '布衣', img: 'equip2', desc: '一件布衣', isPlain: 0, nowQianghuaLevel: 0, weili: 30, maxRlWeili: 0, rlWeili: 0, useLevel: 1, admin: 0, force: 0, defence: 4, physical: 0, qualification: 1, acs: null },
-    ],
+    equipment: structuredClone(CATALOG.equipment),
   };
 }
 

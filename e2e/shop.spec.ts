@@ -1,0 +1,84 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { receivedRequests, resetStandin, watchConsole } from './standin';
+
+// The shop and the bag in the running game page, on the sample city of an account of their own: the
+// HUD's shop icon, a purchase through the quantity dialog, the bag from the shop's currency line, an
+// item used from the bag, and the bag again from the control bar.
+
+const TOKEN = 'tkshop24';
+const GAME = `/index.html?sid=1&userName=shop24&pwd=${TOKEN}&channel=android&entertype=1`;
+const W = 1024;
+const H = 700;
+test.use({ viewport: { width: W, height: H } });
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+type Got = { key: string; event: string; fields: Record<string, string> };
+const mine = async (request: APIRequestContext): Promise<Got[]> => (await receivedRequests(request)).filter((r) => r.fields.token === TOKEN);
+
+async function tap(page: Page, x: number, y: number): Promise<void> {
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  await page.mouse.click(box.x + x, box.y + y);
+}
+
+const barButton = (i: number): [number, number] => [(W - 13 * 50) / 2 + 50 * i + 25, H - 40];
+// the shop icon of the right column, 290 px above the bottom
+const SHOP_ICON: [number, number] = [W - 20, H - 290 + 12];
+
+test('buy in the shop, use it from the bag, open the bag from the bar', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await expect.poll(async () => (await mine(request)).some((r) => r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
+  await expect(page.locator('#div_page')).toHaveCount(0);
+
+  await tap(page, ...SHOP_ICON);
+  const row = page.locator('#div_page #tabs0 .li-item', { hasText: '粮食包' });
+  await expect(row).toBeVisible();
+  // the first full answer is asked twice on the app build; wait for both before tapping
+  await expect.poll(async () => (await mine(request)).filter((r) => r.key === 'shop' && r.event === '1').length).toBe(2);
+  await expect(page.locator('#div_page .li-item').first()).toContainText('元宝：100');
+  await page.screenshot({ path: 'test-results/shop-page.png' });
+
+  await row.click();
+  await expect(page.locator('#leftNum')).toHaveText('5');
+  await page.screenshot({ path: 'test-results/shop-dialog.png' });
+  await page.locator('#button1 .button').click();
+  // the page comes back over the kept goods with the new balance
+  await expect(page.locator('#div_page .li-item').first()).toContainText('元宝：95');
+  const buy = (await mine(request)).find((r) => r.key === 'shop' && r.event === '3')!;
+  expect(buy.fields).toMatchObject({ shopType: '0', goodsIndex: '1', num: '1' });
+  expect((await mine(request)).at(-1)).toMatchObject({ key: 'shop', event: '2' });
+
+  // a row priced above the gift money held says so
+  await page.locator('#div_page #tabs_5 [id="4"]').click();
+  await page.locator('#div_page #tabs4 .li-item').first().click();
+  await expect(page.locator('.dialog-bg')).toContainText('您的礼金不足');
+  await page.locator('.dialog-bg [data-action="closeDivDia()"]').first().click();
+
+  // the currency line leads to the bag: four food bags now
+  await page.locator('#div_page .li-item').first().click();
+  const food = page.locator('#div_page #tabs0 .li-item', { hasText: '粮食包' });
+  await expect(food).toContainText('X 4');
+  await page.screenshot({ path: 'test-results/shop-bag.png' });
+  await food.click();
+  await page.locator('#button_dia_0').click();
+  await expect(page.locator('#div_page #tabs0 .li-item', { hasText: '粮食包' })).toContainText('X 3');
+  const use = (await mine(request)).find((r) => r.key === 'beibao' && r.event === '3')!;
+  expect(use.fields).toMatchObject({ articleID: '9000000000000000401', daojuType: '0' });
+
+  // the soul tab: an exchange below the need is refused with the server's reason
+  await page.locator('#div_page #tabs_5 [id="3"]').click();
+  await page.locator('#div_page #tabs3 .li-item', { hasText: '关羽武魂' }).click();
+  await page.locator('#button_dia_0').click();
+  await expect(page.locator('.dialog-bg')).toContainText('武魂数量不足');
+  await page.locator('.dialog-bg [data-action="closeDivDia()"]').first().click();
+
+  // back to the city, then the bag from the control bar: drawn from the kept answer
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  const before = (await mine(request)).length;
+  await tap(page, ...barButton(4));
+  await expect(page.locator('#div_page #tabs0 .li-item', { hasText: '粮食包' })).toContainText('X 3');
+  expect((await mine(request)).slice(before).filter((r) => r.key === 'beibao')).toHaveLength(0);
+  expect(errors).toEqual([]);
+});
