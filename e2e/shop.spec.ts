@@ -82,3 +82,32 @@ test('buy in the shop, use it from the bag, open the bag from the bar', async ({
   expect((await mine(request)).slice(before).filter((r) => r.key === 'beibao')).toHaveLength(0);
   expect(errors).toEqual([]);
 });
+
+test('claim a finished task, start a lord task and stop it', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await expect.poll(async () => (await mine(request)).some((r) => r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
+  await expect(page.locator('#div_page')).toHaveCount(0);
+
+  await tap(page, ...barButton(3));
+  const finished = page.locator('#div_page #taskChengzhang0');
+  await expect(finished).toContainText('初建城池');
+  await page.screenshot({ path: 'test-results/task-page.png' });
+  await finished.click();
+  await expect(page.locator('#div_page #chengzhang0')).toContainText('招贤纳士');
+  await expect(page.locator('#div_page #taskChengzhang0')).toHaveCount(0);
+  const claim = (await mine(request)).find((r) => r.key === 'task' && r.event === '3')!;
+  expect(claim.fields).toMatchObject({ taskID: '7000000000000000001', taskType: '0' });
+
+  // the lord tab: the running task's menu stops it; then the open one starts from its page
+  await page.locator('#div_page #tabs_5 [id="1"]').click();
+  await page.locator('#div_page #junzhu1').click();
+  await page.locator('#dia_content .button', { hasText: '终止' }).click();
+  await expect(page.locator('#div_page #tabs1')).toBeVisible();
+  await expect(page.locator('#div_page #junzhu1')).not.toContainText('执行中');
+  await page.locator('#div_page #junzhu0').click();
+  await page.locator('#div_page #button3 .button', { hasText: '执行' }).click();
+  await expect(page.locator('#div_page #junzhu0')).toContainText('执行中');
+  await page.screenshot({ path: 'test-results/task-lord.png' });
+  expect(errors).toEqual([]);
+});

@@ -14,6 +14,7 @@ import './net/answers/world';
 import './world';
 import './tutorial';
 import './net/answers/shop';
+import './net/answers/task';
 import './activities';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';

@@ -5,10 +5,14 @@ import { setHudLinks } from '../city/hud/links';
 import { sendData } from '../net/send';
 import { G } from '../shell/globals';
 import { BAG_FULL, closeBeiShop, createShangCheng, createShangChengDia } from './shop';
+import {
+  checkJunzhuJiasu, create_lm_dia, create_sw_dia, createJunzhuDesc, createJunzhuJiaSu, createRenwu, createRenwuDaoju, createTaskChengzhangDesc, createTaskJieriDesc, createTaskJunzhuDesc,
+} from './renwu';
 import { checkSlideCode, clearBeibao, createBeiBao, createBeiBao_DiuQi_Dia, createBeiBao_local, createBeiBaoSelectDia, createBeiBaoSelectDia_wuhun, sendGuarded } from './bag';
 
 export * from './shop';
 export * from './bag';
+export * from './renwu';
 
 registerActions({
   closeBeiShop,
@@ -22,6 +26,16 @@ registerActions({
   clearBeibao,
   sendGuarded: (r: string) => sendGuarded(String(r)),
   checkSlideCode: (r: string) => checkSlideCode(String(r)),
+  createRenwu: () => createRenwu(),
+  createTaskChengzhangDesc: (i: number) => createTaskChengzhangDesc(i),
+  createTaskJunzhuDesc: (i: number) => createTaskJunzhuDesc(i),
+  createTaskJieriDesc: (i: number) => createTaskJieriDesc(i),
+  createJunzhuJiaSu: (i: number) => createJunzhuJiaSu(i),
+  createJunzhuDesc: (i: number) => createJunzhuDesc(i),
+  checkJunzhuJiasu: (i: number) => checkJunzhuJiasu(i),
+  createRenwuDaoju,
+  create_sw_dia: (i: number) => create_sw_dia(i),
+  create_lm_dia: (i: number) => create_lm_dia(i),
 });
 
 // the control bar's bag button: the kept answer while it is fresh

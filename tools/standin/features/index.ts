@@ -6,6 +6,7 @@ import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { shopHandlers } from './shop';
 import { socialHandlers } from './social';
+import { taskHandlers } from './task';
 import { worldHandlers } from './world';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, shopHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, shopHandlers, taskHandlers);
