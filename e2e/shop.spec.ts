@@ -111,3 +111,69 @@ test('claim a finished task, start a lord task and stop it', async ({ page, requ
   await page.screenshot({ path: 'test-results/task-lord.png' });
   expect(errors).toEqual([]);
 });
+
+/** The colour of a canvas pixel. */
+async function pixel(page: Page, x: number, y: number): Promise<number[]> {
+  return page.evaluate(([px, py]) => Array.from((document.getElementById('myCanvas') as HTMLCanvasElement).getContext('2d')!.getImageData(px, py, 1, 1).data), [x, y] as const);
+}
+
+// the lottery's action button on a 1024 x 700 screen: (W - 320) / 2 + 120, (H - 150) / 2 + 100
+const DRAW_BUTTON: [number, number] = [(W - 320) / 2 + 120 + 38, (H - 150) / 2 + 100 + 13];
+const buttonShown = (page: Page) => async () => {
+  const [r, g, b] = await pixel(page, DRAW_BUTTON[0] - 34, DRAW_BUTTON[1] - 10);
+  return r === 160 && g === 40 && b === 30;
+};
+
+test('the activities home, the lucky bag, a collection and the login-reward card draw', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await expect.poll(async () => (await mine(request)).some((r) => r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
+  await expect(page.locator('#div_page')).toHaveCount(0);
+
+  // the activity icon of the left column, 240 px above the bottom
+  await tap(page, 10, H - 240 + 12);
+  const rows = page.locator('#div_page #tabs0 .li-item');
+  await expect(rows).toHaveCount(5);
+  await expect(rows.nth(4)).toContainText('未开启');
+  await expect(rows.nth(4)).not.toHaveAttribute('data-action', /./);
+  await page.screenshot({ path: 'test-results/activity-home.png' });
+
+  // the lucky bag: a draw plays the bar, then the result
+  await rows.nth(1).click();
+  await expect(page.locator('#div_page #leftCount')).toHaveText('3');
+  await page.locator('#div_page #button .button').click();
+  await expect(page.locator('.dialog-bg .framer')).toBeAttached();
+  await expect(page.locator('.dialog-bg #item')).toContainText('铜钱', { timeout: 10_000 });
+  await expect(page.locator('#div_page #leftCount')).toHaveText('2');
+  await page.screenshot({ path: 'test-results/activity-jinnang.png' });
+  await page.locator('#button2 .button').click();
+
+  // back home, then the item collection and its refused exchange
+  await page.locator('#div_page #header_back').click();
+  await page.locator('#div_page #tabs0 .li-item', { hasText: '收集道具' }).click();
+  await expect(page.locator('#div_page #infos')).toContainText('粮食包');
+  await page.locator('#div_page #button [data-action]').click();
+  await expect(page.locator('.dialog-bg')).toContainText('道具数量不足');
+  await page.locator('.dialog-bg [data-action="closeDivDia()"]').first().click();
+  await page.locator('#div_page #header_back').click();
+
+  // the login reward: today's draw opens the card lottery on the canvas
+  await page.locator('#div_page #tabs0 .li-item', { hasText: '登陆奖励' }).click();
+  await expect(page.locator('#div_page #imgRow0 img')).toHaveCount(4);
+  await page.locator('#div_page #button .button').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  await expect.poll(buttonShown(page)).toBe(true);
+  await page.screenshot({ path: 'test-results/activity-lottery-dealt.png' });
+  await tap(page, ...DRAW_BUTTON);
+  // shuffling hides the button; it comes back to pick a card
+  await expect.poll(buttonShown(page)).toBe(false);
+  await expect.poll(buttonShown(page)).toBe(true);
+  await tap(page, (W - 320) / 2 + 12 + 35, (H - 150) / 2 + 5 + 45);
+  await expect.poll(buttonShown(page)).toBe(true);
+  await page.screenshot({ path: 'test-results/activity-lottery-revealed.png' });
+  await tap(page, ...DRAW_BUTTON);
+  await expect(page.locator('body')).toContainText('恭喜您，成功领取5个元宝!');
+  const draw = (await mine(request)).find((r) => r.key === 'huodong' && r.event === '3')!;
+  expect(draw.fields.shujuID).toBe('6000000000000000001');
+  expect(errors).toEqual([]);
+});

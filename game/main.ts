@@ -15,6 +15,7 @@ import './world';
 import './tutorial';
 import './net/answers/shop';
 import './net/answers/task';
+import './net/answers/huodong';
 import './activities';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';

@@ -8,11 +8,18 @@ import { BAG_FULL, closeBeiShop, createShangCheng, createShangChengDia } from '.
 import {
   checkJunzhuJiasu, create_lm_dia, create_sw_dia, createJunzhuDesc, createJunzhuJiaSu, createRenwu, createRenwuDaoju, createTaskChengzhangDesc, createTaskJieriDesc, createTaskJunzhuDesc,
 } from './renwu';
+import {
+  createHuodongDenglujiangli, createHuodongHomePage, createHuodongJinnang, createHuodongLiangjiang, createHuodongQijiang, createHuodongQijiangDesc, createHuodongShouji,
+  createHuodongZhongqiu, createHuodongZhongqiuDesc, jinnangEnd, startChoujiang,
+} from './huodong';
+import './lottery';
 import { checkSlideCode, clearBeibao, createBeiBao, createBeiBao_DiuQi_Dia, createBeiBao_local, createBeiBaoSelectDia, createBeiBaoSelectDia_wuhun, sendGuarded } from './bag';
 
 export * from './shop';
 export * from './bag';
 export * from './renwu';
+export * from './huodong';
+export { enterChouJiang } from './lottery';
 
 registerActions({
   closeBeiShop,
@@ -36,6 +43,17 @@ registerActions({
   createRenwuDaoju,
   create_sw_dia: (i: number) => create_sw_dia(i),
   create_lm_dia: (i: number) => create_lm_dia(i),
+  createHuodongHomePage,
+  createHuodongDenglujiangli,
+  createHuodongJinnang,
+  createHuodongQijiang,
+  createHuodongLiangjiang,
+  createHuodongZhongqiu,
+  createHuodongShouji,
+  createHuodongQijiangDesc,
+  createHuodongZhongqiuDesc,
+  startChoujiang,
+  jinnangEnd,
 });
 
 // the control bar's bag button: the kept answer while it is fresh

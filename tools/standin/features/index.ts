@@ -4,9 +4,10 @@
 import { joined, type Handler } from '../feature';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
+import { huodongHandlers } from './huodong';
 import { shopHandlers } from './shop';
 import { socialHandlers } from './social';
 import { taskHandlers } from './task';
 import { worldHandlers } from './world';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, shopHandlers, taskHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, shopHandlers, taskHandlers, huodongHandlers);
