@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
+
+test.use(lane('shop24'));
 
 // The shop and the bag in the running game page, on the sample city of an account of their own: the
 // HUD's shop icon, a purchase through the quantity dialog, the bag from the shop's currency line, an

@@ -12,6 +12,7 @@ import './net/answers/players';
 import './social';
 import './net/answers/world';
 import './world';
+import './farm';
 import './tutorial';
 import './net/answers/shop';
 import './net/answers/task';

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { G } from '../../shell/globals';
 import '../index';
@@ -10,7 +10,13 @@ import { freshLink, type Sent } from '../testing';
 import { CITY_BUILD_233, TEXT_1177, TEXT_1178, TEXT_1179 } from '../../texts';
 import type { PushBlock } from '../types';
 
+// fake timers throughout: a notice's timer must not fire after the test's page is gone
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+
 afterEach(() => {
+  vi.clearAllTimers();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });

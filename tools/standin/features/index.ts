@@ -9,5 +9,6 @@ import { shopHandlers } from './shop';
 import { socialHandlers } from './social';
 import { taskHandlers } from './task';
 import { worldHandlers } from './world';
+import { farmHandlers } from './farm';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, shopHandlers, taskHandlers, huodongHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, shopHandlers, taskHandlers, huodongHandlers);
