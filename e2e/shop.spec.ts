@@ -179,3 +179,19 @@ test('the activities home, the lucky bag, a collection and the login-reward card
   expect(draw.fields.shujuID).toBe('6000000000000000001');
   expect(errors).toEqual([]);
 });
+
+test('the VIP page and its daily award', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await expect.poll(async () => (await mine(request)).some((r) => r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  // the VIP icon of the left column, 290 px above the bottom
+  await tap(page, 10, H - 290 + 12);
+  await expect(page.locator('#div_page')).toContainText('VIP等级：1级');
+  await page.screenshot({ path: 'test-results/vip-page.png' });
+  await page.locator('#vipAward').click();
+  await page.locator('#div_page #button3 .button').click();
+  await expect(page.locator('#div_page #vipAward')).toContainText('已领取');
+  expect((await mine(request)).filter((r) => r.key === 'vip').map((r) => r.event)).toEqual(['1', '3', '1']);
+  expect(errors).toEqual([]);
+});

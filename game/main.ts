@@ -17,6 +17,7 @@ import './tutorial';
 import './net/answers/shop';
 import './net/answers/task';
 import './net/answers/huodong';
+import './net/answers/vip';
 import './activities';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';

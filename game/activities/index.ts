@@ -13,6 +13,7 @@ import {
   createHuodongZhongqiu, createHuodongZhongqiuDesc, jinnangEnd, startChoujiang,
 } from './huodong';
 import './lottery';
+import { createVIPGetAward, createVIPHasSign, createVIPShowNext, createVIPUnsign, sendVIPActive } from './vip';
 import { checkSlideCode, clearBeibao, createBeiBao, createBeiBao_DiuQi_Dia, createBeiBao_local, createBeiBaoSelectDia, createBeiBaoSelectDia_wuhun, sendGuarded } from './bag';
 
 export * from './shop';
@@ -20,6 +21,7 @@ export * from './bag';
 export * from './renwu';
 export * from './huodong';
 export { enterChouJiang } from './lottery';
+export * from './vip';
 
 registerActions({
   closeBeiShop,
@@ -54,6 +56,11 @@ registerActions({
   createHuodongZhongqiuDesc,
   startChoujiang,
   jinnangEnd,
+  createVIPUnsign,
+  createVIPHasSign,
+  createVIPShowNext,
+  createVIPGetAward,
+  sendVIPActive,
 });
 
 // the control bar's bag button: the kept answer while it is fresh

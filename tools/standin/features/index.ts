@@ -8,7 +8,8 @@ import { huodongHandlers } from './huodong';
 import { shopHandlers } from './shop';
 import { socialHandlers } from './social';
 import { taskHandlers } from './task';
+import { vipHandlers } from './vip';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, shopHandlers, taskHandlers, huodongHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, shopHandlers, taskHandlers, huodongHandlers, vipHandlers);
