@@ -135,9 +135,9 @@ test('the activities home, the lucky bag, a collection and the login-reward card
   // the activity icon of the left column, 240 px above the bottom
   await tap(page, 10, H - 240 + 12);
   const rows = page.locator('#div_page #tabs0 .li-item');
-  await expect(rows).toHaveCount(5);
-  await expect(rows.nth(4)).toContainText('未开启');
-  await expect(rows.nth(4)).not.toHaveAttribute('data-action', /./);
+  await expect(rows).toHaveCount(7);
+  await expect(rows.nth(6)).toContainText('未开启');
+  await expect(rows.nth(6)).not.toHaveAttribute('data-action', /./);
   await page.screenshot({ path: 'test-results/activity-home.png' });
 
   // the lucky bag: a draw plays the bar, then the result
@@ -193,5 +193,34 @@ test('the VIP page and its daily award', async ({ page, request }) => {
   await page.locator('#div_page #button3 .button').click();
   await expect(page.locator('#div_page #vipAward')).toContainText('已领取');
   expect((await mine(request)).filter((r) => r.key === 'vip').map((r) => r.event)).toEqual(['1', '3', '1']);
+  expect(errors).toEqual([]);
+});
+
+test('liveness and salary from the activities home', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await expect.poll(async () => (await mine(request)).some((r) => r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
+  await tap(page, 10, H - 240 + 12);
+  await page.locator('#div_page #tabs0 .li-item', { hasText: '活跃度' }).click();
+  await expect(page.locator('#div_page')).toContainText('今日活跃度：25/100');
+  await page.locator('#livenessExchange').click();
+  // "兑换" without a chosen row asks for one; then the first award is exchanged
+  await page.locator('#div_page #header_ok').click();
+  await expect(page.locator('.dialog-bg')).toContainText('请选择要兑换的奖励');
+  await page.locator('.dialog-bg [data-action="closeDivDia()"]').first().click();
+  await page.locator('#div_page .li-item', { hasText: '铜钱礼包' }).click();
+  await page.locator('#div_page #header_ok').click();
+  await page.locator('#button1 .button').click();
+  await expect(page.locator('#div_page')).toContainText('今日活跃度');
+  expect((await mine(request)).find((r) => r.key === 'liveness' && r.event === '2')!.fields.aid).toBe('1');
+  await page.locator('#div_page #header_back').click();
+
+  await tap(page, 10, H - 240 + 12);
+  await page.locator('#div_page #tabs0 .li-item', { hasText: '俸禄' }).click();
+  await expect(page.locator('#div_page')).toContainText('您今日的俸禄可以领取了');
+  await page.locator('#salaryButton .button').click();
+  await expect(page.locator('#div_page')).toContainText('今日俸禄已领取');
+  await expect(page.locator('#salaryButton')).toBeHidden();
+  await page.screenshot({ path: 'test-results/salary.png' });
   expect(errors).toEqual([]);
 });

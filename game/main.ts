@@ -18,6 +18,7 @@ import './net/answers/shop';
 import './net/answers/task';
 import './net/answers/huodong';
 import './net/answers/vip';
+import './net/answers/rewards';
 import './activities';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';

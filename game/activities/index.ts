@@ -13,6 +13,7 @@ import {
   createHuodongZhongqiu, createHuodongZhongqiuDesc, jinnangEnd, startChoujiang,
 } from './huodong';
 import './lottery';
+import { createGongzi, createHuoyuedu, createHuoyuedu2, createRuodongDuihuanConfirm } from './rewards';
 import { createVIPGetAward, createVIPHasSign, createVIPShowNext, createVIPUnsign, sendVIPActive } from './vip';
 import { checkSlideCode, clearBeibao, createBeiBao, createBeiBao_DiuQi_Dia, createBeiBao_local, createBeiBaoSelectDia, createBeiBaoSelectDia_wuhun, sendGuarded } from './bag';
 
@@ -22,6 +23,7 @@ export * from './renwu';
 export * from './huodong';
 export { enterChouJiang } from './lottery';
 export * from './vip';
+export * from './rewards';
 
 registerActions({
   closeBeiShop,
@@ -61,6 +63,10 @@ registerActions({
   createVIPShowNext,
   createVIPGetAward,
   sendVIPActive,
+  createHuoyuedu,
+  createHuoyuedu2,
+  createRuodongDuihuanConfirm,
+  createGongzi,
 });
 
 // the control bar's bag button: the kept answer while it is fresh

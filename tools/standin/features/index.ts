@@ -5,6 +5,7 @@ import { joined, type Handler } from '../feature';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { huodongHandlers } from './huodong';
+import { rewardHandlers } from './rewards';
 import { shopHandlers } from './shop';
 import { socialHandlers } from './social';
 import { taskHandlers } from './task';
@@ -12,4 +13,4 @@ import { vipHandlers } from './vip';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, shopHandlers, taskHandlers, huodongHandlers, vipHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers);
