@@ -224,3 +224,35 @@ test('liveness and salary from the activities home', async ({ page, request }) =
   await page.screenshot({ path: 'test-results/salary.png' });
   expect(errors).toEqual([]);
 });
+
+test('the login-reward box: its draw opens the lottery, the box closes, the HUD takes taps again', async ({ page, request }) => {
+  const TOKEN2 = 'tkdenglu24';
+  const errors = watchConsole(page);
+  await page.goto(`/index.html?sid=1&userName=denglu24&pwd=${TOKEN2}&channel=android&entertype=1`);
+  const mine2 = async () => (await receivedRequests(request)).filter((r) => r.fields.token === TOKEN2);
+  await expect.poll(async () => (await mine2()).some((r) => r.key === 'huodong' && r.event === '5'), { timeout: 30_000 }).toBe(true);
+  const bx = W / 2 - 141;
+  const by = H / 2 - 174;
+  const cx = bx + 141;
+  // while the box is open the HUD's shop icon takes no tap
+  await tap(page, ...SHOP_ICON);
+  await page.screenshot({ path: 'test-results/denglu-box.png' });
+  expect((await mine2()).some((r) => r.key === 'shop')).toBe(false);
+  // the login draw: the lottery over the box
+  await tap(page, cx, by + 145 + 18);
+  await expect.poll(async () => (await mine2()).some((r) => r.key === 'huodong' && r.event === '3')).toBe(true);
+  await expect.poll(buttonShown(page)).toBe(true);
+  await tap(page, ...DRAW_BUTTON);
+  await expect.poll(buttonShown(page)).toBe(false);
+  await expect.poll(buttonShown(page)).toBe(true);
+  await tap(page, ...DRAW_BUTTON);
+  await expect.poll(buttonShown(page)).toBe(true);
+  await tap(page, ...DRAW_BUTTON);
+  await expect(page.locator('body')).toContainText('恭喜您，成功领取');
+  // the refresh after the draw went out; close the box, then the shop icon works
+  expect((await mine2()).filter((r) => r.key === 'huodong' && r.event === '5').map((r) => r.fields.clientType ?? '')).toEqual(['', 'updata']);
+  await tap(page, bx + 230 + 26, by + 13);
+  await tap(page, ...SHOP_ICON);
+  await expect(page.locator('#div_page #tabs0 .li-item').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});

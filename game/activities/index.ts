@@ -13,6 +13,7 @@ import {
   createHuodongZhongqiu, createHuodongZhongqiuDesc, jinnangEnd, startChoujiang,
 } from './huodong';
 import './lottery';
+import './dengluBox';
 import { createGongzi, createHuoyuedu, createHuoyuedu2, createRuodongDuihuanConfirm } from './rewards';
 import { createVIPGetAward, createVIPHasSign, createVIPShowNext, createVIPUnsign, sendVIPActive } from './vip';
 import { checkSlideCode, clearBeibao, createBeiBao, createBeiBao_DiuQi_Dia, createBeiBao_local, createBeiBaoSelectDia, createBeiBaoSelectDia_wuhun, sendGuarded } from './bag';

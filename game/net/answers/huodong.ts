@@ -10,6 +10,7 @@ import {
   createCollection, createHuodongDenglujiangli, createHuodongHomePage, createHuodongJinnang, HOME, startChoujiang,
 } from '../../activities/huodong';
 import { enterChouJiang } from '../../activities/lottery';
+import { onLoginBoxAnswer } from '../../activities/dengluBox';
 import { refused } from '../failure';
 import { registerAnswers } from '../routes';
 import { sendData, sendLoopData } from '../send';
@@ -38,6 +39,9 @@ export function onHuodongAnswer(a: ServerAnswer): void {
       sendLoopData(LOGIN_BOX_AGAIN);
       return;
     }
+    case 5:
+      // the box's figures are copied whatever the answer says; the box is made once per page load
+      return onLoginBoxAnswer(a.block, a.clientType);
     case 4:
       G.data = a;
       // the system broadcast page comes with the account screens

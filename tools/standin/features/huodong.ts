@@ -7,6 +7,7 @@ import { resolve } from 'node:path';
 import type { StandinRequest } from '../core';
 import { featureState, type Handler, type StandinState } from '../feature';
 import { refusal, stock } from '../state.ts';
+import { loginAnswer } from '../city.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -65,7 +66,7 @@ function huodongAnswer(req: StandinRequest, state: StandinState): unknown {
     }
     case '5':
       // the login box's figures (the box itself comes with its own screens)
-      return ok('huodong', 5, { block: { jinnangCount: h.bags, dengluDays: 3, shujuID: SHUJU_ID, iscj1: h.drawnToday ? 1 : 0, iscj2: 0 } });
+      return ok('huodong', 5, { clientType: req.fields.clientType, block: { num: 3, leftNum: h.bags, shuju1: SHUJU_ID, isCj1: h.drawnToday ? 0 : 1, isCj2: h.bags > 0 ? 1 : 0 } });
     case '4':
       return ok('huodong', 4, { block: { title: '服务器维护公告', content: '本周四凌晨维护两小时。' } });
     default:
@@ -118,7 +119,14 @@ function shouji(req: StandinRequest, state: StandinState): unknown {
   return ok('shouji', 2, { scrollMsg: '兑换成功，获得铜钱10000', ...stock(state) });
 }
 
+/** Accounts whose user name starts with "denglu" log in as returning players: the login box opens. */
+function login(req: StandinRequest, state: StandinState): unknown {
+  if (req.event !== '1' || !(req.fields.userName ?? '').startsWith('denglu')) return undefined;
+  return { ...(loginAnswer(state) as Rec), isFirstLogin: 0, step: -1 };
+}
+
 export const huodongHandlers: Record<string, Handler> = {
+  'game/build': login,
   'game/huodong': huodongAnswer,
   'game/jinnang': jinnang,
   'game/qijiang': qijiang,
