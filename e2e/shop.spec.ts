@@ -135,13 +135,14 @@ test('the activities home, the lucky bag, a collection and the login-reward card
   // the activity icon of the left column, 240 px above the bottom
   await tap(page, 10, H - 240 + 12);
   const rows = page.locator('#div_page #tabs0 .li-item');
-  await expect(rows).toHaveCount(7);
-  await expect(rows.nth(6)).toContainText('未开启');
-  await expect(rows.nth(6)).not.toHaveAttribute('data-action', /./);
+  await expect(rows).toHaveCount(8);
+  const closed = rows.filter({ hasText: '答题活动' });
+  await expect(closed).toContainText('未开启');
+  await expect(closed).not.toHaveAttribute('data-action', /./);
   await page.screenshot({ path: 'test-results/activity-home.png' });
 
   // the lucky bag: a draw plays the bar, then the result
-  await rows.nth(1).click();
+  await rows.filter({ hasText: '锦囊好礼' }).click();
   await expect(page.locator('#div_page #leftCount')).toHaveText('3');
   await page.locator('#div_page #button .button').click();
   await expect(page.locator('.dialog-bg .framer')).toBeAttached();
@@ -254,5 +255,33 @@ test('the login-reward box: its draw opens the lottery, the box closes, the HUD 
   await tap(page, bx + 230 + 26, by + 13);
   await tap(page, ...SHOP_ICON);
   await expect(page.locator('#div_page #tabs0 .li-item').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a gift to friends: the gift, two friends, the send', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await expect.poll(async () => (await mine(request)).some((r) => r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
+  await tap(page, 10, H - 240 + 12);
+  await page.locator('#div_page #tabs0 .li-item', { hasText: '赠送好友' }).click();
+  await expect(page.locator('#div_page')).toContainText('0/3');
+  // sending before choosing asks for the choices
+  await page.locator('#div_page #header_ok').click();
+  await expect(page.locator('.dialog-bg')).toContainText('请选择礼物和好友');
+  await page.locator('.dialog-bg [data-action="closeDivDia()"]').first().click();
+  await page.locator('#div_page #liwu_content .li-item').nth(0).click();
+  await page.locator('#div_page .li-item', { hasText: '美酒' }).click();
+  await page.locator('#div_page #header_ok').click();
+  await page.locator('#div_page #liwu_content .li-item').nth(1).click();
+  await page.locator('#div_page .li-item', { hasText: '张飞' }).click();
+  await page.locator('#div_page .li-item', { hasText: '关羽' }).click();
+  await page.locator('#div_page #header_ok').click();
+  await expect(page.locator('#div_page #liwu_content')).toContainText('美酒');
+  await expect(page.locator('#div_page #liwu_content')).toContainText('张飞,关羽,');
+  await page.screenshot({ path: 'test-results/liwu.png' });
+  await page.locator('#div_page #header_ok').click();
+  await expect(page.locator('#div_page')).toContainText('2/3');
+  const send = (await mine(request)).find((r) => r.key === 'liwu' && r.event === '3')!;
+  expect(send.fields).toMatchObject({ aid: '2', fids: '9000000000000000002,9000000000000000003' });
   expect(errors).toEqual([]);
 });

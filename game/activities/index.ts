@@ -14,6 +14,7 @@ import {
 } from './huodong';
 import './lottery';
 import './dengluBox';
+import { createHuodong_Haoyou_List, createHuodong_Haoyou_List_select, createHuodong_Liwu, createHuodong_Liwu_List, createHuodong_Liwu_List_select, sendHuodong_Liwu } from './liwu';
 import { createGongzi, createHuoyuedu, createHuoyuedu2, createRuodongDuihuanConfirm } from './rewards';
 import { createVIPGetAward, createVIPHasSign, createVIPShowNext, createVIPUnsign, sendVIPActive } from './vip';
 import { checkSlideCode, clearBeibao, createBeiBao, createBeiBao_DiuQi_Dia, createBeiBao_local, createBeiBaoSelectDia, createBeiBaoSelectDia_wuhun, sendGuarded } from './bag';
@@ -25,6 +26,7 @@ export * from './huodong';
 export { enterChouJiang } from './lottery';
 export * from './vip';
 export * from './rewards';
+export * from './liwu';
 
 registerActions({
   closeBeiShop,
@@ -68,6 +70,12 @@ registerActions({
   createHuoyuedu2,
   createRuodongDuihuanConfirm,
   createGongzi,
+  createHuodong_Liwu,
+  createHuodong_Liwu_List,
+  createHuodong_Liwu_List_select,
+  createHuodong_Haoyou_List: (n: number) => createHuodong_Haoyou_List(n),
+  createHuodong_Haoyou_List_select: (n: number) => createHuodong_Haoyou_List_select(n),
+  sendHuodong_Liwu,
 });
 
 // the control bar's bag button: the kept answer while it is fresh

@@ -38,3 +38,19 @@ registerTemplates({
 });
 
 export const CLAIM = TEXT_1263;
+
+// ---- gifts to friends --------------------------------------------------------------------------------
+import { CITY_BUILD_208, TEXT_252 } from '../texts';
+import { list_left_checkbox, list_left_noImage as rowNoImage, list_right as rowRight } from '../screens';
+
+registerTemplates({
+  huodong_liwu_t1: rowNoImage + `<div class="font_mid">${TEXT_252}<span class="font_green">\${sendCount}</span>/\${sendMaxCount}</div>` + rowRight,
+  huodong_liwujiangli_t2:
+    '<div class="li-item"><div class="li-content"><div class="li-content1"><div class="font_mid font_yellow changecolor">${text}</div>' +
+    '<div class="act-prizes" id="imgRow"></div><div class="act-prizes" id="nameRow"></div><div id="lingquButton"></div></div></div></div>',
+  huodong_liwu_t2: '<div id="liwu_content"></div>',
+  huodong_liwu_t3: rowNoImage + '<div class="font_mid">${title}<span class="font_green">${text}</span></div>' + rowRight,
+  huodong_liwu_item: list_left_radiobox_image + '<div class="font_mid font_green">${name}</div>' + list_right_nolink,
+  huodong_haoyou_item:
+    list_left_checkbox + `<div class="font_mid"><span class="font_green">\${name}</span>（<span class="\${onlineColor}">\${online}</span>）</div><div class="font_mid">${CITY_BUILD_208}：\${level}</div>` + list_right_nolink,
+});

@@ -11,6 +11,8 @@ import {
 } from '../../activities/huodong';
 import { enterChouJiang } from '../../activities/lottery';
 import { onLoginBoxAnswer } from '../../activities/dengluBox';
+import { createHuodong_Liwu } from '../../activities/liwu';
+import { looseEq } from '../loose';
 import { refused } from '../failure';
 import { registerAnswers } from '../routes';
 import { sendData, sendLoopData } from '../send';
@@ -83,6 +85,28 @@ function onCollection(kind: string): (a: ServerAnswer) => void {
   };
 }
 
+export function onLiwuAnswer(a: ServerAnswer): void {
+  switch (event(a)) {
+    case 1:
+      if (refused(a)) return;
+      G.data = a;
+      closeDiv();
+      return createHuodong_Liwu();
+    case 3:
+      // -1 counts as sent too (some friends took the gift)
+      if (looseEq(a.error, -1) || !refused(a)) sendData('serverType=liwu&eventID=1');
+      return;
+    case 4: {
+      if (refused(a)) return;
+      closeDiv();
+      const b = a.block;
+      enterChouJiang(Array.isArray(b) ? b[0] : undefined, a.huodongArticleID);
+      return;
+    }
+  }
+}
+
 registerAnswers('huodong', onHuodongAnswer);
+registerAnswers('liwu', onLiwuAnswer);
 registerAnswers('jinnang', onJinnangAnswer);
 for (const kind of ['qijiang', 'liangjiang', 'zhongqiu', 'shouji']) registerAnswers(kind, onCollection(kind));

@@ -5,6 +5,7 @@ import { joined, type Handler } from '../feature';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { huodongHandlers } from './huodong';
+import { liwuHandlers } from './liwu';
 import { rewardHandlers } from './rewards';
 import { shopHandlers } from './shop';
 import { socialHandlers } from './social';
@@ -13,4 +14,4 @@ import { vipHandlers } from './vip';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers);
