@@ -19,6 +19,7 @@ import './net/answers/task';
 import './net/answers/huodong';
 import './net/answers/vip';
 import './net/answers/rewards';
+import './net/answers/share';
 import './activities';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';

@@ -14,6 +14,7 @@ import {
 } from './huodong';
 import './lottery';
 import './dengluBox';
+import { createAchievementTalvikDia, createFeedHesper, createFeedHesper1, openShareLink } from './share';
 import { createHuodong_Haoyou_List, createHuodong_Haoyou_List_select, createHuodong_Liwu, createHuodong_Liwu_List, createHuodong_Liwu_List_select, sendHuodong_Liwu } from './liwu';
 import { createGongzi, createHuoyuedu, createHuoyuedu2, createRuodongDuihuanConfirm } from './rewards';
 import { createVIPGetAward, createVIPHasSign, createVIPShowNext, createVIPUnsign, sendVIPActive } from './vip';
@@ -27,6 +28,7 @@ export { enterChouJiang } from './lottery';
 export * from './vip';
 export * from './rewards';
 export * from './liwu';
+export * from './share';
 
 registerActions({
   closeBeiShop,
@@ -76,6 +78,10 @@ registerActions({
   createHuodong_Haoyou_List: (n: number) => createHuodong_Haoyou_List(n),
   createHuodong_Haoyou_List_select: (n: number) => createHuodong_Haoyou_List_select(n),
   sendHuodong_Liwu,
+  createFeedHesper,
+  createFeedHesper1,
+  createAchievementTalvikDia,
+  openShareLink,
 });
 
 // the control bar's bag button: the kept answer while it is fresh

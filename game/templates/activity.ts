@@ -48,3 +48,10 @@ registerTemplates({
   huodong_item_name: '<div class="act-cell font_mid">${name}</div>',
 });
 
+
+registerTemplates({
+  achievement_dia: dialogFrame(
+    `<div class="act-won"><img src="${image_path}\${img}.png" alt=""><span class="font_mid font_green">\${name}</span><div class="font_mid changecolor">\${desc}</div></div>` +
+      '<div class="dia-line font_mid">${text}</div><div class="dia-buttons"><div id="button1" class="slot-left"></div><div id="button2" class="slot-right"></div></div>',
+  ),
+});
