@@ -96,6 +96,20 @@ describe('activity pages', () => {
   });
 });
 
+describe('beta-test reward', () => {
+  it('nothing to claim shows the notice and no page; a list opens the page whose claim goes home', async () => {
+    getData({ serverType: 'lingqu', eventID: 1, error: 0, block: { num: 3, list: null } });
+    expect([$('#div_page'), $('.dialog-bg')!.textContent]).toEqual([null, expect.stringContaining('暂无可领取')]);
+    getData({ serverType: 'lingqu', eventID: 1, error: 0, block: { num: 3, list: [{ name: 'a' }, { name: 'b' }] } });
+    expect($('#div_page')!.textContent).toContain('内测奖励二');
+    getData({ serverType: 'lingqu', eventID: 2, error: 1, block: [[{ value: '已领取' }]] });
+    expect($('.dialog-bg')!.textContent).toContain('已领取');
+    getData({ serverType: 'lingqu', eventID: 2, error: 0 });
+    await vi.advanceTimersByTimeAsync(10);
+    expect(asked(sent)).toEqual(['serverType=huodong&eventID=1']);
+  });
+});
+
 describe('the card lottery', () => {
   const deal = [['a', { value: '铜钱' }, 10], ['b', { value: '粮食' }, 20], ['c', { value: '元宝' }, 5], ['d', { value: '木材' }, 30]];
 

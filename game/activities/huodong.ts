@@ -6,9 +6,9 @@ import {
   CITY_BUILD_291, CITY_BUILD_387, HELP_BUTTON_TEXT_17, TEXT_1380, TEXT_1381, TEXT_1384, TEXT_1385, TEXT_1386, TEXT_1387, TEXT_1389, TEXT_1390, TEXT_1391, TEXT_1392,
   TEXT_1393, TEXT_1394, TEXT_1395, TEXT_1396, TEXT_1397, TEXT_1398, TEXT_1446, TEXT_1447, TEXT_1448, TEXT_1449, TEXT_1450, TEXT_1451, TEXT_1452, TEXT_1453,
   TEXT_1454, TEXT_1455, TEXT_1690, TEXT_1691, TEXT_1974, TEXT_1975, TEXT_1976, TEXT_1977, TEXT_1978, TEXT_1979, TEXT_479, TEXT_560, TEXT_565, TEXT_566, TEXT_567,
-  TEXT_568, TEXT_973, TEXT_974, TEXT_975,
+  TEXT_568, TEXT_973, TEXT_974, TEXT_975, HELP_BUTTON_TEXT_90, TEXT_1692, TEXT_648, TEXT_649, TEXT_650, TEXT_651,
 } from '../texts';
-import { actionCall, changeColor, closeDiv, closeDivDia, createDiv, initFrame, openDiv1, setDivToCenter } from '../screens';
+import { actionCall, changeColor, closeDiv, closeDivDia, createDiv, initFrame, openDiv1, setDivToCenter, showDivMessage } from '../screens';
 import { findInTop } from '../screens/scope';
 import { buildRequest } from '../net/request';
 import { localTabs } from '../buildings/kit';
@@ -206,6 +206,25 @@ export function createHuodongDenglujiangli(): void {
     if (img) img.id = 'imgRow' + block;
     if (name) name.id = 'nameRow' + block;
   });
+  footer(HOME_LINK, 5);
+  changeColor();
+}
+
+// ---- beta-test reward ----------------------------------------------------------------------------------
+
+/** The beta-test reward page over the open page; with nothing to claim, a notice instead. */
+export function createHuodongNeiCe(): void {
+  const b = blockOf(data());
+  if (b.list === null || b.list === undefined) {
+    showDivMessage(TEXT_651);
+    return;
+  }
+  openDiv1();
+  header(HELP_BUTTON_TEXT_90, HOME_LINK);
+  createDiv('div_page', 'huodong_title', { img: 'huodong0', text: TEXT_1692 });
+  createDiv('div_page', 'huodong_neicejiangli_t1', b);
+  createDiv('button', 'button', { text: TEXT_648, link: "sendData('serverType=lingqu&eventID=2')", id: '' });
+  list(b.list).forEach((r, i) => createDiv('div_page', 'huodong_neicejiangli_t2', { ...r, link: '', caption: i === 0 ? TEXT_649 : TEXT_650 }));
   footer(HOME_LINK, 5);
   changeColor();
 }

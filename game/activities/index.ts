@@ -10,7 +10,7 @@ import {
 } from './renwu';
 import {
   createHuodongDenglujiangli, createHuodongHomePage, createHuodongJinnang, createHuodongLiangjiang, createHuodongQijiang, createHuodongQijiangDesc, createHuodongShouji,
-  createHuodongZhongqiu, createHuodongZhongqiuDesc, jinnangEnd, startChoujiang,
+  createHuodongNeiCe, createHuodongZhongqiu, createHuodongZhongqiuDesc, jinnangEnd, startChoujiang,
 } from './huodong';
 import './lottery';
 import './dengluBox';
@@ -63,6 +63,7 @@ registerActions({
   createHuodongZhongqiuDesc,
   startChoujiang,
   jinnangEnd,
+  createHuodongNeiCe,
   createVIPUnsign,
   createVIPHasSign,
   createVIPShowNext,

@@ -55,3 +55,8 @@ registerTemplates({
       '<div class="dia-line font_mid">${text}</div><div class="dia-buttons"><div id="button1" class="slot-left"></div><div id="button2" class="slot-right"></div></div>',
   ),
 });
+
+registerTemplates({
+  huodong_neicejiangli_t1: card(`<div class="font_mid">${TEXT_253}<span class="font_green">\${num}</span></div><div id="button"></div>`),
+  huodong_neicejiangli_t2: list_left + '<div class="font_mid font_yellow">${caption}</div><div class="font_mid font_green">${name}</div><div class="font_mid changecolor">${desc}</div>' + list_right_nolink,
+});

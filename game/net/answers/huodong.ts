@@ -7,13 +7,13 @@ import { closeDiv } from '../../screens/pages';
 import { findInTop } from '../../screens/scope';
 import { isActionRegistered, runActionText, actionCall } from '../../screens/actions';
 import {
-  createCollection, createHuodongDenglujiangli, createHuodongHomePage, createHuodongJinnang, HOME, startChoujiang,
+  createCollection, createHuodongDenglujiangli, createHuodongHomePage, createHuodongJinnang, createHuodongNeiCe, HOME, startChoujiang,
 } from '../../activities/huodong';
 import { enterChouJiang } from '../../activities/lottery';
 import { onLoginBoxAnswer } from '../../activities/dengluBox';
 import { createHuodong_Liwu } from '../../activities/liwu';
 import { looseEq } from '../loose';
-import { refused } from '../failure';
+import { answerFailed, refused } from '../failure';
 import { registerAnswers } from '../routes';
 import { sendData, sendLoopData } from '../send';
 import type { ServerAnswer } from '../types';
@@ -108,5 +108,18 @@ export function onLiwuAnswer(a: ServerAnswer): void {
 
 registerAnswers('huodong', onHuodongAnswer);
 registerAnswers('liwu', onLiwuAnswer);
+registerAnswers('lingqu', (a) => {
+  const e = event(a);
+  if (e === 1) {
+    // nothing is built from a refused beta-test answer
+    if (answerFailed(a)) return;
+    G.data = a;
+    return createHuodongNeiCe();
+  }
+  if (e === 2 && !refused(a)) {
+    G.data = a;
+    sendData(HOME);
+  }
+});
 registerAnswers('jinnang', onJinnangAnswer);
 for (const kind of ['qijiang', 'liangjiang', 'zhongqiu', 'shouji']) registerAnswers(kind, onCollection(kind));

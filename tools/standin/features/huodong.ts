@@ -125,7 +125,21 @@ function login(req: StandinRequest, state: StandinState): unknown {
   return { ...(loginAnswer(state) as Rec), isFirstLogin: 0, step: -1 };
 }
 
+/** The beta-test reward: two rows, claimed once. */
+function lingqu(req: StandinRequest, state: StandinState): unknown {
+  const h = huodong(state);
+  if (req.event === '1') {
+    return ok('lingqu', 1, { block: { num: 3, list: h.exchanged.lingqu ? null : [{ img: 'prize_yuanbao', name: '元宝', desc: '内测期间登陆3天' }, { img: 'prize_money', name: '铜钱', desc: '内测期间登陆7天' }] } });
+  }
+  if (req.event !== '2') return undefined;
+  if (h.exchanged.lingqu) return refusal('lingqu', 2, '内测奖励已领取');
+  h.exchanged.lingqu = true;
+  state.res.yuanbaoRes += 50;
+  return ok('lingqu', 2, { scrollMsg: '领取成功：元宝50', ...stock(state) });
+}
+
 export const huodongHandlers: Record<string, Handler> = {
+  'game/lingqu': lingqu,
   'game/build': login,
   'game/huodong': huodongAnswer,
   'game/jinnang': jinnang,
