@@ -14,6 +14,7 @@ import {
 } from './huodong';
 import './lottery';
 import './dengluBox';
+import { createDravel, createShangChengDia1, createVOKvipLibao } from './dravel';
 import { createAchievementTalvikDia, createFeedHesper, createFeedHesper1, openShareLink } from './share';
 import { createHuodong_Haoyou_List, createHuodong_Haoyou_List_select, createHuodong_Liwu, createHuodong_Liwu_List, createHuodong_Liwu_List_select, sendHuodong_Liwu } from './liwu';
 import { createGongzi, createHuoyuedu, createHuoyuedu2, createRuodongDuihuanConfirm } from './rewards';
@@ -29,6 +30,7 @@ export * from './vip';
 export * from './rewards';
 export * from './liwu';
 export * from './share';
+export * from './dravel';
 
 registerActions({
   closeBeiShop,
@@ -83,6 +85,9 @@ registerActions({
   createFeedHesper1,
   createAchievementTalvikDia,
   openShareLink,
+  createDravel,
+  createVOKvipLibao,
+  createShangChengDia1: (row: number) => createShangChengDia1(row),
 });
 
 // the control bar's bag button: the kept answer while it is fresh

@@ -9,6 +9,8 @@ import { resetShopAnswers } from '../net/answers/shop';
 import { installActionListener, setScreenMetrics } from '../screens';
 import { TEXT_456, TEXT_468, TEXT_913, TEXT_914 } from '../texts';
 import { purchase } from './shop';
+import { writeShared } from '../screens/scope';
+import '../net/answers/huodong';
 import type { ServerAnswer } from '../net/types';
 
 const asked = (sent: Sent[]) => sent.map((s) => new URLSearchParams(s.body)).map((p) => [...p.entries()].filter(([k]) => k !== 'token' && k !== 'playerID').map(([k, v]) => `${k}=${v}`).join('&'));
@@ -145,5 +147,31 @@ describe('shop page', () => {
     await flush();
     expect(dialog()).toContain('商品已下架');
     expect($('#tabs0')).not.toBeNull();
+  });
+});
+
+describe('platform VIP page', () => {
+  const page = { serverType: 'vokvip', eventID: 1, error: 0, block: { infos: [{ content: '规则' }], hds: [], qshop: [goods(4)], nowYuanbao: 10, nowCellCount: 1, maxCellCount: 20 } };
+
+  it.each([
+    [0, 'showDivMessageLink2'],
+    [1, 'createShangChengDia1(0)'],
+  ])('with platform level %i a goods row answers with %s', async (level, link) => {
+    writeShared('mozuanLevel', level);
+    getData(page);
+    expect($$('#tabs1 .li-item')[1].dataset.action).toContain(link);
+  });
+
+  it('its purchase sends the goods index without a shop tab, and a daily gift reopens the page', async () => {
+    writeShared('mozuanLevel', 1);
+    G.isApp = false;
+    getData(page);
+    $$('#tabs1 .li-item')[1].click();
+    $('#button1 .button')!.click();
+    await flush();
+    expect(asked(sent)).toEqual(['serverType=vokvip&eventID=3&goodsIndex=1&num=1']);
+    getData({ serverType: 'vokvip', eventID: 2, error: 0 });
+    await flush();
+    expect(asked(sent).pop()).toBe('serverType=vokvip&eventID=1');
   });
 });

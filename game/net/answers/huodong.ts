@@ -12,6 +12,7 @@ import {
 import { enterChouJiang } from '../../activities/lottery';
 import { onLoginBoxAnswer } from '../../activities/dengluBox';
 import { createHuodong_Liwu } from '../../activities/liwu';
+import { createDravel } from '../../activities/dravel';
 import { looseEq } from '../loose';
 import { answerFailed, refused } from '../failure';
 import { registerAnswers } from '../routes';
@@ -108,6 +109,16 @@ export function onLiwuAnswer(a: ServerAnswer): void {
 
 registerAnswers('huodong', onHuodongAnswer);
 registerAnswers('liwu', onLiwuAnswer);
+// the platform VIP page: a refused page or daily gift shows nothing of its own (the frame shows its messages)
+registerAnswers('vokvip', (a) => {
+  const e = event(a);
+  if (answerFailed(a)) return;
+  if (e === 1) {
+    G.data = a;
+    return createDravel();
+  }
+  if (e === 2) sendData('serverType=vokvip&eventID=1');
+});
 registerAnswers('lingqu', (a) => {
   const e = event(a);
   if (e === 1) {

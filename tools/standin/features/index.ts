@@ -11,7 +11,8 @@ import { shopHandlers } from './shop';
 import { socialHandlers } from './social';
 import { taskHandlers } from './task';
 import { vipHandlers } from './vip';
+import { vokvipHandlers } from './vokvip';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers);
