@@ -5,7 +5,9 @@ import '../net/answers/shop';
 import './index';
 import { getData } from '../net/frame';
 import { freshLink, type Sent } from '../net/testing';
-import { itemFollowUp, resetShopAnswers } from '../net/answers/shop';
+import { resetShopAnswers } from '../net/answers/shop';
+import '../net/answers/battle';
+import { itemFollowUp } from '../net/answers/itemFollowUps';
 import { installActionListener, setScreenMetrics } from '../screens';
 import { TEXT_1663, TEXT_3278, TEXT_470 } from '../texts';
 import type { ServerAnswer } from '../net/types';
@@ -175,7 +177,7 @@ describe('bag answers', () => {
     [{ operateName: 'toString' }, null],
     [{ operateName: 'other' }, null],
   ])('item use follow-up %o', (answer, request) => {
-    expect(itemFollowUp(answer as ServerAnswer)).toBe(request);
+    expect(itemFollowUp(answer as ServerAnswer)?.(answer as ServerAnswer) ?? null).toBe(request);
   });
 
   it('a successful use marks the bag stale and closes the pages; a refused one does neither', async () => {

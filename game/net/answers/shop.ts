@@ -15,6 +15,7 @@ import { asText } from '../common';
 import { refused } from '../failure';
 import { buildRequest } from '../request';
 import { registerAnswers } from '../routes';
+import { registerItemFollowUps } from './itemFollowUps';
 import { sendData } from '../send';
 import type { ServerAnswer } from '../types';
 
@@ -123,8 +124,10 @@ const task = (a: ServerAnswer) => {
   return buildRequest([['serverType', 'task'], ['eventID', 1], ['taskType', asText(a.taskType)]]);
 };
 
-/** Where a successful item use leads, by the answer's operation (the first matching row). */
-const FOLLOW_UPS: Record<string, (a: ServerAnswer) => string> = {
+// Where a successful item use leads, by the answer's operation: the rows of the bag, shop and task
+// screens and of the screens that have no answer route of their own yet. The item answer's route
+// (battle.ts) reads the shared table.
+registerItemFollowUps({
   guanfu: () => 'serverType=guanfu&eventID=1',
   heishi: () => 'serverType=heishi&eventID=1',
   clearTask: task,
@@ -152,25 +155,8 @@ const FOLLOW_UPS: Record<string, (a: ServerAnswer) => string> = {
   guoguan: () => 'serverType=guoguan&eventID=1',
   addSendCount: () => 'serverType=liwu&eventID=1',
   addOffNum: () => 'serverType=junshi&eventID=1',
-};
-
-/** The request a successful item use sends next, or null (the canvas page stays). */
-export function itemFollowUp(a: ServerAnswer): string | null {
-  if (a.clientType === 'buff') return 'serverType=build&eventID=14';
-  const op = asText(a.operateName);
-  const next = Object.prototype.hasOwnProperty.call(FOLLOW_UPS, op) ? FOLLOW_UPS[op] : undefined;
-  return next ? next(a) : null;
-}
-
-export function onItemUse(a: ServerAnswer): void {
-  if (refused(a)) return;
-  G.need_refrash_beibao = true;
-  closeDiv();
-  const next = itemFollowUp(a);
-  if (next) sendData(next);
-}
+});
 
 registerAnswers('shop', onShopAnswer);
 registerAnswers('beibao', onBagAnswer);
-registerAnswers('useArticle', onItemUse, [2]);
 registerAnswers('player', onBagTidied, [5]);
