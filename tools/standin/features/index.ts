@@ -5,8 +5,15 @@ import { joined, type Handler } from '../feature';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { itemsHandlers } from './buildings2Items';
+import { huodongHandlers } from './huodong';
+import { liwuHandlers } from './liwu';
+import { rewardHandlers } from './rewards';
+import { shopHandlers } from './shop';
 import { socialHandlers } from './social';
+import { taskHandlers } from './task';
 import { tutorialHandlers } from './tutorial';
+import { vipHandlers } from './vip';
+import { vokvipHandlers } from './vokvip';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 import { generalsHandlers } from './generals';
@@ -18,4 +25,7 @@ import { kefuHandlers } from './kefu';
 // the tutorial's login note comes first: it only notes, and lets the login be answered by the others;
 // the second-password check comes next, so a guarded request with a wrong code is refused before
 // any feature answers it
-export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, paymentHandlers, buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, towerHandlers, quizHandlers, kefuHandlers);
+export const featureHandlers: Record<string, Handler> = joined(
+  tutorialHandlers, paymentHandlers, buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, towerHandlers, quizHandlers,
+  shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers,
+);
