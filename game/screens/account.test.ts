@@ -71,7 +71,7 @@ describe('second password', () => {
 
 describe('gift code, sound, exit and edition entries', () => {
   it('the gift code travels as one encoded field', () => {
-    const spy = vi.spyOn(send, 'sendData');
+    const spy = vi.spyOn(send, 'sendData').mockImplementation(() => {});
     openDiv1();
     createDiv('div_page', 'input_text_long', {});
     (document.getElementById('inputLong') as HTMLInputElement).value = 'A&B=1';
@@ -118,7 +118,7 @@ describe('visit state', () => {
   it('starts at home; the steal asks first and sends once from OK', () => {
     expect(G.haoyouID).toBe(-1);
     expect([G.yqs_state, G.freeWorker, G.farm_dcrState]).toEqual([0, 0, 0]);
-    const spy = vi.spyOn(send, 'sendData');
+    const spy = vi.spyOn(send, 'sendData').mockImplementation(() => {});
     registerActions({ sendData: send.sendData });
     confirmSteal('900000000000000001', 2);
     expect(spy).not.toHaveBeenCalled();
