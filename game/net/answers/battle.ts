@@ -7,12 +7,12 @@ import { closeDiv, showDivMessage } from '../../screens';
 import { createJunShi_sei_select, createLingliList, markGeneralsStale } from '../../generals';
 import { links, setData } from '../../generals/state';
 import { namesGeneral } from '../../generals/common';
-import { answerFailed, refused } from '../failure';
+import { refused } from '../failure';
 import { looseEq } from '../loose';
 import { buildRequest } from '../request';
-import { answerRoute, registerAnswers, type AnswerHandler } from '../routes';
+import { registerAnswers } from '../routes';
 import { sendData } from '../send';
-import { itemFollowUp, registerItemFollowUps } from './itemFollowUps';
+import { registerItemFollowUps } from './itemFollowUps';
 import { messageText, type ServerAnswer } from '../types';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -63,24 +63,9 @@ registerItemFollowUps({
   daoCaoRen: () => 'serverType=farm&eventID=1',
 });
 
-const onItemUsed: AnswerHandler = (a) => {
-  const follow = itemFollowUp(a);
-  if (!follow) {
-    // every other item use belongs to the item answers' own route
-    const other = answerRoute('useArticle');
-    if (other && other !== onItemUsed) return other(a);
-    if (answerFailed(a)) refused(a);
-    return;
-  }
-  if (refused(a)) return;
-  G.need_refrash_beibao = true;
-  closeDiv();
-  sendData(follow(a));
-};
 
 registerAnswers('battle', onBattleAnswer);
 registerAnswers('soldier', onSoldierAnswer);
-registerAnswers('useArticle', onItemUsed, [2]);
 
 /** The spirit-power answers of a set part worn by a general: the amber list, and feeding it. */
 export function onAmberAnswer(a: ServerAnswer): void {

@@ -1,6 +1,11 @@
 // Follow-ups of a successful item use (`useArticle` event 2): the request that brings back the screen
 // the item was used from, by the answer's `operateName` (an answer marked for the buff list goes there
 // whatever its item). Each feature adds the rows of its own screens; the item answer's route reads them.
+import { G } from '../../shell/globals';
+import { closeDiv } from '../../screens';
+import { refused } from '../failure';
+import { registerAnswers } from '../routes';
+import { sendData } from '../send';
 import type { ServerAnswer } from '../types';
 
 export type ItemFollowUp = (answer: ServerAnswer) => string;
@@ -20,3 +25,15 @@ export function itemFollowUp(a: ServerAnswer): ItemFollowUp | undefined {
   const name = a.operateName === undefined || a.operateName === null ? '' : String(a.operateName);
   return rows.get(name);
 }
+
+/** A used item's answer: a refusal shows its text; a success marks the bag stale, closes the pages and
+ *  follows the item's row (an item no row names leaves the player on the canvas page). */
+export function onItemUsed(a: ServerAnswer): void {
+  if (refused(a)) return;
+  const follow = itemFollowUp(a);
+  G.need_refrash_beibao = true;
+  closeDiv();
+  if (follow) sendData(follow(a));
+}
+
+registerAnswers('useArticle', onItemUsed, [2]);

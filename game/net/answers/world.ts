@@ -23,6 +23,7 @@ import {
 import { answerFailed, refusalText, refused, showRefusal } from '../failure';
 import { looseEq } from '../loose';
 import { registerAnswers } from '../routes';
+import { registerItemFollowUps } from './itemFollowUps';
 import { sendData } from '../send';
 import { asText, resultText } from '../common';
 import type { ServerAnswer } from '../types';
@@ -139,25 +140,15 @@ function onHufang(a: ServerAnswer): void {
 }
 
 /** The follow-up request of a used item, by the offer's name: the lord page or the world map. */
-export const ITEM_FOLLOW_UPS: Record<string, string> = {
-  player_1: LORD,
-  player_2: 'serverType=map&eventID=1',
-  player_3: 'serverType=map&eventID=1',
-  player_4: 'serverType=map&eventID=1',
-};
-
-/** Item uses that no feature route took: a refusal shows its text; the lord's items lead on. */
-function onItemUsed(a: ServerAnswer): void {
-  if (refused(a)) return;
-  const next = ITEM_FOLLOW_UPS[asText(a.operateName)];
-  if (!next) return;
-  G.need_refrash_beibao = true;
-  closeDiv();
-  sendData(next);
-}
+// Follow-ups of the lord's items (rename, and the city-move and action-point items) in the shared table.
+registerItemFollowUps({
+  player_1: () => LORD,
+  player_2: () => 'serverType=map&eventID=1',
+  player_3: () => 'serverType=map&eventID=1',
+  player_4: () => 'serverType=map&eventID=1',
+});
 
 registerAnswers('map', onMap);
 registerAnswers('player', (a) => void onLordPage(a), [1]);
 registerAnswers('player', (a) => void onLordChange(a), [3, 4, 14]);
 registerAnswers('hufang', (a) => void onHufang(a), [2, 3, 5, 7]);
-registerAnswers('useArticle', onItemUsed);
