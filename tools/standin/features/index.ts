@@ -2,9 +2,10 @@
 // requests of its "<service>/<key>"; returning undefined falls back to the next table, then to the
 // recorded answer.
 import { joined, type Handler } from '../feature';
+import { blacksmithHandlers } from './blacksmith';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { socialHandlers } from './social';
 import { worldHandlers } from './world';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, blacksmithHandlers, wallsHandlers, socialHandlers, worldHandlers);
