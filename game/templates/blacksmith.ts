@@ -117,7 +117,7 @@ registerTemplates({
     ),
   ),
   jianding_action: card(
-    shown('hasJiandingResult', line(`${T.TEXT_1668}${T.TEXT_1435}：`, 'font_big font_green'), 'div') +
+    shown('hasJiandingResult', line(`${T.TEXT_1668}${T.TEXT_1435}：`, 'font_big font_green tjp-result'), 'div') +
       row(`<td class="li-body" id="equip_fj_list"></td>`, `<td class="tjp-action">${BUTTON('buttonLink', 'text')}</td>`),
   ),
   jianding_costall: card(line(`${T.TEXT_20}${YB}<span id="gold_cost_all">\${gold_cost_all}</span>/<span id="gold_have" class="\${color_yuanbao_enough}">\${gold_have}</span>`)),
