@@ -2,6 +2,8 @@
 // refine pages with their progress dialog, and the level-up page of a set part. Importing this
 // registers their templates and the actions their templates and records name.
 import '../templates/blacksmith';
+// the attribute rows of the equipment family
+import '../templates/generalsTroops';
 import { isActionRegistered, registerActions } from '../screens';
 import { findInTop } from '../screens';
 import { createTJPselect, createTiejiangpu, exitTJP } from './list';
