@@ -395,3 +395,28 @@ describe('level-up page', () => {
     expect(sent).toEqual(['serverType=tiejiangpu&eventID=1&operateType=1&operatePart=2']);
   });
 });
+
+describe('from a general\'s equipment', () => {
+  const GENERAL = '9000000000000000555';
+  const generalAnswer = (): ServerAnswer => {
+    const a = smith({ serverType: 'junshi', junshiID: 1, isHasTiejiangpu: 1 });
+    const b = a.block as Record<string, unknown>;
+    b.qianghua = b.tiejiangpu;
+    delete b.tiejiangpu;
+    b.wj = { id: GENERAL, name: '关羽', arm: '骑兵', name_style: 'font_orange', level: 10 };
+    return a;
+  };
+
+  it('the worn item\'s strengthen and identify open the blacksmith pages, whose Back and requests name the general', async () => {
+    const { createEquipDetail } = await import('../generals');
+    const a = generalAnswer();
+    setData(a);
+    createEquipDetail(1, 0, a);
+    tap('#div_page [data-action^="createEquipQianghua"]');
+    expect(text('#successrate')).toBe('50%');
+    tap('#tabs_1');
+    expect(text('#div_page')).toContain('关羽');
+    tap('#header_back');
+    expect(sent).toEqual([`serverType=junshi&eventID=1&officerID=${GENERAL}&junshiID=1`]);
+  });
+});

@@ -27,6 +27,16 @@ const stone = (box: string, link: string, held: string, hint: string, gold: stri
     `<label><input type="checkbox" id="${box}" name="Checkbox" value="1" data-action="\${${link}}">${T.TEXT_18}</label>${YB}<span id="${gold}">\${${goldSlot}}</span>`,
   );
 
+/** A dialog with one line and a two-second bar whose end runs `${link}`; its button slots stay empty. */
+function timedDialog(text: string): string {
+  return dialogFrame(
+    `<div class="dia-line font_white tjp-center">${text}</div>` +
+      '<div class="tjp-framer"><div class="bar_left" style="left:0px"></div><div class="bar_middle" style="left:10px;width:255px"></div><div class="bar_right" style="left:265px"></div>' +
+      '<div class="bar_value_middle framer" time="2000" framerLink="${link}" style="left:10px;width:1px"></div></div>' +
+      twoSlots(),
+  );
+}
+
 registerTemplates({
   // ---- the list ----
   tiejiangpu_qianghua_t: card(line(T.TEXT_4, 'font_white'), ' data-action="${link}"'),
@@ -101,13 +111,9 @@ registerTemplates({
     ) +
     '</div>',
 
-  // ---- the progress dialog ----
-  qinghuaing_dia_t: dialogFrame(
-    `<div class="dia-line font_white tjp-center">${T.TEXT_26}</div>` +
-      '<div class="tjp-framer"><div class="bar_left" style="left:0px"></div><div class="bar_middle" style="left:10px;width:255px"></div><div class="bar_right" style="left:265px"></div>' +
-      '<div class="bar_value_middle framer" time="2000" framerLink="${link}" style="left:10px;width:1px"></div></div>' +
-      twoSlots(),
-  ),
+  // ---- the progress dialogs: the blacksmith's, and the lucky-bag draw's with the same bar ----
+  qinghuaing_dia_t: timedDialog(T.TEXT_26),
+  jinnang_dia_t: timedDialog(T.TEXT_1382),
 
   // ---- the identify page ----
   jianding_top: card(
