@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import * as T from '../texts';
 import {
   buyHint,
+  drawingCosts,
   identifyVerdict,
   levelUpMarks,
   luckyCost,
@@ -131,5 +132,21 @@ describe('level-up marks', () => {
     ['50', '30', 'font_white', 60, 30, 'inner'],
   ])('level %s with office %s', (now, office, canLvUp, nextLevel, gflevel, isMaxLv) => {
     expect(levelUpMarks(now, office)).toEqual({ canLvUp, nextLevel, gflevel, isMaxLv });
+  });
+});
+
+describe('set drawing exchange costs', () => {
+  it.each([
+    [0, 3000, 35000],
+    [1, 3001 + Math.floor(6 ** 2.5), 35000 + Math.floor(10 ** 2.65)],
+    [10, 10 + 3000 + Math.floor(60 ** 2.5), 35000 + Math.floor(100 ** 2.65)],
+    ['3', 3 + 3000 + Math.floor(18 ** 2.5), 35000 + Math.floor(30 ** 2.65)],
+  ])('at level %s: %s of wood, ore and food each and %s copper', (level, each, money) => {
+    expect(drawingCosts(level)).toEqual({ wood: each, ore: each, food: each, money });
+  });
+
+  it('level 10 gives the figures written out', () => {
+    // 60^2.5 = 27885.48..., 100^2.65 = 199526.23...
+    expect(drawingCosts(10)).toEqual({ wood: 30895, ore: 30895, food: 30895, money: 234526 });
   });
 });

@@ -131,3 +131,13 @@ export function levelUpMarks(nowLevel: unknown, gfLevel: unknown): { canLvUp: st
 export function raiseLine(attr: { num?: unknown; add?: unknown; isMax?: unknown }): string {
   return toInt(attr.isMax) === 0 ? `${T.CITY_BUILD_480}#green+${toInt(attr.num) + toInt(attr.add)}#end` : T.TEXT_1662;
 }
+
+/**
+ * What a set drawing costs in the alliance base's exchange at base level `level`: wood, ore and food
+ * each level + 3000 + the whole part of (6 × level)^2.5, copper 35000 + the whole part of (10 × level)^2.65.
+ */
+export function drawingCosts(level: unknown): { wood: number; ore: number; food: number; money: number } {
+  const l = num(level);
+  const each = l + 3000 + Math.floor(Math.pow(6 * l, 2.5));
+  return { wood: each, ore: each, food: each, money: 35000 + Math.floor(Math.pow(10 * l, 2.65)) };
+}
