@@ -90,7 +90,11 @@ test('the city is drawn from the login answer, drags within its bounds, and a bu
   // the middle button enters the building's screen
   await tap(page, 256, 252);
   await expect.poll(async () => (await receivedRequests(request)).some((r) => r.fields.serverType === 'yiguan' && r.fields.eventID === '1' && r.fields.tileID === '8' && r.fields.buildingID === '8')).toBe(true);
-  // and the menu is gone
+  // the building's page covers the city, which draws nothing while out of sight; back in the city
+  // the menu is gone
+  await expect(page.locator('#div_page')).toBeVisible();
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
   await expect.poll(() => region(page, 195, 232, 120, 36)).toBe(strip);
 });
 

@@ -10,8 +10,9 @@ export async function scriptAnswer(request: APIRequestContext, s: Script | Scrip
   await request.post('/__standin/script', { data: s });
 }
 
-export async function pushBlocks(request: APIRequestContext, blocks: unknown[]): Promise<void> {
-  await request.post('/__standin/push', { data: blocks });
+/** Queues poll blocks: for the account of a game token (the `pwd` of the page address), else for any. */
+export async function pushBlocks(request: APIRequestContext, blocks: unknown[], token = ''): Promise<void> {
+  await request.post('/__standin/push' + (token ? '?token=' + encodeURIComponent(token) : ''), { data: blocks });
 }
 
 export async function receivedRequests(request: APIRequestContext): Promise<StandinRequest[]> {

@@ -14,6 +14,7 @@ import './net/answers/players';
 import './social';
 import './net/answers/world';
 import './world';
+import './farm';
 import './tutorial';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';

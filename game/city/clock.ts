@@ -15,8 +15,14 @@ export function stepCountdown(o: SceneObject, field: string, clockField: string,
   }
 }
 
+/** A number from an answer value; 0 when it reads as none (a record that cannot become one included). */
 export const num = (v: unknown): number => {
-  const n = Number(v);
+  let n: number;
+  try {
+    n = Number(v);
+  } catch {
+    return 0;
+  }
   return Number.isFinite(n) ? n : 0;
 };
 

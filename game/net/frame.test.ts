@@ -130,6 +130,18 @@ describe('answers through the frame', () => {
     expect(JSON.stringify(log.mock.calls)).not.toMatch(/secret/);
   });
 
+  it('a record whose toString or valueOf is no function loses that field before any route reads it', () => {
+    freshLink();
+    const seen: unknown[] = [];
+    registerAnswers('n', (a) => void seen.push(Number((a.block as unknown[])[0]), `${String((a.block as unknown[])[1])}`, [a.block].join()));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const a = JSON.parse('{"serverType":"n","eventID":1,"block":[{"valueOf":1,"toString":"x"},{"toString":{"toJSON":2}}],"confirmMsg":{"toString":1}}') as ServerAnswer;
+    expect(() => getData(a)).not.toThrow();
+    expect(error).not.toHaveBeenCalled();
+    expect(seen).toEqual([NaN, '[object Object]', '[object Object],[object Object]']);
+    expect(JSON.stringify(a.block)).toBe('[{},{}]');
+  });
+
   it('hostile answers never throw', () => {
     freshLink();
     vi.spyOn(console, 'error').mockImplementation(() => {});

@@ -48,10 +48,31 @@ function present(v: unknown): boolean {
   return v !== undefined && v !== null;
 }
 
+const CONVERSIONS = ['toString', 'valueOf', 'toJSON'];
+
+/**
+ * Removes the own `toString` / `valueOf` / `toJSON` fields of every record in an answer that are not
+ * functions (no protocol field has these names): a record carrying one throws wherever it is turned
+ * into a number or a text, half-way through a route. Walks without recursion, so depth is no limit.
+ */
+export function disarm(answer: unknown): void {
+  const seen = new Set<object>();
+  const todo: unknown[] = [answer];
+  while (todo.length) {
+    const v = todo.pop();
+    if (v === null || typeof v !== 'object' || seen.has(v)) continue;
+    seen.add(v);
+    const o = v as Record<string, unknown>;
+    for (const k of CONVERSIONS) if (Object.prototype.hasOwnProperty.call(o, k) && typeof o[k] !== 'function') Reflect.deleteProperty(o, k);
+    for (const x of Object.values(o)) if (x !== null && typeof x === 'object') todo.push(x);
+  }
+}
+
 /** Takes one answer (or nothing, for a tutorial step without a canned answer). */
 export function getData(answer?: ServerAnswer | null): void {
-  if (G.isDebug === true && answer && answer.serverType !== 'message') console.log('answer', maskAnswer(answer));
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
+  disarm(answer);
+  if (G.isDebug === true && answer.serverType !== 'message') console.log('answer', maskAnswer(answer));
   const type = asText(answer.serverType);
 
   if (becomesCurrent(answer)) G.data = answer;

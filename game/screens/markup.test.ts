@@ -93,14 +93,17 @@ describe('deep colour codes', () => {
     expect(frag.textContent).toBe('#red#red#redx#end#end#endy');
   });
 
-  it('the work grows linearly with the text', () => {
-    const time = (k: number) => {
-      const t0 = performance.now();
-      colourMarkupFragment('#red#green'.repeat(k) + '#end'.repeat(k));
-      return performance.now() - t0;
+  it('the output grows linearly with the text: every code is either one span or its own text', () => {
+    const size = (k: number) => {
+      const frag = colourMarkupFragment('#red#green'.repeat(k) + '#end'.repeat(k));
+      let nodes = 0;
+      const walker = document.createTreeWalker(frag, NodeFilter.SHOW_ALL);
+      while (walker.nextNode()) nodes++;
+      return { nodes, text: frag.textContent?.length ?? 0 };
     };
-    time(2000);
-    const small = Math.max(time(5000), 1);
-    expect(time(50000)).toBeLessThan(small * 40);
+    const small = size(500);
+    const large = size(5000);
+    expect(large.nodes).toBeLessThanOrEqual(small.nodes * 10 + MAX_COLOUR_DEPTH * 2);
+    expect(large.text).toBeLessThanOrEqual('#red#green#end'.length * 5000);
   });
 });

@@ -70,6 +70,16 @@ describe('stand-in servers', () => {
     expect(JSON.parse((s.answer(poll) as { body: string }).body)).toMatchObject({ error: 0, block: [] });
   });
 
+  it('queues a push for the account of a token, or for the next poll of any account', () => {
+    const s = new Standin();
+    const poll = (token: string) => JSON.parse((s.answer(s.decode('POST', '/zone1/http.do', `serverType=message&token=${token}`)!) as { body: string }).body) as { block: unknown[] };
+    s.push([{ type: 'chat', value: [] }], 'tkmine');
+    s.push([{ type: 'res', value: 1 }]);
+    expect(poll('tkother').block).toEqual([{ type: 'res', value: 1 }]);
+    expect(poll('tkmine').block).toEqual([{ type: 'chat', value: [] }]);
+    expect(poll('tkmine').block).toEqual([]);
+  });
+
   it('masks credentials in what it prints', () => {
     expect(maskFields({ token: 't', pwd: 'p', password: 'x', tvpid: 'i', userName: 'u' })).toEqual({ token: '***', pwd: '***', password: '***', tvpid: '***', userName: 'u' });
   });

@@ -127,6 +127,12 @@ export class Standin {
     this.scripts.push({ times: 1, ...s });
   }
 
+  /** Queues poll blocks: for the account a game token belongs to, or (no token) for the next poll of any. */
+  push(blocks: unknown[], token = ''): void {
+    const to = token ? this.stateOf(this.accountOf({ service: 'game', key: 'message', event: '', method: 'POST', path: '', fields: { token }, pairs: [] })).pending : this.shared.pending;
+    to.push(...blocks);
+  }
+
   /** Decodes a request; null when the path is none of the stand-in's. */
   decode(method: string, url: string, body: string): StandinRequest | null {
     const u = new URL(url, 'http://standin');

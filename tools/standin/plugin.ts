@@ -42,7 +42,8 @@ export function standinMiddleware(standin = new Standin()): Connect.NextHandleFu
         }
         if (what === 'push') {
           const list = JSON.parse(body || '[]') as unknown[];
-          standin.shared.pending.push(...(Array.isArray(list) ? list : [list]));
+          const token = new URL(url, 'http://standin').searchParams.get('token') ?? '';
+          standin.push(Array.isArray(list) ? list : [list], token);
           return json(res, 200, { ok: true });
         }
         if (what === 'requests') return json(res, 200, standin.log);

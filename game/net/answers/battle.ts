@@ -55,6 +55,8 @@ const ITEM_FOLLOW_UPS: Record<string, (a: ServerAnswer) => string> = {
   addQiangcui: () => 'serverType=junshi&eventID=1&junshiID=3',
   addJixing: () => 'serverType=junshi&eventID=1&junshiID=0',
   addOffNum: () => 'serverType=junshi&eventID=1',
+  // the scarecrow: the farm comes back with its new protection time
+  daoCaoRen: () => 'serverType=farm&eventID=1',
 };
 
 const onItemUsed: AnswerHandler = (a) => {

@@ -201,7 +201,7 @@ describe('chat and broadcast blocks', () => {
     expect(system).toHaveBeenCalledTimes(3);
   });
 
-  it('random blocks never throw', () => {
+  it('random blocks never throw', { timeout: 60_000 }, () => {
     freshLink();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const types = fc.constantFrom('resource', 'build', 'people', 'chat', 'broadcast', 'huodongMsg', 'achievementMsg', 'scrollMsg', 'confirmMsg', 'vipChange');

@@ -7,5 +7,6 @@ import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { socialHandlers } from './social';
 import { worldHandlers } from './world';
+import { farmHandlers } from './farm';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, blacksmithHandlers, wallsHandlers, socialHandlers, worldHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, blacksmithHandlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers);
