@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { receivedRequests, resetStandin, watchConsole } from './standin';
-import { drag, menuButton, placeOf } from './canvas';
+import { drag, menuButton, placeOf, region } from './canvas';
 
 // The blacksmith in the running game page: tap its plot in the city and enter, strengthen a sword
 // with a lucky stone, identify a helmet, refine one of its attributes and level a set armour up. Each
@@ -99,5 +99,24 @@ test('blacksmith: strengthen with a lucky stone, identify, refine, level up', as
   // Back: the blacksmith on the armour's part
   await page.locator('#header_back').click();
   await expect(page.locator('#tjp_part2')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('on the game page itself the blacksmith plot opens the blacksmith, whose Back returns to the city', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  const token = 'tksmith20b';
+  await page.goto(`/index.html?sid=1&userName=smith20b&pwd=${token}&channel=android&entertype=1`);
+  // the city is entered once its follow-up request after the login answer has gone out
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.fields.token === token && r.fields.serverType === 'hotspot'), { timeout: 40_000 }).toBe(true);
+  // at the start view the blacksmith takes taps at (170, 270) and its menu's middle button stands at (176, 292)
+  const menu = () => region(page, 150, 280, 52, 24);
+  const before = await menu();
+  await page.mouse.click(170, 270);
+  await expect.poll(menu).not.toBe(before);
+  await page.mouse.click(176, 292);
+  await expect(page.locator('#div_page .text-title')).toHaveText('铁匠铺');
+  await expect(page.locator('#tjp_part0 .li-item')).toHaveCount(2);
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
