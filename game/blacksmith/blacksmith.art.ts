@@ -7,7 +7,7 @@ const icon = (name: string, label: string, w = 18, h = 18) => ({ id: 'icon_' + n
 
 export const blacksmithArt = defineArt({
   images: [
-    ...PARTS.map((label, i) => ({ id: 'equip_' + i, file: `images_div/equip_${i}.png`, w: 48, h: 48, label })),
+    ...PARTS.map((label, i) => ({ id: 'equip_' + i, file: `images/avatar/equip_${i}.png`, w: 48, h: 48, label })),
     ...Array.from({ length: 15 }, (_, i) => ({ id: 'icon_star_' + (i + 1), file: `images_div/icon_star_${i + 1}.png`, w: 32, h: 16, label: '★' + (i + 1) })),
     icon('admin', 'CMD'),
     icon('attack', 'ATK'),

@@ -7,7 +7,7 @@ import { dialogFrame, twoSlots } from './frames';
 import { card, lbl } from './generalsParts';
 import './blacksmith.css';
 
-const ITEM_AVATAR = '<td class="li-left"><img src="images_div/${img}.png" alt=""></td>';
+const ITEM_AVATAR = '<td class="li-left"><img src="images/avatar/${img}.png" alt=""></td>';
 const BUTTON = (link: string, text: string, id = '') =>
   `<div class="button" data-action="\${${link}}"><span class="button_left"></span><span class="button_middle"><span class="button_text"${id}>\${${text}}</span></span><span class="button_right"></span></div>`;
 const YB = '<img class="tjp-icon" src="images_div/icon_yuanbao.png" alt="">';
