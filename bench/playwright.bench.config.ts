@@ -12,5 +12,7 @@ export default defineConfig({
   testDir: '.',
   testMatch: /.*\.bench\.ts$/,
   timeout: 300_000,
+  // one at a time: figures taken side by side would measure each other
+  workers: 1,
   webServer: { ...(base.webServer as object), cwd: root } as typeof base.webServer,
 });

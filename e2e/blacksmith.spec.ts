@@ -1,10 +1,12 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
 import { drag, menuButton, placeOf, region } from './canvas';
 
 // The blacksmith in the running game page: tap its plot in the city and enter, strengthen a sword
 // with a lucky stone, identify a helmet, refine one of its attributes and level a set armour up. Each
 // answer redraws the page it came from; every step waits for the page's own state.
+
+test.use(lane('blacksmith'));
 
 const TOKEN = 'tksmith20';
 const GAME = `/testpages/city.html?sid=1&userName=smith20&pwd=${TOKEN}&channel=android&entertype=1`;

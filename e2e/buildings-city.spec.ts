@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
 import { darkShare, drag, enterCity, menuButton, placeOf, region, tapObject } from './canvas';
 import build from '../tools/standin/answers/game/build.json' with { type: 'json' };
+
+test.use(lane('buildings-city'));
 
 // The main road of the buildings in the running city: an empty plot gets a residence and shows its
 // countdown, the tavern is upgraded, sped up with items and entered, and a general is recruited. Each

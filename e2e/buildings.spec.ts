@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
 import build from '../tools/standin/answers/game/build.json' with { type: 'json' };
+
+test.use(lane('buildings'));
 
 // The construction and tavern screens on their harness page: each tap's request leaves through the
 // game's server link, reaches the stand-in, and its answer, through the real answer frame and routes,

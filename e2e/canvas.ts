@@ -1,5 +1,6 @@
-// Helpers for browser tests on the city's canvas: taps and drags by canvas position, pixel reads, and
-// the wait for the city after entry (on testpages/city.html, which reports the city in the body's data set).
+// Helpers for browser tests on the city's canvas: taps where the page says an object takes them, drags,
+// pixel reads, and the waits for the city (on testpages/city.html, whose probes in window.__city read the
+// scene at the moment a test asks).
 import { expect, type Page } from '@playwright/test';
 
 export const CITY_QUERY = 'sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
@@ -98,7 +99,7 @@ export async function enterCity(page: Page, path = '/testpages/city.html'): Prom
   await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
 }
 
-/** The background's position as the harness reports it. */
+/** The background's position (and the screen height) now, as the harness reads it from the scene. */
 export async function cityBg(page: Page): Promise<{ x: number; y: number; h: number }> {
-  return page.evaluate(() => JSON.parse(document.body.dataset.cityBg ?? 'null'));
+  return page.evaluate(() => (window as unknown as { __city: { bg: () => { x: number; y: number; h: number } } }).__city.bg());
 }

@@ -1,5 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin } from './standin';
+import { lane, receivedRequests, resetStandin } from './standin';
+import { cityBg, cityStill, drag, openMenu, tapObject } from './canvas';
+
+test.use(lane('city'));
 
 // The city after entry: drawn from the stand-in's login answer, dragged within its bounds, a building
 // tapped for its touch menu, an empty plot tapped for the build menu.
@@ -23,20 +26,6 @@ function region(page: Page, x: number, y: number, w: number, h: number): Promise
 /** The colour of one canvas pixel. */
 function pixel(page: Page, x: number, y: number): Promise<number[]> {
   return page.evaluate(([x, y]) => Array.from((document.getElementById('myCanvas') as HTMLCanvasElement).getContext('2d')!.getImageData(x, y, 1, 1).data), [x, y] as const);
-}
-
-async function tap(page: Page, x: number, y: number): Promise<void> {
-  const box = (await page.locator('#myCanvas').boundingBox())!;
-  await page.mouse.click(box.x + x, box.y + y);
-}
-
-async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
-  const box = (await page.locator('#myCanvas').boundingBox())!;
-  await page.mouse.move(box.x + from[0], box.y + from[1]);
-  await page.mouse.down();
-  await page.mouse.move(box.x + (from[0] + to[0]) / 2, box.y + (from[1] + to[1]) / 2, { steps: 4 });
-  await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 4 });
-  await page.mouse.up();
 }
 
 /** Waits until the city layer is shown. */
@@ -69,39 +58,43 @@ test('the city is drawn from the login answer, drags within its bounds, and a bu
   await drag(page, [50, 300], [390, 300]);
   await drag(page, [50, 300], [390, 300]);
   await drag(page, [50, 300], [390, 300]);
-  const pos = await page.evaluate(() => JSON.parse(document.body.dataset.cityBg ?? 'null'));
+  const pos = await cityBg(page);
   expect(pos.x).toBe(0);
   expect(pos.y).toBeLessThanOrEqual(0);
   await drag(page, [390, 600], [10, 10]);
   await drag(page, [390, 600], [10, 10]);
   await drag(page, [390, 600], [10, 10]);
   await drag(page, [390, 600], [10, 10]);
-  const end = await page.evaluate(() => JSON.parse(document.body.dataset.cityBg ?? 'null'));
+  const end = await cityBg(page);
   expect(end.x).toBe(-(1200 - 400));
   expect(end.y).toBe(-(794 - pos.h));
 
   // back to the start view: the tapped building gets its three-button menu
   await page.evaluate(() => document.body.dispatchEvent(new Event('city-home')));
-  await expect.poll(() => page.evaluate(() => document.body.dataset.cityBg ?? '')).toContain('"x":-700');
+  await expect.poll(async () => (await cityBg(page)).x).toBe(-700);
+  await cityStill(page);
   const strip = await region(page, 195, 232, 120, 36);
-  await tap(page, 250, 230);
+  await tapObject(page, 'citymap', '8');
+  await expect.poll(() => openMenu(page)).toBe('8');
   await expect.poll(() => region(page, 195, 232, 120, 36)).not.toBe(strip);
   await page.locator('#myCanvas').screenshot({ path: test.info().outputPath('touch-menu.png') });
   // the middle button enters the building's screen
-  await tap(page, 256, 252);
+  await tapObject(page, 'hudmenu', 'city1');
   await expect.poll(async () => (await receivedRequests(request)).some((r) => r.fields.serverType === 'yiguan' && r.fields.eventID === '1' && r.fields.tileID === '8' && r.fields.buildingID === '8')).toBe(true);
-  // the building's page covers the city, which draws nothing while out of sight; back in the city
-  // the menu is gone
-  await expect(page.locator('#div_page')).toBeVisible();
+  // and the menu is gone: closed at once, and not drawn once the player is back in the city (under the
+  // page the canvas draws nothing, so its pixels tell only after the page closes)
+  await expect.poll(() => openMenu(page)).toBe('');
+  await expect(page.locator('#div_page #header_back')).toBeVisible();
   await page.locator('#div_page #header_back').click();
   await expect(page.locator('#div_page')).toHaveCount(0);
+  await cityStill(page);
   await expect.poll(() => region(page, 195, 232, 120, 36)).toBe(strip);
 });
 
 test('a tap on an empty plot opens the build menu page without asking the server', async ({ page, request }) => {
   await enterCity(page, '/testpages/city.html');
   const builds = async () => (await receivedRequests(request)).filter((r) => r.service === 'game' && r.fields.serverType === 'build' && r.fields.eventID !== '1' && r.fields.eventID !== '18');
-  await tap(page, 270, 320);
+  await tapObject(page, 'citymap', '11');
   const names = page.locator('#div_page .font_name');
   await expect(names).toHaveCount(8);
   // residences can always be built; in the sample city every kind stands, so the rest are marked built

@@ -1,5 +1,7 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { watchConsole } from './standin';
+import { lane, watchConsole } from './standin';
+
+test.use(lane('engine'));
 
 // The engine on its harness page: loading screen, a drawn frame, a picture that fails, the reload button.
 
@@ -41,21 +43,20 @@ test('the loading screen shows the art, progress, tip and reload button, then th
   await expect(page.locator('#loadbutton')).toBeVisible();
   await expect(page.locator('#waring')).toBeVisible();
   expect(await page.locator('#loadbutton').boundingBox()).toMatchObject({ x: 128.5, y: 498, width: 63, height: 32 });
-  await page.waitForTimeout(120);
-  // background outside the backdrop, the tip in orange in the top band, the percentage in white
-  expect(await pixel(page, 2, 40)).toEqual([0x2f, 0x30, 0x31, 255]);
-  expect(await countColour(page, [0, 0, 320, 20], [0xec, 0x56, 0x38])).toBeGreaterThan(20);
+  // once drawn: background outside the backdrop, the tip in orange in the top band, the percentage in white
+  await expect.poll(() => pixel(page, 2, 40)).toEqual([0x2f, 0x30, 0x31, 255]);
+  await expect.poll(() => countColour(page, [0, 0, 320, 20], [0xec, 0x56, 0x38])).toBeGreaterThan(20);
   const g = 533 - 120 - 5;
-  expect(await countColour(page, [100, g + 59, 120, 14], [255, 255, 255])).toBeGreaterThan(20);
+  await expect.poll(() => countColour(page, [100, g + 59, 120, 14], [255, 255, 255])).toBeGreaterThan(20);
   await page.locator('#myCanvas').screenshot({ path: test.info().outputPath('loading.png') });
   expect((await engine(page)).started).toBe(0);
 
   release!();
   await expect.poll(async () => (await engine(page)).frames).toBeGreaterThan(2);
   expect((await engine(page)).started).toBe(1);
-  expect(await pixel(page, 30, 30)).toEqual([255, 0, 0, 255]);
+  await expect.poll(() => pixel(page, 30, 30)).toEqual([255, 0, 0, 255]);
   expect(await pixel(page, 5, 300)).toEqual([0x20, 0x40, 0x60, 255]);
-  expect(await countColour(page, [100, 95, 120, 24], [255, 255, 255])).toBeGreaterThan(20);
+  await expect.poll(() => countColour(page, [100, 95, 120, 24], [255, 255, 255])).toBeGreaterThan(20);
   // the placeholder tile is drawn over the background at (100, 20)
   const tile = await pixel(page, 112, 32);
   expect(tile).not.toEqual([0x20, 0x40, 0x60, 255]);

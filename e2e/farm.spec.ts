@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
 import { region } from './canvas';
+
+test.use(lane('farm'));
 
 // The farm in the running game page, on an account of its own: the control bar's farm button leads
 // to the own farm; an empty plot is planted from the seed list and shows its countdown, a ripe plot is

@@ -1,5 +1,7 @@
 import { expect, test } from '@playwright/test';
-import { receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+
+test.use(lane('harness'));
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { pushBlocks, receivedRequests, watchConsole } from './standin';
+import { lane, pushBlocks, receivedRequests, watchConsole } from './standin';
+
+test.use(lane('hostile'));
 
 // Hostile poll content in the running game page: a chat line and a broadcast of ten thousand nested
 // colour codes (40 KB) show as bounded markup, the tab stays alive and the chat page still opens.

@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushBlocks, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+import { lane, pushBlocks, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+
+test.use(lane('hud'));
 
 // The city HUD after login, on the harness page (the whole game page with a view of its state): the login
 // answer's resources, the sliding control bar, a poll push, the request time-out and a landmark tap.

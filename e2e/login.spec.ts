@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+
+test.use(lane('login'));
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 

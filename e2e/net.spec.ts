@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { pushBlocks, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+import { lane, pushBlocks, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+
+test.use(lane('net'));
 
 // The server link on a harness page against the stand-in (the game page's start-up is not built yet).
 const ECHO = { serverType: 'echo', eventID: 1, error: 0, block: [[{ value: '本地服务器已收到请求' }]] };

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { resetStandin, scriptAnswer, watchConsole } from './standin';
-import { cityBg, enterCity, tap } from './canvas';
+import { lane, resetStandin, scriptAnswer, watchConsole } from './standin';
+import { cityBg, cityStill, drag, enterCity, tapObject } from './canvas';
 import build from '../tools/standin/answers/game/build.json' with { type: 'json' };
+
+test.use(lane('placeholder-art'));
 
 // Screenshots of what a player sees with the generated placeholder art: the city with its control bar,
 // a friend's city with the visit bar, the login page and a document page (the building list). They are
@@ -9,13 +11,8 @@ import build from '../tools/standin/answers/game/build.json' with { type: 'json'
 
 const SHOTS = 'test-results/placeholder-art/';
 
-// In the sample login answer tile 11 is empty; its anchor while the background lies at its start position
-const EMPTY = { x: 230, y: 300 };
-
-async function at(page: Page, anchor: { x: number; y: number }): Promise<{ x: number; y: number }> {
-  const bg = await cityBg(page);
-  return { x: bg.x + 700 + anchor.x, y: bg.y + 120 + anchor.y };
-}
+// In the sample login answer tile 11 is empty.
+const EMPTY_TILE = '11';
 
 /** How many different colours the six buttons of a bar in view show a little below their top edge. */
 function buttonColours(page: Page, x0: number, y: number): Promise<number> {
@@ -42,9 +39,16 @@ test('the city and its control bar, a visit, the login page and a document page 
   await expect.poll(() => buttonColours(page, W / 2 - 150 + 25, H - 65)).toBeGreaterThanOrEqual(5);
   await page.locator('#myCanvas').screenshot({ path: SHOTS + 'city-control-bar.png' });
 
+  // the west of the city: the tavern, the gate and the wall
+  const start = await cityBg(page);
+  await drag(page, [40, 450], [340, 450]);
+  await expect.poll(async () => (await cityBg(page)).x).toBeGreaterThan(start.x + 200);
+  await page.locator('#myCanvas').screenshot({ path: SHOTS + 'city-gate.png' });
+  await page.evaluate(() => document.body.dispatchEvent(new Event('city-home')));
+  await cityStill(page);
+
   // a document page: the building list of an empty plot
-  const plot = await at(page, EMPTY);
-  await tap(page, plot.x + 40, plot.y + 10);
+  await tapObject(page, 'citymap', EMPTY_TILE);
   await expect(page.locator('#div_page #building_list0')).toBeVisible();
   await page.screenshot({ path: SHOTS + 'building-list.png', fullPage: true });
   // each row shows its building's picture, drawn for the key the answer names
@@ -62,9 +66,10 @@ test('the city and its control bar, a visit, the login page and a document page 
     answer: { serverType: 'hufang', eventID: 1, error: 0, haoyouID: '1000000000000000002', haoyouName: '刘备', haoyouImg: '0', fangwenCount: 3, x: 10, y: 10, nextTargetID: '1000000000000000003', block: build['1'].block },
   });
   await enterCity(page);
-  await tap(page, W / 2 - 150 + 25, H - 40);
-  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? '')).toBe('1');
-  await page.waitForTimeout(300);
+  await tapObject(page, 'control', 'control_id0');
+  // the friend's city stands with its visit bar: the button to the next friend is placed
+  await expect.poll(() => page.evaluate(() => !!(window as unknown as { __city: { place: (g: string, i: string) => unknown } }).__city.place('control', 'nextButton'))).toBe(true);
+  await cityStill(page);
   await page.locator('#myCanvas').screenshot({ path: SHOTS + 'visit-bar.png' });
 
   // the login page

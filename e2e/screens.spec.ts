@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { watchConsole } from './standin';
+import { lane, watchConsole } from './standin';
+
+test.use(lane('screens'));
 
 const HARNESS = '/testpages/screens.html';
 

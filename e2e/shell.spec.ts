@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin } from './standin';
+import { lane, receivedRequests, resetStandin } from './standin';
+
+test.use(lane('shell'));
 
 // The game page's start: from the query to the loading screen, the art, the season request, the
 // last-server report and the first request.

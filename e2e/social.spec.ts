@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
+
+test.use(lane('social'));
 
 // Social journeys in the running game page: a new account creates its role and reaches the city; the
 // sample player chats (public and private lines come back through the poll), reads and answers a

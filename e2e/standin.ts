@@ -1,6 +1,23 @@
 // Helpers for browser tests: talk to the stand-in servers' control calls.
-import type { APIRequestContext } from '@playwright/test';
-import type { Script, StandinRequest } from '../tools/standin/core';
+import type { APIRequestContext, TestInfo } from '@playwright/test';
+import { LANE_HEADER, type Script, type StandinRequest } from '../tools/standin/core';
+
+/**
+ * A spec's own stand-in: `test.use(lane('name'))` sends the lane's name with every request of its
+ * pages and control calls, so its accounts, scripts, pushes and request log are its own and specs can
+ * run side by side. Each repeat of a spec (`--repeat-each`) gets a lane of its own too.
+ */
+type Headers = Record<string, string>;
+
+export function lane(name: string): { extraHTTPHeaders: (args: object, use: (h: Headers) => Promise<void>, info: TestInfo) => Promise<void> } {
+  return {
+    // the test runner reads a fixture's needs from its first parameter, which must be a pattern
+    // eslint-disable-next-line no-empty-pattern
+    extraHTTPHeaders: async ({}, use, info) => {
+      await use({ [LANE_HEADER]: `${name}-${info.repeatEachIndex}` });
+    },
+  };
+}
 
 export async function resetStandin(request: APIRequestContext): Promise<void> {
   await request.post('/__standin/reset');

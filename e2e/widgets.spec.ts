@@ -1,5 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+
+test.use(lane('widgets'));
 
 // The screen widgets on a harness page, over a hidden page with the same ids.
 const PAGE = '/testpages/widgets.html?sid=1&ms=1500';

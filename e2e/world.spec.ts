@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
+
+test.use(lane('world'));
 
 // The world map and the lord in the running game page, on a 1024-wide screen (the widest the page
 // allows, where the whole city bar fits): from the city's bar to the world, a drag past the reload

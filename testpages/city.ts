@@ -7,6 +7,9 @@ import { G } from '../game/shell/globals';
 import { gbox, tool, type SceneObject } from '../game/engine';
 import { stopCityScreenMoving } from '../game/city/background';
 import { getCurrentLayer } from '../game/shell/state';
+import { hudObstacles, menuOrigin } from '../game/city/touchMenu';
+import { openBuildMenu } from '../game/city/buildMenu';
+import { goBackDiv } from '../game/screens/pages';
 
 setInterval(() => {
   const bg = gbox.getObject('citybg', 'background_id');
@@ -18,6 +21,8 @@ setInterval(() => {
   // where the open menu's left button stands on the canvas
   const m = gbox.getObject('hudmenu', 'city0');
   document.body.dataset.cityMenuAt = document.body.dataset.cityMenu && m ? JSON.stringify({ x: m.x, y: m.y }) : '';
+  // the HUD's controls over the city, which the menu keeps clear of
+  document.body.dataset.cityHud = JSON.stringify(hudObstacles());
 }, 50);
 
 document.body.addEventListener('city-home', () => {
@@ -32,6 +37,8 @@ document.body.addEventListener('city-home', () => {
 // Frame timing for the benchmark: the script time of every frame walked while the city is shown.
 // With "pan=1" the background sweeps back and forth, so every frame draws a moved city.
 const samples: number[] = [];
+// the same while a document page covers the canvas
+const pageSamples: number[] = [];
 const walk = gbox._walk;
 const pan = new URLSearchParams(location.search).get('pan') === '1';
 let dir = -8;
@@ -44,7 +51,8 @@ gbox._walk = () => {
   }
   const t = performance.now();
   walk();
-  if (G.currentLayer === 'layerCity') samples.push(performance.now() - t);
+  if (gbox._screenHidden) pageSamples.push(performance.now() - t);
+  else if (G.currentLayer === 'layerCity') samples.push(performance.now() - t);
   const at = bgKey();
   if (at === lastBg) steadyFrames++;
   else [lastBg, steadyFrames] = [at, 0];
@@ -116,7 +124,32 @@ function place(group: string, id: string): [number, number] | null {
   return o ? [Number(o.x) || 0, Number(o.y) || 0] : null;
 }
 
+/** The background's position and the screen height, now. */
+function bgNow(): { x: number; y: number; h: number } | null {
+  const bg = gbox.getObject('citybg', 'background_id');
+  return bg ? { x: Number(bg.x), y: Number(bg.y), h: gbox.getScreenH() } : null;
+}
+
 /** The tile whose touch menu is open, or "". */
 const menu = () => (G.cityTouchBuildState === 1 && G.cityTouchBuild ? String(G.cityTouchBuild.id) : '');
 
-(window as unknown as { __city: unknown }).__city = { samples, still, tapPoint, place, menu };
+/** The open menu's buttons stand where the menu belongs for its building this frame (not yet at an earlier place). */
+function menuPlaced(): boolean {
+  const b = G.cityTouchBuild;
+  const m = gbox.getObject('hudmenu', 'city0');
+  if (G.cityTouchBuildState !== 1 || !b || !m) return false;
+  const at = menuOrigin(b);
+  return Number(m.x) === at.x && Number(m.y) === at.y;
+}
+
+/** For the benchmark: opens the build list of an empty plot and gives the script time the opening took. */
+function timeBuildList(tile: string): number {
+  const t = performance.now();
+  openBuildMenu(tile);
+  return performance.now() - t;
+}
+
+/** Closes the open page (back to the city). */
+const closePage = () => goBackDiv();
+
+(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage };

@@ -107,8 +107,10 @@ function build(req: StandinRequest, state: StandinState): unknown {
   if (!row || row.buildFlag === 'cannotbuild' || (row.buildFlag === 'hasbuild' && n(row.buildID) !== 4)) return refusal('build', 7, '该建筑不能在这里建造');
   const cost = rowCost(row);
   if (!spend(state, cost)) return refusal('build', 7, '资源不足，无法建造');
-  Object.assign(p, { buildID: n(row.buildID), buildLv: 0, buildState: 2, endsAt: Date.now() + clockMs(row.needTime), paid: cost });
-  return envelope(state, 7, [plotRecord(p)]);
+  // one reading of the clock: the answer says the whole time the work takes
+  const now = Date.now();
+  Object.assign(p, { buildID: n(row.buildID), buildLv: 0, buildState: 2, endsAt: now + clockMs(row.needTime), paid: cost });
+  return envelope(state, 7, [plotRecord(p, now)]);
 }
 
 // ---- upgrades ------------------------------------------------------------------------------------
@@ -161,8 +163,9 @@ function upgrade(req: StandinRequest, state: StandinState): unknown {
   if (bar) return refusal('build', 8, bar);
   const cost = upgradeCost(k, p.buildLv);
   if (!spend(state, cost)) return refusal('build', 8, '资源不足，无法升级');
-  Object.assign(p, { buildState: 3, endsAt: Date.now() + upgradeMs(k, p.buildLv), paid: cost });
-  return envelope(state, 8, [plotRecord(p)]);
+  const now = Date.now();
+  Object.assign(p, { buildState: 3, endsAt: now + upgradeMs(k, p.buildLv), paid: cost });
+  return envelope(state, 8, [plotRecord(p, now)]);
 }
 
 // ---- speed-ups, demolition, cancel ----------------------------------------------------------------

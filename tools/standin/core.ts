@@ -5,6 +5,9 @@ import { join, resolve } from 'node:path';
 import { DEFAULT_ANSWERS } from './defaults.ts';
 import { handlers, type SharedState, type StandinState, newShared, newState } from './handlers.ts';
 
+/** The request header that names a browser test's own stand-in (see plugin.ts). */
+export const LANE_HEADER = 'x-standin-lane';
+
 export type Service = 'game' | 'gateway' | 'login' | 'recharge' | 'account';
 
 export interface StandinRequest {

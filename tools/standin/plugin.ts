@@ -1,9 +1,14 @@
 // The stand-in servers as a Vite plugin, for `npm start`, `npm run dev` and the browser tests. Besides
 // the game's own paths it answers /__standin/ control calls with which a test scripts an answer,
 // delays or fails it, pushes a poll block, reads what arrived, or resets.
+//
+// Browser tests that run side by side each name a lane of their own in the `x-standin-lane` header of
+// every request (their page's and their control calls'): a lane is a whole stand-in of its own (accounts,
+// scripts, pushes, the request log), so one test's reset or script never reaches another's. Requests
+// without the header (`npm start`, a person at the browser) share the default lane.
 import type { Connect, Plugin } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { Standin, maskFields, type Script } from './core.ts';
+import { LANE_HEADER, Standin, maskFields, type Script } from './core.ts';
 import { placeholderPng } from '../art/png.ts';
 
 const ASSET_DIRS = /^\/(images|images_div|login_images)\/.+\.(png|jpe?g|gif)$/i;
@@ -23,9 +28,33 @@ function json(res: ServerResponse, status: number, v: unknown) {
   res.end(JSON.stringify(v));
 }
 
-export function standinMiddleware(standin = new Standin()): Connect.NextHandleFunction {
+const LANE_NAME = /^[\w.-]{1,64}$/;
+/** At most this many lanes besides the default one; the oldest is forgotten past it. */
+const MAX_LANES = 64;
+
+/** Keeps a stand-in per lane, the default one for requests that name none (or a malformed name). */
+export class Lanes {
+  private lanes = new Map<string, Standin>();
+  constructor(readonly main = new Standin()) {}
+
+  of(req: IncomingMessage): Standin {
+    const h = req.headers[LANE_HEADER];
+    const name = Array.isArray(h) ? h[0] : h;
+    if (!name || !LANE_NAME.test(name)) return this.main;
+    let s = this.lanes.get(name);
+    if (!s) {
+      if (this.lanes.size >= MAX_LANES) this.lanes.delete(this.lanes.keys().next().value!);
+      this.lanes.set(name, (s = new Standin()));
+    }
+    return s;
+  }
+}
+
+export function standinMiddleware(lanes: Standin | Lanes = new Lanes()): Connect.NextHandleFunction {
   const quiet = !!process.env.STANDIN_QUIET || !!process.env.CI;
+  const pick = lanes instanceof Lanes ? (req: IncomingMessage) => lanes.of(req) : () => lanes;
   return (req, res, next) => {
+    const standin = pick(req);
     const url = req.url ?? '/';
     const path = url.split('?')[0];
     if (path.startsWith('/__standin/')) {
@@ -79,15 +108,15 @@ export const missingPicture: Connect.NextHandleFunction = (req, res, next) => {
 };
 
 export function standinPlugin(): Plugin {
-  const standin = new Standin();
+  const lanes = new Lanes();
   return {
     name: 'corvath-standin',
     configureServer(server) {
-      server.middlewares.use(standinMiddleware(standin));
+      server.middlewares.use(standinMiddleware(lanes));
       return () => server.middlewares.use(missingPicture);
     },
     configurePreviewServer(server) {
-      server.middlewares.use(standinMiddleware(standin));
+      server.middlewares.use(standinMiddleware(lanes));
       return () => server.middlewares.use(missingPicture);
     },
   };

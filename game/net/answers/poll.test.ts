@@ -1,4 +1,4 @@
-import { afterAll, afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { G } from '../../shell/globals';
 import '../index';
@@ -9,15 +9,17 @@ import { setShared } from '../link';
 import { freshLink, type Sent } from '../testing';
 import { CITY_BUILD_233, TEXT_1177, TEXT_1178, TEXT_1179 } from '../../texts';
 import type { PushBlock } from '../types';
-import { MESSAGE_DELAY_MS } from '../../shell/state';
+
+// fake timers throughout: a notice's timer must not fire after the test's page is gone
+beforeEach(() => {
+  vi.useFakeTimers();
+});
 
 afterEach(() => {
+  vi.clearAllTimers();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
-
-// messages the last cases put on the bar appear a second later: let them land while the page exists
-afterAll(() => new Promise((done) => setTimeout(done, MESSAGE_DELAY_MS + 50)));
 
 const poll = (...block: unknown[]) => getData({ serverType: 'message', error: 0, block });
 const asked = (sent: Sent[]) => sent.map((s) => new URLSearchParams(s.method === 'POST' ? s.body : s.url.split('?')[1])).map((p) => `${p.get('serverType')} ${p.get('eventID')}`);

@@ -5,6 +5,7 @@
 import type { StandinRequest } from '../core';
 import { loginAnswer } from '../city.ts';
 import { featureState, type Handler, type StandinState } from '../feature';
+import type { SharedState } from '../state.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -139,6 +140,13 @@ function login(req: StandinRequest, state: StandinState): unknown {
 }
 
 const TAKEN = new Set([OWN_NAME, ...PLAYERS.map((p) => p.name)]);
+/** Names the stand-in's accounts took since its last reset (shared by every account, gone with a reset). */
+const created = new WeakMap<SharedState, Set<string>>();
+const createdNames = (state: StandinState): Set<string> => {
+  let names = created.get(state.shared);
+  if (!names) created.set(state.shared, (names = new Set()));
+  return names;
+};
 
 function createRole(req: StandinRequest, state: StandinState): unknown {
   const s = social(state);
@@ -149,13 +157,13 @@ function createRole(req: StandinRequest, state: StandinState): unknown {
   if ([...name].length > 7) return answer('3');
   // names the game server would refuse: markup, separators and control characters
   if (/[<>&"'=%/\\\s]/.test(name)) return answer('4');
-  if (TAKEN.has(name) || Object.values(s.roles).some((r) => r.name === name)) return answer('2');
+  if (TAKEN.has(name) || createdNames(state).has(name) || Object.values(s.roles).some((r) => r.name === name)) return answer('2');
   const nation = Number(f.country);
   const aid = Number(f.aid);
   if (![0, 1, 2].includes(nation) || !(aid >= 0 && aid <= 7)) return answer('1');
   const playerID = '90000000000000' + String(10000 + ++s.seq);
   s.roles[f.userName ?? ''] = { playerID, name, nation, aid };
-  TAKEN.add(name);
+  createdNames(state).add(name);
   return answer('0', { playerID });
 }
 
