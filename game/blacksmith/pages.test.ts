@@ -44,6 +44,11 @@ describe('blacksmith page', () => {
     expect(sent).toEqual([]);
   });
 
+  it.each([undefined, 7, -1, 'x'])('an answer naming part %s opens on the first part', (operatePart) => {
+    open(smith({ operatePart }));
+    expect($$('.tabs-item-5-1').map((p) => p.style.display)[0]).toBe('block');
+  });
+
   it('shows the attributes with what they rise to, and none for an item without', () => {
     open(smith());
     expect($$('#left10 .font_green').map((e) => e.textContent)).toEqual([T.TEXT_1435 + '：', '统帅+12', '武力+30', '防御+6']);
@@ -172,6 +177,13 @@ describe('strengthen page', () => {
     open(a, () => createEquipQianghua(0, 0));
     expect($('#splashDiv')!.className).toBe(flag <= 4 ? 'li-content1 splash2' : 'li-content1');
     expect(text('#splashDiv .font_big')).toBe(line);
+  });
+
+  it('while the tutorial runs the action button carries the id its guide looks for; the item keeps its own', () => {
+    G.tutorStep = 44;
+    const a = open(smith(), () => createEquipQianghua(0, 0));
+    expect($('#qianghua_action')!.textContent).toBe(T.CITY_BUILD_520);
+    expect((a.block as { tiejiangpu: { qianghua: { id: string }[][] } }).tiejiangpu.qianghua[0][0].id).toBe(SWORD);
   });
 
   it('an item at its top level offers no operation', () => {
