@@ -31,7 +31,7 @@ describe('blacksmith answers', () => {
     expect(data()).toBe(a);
   });
 
-  it.each([1, 2, 3, 4, 5, 6, 7, 8, 9])('a refused event %s shows its text and opens nothing', (e) => {
+  it.each([1, 2, 3, 4, 5, 6, 8])('a refused event %s shows its text and opens nothing', (e) => {
     route(fail(e));
     expect(text('#dia_div')).toContain('条件不足');
     expect($('#div_page')).toBeNull();
@@ -65,8 +65,6 @@ describe('blacksmith answers', () => {
 
   it.each([
     [{ eventID: 6, officerID: '0', block: { id: SWORD } }, [`serverType=tiejiangpu&eventID=8&officerID=0&articleID=${SWORD}`]],
-    [{ eventID: 7, officerID: '9000000000000000555' }, ['serverType=junshi&eventID=1&officerID=9000000000000000555&junshiID=1']],
-    [{ eventID: 7, officerID: 0 }, []],
     [{ eventID: 5, officerID: 0, operateType: 1, operatePart: 2 }, ['serverType=tiejiangpu&eventID=1&operateType=1&operatePart=2&tileID=10&buildingID=10&clientType=0']],
     [{ eventID: 5, officerID: '9000000000000000555' }, ['serverType=junshi&junshiID=1&eventID=1&officerID=9000000000000000555']],
   ])('the follow-up of %o', (a, requests) => {
@@ -81,12 +79,10 @@ describe('blacksmith answers', () => {
     expect(sent).toEqual(['serverType=tiejiangpu&eventID=1&operateType=1&operatePart=0&tileID=10&buildingID=10&clientType=9000000000000000555']);
   });
 
-  it('event 8 opens the level-up page on its part; event 9 without a list says so', () => {
+  it('event 8 opens the level-up page on its part', () => {
     route({ serverType: 'tiejiangpu', eventID: 8, error: 0, operatePart: '3', wood: 1, ore: 1, food: 1, money: 1, block: { id: SWORD, arm: 0, nowLevel: 10, gfLevel: 9, costRs: [1, 1, 1, 1] } });
     expect(text('#div_page')).toContain('Lv10 → Lv20');
     tap('#header_back');
     expect(sent.at(-1)).toBe('serverType=tiejiangpu&eventID=1&operateType=1&operatePart=3');
-    route({ serverType: 'tiejiangpu', eventID: 9, error: 0, block: null });
-    expect(text('#dia_div')).toContain(T.TEXT_3157);
   });
 });

@@ -1,10 +1,9 @@
 // Answer routes of the blacksmith (`tiejiangpu`): its page, the results of strengthen, identify and
 // refine that reopen the operation page of the flagged item, an item bought, the level-up and its
-// page, spirit power and its item list. A refused answer shows its text and builds nothing.
-import * as T from '../../texts';
-import { actionCall, closeDiv, findInTop, showDivMessage, showDivMessageLink } from '../../screens';
+// page. (Events 7 and 9, the spirit power of a worn set part, are routed by the generals.) A refused
+// answer shows its text and builds nothing.
+import { actionCall, closeDiv, findInTop, showDivMessageLink } from '../../screens';
 import { createEquipJianding, createEquipJinglian, createEquipQianghua, createEquipUpLv, createTiejiangpu } from '../../blacksmith';
-import { createLingliList } from '../../generals';
 import { strengthenName, toInt } from '../../generals/common';
 import { links } from '../../buildings/links';
 import { setData } from '../../generals/state';
@@ -85,18 +84,10 @@ export function onTiejiangpuAnswer(a: ServerAnswer): void {
     case 6:
       closeDiv();
       return sendData(buildRequest([['serverType', 'tiejiangpu'], ['eventID', 8], ['officerID', str(a.officerID)], ['articleID', str(blockOf(a).id)]]));
-    case 7:
-      if (Number(a.officerID) > 0) sendData(buildRequest([['serverType', 'junshi'], ['eventID', 1], ['officerID', str(a.officerID)], ['junshiID', 1]]));
-      return;
     case 8:
       setData(a);
       closeDiv();
       return createEquipUpLv(toInt(a.operatePart), a);
-    case 9:
-      if (a.block === null || a.block === undefined) return showDivMessage(T.TEXT_3157);
-      setData(a);
-      closeDiv();
-      return createLingliList(a);
   }
 }
 

@@ -101,17 +101,3 @@ describe('the blacksmith of the sample account', () => {
     expect(find(ask(s, { eventID: 1 }, 'tktwo'), SWORD).nowQianghuaLevel).toBe(0);
   });
 });
-
-describe('spirit power of a set part', () => {
-  it('lists the amber held, adds power from it up to the limit, and refuses past it', () => {
-    const s = new Standin();
-    const list = ask(s, { eventID: 9, articleID: SET, officerID: '0', clientType: '0' });
-    expect(list.block).toMatchObject({ lingli: 20, limitLingli: 100, list: [{ num: 5, add: 10 }, { num: 1, add: 30 }] });
-    expect(ask(s, { eventID: 7, addEntityId: list.block.list[1].articleID, articleID: SET, num: 1 })).toMatchObject({ error: 0 });
-    expect(ask(s, { eventID: 7, addEntityId: list.block.list[0].articleID, articleID: SET, num: 6 }).block[0][0].value).toContain('不足');
-    ask(s, { eventID: 7, addEntityId: list.block.list[0].articleID, articleID: SET, num: 5 });
-    expect(find(ask(s, { eventID: 1 }), SET)).toMatchObject({ lingli: 100, limitLingli: 100 });
-    expect(ask(s, { eventID: 9, articleID: SET }).block).toBeNull();
-    expect(ask(s, { eventID: 9, articleID: SWORD }).error).toBe(1);
-  });
-});

@@ -20,15 +20,8 @@ export const STONE = {
   jinglian: '9000000000000000305',
   lucky: '9000000000000000306',
   jlLucky: '9000000000000000307',
-  amberLow: '9000000000000000308',
-  amberHigh: '9000000000000000309',
 } as const;
 
-/** The amber essences that raise a set part's spirit power: name, level and power each. */
-const AMBERS = [
-  { id: STONE.amberLow, name: '低级琥珀精华', img: 'icon_item', level: 1, add: 10 },
-  { id: STONE.amberHigh, name: '高级琥珀精华', img: 'icon_item', level: 2, add: 30 },
-];
 const SPIRIT_LIMIT = 100;
 
 const START_ITEMS: Record<string, number> = {
@@ -39,8 +32,6 @@ const START_ITEMS: Record<string, number> = {
   [STONE.jinglian]: 1,
   [STONE.lucky]: 1,
   [STONE.jlLucky]: 0,
-  [STONE.amberLow]: 5,
-  [STONE.amberHigh]: 1,
 };
 
 const PRICE = { juling: 5, jianding: 3, jianding4: 4, jiandingArm: 6, jinglian: 5, lucky: 5, jlLucky: 4 };
@@ -406,29 +397,6 @@ function levelUp(req: StandinRequest, state: StandinState): Rec {
   return { serverType: 'tiejiangpu', eventID: 6, error: 0, officerID: f.officerID ?? '0', ...stock(state), block: { id: e.id } };
 }
 
-/** The amber essences held for a set part's spirit power; a null block when none are held. */
-function amberList(req: StandinRequest, state: StandinState): Rec {
-  const f = req.fields;
-  const e = find(state, f.articleID);
-  if (!e?.set) return refusal('tiejiangpu', 9, '该装备不能增加灵力');
-  const list = AMBERS.filter((a) => held(state, a.id) > 0).map((a) => ({ articleID: a.id, name: a.name, img: a.img, level: a.level, add: a.add, num: held(state, a.id) }));
-  const block = list.length ? { list, lingli: e.set.lingli, limitLingli: SPIRIT_LIMIT, articleID: e.id, officerID: f.officerID ?? '0' } : null;
-  return { serverType: 'tiejiangpu', eventID: 9, error: 0, clientType: f.clientType ?? '', block };
-}
-
-/** Spirit power from `num` amber essences, up to the part's limit. */
-function addSpirit(req: StandinRequest, state: StandinState): Rec {
-  const f = req.fields;
-  const e = find(state, f.articleID);
-  const amber = AMBERS.find((a) => a.id === f.addEntityId);
-  const n = int(f.num);
-  if (!e?.set || !amber) return refusal('tiejiangpu', 7, '该装备不能增加灵力');
-  if (e.set.lingli >= SPIRIT_LIMIT) return refusal('tiejiangpu', 7, '灵力已满');
-  if (n <= 0 || !useItem(state, amber.id, n)) return refusal('tiejiangpu', 7, '琥珀精华数量不足');
-  e.set.lingli = Math.min(SPIRIT_LIMIT, e.set.lingli + n * amber.add);
-  return { serverType: 'tiejiangpu', eventID: 7, error: 0, officerID: f.officerID ?? '0', scrollMsg: '灵力增加成功' };
-}
-
 function tiejiangpu(req: StandinRequest, state: StandinState): unknown {
   const f = req.fields;
   switch (req.event) {
@@ -444,10 +412,7 @@ function tiejiangpu(req: StandinRequest, state: StandinState): unknown {
       return refine(req, state);
     case '6':
       return levelUp(req, state);
-    case '7':
-      return addSpirit(req, state);
-    case '9':
-      return amberList(req, state);
+    // 7 and 9, a worn set part's spirit power, are the generals' own
     case '8': {
       const e = find(state, f.articleID);
       return e?.set ? levelPage(state, e, f) : refusal('tiejiangpu', 8, '该装备不能升级');

@@ -5,8 +5,12 @@ import { joined, type Handler } from '../feature';
 import { blacksmithHandlers } from './blacksmith';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
+import { itemsHandlers } from './buildings2Items';
 import { socialHandlers } from './social';
+import { tutorialHandlers } from './tutorial';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
+import { generalsHandlers } from './generals';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, blacksmithHandlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers);
+// the tutorial's login note comes first: it only notes, and lets the login be answered by the others
+export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers);
