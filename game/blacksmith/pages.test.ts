@@ -8,7 +8,7 @@ import { createEquipJianding, createEquipJinglian, createEquipQianghua, createEq
 import { HELM, SET, SWORD, attr, item, smith } from './fixtures';
 import type { ServerAnswer } from '../net/types';
 
-vi.mock('../net/send', async () => (await import('../buildings/fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

@@ -5,7 +5,7 @@ import { $, $$, setUp, tap, text } from '../buildings/testing';
 import { drawingCosts } from '../blacksmith/figures';
 import '../blacksmith';
 
-vi.mock('../net/send', async () => (await import('../buildings/fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

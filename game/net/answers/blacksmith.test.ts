@@ -11,7 +11,7 @@ import { FAILURE_NOTICE } from '../failure';
 import { HELM, SWORD, item, smith } from '../../blacksmith/fixtures';
 import './blacksmith';
 
-vi.mock('../send', async () => (await import('../../buildings/fakeSend')).sendModule);
+vi.mock('../send', async () => (await import('../fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

@@ -11,6 +11,8 @@ import { tutorialHandlers } from './tutorial';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 import { generalsHandlers } from './generals';
+import { towerHandlers } from './tower';
+import { quizHandlers } from './quiz';
 
 // the tutorial's login note comes first: it only notes, and lets the login be answered by the others
-export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers);
+export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, towerHandlers, quizHandlers);
