@@ -20,6 +20,7 @@ import './events/tower';
 import './net/answers/quiz';
 import './events/quiz';
 import './tutorial';
+import './payment';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
 import { G } from './shell/globals';

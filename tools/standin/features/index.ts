@@ -13,6 +13,10 @@ import { farmHandlers } from './farm';
 import { generalsHandlers } from './generals';
 import { towerHandlers } from './tower';
 import { quizHandlers } from './quiz';
+import { paymentHandlers } from './payment';
+import { kefuHandlers } from './kefu';
 
-// the tutorial's login note comes first: it only notes, and lets the login be answered by the others
-export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, towerHandlers, quizHandlers);
+// the tutorial's login note comes first: it only notes, and lets the login be answered by the others;
+// the second-password check comes next, so a guarded request with a wrong code is refused before
+// any feature answers it
+export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, towerHandlers, quizHandlers, kefuHandlers);
