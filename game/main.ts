@@ -8,6 +8,8 @@ import './net/answers/cityBuildings';
 import './net/answers/generals';
 import './net/answers/battle';
 import './generals';
+import './net/answers/blacksmith';
+import './blacksmith';
 import './net/answers/players';
 import './social';
 import './net/answers/world';

@@ -7,11 +7,7 @@ import '../templates/generalsTroops';
 // the armies sent away are drawn with the garrison templates of the city wall
 import '../templates/walls';
 import '../templates/social';
-import { isActionRegistered, registerActions } from '../screens';
-import { sendData } from '../net/send';
-import { buildRequest } from '../net/request';
-import { G } from '../shell/globals';
-import { str } from './common';
+import { registerActions } from '../screens';
 import { createJunShi_wj_list, createJunShi_wjtop_dia, createJunshiChuzhengSelect, createJunshiJixingDesc } from './list';
 import { createJunShi_wj_detail_from_link, createJunShi_wj_detail_only, createJunShi_wj_liufang_confirm, createJunShi_wj_zengsong_select, sendLiufang, sendZengSong } from './detail';
 import { createPaiqian, createPaiqian_wj, createPaiqian_wj_detail } from './paiqian';
@@ -105,13 +101,3 @@ registerActions({
   createJunShi_kuaisuchuzheng: () => createJunShi_kuaisuchuzheng(),
   createHuisheng: (row: number, forceBuy: boolean) => createHuisheng(row, forceBuy),
 });
-
-// The forging screens of a worn item (strengthen, identify, refine) belong to the blacksmith. Until
-// the blacksmith registers them, they open the blacksmith on this general's item.
-function blacksmith(): void {
-  const id = str((G.data?.block as { wj?: { id?: unknown } } | undefined)?.wj?.id);
-  sendData(buildRequest([['serverType', 'tiejiangpu'], ['eventID', 1], ['clientType', id]]));
-}
-for (const name of ['createEquipQianghua', 'createEquipJianding', 'createEquipJinglian']) {
-  if (!isActionRegistered(name)) registerActions({ [name]: blacksmith });
-}

@@ -14,6 +14,8 @@ import './answers/cityBuildings';
 import './answers/generals';
 import './answers/battle';
 import '../generals';
+import './answers/blacksmith';
+import '../blacksmith';
 import './answers/players';
 import '../social';
 import '../tutorial';
@@ -38,7 +40,7 @@ function recordedSamples(): ServerAnswer[] {
 }
 
 // what the stand-in's feature tables answer for the sample account, event by event
-const STANDIN_KEYS = ['build', 'chat', 'chengqiang', 'chouren', 'haoyou', 'hufang', 'junshi', 'lianmeng', 'mail', 'map', 'paihang', 'player', 'soldier', 'battle'];
+const STANDIN_KEYS = ['build', 'chat', 'chengqiang', 'chouren', 'haoyou', 'hufang', 'junshi', 'lianmeng', 'mail', 'map', 'paihang', 'player', 'soldier', 'battle', 'tiejiangpu'];
 function standinSamples(): ServerAnswer[] {
   const s = new Standin();
   const out: ServerAnswer[] = [];
@@ -69,7 +71,7 @@ const EXTRA: ServerAnswer[] = [
   { serverType: 'lianmeng', eventID: 26, error: 1, block: { result: '权限不足' } },
 ];
 
-const TYPES = ['build', 'jiuguan', 'minshe', 'message', 'useArticle', 'hufang', 'hotspot', 'player', 'haoyou', 'chouren', 'paihang', 'mail', 'lianmeng', 'chat', 'junshi', 'map', 'battle', 'soldier', 'createRole', 'chengqiang', 'guanfu', 'heishi', 'x'];
+const TYPES = ['build', 'jiuguan', 'minshe', 'message', 'useArticle', 'hufang', 'hotspot', 'player', 'haoyou', 'chouren', 'paihang', 'mail', 'lianmeng', 'chat', 'junshi', 'map', 'battle', 'soldier', 'createRole', 'chengqiang', 'guanfu', 'heishi', 'tiejiangpu', 'x'];
 const KEYS = ['error', 'block', 'scrollMsg', 'confirmMsg', 'eventID', 'serverType', 'message', 'haoyouID', 'haoyouImg', 'nextTargetID', 'clientType', 'daoju', 'value', 'type', 'wood', 'vipLevel', 'toString', 'valueOf', '__proto__', 'constructor', '0'];
 
 const hostileText = fc.constantFrom(

@@ -100,6 +100,6 @@ registerTemplates({
   fujiang_inList_injiaochang: cardList('${cardLevel}', '<div class="font_mid">${equipTxt}</div><div class="font_mid">${wxTxt}</div>'),
   wj_inList_inzhudi: cardList('${level}', '<div class="font_mid">${wxTxt}</div>'),
   lx_desc: card(
-    `<div class="font_mid font_yellow">${T.TEXT_3285}</div>` + line(T.TEXT_3321, 'font_mid text-line-wrap') + line(T.TEXT_3322, 'font_mid text-line-wrap') + line(T.TEXT_3323, 'font_mid text-line-wrap'),
+    `<div class="changecolor text-line-wrap"><div class="font_big font_yellow">${T.TEXT_3285}</div>` + [T.TEXT_3321, T.TEXT_3322, T.TEXT_3323].map((t) => `<div class="font_mid">${t}</div>`).join('') + '</div>',
   ),
 });

@@ -15,6 +15,11 @@ const attrs = (label: string) =>
   `<div class="text-line font_mid gen-attrs">${label}<img src="images_div/icon_admin.png" alt="">+\${admin}<img src="images_div/icon_attack.png" alt="">+\${force}<img src="images_div/icon_defence.png" alt="">+\${defence}<img src="images_div/icon_life.png" alt="">+\${physical}</div>`;
 const LINGLI_BAR = `<div class="font_mid">${T.TEXT_3125}<span class="changecolor">\${lldesc}</span></div><div class="font_mid">\${lingli}/\${limitLingli} ${bar}</div>`;
 
+/** Headed sections of an explanation card: a large heading, then its lines. */
+function helped(sections: [string, string[]][]): string {
+  return sections.map(([head, lines]) => `<div class="font_big font_yellow">${head}</div>` + lines.map((l) => `<div class="font_mid">${l}</div>`).join('')).join('');
+}
+
 registerTemplates({
   junshi_peibing_t: card(
     `<table class="li-row"><tr><td class="li-left">${AVATAR}</td><td class="li-body">` +
@@ -135,8 +140,17 @@ registerTemplates({
       `<div class="dia-line font_mid">${lbl(T.TEXT_3124)}<span id="numleft">\${num}</span></div>` +
       twoSlots(),
   ),
-  equipUpgradeDesc: card(
-    [T.TEXT_3192, T.TEXT_3193, T.TEXT_3194, T.TEXT_3195, T.TEXT_3196, T.TEXT_3197, T.TEXT_3198].map((t) => `<div class="font_mid changecolor text-line-wrap">${t}</div>`).join(''),
+  equipUpgradeDesc: `<div class="changecolor text-line-wrap">${helped([
+    [T.TEXT_3192, [T.TEXT_3193, T.TEXT_3194]],
+    [T.TEXT_3195, [T.TEXT_3196]],
+    [T.TEXT_3197, [T.TEXT_3198]],
+  ])}</div>`,
+  tz_desc: card(
+    `<div class="changecolor text-line-wrap">${helped([
+      [T.TEXT_3140, [T.TEXT_3177, T.TEXT_3178, T.TEXT_3179, T.TEXT_3180]],
+      [T.TEXT_3181, [T.TEXT_3169, T.TEXT_3168, T.TEXT_3167, T.TEXT_3166, T.TEXT_3165]],
+      [T.TEXT_3182, [T.TEXT_3183, T.TEXT_3184]],
+      [T.TEXT_3185, [T.TEXT_3186, T.TEXT_3187, T.TEXT_3188]],
+    ])}</div>`,
   ),
-  tz_desc: card(`<div class="font_mid font_yellow">${T.TEXT_3137}</div><div class="font_mid changecolor text-line-wrap">${T.TEXT_3138}</div>`),
 });

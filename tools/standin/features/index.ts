@@ -2,6 +2,7 @@
 // requests of its "<service>/<key>"; returning undefined falls back to the next table, then to the
 // recorded answer.
 import { joined, type Handler } from '../feature';
+import { blacksmithHandlers } from './blacksmith';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { itemsHandlers } from './buildings2Items';
@@ -26,6 +27,6 @@ import { kefuHandlers } from './kefu';
 // the second-password check comes next, so a guarded request with a wrong code is refused before
 // any feature answers it
 export const featureHandlers: Record<string, Handler> = joined(
-  tutorialHandlers, paymentHandlers, buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, towerHandlers, quizHandlers,
+  tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, towerHandlers, quizHandlers,
   shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers,
 );

@@ -1,0 +1,124 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
+import { drag, menuButton, placeOf, region } from './canvas';
+
+// The blacksmith in the running game page: tap its plot in the city and enter, strengthen a sword
+// with a lucky stone, identify a helmet, refine one of its attributes and level a set armour up. Each
+// answer redraws the page it came from; every step waits for the page's own state.
+
+test.use(lane('blacksmith'));
+
+const TOKEN = 'tksmith20';
+const GAME = `/testpages/city.html?sid=1&userName=smith20&pwd=${TOKEN}&channel=android&entertype=1`;
+// in the sample login answer the blacksmith stands on tile 10
+const SMITH = '10';
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+type Got = { key: string; event: string; fields: Record<string, string> };
+const mine = async (request: APIRequestContext): Promise<Got[]> => (await receivedRequests(request)).filter((r) => r.fields.token === TOKEN);
+const last = async (request: APIRequestContext, event: string) => (await mine(request)).filter((r) => r.key === 'tiejiangpu' && r.event === event).at(-1)?.fields;
+
+async function openItem(page: Page, part: number, row: number, button: string): Promise<void> {
+  await page.locator(`#tabs_5_1 [id="${part}"]`).click();
+  await page.locator(`#tjp_part${part} .li-item`).nth(row).click();
+  await page.locator('#dia_content .button', { hasText: button }).click();
+}
+
+test('blacksmith: strengthen with a lucky stone, identify, refine, level up', async ({ page, request }, info) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+
+  // the blacksmith's plot; bring it into view when it stands off the screen
+  const plot = await placeOf(page, 'citymap', SMITH);
+  if (plot.x < 20 || plot.x > 360) await drag(page, [200, 450], [200 - (plot.x - 180), 450]);
+  await menuButton(page, SMITH, 1);
+  await expect(page.locator('#div_page .text-title')).toHaveText('铁匠铺');
+  expect(await last(request, '1')).toMatchObject({ tileID: '10', buildingID: '10' });
+  await expect(page.locator('#tjp_part0 .li-item')).toHaveCount(2);
+  await page.screenshot({ path: info.outputPath('blacksmith.png') });
+
+  // strengthen the bronze sword with one lucky stone: 50% and 5 points make the 60% that succeeds
+  await openItem(page, 0, 0, '强化');
+  await expect(page.locator('#successrate')).toHaveText('50%');
+  await page.locator('.tjp-expand').first().click();
+  await expect(page.locator('#luckystonediv')).toBeVisible();
+  await page.locator('#sliderInput input').fill('2');
+  await expect(page.locator('#successrate')).toHaveText('60%');
+  await expect(page.locator('#luckystone')).toHaveText('10');
+  // one lucky stone owned, the second at 5 yuanbao, one stone short at 5: 10 in all
+  await expect(page.locator('#all_gold_cost')).toHaveText('10');
+  await page.screenshot({ path: info.outputPath('strengthen.png') });
+  await page.locator('#div_page .tjp-action .button').click();
+  await expect(page.locator('.framer')).toHaveCount(1);
+  await expect(page.locator('#splashDiv')).toContainText('强化成功，强化等级提升至1级', { timeout: 10_000 });
+  expect(await last(request, '2')).toMatchObject({ articleID: '9100000000000000001', selectType: '1', num: '2' });
+  await expect(page.locator('#splashDiv')).toHaveClass(/splash2/);
+  await expect(page.locator('#div_page .font_big').first()).toContainText('青铜剑+1');
+
+  // identify the helmet: the confirmation, then two seconds, then its new attributes
+  await page.locator('#header_back').click();
+  await expect(page.locator('#div_page .text-title')).toHaveText('铁匠铺');
+  await openItem(page, 1, 0, '鉴定');
+  await expect(page.locator('#equip_fj_list > div')).toHaveCount(4);
+  await page.locator('#div_page .tjp-action .button').click();
+  await page.locator('#button5 .button').click();
+  await expect.poll(() => last(request, '3'), { timeout: 10_000 }).toBeTruthy();
+  await expect(page.locator('#div_page .tjp-result')).toBeVisible();
+  expect(await last(request, '3')).toMatchObject({ articleID: '9100000000000000003', selectType1: '1', selectType2: '0', selectType3: '0' });
+  await page.screenshot({ path: info.outputPath('identify.png') });
+
+  // refine its first attribute from the refine tab
+  await page.locator('#tabs_2').click();
+  await expect(page.locator('#equip_fj_list_left input[name="radio"]').first()).toBeVisible();
+  await page.locator('#equip_fj_injinglian0').check();
+  await expect(page.locator('#jl_needMoney')).toHaveText('500');
+  await page.locator('#div_page .tjp-action .button').click();
+  await expect.poll(() => last(request, '4'), { timeout: 10_000 }).toBeTruthy();
+  await expect(page.locator('#div_page .font_green', { hasText: '精炼成功，装备附加属性提升！' })).toBeVisible();
+  expect(await last(request, '4')).toMatchObject({ articleID: '9100000000000000003', clientType: '0', index: '0', selectType: '1', num: '0' });
+  await expect(page.locator('#equip_fj_injinglian0')).toBeChecked();
+  await page.screenshot({ path: info.outputPath('refine.png') });
+
+  // level up the set armour: the level-up page, its button, the page again one step up
+  await page.locator('#header_back').click();
+  await openItem(page, 2, 0, '升级');
+  await expect(page.locator('#div_page .text-title')).toHaveText('装备强化');
+  await expect(page.locator('#div_page')).toContainText('Lv0 → Lv10');
+  await page.screenshot({ path: info.outputPath('levelup.png') });
+  await page.locator('#div_page .button-tiny').click();
+  await expect(page.locator('#div_page')).toContainText('Lv10 → Lv20');
+  expect(await last(request, '6')).toMatchObject({ articleID: '9100000000000000004' });
+  expect(await last(request, '8')).toMatchObject({ articleID: '9100000000000000004' });
+  // the next step needs office level 10: the stand-in refuses and the page stays
+  await page.locator('#div_page .button-tiny').click();
+  await expect(page.locator('#dia_div')).toContainText('官府等级不足');
+  await page.locator('#button4 .button').click();
+  await expect(page.locator('#div_page')).toContainText('Lv10 → Lv20');
+
+  // Back: the blacksmith on the armour's part
+  await page.locator('#header_back').click();
+  await expect(page.locator('#tjp_part2')).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('on the game page itself the blacksmith plot opens the blacksmith, whose Back returns to the city', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  const token = 'tksmith20b';
+  await page.goto(`/index.html?sid=1&userName=smith20b&pwd=${token}&channel=android&entertype=1`);
+  // the city is entered once its follow-up request after the login answer has gone out
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.fields.token === token && r.fields.serverType === 'hotspot'), { timeout: 40_000 }).toBe(true);
+  // at the start view the blacksmith takes taps at (170, 270) and its menu's middle button stands at (176, 292)
+  const menu = () => region(page, 150, 280, 52, 24);
+  const before = await menu();
+  await page.mouse.click(170, 270);
+  await expect.poll(menu).not.toBe(before);
+  await page.mouse.click(176, 292);
+  await expect(page.locator('#div_page .text-title')).toHaveText('铁匠铺');
+  await expect(page.locator('#tjp_part0 .li-item')).toHaveCount(2);
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});

@@ -1,0 +1,112 @@
+// The blacksmith page: the player's equipment in five local part tabs, each item's card with its
+// attributes, and the operation menu of an item (strengthen, identify, refine, level-up, back).
+import { G } from '../shell/globals';
+import * as T from '../texts';
+import { ActivateTab, actionCall, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, goBackDiv, openDiv1, setDivToCenter } from '../screens';
+import { looseEq } from '../net/loose';
+import { buildRequest } from '../net/request';
+import { sendData } from '../net/send';
+import type { ServerAnswer } from '../net/types';
+import { button_equip_type, get_rldu, send, strengthenName, toInt } from '../generals/common';
+import { links } from '../generals/state';
+import { raiseLine } from './figures';
+import { data, itemAt, list, partLists, str, type Rec } from './state';
+
+const SMELT = send([['serverType', 'zhudi'], ['eventID', 1], ['clientType', 'tiejiangpu']]);
+const HELP_BLACKSMITH = 15;
+
+/** The display fields of one list row (written into the answer's record). */
+export function listRow(item: Rec, part: number, row: number): Rec {
+  item.link = actionCall('createTJPselect', part, row);
+  strengthenName(item);
+  item.rldu = get_rldu(item.maxRlWeili, item.rlWeili);
+  const acs = list(item.acs);
+  if (acs.length) {
+    item.fujia = T.TEXT_1693 + str(acs[0].name) + T.TEXT_1661;
+    item.show_fujia = 'inner';
+  } else {
+    item.fujia = T.TEXT_248;
+    item.show_fujia = 'none';
+  }
+  item.leftid = `left${part}${row}`;
+  item.rightid = `right${part}${row}`;
+  item.fujia_id = `fujia${part}${row}`;
+  return item;
+}
+
+/** The blacksmith page of an answer. */
+export function createTiejiangpu(a: ServerAnswer = data()): void {
+  const union = !looseEq(a.unionFlg, -1);
+  openDiv1();
+  createDiv('div_page', 'header', {
+    title: T.CITY_BUILD_159,
+    button1: T.CITY_BUILD_291,
+    link1: 'exitTJP()',
+    button2: T.TEXT_984,
+    link2: union ? SMELT : '',
+    display: union ? 'block' : 'none',
+  });
+  createDiv('div_page', 'tip', { text: T.TEXT_978 });
+  createDiv('div_page', 'tiejiangpu_qianghua_t', { link: '' });
+  createDiv('div_page', 'tabs_button_5_1', Object.fromEntries(button_equip_type.map((n, i) => ['button' + (i + 1), n])));
+  const page = findInTop('div_page');
+  partLists(a).forEach((items, part) => {
+    const panel = document.createElement('div');
+    panel.className = 'tabs-item-5-1';
+    panel.id = 'tjp_part' + part;
+    panel.style.display = 'none';
+    page?.appendChild(panel);
+    if (!items.length) return createDiv(panel.id, 'list_text', { text: T.TEXT_979 });
+    items.forEach((item, row) => {
+      createDiv(panel.id, 'tiejiangpu_equip_qianghua_t', listRow(item, part, row));
+      const acs = list(item.acs);
+      createDivList(str(item.leftid), 'equip_fj1', acs);
+      createDivList(str(item.rightid), 'text4', acs.map((x) => ({ text: raiseLine(x), color: 'changecolor' })));
+      if (acs.length) createDivList(str(item.fujia_id), 'spacediv', [...acs.map(() => ({})), {}]);
+    });
+  });
+  // an answer naming no part opens on the first one rather than on an empty page
+  const shown = toInt(a.operatePart);
+  ActivateTab('tabs_5_1', 'tabs-item-5-1', shown >= 0 && shown <= 4 ? shown : 0);
+  createDiv('div_page', 'footer', {
+    button1: T.CITY_BUILD_291,
+    link1: 'exitTJP()',
+    helpDisplay: 'block',
+    helpLink: actionCall('createHelp', HELP_BLACKSMITH),
+    button2: T.TEXT_984,
+    link2: union ? SMELT : '',
+    display: union ? 'block' : 'none',
+  });
+  changeColor();
+}
+
+/** The operation menu of the item at (part, row). */
+export function createTJPselect(part: number, row: number, a: ServerAnswer = data()): void {
+  const p = Number(part);
+  const r = Number(row);
+  const item = itemAt(p, r, a);
+  if (!item) return;
+  closeDivDia();
+  createDiv(dialogParentId(), 'dia_bg', {});
+  const buttons: Rec[] = [{ text: T.CITY_BUILD_520, link: actionCall('createEquipQianghua', p, r), id: 'button_dia_0' }];
+  buttons.push({ text: T.TEXT_1668, link: actionCall('createEquipJianding', p, r), id: '' });
+  if (list(item.acs).length) buttons.push({ text: T.CITY_BUILD_522, link: actionCall('createEquipJinglian', p, r), id: '' });
+  if (looseEq(item.isPlain, 2)) {
+    buttons.push({ text: T.TEXT_3205, link: send([['serverType', 'tiejiangpu'], ['operatePart', p], ['eventID', 8], ['articleID', str(item.id)]]), id: '' });
+  }
+  buttons.push({ text: T.CITY_BUILD_291, link: 'closeDivDia()', id: '' });
+  for (const b of buttons) createDiv('dia_content', 'button', b);
+  setDivToCenter();
+  links.guide(G.tutorStep);
+}
+
+/** Back on the blacksmith page: to the general it was opened for, else one page back. */
+export function exitTJP(a: ServerAnswer = data()): void {
+  G.inOneJd = false;
+  const general = a.clientType;
+  if (general !== undefined && general !== null && general !== '' && !looseEq(general, 0)) {
+    sendData(buildRequest([['serverType', 'junshi'], ['junshiID', 1], ['eventID', 1], ['officerID', str(general)]]));
+    return;
+  }
+  goBackDiv();
+}
