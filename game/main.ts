@@ -13,6 +13,8 @@ import './social';
 import './net/answers/world';
 import './world';
 import './farm';
+import './alliance';
+import './net/answers/zhudi';
 import './tutorial';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';

@@ -7,5 +7,6 @@ import { wallsHandlers } from './buildings2Walls';
 import { socialHandlers } from './social';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
+import { allianceHandlers } from './alliance';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers);
+export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, allianceHandlers);
