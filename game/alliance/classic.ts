@@ -2,6 +2,7 @@
 // with a tab for each of the four other classes, and the change request.
 import { G } from '../shell/globals';
 import * as T from '../texts';
+import '../templates/generals';
 import { actionCall, changeColor, createDiv, findInTop, initTime, openDiv1 } from '../screens';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
