@@ -10,6 +10,8 @@ import { dialogFrame, twoSlots } from './frames';
 // images_div/icon_union.png, images/avatar/zhuangbei000.png, images_div/icon_admin.png,
 // images_div/icon_attack.png, images_div/icon_defence.png, images_div/icon_physical.png.
 
+/** A label with its colon (the text tables give some labels theirs already). */
+const C = (t: string) => (/[：:]$/.test(t) ? t : t + '：');
 const CARD = (inner: string, attrs = '') => `<div class="un-card"${attrs}>${inner}</div>`;
 const ARROW = '<img class="un-arrow" src="images_div/arrow.png" alt="">';
 const BOX = (inner: string, link: string, arrowShow = '') =>
@@ -23,7 +25,7 @@ const STATS =
   '<div class="font_mid un-stats"><img src="images_div/icon_admin.png" alt="">+${admin} <img src="images_div/icon_attack.png" alt="">+${force} ' +
   '<img src="images_div/icon_defence.png" alt="">+${defence} <img src="images_div/icon_physical.png" alt="">+${physical}</div>';
 const EQUIP_HEAD = `<div class="font_big \${name_style}">\${name}<span class="font_red un-right" style="display:\${isequiping}">${T.TEXT_1465}</span></div>` +
-  L(`${T.TEXT_2}\${useLevel}`) + L(`${T.CITY_BUILD_360}\${weili}`) + L(`${T.TEXT_1207}：\${rl_du}`);
+  L(`${T.TEXT_2}\${useLevel}`) + L(`${T.CITY_BUILD_360}\${weili}`) + L(`${C(T.TEXT_1207)}\${rl_du}`);
 
 const MEMBER_BODY =
   '<div class="font_mid"><span class="${name_style}">${name}</span><span class="${titleColor}">（${title}）</span><span class="un-right" style="color:${online_style}">${onLineState}</span></div>' +
@@ -38,7 +40,7 @@ registerTemplates({
       TWO(`${T.CITY_BUILD_186}\${leader}`, `${T.CITY_BUILD_196}\${playerNum}/\${maxNum}`) +
         TWO(`${T.CITY_BUILD_187}\${level}`, `${T.CITY_BUILD_190}\${fight}`) +
         L(`${T.CITY_BUILD_188}\${build}/\${nextLevelBuild}`) +
-        BOX(`${T.TEXT_1229}：\${contribution}<span class="un-right font_green">${T.TEXT_1228}</span>`, "sendData('serverType=zhudi&eventID=7')") +
+        BOX(`${C(T.TEXT_1229)}\${contribution}<span class="un-right font_green">${T.TEXT_1228}</span>`, "sendData('serverType=zhudi&eventID=7')") +
         L(T.CITY_BUILD_191) +
         '<div class="un-box noselect" id="kouhao" data-action="${kouhaoLink}"><span class="un-box-text">${slogan}</span><img class="un-arrow" src="images_div/arrow.png" alt="" style="display:${kouhaoShow}"></div>' +
         `<div id="mail" style="display:none">${L(T.TEXT_811, 'font_green')}${BOX(T.TEXT_812, 'createUnionMail()')}</div>`,
@@ -92,7 +94,7 @@ registerTemplates({
   unionDontai_xitong_top: CARD(BOX(`${T.TEXT_1234}：\${seizeOpenCityNum}`, "sendData('serverType=map&eventID=14&clientType=union')")),
 
   // ---- donation ---------------------------------------------------------------------------------
-  union_build_info: CARD(L(`${T.CITY_BUILD_139}：\${name}`) + L(`${T.CITY_BUILD_188}\${build}/\${nextLevelBuild}`) + L(`${T.TEXT_1229}：\${contribution}`) + L(`${T.CITY_BUILD_61}\${money}`)),
+  union_build_info: CARD(L(`${T.CITY_BUILD_139}：\${name}`) + L(`${T.CITY_BUILD_188}\${build}/\${nextLevelBuild}`) + L(`${C(T.TEXT_1229)}\${contribution}`) + L(`${T.CITY_BUILD_61}\${money}`)),
   unionContrPage:
     list_left_noImage +
     `<div class="font_mid"><img src="images_div/icon_money.png" alt="">\${money}</div><div class="font_mid">${T.CITY_BUILD_188}+\${build} ${T.TEXT_1229}+\${contr}</div>` +
@@ -143,7 +145,7 @@ registerTemplates({
     ' class="un-card noselect" data-action="${link}"',
   ),
   union_skill_canLearn: CARD(
-    L('<span class="font_green">${name}</span> Lv.${level}') + L('${desc}') + L(`${T.TEXT_1312}：<img src="images_div/icon_union.png" alt=""><span class="\${color_canlearn}">\${needContribute}</span>/\${nowContribute}`) + ARROW,
+    L('<span class="font_green">${name}</span> Lv.${level}') + L('${desc}') + L(`${C(T.TEXT_1312)}<img src="images_div/icon_union.png" alt=""><span class="\${color_canlearn}">\${needContribute}</span>/\${nowContribute}`) + ARROW,
     ' class="un-card noselect" data-action="${link}"',
   ),
   union_research_t: dialogFrame(
@@ -152,7 +154,7 @@ registerTemplates({
   ),
   union_learn_t: dialogFrame(
     `<div class="changecolor font_white"><div class="dia-line">${T.TEXT_1313}</div>` +
-      `<div class="dia-line">${T.TEXT_1312}：<img src="images_div/icon_union.png" alt=""><span class="\${color_canlearn}">\${needContribute}</span>/\${nowContribute}</div></div>${twoSlots()}`,
+      `<div class="dia-line">${C(T.TEXT_1312)}<img src="images_div/icon_union.png" alt=""><span class="\${color_canlearn}">\${needContribute}</span>/\${nowContribute}</div></div>${twoSlots()}`,
   ),
   lianmengZhudiQiansanTop: CARD(L(`${T.TEXT_1265}\${newSoldierCount}/\${newSoldierTotal}`) + L(`${T.TEXT_1266}\${freeTotal}`) + L(T.TEXT_1267, 'font_red')),
   lianmengZhudiQiansan: CARD('<div id="${sID}"></div>'),
@@ -172,22 +174,22 @@ registerTemplates({
     list_left_nolink +
     '<div id="ronglian_main_content"></div></td></tr></table>' +
     BOX('${textActionMain}', '${ronglian_main_equip_link}') +
-    `<div id="ronglian_main_rldu" class="font_mid text-line">${T.TEXT_1207}：\${rl_du} ${bar}</div>` +
+    `<div id="ronglian_main_rldu" class="font_mid text-line">${C(T.TEXT_1207)}\${rl_du} ${bar}</div>` +
     '</div></div></div>',
-  ronglian_ex_equip: list_left_noImage + `<div class="font_mid">${T.TEXT_1208}：</div><div id="ex_equip_content"></div>` + list_right,
+  ronglian_ex_equip: list_left_noImage + `<div class="font_mid">${C(T.TEXT_1208)}</div><div id="ex_equip_content"></div>` + list_right,
   ex_content_state01: L(T.TEXT_1209),
   ex_content_state23: L(`<span class="\${name_style}">\${name}</span> ${T.CITY_BUILD_360}\${weili}`),
   ex_content_state4: L(T.TEXT_1210),
   rl_rule: `<div class="changecolor font_mid">${[T.TEXT_1212, T.TEXT_1213, T.TEXT_1214, T.TEXT_1215, T.TEXT_1216].map((t) => `<div>${t}</div>`).join('')}</div>`,
-  rl_xuan_ex_equip: L(`${T.TEXT_1217}：<span class="\${name_style}">\${name}</span>`) + `<div class="font_mid changecolor">${T.TEXT_1218}：${T.TEXT_1219}</div>`,
+  rl_xuan_ex_equip: L(`${C(T.TEXT_1217)}<span class="\${name_style}">\${name}</span>`) + `<div class="font_mid changecolor">${T.TEXT_1218}：${T.TEXT_1219}</div>`,
   rl_effect:
     L(`<span class="\${name_style}">\${name}</span> ${T.TEXT_2}\${useLevel}`) +
     L(`<span style="display:\${isMaxLv}">${T.TEXT_1218}:</span>${T.CITY_BUILD_360}\${weili}<span class="font_green" style="display:\${isMaxLv}">（+\${nextWeili}）</span>`) +
     TWO(`${T.TEXT_12}：\${admin}<span class="font_green" style="display:\${isMaxLv}">（+\${nextAdmin}）</span>`, `${T.TEXT_13}：\${defence}<span class="font_green" style="display:\${isMaxLv}">（+\${nextDefence}）</span>`) +
     TWO(`${T.TEXT_15}：\${physical}<span class="font_green" style="display:\${isMaxLv}">（+\${nextPhysical}）</span>`, `${T.TEXT_14}：\${force}<span class="font_green" style="display:\${isMaxLv}">（+\${nextForce}）</span>`),
-  ronglian_action: CARD(L(`${T.TEXT_1211}：`) + L(`${T.HELP_BUTTON_TEXT_77}：<span class="\${gongxian_color}">1/\${contribution}</span>`) + `<div class="slot-center">${button}</div>`),
+  ronglian_action: CARD(L(`${C(T.TEXT_1211)}`) + L(`${T.HELP_BUTTON_TEXT_77}：<span class="\${gongxian_color}">1/\${contribution}</span>`) + `<div class="slot-center">${button}</div>`),
   rl_main_list: list_left_radiobox_image_inReplaceEquip + EQUIP_HEAD + STATS + list_right_nolink,
-  rl_main_list1: list_left_radiobox_image_inReplaceEquip + EQUIP_HEAD + L(`${T.TEXT_1220}：\${rl_du1}`) + STATS + list_right_nolink,
+  rl_main_list1: list_left_radiobox_image_inReplaceEquip + EQUIP_HEAD + L(`${C(T.TEXT_1220)}\${rl_du1}`) + STATS + list_right_nolink,
 
   // ---- class change --------------------------------------------------------------------------------
   wj_inchangeClassic:
@@ -195,7 +197,7 @@ registerTemplates({
     `<div class="font_big \${name_style}">\${name}<img src="images_div/\${offStar}.png" alt="" style="display:\${wjStarShow}"></div>` +
     L(`${T.CITY_BUILD_44}\${level}`) + L(`${T.CITY_BUILD_40}\${arm}→<span class="font_green">\${new_arm}</span>`) + L(`${T.CITY_BUILD_302}\${status}`) +
     list_right_nolink,
-  changeClassic_action: CARD(L(`${T.TEXT_1205}：`) + L(`${T.HELP_BUTTON_TEXT_77}：<span class="\${gongxian_color}">\${cost}/\${contribution}</span>`) + `<div class="slot-center">${button}</div>`),
+  changeClassic_action: CARD(L(`${C(T.TEXT_1205)}`) + L(`${T.HELP_BUTTON_TEXT_77}：<span class="\${gongxian_color}">\${cost}/\${contribution}</span>`) + `<div class="slot-center">${button}</div>`),
 
   // ---- card conversion -----------------------------------------------------------------------------
   wjToCard:

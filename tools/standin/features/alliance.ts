@@ -336,6 +336,11 @@ function lianmeng(req: StandinRequest, state: StandinState): unknown {
   return lmFail(e, '暂不支持该操作');
 }
 
+/** What researching or learning a skill's next level costs (construction or contribution points). */
+function skillCost(k: Skill): number {
+  return (k.level + 1) * 5;
+}
+
 function smeltGains(m: Item, f: Item): Record<'admin' | 'force' | 'defence' | 'physical', number> {
   const bands = [10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120];
   const hs = [0.48, 0.32, 0.24, 0.191, 0.16, 0.136, 0.12, 0.106, 0.096, 0.087, 0.08, 0.0732];
@@ -430,14 +435,16 @@ function zhudi(req: StandinRequest, state: StandinState): unknown {
       addNews(u!, `#green${OWN_NAME}#end捐献了${DONATE.needMoney[i]}铜币`);
       return { ...stock(state), ...ok('zhudi', 8, { scrollMsg: '捐献成功' }) };
     }
-    case 9:
-      return ok('zhudi', 9, { ...echo, block: { unionLevel: u!.level, maxLevel: 5, nowBuild: u!.build, nowContribute: s.contribution, ...s.skills } });
+    case 9: {
+      const groups = Object.fromEntries(Object.entries(s.skills).map(([g, list]) => [g, list.map((k) => ({ ...k, needBuild: skillCost(k), needContribute: skillCost(k) }))]));
+      return ok('zhudi', 9, { ...echo, block: { unionLevel: u!.level, maxLevel: 5, nowBuild: u!.build, nowContribute: s.contribution, ...groups } });
+    }
     case 10: case 11: {
       const group = ['speed', 'kezhi', 'plunder', 'destroy'][Number(f.studyType)];
       const sk = group ? s.skills[group].find((x) => x.bingzhongID === Number(f.bingzhongID)) : undefined;
       if (!sk) return zdFail(e, '该技能不存在');
       if (u!.level < sk.needLevel) return zdFail(e, '联盟等级不足');
-      const need = (sk.level + 1) * 50;
+      const need = skillCost(sk);
       if (e === 10) {
         if (sk.isOpen !== 0) return zdFail(e, '该技能已研究，等待学习');
         if (me(u!)!.titleID < 3) return zdFail(e, '只有官员可以研究联盟技能');
