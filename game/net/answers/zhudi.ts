@@ -90,9 +90,11 @@ export function onZhudiAnswer(a: ServerAnswer): void {
   const failed = answerFailed(a);
   if (ALWAYS[e]) return ALWAYS[e](a);
   if (e === 14) {
+    // until the exchange screens are plugged in, the open page stays
+    if (!later[14]) return;
     current(a);
     closeDiv();
-    return later[14]?.(a);
+    return later[14](a);
   }
   if (e === 15) {
     if (failed) return;

@@ -165,6 +165,11 @@ const ok = (serverType: string, eventID: number | string, more: Rec = {}): Rec =
 const lmFail = (eventID: number | string, text: string): Rec => ({ serverType: 'lianmeng', eventID: Number(eventID), error: 1, block: { result: text } });
 const zdFail = (eventID: number | string, text: string): Rec => ({ serverType: 'zhudi', eventID: Number(eventID), error: 1, block: [[{ value: text }]], confirmMsg: text });
 
+/** The poll tells the client the player's new post (-1 without an alliance). */
+function post(state: StandinState, titleID: number): void {
+  state.pending.push({ type: 'union', value: titleID });
+}
+
 function me(u: Union): Member | undefined {
   return u.members.find((m) => m.playerID === OWN_ID);
 }
@@ -251,6 +256,7 @@ function lianmeng(req: StandinRequest, state: StandinState): unknown {
         members: [ownMember(state, 4, 0)], applies: [member(zhao, 0), member(zhang, 0)], news: [],
       };
       addNews(s.union, `#green${OWN_NAME}#end创建了联盟`);
+      post(state, 4);
       s.applied = '';
       return { ...stock(state), ...ok('lianmeng', 37, { block: { result: '联盟创建成功' } }) };
     }
@@ -262,12 +268,14 @@ function lianmeng(req: StandinRequest, state: StandinState): unknown {
         if (own.titleID === 4 && to) {
           to.titleID = 4;
           own.titleID = 3;
+          post(state, 3);
         }
         return ok('lianmeng', 31);
       }
       if (own.titleID === 4 && u.members.length > 1) return lmFail(e, '请先让位');
       s.union = null;
       s.contribution = 0;
+      post(state, -1);
       return ok('lianmeng', 31);
     }
   }
@@ -481,7 +489,7 @@ function zhudi(req: StandinRequest, state: StandinState): unknown {
       return ok('zhudi', 18, { scrollMsg: `${g.name}已转成武将卡` });
     }
   }
-  return zdFail(e, '暂不支持该操作');
+  return zdFail(e, '图纸兑换暂未开放');
 }
 
 export const allianceHandlers: Record<string, Handler> = {
