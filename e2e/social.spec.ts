@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
+import { lane, pushBlocks, receivedRequests, resetStandin, watchConsole } from './standin';
 
 test.use(lane('social'));
 
@@ -8,7 +8,8 @@ test.use(lane('social'));
 // mail, adds a friend and opens the rankings.
 
 const NEW = '/index.html?sid=1&userName=newplayer01&pwd=tknew&channel=android&entertype=1';
-const CITY = '/index.html?sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
+// own accounts, so these journeys can run beside the others
+const CITY = '/index.html?sid=1&userName=socialcao&pwd=tksocial&channel=android&entertype=1';
 
 test.beforeEach(async ({ request }) => {
   await resetStandin(request);
@@ -17,6 +18,11 @@ test.beforeEach(async ({ request }) => {
 async function tapCanvas(page: Page, x: number, yFromBottom: number): Promise<void> {
   const box = (await page.locator('#myCanvas').boundingBox())!;
   await page.mouse.click(box.x + x, box.y + box.height - yFromBottom);
+}
+
+/** Waits until the page's slide-in has ended, so a screenshot shows it in place. */
+async function pageStill(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
 }
 
 /** Waits until the city is entered: its follow-up request after the login answer has gone out. */
@@ -39,6 +45,7 @@ test('a new account creates its role and reaches the city', async ({ page, reque
   const drawn = await box.inputValue();
   expect([...drawn].length).toBeGreaterThanOrEqual(2);
   await expect(box).toHaveAttribute('maxlength', '7');
+  await pageStill(page);
   await page.screenshot({ path: 'test-results/social-role.png' });
 
   // a taken name is refused and the page stays with the choices
@@ -75,9 +82,23 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await page.goto(CITY);
   await cityEntered(page, request);
 
-  // chat: the HUD's chat icon at the left edge
+  // a rolling notice runs in a bar over the canvas, above the control bar, moving left
+  await pushBlocks(request, [{ type: 'rollinggonggao', value: [{ message: '今晚八点攻城战 <b>开启</b>' }] }], 'tksocial');
+  const bar = page.locator('#first_page #scrlMessageBar #scrlMessage');
+  await expect(bar).toHaveText('今晚八点攻城战 <b>开启</b>', { timeout: 15_000 });
+  const left = () => bar.evaluate((el) => parseFloat((el as HTMLElement).style.left));
+  const first = await left();
+  await expect.poll(left).toBeLessThan(first);
+  const barBox = (await page.locator('#scrlMessageBar').boundingBox())!;
+  const canvasBox = (await page.locator('#myCanvas').boundingBox())!;
+  expect(barBox.y + barBox.height).toBeLessThan(canvasBox.y + canvasBox.height - 65);
+  await page.screenshot({ path: 'test-results/social-notice.png' });
+
+  // chat: the HUD's chat icon at the left edge; the notice moves to the chat page's row
   await tapCanvas(page, 14, 128);
   await expect(page.locator('#div_page #inputLong0')).toBeVisible();
+  await expect(page.locator('#scrlMessageBar')).toHaveCount(0);
+  await expect(page.locator('#div_page #scrlContent')).toHaveText('今晚八点攻城战 <b>开启</b>');
   await expect(page.locator('#div_page #chatTab1 .chat-item')).toHaveCount(1);
   await page.locator('#div_page #inputLong0').fill('大家好 & = % <b>');
   await page.locator('#div_page #inputLong0').press('Enter');
@@ -89,6 +110,7 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await page.locator('#div_page #buttonSend4 .button-normal, #buttonSend4 [data-action]').first().click();
   await expect(page.locator('#div_page #chatTab4 .chat-item').first()).toContainText('我→张飞');
   await expect(page.locator('#div_page #chatTab4 .chat-item').first()).toContainText('收到：明天见', { timeout: 15_000 });
+  await pageStill(page);
   await page.screenshot({ path: 'test-results/social-chat.png' });
   const chats = (await receivedRequests(request)).filter((r) => r.key === 'chat');
   expect(chats.map((r) => [r.fields.chatType, r.fields.message, r.fields.playerName ?? ''])).toEqual([
@@ -136,6 +158,7 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await expect(page.locator('#div_page .li-item', { hasText: '孙权' })).toBeVisible();
   await page.locator('#div_page .li-item', { hasText: '孙权' }).click();
   await expect(page.locator('#div_page #info')).toBeVisible();
+  await pageStill(page);
   await page.screenshot({ path: 'test-results/social-friend.png' });
 
   // rankings and one table
@@ -144,18 +167,24 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await page.locator('#div_page .rank-leader').nth(3).click();
   await expect(page.locator('#div_page #paiming')).toHaveText('千名以外');
   await expect(page.locator('#div_page #NoID0 img')).toHaveAttribute('src', 'images_div/icon_no1.png');
+  await pageStill(page);
   await page.screenshot({ path: 'test-results/social-rankings.png' });
   expect(errors).toEqual([]);
 });
 
-/** The social page: its friends tab, asked as the HUD's friends button does. */
+/**
+ * The social page from the HUD's control bar: its friends button is the seventh, out of the bar's
+ * window on a phone-wide screen, so the bar is slid left first.
+ */
 async function openSocial(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const el = document.createElement('div');
-    el.setAttribute('data-action', "sendData('serverType=haoyou&eventID=1')");
-    document.body.appendChild(el);
-    el.click();
-    el.remove();
-  });
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  const y = box.y + box.height - 30;
+  await page.mouse.move(box.x + 300, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, y, { steps: 10 });
+  await page.mouse.up();
+  // button 0 stands 100 px left of its home (width / 2 − 150), so button 6 spans 250 to 300
+  await page.mouse.click(box.x + box.width / 2 - 150 - 100 + 6 * 50 + 25, y);
+  await expect(page.locator('#div_page .li-item', { hasText: '加好友' })).toBeVisible();
   await expect(page.locator('#div_page #tabs_3')).toBeVisible();
 }

@@ -1,10 +1,10 @@
 // Page-wide state and small senders that the training ground, academy, walls and government office
 // share: the training ground's request tabs, the speed-up requests kept while items are bought (the
 // item dialog sends them by keyword), their once-per-page unit-price flags, the offer the second item
-// dialog shows, the first-use guide counters, and the expiry and stop senders the templates name.
+// dialog shows, and the expiry and stop senders the templates name.
 import { defineGlobals } from '../shell/globals';
 import { TEXT_3264, TEXT_3265, TEXT_3266 } from '../texts';
-import { closeDiv, registerActions } from '../screens';
+import { closeDiv, findInTop, registerActions } from '../screens';
 import { buildRequest } from '../net/request';
 import { sendData, sendLoopData } from '../net/send';
 import { blockOf, data } from './state';
@@ -87,9 +87,13 @@ export function confirmGuanfuStopResearching(): void {
   sendData(buildRequest({ serverType: 'shuyuan', eventID: 5, soldierID: String(s.id), studyID: String(s.classification ?? ''), clientType: 'guanfu' }));
 }
 
-/** The walls' soldier-equipment box: sent quietly, the answer is not acted on. */
+/**
+ * The walls' soldier-equipment box: sent quietly, the answer is not acted on. Only the box of the
+ * walls page counts: a box ticked on a page below must not turn it on.
+ */
 export function toggle_chengqiang_usesoldierequip(): void {
-  const ticked = Array.from(document.querySelectorAll<HTMLInputElement>('input[type="checkbox"]')).some((b) => b.checked);
+  const box = findInTop('sb');
+  const ticked = box instanceof HTMLInputElement && box.checked;
   sendLoopData(buildRequest({ serverType: 'chengqiang', eventID: 6, isValid: ticked ? 1 : 0 }));
 }
 

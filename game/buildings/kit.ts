@@ -95,7 +95,9 @@ export function localTabs(bar: string, barTemplate: string, itemClass: string, l
  * `sendSliderLink`; `change` runs with each value, the first one included.
  */
 export function quantitySlider(min: number, max: number, value: number, change: (v: number) => void): Slider | null {
-  const s = links.createSilder({ targetId: 'sliderBar', inputId: 'sliderInput', min, max, value });
+  // the start is brought into the range (a range of 60 to 60 starts at 60, an empty one at its low end)
+  const start = Math.max(min, Math.min(value, max));
+  const s = links.createSilder({ targetId: 'sliderBar', inputId: 'sliderInput', min, max, value: start });
   G.sliderObj = s as unknown as typeof G.sliderObj;
   if (!s) return null;
   s.onChange = () => change(s.getValue());

@@ -2,7 +2,7 @@
 // click listener, and recorded calls of the links into other parts.
 import { resetGlobals } from '../shell/globals';
 import { installActionListener, registerActions, setScreenMetrics } from '../screens';
-import { registerBuildingLinks, resetBuildingLinks } from './links';
+import { registerBuildingLinks, resetBuildingLinks, type Slider, type SliderConfig } from './links';
 import type { ServerAnswer } from '../net/types';
 
 import { sendModule, sent } from './fakeSend';
@@ -49,3 +49,25 @@ export const text = (sel: string) => $(sel)?.textContent ?? null;
 export const labels = (slot: string) => $$(`#${slot} .button_text`).map((e) => e.textContent);
 export const tap = (sel: string) => $(sel)!.click();
 export const tapButton = (slot: string) => tap(`#${slot} .button`);
+
+/** A slider stand-in plugged into the links: the configs it was made with, and its value to set. */
+export function fakeSlider(): { configs: SliderConfig[]; set: (v: number) => void } {
+  const configs: SliderConfig[] = [];
+  let value = 0;
+  let slider: Slider | null = null;
+  registerBuildingLinks({
+    createSilder: (c) => {
+      configs.push(c);
+      value = c.value ?? c.min ?? 0;
+      slider = { getValue: () => value, setValue: (v) => void (value = Number(v)), onChange: () => undefined };
+      return slider;
+    },
+  });
+  return {
+    configs,
+    set: (v) => {
+      value = v;
+      slider?.onChange();
+    },
+  };
+}

@@ -16,6 +16,11 @@ export function str(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }
 
+/** Whether a general's id names one (a positive whole number as text; ids stay texts, never numbers). */
+export function namesGeneral(id: unknown): boolean {
+  return /^0*[1-9]\d*$/.test(str(id).trim());
+}
+
 /** An action that sends one request built from pairs. */
 export function send(pairs: Record<string, string | number> | [string, string | number][]): string {
   return actionCall('sendData', buildRequest(pairs));

@@ -21,7 +21,7 @@ import { looseEq, sameId } from '../net/loose';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
-import { GENERALS_LIST, HELP_GENERALS, button_equip_type, footer, generalTop, get_rldu, header, menuDialog, okBackDialog, send, str, strengthenName, tip, toInt } from './common';
+import { GENERALS_LIST, HELP_GENERALS, button_equip_type, footer, generalTop, get_rldu, header, menuDialog, namesGeneral, okBackDialog, send, str, strengthenName, tip, toInt } from './common';
 import { blockOf, data, list, rec, type Rec } from './state';
 
 const SET_EFFECT = [T.TEXT_3142, T.TEXT_3143, T.TEXT_3144, T.TEXT_3145, T.TEXT_3146];
@@ -202,7 +202,7 @@ export function createEquipUpgrade(part: number, index: number, a: ServerAnswer 
 export function createLingliList(a: ServerAnswer = data()): void {
   const b = blockOf(a);
   const id = str(b.officerID);
-  const named = Number(b.officerID) > 0;
+  const named = namesGeneral(b.officerID);
   const back = named ? actionCall('sendData', tabRequest(id)) : 'goBackDiv()';
   openDiv1();
   header(T.TEXT_489, back);
@@ -238,7 +238,7 @@ export function createLingliDia(row: number, a: ServerAnswer = data()): void {
     ['addEntityId', str(e.articleID)],
     ['articleID', str(b.articleID)],
   ];
-  if (Number(b.officerID) > 0) pairs.push(['officerID', str(b.officerID)]);
+  if (namesGeneral(b.officerID)) pairs.push(['officerID', str(b.officerID)]);
   okBackDialog('lingli_dia', { ...e, lingli, limitLingli: limit }, actionCall('sendSliderLink', buildRequest(pairs)));
   const max = Math.max(0, Math.min(amberNeeded(limit, lingli, add), num));
   const s = new createSilder({ targetId: 'sliderBar', inputId: 'sliderInput', min: 0, max, value: 0 });

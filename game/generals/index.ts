@@ -4,6 +4,9 @@
 import '../templates/generals';
 import '../templates/generalsCampaign';
 import '../templates/generalsTroops';
+// the armies sent away are drawn with the garrison templates of the city wall
+import '../templates/walls';
+import '../templates/social';
 import { isActionRegistered, registerActions } from '../screens';
 import { sendData } from '../net/send';
 import { buildRequest } from '../net/request';

@@ -68,7 +68,10 @@ export function createJunShi_chuzheng_target_Select(tab?: unknown, a: ServerAnsw
           record: (seen ? T.TEXT_951 : T.TEXT_952) + T.TEXT_953,
           record_color: seen ? '#00ff00' : '#ffffff',
         });
-        createDiv(`targetTypeID${t}${i}`, 'image_line', { img: 'small_icon_' + str(target.nation) });
+        // the nation flag after the name (images_div/small_icon_0.png to small_icon_2.png); the server's
+        // text goes into the picture's path only as letters, digits, "_" and "-"
+        const nation = str(target.nation).replace(/[^A-Za-z0-9_-]/g, '');
+        createDiv(`targetTypeID${t}${i}`, 'image_line', { img: `small_icon_${nation}` });
       });
       continue;
     }

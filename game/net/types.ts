@@ -9,7 +9,8 @@ export interface ServerAnswer {
   error?: number | string;
   block?: unknown;
   message?: string;
-  clientType?: string;
+  /** echoed by the server: a tab index (number or digits), a screen name or coordinates */
+  clientType?: string | number;
   scrollMsg?: string;
   confirmMsg?: string;
   wood?: number | string | null;

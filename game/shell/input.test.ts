@@ -321,12 +321,12 @@ describe('hit dispatch while the tutorial runs', () => {
     expect(G.tutorStep).toBe(0);
   });
 
-  it('ends a short guide on its last row and lets later hits follow the plain rules', () => {
+  it('ends a short guide on its last row; the tap that ended it reaches nothing more', () => {
     store.tutorList = [row('hudA', 'hudmenu', 100, '5', 'end')];
     G.tutorStep = 0;
     tap(5, 5);
-    // hudA ends the guide and runs; hudB is then a plain hit and ends the dispatch
-    expect(log).toEqual(['hudA', 'hudB']);
+    // hudA ends the guide and runs; hudB and plotA under the same point stay untouched
+    expect(log).toEqual(['hudA']);
     expect([G.tutorStep, G.isTutor]).toEqual([-1, false]);
     expect(vi.mocked(sendLoopData).mock.calls.map((c) => c[0])).toEqual(['serverType=message&step=-1', 'serverType=hotspot&eventID=1']);
   });
@@ -338,13 +338,26 @@ describe('hit dispatch while the tutorial runs', () => {
     G.tutorStep = 10;
     G.screenCenter = 40;
     tap(5, 5);
-    expect(log).toEqual(['tiles', 'gift 0', 'award', 'hudA', 'hudB']);
+    expect(log).toEqual(['tiles', 'gift 0', 'award', 'hudA']);
     expect(G.tutorEndFlag && G.tutorTaskFlag && G.tutorFarmFlag).toBe(true);
     expect(G.controlStartX).toBe(52);
     expect(vi.mocked(sendLoopData).mock.calls.map((c) => c[0])).toEqual(['serverType=message&step=-1&newPlayer=1', 'serverType=hotspot&eventID=1']);
     expect(sendData).not.toHaveBeenCalled();
     vi.advanceTimersByTime(300);
     expect(sendData).toHaveBeenCalledWith('serverType=hufang&eventID=6');
+  });
+
+  it('a skip button that ends the guide takes the whole tap: the plot under it does not react', () => {
+    gbox.addObject({ group: 'message', id: 'tutorSkipButton', poly: rect(50, 50), first() {}, blit() {}, myclick: () => {
+      log.push('skip');
+      G.tutorStep = -1;
+    } });
+    changeMap('layerCity');
+    store.tutorList = [row('hudA', 'hudmenu', 100, '1'), row('x', 'empty', 0, '2')];
+    G.tutorStep = 0;
+    tap(55, 55);
+    expect(log).toEqual(['skip']);
+    expect(G.tutorStep).toBe(-1);
   });
 
   it('lets the skip button react on any row without advancing', () => {

@@ -382,6 +382,8 @@ export function processTouch(): void {
       if (!hit(o, x, y)) continue;
       if (tutorRunning()) {
         tutorCommonHit(o);
+        // a tap that ended the guide (its last row, or the skip button) reaches nothing more
+        if (!tutorRunning()) return;
         continue;
       }
       const reacts = group === 'denglu' ? !(lotteryShown() && boxOpen()) : !boxOpen();

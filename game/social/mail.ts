@@ -31,7 +31,7 @@ import {
   TEXT_369,
   TEXT_686,
 } from '../texts';
-import { actionCall, closeDivDia, createDiv, createTabs, dialogParentId, openDiv1, setDivToCenter, showDivMessage, showDivMessageLink } from '../screens';
+import { actionCall, closeDivDia, createDiv, createTabs, dialogParentId, openDiv1, parseMarkup, renderTemplate, setDivToCenter, showDivMessage, showDivMessageLink } from '../screens';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import { asText } from '../net/common';
@@ -50,6 +50,11 @@ export const APPENDIX_SLOTS = 5;
 type Rec = Record<string, unknown>;
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
+/**
+ * An element of the open page: the page below it keeps its own elements under the same ids. Asked by
+ * attribute, as some engines answer an id selector from the document's first element of that id.
+ */
+const onPage = <T extends HTMLElement = HTMLElement>(id: string) => (byId('div_page')?.querySelector<T>(`[id="${id}"]`) ?? byId<T>(id)) as T | null;
 
 function block(a: unknown): Rec {
   const b = a && typeof a === 'object' ? (a as ServerAnswer).block : undefined;
@@ -113,12 +118,12 @@ export function writeMail(mode?: unknown): void {
 }
 
 function field(id: string): string {
-  return byId<HTMLInputElement | HTMLTextAreaElement>(id)?.value ?? '';
+  return onPage<HTMLInputElement>(id)?.value ?? '';
 }
 
 /** The text area of the open page (a page below may hold one with the same id). */
 function pageText(): string {
-  const el = byId('div_page')?.querySelector<HTMLTextAreaElement>('#mailTf');
+  const el = onPage<HTMLTextAreaElement>('mailTf');
   return el?.value ?? '';
 }
 
@@ -136,7 +141,7 @@ export function sendMailMessage(): void {
 }
 
 function fillRecipient(name: string): void {
-  const box = byId<HTMLInputElement>('inputShort');
+  const box = onPage<HTMLInputElement>('inputShort');
   if (box) box.value = name;
 }
 
@@ -149,7 +154,7 @@ export function player_write_mail(name: string, mode?: unknown): void {
 
 /** The reply of a read mail: a write page for its sender. */
 export function replyMail(name: string): void {
-  const text = byId('div_page')?.querySelector<HTMLTextAreaElement>('#mailTf');
+  const text = onPage<HTMLTextAreaElement>('mailTf');
   if (text) text.value = '';
   writeMail();
   fillRecipient(asText(name));
@@ -212,11 +217,11 @@ export function readMail(): void {
   } else {
     m.setAppendix = taken ? TEXT_248 : TEXT_154;
     createDiv('div_page', 'readMailTmplSystem', m);
-    const get = byId('buttonGet');
+    const get = onPage('buttonGet');
     if (taken && get) get.textContent = TEXT_366;
-    else createDiv('buttonGet', 'button', { text: TEXT_358, link: 'getAppendix()' });
+    else if (get) get.appendChild(parseMarkup(renderTemplate('button', { text: TEXT_358, link: 'getAppendix()' }) ?? ''));
     const items = Array.isArray(m.appendix) ? (m.appendix as Rec[]) : [];
-    const slots = byId('appendixItem');
+    const slots = onPage('appendixItem');
     for (let k = 0; k < APPENDIX_SLOTS && slots; k++) {
       const img = document.createElement('img');
       const file = items[k] ? asText(items[k].img).replace(/[^A-Za-z0-9_-]/g, '') : '';
@@ -225,7 +230,7 @@ export function readMail(): void {
       slots.appendChild(img);
     }
   }
-  const area = byId('div_page')?.querySelector<HTMLTextAreaElement>('#mailTf');
+  const area = onPage<HTMLTextAreaElement>('mailTf');
   if (area) {
     area.value = asText(m.content);
     area.readOnly = true;
@@ -293,9 +298,9 @@ export function createUnionMail(): void {
   pageHeader(CITY_BUILD_142, 'goBackDiv()', send);
   createDiv('div_page', 'tip', { text: TEXT_133 });
   createDiv('div_page', 'writeMailName', {});
-  const pick = byId('selectTarget');
+  const pick = onPage('selectTarget');
   if (pick) pick.style.display = 'none';
-  const to = byId<HTMLInputElement>('inputShort');
+  const to = onPage<HTMLInputElement>('inputShort');
   if (to) {
     to.value = TEXT_686;
     to.disabled = true;

@@ -65,7 +65,7 @@ export function createPaiHangContent(indexIn: number): void {
     e.NoID = 'NoID' + k;
     e.link = plain ? '' : actionCall('sendData', buildRequest([['serverType', 'map'], ['eventID', 13], ['targetplayerID', String(e.id ?? '')]]));
     createDiv('paihangItem', plain ? 'paihang_item_t_div1' : 'paihang_item_t_div', e);
-    if (k < 3) createDiv('NoID' + k, 'image_line', { img: `images_div/icon_no${k + 1}.png` });
+    if (k < 3) createDiv('NoID' + k, 'image_line', { img: `icon_no${k + 1}` });
     else createDiv('NoID' + k, 'text', { text: k + 1 });
   });
   pageFooter('goBackDiv()', HELP);

@@ -127,6 +127,7 @@ export function createRoleRequest(name: string): string {
     ['recommend', String(shared('recommendNation', 2))],
     ['country', G.worldCreatePlayerIndex],
     ['channel', G.channel],
+    ['type', 1],
     ...(['d', 'uuid', 'entertype', 'device', 'networkFashion', 'area', 'model', 'manufacturer', 'pDeivce', 'imei', 'imsi', 'p'] as const).map(
       (k) => [k, pick(k)] as [string, RequestValue],
     ),

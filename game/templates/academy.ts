@@ -92,7 +92,7 @@ registerTemplates({
   cangku_detail_t:
     '<div class="li-item noselect" data-action="createDaoju()"><div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>' +
     `<td class="li-body"><div class="font_mid">${TEXT_240}<span class="font_green">\${maxResource}</span></div></td>` +
-    `<td class="li-right"><span class="font_mid font_yellow">${TEXT_638}</span>${ARROW}</td>` +
+    `<td class="li-right li-right-label"><span class="font_mid font_yellow">${TEXT_638}</span>${ARROW}</td>` +
     '</tr></table></div></div><div class="li-bottom"><div class="li-bottom1"></div></div></div>',
 
   cangku_t:

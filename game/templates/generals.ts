@@ -3,7 +3,7 @@
 // away with their generals and troops.
 import './generals.css';
 import * as T from '../texts';
-import { list_left, list_left_noImage, list_right, list_right_nolink, registerTemplates } from '../screens';
+import { list_left, list_right, registerTemplates } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
 import { ARROW, AVATAR, CARD_STAR, STAR, box, card } from './generalsParts';
 
@@ -102,28 +102,4 @@ registerTemplates({
   lx_desc: card(
     `<div class="font_mid font_yellow">${T.TEXT_3285}</div>` + line(T.TEXT_3321, 'font_mid text-line-wrap') + line(T.TEXT_3322, 'font_mid text-line-wrap') + line(T.TEXT_3323, 'font_mid text-line-wrap'),
   ),
-
-  // armies sent away, their generals and one general's troops
-  chengqiang_zhujun_player_list:
-    list_left + `<div class="font_mid font_white">\${officerName}${T.TEXT_31}</div>` + line('${totalName}') + line(`${T.CITY_BUILD_98}\${fight}`) + list_right,
-  chengqiang_zhujun_wj_list:
-    list_left +
-    `<div class="font_mid font_name \${name_style}">\${name}${STAR}</div>` +
-    line(`${T.CITY_BUILD_44}\${level} ${T.CITY_BUILD_40}\${bingzhong}`) +
-    line(`${T.CITY_BUILD_98}\${fight}`) +
-    list_right,
-  chengqiang_zhujun_wj_detail: card(
-    `<table class="li-row"><tr><td class="li-left">${AVATAR}</td><td class="li-body">` +
-      `<div class="font_mid font_name \${name_style}">\${name}${STAR}</div>` +
-      line(`${T.CITY_BUILD_44}\${level} ${T.CITY_BUILD_40}\${bingzhong}`) +
-      line(`${T.CITY_BUILD_98}\${fight}`) +
-      '</td></tr></table>',
-  ),
-  chengqiang_zhujun_bing_list:
-    list_left_noImage +
-    `<table class="li-row"><tr><td class="li-left">${AVATAR}</td><td class="li-body">` +
-    '<div class="font_mid font_white">${name}</div>' +
-    line(`${T.CITY_BUILD_322}：\${count}`) +
-    '</td></tr></table>' +
-    list_right_nolink,
 });

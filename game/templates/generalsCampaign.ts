@@ -94,5 +94,4 @@ registerTemplates({
     '<div id="${czTargetSelectID}"><div id="${targetTypeID}" class="font_big font_name ${name_style}">${name} </div>' +
     `<div class="font_mid">${T.CITY_BUILD_44}\${level} ${T.CITY_BUILD_98}<span class="font_green">\${fight}</span></div></div>` +
     list_right,
-  image_line: '<img class="image-line" src="images_div/${img}.png" alt="">',
 });

@@ -17,7 +17,7 @@ registerTemplates({
   heishi_top:
     '<div class="li-item noselect" data-action="${refresh}"><div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>' +
     `<td class="li-body font_mid"><span class="timer font_green" timerLink="\${timerLink}">\${nextRefshTime}</span>${CITY_BUILD_35}</td>` +
-    `<td class="li-right"><span class="font_mid font_yellow">${TEXT_637}</span>${ARROW}</td>` +
+    `<td class="li-right li-right-label"><span class="font_mid font_yellow">${TEXT_637}</span>${ARROW}</td>` +
     '</tr></table></div></div><div class="li-bottom"><div class="li-bottom1"></div></div></div>',
   heishi_top_t2: list_left_noImage + `<div class="font_mid">${CITY_BUILD_295}\${nowCellCount}/\${maxCellCount}</div>` + list_right_nolink,
   heishi_item:

@@ -28,7 +28,7 @@ const ARROW = '<img src="images_div/arrow.png" alt="">';
 const card = (inner: string, attrs = '') =>
   `<div class="li-item noselect"${attrs}><div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>${inner}</tr></table></div></div><div class="li-bottom"><div class="li-bottom1"></div></div></div>`;
 const emptyCell = (text: string, right: string) =>
-  card(`<td class="li-left"><img class="\${img_offline}" src="images_div/\${img}.png" alt=""></td><td class="li-body font_mid">${text}。</td><td class="li-right"><span class="font_mid font_yellow">${right}</span>${ARROW}</td>`, ' id="list" data-action="${link}"') +
+  card(`<td class="li-left"><img class="\${img_offline}" src="images_div/\${img}.png" alt=""></td><td class="li-body font_mid">${text}。</td><td class="li-right li-right-label"><span class="font_mid font_yellow">${right}</span>${ARROW}</td>`, ' id="list" data-action="${link}"') +
   '<div class="gap5"></div>';
 
 registerTemplates({

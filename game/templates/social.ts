@@ -136,7 +136,8 @@ registerTemplates({
   paihang_item_t_div:
     '<tr class="font_mid rank-row" data-action="${link}"><td id="${NoID}"></td><td><img class="rank-flag" src="images_div/${nation}.png" alt="">${name}</td><td>${num}</td></tr>',
   paihang_item_t_div1: '<tr class="font_mid rank-row"><td id="${NoID}"></td><td><img class="rank-flag" src="images_div/${nation}.png" alt="">${name}</td><td>${num}</td></tr>',
-  image_line: '<img src="${img}" alt="">',
+  // the one-picture template the generals' target page registers too (same markup): a picture of images_div
+  image_line: '<img class="image-line" src="images_div/${img}.png" alt="">',
 
   // ---- mail --------------------------------------------------------------------------------------
   mailMainPage:

@@ -1,7 +1,8 @@
 // The first-use guides of the academy and the city walls (and the task page's, which nothing starts):
 // the open page's actions are blanked and one element is highlighted and rewired, with the hint box;
 // no step list runs, so the canvas and requests behave as usual. The server says when a building is
-// new to the player (`block.isFirst` of its answer).
+// new to the player (`block.isFirst` of its answer); the academy's and the walls' answer routes then
+// set the guide's state and call these.
 //
 // Where the element a state needs is missing, the hint is shown, the page keeps its actions and the
 // guide ends, so the page never stays dead.
@@ -62,14 +63,6 @@ export function guideShuyuanFirstBuild(): void {
   G.tutorFirstStep = -1;
 }
 
-/** The academy answer (event 1) after its page is drawn: a first visit starts the academy guide. */
-export function startShuyuanFirstGuide(answer: unknown): void {
-  if (!flag(blockOf(answer).isFirst)) return;
-  G.tutorList = shuyuanFirstTutorList;
-  G.tutorFirstStep = 0;
-  guideShuyuanFirstBuild();
-}
-
 // ---- city walls -------------------------------------------------------------------------------------
 
 const wallsText = (state: number) => chengqiangFirstTutorList[state]?.[2] ?? '';
@@ -111,23 +104,15 @@ export function guideChengqiangFirstBuild(): void {
 
 /**
  * The first general of the selection page is ticked and the guide goes on. The pages below (the
- * walls page keeps a box of the same name) are never touched: the box is looked for in the
- * general's own row, then in the top page.
+ * walls page keeps a box of the same name) are never touched: the box is the one of the general's
+ * own list entry, the nearest found going out from the general's row within the top page.
  */
 export function guideChengqiangSelect(): void {
-  const row = guideElement('cqWjID0');
   const top = document.getElementById('div_page');
-  const box =
-    row?.querySelector<HTMLInputElement>('input[type="checkbox"][name="Checkbox"]') ??
-    row?.querySelector<HTMLInputElement>('input[type="checkbox"]') ??
-    top?.querySelector<HTMLInputElement>('input[type="checkbox"][name="Checkbox"]');
+  let box: HTMLInputElement | null = null;
+  for (let e = guideElement('cqWjID0'); e && e !== top && !box; e = e.parentElement) box = e.querySelector<HTMLInputElement>('input[type="checkbox"]');
+  box ??= top?.querySelector<HTMLInputElement>('input[type="checkbox"][name="Checkbox"]') ?? null;
   if (box) box.checked = true;
-  guideChengqiangFirstBuild();
-}
-
-/** The walls answer (event 1): a first visit starts the guide again at its first state. */
-export function startChengqiangFirstGuide(answer: unknown): void {
-  if (flag(blockOf(answer).isFirst)) G.tutorFirstStep1 = 0;
   guideChengqiangFirstBuild();
 }
 
@@ -146,4 +131,18 @@ export function guideTaskFirstBuild(): void {
     mark(text, byId('chengzhang0'), actionCall('createTaskChengzhangDesc', 0));
   }
   G.tutorFirstStep = state + 1;
+}
+
+/** A first visit of the academy (its page answer's `isFirst`) starts the academy's guide. */
+export function startShuyuanFirstGuide(answer: unknown): void {
+  if (!flag(blockOf(answer).isFirst)) return;
+  G.tutorList = shuyuanFirstTutorList;
+  G.tutorFirstStep = 0;
+  guideShuyuanFirstBuild();
+}
+
+/** A first visit of the walls starts their guide; a walls guide under way goes on with its next step. */
+export function startChengqiangFirstGuide(answer: unknown): void {
+  if (flag(blockOf(answer).isFirst)) G.tutorFirstStep1 = 0;
+  guideChengqiangFirstBuild();
 }

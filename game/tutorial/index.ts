@@ -9,15 +9,13 @@ import { setHudLinks } from '../city/hud/links';
 import { registerBuildingLinks } from '../buildings/links';
 import { setTutorTileState, showTutorAward } from '../shell/tables/guides';
 import { addTutorButton } from './panel';
-import { clearOnclick, guide, sendguide, tutorSkip, xinshou } from './runtime';
+import { clearOnclick, guide, sendguide, showTutorAwardAfterReload, tutorSkip, xinshou } from './runtime';
 import { createHelp, createHelpDia } from './help';
 import {
   guideChengqiangFirstBuild,
   guideChengqiangSelect,
   guideShuyuanFirstBuild,
   guideTaskFirstBuild,
-  startChengqiangFirstGuide,
-  startShuyuanFirstGuide,
 } from './firstUse';
 import './state';
 
@@ -31,12 +29,10 @@ export {
   guideChengqiangSelect,
   guideShuyuanFirstBuild,
   guideTaskFirstBuild,
-  startChengqiangFirstGuide,
-  startShuyuanFirstGuide,
 } from './firstUse';
 
 setHudLinks({ addTutorButton });
-registerSceneHooks({ showTutorAward: () => showTutorAward(), setTutorTileState });
+registerSceneHooks({ showTutorAward: showTutorAwardAfterReload, setTutorTileState });
 registerBuildingLinks({ createHelp: (topic) => createHelp(topic), guide: (step) => guide(step) });
 registerActions({
   guide: (step: unknown) => guide(step),
@@ -51,6 +47,4 @@ registerActions({
   guideChengqiangFirstBuild,
   guideChengqiangSelect,
   guideTaskFirstBuild,
-  startShuyuanFirstGuide,
-  startChengqiangFirstGuide,
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { gbox, type SceneObject } from '../engine';
-import { junyingTutorList, minsheTutorList, type TutorStepRow } from '../shell/tables/guides';
+import { farmTutorList, junyingTutorList, minsheTutorList, type TutorStepRow } from '../shell/tables/guides';
 import { registerSceneHooks, resetSceneRegistry } from '../shell/scenes';
 import { processTouch } from '../shell/input';
 import { buildCity, drawnTexts, OFFICE, WALL } from '../city/testing';
@@ -165,5 +165,33 @@ describe('the first-build guide in the city', () => {
     vi.advanceTimersByTime(300);
     expect(sent.at(-1)).toBe('serverType=hufang&eventID=6');
     vi.useRealTimers();
+  });
+});
+
+describe('dead ends', () => {
+  beforeEach(() => {
+    buildCity([OFFICE, WALL]);
+    sent.length = 0;
+    addTutorButton();
+  });
+
+  it.each([
+    ['the main list reaches a row whose canned answer nobody handed in', mainTutorList, 2, ['loop serverType=message&step=-1&newPlayer=1', 'loop serverType=hotspot&eventID=1']],
+    ['a step lies past the list end', junyingTutorList, 5, ['loop serverType=message&step=-1']],
+    ['the farm list reaches its seed list without the canned answer', farmTutorList, 2, ['loop serverType=message&step=-1']],
+  ])('the next frame ends the list when %s', (_n, list, step, reports) => {
+    G.tutorList = list;
+    G.tutorStep = step;
+    gbox._walk();
+    expect(G.tutorStep).toBe(-1);
+    expect(sent).toEqual(reports);
+  });
+
+  it('rows that need no canned answer go on', () => {
+    G.tutorList = mainTutorList;
+    G.tutorStep = 1;
+    gbox._walk();
+    expect(G.tutorStep).toBe(1);
+    expect(sent).toEqual([]);
   });
 });

@@ -8,7 +8,8 @@ import type { HitPolygon } from '../engine/types';
 import { CITY_BUILD_253, CITY_BUILD_254, CITY_BUILD_288 } from '../texts';
 import { addPressedLook } from '../city/shared';
 import type { TutorStepRow } from './lists';
-import { tutorSkip } from './runtime';
+import { abandon, tutorSkip } from './runtime';
+import { missingCanned } from './lists';
 import './state';
 
 export const PANEL_ID = 'tutorButton';
@@ -192,6 +193,21 @@ function drawPicture(ctx: Ctx): void {
   gbox.blit(ctx, img as never, { w, h, dx: (gbox._screenw - w) / 2, dy: (gbox._screenh - h) / 2, dw: w, dh: h });
 }
 
+/**
+ * A list that cannot go on ends by the skip road: a step past the list's end, or a row that waits
+ * for a canned answer nobody handed in (its target is a screen that would never open).
+ */
+export function watchForDeadEnd(): void {
+  if (!running()) return;
+  const list = G.tutorList ?? [];
+  if (!list[G.tutorStep]) {
+    abandon(`step ${G.tutorStep} is past the list's end`);
+    return;
+  }
+  const missing = missingCanned(list, G.tutorStep);
+  if (missing !== undefined) abandon(`row ${G.tutorStep} waits for the canned answer ${missing}`);
+}
+
 function makePanel(): PanelObject {
   const screenCenter = gbox._screenw / 2 - 160;
   const o: PanelObject = {
@@ -215,6 +231,7 @@ function makePanel(): PanelObject {
       o.buttonY = (Number(o.y) || 0) + 60;
     },
     first() {
+      watchForDeadEnd();
       const W = gbox._screenw;
       const H = gbox._screenh;
       const center = Number(G.screenCenter);

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
 import { junyingTutorList } from '../shell/tables/guides';
 import { resetSceneRegistry, registerSceneHooks } from '../shell/scenes';
-import { abandon, clearOnclick, guide, sendguide, tutorRow, tutorSkip, xinshou } from './runtime';
+import { abandon, clearOnclick, guide, sendguide, showTutorAwardAfterReload, tutorRow, tutorSkip, xinshou } from './runtime';
+import { TEXT_1176 } from '../texts';
 import { mainTutorList, setTutorAnswers } from './lists';
 import { pages, sent } from './testing';
-import { actionCall } from '../screens';
+import { actionCall, runActionText } from '../screens';
+import { showTutorAward } from '../shell/tables/guides';
 import './index';
 
 vi.mock('../net/send', async () => (await import('./testing')).sendModule);
@@ -182,6 +184,26 @@ describe('skip', () => {
     expect(sent).not.toContain('serverType=hufang&eventID=6');
     vi.advanceTimersByTime(300);
     expect(sent).toContain('serverType=hufang&eventID=6');
+  });
+
+  it('a quick account\'s award notice closes by its one button while the password change is not there', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    showTutorAward('tv10001');
+    const button = document.querySelector('#dia_div #button4 [data-action]');
+    runActionText(button?.getAttribute('data-action'), button);
+    expect(document.querySelector('.dialog-bg')).toBeNull();
+    warn.mockRestore();
+  });
+
+  it('the award notice opens with the city reload, not before it (that request closes any dialog)', () => {
+    registerSceneHooks({ showTutorAward: showTutorAwardAfterReload });
+    G.tutorStep = 1;
+    tutorSkip();
+    vi.advanceTimersByTime(299);
+    expect(document.getElementById('dia_div')).toBeNull();
+    vi.advanceTimersByTime(1);
+    expect(sent.at(-1)).toBe('serverType=hufang&eventID=6');
+    expect(document.getElementById('dia_div')?.textContent).toContain(TEXT_1176);
   });
 });
 

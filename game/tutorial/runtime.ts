@@ -13,6 +13,7 @@ import { clearActions } from '../screens/actions';
 import { buildRequest } from '../net/request';
 import { sendData, sendLoopData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
+import { showTutorAward } from '../shell/tables/guides';
 import { mainTutorList, missingCanned, type TutorStepRow } from './lists';
 import './state';
 
@@ -314,6 +315,15 @@ export function tutorSkip(): void {
   } else {
     sendLoopData('serverType=message&step=-1');
   }
+}
+
+/**
+ * The notice at the end of the main list. It opens once the city reload of the end (sent 300 ms
+ * later) has gone out: every foreground request closes the open dialog, and the notice would vanish
+ * before it could be read (with it, a quick account's offer to set its password).
+ */
+export function showTutorAwardAfterReload(): void {
+  setTimeout(() => showTutorAward(), CITY_RELOAD_MS);
 }
 
 /** Ends a list that cannot be played on, by the skip road, and takes its marks away. */

@@ -127,7 +127,7 @@ function overviewRows(): void {
 }
 
 function mapPicture(): void {
-  topDiv('mapImage', 'image_line', { img: `images_div/world${G.worldMapIndex}.png` });
+  topDiv('mapImage', 'image_line', { img: `world${G.worldMapIndex}` });
   const img = findInTop('mapImage')?.querySelector('img');
   if (img) img.id = 'mapImg';
 }

@@ -340,7 +340,7 @@ export function createPaiHangContent1(indexIn: number): void {
   createDiv('div_page', 'paihang_content_t_div', { title: r.title });
   recs(r.list).forEach((e, k) => {
     topDiv('paihangItem', 'paihang_item_t_div', { ...e, index: k + 1, NoID: 'NoID' + k, link: send([['serverType', 'map'], ['eventID', 13], ['targetplayerID', asText(e.id)]]) });
-    if (k < 3) topDiv('NoID' + k, 'image_line', { img: `images_div/icon_no${k + 1}.png` });
+    if (k < 3) topDiv('NoID' + k, 'image_line', { img: `icon_no${k + 1}` });
     else topDiv('NoID' + k, 'text', { text: k + 1 });
   });
   pageFooter('goBackDiv()');

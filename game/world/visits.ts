@@ -83,7 +83,7 @@ export function createHufangHaoyouList(): void {
   createDivList('div_page', 'hufangHaoyouList', rows);
   list.forEach((r, i) => {
     const icons = Array.isArray(r.action) ? r.action.slice(0, ICON_SLOTS) : [];
-    icons.forEach((name, a) => topDiv('id' + a + i, 'image_line', { img: 'images_div/' + asText(name).replace(/[^A-Za-z0-9_-]/g, '') + '.png' }));
+    icons.forEach((name, a) => topDiv('id' + a + i, 'image_line', { img: asText(name).replace(/[^A-Za-z0-9_-]/g, '') }));
   });
   pageFooter(VISITS, HELP);
 }

@@ -29,14 +29,16 @@ function tavernLevel(state: StandinState): number {
 
 const part = (o: Rec) => (o.jiuguanOfficerClient ?? {}) as Rec;
 
-function page(_req: StandinRequest, state: StandinState): unknown {
+function page(req: StandinRequest, state: StandinState): unknown {
   const level = tavernLevel(state);
   if (!level) return recorded('game', 'jiuguan', 'fail:1');
   const t = tavern(state);
   const a = base();
   const daoju = { ...(a.block.daoju as Rec), hasDaoju: (state.items[REFRESH_ITEM] ?? 0) > 0 ? '1' : '0', yuanbaoTotal: state.res.yuanbaoRes };
   const block = { ...a.block, wj: structuredClone(t.offers), nowHaveCount: t.held, jiuguanLevel: level, daojuNum: state.items[REFRESH_ITEM] ?? 0, daoju };
-  return { ...a, ...stock(state), block };
+  // the screen that sent the player here (the hospital, the generals list) is echoed for the Back
+  const from = req.fields.clientType;
+  return { ...a, ...stock(state), block, ...(from ? { clientType: from } : {}) };
 }
 
 /** A recruit (3 in the tutorial's form, 6 otherwise): the offer's copper is spent, the general joins. */

@@ -1,17 +1,18 @@
 // Answer routes of the academy (`shuyuan`), the warehouse (`cangku`) and the barracks (`junying`):
-// their pages, the academy's first-use guide start, and the re-opens after a research action or a
+// their pages, the start of the academy's first-use guide, and the re-opens after a research action or a
 // soldier training. A refused answer shows its text and builds nothing.
-import { G, setShared } from '../../shell/globals';
-import { shuyuanFirstTutorList } from '../../shell/tables/guides';
-import { actionCall, closeDiv, isActionRegistered, runActionText } from '../../screens';
+import { G } from '../../shell/globals';
+import { closeDiv } from '../../screens';
 import { createCangku, createJunYing, createNewShuYuan } from '../../buildings/more';
-import { blockOf, setData } from '../../buildings/state';
+import { setData } from '../../buildings/state';
 import { buildRequest } from '../request';
 import { refused } from '../failure';
 import { registerAnswers } from '../routes';
+import { registerItemFollowUps } from './itemFollowUps';
+import { links } from '../../buildings/links';
 import { sendData } from '../send';
 import type { ServerAnswer } from '../types';
-import '../../tutorial/state';
+import { startShuyuanFirstGuide } from '../../tutorial/firstUse';
 import '../../buildings/glue';
 
 export const GUANFU_REQUEST = 'serverType=guanfu&eventID=1&tileID=24&buildingID=1';
@@ -19,13 +20,6 @@ export const GUANFU_REQUEST = 'serverType=guanfu&eventID=1&tileID=24&buildingID=
 function event(a: ServerAnswer): number {
   return typeof a.eventID === 'number' ? a.eventID : NaN;
 }
-
-/** Runs a guide step of the tutorial when the tutorial registered it. */
-export function runGuide(name: string): void {
-  if (isActionRegistered(name)) runActionText(actionCall(name));
-}
-
-const set = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
 
 /** After a research action: the office, the academy on the answer's tab, or nothing. */
 function afterResearch(a: ServerAnswer): void {
@@ -43,11 +37,8 @@ export function onShuyuanAnswer(a: ServerAnswer): void {
       setData(a);
       closeDiv();
       createNewShuYuan(a);
-      if (set(blockOf(a).isFirst)) {
-        G.tutorFirstStep = 0;
-        setShared('tutorList', shuyuanFirstTutorList);
-        runGuide('guideShuyuanFirstBuild');
-      }
+      // a first visit starts the academy's first-use guide
+      startShuyuanFirstGuide(a);
       return;
     case 3:
       document.querySelectorAll('.xinshou').forEach((e) => e.remove());
@@ -83,6 +74,12 @@ export function onJunyingAnswer(a: ServerAnswer): void {
     }
   }
 }
+
+// an item used from the warehouse's capacity row or the barracks' recruit row brings its page back
+registerItemFollowUps({
+  resource: () => 'serverType=cangku&eventID=1',
+  junying: () => buildRequest({ serverType: 'junying', eventID: 1, tileID: links.getBuilding('build_junying')?.id ?? '' }),
+});
 
 registerAnswers('shuyuan', onShuyuanAnswer);
 registerAnswers('cangku', onCangkuAnswer);

@@ -1,14 +1,18 @@
 // Answer routes of a campaign's start (`battle` events 1 to 9), a general's soldier supplies
-// (`soldier`), and the item uses whose follow-up belongs to the generals' screens.
+// (`soldier`), the item uses whose follow-up names a screen (the generals' rows are added here), and
+// the spirit power of a general's set part (`tiejiangpu` 7 and 9).
 import { G } from '../../shell/globals';
-import { closeDiv } from '../../screens';
-import { createJunShi_sei_select, markGeneralsStale } from '../../generals';
+import { TEXT_3157 } from '../../texts';
+import { closeDiv, showDivMessage } from '../../screens';
+import { createJunShi_sei_select, createLingliList, markGeneralsStale } from '../../generals';
 import { links, setData } from '../../generals/state';
+import { namesGeneral } from '../../generals/common';
 import { answerFailed, refused } from '../failure';
 import { looseEq } from '../loose';
 import { buildRequest } from '../request';
 import { answerRoute, registerAnswers, type AnswerHandler } from '../routes';
 import { sendData } from '../send';
+import { itemFollowUp, registerItemFollowUps } from './itemFollowUps';
 import { messageText, type ServerAnswer } from '../types';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -41,8 +45,8 @@ export function onSoldierAnswer(a: ServerAnswer): void {
   }
 }
 
-/** Follow-ups of a used item that lead back into the generals' pages. */
-const ITEM_FOLLOW_UPS: Record<string, (a: ServerAnswer) => string> = {
+// Follow-ups of a used item that lead back into the generals' pages (and the farm's scarecrow).
+registerItemFollowUps({
   touxi: (a) =>
     buildRequest([
       ['serverType', 'junshi'],
@@ -57,11 +61,11 @@ const ITEM_FOLLOW_UPS: Record<string, (a: ServerAnswer) => string> = {
   addOffNum: () => 'serverType=junshi&eventID=1',
   // the scarecrow: the farm comes back with its new protection time
   daoCaoRen: () => 'serverType=farm&eventID=1',
-};
+});
 
 const onItemUsed: AnswerHandler = (a) => {
-  const follow = ITEM_FOLLOW_UPS[str(a.operateName)];
-  if (!follow || a.clientType === 'buff') {
+  const follow = itemFollowUp(a);
+  if (!follow) {
     // every other item use belongs to the item answers' own route
     const other = answerRoute('useArticle');
     if (other && other !== onItemUsed) return other(a);
@@ -77,3 +81,18 @@ const onItemUsed: AnswerHandler = (a) => {
 registerAnswers('battle', onBattleAnswer);
 registerAnswers('soldier', onSoldierAnswer);
 registerAnswers('useArticle', onItemUsed, [2]);
+
+/** The spirit-power answers of a set part worn by a general: the amber list, and feeding it. */
+export function onAmberAnswer(a: ServerAnswer): void {
+  if (refused(a)) return;
+  if (looseEq(a.eventID, 9)) {
+    if (!a.block || typeof a.block !== 'object') return showDivMessage(TEXT_3157);
+    setData(a);
+    closeDiv();
+    return createLingliList(a);
+  }
+  const officer = a.officerID ?? (a.block && typeof a.block === 'object' ? (a.block as { officerID?: unknown }).officerID : undefined);
+  if (namesGeneral(officer)) sendData(buildRequest([['serverType', 'junshi'], ['eventID', 1], ['officerID', str(officer)], ['junshiID', 1]]));
+}
+
+registerAnswers('tiejiangpu', onAmberAnswer, [7, 9]);

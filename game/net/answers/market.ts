@@ -7,6 +7,7 @@ import { setData } from '../../buildings/state';
 import { buildRequest } from '../request';
 import { answerFailed } from '../failure';
 import { registerAnswers } from '../routes';
+import { registerItemFollowUps } from './itemFollowUps';
 import { sendData } from '../send';
 import type { ServerAnswer } from '../types';
 
@@ -37,6 +38,9 @@ export function productionRoute(serverType: string, open: (a: ServerAnswer) => v
     }
   };
 }
+
+// the refresh item brings a renewed list
+registerItemFollowUps({ heishi: () => HEISHI_REQUEST });
 
 registerAnswers('heishi', onHeishiAnswer);
 registerAnswers('xunma', productionRoute('xunma', createMajiu));

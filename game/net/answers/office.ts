@@ -6,6 +6,7 @@ import { createGfList, createGuanfu } from '../../buildings/more';
 import { setData } from '../../buildings/state';
 import { refused } from '../failure';
 import { registerAnswers } from '../routes';
+import { registerItemFollowUps } from './itemFollowUps';
 import { sendData } from '../send';
 import type { ServerAnswer } from '../types';
 
@@ -32,5 +33,8 @@ export function onGuanfuAnswer(a: ServerAnswer): void {
       return createGfList(a.clientType, (a as Record<string, unknown>).type, a);
   }
 }
+
+// the queue item used or bought from the office's header brings the office back
+registerItemFollowUps({ guanfu: () => 'serverType=guanfu&eventID=1' });
 
 registerAnswers('guanfu', onGuanfuAnswer);

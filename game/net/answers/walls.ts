@@ -3,8 +3,9 @@
 // send-back (the walls on the tab of the action, the office, or the world map at a system city).
 import { G } from '../../shell/globals';
 import { closeDiv } from '../../screens';
-import { createChengqiang, wallsGuide } from '../../buildings/more';
-import { blockOf, setData } from '../../buildings/state';
+import { createChengqiang } from '../../buildings/more';
+import { setData } from '../../buildings/state';
+import { startChengqiangFirstGuide } from '../../tutorial/firstUse';
 import { buildRequest, type RequestValue } from '../request';
 import { refused } from '../failure';
 import { registerAnswers } from '../routes';
@@ -16,8 +17,6 @@ import '../../buildings/glue';
 function event(a: ServerAnswer): number {
   return typeof a.eventID === 'number' ? a.eventID : NaN;
 }
-
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
 
 /** The walls request on a tab, naming the answer's defence (before or after the tab) when it names one. */
 function walls(a: ServerAnswer, tab?: number, idFirst = false): string {
@@ -47,8 +46,8 @@ export function onChengqiangAnswer(a: ServerAnswer): void {
       setData(a);
       closeDiv();
       createChengqiang(a);
-      if (isSet(blockOf(a).isFirst)) G.tutorFirstStep1 = 0;
-      wallsGuide();
+      // a first visit starts the walls' first-use guide; a guide under way goes on
+      startChengqiangFirstGuide(a);
       return;
     case 2:
     case 3:

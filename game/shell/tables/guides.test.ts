@@ -35,7 +35,7 @@ describe('guide lists', () => {
 describe('the notice at the end of the main tutorial', () => {
   it('offers the password change to the game\'s own quick accounts', () => {
     showTutorAward('tv123456');
-    expect(showDivMessageLink1).toHaveBeenCalledWith(expect.any(String), "modifyPassword('block')");
+    expect(showDivMessageLink1).toHaveBeenCalledWith(expect.any(String), "closeDivDia();modifyPassword('block')");
     expect(showDivMessage).not.toHaveBeenCalled();
   });
 

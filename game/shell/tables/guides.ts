@@ -2,7 +2,7 @@
 // first-visit guide and the first-use lists of the academy and the walls. Each is a step list in the
 // tutorial's row format; the tutorial runs whichever list it is given.
 import { defineGlobals, G } from '../globals';
-import { actionCall } from '../../screens/actions';
+import { actionCall, actionText } from '../../screens/actions';
 import { showDivMessage, showDivMessageLink1 } from '../../screens/dialogs';
 import type { ServerAnswer } from '../../net/types';
 import {
@@ -112,7 +112,8 @@ defineGlobals({ tutorDiaYoffset: 0 });
  * are offered the password change; everyone else gets the plain notice.
  */
 export function showTutorAward(userName: string = String((G as unknown as Record<string, unknown>).userName ?? '')): void {
-  if (userName.startsWith('tv')) showDivMessageLink1(TEXT_1175, actionCall('modifyPassword', 'block'));
+  // the notice's one button closes it first, so it never stays open where the password change is missing
+  if (userName.startsWith('tv')) showDivMessageLink1(TEXT_1175, actionText(actionCall('closeDivDia'), actionCall('modifyPassword', 'block')));
   else showDivMessage(TEXT_1176);
 }
 

@@ -5,7 +5,10 @@
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { featureState, type Handler, type StandinState } from '../feature';
+import { firstVisit } from './tutorial';
 import type { StandinRequest } from '../core';
+import { SPEEDUP_ITEM, refusal, spend, stock, useItem, type Resource } from '../state.ts';
+import { plots } from '../city.ts';
 
 export type Rec = Record<string, unknown>;
 
@@ -17,15 +20,29 @@ export function sample(key: string, event: string): Rec {
 }
 
 /** A refusal in the game's form. */
-export function refuse(serverType: string, event: string, text: string): Rec {
-  return { serverType, eventID: Number(event), error: 1, block: [[{ value: text }]] };
+export const refuse = (serverType: string, event: string, text: string): Rec => refusal(serverType, event, text);
+
+/** The answer's resource fields: the account's stock. */
+export const resources = (state: StandinState): Rec => stock(state);
+
+const RESOURCE: Record<string, Resource> = { woodRes: 'wood', foodRes: 'food', oreRes: 'ore', moneyRes: 'money', yuanbaoRes: 'yuanbao' };
+
+/** Takes `amount` of a resource (by its client name) from the account's stock; false when too little. */
+export function pay(state: StandinState, field: string, amount: number): boolean {
+  const r = RESOURCE[field];
+  return r !== undefined && amount >= 0 && spend(state, { [r]: amount });
 }
 
-/** The answer's resource fields. */
-export function resources(state: StandinState): Rec {
-  const r = state.res;
-  return { wood: r.woodRes, food: r.foodRes, ore: r.oreRes, money: r.moneyRes, yuanbao: r.yuanbaoRes };
+/** An item offer as the account stands: held or to be bought, with the yuanbao held. */
+export function liveOffer(state: StandinState, offer: unknown): Rec {
+  const o = { ...(offer as Rec) };
+  o.hasDaoju = (state.items[String(o.articleID ?? '')] ?? 0) > 0 ? '1' : '0';
+  o.yuanbaoTotal = state.res.yuanbaoRes;
+  return o;
 }
+
+/** The speed-up items the account holds. */
+export const speedItems = (state: StandinState): number => state.items[SPEEDUP_ITEM] ?? 0;
 
 export const int = (v: unknown) => {
   const n = parseInt(String(v ?? ''), 10);
@@ -76,9 +93,15 @@ export interface BuildingsState {
   studying: Study | null;
   levels: Record<string, number>;
   shuyuanFirst: boolean;
-  speedItems: number;
   recruits: number;
   free: Record<string, number>;
+  /** medals held: the training ground's for generals and for deputy cards */
+  medals: number;
+  /** deputy cards and their levels */
+  cards: Rec[];
+  /** what items used from the building pages added: warehouse capacity, the office's last two queues */
+  capacityBonus: number;
+  queuesOpen: boolean;
 }
 
 export function buildingsState(state: StandinState): BuildingsState {
@@ -87,9 +110,12 @@ export function buildingsState(state: StandinState): BuildingsState {
     studying: null,
     levels: {},
     shuyuanFirst: false,
-    speedItems: 3,
     recruits: 200,
     free: {},
+    medals: int((sample('jiaochang', '1').block as Rec).wuXun),
+    cards: sample('jiaochang', '6').block as unknown as Rec[],
+    capacityBonus: 0,
+    queuesOpen: false,
   }));
 }
 
@@ -97,14 +123,35 @@ export function buildingsState(state: StandinState): BuildingsState {
 export function generals(state: StandinState): General[] {
   const s = buildingsState(state);
   const now = Date.now();
+  // generals recruited in the tavern join, healthy and idle
+  for (const r of state.generals) {
+    const id = String(r.id ?? '');
+    if (id === '' || s.generals.some((g) => g.id === id)) continue;
+    const level = int(r.level) || 1;
+    s.generals.push({
+      id,
+      name: String(r.name ?? ''),
+      img: String(r.img ?? ''),
+      qualification: String(r.qualification ?? ''),
+      name_style: String(r.name_style ?? ''),
+      offStar: String(r.offStar ?? ''),
+      level,
+      experience: 0,
+      nextExp: 100 * (level + 1),
+      arm: String(r.arm ?? ''),
+      fight: 1000,
+      state: '正常',
+      state_style: 'font_green',
+      status: '空闲',
+      cureNeedMoney: 200,
+      isShoucheng: '0',
+      nowPeibing: 0,
+      maxPeibing: 100,
+    });
+  }
   for (const g of s.generals) {
     if (g.trainEnd !== undefined && g.trainEnd <= now) {
-      g.experience += g.trainExp ?? 0;
-      while (g.experience >= g.nextExp) {
-        g.experience -= g.nextExp;
-        g.level += 1;
-        g.nextExp = Math.round(g.nextExp * 1.3);
-      }
+      gainExp(g, g.trainExp ?? 0);
       g.status = '空闲';
       delete g.trainEnd;
       delete g.trainExp;
@@ -113,14 +160,18 @@ export function generals(state: StandinState): General[] {
   return s.generals;
 }
 
-function general(state: StandinState, id: string | undefined): General | undefined {
-  return generals(state).find((g) => g.id === id);
+/** Experience gained: the general rises level by level, never above the cap. */
+function gainExp(g: General, exp: number, cap = Infinity): void {
+  g.experience += exp;
+  while (g.experience >= g.nextExp && g.level < cap) {
+    g.experience -= g.nextExp;
+    g.level += 1;
+    g.nextExp = Math.round(g.nextExp * 1.3);
+  }
 }
 
-function spend(state: StandinState, res: string, amount: number): boolean {
-  if (amount < 0 || state.res[res] < amount) return false;
-  state.res[res] -= amount;
-  return true;
+function general(state: StandinState, id: string | undefined): General | undefined {
+  return generals(state).find((g) => g.id === id);
 }
 
 const ok = (serverType: string, event: string, extra: Rec = {}) => ({ serverType, eventID: Number(event), error: 0, ...extra });
@@ -140,7 +191,7 @@ function yiguan(req: StandinRequest, state: StandinState): unknown {
     if (g.status !== '空闲') return refuse('yiguan', e, g.status + '命令下的武将，不能治疗或兴奋');
     if (e === '3' && g.state === '正常') return refuse('yiguan', e, '武将状态正常，无需治疗');
     if (e === '5' && g.state !== '正常') return refuse('yiguan', e, '只有状态正常的武将可以兴奋');
-    if (!spend(state, 'moneyRes', g.cureNeedMoney)) return refuse('yiguan', e, '铜币不足');
+    if (!pay(state, 'moneyRes', g.cureNeedMoney)) return refuse('yiguan', e, '铜币不足');
     g.state = e === '3' ? '正常' : '兴奋';
     g.state_style = e === '3' ? 'font_green' : 'font_yellow';
     return ok('yiguan', e, { ...resources(state), block: [[{ value: e === '3' ? '治疗成功' : '武将已进入兴奋状态' }]] });
@@ -176,6 +227,7 @@ function jiaochang(req: StandinRequest, state: StandinState): unknown {
         trainFlag: g.level >= cap ? 2 : training >= max ? 1 : 0,
       },
     }));
+    b.wuXun = buildingsState(state).medals;
     const ct = f.clientType;
     return { ...base, ...resources(state), ...(ct !== undefined && ct !== '' ? { clientType: int(ct) } : {}) };
   }
@@ -186,7 +238,7 @@ function jiaochang(req: StandinRequest, state: StandinState): unknown {
     if (g.status !== '空闲' || g.trainEnd !== undefined) return refuse('jiaochang', e, '武将不是空闲状态');
     if (hours < 1 || hours > 10) return refuse('jiaochang', e, '训练时间无效');
     if (generals(state).filter((x) => x.trainEnd !== undefined).length >= max) return refuse('jiaochang', e, '训练人数已达上限');
-    if (!spend(state, 'moneyRes', hours * TRAIN_MONEY)) return refuse('jiaochang', e, '铜币不足');
+    if (!pay(state, 'moneyRes', hours * TRAIN_MONEY)) return refuse('jiaochang', e, '铜币不足');
     g.trainEnd = Date.now() + hours * STANDIN_HOUR;
     g.trainExp = hours * TRAIN_EXP;
     return ok('jiaochang', e, resources(state));
@@ -198,7 +250,11 @@ function jiaochang(req: StandinRequest, state: StandinState): unknown {
     delete g.trainExp;
     return ok('jiaochang', e, resources(state));
   }
-  if (e === '6') return { ...sample('jiaochang', '6'), ...resources(state) };
+  if (e === '6') {
+    const s = buildingsState(state);
+    const block = s.cards.map((c) => ({ ...c, needWx: int(c.cardLevel) >= CARD_CAP ? 0 : cardStep(int(c.cardLevel) + 1) }));
+    return { ...sample('jiaochang', '6'), ...resources(state), haveWx: s.medals, block };
+  }
   return undefined;
 }
 
@@ -230,17 +286,20 @@ function shuyuan(req: StandinRequest, state: StandinState): unknown {
       const r = find(s.studying.id)!;
       b.studying = { id: r.id, classification: r.classification, name: r.name, nowLevel: r.nowLevel, leavingsTime: Math.max(0, s.studying.endAt - Date.now()) };
     }
-    b.daojuNum = s.speedItems;
-    b.isFirst = s.shuyuanFirst;
+    b.daojuNum = speedItems(state);
+    b.daoju = liveOffer(state, b.daoju);
+    b.isFirst = s.shuyuanFirst || firstVisit(state, 'shuyuan');
     const ct = f.clientType;
     return { ...base, ...resources(state), clientType: ct !== undefined && ct !== '' ? int(ct) : 0 };
   }
   const echo = f.clientType !== undefined ? { clientType: f.clientType } : {};
   if (e === '3') {
-    const r = find(f.soldierID);
+    // a research by its id and group; the academy's first-use guide names it by its place in the group
+    const inGroup = types.find((g) => String(g[0]?.classification) === String(f.studyID));
+    const r = types.flat().find((x) => String(x.id) === String(f.soldierID) && String(x.classification) === String(f.studyID)) ?? inGroup?.[int(f.soldierID) - 1] ?? find(f.soldierID);
     if (!r) return refuse('shuyuan', e, '没有这项研究');
     if (s.studying) return refuse('shuyuan', e, '已有正在进行的研究');
-    if (!spend(state, 'moneyRes', int(r.money))) return refuse('shuyuan', e, '铜币不足');
+    if (!pay(state, 'moneyRes', int(r.money))) return refuse('shuyuan', e, '铜币不足');
     s.studying = { id: int(r.id), classification: int(r.classification), endAt: Date.now() + 5 * STANDIN_HOUR };
     return ok('shuyuan', e, { ...resources(state), ...echo });
   }
@@ -248,7 +307,7 @@ function shuyuan(req: StandinRequest, state: StandinState): unknown {
     if (!s.studying || String(s.studying.id) !== String(f.soldierID)) return refuse('shuyuan', e, '没有正在进行的研究');
     if (e === '5') s.studying = null;
     else {
-      const paid = payItems(state, s, f, s.studying.endAt - Date.now());
+      const paid = payItems(state, f, s.studying.endAt - Date.now());
       if (paid !== true) return refuse('shuyuan', e, paid);
       s.studying.endAt = Date.now() + cut(s.studying.endAt - Date.now(), int(f.jiasuID));
       settleStudy(s);
@@ -274,16 +333,13 @@ export function itemsFor(ms: number, row: number): number {
 }
 
 /** Pays a speed-up with items held, buying the missing ones with yuanbao when the request names the item. */
-export function payItems(state: StandinState, s: BuildingsState, f: Record<string, string>, left: number): true | string {
+export function payItems(state: StandinState, f: Record<string, string>, left: number): true | string {
   const need = itemsFor(left, int(f.jiasuID));
-  if (s.speedItems >= need) {
-    s.speedItems -= need;
-    return true;
-  }
+  if (useItem(state, SPEEDUP_ITEM, need)) return true;
   if (!f.operateName) return '南海玄晶不足';
-  const cost = (need - s.speedItems) * 2;
-  if (!spend(state, 'yuanbaoRes', cost)) return '元宝不足';
-  s.speedItems = 0;
+  const cost = (need - speedItems(state)) * 2;
+  if (!pay(state, 'yuanbaoRes', cost)) return '元宝不足';
+  state.items[SPEEDUP_ITEM] = 0;
   return true;
 }
 
@@ -291,7 +347,11 @@ export function payItems(state: StandinState, s: BuildingsState, f: Record<strin
 
 function cangku(req: StandinRequest, state: StandinState): unknown {
   if (req.event !== '1') return undefined;
-  return { ...sample('cangku', '1'), ...resources(state) };
+  const a = sample('cangku', '1');
+  const b = a.block as Rec;
+  b.maxResource = int(b.maxResource) + buildingsState(state).capacityBonus;
+  b.daoju = liveOffer(state, b.daoju);
+  return { ...a, ...resources(state) };
 }
 
 function junying(req: StandinRequest, state: StandinState): unknown {
@@ -306,6 +366,7 @@ function junying(req: StandinRequest, state: StandinState): unknown {
   const soldiers = int(b.nowSoldierCount) + trained;
   if (e === '1') {
     b.newSoldierCount = s.recruits;
+    b.daoju = liveOffer(state, b.daoju);
     b.nowSoldierCount = soldiers;
     const ct = f.clientType;
     return { ...base, ...resources(state), tileID: f.tileID ?? '4', clientType: ct !== undefined && ct !== '' ? int(ct) : 0 };
@@ -318,7 +379,7 @@ function junying(req: StandinRequest, state: StandinState): unknown {
     if (n > s.recruits) return refuse('junying', e, '新兵不足');
     if (int(b.guanfuLevel) < int(k.xunlianLevel)) return refuse('junying', e, '官府等级不足');
     if (n > int(b.nowSoldierTotal) - int(b.houbeiSoldierNum) - soldiers) return refuse('junying', e, '士兵数量已达上限');
-    if (!spend(state, 'moneyRes', n * int(k.xunlianNeedMoney))) return refuse('junying', e, '铜币不足');
+    if (!pay(state, 'moneyRes', n * int(k.xunlianNeedMoney))) return refuse('junying', e, '铜币不足');
     s.recruits -= n;
     s.free[String(k.soldierID)] = (s.free[String(k.soldierID)] ?? 0) + n;
     return ok('junying', e, { ...resources(state), tileID: f.tileID ?? '', bingzhongID: f.soldierID ?? '', clientType: f.clientType ?? '' });
@@ -326,10 +387,59 @@ function junying(req: StandinRequest, state: StandinState): unknown {
   return undefined;
 }
 
+// ---- medals: for a general (junshi 6 event 6) and for a deputy card (event 8) ------------------------
+
+const MEDAL_EXP = 10_000;
+const CARD_CAP = 30;
+
+/** Medals of the card step to level L, as the client previews them. */
+function cardStep(L: number): number {
+  return Math.max(1, Math.trunc((Math.pow(L, 3.76) * 15 * L) / 15251));
+}
+
+function medals(req: StandinRequest, state: StandinState): unknown {
+  if (req.fields.junshiID !== '6' || (req.event !== '6' && req.event !== '8')) return undefined;
+  const e = req.event;
+  const f = req.fields;
+  const s = buildingsState(state);
+  const n = int(f.num);
+  if (n < 1) return refuse('junshi', e, '输入数值无效');
+  if (e === '6') {
+    const g = general(state, f.officerID);
+    const cap = int((sample('jiaochang', '1').block as Rec).maxLevel);
+    if (!g) return refuse('junshi', e, '没有这个武将');
+    if (g.status !== '空闲' || g.trainEnd !== undefined) return refuse('junshi', e, '武将不是空闲状态');
+    if (g.level >= cap) return refuse('junshi', e, '武将已达训练等级上限');
+    if (n > s.medals) return refuse('junshi', e, '武勋不足');
+    s.medals -= n;
+    gainExp(g, n * MEDAL_EXP, cap);
+    return { ...ok('junshi', e, resources(state)), junshiID: 6 };
+  }
+  const c = s.cards.find((x) => String(x.id) === f.targetID);
+  if (!c) return refuse('junshi', e, '没有这张副将卡');
+  const from = int(c.cardLevel);
+  if (from + n > CARD_CAP) return refuse('junshi', e, '副将等级上限为30级');
+  let cost = 0;
+  for (let L = from + 1; L <= from + n; L++) cost += cardStep(L);
+  if (cost > s.medals) return refuse('junshi', e, '武勋不足');
+  s.medals -= cost;
+  c.cardLevel = from + n;
+  return { ...ok('junshi', e, resources(state)), junshiID: 6, clientType: f.clientType ?? '0' };
+}
+
+/** A building's requests are answered only while the account's city has one standing (built at least once). */
+function standing(buildID: number, name: string, handler: Handler): Handler {
+  return (req, state) => {
+    const has = [...plots(state).values()].some((p) => p.buildID === buildID && p.buildLv > 0);
+    return has ? handler(req, state) : refuse(String(req.key), req.event, name + '尚未建造');
+  };
+}
+
 export const buildings2Handlers: Record<string, Handler> = {
-  'game/yiguan': yiguan,
-  'game/jiaochang': jiaochang,
-  'game/shuyuan': shuyuan,
-  'game/cangku': cangku,
-  'game/junying': junying,
+  'game/junshi': medals,
+  'game/yiguan': standing(8, '医馆', yiguan),
+  'game/jiaochang': standing(9, '校场', jiaochang),
+  'game/shuyuan': standing(7, '书院', shuyuan),
+  'game/cangku': standing(5, '仓库', cangku),
+  'game/junying': standing(4, '军营', junying),
 };

@@ -2,8 +2,9 @@
 // buildings2.ts for the shared pieces and the other buildings).
 import { featureState, type Handler, type StandinState } from '../feature';
 import type { StandinRequest } from '../core';
-import { buildingsState, cut, generals, int, payItems, refuse, resources, sample, type Rec } from './buildings2';
+import { buildingsState, cut, generals, int, liveOffer, pay, payItems, refuse, resources, sample, speedItems, type Rec } from './buildings2';
 import { allRecords } from '../city.ts';
+import { firstVisit } from './tutorial';
 
 interface Making {
   index: number;
@@ -19,18 +20,14 @@ interface WallsState {
   garrisonGone: boolean;
   cells: (Rec | null)[];
   bought: number[];
+  /** the list was renewed with the refresh item: every good is on sale again until bought */
+  renewed: boolean;
   bag: number;
   made: Record<string, number>;
 }
 
-function walls(state: StandinState): WallsState {
-  return featureState(state, 'buildings2Walls', () => ({ counts: null, making: null, defenders: null, isValid: 1, garrisonGone: false, cells: [null], bought: [], bag: 12, made: {} }));
-}
-
-function spend(state: StandinState, res: string, amount: number): boolean {
-  if (amount < 0 || state.res[res] < amount) return false;
-  state.res[res] -= amount;
-  return true;
+export function walls(state: StandinState): WallsState {
+  return featureState(state, 'buildings2Walls', () => ({ counts: null, making: null, defenders: null, isValid: 1, garrisonGone: false, cells: [null], bought: [], renewed: false, bag: 12, made: {} }));
 }
 
 const ok = (serverType: string, event: string, extra: Rec = {}) => ({ serverType, eventID: Number(event), error: 0, ...extra });
@@ -52,7 +49,8 @@ function wallsAnswer(state: StandinState): Rec {
   });
   b.haveCount = w.counts.reduce((a, c) => a + c, 0);
   b.chengfangStates = w.making ? '1' : '0';
-  b.daojuNum = buildingsState(state).speedItems;
+  b.daojuNum = speedItems(state);
+  b.daoju = liveOffer(state, b.daoju);
   b.isValid = w.isValid;
   const all = generals(state);
   if (!w.defenders) w.defenders = all.filter((g) => g.isShoucheng === '1').map((g) => g.id);
@@ -71,6 +69,7 @@ function chengqiang(req: StandinRequest, state: StandinState): unknown {
   const echo = { ...(f.chengfangID ? { chengfangID: f.chengfangID } : {}), ...(f.clientType !== undefined ? { clientType: f.clientType } : {}) };
   switch (e) {
     case '1':
+      if (firstVisit(state, 'chengqiang')) b.isFirst = true;
       return { ...a, ...resources(state), chengqiangType: f.chengqiangType ?? '0', ...(f.chengfangID ? { chengfangID: f.chengfangID } : {}) };
     case '2': {
       const i = int(f.chengfangID) - 1;
@@ -79,7 +78,7 @@ function chengqiang(req: StandinRequest, state: StandinState): unknown {
       if (!r) return refuse('chengqiang', e, '没有这种城防');
       if (w.making) return refuse('chengqiang', e, '已有正在建造的城防！');
       if (n < 1 || n > int(b.maxCount) - int(b.haveCount)) return refuse('chengqiang', e, '城防容量不足');
-      if (!spend(state, 'moneyRes', n * int(r.needMoney))) return refuse('chengqiang', e, '铜币不足');
+      if (!pay(state, 'moneyRes', n * int(r.needMoney))) return refuse('chengqiang', e, '铜币不足');
       w.making = { index: i, count: n, endAt: Date.now() + Math.round(int(r.buildTime) * Math.sqrt(n)) };
       return ok('chengqiang', e, { ...resources(state), ...echo });
     }
@@ -89,7 +88,7 @@ function chengqiang(req: StandinRequest, state: StandinState): unknown {
       if (e === '4') w.making = null;
       else {
         const left = w.making.endAt - Date.now();
-        const paid = payItems(state, buildingsState(state), f, left);
+        const paid = payItems(state, f, left);
         if (paid !== true) return refuse('chengqiang', e, paid);
         w.making.endAt = Date.now() + cut(left, int(f.jiasuID));
       }
@@ -107,6 +106,8 @@ function chengqiang(req: StandinRequest, state: StandinState): unknown {
       return ok('chengqiang', e);
     }
     case '8':
+      // a garrison sent back from a system city is not the one kept in the player's walls
+      if (f.cityID) return ok('chengqiang', e, f.clientType ? { clientType: f.clientType } : {});
       if (w.garrisonGone) return refuse('chengqiang', e, '驻军已离开');
       w.garrisonGone = true;
       return ok('chengqiang', e, f.clientType ? { clientType: f.clientType } : {});
@@ -117,6 +118,12 @@ function chengqiang(req: StandinRequest, state: StandinState): unknown {
 // ---- government office ----------------------------------------------------------------------------
 
 const BUILDING_NAMES = ['空地', '官府', '城墙', '民舍', '军营', '仓库', '酒馆', '书院', '医馆', '校场', '铁匠铺'];
+
+/** The name of a research of the academy sample. */
+function studyName(id: number): string {
+  const rows = ((sample('shuyuan', '1').block as Rec).types as Rec[][]).flat();
+  return String(rows.find((r) => int(r.id) === id)?.name ?? '');
+}
 
 function guanfu(req: StandinRequest, state: StandinState): unknown {
   const e = req.event;
@@ -136,11 +143,14 @@ function guanfu(req: StandinRequest, state: StandinState): unknown {
     const run = making.find((r) => r.makeState === '1');
     bd.guanfu = {
       buildInfos: working.map((p) => ({ name: BUILDING_NAMES[int(p.buildID)] ?? '', oldLevel: int(p.buildLv), nextLevel: int(p.buildLv) + 1, buildLeftTime: int(p.leftTime), tileID: p.tileID, buildID: p.buildID })),
-      ...(s.studying ? { studyClient: { name: '研究', id: s.studying.id, classification: s.studying.classification, leavingsTime: Math.max(0, s.studying.endAt - now) } } : {}),
+      ...(s.studying ? { studyClient: { name: studyName(s.studying.id), id: s.studying.id, classification: s.studying.classification, leavingsTime: Math.max(0, s.studying.endAt - now) } } : {}),
       ...(run ? { chengfangInfo: { name: run.name, count: run.makeCount, makeLeftTime: run.leftTime, chengfangID: run.chengfangID } } : {}),
     };
     bd.nowMoney = state.res.moneyRes;
-    bd.jiasuDaojuNum = s.speedItems;
+    bd.daoju = liveOffer(state, bd.daoju);
+    bd.jiasuDaoju = liveOffer(state, bd.jiasuDaoju);
+    if (s.queuesOpen) bd.isUseArticle = '1';
+    bd.jiasuDaojuNum = speedItems(state);
     gong.gfs = w.cells.map((c) => (c && int(c.endAt) > now ? { ...c, leftTime: int(c.endAt) - now } : null));
     gong.openNum = w.cells.length;
     gong.useNum = (gong.gfs as unknown[]).filter((c) => c !== null).length;
@@ -150,7 +160,7 @@ function guanfu(req: StandinRequest, state: StandinState): unknown {
   }
   if (e === '2') {
     if (w.cells.length >= 3) return refuse('guanfu', e, '供奉位已全部开启');
-    if (!spend(state, 'yuanbaoRes', 20)) return refuse('guanfu', e, '元宝不足');
+    if (!pay(state, 'yuanbaoRes', 20)) return refuse('guanfu', e, '元宝不足');
     w.cells.push(null);
     return ok('guanfu', e, resources(state));
   }
@@ -179,8 +189,9 @@ function heishi(req: StandinRequest, state: StandinState): unknown {
   const base = sample('heishi', '1');
   const b = base.block as Rec;
   const goods = b.list as Rec[];
-  goods.forEach((g, i) => w.bought.includes(i) && (g.isBuy = 0));
+  goods.forEach((g, i) => (g.isBuy = w.bought.includes(i) ? 0 : w.renewed ? 1 : g.isBuy));
   b.nowCellCount = w.bag;
+  b.daoju = liveOffer(state, b.daoju);
   if (e === '1') return { ...base, ...resources(state) };
   if (e === '2') {
     const i = int(req.fields.goodsIndex);
@@ -188,7 +199,7 @@ function heishi(req: StandinRequest, state: StandinState): unknown {
     if (!g) return refuse('heishi', e, '没有这件商品');
     if (int(g.isBuy) === 0) return refuse('heishi', e, '该商品已购买');
     if (w.bag >= int(b.maxCellCount)) return refuse('heishi', e, '您的背包容量不足，请去扩包');
-    if (!spend(state, PAY[int(g.buyType)] ?? 'moneyRes', int(g.num))) return refuse('heishi', e, '资源不足');
+    if (!pay(state, PAY[int(g.buyType)] ?? 'moneyRes', int(g.num))) return refuse('heishi', e, '资源不足');
     w.bought.push(i);
     w.bag += 1;
     return ok('heishi', e, resources(state));
@@ -223,7 +234,7 @@ function production(serverType: string): Handler {
       const n = int(f.num);
       if (!it) return refuse(serverType, e, '没有这件物品');
       if (n < 1 || n > int(it.makeNum)) return refuse(serverType, e, '材料不足');
-      for (const m of it.need as Rec[]) if (int(m.type) !== 0) spend(state, MATERIAL[int(m.type)], n * int(m.need));
+      for (const m of it.need as Rec[]) if (int(m.type) !== 0) pay(state, MATERIAL[int(m.type)], n * int(m.need));
       w.made[String(it.id)] = (w.made[String(it.id)] ?? 0) + n;
       return ok(serverType, e, { ...resources(state), clientType: f.clientType ?? '0' });
     }

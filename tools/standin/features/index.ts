@@ -4,9 +4,13 @@
 import { joined, type Handler } from '../feature';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
+import { itemsHandlers } from './buildings2Items';
 import { socialHandlers } from './social';
+import { tutorialHandlers } from './tutorial';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
+import { generalsHandlers } from './generals';
 import { allianceHandlers } from './alliance';
 
-export const featureHandlers: Record<string, Handler> = joined(buildings2Handlers, wallsHandlers, socialHandlers, worldHandlers, farmHandlers, allianceHandlers);
+// the tutorial's login note comes first: it only notes, and lets the login be answered by the others
+export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers);

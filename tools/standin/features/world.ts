@@ -75,14 +75,14 @@ interface SystemCity {
   zhujun: Rec[];
 }
 
-const SYSTEM_CITIES: SystemCity[] = [
+export const SYSTEM_CITIES: SystemCity[] = [
   { cityID: '5000000000000000001', name: '成都', at: [25, 20], level: 3, fight: 0, nation: 1, union: '', unionID: '', occupyNation: '', occupyName: '', leftTime: '', shouwei: null, pohuai: null, zhujun: [] },
   { cityID: '5000000000000000002', name: '汉中', at: [30, 34], level: 4, fight: 12000, nation: 1, union: '桃园', unionID: '7000000000000000001', occupyNation: '蜀国', occupyName: '张飞', leftTime: '', shouwei: { name: '桃园', nation: '蜀国', num: 3 }, pohuai: null, zhujun: [{ junzhuName: '张飞', officerName: '张飞', fight: 5300, img: '1', playerID: '9000000000000000002', cityID: '5000000000000000002', wj: [{ id: '1100000000000000001', officerName: '张飞', level: 18, img: '1' }] }] },
   { cityID: '5000000000000000003', name: '许昌', at: [50, 22], level: 5, fight: 8000, nation: 0, union: '', unionID: '', occupyNation: '', occupyName: '', leftTime: '', shouwei: null, pohuai: { name: '吕布', nation: '魏国', num: 1 }, zhujun: [] },
   { cityID: '5000000000000000004', name: '长安', at: [12, 15], level: 5, fight: 9000, nation: 1, union: '', unionID: '', occupyNation: '魏国', occupyName: '吕布', leftTime: 3_600_000, shouwei: null, pohuai: null, zhujun: [] },
 ];
 
-const STRONGHOLDS: { cityID: string; name: string; at: [number, number]; fight: number; nation: string; reward: Rec[] }[] = [
+export const STRONGHOLDS: { cityID: string; name: string; at: [number, number]; fight: number; nation: string; reward: Rec[] }[] = [
   { cityID: '5100000000000000001', name: '黄巾据点', at: [16, 22], fight: 3000, nation: '蜀国', reward: [{ type: 0, amount: 500 }, { type: 3, amount: 800 }] },
   { cityID: '5100000000000000002', name: '山贼营寨', at: [27, 29], fight: 5000, nation: '蜀国', reward: [] },
 ];

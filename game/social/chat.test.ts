@@ -1,0 +1,230 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../shell/globals';
+import { goBackDiv, openDiv1 } from '../screens';
+import { handlePoll } from '../net/answers/poll';
+import { $, $$, AWKWARD, dialogText, fields, ME, sent, setUp, tap } from './testing';
+import { addMessageToArray, chatFaceContent, chatSendContent, createChat, transInputSymbol } from './chat';
+import { TEXT_697 } from '../texts';
+import './index';
+
+vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+
+beforeEach(() => {
+  setUp();
+  G.unionFlg = 1;
+  G.myNation = 1;
+  G.scrollMsgBol = false;
+});
+
+const lines = (tab: number) => $$(`#chatTab${tab} .chat-item`);
+const lineTexts = (tab: number) => lines(tab).map((l) => l.querySelector('.font_all, .font_lianmeng, .font_guojia, .font_siliao')?.textContent);
+const input = (tab: number) => $<HTMLInputElement>('#inputLong' + tab)!;
+
+function type(tab: number, text: string): void {
+  input(tab).value = text;
+  input(tab).dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', keyCode: 13 }));
+}
+
+const push = (items: Record<string, unknown>[]) =>
+  handlePoll({ serverType: 'message', error: 0, block: [{ type: 'chat', value: items.map((i) => ({ playID: '9000000000000000002', playName: '张飞', chatType: 0, nationID: 1, vipLevel: 0, vokLevel: 0, ...i })) }] });
+
+describe('chat page', () => {
+  it('opens with the welcome line in the system tab only and the open mark set', () => {
+    createChat();
+    expect(G.isOpenChat).toBe(1);
+    expect(lines(1)).toHaveLength(1);
+    expect(lines(1)[0].textContent).toContain('欢迎进入游戏世界！');
+    expect(lines(0)).toHaveLength(0);
+    expect($('#chatTab0')!.style.display).toBe('block');
+    expect($('#chatTab3')!.style.display).toBe('none');
+  });
+
+  it('from the national war it opens on the nation tab and goes back to the war page', () => {
+    createChat(9, 1);
+    expect($('#chatTab3')!.style.display).toBe('block');
+    tap('#header_back');
+    expect(sent).toEqual(['serverType=guodu&eventID=9&type=1']);
+    expect(G.isOpenChat).toBe(0);
+  });
+
+  it.each([
+    [0, 'hello', [['0', 'hello', undefined]], '我'],
+    [0, '/hello', [['0', '/hello', undefined]], '我'],
+    [0, '/bob/hi', [['3', 'hi', 'bob']], '我→bob'],
+    [3, '/bob/hi/x', [['3', 'hi', 'bob']], '我→bob'],
+    [3, 'x/bob/hi', [['0', 'x/bob/hi', undefined]], '我'],
+    [1, 'to the alliance', [['1', 'to the alliance', undefined]], '我'],
+  ])('channel %s text %s sends %j and shows the line under %s', (channel, text, want, shown) => {
+    createChat();
+    chatSendContentVia(channel, text);
+    expect(sent.map((r) => fields(r)).map((f) => [f.chatType, f.message, f.playerName])).toEqual(want);
+    expect(lines(0)[0].textContent).toContain(`[${shown}]`);
+    expect(input(channel === 3 ? 4 : channel === 0 ? 0 : channel + 1).value).toBe('');
+  });
+
+  function chatSendContentVia(channel: number, text: string): void {
+    input(channel === 0 ? 0 : channel + 1).value = text;
+    chatSendContent(channel);
+  }
+
+  it('a private text without the slash form is refused with the hint and kept', () => {
+    createChat();
+    input(4).value = 'bob/hi';
+    chatSendContent(3);
+    expect(dialogText()).toContain('/');
+    expect(sent).toEqual([]);
+    expect(input(4).value).toBe('bob/hi');
+  });
+
+  it('a private text holding "?" turns full width whole, its slashes too, so it is refused as not private', () => {
+    createChat();
+    input(4).value = '/bob/hi?';
+    chatSendContent(3);
+    expect(sent).toEqual([]);
+    expect(dialogText()).toContain('/');
+    type(0, '/bob/hi?');
+    expect(fields(sent[0])).toEqual({ serverType: 'chat', eventID: '1', chatType: '0', message: '／ｂｏｂ／ｈｉ？' });
+  });
+
+  it('the same public text twice in a row goes once; after another line again', () => {
+    createChat();
+    type(0, 'same');
+    type(0, 'same');
+    expect(sent).toHaveLength(1);
+    expect(input(0).value).toBe('same');
+    push([{ value: 'other' }]);
+    type(0, 'same');
+    expect(sent).toHaveLength(2);
+  });
+
+  it('a text holding "?" is sent and shown in full width', () => {
+    createChat();
+    type(0, 'ok?');
+    expect(fields(sent[0]).message).toBe('ｏｋ？');
+    expect(transInputSymbol('a?b')).toBe('\uff41\uff1f\uff42');
+    expect(transInputSymbol('plain')).toBe('plain');
+  });
+
+  it.each(AWKWARD)('the typed text %s travels as one value and shows as text', (text) => {
+    createChat();
+    type(0, text);
+    expect(fields(sent[0]).message).toBe(text);
+    expect(Object.keys(fields(sent[0]))).toEqual(['serverType', 'eventID', 'chatType', 'message']);
+    expect(lines(0)[0].textContent).toContain(text);
+    expect(lines(0)[0].querySelector('b')).toBeNull();
+  });
+
+  it('a foreign name holding markup or quotes shows as text and reaches the menu as a value', () => {
+    createChat();
+    const evil = `<b>x</b>',sendData('serverType=evil')`;
+    push([{ playName: evil, value: 'hi' }]);
+    const line = lines(0)[0];
+    expect(line.textContent).toContain(evil);
+    line.click();
+    expect(line.classList.contains('chatSplash')).toBe(true);
+    line.click();
+    const buttons = $$('#dia_content .button_text');
+    expect(buttons.map((b) => b.textContent)).toEqual(['加好友', '邮件', '详情', '返回']);
+    $$('#dia_content [data-action]')[1].click();
+    expect($<HTMLInputElement>('#div_page #inputShort')!.value).toBe(evil);
+    expect(sent).toEqual([]);
+    // the mail page opened from the chat goes back to the chat
+    goBackDiv();
+    expect($('#div_page #inputLong0')).not.toBeNull();
+  });
+
+  it('without an alliance the alliance input is disabled and its send, Enter and faces do nothing', () => {
+    G.unionFlg = 0;
+    createChat();
+    expect(input(2).disabled).toBe(true);
+    expect(input(2).value).toBe(TEXT_697);
+    chatSendContent(1);
+    chatFaceContent(2, 1);
+    type(2, 'x');
+    expect(sent).toEqual([]);
+    expect(input(2).value).toBe('x');
+  });
+
+  it('ten faces without VIP, twenty with; a face button appends its code', () => {
+    createChat();
+    expect($$('#chatFace0 img')).toHaveLength(10);
+    expect($('#vipChatFace0')!.style.display).toBe('none');
+    $$('#chatFace0 img')[1].click();
+    expect(input(0).value).toBe('@呲牙');
+    tap('#header_back');
+    G.vipLevel = 2;
+    createChat();
+    expect($$('#div_page #chatFace0 img')).toHaveLength(10);
+    expect($$('#div_page #vipChatFace0 img')).toHaveLength(10);
+    expect($('#div_page #vipChatFace0')!.style.display).not.toBe('none');
+    $$('#div_page #vipChatFace0 img')[9].click();
+    expect($<HTMLInputElement>('#div_page #inputLong0')!.value).toBe('@菜刀');
+  });
+
+  it('face codes turn into pictures by the sender VIP level', () => {
+    createChat();
+    push([{ value: '@呲牙@菜刀', vipLevel: 0 }]);
+    push([{ value: '@菜刀', vipLevel: 3, playID: '9000000000000000003' }]);
+    const [vip, plain] = lines(0);
+    expect(vip.querySelectorAll('img[src="images_div/face_19.gif"]')).toHaveLength(1);
+    expect(plain.querySelectorAll('img[src^="images_div/face_"]')).toHaveLength(1);
+    expect(plain.textContent).toContain('@菜刀');
+  });
+
+  it('a private line shows in the all and private tabs; on the private tab a tap starts a reply', () => {
+    createChat();
+    push([{ chatType: 3, value: 'psst' }]);
+    expect(lines(0)).toHaveLength(1);
+    expect(lines(4)).toHaveLength(1);
+    tap('#tabs_5 [id="4"]');
+    expect(G.tabFocus).toBe(4);
+    lines(4)[0].click();
+    expect(input(4).value).toBe('/张飞/');
+  });
+
+  it('before the page is built the buffer holds 31 lines; with it built, 32, and the next drops the oldest from both tabs', () => {
+    for (let i = 0; i < 40; i++) addMessageToArray('9000000000000000002', '张飞', 1, 'old' + i, 1);
+    expect(G.chatList.length).toBe(31);
+    createChat();
+    expect(lines(2)).toHaveLength(31);
+    push([{ chatType: 1, value: 'new' }]);
+    expect(G.chatList.length).toBe(32);
+    expect(lines(2)).toHaveLength(32);
+    const oldest = lineTexts(2).at(-1);
+    push([{ chatType: 1, value: 'newer' }]);
+    expect(G.chatList.length).toBe(32);
+    expect(lines(0)).toHaveLength(32);
+    expect(lines(2)).toHaveLength(32);
+    expect(lineTexts(2)[0]).toBe('newer');
+    expect(lineTexts(0)).not.toContain(oldest);
+    expect(lineTexts(2)).not.toContain(oldest);
+  });
+
+  it('a private line while the page is closed makes the icon flash; lines reach a page only while open', () => {
+    push([{ chatType: 3, value: 'while away' }]);
+    expect(G.splashChatIcon).toBe(true);
+    createChat();
+    tap('#header_back');
+    expect(G.isOpenChat).toBe(0);
+    openDiv1();
+    push([{ chatType: 0, value: 'later' }]);
+    expect($$('.chat-item')).toHaveLength(0);
+  });
+
+  it('clearing empties the tabs and the buffers', () => {
+    createChat();
+    push([{ value: 'one' }]);
+    tap('#header_ok');
+    $$('.dialog-bg [data-action="chatClear()"]')[0].click();
+    expect($$('.chat-item')).toHaveLength(0);
+    expect($('#chatMainID0')).not.toBeNull();
+    expect(G.chatList).toHaveLength(1);
+    expect(G.chatItemIndex).toBe(1);
+  });
+
+  it('own lines are told apart from others by the whole id', () => {
+    createChat();
+    push([{ playID: ME, value: 'echo of mine' }, { playID: '9000000000000000002', value: 'theirs' }]);
+    expect(lines(0).map((l) => l.textContent)).toEqual([expect.stringContaining('theirs')]);
+  });
+});

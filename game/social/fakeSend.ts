@@ -1,0 +1,13 @@
+// A recording stand-in of the request senders for the social tests. It imports nothing, so a
+// `vi.mock('../net/send', …)` factory can load it while the modules that import the senders load.
+export const sent: string[] = [];
+
+export const sendModule = {
+  sendData: (r: string) => {
+    document.querySelectorAll('.dialog-bg').forEach((e) => e.remove());
+    sent.push(r);
+  },
+  sendLoopData: (r: string) => void sent.push('loop ' + r),
+  sendAjax: (r: string) => void sent.push('ajax ' + r),
+  uriEncode: (r: string) => r,
+};
