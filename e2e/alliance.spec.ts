@@ -32,11 +32,12 @@ async function tapAllianceButton(page: Page): Promise<void> {
   }
   // wait for the bar to stand still before the tap
   let last = -1;
+  let same = 0;
   await expect.poll(async () => {
     const now = await region(page, box.width / 2 - 150, box.height - 60, 300, 50);
-    const still = now === last;
+    same = now === last ? same + 1 : 0;
     last = now;
-    return still;
+    return same >= 2;
   }).toBe(true);
   await page.mouse.click(mid - 150 + 25, y);
 }
@@ -78,7 +79,7 @@ test('create an alliance, see its home, promote a member, donate, research, smel
   // donate twice: the page comes back with the new contribution
   await topPage(page).locator('#tabs_0').click();
   await topPage(page).getByText('捐献', { exact: false }).first().click();
-  for (const after of ['10', '20']) {
+  for (const after of ['20', '40']) {
     await topPage(page).locator('.li-item', { hasText: '1000' }).click();
     await dialog(page).getByText('确定', { exact: true }).click();
     await expect(topPage(page).locator('.un-card').first()).toContainText(`：${after}`);
@@ -113,11 +114,11 @@ test('create an alliance, see its home, promote a member, donate, research, smel
   // class change: an idle general to another class
   await topPage(page).locator('.header .button-back').click();
   await topPage(page).getByText('转职：').click();
-  await topPage(page).locator('.li-item', { hasText: '周仓' }).click();
+  await topPage(page).locator('.li-item', { hasText: '关羽' }).click();
   await topPage(page).locator('#tabs_4 [id="1"]').click();
   await topPage(page).locator('#tabs1').getByText('转职', { exact: true }).last().click();
   await expect.poll(() => lastAsked(page)).toMatchObject({ serverType: 'zhudi', eventID: '6', newClassicID: '3', oldClassicID: '1' });
-  await expect(topPage(page).locator('.li-item', { hasText: '周仓' })).toContainText('骑兵');
+  await expect(topPage(page).locator('.li-item', { hasText: '关羽' })).toContainText('骑兵');
   await shot(page, 'alliance-classic.png');
   expect(errors).toEqual([]);
 });

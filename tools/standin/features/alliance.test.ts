@@ -49,7 +49,7 @@ describe('an alliance leader', () => {
   it('donates copper for contribution; too little copper is refused', () => {
     const s = new Standin();
     expect(zd(s, LEADER, 8, { index: 0 })).toMatchObject({ error: 0, money: 4000 });
-    expect(zd(s, LEADER, 7).block.contribution).toBe(310);
+    expect(zd(s, LEADER, 7).block.contribution).toBe(320);
     expect(zd(s, LEADER, 8, { index: 2 })).toMatchObject({ error: 1, confirmMsg: '铜币不足' });
   });
 
@@ -72,9 +72,9 @@ describe('an alliance leader', () => {
     const wj = zd(s, LEADER, 5).block.wj;
     const busy = wj.find((g: { status: string }) => g.status !== '空闲');
     expect(zd(s, LEADER, 6, { officerID: busy.id, newClassicID: 1, oldClassicID: busy.armID })).toMatchObject({ error: 1 });
-    const changed = zd(s, LEADER, 6, { officerID: wj[0].id, newClassicID: 1, oldClassicID: wj[0].armID });
+    const changed = zd(s, LEADER, 6, { officerID: wj[0].id, newClassicID: 2, oldClassicID: wj[0].armID });
     expect(changed).toMatchObject({ error: 0 });
-    expect(changed.block.wj[0].armID).toBe(1);
+    expect(changed.block.wj[0]).toMatchObject({ armID: 2, arm: '弓兵' });
   });
 
   it('disbands free soldiers into recruits within the recruit room', () => {

@@ -8,6 +8,7 @@ import { officeLevel } from '../city.ts';
 import { featureState, type Handler, type StandinState } from '../feature';
 import { spend, stock } from '../state.ts';
 import { OWN_ID, OWN_NAME, PLAYERS } from './social.ts';
+import { allRecords, findGeneral, gen } from './generalsState.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -60,17 +61,6 @@ interface Item {
   nowQianghuaLevel: number;
 }
 
-interface General {
-  id: string;
-  name: string;
-  img: string;
-  level: number;
-  armID: number;
-  qualification: string;
-  status: string;
-  star: string;
-}
-
 interface AllianceState {
   union: Union | null;
   /** the alliance the player applied to, waiting for an officer */
@@ -79,7 +69,6 @@ interface AllianceState {
   skills: Record<string, Skill[]>;
   soldiers: { free: number[]; newCount: number; newTotal: number };
   items: Item[];
-  generals: General[];
   seq: number;
 }
 
@@ -89,7 +78,7 @@ const SOLDIERS = ARMS.flatMap((a) => ['新', '精锐', '王牌', '传奇'].map((
 const QUALITY: [string, number][] = [['普通', 10], ['优秀', 20], ['精良', 30], ['史诗', 40], ['传说', 50]];
 export const CREATE_COST = { wood: 500, ore: 500, food: 500, money: 2000 };
 export const NEED_LEVEL = 1;
-const DONATE = { needMoney: [1000, 5000, 20000], addBuild: [10, 50, 200], addContribute: [10, 50, 200] };
+const DONATE = { needMoney: [1000, 5000, 20000], addBuild: [10, 50, 200], addContribute: [20, 100, 400] };
 const LEVEL_BUILD = [0, 100, 300, 800, 2000, 5000];
 
 /** The other alliances, led by the stand-in's players. */
@@ -128,14 +117,6 @@ function items(): Item[] {
   ];
 }
 
-function generals(): General[] {
-  return [
-    { id: '9100000000000000001', name: '关平', img: '4', level: 32, armID: 3, qualification: '精良', status: '空闲', star: '' },
-    { id: '9100000000000000002', name: '周仓', img: '6', level: 18, armID: 1, qualification: '普通', status: '空闲', star: '' },
-    { id: '9100000000000000003', name: '廖化', img: '7', level: 61, armID: 2, qualification: '优秀', status: '出征', star: 'star1' },
-  ];
-}
-
 function seeded(state: StandinState): Union | null {
   if (!state.account.includes('union')) return null;
   const [zhang, guan, zhao, lv, dong, sun] = PLAYERS;
@@ -156,7 +137,7 @@ function allianceState(state: StandinState): AllianceState {
     return {
       union, applied: '', contribution: union ? 300 : 0, skills: skills(),
       soldiers: { free: SOLDIERS.map((_, i) => (i % 4 === 0 ? 60 : i % 4 === 1 ? 25 : 0)), newCount: 90, newTotal: 200 },
-      items: items(), generals: generals(), seq: 0,
+      items: items(), seq: 0,
     };
   });
 }
@@ -359,12 +340,12 @@ function smeltGains(m: Item, f: Item): Record<'admin' | 'force' | 'defence' | 'p
   return { admin: n(d1, 0.01) - n(d0, 0.01), force: n(d1, 0.02) - n(d0, 0.02), defence: n(d1, 0.03) - n(d0, 0.03), physical: n(d1, 0.04) - n(d0, 0.04) };
 }
 
-function generalRecord(g: General): Rec {
-  return {
-    ...g, arm: ARMS[g.armID - 1], name_style: 'font_green', offStar: g.star, state: '正常', loyalty: 80, fight: g.level * 100, isFightMax: 0,
-    nowPeibing: 100, maxPeibing: 200, experience: 10, nextExp: 100, targetName: g.status === '出征' ? '黄巾营寨' : '', fightState: { fightState: 0, leftTime: 600_000 },
-    wuxun: g.level * 10,
-  };
+/** The account's generals as the workshop lists them, their quality grade as its text. */
+function workshopGenerals(state: StandinState): Rec[] {
+  return allRecords(gen(state)).map((w) => {
+    const grade = Math.min(5, Math.max(1, Number(w.qualification) || 1));
+    return { ...w, qualification: QUALITY[grade - 1][0] };
+  });
 }
 
 function zhudi(req: StandinRequest, state: StandinState): unknown {
@@ -415,18 +396,20 @@ function zhudi(req: StandinRequest, state: StandinState): unknown {
       return ok('zhudi', 4, { clientType: f.clientType ?? String(i) });
     }
     case 5:
-      return ok('zhudi', 5, { contribution: s.contribution, block: { wj: s.generals.map(generalRecord) } });
+      return ok('zhudi', 5, { contribution: s.contribution, block: { wj: workshopGenerals(state) } });
     case 6: {
-      const g = s.generals.find((x) => x.id === f.officerID);
+      const g = findGeneral(gen(state), f.officerID);
       const to = Number(f.newClassicID);
       if (!g) return zdFail(e, '武将不存在');
-      if (g.status !== '空闲') return zdFail(e, '武将不在空闲状态');
-      if (!(to >= 1 && to <= 5) || to === g.armID) return zdFail(e, '请选择新的兵种');
-      const cost = QUALITY.find(([q]) => q === g.qualification)?.[1] ?? 50;
+      const now = workshopGenerals(state).find((w) => w.id === g.id)!;
+      if (now.status !== '空闲') return zdFail(e, '武将不在空闲状态');
+      if (!(to >= 1 && to <= 5) || to === Number(g.armID)) return zdFail(e, '请选择新的兵种');
+      const cost = QUALITY.find(([q]) => q === now.qualification)?.[1] ?? 50;
       if (s.contribution < cost) return zdFail(e, '联盟贡献度不足');
       s.contribution -= cost;
       g.armID = to;
-      return ok('zhudi', 6, { contribution: s.contribution, scrollMsg: '转职成功', block: { wj: s.generals.map(generalRecord) } });
+      g.arm = ARMS[to - 1];
+      return ok('zhudi', 6, { contribution: s.contribution, scrollMsg: '转职成功', block: { wj: workshopGenerals(state) } });
     }
     case 7: {
       const own = me(u!)!;
@@ -480,13 +463,14 @@ function zhudi(req: StandinRequest, state: StandinState): unknown {
       });
     }
     case 17:
-      return ok('zhudi', 17, { block: [s.generals.map((g) => ({ id: g.id, img: g.img, name: g.name, level: g.level, star: g.star, qualification: g.qualification, wuxun: g.level * 10 }))] });
+      return ok('zhudi', 17, { block: [workshopGenerals(state).map((g) => ({ id: g.id, img: g.img, name: g.name, level: g.level, star: g.offStar ?? '', qualification: g.qualification, wuxun: Number(g.level) * 10 }))] });
     case 18: {
-      const g = s.generals.find((x) => x.id === f.officerID);
+      const all = gen(state);
+      const g = findGeneral(all, f.officerID);
       if (!g) return zdFail(e, '武将不存在');
-      if (g.level < 60) return zdFail(e, '等级不足无法转换');
-      s.generals = s.generals.filter((x) => x !== g);
-      return ok('zhudi', 18, { scrollMsg: `${g.name}已转成武将卡` });
+      if (Number(g.level) < 60) return zdFail(e, '等级不足无法转换');
+      all.generals = all.generals.filter((x) => x !== g);
+      return ok('zhudi', 18, { scrollMsg: `${String(g.name)}已转成武将卡` });
     }
   }
   return zdFail(e, '图纸兑换暂未开放');
