@@ -12,7 +12,7 @@ import { dialogFrame, twoSlots } from './frames';
 
 /** A label with its colon (the text tables give some labels theirs already). */
 const C = (t: string) => (/[：:]$/.test(t) ? t : t + '：');
-const CARD = (inner: string, attrs = '') => `<div class="un-card"${attrs}>${inner}</div>`;
+const CARD = (inner: string, attrs = '', cls = '') => `<div class="un-card${cls ? ' ' + cls : ''}"${attrs}>${inner}</div>`;
 const ARROW = '<img class="un-arrow" src="images_div/arrow.png" alt="">';
 const BOX = (inner: string, link: string, arrowShow = '') =>
   `<div class="un-box noselect" data-action="${link}"><span class="un-box-text">${inner}</span><img class="un-arrow" src="images_div/arrow.png" alt=""${arrowShow ? ` style="display:${arrowShow}"` : ''}></div>`;
@@ -102,8 +102,8 @@ registerTemplates({
 
   // ---- members ------------------------------------------------------------------------------------
   unionMember:
-    CARD(`<div class="changecolor font_mid un-box-text">${T.TEXT_1836}</div>${ARROW}`, ' style="display:${join}" data-action="sendData(\'serverType=lianmeng&eventID=34\')"') +
-    CARD(`<div class="changecolor font_mid un-box-text">${T.TEXT_1837}</div><img class="un-arrow" src="images_div/arrow.png" alt="" style="display:\${zhiwu}">`, ' data-action="sendData(\'serverType=lianmeng&eventID=32\')"'),
+    CARD(`<div class="changecolor font_mid un-box-text">${T.TEXT_1836}</div>${ARROW}`, ' style="display:${join}" data-action="sendData(\'serverType=lianmeng&eventID=34\')"', 'un-row noselect') +
+    CARD(`<div class="changecolor font_mid un-box-text">${T.TEXT_1837}</div><img class="un-arrow" src="images_div/arrow.png" alt="" style="display:\${zhiwu}">`, ' data-action="sendData(\'serverType=lianmeng&eventID=32\')"', 'un-row noselect'),
   unionMemberItem:
     '<div class="li-item"><div class="li-content"><div class="li-content1"><table class="li-row"><tr>' +
     '<td class="li-left"><img class="${img_offline}" src="images/avatar/${img}.png" alt=""></td>' +
@@ -142,11 +142,13 @@ registerTemplates({
   union_skill_levelMax: CARD(L('<span class="font_green">${name}</span> Lv.${level}') + L('${desc}') + L('MAX', 'font_purple')),
   union_skill_canResearch: CARD(
     L('<span class="font_green">${name}</span> Lv.${level}') + L('${desc}') + L(`${T.CITY_BUILD_108}<img src="images_div/icon_build.png" alt=""><span class="\${color_canresearch}">\${needBuild}</span>/\${nowBuild}`) + ARROW,
-    ' class="un-card noselect" data-action="${link}"',
+    ' data-action="${link}"',
+    'noselect',
   ),
   union_skill_canLearn: CARD(
     L('<span class="font_green">${name}</span> Lv.${level}') + L('${desc}') + L(`${C(T.TEXT_1312)}<img src="images_div/icon_union.png" alt=""><span class="\${color_canlearn}">\${needContribute}</span>/\${nowContribute}`) + ARROW,
-    ' class="un-card noselect" data-action="${link}"',
+    ' data-action="${link}"',
+    'noselect',
   ),
   union_research_t: dialogFrame(
     `<div class="changecolor font_white"><div class="dia-line">${T.TEXT_1315}</div><div class="gap5"></div><div class="dia-line">${T.TEXT_1314}</div>` +
