@@ -309,3 +309,43 @@ describe('class change and cards', () => {
     expect(dialog()?.textContent).toContain('没有武将');
   });
 });
+
+describe('rankings, news and the base', () => {
+  const rows = Array.from({ length: 4 }, (_, i) => ({ id: '800000000000000000' + i, name: 'U' + i, num: 100 - i, nation: 'shu' }));
+  it('the alliance ranking: medals for the first three, a nation tab without place line at place 0, an empty tab says so', () => {
+    lm(19, { block: [{ name: '联盟', desc: '全部', playerNum: 0, title: '战斗力', list: rows }, { playerNum: 0, title: 'x', list: rows }, { playerNum: 2, title: 'x', list: rows }, { playerNum: 1 }] });
+    const tab = (i: number) => top()!.querySelector('#tabs' + i) as HTMLElement;
+    expect(tab(0).style.display).toBe('block');
+    expect(tab(0).querySelectorAll('img[src*="icon_no"]')).toHaveLength(3);
+    expect(tab(0).querySelector('#paihang0_No3')?.textContent).toBe('4');
+    expect(tab(0).textContent).toContain(T.TEXT_198);
+    expect(tab(1).textContent).not.toContain(T.TEXT_198);
+    expect(tab(2).textContent).toContain(T.TEXT_198);
+    expect(tab(3).textContent).toContain(T.TEXT_1032);
+    runActionText(tab(0).querySelector('.rank-row')?.getAttribute('data-action'));
+    expect(sent.data).toEqual(['serverType=lianmeng&eventID=20&lianmengID=8000000000000000000']);
+  });
+
+  it.each([
+    [12, 'A'],
+    [13, 'B'],
+  ])('member ranking %s reads its own entry', (e, name) => {
+    zd(e, { block: [{ name: 'A', desc: '', playerNum: 1, title: 't', list: rows }, { name: 'B', desc: '', playerNum: 1, title: 't', list: [] }] });
+    expect(top()!.textContent).toContain(name + '：');
+  });
+
+  it('the own alliance leader gets no action row on its description', () => {
+    lm(20, { block: { unionName: '天下', playerID: ME, name: '我' } });
+    expect((top()!.querySelector('[data-action="createNewUnionItemOperate()"]')?.parentElement as HTMLElement).style.display).toBe('none');
+  });
+
+  it('the base page lists the eight rows; the drawing exchange answer keeps it while its screens are missing', () => {
+    lm(23, { isHaveUnion: true, clientType: '2' });
+    const rowsShown = top()!.querySelectorAll('.li-item[data-action]');
+    expect(rowsShown).toHaveLength(8);
+    runActionText(rowsShown[6].getAttribute('data-action'));
+    expect(sent.data).toEqual(['serverType=zhudi&eventID=14']);
+    zd(14, { block: { zj: 0 } });
+    expect(top()!.querySelectorAll('.li-item[data-action]')).toHaveLength(8);
+  });
+});
