@@ -11,7 +11,7 @@ import './more';
 import './index';
 import { createSpeedUp } from './speedup';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

@@ -9,7 +9,7 @@ import { createJiaochang, createJiaochangDia, createJiaochangDia1, createJiaocha
 import { expToLv, getTrainHour } from './levels';
 import './more';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

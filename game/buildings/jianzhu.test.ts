@@ -6,7 +6,7 @@ import { registerBuildingLinks } from './links';
 import { bigNumber, createJianzhuList, createMinshe, createUpdateDia } from './jianzhu';
 import './index';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

@@ -7,7 +7,7 @@ import { registerBuildingLinks, type Slider, type SliderConfig } from './links';
 import { createJiuGuan, createJiuGuanAutoRefresh, getJiuguanWuxun } from './jiuguan';
 import './index';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

@@ -8,7 +8,7 @@ import { createDailySkill, createDailySkill1, createDanlu, createMajiu, findMin 
 import './more';
 import './index';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => setUp());
 

@@ -9,7 +9,7 @@ import { confirmGuanfuStopResearching } from './glue';
 import './more';
 import './index';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

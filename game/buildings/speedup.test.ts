@@ -6,7 +6,7 @@ import { buildSpeedUp, checkBuildJiasu, createBuff, createSpeedUp, getSpeedUpNum
 import { registerBuildingLinks } from './links';
 import './index';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(setUp);
 

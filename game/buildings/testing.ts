@@ -1,30 +1,20 @@
 // Test set-up of the building screens: a canvas page, a recording request sender, the screen layer's
 // click listener, and recorded calls of the links into other parts.
-import { resetGlobals } from '../shell/globals';
-import { installActionListener, registerActions, setScreenMetrics } from '../screens';
+import { recorder, setUpScreenPage } from '../screens/testPage';
+import { registerActions } from '../screens';
 import { registerBuildingLinks, resetBuildingLinks, type Slider, type SliderConfig } from './links';
 import type { ServerAnswer } from '../net/types';
 
-import { sendModule, sent } from './fakeSend';
+import { sendModule, sent } from '../net/fakeSend';
 
 export { sendModule, sent };
 export const calls: unknown[][] = [];
 
 export function setUp(): void {
-  resetGlobals();
+  setUpScreenPage();
   resetBuildingLinks();
-  sent.length = 0;
   calls.length = 0;
-  document.body.replaceChildren();
-  const first = document.createElement('div');
-  first.id = 'first_page';
-  document.body.appendChild(first);
-  setScreenMetrics(() => ({ w: 360, h: 640 }));
-  installActionListener(document);
-  const rec =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args]);
+  const rec = recorder(calls);
   // the item dialog as the screen layer registers it for action texts
   registerActions({ sendData: sendModule.sendData, createDaoju: rec('createDaoju'), startPayPage: rec('startPayPage') });
   registerBuildingLinks({

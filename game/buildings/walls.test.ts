@@ -11,7 +11,7 @@ import { createSpeedUp } from './speedup';
 import './more';
 import './index';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

@@ -5,7 +5,7 @@ import { actionCall, openDiv1 } from '../screens';
 import { $, $$, arrive, byAction, calls, dialogText, onTop, sent, setUp, tap } from './testing';
 import './index';
 
-vi.mock('../net/send', async () => (await import('../buildings/fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 const A = '9000000000000000101';
 const B = '9000000000000000102';

@@ -1,31 +1,22 @@
 // Test set-up of the generals' screens: a page with the first page below, a recording request sender,
 // the screen layer's click listener, recorded calls into other parts, and answers through the routes.
-import { G, resetGlobals } from '../shell/globals';
-import { installActionListener, registerActions, setScreenMetrics } from '../screens';
+import { recorder, setUpScreenPage } from '../screens/testPage';
+import { G } from '../shell/globals';
+import { registerActions } from '../screens';
 import { resetGeneralLinks, setGeneralLinks } from './state';
 import { onJunshiAnswer } from '../net/answers/generals';
 import { onBattleAnswer, onSoldierAnswer } from '../net/answers/battle';
 import type { ServerAnswer } from '../net/types';
-import { sendModule, sent } from '../buildings/fakeSend';
+import { sendModule, sent } from '../net/fakeSend';
 
 export { sendModule, sent };
 export const calls: unknown[][] = [];
 
 export function setUp(): void {
-  resetGlobals();
+  setUpScreenPage();
   resetGeneralLinks();
-  sent.length = 0;
   calls.length = 0;
-  document.body.replaceChildren();
-  const first = document.createElement('div');
-  first.id = 'first_page';
-  document.body.appendChild(first);
-  setScreenMetrics(() => ({ w: 360, h: 640 }));
-  installActionListener(document);
-  const rec =
-    (name: string) =>
-    (...args: unknown[]) =>
-      void calls.push([name, ...args]);
+  const rec = recorder(calls);
   registerActions({ sendData: sendModule.sendData, createDaoju: rec('createDaoju'), createHelp: rec('createHelp') });
   setGeneralLinks({ showMessage: rec('showMessage'), guide: rec('guide'), createHelp: rec('createHelp'), sendSecured: (r) => sendModule.sendData(r) });
   G.tutorStep = -1;

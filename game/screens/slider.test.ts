@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
-import { sent } from '../buildings/fakeSend';
+import { sent } from '../net/fakeSend';
 import { openDiv1, closeDiv } from './pages';
 import { createDiv } from './render';
 import { createSilder, sendSliderLink, setSliderMetrics, type SliderConfig } from './slider';
 import './widgets';
 
 // requests go to the recording stand-in sender, never to the network
-vi.mock('../net/send', async () => (await import('../buildings/fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 const BAR_LEFT = 100;
 setSliderMetrics({

@@ -7,7 +7,7 @@ import { addMessageToArray, chatFaceContent, chatSendContent, createChat, transI
 import { TEXT_697 } from '../texts';
 import './index';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

@@ -10,7 +10,7 @@ import '../net/index';
 import '../net/answers/players';
 import './index';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(setUp);
 

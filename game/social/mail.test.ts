@@ -7,7 +7,7 @@ import { createUnionMail, player_write_mail } from './mail';
 import '../net/index';
 import './index';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(setUp);
 

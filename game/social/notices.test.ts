@@ -8,7 +8,7 @@ import { createChat } from './chat';
 import { scrollNoticesOff } from './notices';
 import './index';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 // Without layout the bar is 280 px wide (360 − 80) and a one-letter text 14 px: one crossing takes
 // (280 + 14) / 5 rounded up plus the step that swaps the text, 60 steps of 100 ms.

@@ -6,7 +6,7 @@ import { createWorldCreatePlayer, getRandomName, NAME_MAX, sendCreatePlayer } fr
 import './index';
 import '../net/answers/players';
 
-vi.mock('../net/send', async () => (await import('./fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

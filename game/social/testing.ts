@@ -1,24 +1,17 @@
 // Test set-up of the social screens: a canvas page, a logged-in player, a recording request sender
 // and the screen layer's click listener; helpers to read requests back as their fields.
-import { G, resetGlobals, resetShared, setShared } from '../shell/globals';
-import { installActionListener, setScreenMetrics } from '../screens';
+import { setUpScreenPage } from '../screens/testPage';
+import { G, resetShared, setShared } from '../shell/globals';
 import { welcomeChatRow } from '../shell/state';
-import { sendModule, sent } from './fakeSend';
+import { sendModule, sent } from '../net/fakeSend';
 
 export { sendModule, sent };
 
 export const ME = '9000000000000000001';
 
 export function setUp(): void {
-  resetGlobals();
+  setUpScreenPage();
   resetShared();
-  sent.length = 0;
-  document.body.replaceChildren();
-  const first = document.createElement('div');
-  first.id = 'first_page';
-  document.body.appendChild(first);
-  setScreenMetrics(() => ({ w: 360, h: 640 }));
-  installActionListener(document);
   setShared('playerID', ME);
   setShared('pwd', 'tok');
   setShared('channel', 'android');

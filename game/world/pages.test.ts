@@ -11,7 +11,7 @@ import '../net/answers/world';
 import '../social';
 import './index';
 
-vi.mock('../net/send', async () => (await import('../buildings/fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 const calls: string[] = [];
 beforeEach(() => {

@@ -6,13 +6,13 @@ import { changeMap } from '../shell/input';
 import { getData } from '../net/frame';
 import { resetWorldTool } from '../shell/tables/world';
 import { resizeHudLayout } from '../shell/tables/hud';
-import { sent } from '../buildings/fakeSend';
+import { sent } from '../net/fakeSend';
 import { buildWorld, mapAnswer, PLACE } from './testing';
 import { nationFlag, relationIcon, showsUnion, worldAvatarPath } from './scene';
 import '../net/answers/world';
 import './index';
 
-vi.mock('../net/send', async () => (await import('../buildings/fakeSend')).sendModule);
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 beforeEach(() => {
   sent.length = 0;

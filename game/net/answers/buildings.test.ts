@@ -12,7 +12,7 @@ import buildSamples from '../../../tools/standin/answers/game/build.json';
 import minsheSamples from '../../../tools/standin/answers/game/minshe.json';
 import jiuguanSamples from '../../../tools/standin/answers/game/jiuguan.json';
 
-vi.mock('../send', async () => (await import('../../buildings/fakeSend')).sendModule);
+vi.mock('../send', async () => (await import('../fakeSend')).sendModule);
 
 beforeEach(() => {
   setUp();

@@ -11,7 +11,7 @@ import '../../tutorial';
 import './cityBuildings';
 import './battle';
 
-vi.mock('../send', async () => (await import('../../buildings/fakeSend')).sendModule);
+vi.mock('../send', async () => (await import('../fakeSend')).sendModule);
 
 const PLOTS: Record<string, [number, number]> = { build_yiguan: [8, 8], build_jiaochang: [9, 9], build_junying: [4, 4] };
 

@@ -29,6 +29,8 @@ import { registerAnswers } from '../routes';
 import { sendData } from '../send';
 import { messageText, type ServerAnswer } from '../types';
 
+import { createaTowerWjList, TOWERS } from '../../events/tower';
+
 const LIST = 'serverType=junshi&junshiID=0&eventID=1';
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -62,6 +64,9 @@ function listAndDetail(a: ServerAnswer): void {
     return page(a, createJunShi_wj_list);
   }
   if (looseEq(e, 2)) return page(a, createJunShi_wj_detail_from_link);
+  // the towers' general choices open over the tower's start page
+  if (looseEq(e, 5)) return createaTowerWjList(a, TOWERS['']);
+  if (looseEq(e, 10)) return createaTowerWjList(a, TOWERS['1']);
   if (looseEq(e, 6) || looseEq(e, 16)) {
     if (refused(a)) return;
     if (looseEq(e, 16)) markGeneralsStale();

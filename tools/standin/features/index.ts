@@ -11,6 +11,8 @@ import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 import { generalsHandlers } from './generals';
 import { allianceHandlers } from './alliance';
+import { towerHandlers } from './tower';
+import { quizHandlers } from './quiz';
 
 // the tutorial's login note comes first: it only notes, and lets the login be answered by the others
-export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers);
+export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers);

@@ -1,5 +1,5 @@
-// A recording stand-in of the request senders for the social tests. It imports nothing, so a
-// `vi.mock('../net/send', …)` factory can load it while the modules that import the senders load.
+// A recording stand-in of the request senders for screen tests. It imports nothing, so a
+// `vi.mock('…/net/send', …)` factory can load it while the modules that import the senders load.
 export const sent: string[] = [];
 
 export const sendModule = {

@@ -1,0 +1,81 @@
+import { expect, test, type Page } from '@playwright/test';
+import { lane, receivedRequests, watchConsole } from './standin';
+import { cityStill, drag, placeOf, tapObject } from './canvas';
+
+// The first tower in the running game: the landmark opens the start page, a general is chosen, the
+// reserve gets soldiers, the run starts and the poll's pushes carry the battle page to the end page,
+// whose item rewards are kept. The journey plays its own account.
+
+test.use(lane('tower'));
+
+const TOKEN = 'tkh29tower';
+const QUERY = `sid=1&userName=h29tower&pwd=${TOKEN}&channel=android&entertype=1`;
+const TOWER = '35';
+
+const top = (page: Page) => page.locator('body > #div_page').last();
+
+async function sent(page: Page, type: string): Promise<Record<string, string>[]> {
+  return (await receivedRequests(page.request)).filter((r) => r.service === 'game' && r.fields.serverType === type && r.fields.token === TOKEN).map((r) => r.fields);
+}
+
+async function bringIntoView(page: Page, id: string): Promise<void> {
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  for (let i = 0; i < 4; i++) {
+    const p = await placeOf(page, 'citymap', id);
+    const dx = p.x < 40 ? Math.min(280, 120 - p.x) : p.x > box.width - 140 ? -Math.min(280, p.x - (box.width - 220)) : 0;
+    const dy = p.y < 80 ? Math.min(400, 200 - p.y) : p.y > box.height - 200 ? -Math.min(400, p.y - (box.height - 300)) : 0;
+    if (dx === 0 && dy === 0) return;
+    const from: [number, number] = [box.width / 2, box.height / 2];
+    await drag(page, from, [from[0] + dx, from[1] + dy]);
+  }
+  await cityStill(page);
+}
+
+test('challenge a tower floor with a general and keep the rewards', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  await page.goto('/testpages/city.html?' + QUERY);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+
+  await bringIntoView(page, TOWER);
+  await tapObject(page, 'citymap', TOWER);
+  await expect(top(page).locator('.text-title')).toHaveText('镇妖塔');
+  await expect(page.locator('#towerTopF')).toHaveText('无');
+
+  // choose 关羽
+  await top(page).locator('[data-action*="junshi"]').first().click();
+  await expect(top(page).locator('.text-title')).toHaveText('选择武将');
+  await top(page).locator('.li-item', { hasText: '关羽' }).click();
+  await top(page).locator('#header_ok').click();
+  await expect(page.locator('#towerWj')).toHaveText('关羽');
+  await expect(page.locator('#wjNum')).toHaveText('1');
+
+  // the reserve: 20 infantry from the barracks
+  await top(page).locator('#houbeiNum').click();
+  await expect(top(page).locator('#towerFill')).toBeVisible();
+  await top(page).locator('#hbID0 .li-item').first().click();
+  await page.locator('#sliderInput input').fill('20');
+  await page.locator('#dia_div #button1 [data-action]').click();
+  await expect(top(page).locator('#houbeiNum')).toHaveText('20');
+  await top(page).locator('.header [data-action]').first().click();
+  await expect(top(page).locator('#towerStart')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('tower-start.png') });
+
+  // start: the battle page, then the pushes bring the end page
+  await top(page).locator('#towerStart').click();
+  await expect(top(page).locator('#towerAbort')).toBeVisible();
+  await page.screenshot({ path: info.outputPath('tower-battle.png') });
+  await expect(page.locator('#winToFloor')).toHaveText('2', { timeout: 30_000 });
+  await top(page).locator('#tabs_3 > *').nth(1).click();
+  await expect(top(page).locator('#towerRestart')).toBeVisible();
+  await expect(top(page).locator('#wupinID input:checked')).toHaveCount(2);
+  await page.screenshot({ path: info.outputPath('tower-end.png') });
+  await top(page).locator('#towerKeep').click();
+  await expect(page.locator('#towerTopF')).toHaveText('2');
+  expect((await sent(page, 'tower')).map((f) => f.eventID)).toEqual(expect.arrayContaining(['1', '2', '5', '6', '4', '9']));
+
+  // leaving returns to the city
+  await top(page).locator('.header [data-action]').first().click();
+  await expect(page.locator('body > #div_page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
