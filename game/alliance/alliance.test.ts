@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
+import { sendModule, sent } from '../net/fakeSend';
+import { setUpScreenPage } from '../screens/testPage';
 import { setShared } from '../net/link';
 import { registerActions, runActionText } from '../screens';
 import { getShejiaoData } from '../net/answers/social';
@@ -12,15 +14,13 @@ import { createNewUnionMember, memberRowKind } from './members';
 import { qiansanMax, skillRow } from './base';
 import { classicCost, otherClasses } from './classic';
 
-const sent = vi.hoisted(() => ({ data: [] as string[] }));
-vi.mock('../net/send', () => ({ sendData: (r: string) => void sent.data.push(r), sendLoopData: () => {}, sendAjax: () => {} }));
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 
 const ME = '1234567890123456789';
-registerActions({ sendData: (r: string) => void sent.data.push(r) });
+registerActions({ sendData: sendModule.sendData });
 
 beforeEach(() => {
-  sent.data = [];
-  document.body.innerHTML = '<div id="first_page"></div>';
+  setUpScreenPage();
   setShared('playerID', ME);
   Object.assign(G, { woodRes: 1000, oreRes: 1000, foodRes: 1000, moneyRes: 5000 });
   G.data = undefined;
@@ -59,28 +59,28 @@ describe('the page without an alliance', () => {
     expect((document.getElementById('inputShort') as HTMLInputElement).maxLength).toBe(1);
     tapText(dialog(), T.CITY_BUILD_58);
     expect(dialog()?.textContent).toContain(T.TEXT_659);
-    expect(sent.data).toEqual([]);
+    expect(sent).toEqual([]);
     tapText(top(), T.CITY_BUILD_172);
     (document.getElementById('inputLong') as HTMLInputElement).value = '蜀&a=1';
     (document.getElementById('inputShort') as HTMLInputElement).value = '蜀';
     tapText(dialog(), T.CITY_BUILD_58);
-    expect(fields(sent.data[0])).toEqual({ serverType: 'lianmeng', eventID: '37', name: '蜀&a=1', jiancheng: '蜀' });
+    expect(fields(sent[0])).toEqual({ serverType: 'lianmeng', eventID: '37', name: '蜀&a=1', jiancheng: '蜀' });
   });
 
   it('a refused creation or application shows the server text; a success asks for the home page', () => {
     lm(37, { error: 1, block: { result: '联盟名称已存在' } });
     expect(dialog()?.textContent).toContain('联盟名称已存在');
     lm(33, { error: 0 });
-    expect(sent.data).toEqual(['serverType=lianmeng&eventID=23']);
+    expect(sent).toEqual(['serverType=lianmeng&eventID=23']);
   });
 
   it('the alliance list applies for the chosen row only', () => {
     lm(24, { block: { unions: [{ unionID: '8000000000000000001', name: '桃园', fight: 1250000 }, { unionID: '8000000000000000002', name: '虎牢', fight: 10 }] } });
     tapText(top()?.querySelector('.header'), T.CITY_BUILD_218);
-    expect(sent.data).toEqual([]);
+    expect(sent).toEqual([]);
     (top()!.querySelectorAll<HTMLInputElement>('input[name="radio"]')[1]).checked = true;
     tapText(top()?.querySelector('.header'), T.CITY_BUILD_218);
-    expect(fields(sent.data[0])).toMatchObject({ eventID: '33', lianmengID: '8000000000000000002' });
+    expect(fields(sent[0])).toMatchObject({ eventID: '33', lianmengID: '8000000000000000002' });
   });
 });
 
@@ -115,10 +115,10 @@ describe('the home page', () => {
     runActionText('createNewUnionOutLianmeng()');
     expect(dialog()?.textContent).toContain(T.TEXT_416);
     tapText(dialog(), T.CITY_BUILD_58);
-    expect(sent.data.at(-1)).toBe('serverType=lianmeng&eventID=31');
+    expect(sent.at(-1)).toBe('serverType=lianmeng&eventID=31');
     G.data = { block: { titleID: 4, playerNum: 2 } };
     runActionText('createNewUnionOutLianmeng()');
-    expect(sent.data.at(-1)).toBe('serverType=lianmeng&eventID=22&clientType=rangwei');
+    expect(sent.at(-1)).toBe('serverType=lianmeng&eventID=22&clientType=rangwei');
   });
 });
 
@@ -162,7 +162,7 @@ describe('members and posts', () => {
     expect(top()!.querySelectorAll('.un-card')).toHaveLength(0);
     expect(top()!.querySelectorAll('.un-post')).toHaveLength(0);
     tapText(top(), '见习');
-    expect(fields(sent.data[0])).toEqual({ serverType: 'lianmeng', eventID: '25', operateID: '9000000000000000007' });
+    expect(fields(sent[0])).toEqual({ serverType: 'lianmeng', eventID: '25', operateID: '9000000000000000007' });
   });
 
   it('the post menu promotes; the expel confirmation goes back to the menu', () => {
@@ -171,7 +171,7 @@ describe('members and posts', () => {
     expect(top()!.querySelector('.un-card')?.textContent).toContain('2名');
     runActionText('createUnionZhiwuUpDown(3)');
     tapText(dialog(), T.CITY_BUILD_209);
-    expect(fields(sent.data[0])).toEqual({ serverType: 'lianmeng', eventID: '26', operateID: '9000000000000000006' });
+    expect(fields(sent[0])).toEqual({ serverType: 'lianmeng', eventID: '26', operateID: '9000000000000000006' });
     runActionText('createUnionZhiwuUpDown(3)');
     tapText(dialog(), T.TEXT_338);
     tapText(dialog(), T.CITY_BUILD_291);
@@ -186,14 +186,14 @@ describe('members and posts', () => {
     [30, 1, ['serverType=lianmeng&eventID=32']],
   ])('answer %s with error %s asks %j', (e, error, asked) => {
     lm(e, { error, block: { result: '权限不足' } });
-    expect(sent.data).toEqual(asked);
+    expect(sent).toEqual(asked);
     if (error && e < 29) expect(dialog()?.textContent).toContain('权限不足');
   });
 
   it('a rename with an empty text is still sent', () => {
     runActionText("createZhiWuModifyDesc('盟主', 4)");
     tapText(dialog(), T.CITY_BUILD_58);
-    expect(fields(sent.data[0])).toEqual({ serverType: 'lianmeng', eventID: '30', operateID: '4', zhiwu: '' });
+    expect(fields(sent[0])).toEqual({ serverType: 'lianmeng', eventID: '30', operateID: '4', zhiwu: '' });
   });
 });
 
@@ -203,9 +203,9 @@ describe('donation, academy and disbanding', () => {
     expect(top()!.querySelector('.header')?.textContent).toContain(T.TEXT_410);
     tapText(top(), '5000');
     tapText(dialog(), T.CITY_BUILD_58);
-    expect(sent.data).toEqual(['serverType=zhudi&eventID=8&index=1']);
+    expect(sent).toEqual(['serverType=zhudi&eventID=8&index=1']);
     zd(8, { error: 0 });
-    expect(sent.data.at(-1)).toBe('serverType=zhudi&eventID=7');
+    expect(sent.at(-1)).toBe('serverType=zhudi&eventID=7');
     const pages = document.querySelectorAll('#div_page').length;
     zd(7, { error: 1 });
     expect(document.querySelectorAll('#div_page').length).toBe(pages);
@@ -228,9 +228,9 @@ describe('donation, academy and disbanding', () => {
     expect(top()!.querySelector('#tabs2 .font_red')?.textContent).toBe('100');
     runActionText('union_research_dia(2, 0)');
     tapText(dialog(), T.CITY_BUILD_58);
-    expect(fields(sent.data[0])).toEqual({ serverType: 'zhudi', eventID: '10', levelID: '1', studyType: '2', bingzhongID: '9', clientType: '2' });
+    expect(fields(sent[0])).toEqual({ serverType: 'zhudi', eventID: '10', levelID: '1', studyType: '2', bingzhongID: '9', clientType: '2' });
     zd(10, { error: 0, clientType: '2' });
-    expect(sent.data.at(-1)).toBe('serverType=zhudi&eventID=9&clientType=2');
+    expect(sent.at(-1)).toBe('serverType=zhudi&eventID=9&clientType=2');
   });
 
   it.each([
@@ -247,13 +247,13 @@ describe('donation, academy and disbanding', () => {
     zd(3, { error: 0, clientType: '6', clientType1: 'junying', block: { newSoldierCount: 90, newSoldierTotal: 100, freeTotal: 5, list } });
     expect((document.getElementById('tabs1') as HTMLElement).style.display).toBe('block');
     runActionText(top()!.querySelector('.header [data-action]')?.getAttribute('data-action'));
-    expect(sent.data.pop()).toBe('serverType=junying&eventID=1');
+    expect(sent.pop()).toBe('serverType=junying&eventID=1');
     expect(document.querySelectorAll('#hbID1 .un-kind')).toHaveLength(4);
     runActionText('createZhudiQiansanDia(6)');
     tapText(dialog(), T.CITY_BUILD_58);
-    expect(sent.data[0]).toBe('serverType=zhudi&eventID=4&soldierID=7&num=0&clientType=6');
+    expect(sent[0]).toBe('serverType=zhudi&eventID=4&soldierID=7&num=0&clientType=6');
     zd(4, { error: 0, clientType: '6' });
-    expect(sent.data.at(-1)).toBe('serverType=zhudi&eventID=3&clientType=6');
+    expect(sent.at(-1)).toBe('serverType=zhudi&eventID=3&clientType=6');
   });
 });
 
@@ -283,18 +283,18 @@ describe('class change and cards', () => {
     expect(top()!.querySelector('#tabs0 .font_red')?.textContent).toBe('40/30');
     runActionText("ActivateTab('tabs_4','tabs-item-4',2)");
     tapText(top()!.querySelector('#tabs2'), T.TEXT_1010);
-    expect(fields(sent.data[0])).toEqual({ serverType: 'zhudi', eventID: '6', officerID: '9100000000000000001', newClassicID: '4', oldClassicID: '3' });
+    expect(fields(sent[0])).toEqual({ serverType: 'zhudi', eventID: '6', officerID: '9100000000000000001', newClassicID: '4', oldClassicID: '3' });
     runActionText('goBackDiv()');
     runActionText('createChangeClassic(0)');
     tapText(top()!.querySelector('#tabs0'), T.TEXT_1010);
-    expect(fields(sent.data[1]).newClassicID).toBe('1');
+    expect(fields(sent[1]).newClassicID).toBe('1');
   });
 
   it('a marching general tells its status', () => {
     zd(5, { error: 0, contribution: 30, block: { wj } });
     tapText(top(), '廖化');
     expect(dialog()?.textContent).toContain(T.CITY_BUILD_133 + '，');
-    expect(sent.data).toEqual([]);
+    expect(sent).toEqual([]);
   });
 
   it('card conversion: level 59 cannot, level 60 can; a refusal shows its text', () => {
@@ -304,7 +304,7 @@ describe('class change and cards', () => {
     expect(rows[1].getAttribute('data-action')).toBe('');
     runActionText(rows[2].getAttribute('data-action'));
     tapText(dialog(), T.CITY_BUILD_58);
-    expect(sent.data).toEqual(['serverType=zhudi&eventID=18&officerID=9100000000000000002']);
+    expect(sent).toEqual(['serverType=zhudi&eventID=18&officerID=9100000000000000002']);
     zd(17, { error: 1, block: [[{ value: '没有武将' }]] });
     expect(dialog()?.textContent).toContain('没有武将');
   });
@@ -323,7 +323,7 @@ describe('rankings, news and the base', () => {
     expect(tab(2).textContent).toContain(T.TEXT_198);
     expect(tab(3).textContent).toContain(T.TEXT_1032);
     runActionText(tab(0).querySelector('.rank-row')?.getAttribute('data-action'));
-    expect(sent.data).toEqual(['serverType=lianmeng&eventID=20&lianmengID=8000000000000000000']);
+    expect(sent).toEqual(['serverType=lianmeng&eventID=20&lianmengID=8000000000000000000']);
   });
 
   it.each([
@@ -344,7 +344,7 @@ describe('rankings, news and the base', () => {
     const rowsShown = top()!.querySelectorAll('.li-item[data-action]');
     expect(rowsShown).toHaveLength(8);
     runActionText(rowsShown[6].getAttribute('data-action'));
-    expect(sent.data).toEqual(['serverType=zhudi&eventID=14']);
+    expect(sent).toEqual(['serverType=zhudi&eventID=14']);
     zd(14, { block: { zj: 0 } });
     expect(top()!.querySelectorAll('.li-item[data-action]')).toHaveLength(8);
   });

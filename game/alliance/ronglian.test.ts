@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
+import { sendModule, sent } from '../net/fakeSend';
+import { setUpScreenPage } from '../screens/testPage';
 import { registerActions, runActionText } from '../screens';
 import { onZhudiAnswer } from '../net/answers/zhudi';
 import * as T from '../texts';
@@ -7,9 +9,8 @@ import type { ServerAnswer } from '../net/types';
 import './index';
 import { fodderGainText, predictGains, rlduText } from './ronglian';
 
-const sent = vi.hoisted(() => ({ data: [] as string[] }));
-vi.mock('../net/send', () => ({ sendData: (r: string) => void sent.data.push(r), sendLoopData: () => {}, sendAjax: () => {} }));
-registerActions({ sendData: (r: string) => void sent.data.push(r) });
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
+registerActions({ sendData: sendModule.sendData });
 
 const item = (id: string, useLevel: number, weili: number, rlWeili: number, maxRlWeili: number, name = 'E' + id) => ({
   id, name, useLevel, weili, rlWeili, maxRlWeili, admin: 1, force: 2, defence: 3, physical: 4, name_style: 'font_white', img: 'zhuangbei1001', nowQianghuaLevel: 0,
@@ -28,8 +29,7 @@ const tapRow = (name: string) => {
 };
 
 beforeEach(() => {
-  sent.data = [];
-  document.body.innerHTML = '<div id="first_page"></div>';
+  setUpScreenPage();
   Object.assign(G, { rl_equip_select_state: 0, rl_equip_main_id: 0, rl_equip_ex_id: 0, rl_equip_main_data: 0, rl_equip_ex_data: 0 });
 });
 
@@ -97,7 +97,7 @@ describe('the smelting selection across redraws', () => {
     runActionText('goBackDiv()');
     const smelt = Array.from(top().querySelectorAll('[data-action]')).find((e) => e.textContent === T.TEXT_984)!;
     runActionText(smelt.getAttribute('data-action'));
-    expect(sent.data).toEqual([`serverType=zhudi&eventID=2&passiveID=${MID}&activeID=${BIG}`]);
+    expect(sent).toEqual([`serverType=zhudi&eventID=2&passiveID=${MID}&activeID=${BIG}`]);
   });
 
   it('after a smelt the fodder is cleared, the page reloads, and shows the main afresh in state 4', () => {
@@ -111,7 +111,7 @@ describe('the smelting selection across redraws', () => {
     zd(2, { error: 0 });
     expect(G.rl_equip_select_state).toBe(4);
     expect(G.rl_equip_ex_id).toBe(0);
-    expect(sent.data).toEqual(['serverType=zhudi&eventID=1']);
+    expect(sent).toEqual(['serverType=zhudi&eventID=1']);
     zd(1, { contribution: 2, block: [item(BIG, 35, 1000, 1000, 1000), item(MID, 20, 400, 0, 600)] });
     expect(top().textContent).toContain('100%');
     expect(top().textContent).toContain(T.TEXT_1210);
@@ -130,11 +130,11 @@ describe('the smelting selection across redraws', () => {
     runActionText('openExEquipSelect()');
     tapRow(`E${LOW}`);
     zd(2, { error: 0 });
-    expect(sent.data.at(-1)).toBe(`serverType=zhudi&eventID=1&officerID=9100000000000000001&articleID=${MID}`);
+    expect(sent.at(-1)).toBe(`serverType=zhudi&eventID=1&officerID=9100000000000000001&articleID=${MID}`);
     zd(1, { ...echo, contribution: 2, block: items() });
     expect(G.rl_equip_select_state).toBe(1);
     runActionText('exitRonglian()');
-    expect(sent.data.at(-1)).toBe('serverType=junshi&eventID=1&junshiID=1&officerID=9100000000000000001');
+    expect(sent.at(-1)).toBe('serverType=junshi&eventID=1&junshiID=1&officerID=9100000000000000001');
     expect(G.rl_equip_select_state).toBe(0);
   });
 
@@ -144,7 +144,7 @@ describe('the smelting selection across redraws', () => {
   ])('leaving a page opened with %j asks %s', (echo, back) => {
     zd(1, { ...echo, block: items() });
     runActionText('exitRonglian()');
-    expect(sent.data).toEqual([back]);
+    expect(sent).toEqual([back]);
   });
 
   it('a list with nothing to show says so', () => {
