@@ -40,9 +40,10 @@ test('the game page starts from its query: loading screen, art, season request a
   await canvas.screenshot({ path: test.info().outputPath('loading.png') });
 
   // every picture of the start-up is fetched, one at a time, the loading screen's first (the city's
-  // the world map's four and the farm's seven among them; the player's avatar comes later, with the login answer)
+  // the world map's four, the farm's seven, the lottery's card sheet and the login box's seven among them; the player's avatar
+  // comes later, with the login answer)
   const startup = () => seen.images.filter((l) => !l.startsWith('/images/avatar/'));
-  await expect.poll(() => startup().length, { timeout: 20_000 }).toBe(64);
+  await expect.poll(() => startup().length, { timeout: 20_000 }).toBe(72);
   expect(startup().every((l) => l.endsWith(' 200'))).toBe(true);
   // (the warning strip and reload button are page images that load beside the loader, in any order)
   expect(startup().filter((l) => !/\/(waring|loadbutton)\.png /.test(l))[0]).toBe('/images/loadingbg.jpg 200');

@@ -45,7 +45,7 @@ export interface Tavrel {
   getAPPLS(key: string): string;
   // purchases
   openpay(amount: string): void;
-  delta(...values: string[]): void;
+  delta(...values: (string | number)[]): void;
   smssend(code: string): void;
   // share and host screens
   feed(url: string, playerId: string, achievementId: string, message: string): void;

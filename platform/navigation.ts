@@ -3,7 +3,7 @@
 import { hasHostBridge } from './bridge';
 
 /** Schemes the host apps catch; the match ignores case as address schemes do. */
-export const HOST_SCHEMES = ['nexa', 'pquell', 'pquor', 'delta', 'sms'] as const;
+export const HOST_SCHEMES = ['nexa', 'pquell', 'pquor', 'delta', 'sms', 'trev'] as const;
 
 export type NavKind = 'assign' | 'open' | 'reload';
 

@@ -5,14 +5,28 @@ import { joined, type Handler } from '../feature';
 import { buildings2Handlers } from './buildings2';
 import { wallsHandlers } from './buildings2Walls';
 import { itemsHandlers } from './buildings2Items';
+import { huodongHandlers } from './huodong';
+import { liwuHandlers } from './liwu';
+import { rewardHandlers } from './rewards';
+import { shopHandlers } from './shop';
 import { socialHandlers } from './social';
+import { taskHandlers } from './task';
 import { tutorialHandlers } from './tutorial';
+import { vipHandlers } from './vip';
+import { vokvipHandlers } from './vokvip';
 import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 import { generalsHandlers } from './generals';
 import { allianceHandlers } from './alliance';
 import { towerHandlers } from './tower';
 import { quizHandlers } from './quiz';
+import { paymentHandlers } from './payment';
+import { kefuHandlers } from './kefu';
 
-// the tutorial's login note comes first: it only notes, and lets the login be answered by the others
-export const featureHandlers: Record<string, Handler> = joined(tutorialHandlers, buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers);
+// the tutorial's login note comes first: it only notes, and lets the login be answered by the others;
+// the second-password check comes next, so a guarded request with a wrong code is refused before
+// any feature answers it
+export const featureHandlers: Record<string, Handler> = joined(
+  tutorialHandlers, paymentHandlers, buildings2Handlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers,
+  shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers,
+);

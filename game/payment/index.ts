@@ -1,0 +1,116 @@
+// Payment and account: the recharge page and the publisher's pay screen, the second password, the
+// system page and customer service.
+// Registers their actions, plugs the prompt into the gate of `sendData` and the account hooks, and
+// runs the key-up actions of the amount fields.
+import { registerActions, runActionText } from '../screens';
+import { registerHook } from '../net/hooks';
+import { setAccountHooks } from '../screens/account';
+import '../net/answers/payment';
+import { checkDianKaRadio, checkPayInput, payPellow, payPellow2, startPayPage, transChangeRate } from './recharge';
+import {
+  barlAbout,
+  barlHelp,
+  bindPhoneF,
+  createSystem,
+  createSystemBroadcast,
+  enterTrevScheme,
+  modifyPassword,
+  openCodeInputDia,
+  opentrev,
+  scrollMsgSettingDia,
+  sendPhoneData,
+  sendPWData,
+  setscrollMsg,
+} from './system';
+import * as senders from './senders';
+import { confirmCardPay, mobileCardDesc, payDianKa, payShenZhouFu, sendPayData } from './card';
+import {
+  appraiseKefu,
+  createChapingReason,
+  createKefu,
+  createKefuDetail,
+  createProbDetail,
+  createProbList,
+  createProbSelect,
+  deleteKefu,
+  digitsOnly,
+  pickKefuDate,
+  sendBuman,
+  sendKefuData,
+} from './kefu';
+import { cancelSecCode, checkSecCode, checkSecCodeData, sendPWDataSec, setSecondCode, setSecondCodeFirstTime } from './secondPwd';
+
+export { CARD_ROWS, cardAction, changeRate, payArray, payRateNow, payShenZhouFuArray, type PayMenuEntry } from './rates';
+export * from './recharge';
+export * from './secondPwd';
+export * from './system';
+export * from './kefu';
+export * from './card';
+export * from './senders';
+
+registerActions({
+  startPayPage,
+  payPellow,
+  payPellow2,
+  checkDianKaRadio,
+  checkPayInput,
+  transChangeRate,
+  checkSecCode,
+  checkSecCodeData,
+  cancelSecCode,
+  setSecondCodeFirstTime,
+  setSecondCode,
+  sendPWDataSec,
+  createSystem,
+  createSystemBroadcast: () => createSystemBroadcast(),
+  enterTrevScheme,
+  opentrev,
+  scrollMsgSettingDia,
+  setscrollMsg,
+  openCodeInputDia,
+  modifyPassword,
+  sendPWData,
+  bindPhoneF,
+  sendPhoneData,
+  barlAbout,
+  barlHelp,
+  createKefu,
+  createKefuDetail,
+  sendKefuData,
+  pickKefuDate,
+  digitsOnly,
+  createProbList,
+  createProbSelect,
+  createProbDetail,
+  createChapingReason,
+  appraiseKefu,
+  sendBuman,
+  deleteKefu,
+  payShenZhouFu,
+  payDianKa,
+  confirmCardPay,
+  sendPayData,
+  mobileCardDesc,
+});
+
+// the edition senders, named by the amount tables' actions and the edition pay pages
+registerActions(Object.fromEntries(Object.entries(senders).filter(([, v]) => typeof v === 'function')) as Parameters<typeof registerActions>[0]);
+
+registerHook('checkSecCode', (request: string) => checkSecCode(request));
+registerHook('createSystem', createSystem);
+setAccountHooks({ checkSecCode: (request?: string) => checkSecCode(request), setSecondCodeFirstTime });
+
+/** Key-up actions of typed-amount fields (`data-keyup`), run with the field as `this`. */
+function onKeyUp(ev: Event): void {
+  const el = ev.target instanceof Element ? ev.target : null;
+  const action = el?.getAttribute('data-keyup');
+  if (el && action) runActionText(action, el);
+}
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('keyup', onKeyUp);
+  // typed text that arrives without keys (paste, an input method) is previewed the same way
+  document.addEventListener('input', onKeyUp);
+  // a paste into a date field keeps its digits only, like typing
+  document.addEventListener('paste', (ev) => setTimeout(() => onKeyUp(ev), 0));
+}

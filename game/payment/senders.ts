@@ -1,0 +1,143 @@
+// The native purchase hand-offs of the distribution editions: each sender gives the host app the
+// recharge endpoint's address and the order's nine values, through the bridge's `delta` or, on the
+// iOS and store editions, through a "delta://urls=" address that the host app catches. The page
+// itself neither waits nor changes; the outcome comes back through the game server.
+import { G, shared } from '../shell/globals';
+import { getBridge } from '../../platform/bridge';
+import { navigateTo } from '../../platform/navigation';
+import { CARD_DUIHUAN } from './tables';
+
+type Value = string | number;
+
+const url = () => String(G.serverAddress ?? '') + 'recharge.do';
+const pid = (): Value => {
+  // ids are 19-digit texts: kept as text so no digit is lost
+  return String(G.playerID ?? '');
+};
+
+function delta(paytype: number, amount: Value, cardno: Value, cardpass: string, cardtype: number, mianzhi: Value, des: string): void {
+  getBridge().delta(url(), pid(), paytype, amount, cardno, cardpass, cardtype, mianzhi, des);
+}
+
+/** The address form; `amount` null writes no amount pair. */
+function deltaAddress(amount: Value | null): void {
+  const amountPair = amount === null ? '' : '&amount=' + encodeURIComponent(String(amount));
+  navigateTo('delta://urls=' + url() + '&playerID=' + encodeURIComponent(String(pid())) + '&paytype=-1' + amountPair + '&cardno=null&cardpass=null&cardtype=-1&cardmianzhi=-1&des=null');
+}
+
+const whole = (v: number) => Math.trunc(v);
+const yuanOf = (i: unknown, table: readonly (readonly [string, number, number])[] = CARD_DUIHUAN) => table[Number(i)]?.[1];
+
+function rowSender(paytype: (n: number) => number, amount: (yuan: number) => number, table: readonly (readonly [string, number, number])[] = CARD_DUIHUAN) {
+  return (i: unknown): void => {
+    const yuan = yuanOf(i, table);
+    if (yuan === undefined) return;
+    const a = amount(yuan);
+    delta(paytype(Number(i) + 1), a, '', '', -1, a, '元宝支付');
+  };
+}
+
+export const sendChinaData = rowSender((n) => 400000 + n, (y) => y);
+export const sendKorlData = rowSender((n) => 400000 + n, (y) => whole(y) * 100);
+export const sendFarnData = rowSender((n) => n, (y) => y);
+export const sendBrennData = sendFarnData;
+export const sendDimoData = sendFarnData;
+export const sendVuzzData = sendFarnData;
+export const sendGavoData = sendFarnData;
+export const sendBraxData = sendFarnData;
+export const sendChimerData = sendFarnData;
+export const sendlorvgameData = rowSender((n) => n, (y) => y * 100);
+export const sendQentData = rowSender(() => 1, (y) => whole(y) * 100);
+
+/** Taiwan's row: the third column (the amount) in hundredths. */
+export const payArrayQentTw: readonly (readonly [string, number, number, string, string])[] = [
+  ['duihuan0', 50, 10, '', '1.66'],
+  ['duihuan0', 150, 30, '', '4.99'],
+  ['duihuan1', 450, 90, '', '14.99'],
+  ['duihuan2', 1000, 200, '', '33.33'],
+  ['duihuan3', 2000, 400, '', '66.66'],
+  ['duihuan4', 5000, 1000, '', '165.65'],
+];
+
+export function sendQentDataTw(i: unknown): void {
+  const row = payArrayQentTw[Number(i)];
+  if (!row) return;
+  const a = whole(row[2]) * 100;
+  delta(1, a, '', '', -1, a, '元宝支付');
+}
+
+export const payArrayMo9 = [5, 10, 50, 100, 300, 500] as const;
+export const payArrayQuov = [10, 50, 100, 300, 500] as const;
+/** The Quov store edition's product code (a setting of that edition), followed by the row digit. */
+const QUOV_PRODUCT = String(((import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {}).VITE_QUOV_PRODUCT_CODE ?? '000000000000000000000000');
+
+export function sendMo9Data(i: unknown): void {
+  const yuan = payArrayMo9[Number(i)];
+  if (yuan !== undefined) delta(7, yuan, '', '', -1, -1, '');
+}
+
+export function sendQuovData(i: unknown): void {
+  const yuan = payArrayQuov[Number(i)];
+  if (yuan !== undefined) delta(-1, yuan, QUOV_PRODUCT + String(Number(i) + 1), String(G.userName ?? ''), -1, -1, String(shared<unknown>('playerName', '') ?? ''));
+}
+
+const ch = () => String(G.channel ?? '');
+
+export function sendClientData(): void {
+  if (ch().includes('harsk_i') || ch().includes('harsk_appstore')) deltaAddress(null);
+  else delta(-1, -1, '', '', -1, -1, '');
+}
+
+export function sendQuellClientData(amount: unknown): void {
+  if (ch() === 'quell_i' || ch() === 'quell_ipad') deltaAddress(String(amount));
+  else delta(-1, String(amount), '', '', -1, -1, '');
+}
+
+export function sendRASKClientData(amount: unknown): void {
+  if (ch() === 'rask_i' || ch() === 'rask_ipad') deltaAddress(String(amount));
+  else delta(-1, String(amount), '', '', -1, -1, '');
+}
+
+export function sendAppStoreData(amount: unknown): void {
+  deltaAddress(String(amount));
+}
+
+export function sendZornstoreData(amount: unknown): void {
+  delta(-1, String(amount), '', '', -1, -1, '');
+}
+
+export function sendBarlData(amount: unknown): void {
+  delta(-1, String(amount), '', '', -1, -1, '');
+}
+
+export function sendWendData(): void {
+  delta(-1, -1, -1, '', -1, -1, String(G.userName ?? ''));
+}
+
+/** The typed amount of `inputMoney`: its whole part from 1 to 2000, else an alert and nothing. */
+function typedWhole(): number | null {
+  const text = (document.querySelector<HTMLInputElement>('#div_page #inputMoney') ?? (document.getElementById('inputMoney') as HTMLInputElement | null))?.value ?? '';
+  const n = Number(text);
+  const w = Math.trunc(n);
+  if (text.trim() === '' || !Number.isFinite(n) || w <= 0 || w > 2000) {
+    window.alert('请输入正确金额');
+    return null;
+  }
+  return w;
+}
+
+function inputSender(paytype: number, fen: boolean) {
+  return (): void => {
+    const w = typedWhole();
+    if (w === null) return;
+    const a = fen ? w * 100 : w;
+    delta(paytype, a, '', '', -1, a, '元宝支付');
+  };
+}
+
+export const sendChinaBottonData = inputSender(400008, true);
+export const sendBrennBottonData = inputSender(8, true);
+export const sendDimoBottonData = inputSender(8, false);
+export const sendVuzzBottonData = inputSender(8, true);
+export const sendlorvgameBottonData = inputSender(8, true);
+export const sendQentBottonData = inputSender(1, true);
