@@ -15,6 +15,8 @@ import './social';
 import './net/answers/world';
 import './world';
 import './farm';
+import './alliance';
+import './net/answers/zhudi';
 import './net/answers/tower';
 import './events/tower';
 import './net/answers/quiz';

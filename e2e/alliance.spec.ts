@@ -1,0 +1,128 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
+import { region } from './canvas';
+
+test.use(lane('alliance'));
+
+// The alliance in the running game page, on an account of its own without an alliance: the control
+// bar's alliance button leads to the page without an alliance; the player founds one, sees its home,
+// accepts an application and promotes the new member, donates, starts an academy research, smelts an
+// item into another and changes a general's class.
+
+const GAME = '/index.html?sid=1&userName=allyjourney&pwd=tkally1&channel=android&entertype=1';
+
+const topPage = (page: Page): Locator => page.locator('#div_page').last();
+const dialog = (page: Page): Locator => page.locator('.dialog-bg').last();
+const lastAsked = async (page: Page) => (await receivedRequests(page.request)).filter((r) => r.service === 'game' && r.fields.serverType !== 'message').at(-1)?.fields;
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.screenshot({ path: test.info().outputPath(name) });
+}
+
+/** Slides the control bar to its right end and taps the alliance button, which then stands first. */
+async function tapAllianceButton(page: Page): Promise<void> {
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  const y = box.y + box.height - 30;
+  const mid = box.x + box.width / 2;
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.move(mid + 140, y);
+    await page.mouse.down();
+    await page.mouse.move(mid - 150, y, { steps: 10 });
+    await page.mouse.up();
+  }
+  // wait for the bar to stand still before the tap
+  let last = -1;
+  let same = 0;
+  await expect.poll(async () => {
+    const now = await region(page, box.width / 2 - 150, box.height - 60, 300, 50);
+    same = now === last ? same + 1 : 0;
+    last = now;
+    return same >= 2;
+  }).toBe(true);
+  await page.mouse.click(mid - 150 + 25, y);
+}
+
+test('create an alliance, see its home, promote a member, donate, research, smelt and change a class', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await expect.poll(async () => (await receivedRequests(page.request)).some((r) => r.fields.serverType === 'hotspot'), { timeout: 40_000 }).toBe(true);
+
+  // the page without an alliance: every cost is covered, so the create button shows
+  await tapAllianceButton(page);
+  await expect(topPage(page).locator('#unionCreateButton')).toBeVisible({ timeout: 15_000 });
+  await shot(page, 'alliance-nojoin.png');
+  await topPage(page).locator('#unionCreateButton').click();
+  await page.locator('#inputLong').fill('蜀汉');
+  await page.locator('#inputShort').fill('蜀');
+  await dialog(page).getByText('确定', { exact: true }).click();
+
+  // the new alliance's home page
+  await expect(topPage(page)).toContainText('我的联盟：蜀汉');
+  await expect(topPage(page).locator('.header')).toContainText('解散');
+  await shot(page, 'alliance-home.png');
+
+  // members: accept an application, then promote the new member
+  await topPage(page).locator('#tabs_1').click();
+  await topPage(page).getByText('玩家申请入盟').click();
+  await topPage(page).locator('.li-item', { hasText: '赵云' }).click();
+  await dialog(page).getByText('同意').click();
+  await expect.poll(() => lastAsked(page)).toMatchObject({ serverType: 'lianmeng', eventID: '34' });
+  await topPage(page).locator('.header .button-back').click();
+  const row = topPage(page).locator('.li-item', { hasText: '赵云' });
+  await expect(row).toContainText('（见习）');
+  await row.locator('.un-post').click();
+  await dialog(page).getByText('升职').click();
+  await expect(topPage(page).locator('.li-item', { hasText: '赵云' })).toContainText('（成员）');
+  await shot(page, 'alliance-members.png');
+
+  // donate twice: the page comes back with the new contribution
+  await topPage(page).locator('#tabs_0').click();
+  await topPage(page).getByText('捐献', { exact: false }).first().click();
+  for (const after of ['20', '40']) {
+    await topPage(page).locator('.li-item', { hasText: '1000' }).click();
+    await dialog(page).getByText('确定', { exact: true }).click();
+    await expect(topPage(page).locator('.un-card').first()).toContainText(`：${after}`);
+  }
+  await shot(page, 'alliance-donation.png');
+
+  // the base page and its academy: research the first speed skill
+  await topPage(page).locator('.header .button-back').click();
+  await topPage(page).locator('#tabs_2').click();
+  await topPage(page).getByText('联盟书院：').click();
+  await topPage(page).locator('#tabs_4 .tabs-tap, #tabs_4 .tabs-button').last().click();
+  await topPage(page).locator('#tabs0 .un-card').first().click();
+  await dialog(page).getByText('确定', { exact: true }).click();
+  await expect.poll(() => lastAsked(page)).toMatchObject({ serverType: 'zhudi', eventID: '9', clientType: '0' });
+  await expect(topPage(page).locator('#tabs0')).toBeVisible();
+  await shot(page, 'alliance-academy.png');
+
+  // smelting: a main item, a fodder, the prediction, the smelt
+  await topPage(page).locator('.header .button-back').click();
+  await topPage(page).getByText('熔炼：').click();
+  await topPage(page).getByText('选择主装备').click();
+  await topPage(page).locator('.li-item', { hasText: '青龙刀+3' }).click();
+  await topPage(page).locator('#ex_equip_content').click();
+  await topPage(page).locator('.li-item', { hasText: '铜腕' }).click();
+  await expect(topPage(page)).toContainText('（+');
+  await shot(page, 'alliance-smelt-chosen.png');
+  await topPage(page).locator('[data-action*="eventID=2"]').click();
+  await expect.poll(() => lastAsked(page)).toMatchObject({ serverType: 'zhudi', eventID: '1' });
+  await expect(topPage(page)).toContainText('熔炼度：28%');
+  await shot(page, 'alliance-smelted.png');
+
+  // class change: an idle general to another class
+  await topPage(page).locator('.header .button-back').click();
+  await topPage(page).getByText('转职：').click();
+  await topPage(page).locator('.li-item', { hasText: '关羽' }).click();
+  await topPage(page).locator('#tabs_4 [id="1"]').click();
+  await topPage(page).locator('#tabs1').getByText('转职', { exact: true }).last().click();
+  await expect.poll(() => lastAsked(page)).toMatchObject({ serverType: 'zhudi', eventID: '6', newClassicID: '3', oldClassicID: '1' });
+  // the answer brings the list back over the choice page
+  await expect(topPage(page).locator('.li-item', { hasText: '关羽' })).toHaveCount(1);
+  await expect(topPage(page).locator('.li-item', { hasText: '关羽' })).toContainText('骑兵');
+  await shot(page, 'alliance-classic.png');
+  expect(errors).toEqual([]);
+});
+
+test.beforeEach(async ({ request }) => resetStandin(request));
