@@ -1,6 +1,7 @@
 // The page frame the alliance pages share (header, tip, footer) and the alliance tab bar.
 import { CITY_BUILD_291, TEXT_1325, TEXT_1326, TEXT_1327, TEXT_484 } from '../texts';
-import { actionCall, createDiv, createTabs } from '../screens';
+import { createDiv, createTabs } from '../screens';
+import { pageFooter } from '../social/tabs';
 
 export interface Button {
   text: string;
@@ -35,15 +36,7 @@ export function tip(text: string): void {
 }
 
 export function footer(back = BACK, helpTopic?: number, right?: Button): void {
-  createDiv('div_page', 'footer', {
-    button1: CITY_BUILD_291,
-    link1: back,
-    button2: right?.text ?? '',
-    link2: right?.link ?? '',
-    display: right ? 'block' : 'none',
-    helpDisplay: helpTopic === undefined ? 'none' : 'block',
-    helpLink: helpTopic === undefined ? '' : actionCall('createHelp', helpTopic),
-  });
+  pageFooter(back, helpTopic, right);
 }
 
 /** A text card (a list's empty line and the like). */

@@ -103,7 +103,8 @@ export function startsWithoutRole(userName: string): boolean {
 const fail = (serverType: string, eventID: number | string, text: string): Rec => ({ serverType, eventID, error: 1, block: [[{ value: text }]] });
 const ok = (serverType: string, eventID: number | string, more: Rec = {}): Rec => ({ serverType, eventID, error: 0, ...more });
 
-function card(p: Player, relation: string): Rec {
+/** A player's card record as the card pages read it. */
+export function card(p: Player, relation: string): Rec {
   return {
     playerID: p.id,
     cityID: p.id,

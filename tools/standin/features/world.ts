@@ -6,7 +6,7 @@ import type { StandinRequest } from '../core';
 import { allRecords } from '../city.ts';
 import { spend, stock, useItem } from '../state';
 import { featureState, type Handler, type StandinState } from '../feature';
-import { OWN_ID, OWN_NAME, PLAYERS, social } from './social';
+import { OWN_ID, OWN_NAME, PLAYERS, card, social } from './social';
 
 type Rec = Record<string, unknown>;
 
@@ -144,27 +144,7 @@ const offer = (state: StandinState, articleID: string, operateName: string, name
 });
 
 function playerCard(state: StandinState, p: (typeof PLAYERS)[number]): Rec {
-  return {
-    type: '0',
-    playerID: p.id,
-    cityID: p.id,
-    name: p.name,
-    img: p.img,
-    level: p.level,
-    nation: p.nation,
-    playerNation: NATION_NAME[OWN_NATION],
-    union: p.union,
-    unionID: p.union ? '7000000000000000001' : '',
-    playerUnion: '',
-    relation: relation(state, p.name),
-    isOnline: p.isOnline,
-    vipLevel: p.vipLevel,
-    fight: p.fight,
-    zuobiao: p.zuobiao,
-    sign: p.sign,
-    leftTime: '',
-    xzLeftTime: 0,
-  };
+  return { type: '0', ...card(p, relation(state, p.name)), playerNation: NATION_NAME[OWN_NATION] };
 }
 
 function systemCity(c: SystemCity): Rec {
