@@ -2,8 +2,8 @@ import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tools/browser';
 
 // Browser tests run Debian's Chromium against the built pages served by `vite preview` with the
-// stand-in servers on a port of their own. Each spec plays on a stand-in lane of its own (e2e/standin.ts),
-// so spec files run side by side; the tests of one file run in order. E2E_WORKERS sets how many at once.
+// stand-in servers on a port of their own. Each test file plays on a stand-in lane of its own (e2e/standin.ts),
+// so test files run side by side; the tests of one file run in order. E2E_WORKERS sets how many at once.
 const port = Number(process.env.E2E_PORT ?? 5174);
 
 export default defineConfig({

@@ -3,9 +3,9 @@ import type { APIRequestContext, TestInfo } from '@playwright/test';
 import { LANE_HEADER, type Script, type StandinRequest } from '../tools/standin/core';
 
 /**
- * A spec's own stand-in: `test.use(lane('name'))` sends the lane's name with every request of its
- * pages and control calls, so its accounts, scripts, pushes and request log are its own and specs can
- * run side by side. Each repeat of a spec (`--repeat-each`) gets a lane of its own too.
+ * A test file's own stand-in: `test.use(lane('name'))` sends the lane's name with every request of its
+ * pages and control calls, so its accounts, scripts, pushes and request log are its own and test files can
+ * run side by side. Each repeat of a test file (`--repeat-each`) gets a lane of its own too.
  */
 type Headers = Record<string, string>;
 

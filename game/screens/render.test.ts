@@ -190,11 +190,11 @@ describe('slots inside action attributes', () => {
   });
 
   registerTemplates({
-    t_lit_onclick: `<div onclick="keep('serverType=x&id=\${id}', 7)">x</div>`,
+    t_lit_single: `<div data-action="keep('serverType=x&id=\${id}', 7)">x</div>`,
     t_lit_double: `<div data-action='keep("a\${id}b")'>x</div>`,
-    t_lit_ref: '<div onclick="keep(&#39;k=${id}&#39;)">x</div>',
+    t_lit_ref: '<div data-action="keep(&#39;k=${id}&#39;)">x</div>',
     t_lit_timer: `<span timerLink="keep('t', '\${id}')">0</span>`,
-    t_whole: '<div onclick="${link}">x</div>',
+    t_whole: '<div data-action="${link}">x</div>',
   });
 
   const tap = (name: string, rec: unknown): Element => {
@@ -205,7 +205,7 @@ describe('slots inside action attributes', () => {
   };
 
   it.each([
-    ['t_lit_onclick', (v: string) => [`serverType=x&id=${v}`, 7]],
+    ['t_lit_single', (v: string) => [`serverType=x&id=${v}`, 7]],
     ['t_lit_double', (v: string) => [`a${v}b`]],
     ['t_lit_ref', (v: string) => [`k=${v}`]],
     ['t_lit_timer', (v: string) => ['t', v]],
@@ -223,7 +223,7 @@ describe('slots inside action attributes', () => {
   });
 
   it('the example breakout sends its text and runs nothing else', () => {
-    tap('t_lit_onclick', { id: '1&#39;);reloadPage();(&#39;' });
+    tap('t_lit_single', { id: '1&#39;);reloadPage();(&#39;' });
     expect(calls).toEqual([['serverType=x&id=1&#39;);reloadPage();(&#39;', 7]]);
     expect(reloads).not.toHaveBeenCalled();
   });
