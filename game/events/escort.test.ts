@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import '../net/index';
 import '../net/answers/escort';
+import '../net/answers/huodong';
+import '../activities';
 import './escortRun';
 import { getData } from '../net/frame';
 import { freshLink, type Sent } from '../net/testing';
@@ -263,5 +265,19 @@ describe('escort actions and failures', () => {
     getData({ serverType: 'onlyBiaoche', eventID: 1, error: 0 });
     expect(pages()).toBe(1);
     expect(dialog()).not.toBe('');
+  });
+});
+
+describe('escort entry points', () => {
+  it.each<[string, () => void]>([
+    ['the escort notice of the poll', () => getData({ serverType: 'message', error: 0, block: [{ type: 'huodongMsg', value: '镖行天下开始了', huodong: 10000 }] })],
+    ['the activity list row', () => getData({ serverType: 'huodong', eventID: 1, error: 0, block: { huodong: [{ huodongID: 11, title: '镖行天下', state: '' }], sysHuodong: [] } })],
+  ])('%s asks the escort, whose answer opens the start page over it', (_n, open) => {
+    const sent = freshLink();
+    open();
+    tap('.dialog-bg #button5 [data-action], #tabs0 .li-item');
+    expect(asked(sent)).toEqual(['onlyBiaoche 1']);
+    getData(view(PREPARING));
+    expect(document.getElementById('yabiaoStart')).not.toBeNull();
   });
 });
