@@ -50,6 +50,7 @@ test('run an escort from the activity list and read its report', async ({ page }
   await top(page).locator('.li-item', { hasText: '金镖车' }).click();
   await top(page).locator('#header_ok').click();
   await expect(dialog(page)).toContainText('您的官府等级不足，无法选择该镖车');
+  await shot(page, info.outputPath('escort-carts.png'));
   await dialog(page).getByText('返回').click();
   await top(page).locator('.li-item', { hasText: '银镖车' }).click();
   await top(page).locator('#header_ok').click();
@@ -70,6 +71,7 @@ test('run an escort from the activity list and read its report', async ({ page }
   await page.locator('#sliderInput input').fill('30');
   await page.locator('#dia_div #button1 [data-action]').click();
   await expect(top(page).locator('#hbID0')).toContainText('后备：30');
+  await shot(page, info.outputPath('escort-reserve.png'));
   await top(page).locator('#header_back').click();
   await expect(top(page).locator('#houbeiNum')).toHaveText('30');
   await shot(page, info.outputPath('escort-start.png'));
