@@ -14,6 +14,7 @@ export const reportsArt = defineArt({
     avatar('bonus', 'BONUS'),
     avatar('officer3', 'GENERAL'),
     avatar('bing0', 'BANDITS'),
+    avatar('judian', 'CAMP'),
     ...Array.from({ length: 5 }, (_, i) => ({ id: 'star' + (i + 1), file: `images_div/star${i + 1}.png`, w: 16 * (i + 1), h: 16, label: '★' + (i + 1) })),
   ],
 });
