@@ -21,6 +21,8 @@ async function asked(page: Page, type = 'junqing'): Promise<Record<string, strin
 }
 
 async function shot(page: Page, name: string): Promise<void> {
+  // the page has slid in
+  await expect.poll(() => topPage(page).evaluate((e) => Math.round(e.getBoundingClientRect().left))).toBe(0);
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 
