@@ -180,7 +180,9 @@ describe('one report: single delete, truce and player page', () => {
     answer(3, { junqingType: 2, block: { reportID: ID(5), stopType: 0, status: 0, enemyName: '孙仲谋', enemy: {} } });
     answer(6, { result: '您同意了停战申请' });
     expect(document.body.textContent).not.toContain('您同意了停战申请');
-    vi.advanceTimersByTime(2100);
+    vi.advanceTimersByTime(999);
+    expect(document.body.textContent).not.toContain('您同意了停战申请');
+    vi.advanceTimersByTime(1);
     expect(document.body.textContent).toContain('您同意了停战申请');
     answer(7, { error: 1, block: [[{ value: '该停战申请已经处理过了' }]] });
     expect(dialogText()).toContain('该停战申请已经处理过了');

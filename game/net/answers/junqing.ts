@@ -13,8 +13,6 @@ import { sendData } from '../send';
 import type { ServerAnswer } from '../types';
 
 const INBOX = 'serverType=junqing&eventID=1';
-/** The truce result shows in the message bar this long after its answer. */
-export const TRUCE_MESSAGE_DELAY = 1000;
 
 const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
 
@@ -56,7 +54,8 @@ export function onJunqingAnswer(a: ServerAnswer): void {
     case 7:
       if (answerFailed(a)) return showRefusal(a);
       closeDivDia();
-      setTimeout(() => showMessage(asText(a.result) || resultText(a)), TRUCE_MESSAGE_DELAY);
+      // the message bar shows it a second later
+      showMessage(asText(a.result) || resultText(a));
       return;
   }
 }
