@@ -10,14 +10,16 @@ test.use(lane('junqing'));
 
 const TOKEN = 'tkh28areports';
 const GAME = `/index.html?sid=1&userName=h28areports&pwd=${TOKEN}&channel=android&entertype=1`;
+const TOKEN2 = 'tkh28areports2';
+const GAME2 = `/index.html?sid=1&userName=h28areports2&pwd=${TOKEN2}&channel=android&entertype=1`;
 
 const topPage = (page: Page): Locator => page.locator('body > #div_page').last();
 const header = (page: Page): Locator => topPage(page).locator('.header');
 const heading = (page: Page): Locator => header(page).locator('.text-title');
 const rows = (page: Page): Locator => topPage(page).locator('.li-item').filter({ has: page.locator('.li-left') });
 
-async function asked(page: Page, type = 'junqing'): Promise<Record<string, string>[]> {
-  return (await receivedRequests(page.request)).filter((r) => r.service === 'game' && r.fields.token === TOKEN && r.fields.serverType === type && r.fields.eventID !== 'standinState').map((r) => r.fields);
+async function asked(page: Page, type = 'junqing', token = TOKEN): Promise<Record<string, string>[]> {
+  return (await receivedRequests(page.request)).filter((r) => r.service === 'game' && r.fields.token === token && r.fields.serverType === type && r.fields.eventID !== 'standinState').map((r) => r.fields);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
@@ -105,5 +107,52 @@ test('read a battle report and its corps, see a new report after the notice, and
   await expect(page.locator('body > #div_page, body > #last_page')).toHaveCount(1);
   const del = (await asked(page)).find((f) => f.eventID === '4')!;
   expect(del.junqingID).toMatch(/^\d{19},$/);
+  expect(errors).toEqual([]);
+});
+
+test('a lost plunder, a scouting report and a truce answered from its report', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  await page.goto(GAME2);
+  await expect.poll(async () => (await asked(page, 'hotspot', TOKEN2)).length, { timeout: 40_000 }).toBeGreaterThan(0);
+  await tapReportButton(page);
+  await expect(heading(page)).toHaveText('军情', { timeout: 15_000 });
+
+  // the lost plunder: no own corps to open, the enemy corps opens with its two generals
+  await rows(page).nth(1).click();
+  await expect(heading(page)).toHaveText('掠夺军情');
+  const sides = topPage(page).locator('.li-item', { hasText: '所属军团' });
+  await expect(sides.first().locator('.jq-result')).toHaveAttribute('src', 'images/avatar/loose.png');
+  await expect(sides.first().locator('.li-right')).toBeHidden();
+  await expect(topPage(page).locator('#info')).toContainText('粮食：0');
+  await shot(page, 'junqing-plunder.png');
+  await sides.last().click();
+  await expect(heading(page)).toHaveText('军团军情');
+  await expect(topPage(page)).toContainText('武将忠诚度太低，已经叛逃！');
+  await header(page).getByText('返回').click();
+  await expect(heading(page)).toHaveText('掠夺军情');
+  await header(page).getByText('返回').click();
+
+  // the scouting report: the stronghold and its rewards
+  await expect(heading(page)).toHaveText('军情');
+  await rows(page).nth(2).click();
+  await expect(heading(page)).toHaveText('据点军情');
+  await expect(topPage(page)).toContainText('据探子回报，在城池周围发现了流寇的私密据点。');
+  await expect(topPage(page)).toContainText('流寇据点');
+  await header(page).getByText('返回').click();
+
+  // the truce request: agree once, a second answer is refused with its reason
+  await expect(heading(page)).toHaveText('军情');
+  await rows(page).nth(4).click();
+  await expect(heading(page)).toHaveText('停战军情');
+  const truce = topPage(page).locator('.li-item', { hasText: '已经向您提出了停战申请' });
+  await truce.click();
+  await page.locator('#dia_content').getByText('同意').click();
+  await expect(page.locator('#messageBar')).toContainText('您同意了孙仲谋的停战申请', { timeout: 10_000 });
+  await shot(page, 'junqing-truce.png');
+  await truce.click();
+  await page.locator('#dia_content').getByText('拒绝').click();
+  await expect(page.locator('.dialog-bg')).toContainText('该停战申请已经处理过了');
+  await expect(heading(page)).toHaveText('停战军情');
   expect(errors).toEqual([]);
 });

@@ -51,7 +51,7 @@ const enemyCard = (name: string, nation: string, level: number): Rec => ({
   isOnline: 1,
   vipLevel: 0,
   fight: 3200,
-  zuobiao: '(120,88)',
+  zuobiao: '120,88',
   sign: '',
   leftTime: '',
   xzLeftTime: 0,
@@ -141,7 +141,7 @@ function sampleReports(): Report[] {
     block: {
       reportID: ID(3),
       createTime: '2026-12-29 18:05',
-      resourceBase: { name: '流寇据点', img: 'judian', nation: '流寇', fight: 600, zuobiao: '(101,77)', cityID: ID(703), reward: [{ type: 0, amount: 500 }, { type: 3, amount: 200 }] },
+      resourceBase: { name: '流寇据点', img: 'judian', nation: '流寇', fight: 600, zuobiao: '101,77', cityID: ID(703), reward: [{ type: 0, amount: 500 }, { type: 3, amount: 200 }] },
     },
     top: { exist: 'true' },
   });
