@@ -28,6 +28,11 @@ async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name) });
 }
 
+/** The account's sample inbox, whatever an earlier run left. */
+async function fresh(page: Page, token: string): Promise<void> {
+  await page.request.post('/zone1/http.do', { form: { token, serverType: 'junqing', eventID: 'standinState', fresh: '1' } });
+}
+
 /** The report button: the sixth of the control bar, in its window without sliding. */
 async function tapReportButton(page: Page): Promise<void> {
   await expect(page.locator('body > #div_page')).toHaveCount(0);
@@ -38,6 +43,7 @@ async function tapReportButton(page: Page): Promise<void> {
 test('read a battle report and its corps, see a new report after the notice, and delete one', async ({ page }) => {
   test.setTimeout(120_000);
   const errors = watchConsole(page);
+  await fresh(page, TOKEN);
   await page.goto(GAME);
   await expect.poll(async () => (await asked(page, 'hotspot')).length, { timeout: 40_000 }).toBeGreaterThan(0);
 
@@ -113,6 +119,7 @@ test('read a battle report and its corps, see a new report after the notice, and
 test('a lost plunder, a scouting report and a truce answered from its report', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = watchConsole(page);
+  await fresh(page, TOKEN2);
   await page.goto(GAME2);
   await expect.poll(async () => (await asked(page, 'hotspot', TOKEN2)).length, { timeout: 40_000 }).toBeGreaterThan(0);
   await tapReportButton(page);

@@ -43,7 +43,9 @@ export function createJunqing_juntuan(): void {
     starRule(o);
     o.name_style = getElementStyle(o.name_style);
     resultFields(o);
-    o.link = resultTemplate(o, '') === '' ? actionCall('createJunqing_juntuan_wj', i, true) : '';
+    // a fallen or deserted general has no unit view
+    const fell = o.dead === true || o.betrayed === true;
+    o.link = fell ? '' : actionCall('createJunqing_juntuan_wj', i, true);
   });
   createDivList('div_page', (o) => resultTemplate(o as Rec, 'junqing_wj_normal'), officers);
   footer(back, true, DELETE);
