@@ -154,5 +154,5 @@ function historicCity(version: unknown, b: Rec): void {
   if (looseEq(b.type, 0)) createDiv('div_page', 'junqing_pohuaixitongcheng', { ...admin, link: '' });
   else createDiv('div_page', 'junqing_pohuaixitongcheng1', { ...admin, link: actionCall('createJunqing_player_detail', str(b.reportID)) });
   cityCard(b.openCity, 1);
-  createDiv('div_page', 'list_text2', { text: `${str(admin.nation)}国玩家${str(admin.name)}${T.TEXT_1688}` });
+  createDiv('div_page', 'list_text2', { text: str(admin.nation) + T.TEXT_1461 + T.TEXT_199 + str(admin.name) + T.TEXT_1688 });
 }
