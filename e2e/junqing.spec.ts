@@ -116,7 +116,7 @@ test('read a battle report and its corps, see a new report after the notice, and
   expect(errors).toEqual([]);
 });
 
-test('a lost plunder, a scouting report and a truce answered from its report', async ({ page }) => {
+test('a lost plunder, a scouting report, a truce answered from its report and a lottery draw', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = watchConsole(page);
   await fresh(page, TOKEN2);
@@ -161,5 +161,16 @@ test('a lost plunder, a scouting report and a truce answered from its report', a
   await page.locator('#dia_content').getByText('拒绝').click();
   await expect(page.locator('.dialog-bg')).toContainText('该停战申请已经处理过了');
   await expect(heading(page)).toHaveText('停战军情');
+  await page.locator('.dialog-bg').getByText('返回').click();
+
+  // the lottery chance of the won battle: its draw leaves the pages for the lottery
+  await header(page).getByText('返回').click();
+  await expect(heading(page)).toHaveText('军情');
+  await rows(page).first().click();
+  await topPage(page).locator('.li-item', { hasText: '恭喜您获得了一次抽奖机会' }).click();
+  await expect.poll(async () => (await asked(page, 'huodong', TOKEN2)).map((f) => f.eventID)).toContain('3');
+  const draw = (await asked(page, 'huodong', TOKEN2)).find((f) => f.eventID === '3')!;
+  expect(draw.junqingID).toMatch(/^\d{19}$/);
+  await expect(page.locator('body > #div_page')).toHaveCount(0);
   expect(errors).toEqual([]);
 });
