@@ -16,6 +16,8 @@ import './net/answers/world';
 import './world';
 import './farm';
 import './alliance';
+import './net/answers/junqing';
+import './alliance/reports';
 import './net/answers/zhudi';
 import './net/answers/tower';
 import './events/tower';

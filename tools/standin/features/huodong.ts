@@ -21,7 +21,7 @@ interface Prize {
 }
 
 const FOOD_BAG = '9000000000000000401';
-const SHUJU_ID = '6000000000000000001';
+export const SHUJU_ID = '6000000000000000001';
 
 const SAMPLE = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'answers', 'game', 'huodong.json'), 'utf8')) as { '1': Rec; loginPrizes: Prize[]; bagPrizes: Prize[] };
 const LOGIN_PRIZES = SAMPLE.loginPrizes;
