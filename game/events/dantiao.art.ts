@@ -6,7 +6,7 @@ const avatar = (id: string, label: string, w = 48, h = 48) => ({ id, file: `imag
 
 export const dantiaoArt = defineArt({
   images: [
-    avatar('zhan', '斩'),
+    avatar('zhan', 'ZHAN'),
     ...[0, 1].flatMap((s) => [0, 1, 2, 3].map((f) => avatar(`dt${s}${f}`, `STAGE ${s + 1}-${f + 1}`, 96, 64))),
     ...[0, 1, 2, 3, 4].map((k) => avatar('dtwj_' + k, 'NPC ' + (k + 1))),
     avatar('dt_money', 'COPPER'),

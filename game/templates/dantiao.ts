@@ -70,7 +70,7 @@ registerTemplates({
       line(`出战武将（<span id="dtOfficerNum">\${officerNum}</span>/\${fightOfficerNumMax}）：<span class="font_name" id="dtOfficers">\${fightOfficers}</span>`) +
       line(`总${T.CITY_BUILD_325}：<span class="font_purple" id="dtFightTotal">\${fightTotal}</span>`) +
       '<div class="dt-actions"><div class="button-normal" id="dtChoose" data-action="${chooseLink}">' +
-      `${T.TEXT_512}${T.TEXT_1820}</div><div class="button-normal" id="dtStart" data-action="\${link}">\${text}</div></div>`,
+      `${T.CITY_BUILD_321}</div><div class="button-normal" id="dtStart" data-action="\${link}">\${text}</div></div>`,
   ),
   dt_wj: list_left_nolink + line('<span class="font_name">${name}</span>') + line(`${T.CITY_BUILD_325}：<span class="font_purple">\${fight}</span>`) + list_right_nolink,
 

@@ -298,7 +298,8 @@ function guoguan(req: StandinRequest, state: StandinState): unknown {
     }
     case '8': {
       if (d.type !== 3) return no(e, '没有失败的挑战');
-      Object.assign(d, { type: 0, started: false, frames: [], at: 0 });
+      // the challenge stays set up and its attempt used: quitting it now costs nothing more
+      Object.assign(d, { type: 0, frames: [], at: 0 });
       return ok(e);
     }
     case 'standinState': {
