@@ -22,6 +22,7 @@ import { allianceHandlers } from './alliance';
 import { towerHandlers } from './tower';
 import { quizHandlers } from './quiz';
 import { escortHandlers } from './escort';
+import { guoguanHandlers } from './guoguan';
 import { paymentHandlers } from './payment';
 import { kefuHandlers } from './kefu';
 import { junqingHandlers } from './junqing';
@@ -31,5 +32,5 @@ import { junqingHandlers } from './junqing';
 // any feature answers it
 export const featureHandlers: Record<string, Handler> = joined(
   tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers, escortHandlers,
-  shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers, junqingHandlers,
+  shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers, junqingHandlers, guoguanHandlers,
 );
