@@ -21,6 +21,8 @@ import { generalsHandlers } from './generals';
 import { allianceHandlers } from './alliance';
 import { towerHandlers } from './tower';
 import { quizHandlers } from './quiz';
+import { arenaHandlers } from './arena';
+import { ringHandlers } from './ring';
 import { paymentHandlers } from './payment';
 import { kefuHandlers } from './kefu';
 
@@ -28,6 +30,6 @@ import { kefuHandlers } from './kefu';
 // the second-password check comes next, so a guarded request with a wrong code is refused before
 // any feature answers it
 export const featureHandlers: Record<string, Handler> = joined(
-  tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers,
+  tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers, arenaHandlers, ringHandlers,
   shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers,
 );
