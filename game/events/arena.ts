@@ -210,7 +210,7 @@ export function createJingjiPaihang(): void {
   createDiv('div_page', 'paihang_content_t_div', { title: b.title });
   list(b.list).forEach((e, i) => {
     const cell = 'jingjiNo' + i;
-    createDiv('paihangItem', 'paihang_item_t_div1', { ...e, index: i + 1, NoID: cell });
+    createDiv('paihangItem', 'paihang_item_t_div', { ...e, index: i + 1, NoID: cell, link: '' });
     if (i < 3) createDiv(cell, 'image_line', { img: `icon_no${i + 1}` });
     else createDiv(cell, 'text', { text: i + 1 });
   });

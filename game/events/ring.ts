@@ -143,7 +143,6 @@ export function createLeitai(a: ServerAnswer = data()): void {
   open(exit, T.TEXT_4001);
   createDiv('div_page', 'leitaiTitle', {
     ...ring,
-    img: 'leitai',
     showReadyTime: status === 2 ? 'inner' : 'none',
     timerLink: status === 2 ? actionText(actionCall('closeDiv'), actionCall('sendData', RING_VIEW)) : '',
   });

@@ -26,7 +26,7 @@ describe('the stand-in arena', () => {
     expect(arena(s, 1).block).toMatchObject({ ownerRank: 4, todayNum: 1 });
     expect(arena(s, 3, { targetID: arena(s, 1).block.officerList[0].playerID })).toMatchObject({ error: 1, message: '挑战冷却中，请稍后再来' });
     const records = arena(s, 4).block;
-    expect(records.list).toHaveLength(1);
+    expect(records.list.map((r: { type: number; result: number }) => [r.type, r.result])).toEqual([[0, 0], [1, 1]]);
     expect(arena(s, 5, { reportID: records.list[0].reportID }).block.enemy.playerID).toBe(target);
     expect(arena(s, 5, { reportID: '1' })).toMatchObject({ error: 1 });
     expect(arena(s, 6)).toMatchObject({ error: 0 });
@@ -51,5 +51,15 @@ describe('the stand-in arena', () => {
     expect(arena(s, 1).block.officerList).toBeUndefined();
     arena(s, 'standinState', { rank: 3, fight: 1 });
     expect(arena(s, 1)).toMatchObject({ jingjichangType: 1 });
+  });
+
+  it('a challenge of the first place is lost and keeps the places', () => {
+    const s = new Standin();
+    arena(s, 'standinState', { rank: 2 });
+    const leader = arena(s, 1).block.officerList[0].playerID;
+    const id = arena(s, 3, { targetID: leader }).jingjichangID;
+    arena(s, 2, { jingjichangID: id });
+    expect(arena(s, 2, { jingjichangID: id }).block).toMatchObject({ result: 1, flag: 0 });
+    expect(arena(s, 1).block.ownerRank).toBe(2);
   });
 });

@@ -51,7 +51,8 @@ const init = (): ArenaState => ({
   cooldownUntil: 0,
   awardNum: 1,
   fight: null,
-  reports: [],
+  // one defence the account lost before it came: the records show both kinds of row
+  reports: [{ reportID: '9300000000000000000', attacker: PLAYERS[4].id, defender: OWN_ID, won: false, flag: 0, time: '昨天' }],
   seq: 0,
 });
 const arenaOf = (state: StandinState) => featureState(state, 'arena', init);
@@ -112,16 +113,18 @@ function poll(state: StandinState, a: ArenaState, id: string): Rec {
   if (f.polls < POLLS_PER_FIGHT) return answer(2, { jingjichangType: 1, block: fightBlock(state, a) });
   const own = a.ladder.indexOf(OWN_ID);
   const other = a.ladder.indexOf(f.target);
-  const up = other < own;
+  // the first place holds: a challenge of the leader is lost
+  const won = other !== 0;
+  const up = won && other < own;
   if (up) [a.ladder[own], a.ladder[other]] = [a.ladder[other], a.ladder[own]];
   a.fight = null;
   a.cooldownUntil = Date.now() + COOLDOWN_MS;
   a.seq += 1;
   const reportID = String(9300000000000000000n + BigInt(a.seq));
-  a.reports.unshift({ reportID, attacker: OWN_ID, defender: f.target, won: true, flag: up ? 1 : 0, time: '刚刚' });
+  a.reports.unshift({ reportID, attacker: OWN_ID, defender: f.target, won, flag: up ? 1 : 0, time: '刚刚' });
   return answer(2, {
     jingjichangType: 0,
-    block: { result: 0, flag: up ? 1 : 0, reportID, attackInfo: card(state, a, OWN_ID), defenceInfo: card(state, a, f.target) },
+    block: { result: won ? 0 : 1, flag: up ? 1 : 0, reportID, attackInfo: card(state, a, OWN_ID), defenceInfo: card(state, a, f.target) },
   });
 }
 

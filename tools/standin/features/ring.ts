@@ -2,7 +2,8 @@
 // the account places one general a room (the general list marks the free ones "待命"), and withdraws it;
 // when the preparation time has run out the ring opens and each placed general fights a duel that
 // goes one round further at each duel poll until the opponent falls; once closed, each room shows its
-// champion and the rewards of the rooms won in can be claimed once. Every request has its refusal.
+// champion and the rewards of the rooms won in can be claimed once; the ring closes a minute after its
+// last duel. Every request has its refusal.
 // The control request `standinState` switches the ring: `status` 0 closed, 1 open, 2 preparing;
 // `ready` the milliseconds until a preparing ring opens; `fresh` 1 forgets placements and results.
 import type { StandinRequest } from '../core';
@@ -14,6 +15,7 @@ import { OWN_ID, PLAYERS } from './social';
 const FREE = '待命';
 const ROUNDS = 3;
 const READY_MS = 120_000;
+const CLOSE_AFTER_MS = 60_000;
 const ROOMS = [
   { id: 1, minLevel: 1, maxLevel: 10 },
   { id: 2, minLevel: 11, maxLevel: 20 },
@@ -42,9 +44,11 @@ interface RingState {
   /** room -> wins and losses of the own general there */
   results: Record<string, { win: number; fail: number }>;
   claimed: boolean;
+  /** when an open ring whose duels are all over closes (0: not yet) */
+  closeAt: number;
 }
 
-const init = (): RingState => ({ status: 2, readyAt: Date.now() + READY_MS, placed: {}, duels: {}, results: {}, claimed: false });
+const init = (): RingState => ({ status: 2, readyAt: Date.now() + READY_MS, placed: {}, duels: {}, results: {}, claimed: false, closeAt: 0 });
 const ringOf = (state: StandinState) => featureState(state, 'ring', init);
 
 const int = (v: unknown) => (Number.isFinite(Number(v)) ? Math.trunc(Number(v)) : 0);
@@ -60,8 +64,13 @@ function general(state: StandinState, id: string) {
 
 /** A preparing ring whose time has run out opens, and every placed general starts its duel. */
 function advance(state: StandinState, r: RingState): void {
-  if (r.status !== 2 || Date.now() < r.readyAt) return;
-  open(state, r);
+  if (r.status === 2 && Date.now() >= r.readyAt) open(state, r);
+  // a minute after the last duel ends the ring closes, and its rewards can be claimed
+  const duels = Object.values(r.duels);
+  if (r.status === 1 && duels.length && duels.every((d) => d.rivalHp <= 0)) {
+    if (!r.closeAt) r.closeAt = Date.now() + CLOSE_AFTER_MS;
+    else if (Date.now() >= r.closeAt) r.status = 0;
+  }
 }
 function open(state: StandinState, r: RingState): void {
   r.status = 1;
@@ -103,6 +112,7 @@ function view(state: StandinState, r: RingState): Rec {
   return answer(1, {
     JiangJunSha: {
       status: r.status,
+      img: 'leitai',
       startTime: '20:00',
       leavingsReadyTime: r.status === 2 ? Math.max(0, r.readyAt - Date.now()) : 0,
       roomList: rooms(state, r),
