@@ -9,7 +9,7 @@ import * as T from '../texts';
 import type { ServerAnswer } from '../net/types';
 import '../net/index';
 import '../net/answers/ring';
-import { ringLoopsPending } from './ring';
+import { resetRing, ringLoopsPending } from './ring';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 registerActions({ sendData: sendModule.sendData, createHelp: () => undefined });
@@ -19,6 +19,7 @@ beforeEach(() => {
   setUpScreenPage();
   setShared('playerID', ME);
   vi.useFakeTimers();
+  resetRing();
 });
 afterEach(() => {
   closeDiv();
@@ -173,6 +174,16 @@ describe('ring loops', () => {
     leave();
     vi.advanceTimersByTime(30_000);
     expect(quiet('1')).toHaveLength(0);
+  });
+
+  it('a refresh answer that comes back after the ring was left draws nothing; a later view does', () => {
+    view(1);
+    vi.advanceTimersByTime(10_000);
+    tap('#header_back');
+    view(1);
+    expect(top()).toBeNull();
+    view(1);
+    expect(top()?.querySelector('#leitaiStateText')).not.toBeNull();
   });
 
   it('a page of the ring over the ring page keeps the refresh, which brings the ring page back', () => {

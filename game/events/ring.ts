@@ -16,6 +16,7 @@ import {
   findInTop,
   goBackDiv,
   initTime,
+  onPageOpen,
   onPagesClosed,
   openDiv1,
   placeTemplate,
@@ -64,9 +65,30 @@ const nationImg = (n: unknown) => NATION_IMG[num(n)] ?? NATION_IMG[0];
 const roomRefresh = new PageLoop(ROOM_REFRESH_MS);
 const duelPoll = new PageLoop(DUEL_POLL_MS);
 
+// A quiet request's answer that comes back after the ring's pages were left draws nothing: the quiet
+// requests still on their way (dropped after the request time-out) and whether a ring page is shown.
+const QUIET_MS = 8000;
+let quietSent: number[] = [];
+let ringShown = false;
+
+function sendQuiet(request: string): void {
+  quietSent.push(Date.now());
+  sendLoopData(request);
+}
+
+/** Whether a view or duel answer is to be drawn: not the answer of a quiet request once the ring was left. */
+export function takesRingAnswer(): boolean {
+  const now = Date.now();
+  quietSent = quietSent.filter((t) => now - t < QUIET_MS);
+  if (!quietSent.length) return true;
+  quietSent.shift();
+  return ringShown;
+}
+
 function open(back: string, tip: string, right?: { text: string; link: string }): void {
   openDiv1();
   markFeaturePage(RING);
+  ringShown = true;
   createDiv('div_page', 'header', { title: T.TEXT_4000, button1: T.CITY_BUILD_291, link1: back, button2: right?.text ?? '', link2: right?.link ?? '', display: right ? 'block' : 'none' });
   createDiv('div_page', 'tip', { text: tip });
 }
@@ -222,7 +244,7 @@ export function leitaiPKView(a: ServerAnswer = data()): void {
   }
   const room = G.leitaiRoomId;
   duelPoll.arm(() => {
-    if (onFeaturePage(RING)) sendLoopData(ringRequest(4, [['roomId', room]]));
+    if (onFeaturePage(RING)) sendQuiet(ringRequest(4, [['roomId', room]]));
   });
   changeColor();
   footer(back);
@@ -295,6 +317,7 @@ export function leitaiPaiHang(a: ServerAnswer): void {
 
 /** Back on the ring page: both loops end and the ring closes. */
 export function exitLeitai(): void {
+  ringShown = false;
   roomRefresh.stop();
   duelPoll.stop();
   goBackDiv();
@@ -303,7 +326,7 @@ export function exitLeitai(): void {
 /** The open ring's refresh: asks the ring again quietly while its pages are on top. */
 export function refreshRoomWhenFighting(): void {
   roomRefresh.stop();
-  if (onFeaturePage(RING)) sendLoopData(RING_VIEW);
+  if (onFeaturePage(RING)) sendQuiet(RING_VIEW);
 }
 
 /** Watches a room's duel: the room list's refresh ends. */
@@ -341,10 +364,24 @@ export function stopRingLoops(): void {
   duelPoll.stop();
 }
 
+/** Tests: the ring as after a page load (no loop, no quiet request on its way, no ring page). */
+export function resetRing(): void {
+  stopRingLoops();
+  quietSent = [];
+  ringShown = false;
+}
+
 /** Tests and diagnostics: which loops have a tick pending. */
 export const ringLoopsPending = () => ({ rooms: roomRefresh.pending, duel: duelPoll.pending });
 
-// every closing of the pages ends the loops; the ring's own answers draw again and re-arm
-onPagesClosed(stopRingLoops);
+// every closing of the pages ends the loops and another page over the ring leaves it; the ring's own
+// answers draw again and re-arm
+onPagesClosed(() => {
+  ringShown = false;
+  stopRingLoops();
+});
+onPageOpen(() => {
+  ringShown = false;
+});
 
 registerActions({ exitLeitai, refreshRoomWhenFighting, gotoFighttingRoom, gotoWjList, leitaiChehui, leitaiSelectWj, gotoLeitai });

@@ -6,7 +6,7 @@
 import { G } from '../../shell/globals';
 import { actionCall, actionText, closeDiv, showDivMessageLink1 } from '../../screens';
 import { setData } from '../../buildings/state';
-import { createLeitai, gotoLeitai, leitaiPaiHang, leitaiPKView, leitaiTongji, leitaiWjList, leitaiZhuangbei, RING_VIEW, stopRingLoops } from '../../events/ring';
+import { createLeitai, gotoLeitai, leitaiPaiHang, leitaiPKView, leitaiTongji, leitaiWjList, leitaiZhuangbei, RING_VIEW, stopRingLoops, takesRingAnswer } from '../../events/ring';
 import { looseEq } from '../loose';
 import { refused } from '../failure';
 import { registerAnswers } from '../routes';
@@ -18,6 +18,7 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
 export function onRingAnswer(a: ServerAnswer): void {
   const e = a.eventID;
   if (looseEq(e, 3)) return;
+  if ((looseEq(e, 1) || looseEq(e, 4)) && !takesRingAnswer()) return;
   if (refused(a)) {
     if (looseEq(e, 1) || looseEq(e, 4)) stopRingLoops();
     return;
