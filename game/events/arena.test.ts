@@ -72,6 +72,15 @@ describe('arena main page', () => {
     expect(fields(sent.at(-1)!)).toMatchObject({ eventID: '8', targetID: RIVAL });
   });
 
+  it('the cooldown counts down; past zero the main tab is asked afresh', () => {
+    arena(1, { jingjichangType: 0, block: { ...MAIN, cooldownTime: 2000 } });
+    vi.advanceTimersByTime(1000);
+    expect(text('jingjiCD')).not.toBe('2000');
+    vi.advanceTimersByTime(5000);
+    expect(document.getElementById('div_page')).toBeNull();
+    expect(fields(sent.at(-1)!)).toMatchObject({ serverType: 'jingji', eventID: '1' });
+  });
+
   it('the tabs ask records and ranking; the rules page needs no request', () => {
     arena(1, { jingjichangType: 0, block: MAIN });
     tap('#tabs_1');

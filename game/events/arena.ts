@@ -5,7 +5,7 @@
 // that finds the arena's pages left (or the fight over) sends nothing and ends.
 import * as T from '../texts';
 import { G, defineGlobals } from '../shell/globals';
-import { actionCall, changeColor, closeDiv, createDiv, createTabs, findInTop, initTime, openDiv1, registerActions, createRenwuRefreshDaoju, writeShared } from '../screens';
+import { actionCall, actionText, changeColor, closeDiv, createDiv, createTabs, findInTop, initTime, openDiv1, registerActions, createRenwuRefreshDaoju, writeShared } from '../screens';
 import { blockOf, data } from '../buildings/state';
 import { starRule } from '../buildings/kit';
 import { setPlayerInfo, createPlayer } from '../social/player';
@@ -94,9 +94,9 @@ export function createJingji(): void {
       text2: T.TEXT_865,
       link: actionCall('jingjiAddFightCount'),
     });
-    // the cooldown counts down and, once over, the main tab is asked again
+    // the cooldown counts down and, once over, the main tab is drawn afresh in place of this one
     if (num(b.cooldownTime) === 0) textLine(T.TEXT_1064);
-    else createDiv('div_page', 'jingjiFightCDTime', { ...b, CDlink: actionCall('createDaoju'), timerLink: send(1) });
+    else createDiv('div_page', 'jingjiFightCDTime', { ...b, CDlink: actionCall('createDaoju'), timerLink: actionText(actionCall('closeDiv'), send(1)) });
     awardLine(b);
     createDiv('div_page', 'jingjiSelectWj', b);
     if (num(b.ownerRank) === 0) setText('rank', T.TEXT_1065);
