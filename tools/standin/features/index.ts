@@ -23,6 +23,8 @@ import { towerHandlers } from './tower';
 import { quizHandlers } from './quiz';
 import { escortHandlers } from './escort';
 import { guoguanHandlers } from './guoguan';
+import { arenaHandlers } from './arena';
+import { ringHandlers } from './ring';
 import { paymentHandlers } from './payment';
 import { kefuHandlers } from './kefu';
 import { junqingHandlers } from './junqing';
@@ -31,6 +33,6 @@ import { junqingHandlers } from './junqing';
 // the second-password check comes next, so a guarded request with a wrong code is refused before
 // any feature answers it
 export const featureHandlers: Record<string, Handler> = joined(
-  tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers, escortHandlers,
+  tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers, arenaHandlers, ringHandlers, escortHandlers,
   shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers, junqingHandlers, guoguanHandlers,
 );
