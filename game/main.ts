@@ -16,6 +16,8 @@ import './net/answers/world';
 import './world';
 import './farm';
 import './alliance';
+import './alliance/nationalwar';
+import './net/answers/guodu';
 import './net/answers/zhudi';
 import './net/answers/tower';
 import './events/tower';

@@ -23,6 +23,7 @@ import { towerHandlers } from './tower';
 import { quizHandlers } from './quiz';
 import { paymentHandlers } from './payment';
 import { kefuHandlers } from './kefu';
+import { guoduHandlers } from './guodu';
 
 // the tutorial's login note comes first: it only notes, and lets the login be answered by the others;
 // the second-password check comes next, so a guarded request with a wrong code is refused before
@@ -30,4 +31,5 @@ import { kefuHandlers } from './kefu';
 export const featureHandlers: Record<string, Handler> = joined(
   tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers,
   shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers,
+  guoduHandlers,
 );
