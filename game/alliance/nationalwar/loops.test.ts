@@ -153,7 +153,10 @@ describe('routing of the war answers', () => {
   });
 
   it('a reserve answer whose client type is a text asks the reserves with its number', () => {
-    document.body.insertAdjacentHTML('beforeend', '<div id="div_page"><span id="houbeiNum">0</span></div>');
+    openDiv1();
+    const n = document.createElement('span');
+    n.id = 'houbeiNum';
+    document.getElementById('div_page')!.appendChild(n);
     answer(8, { clientType: '1', soldierNum: 40 });
     expect(document.getElementById('houbeiNum')?.textContent).toBe('40');
     expect(last()).toEqual({ serverType: 'guodu', eventID: '7', clientType: '1' });
