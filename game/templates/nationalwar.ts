@@ -7,7 +7,7 @@ import * as T from '../texts';
 import { button, button1, list_left, list_left_noImage, list_left_nolink, list_right, list_right_nolink, registerTemplates } from '../screens';
 import './nationalwarField';
 
-const ITEM_NOLINK = (inner: string, id = '') => `${list_left_nolink.replace('<div class="li-item">', `<div class="li-item guodu-card"${id ? ` id="${id}"` : ''}>`)}${inner}${list_right_nolink}`;
+const ITEM_NOLINK = (inner: string) => `${list_left_nolink.replace(/<td class="li-left">.*?<\/td>/, '').replace('<div class="li-item">', '<div class="li-item guodu-card">')}${inner}${list_right_nolink}`;
 const BARE = (inner: string, id = '', hidden = false) =>
   `<div class="bare-card guodu-card"${id ? ` id="${id}"` : ''}${hidden ? ' style="display:none"' : ''}>${inner}</div>`;
 const c = (cls: string, text: string) => `<span class="${cls}">${text}</span>`;

@@ -14,8 +14,17 @@ const PLUS = (action: string, display = '') =>
   `<img class="guodu-plus noselect" src="images_div/icon_kuozhan.png" alt="+" data-action="${action}"${display ? ` style="display:${display}"` : ''}>`;
 const TIMER = (cls = 'font_purple') => `<span class="timer ${cls}" timerLink="\${timerLink}">\${leftTime}</span>`;
 const UNTIL = `<span class="changecolor">${T.TEXT_1537}#purple\${battlestate}#end${T.TEXT_305}</span>`;
-const NOLINK = (inner: string, id = '', hidden = false) =>
-  list_left_nolink.replace('<div class="li-item">', `<div class="li-item guodu-card"${id ? ` id="${id}"` : ''}${hidden ? ' style="display:none"' : ''}>`) + inner + list_right_nolink;
+/** A card without tap action; without an avatar unless `avatar` (the avatar folder's `${img}`). */
+const NOLINK = (inner: string, id = '', hidden = false, avatar = false) =>
+  (avatar ? list_left_nolink : list_left_nolink.replace(/<td class="li-left">.*?<\/td>/, '')).replace(
+    '<div class="li-item">',
+    `<div class="li-item guodu-card"${id ? ` id="${id}"` : ''}${hidden ? ' style="display:none"' : ''}>`,
+  ) +
+  inner +
+  list_right_nolink;
+/** A card with a picture of the page folder at its left (`${img}`), tapped as a whole by `${link}`. */
+const DIV_PICTURE = (attrs: string) =>
+  list_left.replace('data-action="${link}"', attrs).replace(/<img class="\$\{img_offline\}" src="[^"]*"/, '<img class="${img_offline}" src="images_div/${img}.png"');
 const TEXT_BOX = (inner: string, id = '', hidden = false) =>
   `<div class="bare-card guodu-card"${id ? ` id="${id}"` : ''}${hidden ? ' style="display:none"' : ''}><div class="changecolor font_mid guodu-text">${inner}</div></div>`;
 /** The three edges of a card around a container, without the outer item. */
@@ -57,7 +66,7 @@ registerTemplates({
   ),
   guodujifendetail: NOLINK(line(T.TEXT_1538) + line('${jifenInfo0}  ${jifenInfo1}'), 'jifendetail_id', true),
   guoduMainfieldsum:
-    list_left.replace('data-action="${link}"', '') +
+    DIV_PICTURE('') +
     `<table class="guodu-table"><tr><td>${BLUE(T.TEXT_1483)}</td><td>${T.TEXT_231}≥\${limitLevel}${T.TEXT_6}${T.TEXT_1539}</td></tr>` +
     `<tr><td>${P(T.TEXT_1531 + T.TEXT_1534 + '：')}\${ownerNum}</td><td>${Y(T.TEXT_1532 + T.TEXT_1534 + '：')}\${enemyNum}</td></tr>` +
     `<tr><td>${P(T.TEXT_1531 + T.TEXT_1535 + '：')}\${ownerShiqi}%</td><td>${Y(T.TEXT_1532 + T.TEXT_1535 + '：')}\${enemyShiqi}%</td></tr>` +
@@ -65,11 +74,11 @@ registerTemplates({
     list_right_link.replace('class="li-right"', 'class="li-right noselect" id="mainfieldGo"'),
   mainfieldDetail: TEXT_BOX(line(T.TEXT_1555) + line(T.TEXT_1556) + line(T.TEXT_1557) + line(T.TEXT_1558), 'mainfieldDetail_id', true),
   guoduliangcangattfieldsum:
-    list_left.replace('id="list"', 'id="list" data-granary="0"') +
+    DIV_PICTURE('data-action="${link}" data-granary="0"') +
     `<table id="liangcangatt" class="guodu-table"><tr><td>${BLUE(T.TEXT_1531 + T.TEXT_1498)}  ${T.TEXT_231}≥\${lvlimit}${T.TEXT_6}${T.TEXT_1539}</td></tr></table>` +
     list_right,
   guoduliangcangdeffieldsum:
-    list_left.replace('id="list"', 'id="list" data-granary="1"') +
+    DIV_PICTURE('data-action="${link}" data-granary="1"') +
     `<table id="liangcangdef" class="guodu-table"><tr><td>${BLUE(T.TEXT_1532 + T.TEXT_1498)}  ${T.TEXT_231}≥\${lvlimit}${T.TEXT_6}${T.TEXT_1539}</td></tr></table>` +
     list_right,
   attliangche: cart('font_purple'),
@@ -85,7 +94,7 @@ registerTemplates({
   // ---- main battlefield ------------------------------------------------------------------------------------
   guoduZzcTop: NOLINK(
     `<table class="guodu-table guodu-three"><tr><td>${P(T.TEXT_1531 + '：')}\${ownerNation}</td><td>${BLUE(`\${field}${T.TEXT_1483}`)}</td><td>${Y(T.TEXT_1532 + '：')}\${enemyNation}</td></tr>` +
-      `<tr><td colspan="3">${UNTIL}：${TIMER()}</td></tr></table>`,
+      `<tr><td colspan="3">${UNTIL}${TIMER()}</td></tr></table>`,
   ),
   guoduZzcVS: NOLINK(
     `<table class="guodu-table guodu-three"><tr><td>${line(P(T.TEXT_1534 + '：') + '${ownerNum}')}${line(P(T.TEXT_1535 + '：') + '${ownerShiqi}%')}` +
@@ -115,13 +124,13 @@ registerTemplates({
       `<td>${Y(T.TEXT_1483)}</td>` +
       `<td>${line(P(T.TEXT_1568 + T.TEXT_1534 + '：') + '${ownerNum}')}${line(P(T.TEXT_1568 + T.TEXT_1535 + '：') + '${ownerShiqi}%')}` +
       `${line(P(T.TEXT_1568 + T.TEXT_1536 + '：') + '${ownerJifen}' + PLUS('toggleJifen()', '${showPlus1}'))}</td></tr>` +
-      `<tr><td colspan="3">${UNTIL}：${TIMER()}</td></tr></table>`,
+      `<tr><td colspan="3">${UNTIL}${TIMER()}</td></tr></table>`,
   ),
   liangche0: tapCard(cartBody(OWN, T.TEXT_1432, T.TEXT_1551), T.TEXT_1549),
-  liangche1: NOLINK(cartBody(OWN, T.TEXT_1550, T.TEXT_1552)),
-  liangche3: NOLINK(cartBody(ENEMY, T.TEXT_1432, T.TEXT_1551)),
+  liangche1: NOLINK(cartBody(OWN, T.TEXT_1550, T.TEXT_1552), '', false, true),
+  liangche3: NOLINK(cartBody(ENEMY, T.TEXT_1432, T.TEXT_1551), '', false, true),
   liangche4: tapCard(cartBody(ENEMY, T.TEXT_1550, T.TEXT_1552), T.TEXT_500),
-  liangche5: NOLINK(line(`${BLUE('${liangcang}')}  ${T.TEXT_1554}`) + '<div id="liangche5"></div>'),
+  liangche5: NOLINK(line(`${BLUE('${liangcang}')}  ${T.TEXT_1554}`) + '<div id="liangche5"></div>', '', false, true),
   attliangche1: line(`${P(`\${No}${T.TEXT_1543}${T.TEXT_1542}`)}：\${status}`),
   liangcanghistory: NOLINK(`<table id="liangcanghistory_id" class="guodu-table"><tr><td>${Y(T.TEXT_1541)}</td></tr></table>`),
 });
