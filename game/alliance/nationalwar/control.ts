@@ -7,7 +7,7 @@
 // a refused answer). Starting a chain first stops every other one, so a page never has two.
 import * as T from '../../texts';
 import { G, defineGlobals } from '../../shell/globals';
-import { actionCall, closeDiv, onPageOpen, onPagesClosed, registerActions } from '../../screens';
+import { actionCall, closeDiv, findInTop, onPageOpen, onPagesClosed, registerActions } from '../../screens';
 import { buildRequest, type RequestValue } from '../../net/request';
 import { sendData } from '../../net/send';
 import { blockOf, data } from '../../buildings/state';
@@ -216,7 +216,7 @@ export function createGuozhanLink1(): void {
 }
 
 function toggle(id: string): void {
-  const el = topPage()?.querySelector<HTMLElement>('#' + id) ?? document.getElementById(id);
+  const el = findInTop(id);
   if (el) el.style.display = el.style.display === 'none' ? 'block' : 'none';
 }
 export const toggleJifen = () => toggle('jifendetail_id');
