@@ -91,8 +91,9 @@ test('join a capital, fight in the main battlefield, visit a granary and claim t
 
   // it refreshes itself: the next look brings one fight more into the log
   const before = await top(page).locator('#zzczhankuang_id > div').count();
-  const asked = (await guoduAsked(page)).filter((f) => f.eventID === '5').length;
-  await expect.poll(async () => (await guoduAsked(page)).filter((f) => f.eventID === '5' && f.guoduType === '0').length, { timeout: 25_000 }).toBeGreaterThan(asked - 1);
+  const looks = async () => (await guoduAsked(page)).filter((f) => f.eventID === '5' && f.guoduType === '0').length;
+  const seen = await looks();
+  await expect.poll(looks, { timeout: 25_000 }).toBeGreaterThan(seen);
   await expect(top(page).locator('#zzczhankuang_id > div')).toHaveCount(before + 1, { timeout: 25_000 });
   expect(await kind(page)).toBe('zzc');
 

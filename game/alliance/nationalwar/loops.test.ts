@@ -205,3 +205,25 @@ describe('nation names', () => {
     ['', ''],
   ])('%s → %s', (id, name) => expect(changeIDtoNation(id)).toBe(name));
 });
+
+describe('broken answers', () => {
+  const garbled = [undefined, null, 'x', [1, 2], { allZzc: 'x', zzcList: 'x', lcList: [null, 3], histroy: {}, nationList: [null], tongji: 'x', soldier: [null], awardProps: 'x' }];
+  it.each<[string, number, Record<string, unknown>, (() => void) | null]>([
+    ['war view, closed', 1, { isOpen: 0 }, null],
+    ['war view, capital choice', 1, { isOpen: 1 }, null],
+    ['rules', 2, { clientType: 4 }, null],
+    ['sign-up', 3, { isOpen: 2 }, () => (G.isInGuoduSinginPage = true)],
+    ['general list', 4, { guoduType: 0 }, null],
+    ['main battlefield', 5, { isOpen: 3 }, () => (G.isInGuoduZzc = true)],
+    ['reserves', 7, {}, null],
+    ['granary', 9, { isOpen: 4 }, null],
+    ['statistics', 11, {}, null],
+    ['rewards', 12, {}, null],
+  ])('%s: a page, no exception', (_n, event, extra, mode) => {
+    for (const block of garbled) {
+      mode?.();
+      expect(() => answer(event, { ...extra, block })).not.toThrow();
+      expect(document.getElementById('div_page')).not.toBeNull();
+    }
+  });
+});
