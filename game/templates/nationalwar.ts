@@ -48,7 +48,7 @@ registerTemplates({
   countryBel: BARE('<table class="guodu-row"><tr><td id="nation0${nation_id}" class="guodu-cell"></td><td id="nation1${nation_id}" class="guodu-cell"></td><td id="nation2${nation_id}" class="guodu-cell"></td></tr></table>', '${countryBel_id}'),
   guodunation: `<div class="guodu-nation"><img src="images_div/\${nation_img}.png" alt=""><div class="font_mid">${T.TEXT_1519}：\${nation}</div></div>`,
   guodunation1:
-    '<div class="guodu-nation noselect" data-action="refreshGuodu(${id},\'${input_id}\')"><img src="images_div/${nation_img}.png" alt="">' +
+    '<div class="guodu-nation noselect" data-action="${pick}"><img src="images_div/${nation_img}.png" alt="">' +
     '<div class="font_mid"><input type="radio" name="radio" id="${input_id}" value="${radioValue}" ${checked}>：${nation}</div></div>',
   enterBattle:
     '<table class="guodu-enter"><tr><td>' +

@@ -162,6 +162,14 @@ describe('routing of the war answers', () => {
     expect(last()).toEqual({ serverType: 'guodu', eventID: '7', clientType: '1' });
   });
 
+  it('the closed view and the capital choice run no timer of their own', () => {
+    answer(1, { isOpen: 0, block: { status: 0 } });
+    expect(guoduPollState()).toEqual({ sign: false, zzc: false, lc: false });
+    answer(1, { isOpen: 1, block: { status: 1, leftTime: 60_000 } });
+    expect(guoduPollState()).toEqual({ sign: false, zzc: false, lc: false });
+    expect(sent).toEqual([]);
+  });
+
   it('a war view whose isOpen is a text closes the pages and starts nothing', () => {
     openDiv1();
     answer(1, { isOpen: '3' });

@@ -37,7 +37,7 @@ export function createGuozhan_normal_localnation(): void {
   phaseBanner(b);
   fourTabs(0);
   statusLineAsSent(b);
-  createDiv('div_page', 'countryBel', { countryBel_id: 'countryBelHome', nation_id: '' });
+  createDiv('div_page', 'countryBel', { countryBel_id: '', nation_id: '' });
   const occupy = Array.isArray(b.occupyNation) ? b.occupyNation : [];
   for (let i = 0; i < 3; i++) createDiv('nation' + i, 'guodunation', { nation_img: 'guodunation' + i, nation: changeIDtoNation(occupy[i]) });
   if (present(b.awardNames)) {
@@ -106,7 +106,7 @@ export function createGuozhan_ing(): void {
   textItem(T.TEXT_1716);
   createDiv('div_page', 'countryBel', { countryBel_id: 'countryBel', nation_id: '' });
   for (let i = 0; i < 3; i++) {
-    createDiv('nation' + i, 'guodunation1', { id: i, radioValue: i, input_id: 'input' + i, nation_img: 'guodunation' + i, nation: CAPITALS[i], checked: i === 0 ? 'checked' : '' });
+    createDiv('nation' + i, 'guodunation1', { id: i, pick: actionCall('refreshGuodu', i, 'input' + i), radioValue: i, input_id: 'input' + i, nation_img: 'guodunation' + i, nation: CAPITALS[i], checked: i === 0 ? 'checked' : '' });
   }
   const box = document.getElementById('countryBel');
   list(b.nationList)
