@@ -38,6 +38,9 @@ let t_Zzc: Handle;
 let t_Lc: Handle;
 /** the page of the running chain has been drawn since the chain started */
 const drawn: Record<LiveKind, boolean> = { sign: false, zzc: false };
+// the answer a live page was drawn from (or its chain started with): what its refresh sends back, kept
+// apart from the current answer, which an answer of another screen may replace meanwhile
+const liveAnswer: Record<LiveKind, Record<string, unknown>> = { sign: {}, zzc: {} };
 
 export const guodu = (event: number, pairs: [string, RequestValue][] = []): string => buildRequest([['serverType', 'guodu'], ['eventID', event], ...pairs]);
 
@@ -79,7 +82,9 @@ const shownKind = (): string => topPage()?.dataset.guodu ?? '';
 export function markGuoduPage(kind: PageKind): void {
   const page = topPage();
   if (page) page.dataset.guodu = kind;
-  if (kind !== 'lc') drawn[kind] = true;
+  if (kind === 'lc') return;
+  drawn[kind] = true;
+  liveAnswer[kind] = data();
 }
 
 /** Stops a chain whose page was drawn and is no longer the page shown. */
@@ -127,7 +132,7 @@ const orZero = (v: unknown): RequestValue => (v === undefined || v === null || v
 export function guoduSignRefrash(): void {
   t_Sign = clear(t_Sign);
   tick('sign', () => {
-    const a = data();
+    const a = liveAnswer.sign;
     sendData(guodu(3, [['nationID', field(a.nationID)], ['clientType', field(a.clientType)]]));
   });
 }
@@ -136,7 +141,7 @@ export function guoduSignRefrash(): void {
 export function guoduZzcRefrash(): void {
   t_Zzc = clear(t_Zzc);
   tick('zzc', () => {
-    const a = data();
+    const a = liveAnswer.zzc;
     sendData(guodu(5, [['guoduType', 0], ['attackBegin', orZero(a.attackBegin)], ['defendBegin', orZero(a.defendBegin)]]));
   });
 }
@@ -145,6 +150,7 @@ export function guoduZzcRefrash(): void {
 export function startGuoduPoll(kind: LiveKind): void {
   stopGuoduPolls();
   setGuoduMode(kind);
+  liveAnswer[kind] = data();
   if (kind === 'sign') guoduSignRefrash();
   else guoduZzcRefrash();
 }

@@ -88,6 +88,14 @@ describe('the sign-up refresh', () => {
     expect(events().filter((e) => e === '3')).toEqual([]);
   });
 
+  it('sends back the fields of the page it refreshes, whatever answer became current meanwhile', async () => {
+    await onSignUpPage();
+    G.data = { serverType: 'hufang', eventID: 1, nationID: 0, clientType: 'x' };
+    sent.length = 0;
+    vi.advanceTimersByTime(GUODU_REFRESH_MS);
+    expect(last()).toEqual({ serverType: 'guodu', eventID: '3', nationID: '2', clientType: '2' });
+  });
+
   it('shows a refused refresh and keeps the page', async () => {
     await onSignUpPage();
     answer(3, { error: 1, message: '战场繁忙' });
