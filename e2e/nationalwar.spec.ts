@@ -77,6 +77,7 @@ test('join a capital, fight in the main battlefield, visit a granary and claim t
   await top(page).locator('#header_back').click();
   await expect.poll(() => kind(page)).toBe('sign');
   await expect(top(page)).toContainText('设置后备士兵：');
+  await expect(top(page).locator('.timer').first()).toContainText(':');
   await page.screenshot({ path: info.outputPath('nationalwar-sign.png') });
 
   // the main battlefield: the idle generals start ticked, the busy one shows why
@@ -87,6 +88,7 @@ test('join a capital, fight in the main battlefield, visit a granary and claim t
   const entered = (await guoduAsked(page)).find((f) => f.eventID === '5' && f.officerIDs);
   expect(entered).toMatchObject({ officerIDs: '9000000000000000101,9000000000000000102', nationID: '0' });
   await expect(top(page).locator('#zzczhankuang_id')).toContainText('主战场战况');
+  await expect(top(page).locator('.timer').first()).toContainText(':');
   await page.screenshot({ path: info.outputPath('nationalwar-mainfield.png') });
 
   // it refreshes itself: the next look brings one fight more into the log
