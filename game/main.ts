@@ -18,6 +18,8 @@ import './farm';
 import './alliance';
 import './net/answers/junqing';
 import './alliance/reports';
+import './alliance/nationalwar';
+import './net/answers/guodu';
 import './net/answers/zhudi';
 import './net/answers/tower';
 import './events/tower';

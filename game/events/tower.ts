@@ -243,6 +243,11 @@ const towerRequestAction = (t: Tower, event: number) => send(t, event);
 // the reserve answer the open reserve page was built from (it does not become the current answer)
 let lastReserve: ServerAnswer = {};
 let diaRow = 0;
+
+/** The national war's reserve page shares the reserve dialog: its answer is the one the dialog reads. */
+export function keepReserveAnswer(a: ServerAnswer): void {
+  lastReserve = a;
+}
 export function createTowerStartHoubeiDia(row: number, max: number, guodu?: unknown, t: Tower = TOWERS['']): void {
   const soldier = list(blockOf(lastReserve).soldier)[row] ?? {};
   diaRow = row;

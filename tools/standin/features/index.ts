@@ -28,11 +28,12 @@ import { ringHandlers } from './ring';
 import { paymentHandlers } from './payment';
 import { kefuHandlers } from './kefu';
 import { junqingHandlers } from './junqing';
+import { guoduHandlers } from './guodu';
 
 // the tutorial's login note comes first: it only notes, and lets the login be answered by the others;
 // the second-password check comes next, so a guarded request with a wrong code is refused before
 // any feature answers it
 export const featureHandlers: Record<string, Handler> = joined(
   tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers, arenaHandlers, ringHandlers, escortHandlers,
-  shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers, junqingHandlers, guoguanHandlers,
+  shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers, junqingHandlers, guoguanHandlers, guoduHandlers,
 );
