@@ -62,12 +62,15 @@ describe('an alliance leader', () => {
     expect(zd(s, LEADER, 9).block.plunder[0].level).toBe(sk.level + 1);
 
     const items = zd(s, LEADER, 1).block;
-    const [main, , , fodder] = items;
+    const byName = (n: string) => items.find((i: { name: string }) => i.name === n);
+    const [main, fodder, worn] = [byName('青龙刀'), byName('铜腕'), byName('青龙偃月刀')];
     expect(zd(s, LEADER, 2, { passiveID: main.id, activeID: fodder.id })).toMatchObject({ error: 1 });
+    // an item a general wears is not smelted away
+    expect(zd(s, LEADER, 2, { passiveID: worn.id, activeID: main.id })).toMatchObject({ error: 1, confirmMsg: expect.stringContaining('卸下') });
     expect(zd(s, LEADER, 2, { passiveID: fodder.id, activeID: main.id })).toMatchObject({ error: 0 });
     const after = zd(s, LEADER, 1).block;
     expect(after).toHaveLength(items.length - 1);
-    expect(after[0].rlWeili).toBe(main.rlWeili + Math.floor(fodder.weili / 5));
+    expect(after.find((i: { id: string }) => i.id === main.id).rlWeili).toBe(main.rlWeili + Math.floor(fodder.weili / 5));
 
     const wj = zd(s, LEADER, 5).block.wj;
     const busy = wj.find((g: { status: string }) => g.status !== '空闲');
