@@ -324,6 +324,11 @@ export function unionPost(state: StandinState): number {
   return u ? (me(u)?.titleID ?? -1) : -1;
 }
 
+/** The level of the player's alliance, or null without one. */
+export function unionLevel(state: StandinState): number | null {
+  return allianceState(state).union?.level ?? null;
+}
+
 /** The account's generals as the workshop lists them, their quality grade as its text. */
 function workshopGenerals(state: StandinState): Rec[] {
   return allRecords(gen(state)).map((w) => {
@@ -458,7 +463,7 @@ function zhudi(req: StandinRequest, state: StandinState): unknown {
       return ok('zhudi', 18, { scrollMsg: `${String(g.name)}已转成武将卡` });
     }
   }
-  return zdFail(e, '图纸兑换暂未开放');
+  return zdFail(e, '暂不支持该操作');
 }
 
 export const allianceHandlers: Record<string, Handler> = {

@@ -19,6 +19,7 @@ import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 import { generalsHandlers } from './generals';
 import { allianceHandlers } from './alliance';
+import { allianceDrawingsHandlers } from './allianceDrawings';
 import { towerHandlers } from './tower';
 import { quizHandlers } from './quiz';
 import { paymentHandlers } from './payment';
@@ -28,6 +29,6 @@ import { kefuHandlers } from './kefu';
 // the second-password check comes next, so a guarded request with a wrong code is refused before
 // any feature answers it
 export const featureHandlers: Record<string, Handler> = joined(
-  tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers,
+  tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceDrawingsHandlers, allianceHandlers, towerHandlers, quizHandlers,
   shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers,
 );
