@@ -29,6 +29,14 @@ describe('an account without an alliance', () => {
     expect(lm(s, NEW, 23)).toMatchObject({ isHaveUnion: true, block: { name: '蜀汉', titleID: 4, playerNum: 1 } });
     expect(zd(s, NEW, 7)).toMatchObject({ error: 0, block: { titleID: 4, needMoney: [1000, 5000, 20000] } });
   });
+
+  it('the login answer and the blacksmith carry the post as unionFlg: -1 before the alliance, 4 as its founder', () => {
+    const s = new Standin();
+    const flag = () => [ask(s, NEW, { serverType: 'build', eventID: 1 }).unionFlg, ask(s, NEW, { serverType: 'tiejiangpu', eventID: 1 }).unionFlg];
+    expect(flag()).toEqual([-1, -1]);
+    lm(s, NEW, 37, { name: '蜀汉', jiancheng: '蜀' });
+    expect(flag()).toEqual([4, 4]);
+  });
 });
 
 describe('an alliance leader', () => {
