@@ -135,7 +135,7 @@ test('the activities home, the lucky bag, a collection and the login-reward card
   // the activity icon of the left column, 240 px above the bottom
   await tap(page, 10, H - 240 + 12);
   const rows = page.locator('#div_page #tabs0 .li-item');
-  await expect(rows).toHaveCount(8);
+  await expect(rows).toHaveCount(9);
   const closed = rows.filter({ hasText: '答题活动' });
   await expect(closed).toContainText('未开启');
   await expect(closed).not.toHaveAttribute('data-action', /./);

@@ -22,6 +22,7 @@ import { allianceHandlers } from './alliance';
 import { allianceDrawingsHandlers } from './allianceDrawings';
 import { towerHandlers } from './tower';
 import { quizHandlers } from './quiz';
+import { escortHandlers } from './escort';
 import { paymentHandlers } from './payment';
 import { kefuHandlers } from './kefu';
 
@@ -29,6 +30,6 @@ import { kefuHandlers } from './kefu';
 // the second-password check comes next, so a guarded request with a wrong code is refused before
 // any feature answers it
 export const featureHandlers: Record<string, Handler> = joined(
-  tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceDrawingsHandlers, allianceHandlers, towerHandlers, quizHandlers,
+  tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceDrawingsHandlers, allianceHandlers, towerHandlers, quizHandlers, escortHandlers,
   shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers,
 );

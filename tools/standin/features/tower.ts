@@ -31,7 +31,7 @@ const runOf = (state: StandinState, server: string): TowerRun => featureState(st
 const ok = (serverType: string, event: string, extra: Rec = {}) => ({ serverType, eventID: Number(event), error: 0, message: '', ...extra });
 
 /** The barracks' soldier kinds in soldierID order, with the free soldiers the reserve may draw on. */
-function kinds(state: StandinState): Rec[] {
+export function kinds(state: StandinState): Rec[] {
   const free = buildingsState(state).free;
   const rows = ((sample('junying', '1').block as Rec).bing as Rec[][]).flat();
   return rows
