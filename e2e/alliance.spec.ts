@@ -126,3 +126,67 @@ test('create an alliance, see its home, promote a member, donate, research, smel
 });
 
 test.beforeEach(async ({ request }) => resetStandin(request));
+
+test('the base page\'s drawing exchange: a drawing for merit, then one for a drawing of the same part', async ({ page }) => {
+  test.setTimeout(120_000);
+  const errors = watchConsole(page);
+  const token = 'tkuniondraw27';
+  const mine = async () => (await receivedRequests(page.request)).filter((r) => r.fields.token === token && r.fields.serverType === 'zhudi');
+  await page.goto(`/index.html?sid=1&userName=uniondraw27&pwd=${token}&channel=android&entertype=1`);
+  await expect.poll(async () => (await receivedRequests(page.request)).some((r) => r.fields.token === token && r.fields.serverType === 'hotspot'), { timeout: 40_000 }).toBe(true);
+
+  // the alliance's home, its base tab, the exchange row
+  await tapAllianceButton(page);
+  await expect(topPage(page)).toContainText('我的联盟：天下', { timeout: 15_000 });
+  await topPage(page).locator('#tabs_2').click();
+  await topPage(page).getByText('套装图纸兑换').click();
+  await expect(topPage(page).locator('.text-title')).toHaveText('套装图纸兑换');
+  await expect(topPage(page)).toContainText('战绩：120');
+  await expect(topPage(page)).toContainText('本周剩余战绩兑换次数：5');
+  await expect(topPage(page).locator('#tabs0 .li-item')).toHaveCount(5);
+  await shot(page, 'drawings.png');
+
+  // the rules open and close
+  await topPage(page).locator('[data-action="toggleDuihuan()"]').click();
+  await expect(topPage(page).locator('#duihuandetail_id')).toBeVisible();
+  await topPage(page).locator('[data-action="toggleDuihuan()"]').click();
+  await expect(topPage(page).locator('#duihuandetail_id')).toBeHidden();
+
+  // 风行铠 for merit: the menu, the confirmation naming the merit, the page again with less merit
+  await topPage(page).locator('#tabs_5_1 [id="2"]').click();
+  await expect(topPage(page).locator('#tabs2')).toBeVisible();
+  await topPage(page).locator('#tabs2 .li-item', { hasText: '风行铠' }).click();
+  await page.locator('#dia_content .button', { hasText: '战绩兑换' }).click();
+  await expect(dialog(page)).toContainText('是否确定消耗50点战绩来兑换目标图纸么？');
+  await page.locator('#button5 .button').click();
+  await expect(topPage(page)).toContainText('战绩：70');
+  await expect(topPage(page)).toContainText('本周剩余战绩兑换次数：4');
+  expect((await mine()).filter((r) => r.event === '16').at(-1)?.fields).toMatchObject({ type: '0', clientType: '21', armID: '2', operatePart: '1' });
+
+  // 日月铠 for a drawing: the armours held, 烈炎铠 given, the exchange page again
+  await topPage(page).locator('#tabs0 .li-item', { hasText: '日月铠' }).click();
+  await page.locator('#dia_content .button', { hasText: '图纸兑换' }).click();
+  await expect(topPage(page)).toContainText('兑换目标-日月铠-部位-护甲');
+  await expect(topPage(page).locator('.li-item[data-action]')).toHaveCount(3);
+  await expect(topPage(page).locator('.li-item[data-action]', { hasText: '风行铠' })).toContainText('数量：1');
+  // the page has slid in over the exchange page
+  await expect(topPage(page).locator('.header')).toBeInViewport({ ratio: 1 });
+  await shot(page, 'drawings-own.png');
+  await topPage(page).locator('.li-item[data-action]', { hasText: '烈炎铠' }).click();
+  await expect(dialog(page)).toContainText('确认兑换后您选择的背包内的图纸会消失');
+  await page.locator('#button5 .button').click();
+  await expect(topPage(page).locator('.text-title')).toHaveText('套装图纸兑换');
+  await expect(topPage(page)).toContainText('战绩：70');
+  expect((await mine()).filter((r) => r.event === '16').at(-1)?.fields).toMatchObject({ type: '1', armID: '0', articleID: '7610000000000000011', operatePart: '1' });
+
+  // the own-drawings list now holds one 烈炎铠 and the new 日月铠; its Back comes to the exchange page, whose Back to the base
+  await topPage(page).locator('#tabs0 .li-item', { hasText: '日月坠' }).click();
+  await page.locator('#dia_content .button', { hasText: '图纸兑换' }).click();
+  await expect(topPage(page)).toContainText('兑换目标-日月坠-部位-饰品');
+  await expect(topPage(page).locator('.li-item[data-action]', { hasText: '风行坠' })).toHaveCount(1);
+  await topPage(page).locator('.header .button-back').click();
+  await expect(topPage(page)).toContainText('战绩：70');
+  await topPage(page).locator('.header .button-back').click();
+  await expect(topPage(page).getByText('套装图纸兑换')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -37,11 +37,12 @@ test('blacksmith: strengthen with a lucky stone, identify, refine, level up', as
   await menuButton(page, SMITH, 1);
   await expect(page.locator('#div_page .text-title')).toHaveText('铁匠铺');
   expect(await last(request, '1')).toMatchObject({ tileID: '10', buildingID: '10' });
-  await expect(page.locator('#tjp_part0 .li-item')).toHaveCount(2);
+  // the bag's weapons and the one 关羽 wears: one list of the account's equipment
+  await expect(page.locator('#tjp_part0 .li-item')).toHaveCount(6);
   await page.screenshot({ path: info.outputPath('blacksmith.png') });
 
   // strengthen the bronze sword with one lucky stone: 50% and 5 points make the 60% that succeeds
-  await openItem(page, 0, 0, '强化');
+  await openItem(page, 0, 3, '强化');
   await expect(page.locator('#successrate')).toHaveText('50%');
   await page.locator('.tjp-expand').first().click();
   await expect(page.locator('#luckystonediv')).toBeVisible();
@@ -61,7 +62,7 @@ test('blacksmith: strengthen with a lucky stone, identify, refine, level up', as
   // identify the helmet: the confirmation, then two seconds, then its new attributes
   await page.locator('#header_back').click();
   await expect(page.locator('#div_page .text-title')).toHaveText('铁匠铺');
-  await openItem(page, 1, 0, '鉴定');
+  await openItem(page, 1, 1, '鉴定');
   await expect(page.locator('#equip_fj_list > div')).toHaveCount(4);
   await page.locator('#div_page .tjp-action .button').click();
   await page.locator('#button5 .button').click();
@@ -84,7 +85,7 @@ test('blacksmith: strengthen with a lucky stone, identify, refine, level up', as
 
   // level up the set armour: the level-up page, its button, the page again one step up
   await page.locator('#header_back').click();
-  await openItem(page, 2, 0, '升级');
+  await openItem(page, 2, 1, '升级');
   await expect(page.locator('#div_page .text-title')).toHaveText('装备强化');
   await expect(page.locator('#div_page')).toContainText('Lv0 → Lv10');
   await page.screenshot({ path: info.outputPath('levelup.png') });
@@ -114,8 +115,49 @@ test('the blacksmith plot of a second account opens the blacksmith, whose Back r
   if (plot.x < 20 || plot.x > 360) await drag(page, [200, 450], [200 - (plot.x - 180), 450]);
   await menuButton(page, SMITH, 1);
   await expect(page.locator('#div_page .text-title')).toHaveText('铁匠铺');
-  await expect(page.locator('#tjp_part0 .li-item')).toHaveCount(2);
+  await expect(page.locator('#tjp_part0 .li-item')).toHaveCount(6);
   await page.locator('#div_page #header_back').click();
   await expect(page.locator('#div_page')).toHaveCount(0);
+  expect(errors).toEqual([]);
+});
+
+test('from a general\'s equipment page: strengthen the blade he wears, and his page shows it', async ({ page, request }, info) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  const token = 'tksmithworn20';
+  const GUANYU = '9000000000000000101';
+  const top = (css: string) => page.locator(`#div_page:visible ${css}`);
+  await page.goto(`/index.html?sid=1&userName=smithworn20&pwd=${token}&channel=android&entertype=1`);
+  await expect.poll(async () => (await receivedRequests(request)).some((r) => r.fields.token === token && r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
+
+  // the generals button of the city bar, 关羽, his equipment tab, the blade he wears
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 - 25, box.y + box.height - 50);
+  await expect(top('.text-title')).toHaveText('武将列表');
+  await top('.li-item').filter({ hasText: '关羽 Lv.' }).click();
+  await top('#tabs_2').click();
+  await expect(top('#tabs_2.tabs-tap')).toBeVisible();
+  await top('[data-action="createEquipDetail(0,0)"]').click();
+  await expect(top('.text-title')).toHaveText('装备详情');
+  await expect(top('[data-action="createEquipQianghua(0,0)"]')).toBeVisible();
+  await top('[data-action="createEquipQianghua(0,0)"]').click();
+
+  // the strengthen page of the worn blade: 50%, two lucky stones make the 60% that succeeds
+  await expect(page.locator('#successrate')).toHaveText('50%');
+  await expect(top('.font_big').first()).toContainText('青龙偃月刀+3');
+  await page.locator('.tjp-expand').first().click();
+  await page.locator('#sliderInput input').fill('2');
+  await expect(page.locator('#successrate')).toHaveText('60%');
+  await page.locator('#div_page .tjp-action .button').click();
+  await expect(page.locator('#splashDiv')).toContainText('强化成功，强化等级提升至4级', { timeout: 10_000 });
+  const sent = (await receivedRequests(request)).filter((r) => r.fields.token === token && r.key === 'tiejiangpu' && r.event === '2').at(-1);
+  expect(sent?.fields).toMatchObject({ articleID: '7500000000000000001', officerID: GUANYU, num: '2' });
+  await expect(top('.font_big').first()).toContainText('青龙偃月刀+4');
+  await page.screenshot({ path: info.outputPath('worn-strengthened.png') });
+
+  // Back: 关羽's equipment page, the blade one level up
+  await page.locator('#div_page:visible #header_back').click();
+  await expect(top('[data-action="createEquipDetail(0,0)"]')).toContainText('青龙偃月刀+4');
+  await page.screenshot({ path: info.outputPath('worn-general.png') });
   expect(errors).toEqual([]);
 });

@@ -15,6 +15,7 @@ import { writeShared } from '../screens/scope';
 import { placeTemplate } from '../screens/render';
 import { findInTop } from '../screens/scope';
 import { callHook } from '../net/hooks';
+import { noUnion } from '../net/loose';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
@@ -105,7 +106,7 @@ function lordTab(a: ServerAnswer): void {
 }
 
 function prestigeOrAllianceTab(tab: 2 | 3, a: ServerAnswer): void {
-  if (tab === 3 && toInt(a.unionFlg) === -1) return createDiv('tabs3', 'task_no_lianmeng', { link: actionCall('sendData', 'serverType=lianmeng&eventID=23') });
+  if (tab === 3 && noUnion(a.unionFlg)) return createDiv('tabs3', 'task_no_lianmeng', { link: actionCall('sendData', 'serverType=lianmeng&eventID=23') });
   refreshCard(tab, a);
   const [kind, icon, taskName, box] = tab === 2 ? ['sw', 'shengwang', CITY_BUILD_129, 'awardShengwang'] : ['lm', 'lianmeng', CITY_BUILD_162, 'awardLianmeng'];
   tasks(tab, a).forEach((t, i) => {

@@ -339,13 +339,14 @@ describe('rankings, news and the base', () => {
     expect((top()!.querySelector('[data-action="createNewUnionItemOperate()"]')?.parentElement as HTMLElement).style.display).toBe('none');
   });
 
-  it('the base page lists the eight rows; the drawing exchange answer keeps it while its screens are missing', () => {
+  it('the base page lists the eight rows; its drawing exchange row opens the exchange page', () => {
     lm(23, { isHaveUnion: true, clientType: '2' });
     const rowsShown = top()!.querySelectorAll('.li-item[data-action]');
     expect(rowsShown).toHaveLength(8);
     runActionText(rowsShown[6].getAttribute('data-action'));
     expect(sent).toEqual(['serverType=zhudi&eventID=14']);
     zd(14, { block: { zj: 0 } });
-    expect(top()!.querySelectorAll('.li-item[data-action]')).toHaveLength(8);
+    expect(document.querySelectorAll('#div_page')).toHaveLength(1);
+    expect(top()!.querySelector('.text-title')!.textContent).toBe(T.TEXT_3212);
   });
 });

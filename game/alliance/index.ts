@@ -1,5 +1,5 @@
 // The alliance screens: home and joining, members and posts, rankings, news, donation and cards, the
-// base page, the academy, soldier disbanding and the workshop (smelting, class change). Importing this
+// base page, the academy, soldier disbanding and the workshop (smelting, class change, drawing exchange). Importing this
 // registers their templates, the actions their templates and records name, and the server link's hooks.
 import '../templates/alliance';
 import './state';
@@ -11,6 +11,7 @@ import * as more from './more';
 import * as base from './base';
 import * as rl from './ronglian';
 import * as classic from './classic';
+import * as duihuan from './duihuan';
 
 export * from './home';
 export * from './members';
@@ -18,6 +19,7 @@ export * from './more';
 export * from './base';
 export * from './ronglian';
 export * from './classic';
+export * from './duihuan';
 
 registerActions({
   createNewUnionOutLianmeng: home.createNewUnionOutLianmeng,
@@ -50,6 +52,11 @@ registerActions({
   select_exEquip: rl.select_exEquip,
   createChangeClassic: classic.createChangeClassic,
   sendChangeClassicData: classic.sendChangeClassicData,
+  duihuanSelect: duihuan.duihuanSelect,
+  duihuanByMerit: duihuan.duihuanByMerit,
+  duihuanConfirm: duihuan.duihuanConfirm,
+  sendDuihuan1: duihuan.sendDuihuan1,
+  toggleDuihuan: duihuan.toggleDuihuan,
 });
 
 registerHook('createNewUnionMainPage', home.createNewUnionMainPage);

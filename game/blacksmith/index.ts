@@ -4,8 +4,7 @@
 import '../templates/blacksmith';
 // the attribute rows of the equipment family
 import '../templates/generalsTroops';
-import { isActionRegistered, registerActions } from '../screens';
-import { findInTop } from '../screens';
+import { registerActions } from '../screens';
 import { createTJPselect, createTiejiangpu, exitTJP } from './list';
 import { confirmQianghua, createEquipQianghua, createQianghuaingDia, refreshqianghua, showLuckyStoneDiv } from './qianghua';
 import { confirmJianding, createEquipJianding, createJiandingDia, refreshJianding } from './jianding';
@@ -44,13 +43,3 @@ registerActions({
   createEquipUpLv: (part?: number) => createEquipUpLv(part),
   toggleuplv,
 });
-
-// the exchange rules toggle of the alliance base's drawing exchange, whose cards live here
-if (!isActionRegistered('toggleDuihuan')) {
-  registerActions({
-    toggleDuihuan: () => {
-      const el = findInTop('duihuandetail_id');
-      if (el) el.style.display = el.style.display === 'none' ? '' : 'none';
-    },
-  });
-}

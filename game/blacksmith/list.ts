@@ -3,7 +3,7 @@
 import { G } from '../shell/globals';
 import * as T from '../texts';
 import { ActivateTab, actionCall, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, goBackDiv, openDiv1, setDivToCenter } from '../screens';
-import { looseEq } from '../net/loose';
+import { looseEq, noUnion } from '../net/loose';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
@@ -36,7 +36,7 @@ export function listRow(item: Rec, part: number, row: number): Rec {
 
 /** The blacksmith page of an answer. */
 export function createTiejiangpu(a: ServerAnswer = data()): void {
-  const union = !looseEq(a.unionFlg, -1);
+  const union = !noUnion(a.unionFlg);
   openDiv1();
   createDiv('div_page', 'header', {
     title: T.CITY_BUILD_159,

@@ -17,7 +17,7 @@ import {
   setDivToCenter,
   showDivMessage,
 } from '../screens';
-import { looseEq, sameId } from '../net/loose';
+import { looseEq, noUnion, sameId } from '../net/loose';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
@@ -136,7 +136,7 @@ export function createEquipDetail(part: number, index: number, a: ServerAnswer =
     upgradelink: actionCall('createEquipUpgrade', p, Number(index)),
     dis_lingli_not: toInt(item.lingli) === toInt(item.limitLingli) ? 'none' : 'inner',
   };
-  if (looseEq(a.unionFlg, -1)) {
+  if (noUnion(a.unionFlg)) {
     r.ismaxrl = 'inner';
     r.newLink_rl = actionCall('showDivMessage', T.TEXT_1669);
   } else {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOk, looseEq, sameId } from './loose';
+import { isOk, looseEq, noUnion, sameId } from './loose';
 
 describe('loose comparisons', () => {
   it.each([
@@ -48,5 +48,18 @@ describe('loose comparisons', () => {
   it('long ids that differ in the last digit: loose numbers would take them for one', () => {
     expect(looseEq('9000000000000000002', '9000000000000000003')).toBe(true);
     expect(sameId('9000000000000000002', '9000000000000000003')).toBe(false);
+  });
+});
+
+describe('the alliance flag', () => {
+  it.each<[unknown, boolean]>([
+    [-1, true],
+    ['-1', true],
+    [0, false],
+    ['0', false],
+    [4, false],
+    [undefined, false],
+  ])('unionFlg %s means no alliance: %s', (flag, none) => {
+    expect(noUnion(flag)).toBe(none);
   });
 });

@@ -15,6 +15,15 @@ function isNumeric(v: unknown): boolean {
   return Number.isFinite(Number(v));
 }
 
+/**
+ * Whether an alliance flag (`unionFlg`: the player's post, 0 to 4, in his alliance) says the player
+ * has no alliance: -1, as the login answer, the `union` push and every answer send it. Post 0 is a
+ * member of the lowest post.
+ */
+export function noUnion(unionFlg: unknown): boolean {
+  return looseEq(unionFlg, -1);
+}
+
 /** An answer's `error` means success when it is 0 or "0". */
 export function isOk(error: unknown): boolean {
   return looseEq(error, 0);

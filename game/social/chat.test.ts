@@ -134,7 +134,7 @@ describe('chat page', () => {
   });
 
   it('without an alliance the alliance input is disabled and its send, Enter and faces do nothing', () => {
-    G.unionFlg = 0;
+    G.unionFlg = -1;
     createChat();
     expect(input(2).disabled).toBe(true);
     expect(input(2).value).toBe(TEXT_697);
@@ -143,6 +143,29 @@ describe('chat page', () => {
     type(2, 'x');
     expect(sent).toEqual([]);
     expect(input(2).value).toBe('x');
+  });
+
+  it.each<[string, number, boolean]>([
+    ['no alliance (-1, also the flag before the login answer)', -1, false],
+    ['the lowest post (0)', 0, true],
+    ['an officer (3)', 3, true],
+    ['the leader (4)', 4, true],
+  ])('the alliance channel with the flag of %s is open: %s', (_n, flag, open) => {
+    G.unionFlg = flag;
+    createChat();
+    expect(input(2).disabled).toBe(!open);
+    chatFaceContent(2, 1);
+    expect(input(2).value !== TEXT_697 && input(2).value !== '').toBe(open);
+  });
+
+  it('the poll\'s union push opens and closes the alliance channel', () => {
+    G.unionFlg = -1;
+    handlePoll({ serverType: 'message', error: 0, block: [{ type: 'union', value: 0 }] });
+    createChat();
+    expect(input(2).disabled).toBe(false);
+    handlePoll({ serverType: 'message', error: 0, block: [{ type: 'union', value: -1 }] });
+    createChat();
+    expect(input(2).disabled).toBe(true);
   });
 
   it('ten faces without VIP, twenty with; a face button appends its code', () => {

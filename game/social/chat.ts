@@ -49,7 +49,7 @@ import {
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import { playerID } from '../net/link';
-import { sameId } from '../net/loose';
+import { noUnion, sameId } from '../net/loose';
 import { shared } from '../shell/globals';
 import { startChatNotice } from './notices';
 import '../templates/social';
@@ -195,13 +195,13 @@ export function insertSystemChatContent(): void {
 
 function fillInput(tab: number): void {
   const channelNo = CHANNEL_OF_TAB[tab];
-  const noUnion = tab === 2 && G.unionFlg === 0;
+  const noAlliance = tab === 2 && noUnion(G.unionFlg);
   createDiv('chatTab' + tab, 'chatInput', { buttonSend: 'buttonSend' + tab, chatinput: 'inputLong' + tab, chatFace: 'chatFace' + tab, vipChatFace: 'vipChatFace' + tab });
-  createDiv('buttonSend' + tab, 'button', { text: CITY_BUILD_531, link: noUnion ? '' : actionCall('chatSendContent', channelNo) });
+  createDiv('buttonSend' + tab, 'button', { text: CITY_BUILD_531, link: noAlliance ? '' : actionCall('chatSendContent', channelNo) });
   const input = byId<HTMLInputElement>('inputLong' + tab);
   if (input) {
     input.maxLength = CHAT_MAX;
-    if (noUnion) {
+    if (noAlliance) {
       input.value = TEXT_697;
       input.disabled = true;
     }
@@ -266,7 +266,7 @@ export function createChat(backEvent?: number | string, backType?: number | stri
 /** Sends the text of a channel's input (0 world, 1 alliance, 2 nation, 3 private). */
 export function chatSendContent(channelIn: number | string): void {
   const channelNo = int(channelIn);
-  if (G.unionFlg === 0 && channelNo === 1) return;
+  if (noUnion(G.unionFlg) && channelNo === 1) return;
   const input = byId<HTMLInputElement>('inputLong' + TAB_OF_CHANNEL[channelNo]);
   if (!input) return;
   const text = transInputSymbol(input.value);
@@ -298,7 +298,7 @@ export function chatSendContent(channelIn: number | string): void {
 /** Appends a face's code to a tab's input. */
 export function chatFaceContent(tabIn: number | string, faceIn: number | string): void {
   const tab = int(tabIn);
-  if (G.unionFlg === 0 && tab === 2) return;
+  if (noUnion(G.unionFlg) && tab === 2) return;
   const code = CHAT_FACE_CODES[int(faceIn)];
   const input = byId<HTMLInputElement>('inputLong' + tab);
   if (!code || !input) return;

@@ -4,6 +4,8 @@ import { createDiv, openDiv1 } from '../screens';
 import { $, $$, setUp, tap, text } from '../buildings/testing';
 import { drawingCosts } from '../blacksmith/figures';
 import '../blacksmith';
+// the exchange rules' toggle belongs to the alliance's drawing exchange
+import '../alliance';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 

@@ -18,6 +18,7 @@ import {
   type BuildingKind,
 } from './buildingKinds.ts';
 import { SPEEDUP_ITEM, recorded, refund, refusal, spend, stock, useItem, type Needs, type PlotState, type StandinState } from './state.ts';
+import { unionPost } from './features/alliance.ts';
 
 const n = (v: unknown) => {
   const x = Number(v);
@@ -249,7 +250,8 @@ export const allRecords = (state: StandinState) => {
 
 /** The login answer: the sample player with the account's own city and stock. */
 export function loginAnswer(state: StandinState): unknown {
-  return { ...recorded('game', 'build', '1'), ...stock(state), block: allRecords(state) };
+  // the player's alliance post, -1 without an alliance
+  return { ...recorded('game', 'build', '1'), ...stock(state), unionFlg: unionPost(state), block: allRecords(state) };
 }
 
 const BUILD_EVENTS: Record<string, (req: StandinRequest, state: StandinState) => unknown> = {

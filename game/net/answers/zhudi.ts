@@ -12,6 +12,9 @@ import {
   createWJlistInchangeclassic,
   createWjToCardList,
   createZhuDiQianSan,
+  createDuihuanTuzhiList,
+  createTzDuihuan,
+  readCode,
   onSmelted,
   onSmeltingList,
 } from '../../alliance';
@@ -78,28 +81,21 @@ const ALWAYS: Record<number, Branch> = {
   },
 };
 
-/** Screens of the drawing exchange, plugged in by their owner when it lands. */
-const later: Partial<Record<14 | 15, Branch>> = {};
-export function setDrawingExchange(open: Branch, ownList: Branch): void {
-  later[14] = open;
-  later[15] = ownList;
-}
-
 export function onZhudiAnswer(a: ServerAnswer): void {
   const e = typeof a.eventID === 'number' ? a.eventID : Number(asText(a.eventID));
   const failed = answerFailed(a);
   if (ALWAYS[e]) return ALWAYS[e](a);
   if (e === 14) {
-    // until the exchange screens are plugged in, the open page stays
-    if (!later[14]) return;
     current(a);
     closeDiv();
-    return later[14](a);
+    return createTzDuihuan();
   }
   if (e === 15) {
-    if (failed) return;
+    // the echoed drawing code names the target; one that names none leaves the exchange page
+    const code = readCode(a.clientType);
+    if (failed || !code) return;
     current(a);
-    return later[15]?.(a);
+    return createDuihuanTuzhiList(code[0], code[1]);
   }
   if (e === 17) {
     if (failed) return showDivMessage(firstCell(a) || FAILURE_NOTICE);

@@ -29,6 +29,14 @@ describe('an account without an alliance', () => {
     expect(lm(s, NEW, 23)).toMatchObject({ isHaveUnion: true, block: { name: '蜀汉', titleID: 4, playerNum: 1 } });
     expect(zd(s, NEW, 7)).toMatchObject({ error: 0, block: { titleID: 4, needMoney: [1000, 5000, 20000] } });
   });
+
+  it('the login answer and the blacksmith carry the post as unionFlg: -1 before the alliance, 4 as its founder', () => {
+    const s = new Standin();
+    const flag = () => [ask(s, NEW, { serverType: 'build', eventID: 1 }).unionFlg, ask(s, NEW, { serverType: 'tiejiangpu', eventID: 1 }).unionFlg];
+    expect(flag()).toEqual([-1, -1]);
+    lm(s, NEW, 37, { name: '蜀汉', jiancheng: '蜀' });
+    expect(flag()).toEqual([4, 4]);
+  });
 });
 
 describe('an alliance leader', () => {
@@ -62,12 +70,15 @@ describe('an alliance leader', () => {
     expect(zd(s, LEADER, 9).block.plunder[0].level).toBe(sk.level + 1);
 
     const items = zd(s, LEADER, 1).block;
-    const [main, , , fodder] = items;
+    const byName = (n: string) => items.find((i: { name: string }) => i.name === n);
+    const [main, fodder, worn] = [byName('青龙刀'), byName('铜腕'), byName('青龙偃月刀')];
     expect(zd(s, LEADER, 2, { passiveID: main.id, activeID: fodder.id })).toMatchObject({ error: 1 });
+    // an item a general wears is not smelted away
+    expect(zd(s, LEADER, 2, { passiveID: worn.id, activeID: main.id })).toMatchObject({ error: 1, confirmMsg: expect.stringContaining('卸下') });
     expect(zd(s, LEADER, 2, { passiveID: fodder.id, activeID: main.id })).toMatchObject({ error: 0 });
     const after = zd(s, LEADER, 1).block;
     expect(after).toHaveLength(items.length - 1);
-    expect(after[0].rlWeili).toBe(main.rlWeili + Math.floor(fodder.weili / 5));
+    expect(after.find((i: { id: string }) => i.id === main.id).rlWeili).toBe(main.rlWeili + Math.floor(fodder.weili / 5));
 
     const wj = zd(s, LEADER, 5).block.wj;
     const busy = wj.find((g: { status: string }) => g.status !== '空闲');

@@ -1,14 +1,16 @@
 // The stand-in's alliance server: the account's alliance (none at first; accounts whose name holds
-// "union" lead one with members of every post, applications, news, academy research, base soldiers
-// and workshop items), the alliances that take applications, creation, joining, leaving, posts and
-// post names, the slogan, donation, the academy, soldier disbanding, smelting, class change, the
-// rankings and the card conversion. Creation and donation spend from the account's stock.
+// "union" lead one with members of every post, applications, news, academy research and base
+// soldiers), the alliances that take applications, creation, joining, leaving, posts and post names,
+// the slogan, donation, the academy, soldier disbanding, smelting (over the account's equipment,
+// equipment.ts), class change, the rankings and the card conversion. Creation and donation spend
+// from the account's stock.
 import type { StandinRequest } from '../core';
 import { officeLevel } from '../city.ts';
 import { featureState, type Handler, type StandinState } from '../feature';
 import { spend, stock } from '../state.ts';
 import { OWN_ID, OWN_NAME, PLAYERS } from './social.ts';
 import { allRecords, findGeneral, gen } from './generalsState.ts';
+import { equipment, findEquip, removeEquip, type Equip } from './equipment.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -45,22 +47,6 @@ interface Skill {
   bingzhongID: number;
 }
 
-interface Item {
-  id: string;
-  name: string;
-  img: string;
-  name_style: string;
-  useLevel: number;
-  weili: number;
-  rlWeili: number;
-  maxRlWeili: number;
-  admin: number;
-  force: number;
-  defence: number;
-  physical: number;
-  nowQianghuaLevel: number;
-}
-
 interface AllianceState {
   union: Union | null;
   /** the alliance the player applied to, waiting for an officer */
@@ -68,7 +54,6 @@ interface AllianceState {
   contribution: number;
   skills: Record<string, Skill[]>;
   soldiers: { free: number[]; newCount: number; newTotal: number };
-  items: Item[];
   seq: number;
 }
 
@@ -104,19 +89,6 @@ function skills(): Record<string, Skill[]> {
   return { speed: make('速度', 0), kezhi: make('克制', 1), plunder: make('掠夺', 2), destroy: make('摧毁', 3) };
 }
 
-function items(): Item[] {
-  const it = (n: number, name: string, style: string, useLevel: number, weili: number, rl: number, max: number, q = 0): Item => ({
-    id: String(7000000000000000000n + BigInt(n)), name, img: 'zhuangbei' + (1000 + n), name_style: style, useLevel, weili, rlWeili: rl, maxRlWeili: max,
-    admin: 5 + n, force: 8 + n, defence: 6 + n, physical: 4 + n, nowQianghuaLevel: q,
-  });
-  return [
-    it(1, '青龙刀', 'font_purple', 35, 900, 120, 1000, 3),
-    it(2, '铁甲', 'font_blue', 20, 400, 0, 600),
-    it(3, '皮盔', 'font_green', 10, 125, 0, 300),
-    it(4, '铜腕', 'font_white', 5, 800, 0, 200),
-  ];
-}
-
 function seeded(state: StandinState): Union | null {
   if (!state.account.includes('union')) return null;
   const [zhang, guan, zhao, lv, dong, sun] = PLAYERS;
@@ -137,7 +109,7 @@ function allianceState(state: StandinState): AllianceState {
     return {
       union, applied: '', contribution: union ? 300 : 0, skills: skills(),
       soldiers: { free: SOLDIERS.map((_, i) => (i % 4 === 0 ? 60 : i % 4 === 1 ? 25 : 0)), newCount: 90, newTotal: 200 },
-      items: items(), seq: 0,
+      seq: 0,
     };
   });
 }
@@ -330,7 +302,7 @@ function skillCost(k: Skill): number {
   return (k.level + 1) * 5;
 }
 
-function smeltGains(m: Item, f: Item): Record<'admin' | 'force' | 'defence' | 'physical', number> {
+function smeltGains(m: Equip, f: Equip): Record<'admin' | 'force' | 'defence' | 'physical', number> {
   const bands = [10, 20, 30, 40, 50, 60, 70, 80, 90, 100, 110, 120];
   const hs = [0.48, 0.32, 0.24, 0.191, 0.16, 0.136, 0.12, 0.106, 0.096, 0.087, 0.08, 0.0732];
   const h = hs[Math.max(0, bands.findIndex((b) => b >= m.useLevel))];
@@ -338,6 +310,23 @@ function smeltGains(m: Item, f: Item): Record<'admin' | 'force' | 'defence' | 'p
   const d1 = Math.min(1, (Math.floor(f.weili / 5) + m.rlWeili) / m.maxRlWeili);
   const n = (d: number, k: number) => Math.trunc(1 + (d - k) / h);
   return { admin: n(d1, 0.01) - n(d0, 0.01), force: n(d1, 0.02) - n(d0, 0.02), defence: n(d1, 0.03) - n(d0, 0.03), physical: n(d1, 0.04) - n(d0, 0.04) };
+}
+
+/** An item as the smelting lists show it. */
+function smeltRecord(e: Equip): Rec {
+  const { id, name, img, name_style, useLevel, weili, rlWeili, maxRlWeili, admin, force, defence, physical } = e;
+  return { id, name, img, name_style, useLevel, weili, rlWeili, maxRlWeili, admin, force, defence, physical, nowQianghuaLevel: e.level };
+}
+
+/** The player's post in his alliance (4 the leader), -1 without one: the `unionFlg` of the answers. */
+export function unionPost(state: StandinState): number {
+  const u = allianceState(state).union;
+  return u ? (me(u)?.titleID ?? -1) : -1;
+}
+
+/** The level of the player's alliance, or null without one. */
+export function unionLevel(state: StandinState): number | null {
+  return allianceState(state).union?.level ?? null;
 }
 
 /** The account's generals as the workshop lists them, their quality grade as its text. */
@@ -359,11 +348,12 @@ function zhudi(req: StandinRequest, state: StandinState): unknown {
   if (f.clientType !== undefined) echo.clientType = f.clientType;
   switch (e) {
     case 1:
-      return ok('zhudi', 1, { ...echo, contribution: s.contribution, block: s.items.map((i) => ({ ...i })) });
+      return ok('zhudi', 1, { ...echo, contribution: s.contribution, block: equipment(state).list.map(smeltRecord) });
     case 2: {
-      const m = s.items.find((i) => i.id === f.activeID);
-      const fo = s.items.find((i) => i.id === f.passiveID);
+      const m = findEquip(state, f.activeID);
+      const fo = findEquip(state, f.passiveID);
       if (!m || !fo || m === fo) return zdFail(e, '请选择主装备和副装备');
+      if (fo.wornBy !== '') return zdFail(e, '副装备正在被武将使用，请先卸下');
       if (fo.useLevel > m.useLevel) return zdFail(e, '副装备的使用等级不能高于主装备');
       if (m.rlWeili >= m.maxRlWeili) return zdFail(e, '主装备的熔炼度已满');
       if (s.contribution < 1) return zdFail(e, '联盟贡献度不足');
@@ -374,7 +364,7 @@ function zhudi(req: StandinRequest, state: StandinState): unknown {
       m.defence += g.defence;
       m.physical += g.physical;
       m.weili += g.admin + g.force + g.defence + g.physical;
-      s.items = s.items.filter((i) => i !== fo);
+      removeEquip(state, fo);
       s.contribution -= 1;
       return ok('zhudi', 2, { ...echo, scrollMsg: '熔炼成功' });
     }
@@ -473,7 +463,7 @@ function zhudi(req: StandinRequest, state: StandinState): unknown {
       return ok('zhudi', 18, { scrollMsg: `${String(g.name)}已转成武将卡` });
     }
   }
-  return zdFail(e, '图纸兑换暂未开放');
+  return zdFail(e, '暂不支持该操作');
 }
 
 export const allianceHandlers: Record<string, Handler> = {

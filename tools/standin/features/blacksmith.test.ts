@@ -21,7 +21,8 @@ describe('the blacksmith of the sample account', () => {
   it('holds items of every part, qualities, levels, identified and not, and the stones', () => {
     const a = ask(new Standin(), { eventID: 1, operatePart: 3 });
     expect(a).toMatchObject({ error: 0, operatePart: 3, unionFlg: -1, yuanbao: 100 });
-    expect(a.block.tiejiangpu.qianghua.map((p: unknown[]) => p.length)).toEqual([2, 1, 1, 1, 1]);
+    // the bag's items and the generals' worn ones
+    expect(a.block.tiejiangpu.qianghua.map((p: unknown[]) => p.length)).toEqual([6, 3, 3, 2, 2]);
     expect(new Set(items(a).map((i) => (i as unknown as { name_style: string }).name_style)).size).toBeGreaterThan(3);
     expect(find(a, LONG)).toMatchObject({ nowQianghuaLevel: 5, acs: [{ isMax: 0 }, { isMax: 1 }] });
     expect(find(a, SWORD).acs).toBeUndefined();
@@ -99,5 +100,39 @@ describe('the blacksmith of the sample account', () => {
     const s = new Standin();
     ask(s, { eventID: 2, articleID: SWORD, selectType: 1, num: 2 }, 'tkone');
     expect(find(ask(s, { eventID: 1 }, 'tktwo'), SWORD).nowQianghuaLevel).toBe(0);
+  });
+
+  describe('a general\'s worn item, the same one on every page', () => {
+    const GUANYU = '9000000000000000101';
+    const BLADE = '7500000000000000001';
+    const equipPage = (s: Standin, t: string) => ask(s, { serverType: 'junshi', junshiID: 1, eventID: 1, officerID: GUANYU }, t);
+
+    it('the general\'s equipment answer carries the forging figures, the blacksmith lists the worn item', () => {
+      const s = new Standin();
+      const q = equipPage(s, 'tkworn').block.qianghua;
+      expect(q).toMatchObject({ hasluckystone: 1, luckstoneAddGailv: 5, hasYuanbao: 100 });
+      expect(q.qianghua[0][0]).toMatchObject({ id: BLADE, isUsed: 1, nowQianghuaLevel: 3, successGailv: 50 });
+      expect(find(ask(s, { eventID: 1 }, 'tkworn'), BLADE)).toMatchObject({ isUsed: 0, nowQianghuaLevel: 3 });
+    });
+
+    it('is strengthened for the general: his item leads the answer and his page shows the new level', () => {
+      const s = new Standin();
+      const a = ask(s, { eventID: 2, articleID: BLADE, officerID: GUANYU, selectType: 1, num: 2 }, 'tkunionworn');
+      expect(a).toMatchObject({ error: 0, officerID: GUANYU });
+      expect(a.block.tiejiangpu.wjEquipment).toMatchObject({ id: BLADE, qianghuaFlg: 2, nowQianghuaLevel: 4, isUsed: 1 });
+      // only the general's record holds the flag, so one page opens
+      expect(find(a, BLADE).qianghuaFlg).toBe(0);
+      expect(equipPage(s, 'tkunionworn').block.qianghua.qianghua[0][0]).toMatchObject({ id: BLADE, nowQianghuaLevel: 4 });
+      // and the alliance's smelting list shows it too
+      const smelt = ask(s, { serverType: 'zhudi', eventID: 1 }, 'tkunionworn').block;
+      expect(smelt.find((i: { id: string }) => i.id === BLADE)).toMatchObject({ nowQianghuaLevel: 4 });
+    });
+
+    it('identified and refined for the general, a refusal for an item he does not wear stays a refusal', () => {
+      const s = new Standin();
+      const a = ask(s, { eventID: 4, articleID: BLADE, officerID: GUANYU, clientType: 0, index: 0, selectType: 1, num: 0 }, 'tkworn');
+      expect(a.block.tiejiangpu.wjEquipment).toMatchObject({ id: BLADE, qianghuaFlg: 6 });
+      expect(ask(s, { eventID: 2, articleID: '7500000000000000099', officerID: GUANYU, selectType: 1, num: 0 }, 'tkworn').block[0][0].value).toContain('没有这件装备');
+    });
   });
 });

@@ -1,6 +1,6 @@
-// The stand-in's blacksmith: the sample account's equipment (of several qualities, strengthen levels
-// and identification states, two set parts), its stones and lucky stones among the account's items,
-// and the operations on them: strengthen, identify, refine and the level-up of a set part. Stones
+// The stand-in's blacksmith over the account's equipment (equipment.ts: the bag's and the generals'
+// worn items, of several qualities, strengthen levels and identification states, set parts), its
+// stones and lucky stones among the account's items, and the operations on them: strengthen, identify, refine and the level-up of a set part. Stones
 // and lucky stones a request lacks are bought with the account's yuanbao when it allows that; the
 // outcome follows the shown rate (60 and up strengthens, 50 and up refines), so a person can try both
 // results. A request the rules refuse gets the game's failure form with a reason.
@@ -8,6 +8,8 @@ import type { StandinRequest } from '../core';
 import { officeLevel } from '../city.ts';
 import { featureState, type Handler, type StandinState } from '../feature';
 import { affords, refusal, spend, stock, useItem, type Needs } from '../state.ts';
+import { attr, baseRecord, equipment, findEquip, type Equip } from './equipment.ts';
+import { unionPost } from './alliance.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -21,8 +23,6 @@ export const STONE = {
   lucky: '9000000000000000306',
   jlLucky: '9000000000000000307',
 } as const;
-
-const SPIRIT_LIMIT = 100;
 
 const START_ITEMS: Record<string, number> = {
   [STONE.juling]: 1,
@@ -39,107 +39,17 @@ const LUCKY_ADD = 5;
 const JL_LUCKY_ADD = 2;
 const ATTR_CAP = 30;
 
-interface Attr {
-  name: string;
-  type: string;
-  num: number;
-  add: number;
-  isMax: number;
-  succGl: number;
-  failGl: number;
-  needMoney: number;
-  max: number;
-}
-
-interface Equip {
-  id: string;
-  name: string;
-  img: string;
-  name_style: string;
-  part: number;
-  useLevel: number;
-  weili: number;
-  admin: number;
-  force: number;
-  defence: number;
-  physical: number;
-  level: number;
-  maxLevel: number;
-  success: number;
-  failBonus: number;
-  needStones: number;
-  maxRlWeili: number;
-  rlWeili: number;
-  acs: Attr[] | null;
-  flag: number;
-  /** set parts: the set, the level (0 to 120) and the spirit power */
-  set?: { arm: number; level: number; lingli: number };
-}
-
+/** What the blacksmith remembers between operations; the items themselves are the account's equipment. */
 interface SmithState {
-  equips: Equip[];
   lastOperId: string;
   jdisUsed: number;
   bzisUsed: number;
   draws: number;
 }
 
-const ATTR_POOL: [string, string][] = [
-  ['统帅', '点'],
-  ['武力', '点'],
-  ['防御', '点'],
-  ['体力', '点'],
-  ['士兵攻击', '%'],
-  ['士兵生命', '%'],
-];
-
-function attr(k: number, value: number, isMax = 0): Attr {
-  const [name, type] = ATTR_POOL[k % ATTR_POOL.length];
-  return { name, type, num: value, add: 3, isMax, succGl: 60, failGl: 0, needMoney: 500, max: 10 };
-}
-
-function equip(id: number, part: number, name: string, style: string, over: Partial<Equip>): Equip {
-  return {
-    id: '91000000000000000' + String(id).padStart(2, '0'),
-    name,
-    img: 'equip_' + part,
-    name_style: style,
-    part,
-    useLevel: 1,
-    weili: 20,
-    admin: 2,
-    force: 3,
-    defence: 2,
-    physical: 1,
-    level: 0,
-    maxLevel: 10,
-    success: 50,
-    failBonus: 0,
-    needStones: 2,
-    maxRlWeili: 300,
-    rlWeili: 100,
-    acs: null,
-    flag: 0,
-    ...over,
-  };
-}
-
 function init(state: StandinState): SmithState {
   for (const [id, n] of Object.entries(START_ITEMS)) if (state.items[id] === undefined) state.items[id] = n;
-  return {
-    equips: [
-      equip(1, 0, '青铜剑', 'font_white', {}),
-      equip(2, 0, '龙吟剑', 'font_purple', { level: 5, weili: 80, success: 40, useLevel: 10, acs: [attr(0, 12), attr(1, 30, 1)] }),
-      equip(3, 1, '铁盔', 'font_green', { acs: [attr(2, 6), attr(3, 9)] }),
-      equip(4, 2, '日月甲', 'font_blue', { set: { arm: 0, level: 0, lingli: 20 }, acs: null }),
-      equip(5, 3, '护腕', 'font_white', { level: 10, maxLevel: 10 }),
-      equip(6, 4, '玉佩', 'font_orange', { set: { arm: 1, level: 110, lingli: 100 }, acs: [attr(4, 30, 1), attr(5, 30, 1)] }),
-    ],
-    lastOperId: '',
-    jdisUsed: 0,
-    bzisUsed: 0,
-    draws: 0,
-  };
+  return { lastOperId: '', jdisUsed: 0, bzisUsed: 0, draws: 0 };
 }
 
 function smith(state: StandinState): SmithState {
@@ -148,23 +58,15 @@ function smith(state: StandinState): SmithState {
 
 const held = (state: StandinState, id: string) => state.items[id] ?? 0;
 
-/** The record of an item as the pages read it. */
-function record(state: StandinState, e: Equip): Rec {
+/** The record of an item as the pages read it, for the general `wearer` when one is named. */
+export function record(state: StandinState, e: Equip, wearer = ''): Rec {
+  // the stones join the account's items the first time the blacksmith is asked
+  smith(state);
   const top = e.level >= e.maxLevel;
   const acs = e.acs;
+  const { acs: _shown, ...base } = baseRecord(e, wearer);
   return {
-    id: e.id,
-    name: e.name,
-    img: e.img,
-    name_style: e.name_style,
-    useLevel: e.useLevel,
-    weili: e.weili,
-    admin: e.admin,
-    force: e.force,
-    defence: e.defence,
-    physical: e.physical,
-    nowQianghuaLevel: e.level,
-    maxQianghuaLevel: e.maxLevel,
+    ...base,
     successGailv: e.success + e.failBonus,
     failGiveGailv: e.failBonus,
     needQianghuaDaojuCount: e.needStones,
@@ -178,12 +80,7 @@ function record(state: StandinState, e: Equip): Rec {
     nextDefence: 1,
     nextPhysical: 1,
     nextForce: 1,
-    maxRlWeili: e.maxRlWeili,
-    rlWeili: e.rlWeili,
-    isPlain: e.set ? 2 : 1,
-    ...(e.set ? { lingli: e.set.lingli, limitLingli: SPIRIT_LIMIT } : {}),
-    isUsed: 0,
-    ...(acs ? { acs: acs.map(({ name, type, num, add, isMax }) => ({ name, type, num, add, isMax })), av: acs.map(({ succGl, failGl, needMoney, max }) => ({ succGl, failGl, needMoney, max })) } : {}),
+    ...(acs ? { acs: _shown, av: acs.map(({ succGl, failGl, needMoney, max }) => ({ succGl, failGl, needMoney, max })) } : {}),
     jdNeeds: [
       { pname: '鉴定石', pimg: 'icon_item', pnum: 1, have: held(state, STONE.jianding), needYB: PRICE.jianding },
       { pname: '鉴定符', pimg: 'icon_item', pnum: 1, have: held(state, STONE.jianding4), needYB: PRICE.jianding4 },
@@ -194,43 +91,64 @@ function record(state: StandinState, e: Equip): Rec {
   };
 }
 
-/** The blacksmith answer of an event, over the account's equipment. */
-function page(state: StandinState, event: number, extra: Rec = {}): Rec {
+/** The figures the forging pages share, in the blacksmith's answers and in a general's equipment answer. */
+export function smithFigures(state: StandinState): Rec {
   const s = smith(state);
+  return {
+    hasluckystone: held(state, STONE.lucky),
+    luckstonePrice: PRICE.lucky,
+    luckstoneAddGailv: LUCKY_ADD,
+    hasjlLucky: held(state, STONE.jlLucky),
+    jlLuckyPrice: PRICE.jlLucky,
+    jlAddGailv: JL_LUCKY_ADD,
+    hasYuanbao: state.res.yuanbaoRes,
+    lastOperId: s.lastOperId,
+    jdisUsed: s.jdisUsed,
+    bzisUsed: s.bzisUsed,
+  };
+}
+
+/**
+ * The blacksmith answer of an event, over the account's equipment. An operation made for a general
+ * (`officerID` named) carries that general's item as `wjEquipment`, which holds the result flag.
+ */
+function page(state: StandinState, event: number, extra: Rec = {}, worn?: Equip): Rec {
+  const all = equipment(state).list;
   const lists: Rec[][] = [[], [], [], [], []];
-  for (const e of s.equips) lists[e.part].push(record(state, e));
-  const r = state.res;
+  for (const e of all) {
+    const r = record(state, e);
+    if (e === worn) r.qianghuaFlg = 0;
+    lists[e.part].push(r);
+  }
   return {
     serverType: 'tiejiangpu',
     eventID: event,
     error: 0,
     operatePart: 0,
     operateType: 1,
-    unionFlg: -1,
+    unionFlg: unionPost(state),
     clientType: '0',
     officerID: '0',
     ...stock(state),
     block: {
       tiejiangpu: {
         qianghua: lists,
-        hasluckystone: held(state, STONE.lucky),
-        luckstonePrice: PRICE.lucky,
-        luckstoneAddGailv: LUCKY_ADD,
-        hasjlLucky: held(state, STONE.jlLucky),
-        jlLuckyPrice: PRICE.jlLucky,
-        jlAddGailv: JL_LUCKY_ADD,
-        hasYuanbao: r.yuanbaoRes,
-        lastOperId: s.lastOperId,
-        jdisUsed: s.jdisUsed,
-        bzisUsed: s.bzisUsed,
-        wjEquipment: 'null',
+        ...smithFigures(state),
+        wjEquipment: worn ? record(state, worn, worn.wornBy) : 'null',
         shop: null,
-        nowCellCount: s.equips.length,
+        nowCellCount: all.length,
         maxCellCount: 40,
       },
     },
     ...extra,
   };
+}
+
+/** The answer of an operation: for a general's worn item, his item leads the answer. */
+function operated(state: StandinState, event: number, e: Equip, f: Record<string, string>, extra: Rec = {}): Rec {
+  const officer = f.officerID ?? '0';
+  const forGeneral = officer !== '0' && officer !== '' && e.wornBy === officer;
+  return page(state, event, { officerID: officer, ...extra }, forGeneral ? e : undefined);
 }
 
 const int = (v: unknown) => {
@@ -260,12 +178,10 @@ function pay(state: StandinState, stones: { id: string; n: number; price: number
   return null;
 }
 
-function find(state: StandinState, id: string | undefined): Equip | undefined {
-  return smith(state).equips.find((e) => e.id === id);
-}
+const find = (state: StandinState, id: string | undefined): Equip | undefined => findEquip(state, id);
 
 function clearFlags(state: StandinState): void {
-  for (const e of smith(state).equips) e.flag = 0;
+  for (const e of equipment(state).list) e.flag = 0;
 }
 
 function strengthen(req: StandinRequest, state: StandinState): Rec {
@@ -295,7 +211,7 @@ function strengthen(req: StandinRequest, state: StandinState): Rec {
       e.flag = 3;
     } else e.flag = 4;
   }
-  return page(state, 2, { officerID: f.officerID ?? '0' });
+  return operated(state, 2, e, f);
 }
 
 function identify(req: StandinRequest, state: StandinState): Rec {
@@ -316,7 +232,7 @@ function identify(req: StandinRequest, state: StandinState): Rec {
   e.acs = Array.from({ length: count }, (_, i) => attr(s.draws + i, 5 + ((s.draws * 7 + i * 3) % 10) + (withArm ? 5 : 0)));
   e.flag = 5;
   Object.assign(s, { lastOperId: e.id, jdisUsed: with4 ? 1 : 0, bzisUsed: withArm ? 1 : 0 });
-  return page(state, 3, { officerID: f.officerID ?? '0' });
+  return operated(state, 3, e, f);
 }
 
 function refine(req: StandinRequest, state: StandinState): Rec {
@@ -346,7 +262,7 @@ function refine(req: StandinRequest, state: StandinState): Rec {
     a.succGl += 5;
     e.flag = 7;
   }
-  return page(state, 4, { clientType: String(row), officerID: f.officerID ?? '0' });
+  return operated(state, 4, e, f, { clientType: String(row) });
 }
 
 /** Costs of the next step of a set part at `level`: wood, ore, copper, food. */
@@ -399,6 +315,7 @@ function levelUp(req: StandinRequest, state: StandinState): Rec {
 
 function tiejiangpu(req: StandinRequest, state: StandinState): unknown {
   const f = req.fields;
+  smith(state);
   switch (req.event) {
     case '1': {
       const part = int(f.operatePart);

@@ -5,6 +5,9 @@ import type { StandinRequest } from '../core.ts';
 import type { Handler, StandinState } from '../feature.ts';
 import { stock } from '../state.ts';
 import { campaignHandlers, campaignJunshi } from './generalsCampaign.ts';
+import { record, smithFigures } from './blacksmith.ts';
+import { unionPost } from './alliance.ts';
+import type { Equip } from './equipment.ts';
 import {
   MAX_GENERALS,
   PLAYER_LEVEL,
@@ -64,8 +67,8 @@ function jixing(req: StandinRequest, state: StandinState): Rec {
   return junshi(state, 0, 6, { block: [[{ value: '急行成功，武将已回城' }]] });
 }
 
-function partItems(g: GeneralsState, id: string, part: number): Rec[] {
-  return g.items.filter((i) => Number(i.part) === part && (String(i.wornBy) === '' || String(i.wornBy) === id));
+function partItems(g: GeneralsState, id: string, part: number): Equip[] {
+  return g.items.filter((i) => i.part === part && (i.wornBy === '' || i.wornBy === id));
 }
 
 function equipment(req: StandinRequest, state: StandinState): Rec {
@@ -74,19 +77,19 @@ function equipment(req: StandinRequest, state: StandinState): Rec {
   const w = findGeneral(g, req.fields.officerID);
   if (!w) return refuseJunshi(1, 1, '该武将不存在');
   const id = idOf(w);
-  const lists = [0, 1, 2, 3, 4].map((p) => partItems(g, id, p).map((i) => ({ ...structuredClone(i), isUsed: String(i.wornBy) === id ? 1 : 0 })));
-  return junshi(state, 1, 1, { isHasTiejiangpu: 1, unionFlg: 0, block: { wj: generalRecord(g, w), qianghua: { qianghua: lists } } });
+  const lists = [0, 1, 2, 3, 4].map((p) => partItems(g, id, p).map((i) => record(state, i, id)));
+  return junshi(state, 1, 1, { isHasTiejiangpu: 1, unionFlg: unionPost(state), block: { wj: generalRecord(g, w), qianghua: { qianghua: lists, ...smithFigures(state) } } });
 }
 
 function putOn(req: StandinRequest, state: StandinState): Rec {
   const g = gen(state);
   const f = req.fields;
   const w = findGeneral(g, f.officerID);
-  const item = g.items.find((i) => String(i.id) === String(f.articleID ?? ''));
+  const item = g.items.find((i) => i.id === String(f.articleID ?? ''));
   if (!w || !item) return refuseJunshi(0, 7, '该装备不存在');
-  if (String(item.wornBy) !== '' && String(item.wornBy) !== idOf(w)) return refuseJunshi(0, 7, '该装备已被其他武将装备');
-  if (int(item.useLevel) > int(w.level)) return refuseJunshi(0, 7, '武将等级不足，无法装备');
-  for (const other of g.items) if (Number(other.part) === Number(item.part) && String(other.wornBy) === idOf(w)) other.wornBy = '';
+  if (item.wornBy !== '' && item.wornBy !== idOf(w)) return refuseJunshi(0, 7, '该装备已被其他武将装备');
+  if (item.useLevel > int(w.level)) return refuseJunshi(0, 7, '武将等级不足，无法装备');
+  for (const other of g.items) if (other.part === item.part && other.wornBy === idOf(w)) other.wornBy = '';
   item.wornBy = idOf(w);
   return junshi(state, 0, 7, { officerID: idOf(w), block: [[{ value: '装备成功' }]] });
 }
@@ -94,7 +97,7 @@ function putOn(req: StandinRequest, state: StandinState): Rec {
 function takeOff(req: StandinRequest, state: StandinState): Rec {
   const g = gen(state);
   const f = req.fields;
-  const item = g.items.find((i) => String(i.id) === String(f.articleID ?? '') && String(i.wornBy) === String(f.officerID ?? ''));
+  const item = g.items.find((i) => i.id === String(f.articleID ?? '') && i.wornBy === String(f.officerID ?? ''));
   if (!item) return refuseJunshi(0, 8, '该武将没有装备此物品');
   item.wornBy = '';
   return junshi(state, 0, 8, { officerID: f.officerID, block: [[{ value: '卸下成功' }]] });
@@ -121,7 +124,7 @@ function dismiss(req: StandinRequest, state: StandinState): Rec {
   delete g.troops[id];
   delete g.deputies[id];
   delete g.carried[id];
-  for (const i of g.items) if (String(i.wornBy) === id) i.wornBy = '';
+  for (const i of g.items) if (i.wornBy === id) i.wornBy = '';
   g.dismissed.push(id);
   return junshi(state, 0, 11, { block: [[{ value: `${String(w.name)}已被流放` }]] });
 }
@@ -261,16 +264,17 @@ function answer(req: StandinRequest, state: StandinState): unknown {
 function amber(req: StandinRequest, state: StandinState): unknown {
   const g = gen(state);
   const f = req.fields;
-  const item = g.items.find((i) => String(i.id) === String(f.articleID ?? ''));
+  const item = g.items.find((i) => i.id === String(f.articleID ?? ''));
+  const set = item?.set;
   if (req.event === '9') {
-    if (!item || Number(item.isPlain) !== 2) return { serverType: 'tiejiangpu', eventID: 9, error: 1, block: [[{ value: '该装备不是套装部件' }]] };
+    if (!item || !set) return { serverType: 'tiejiangpu', eventID: 9, error: 1, block: [[{ value: '该装备不是套装部件' }]] };
     const amberLeft = g.supplies.find((s) => s.id === AMBER.articleID)?.num ?? AMBER.num;
-    return { serverType: 'tiejiangpu', eventID: 9, error: 0, ...stock(state), block: { officerID: f.officerID ?? f.clientType ?? '', articleID: item.id, lingli: item.lingli, limitLingli: item.limitLingli, list: [{ ...AMBER, num: amberLeft }] } };
+    return { serverType: 'tiejiangpu', eventID: 9, error: 0, ...stock(state), block: { officerID: f.officerID ?? f.clientType ?? '', articleID: item.id, lingli: set.lingli, limitLingli: set.limitLingli, list: [{ ...AMBER, num: amberLeft }] } };
   }
   if (req.event === '7') {
     const n = int(f.num);
-    if (!item || n <= 0) return { serverType: 'tiejiangpu', eventID: 7, error: 1, block: [[{ value: '灵力注入失败' }]] };
-    item.lingli = Math.min(int(item.limitLingli), int(item.lingli) + n * AMBER.add);
+    if (!set || n <= 0) return { serverType: 'tiejiangpu', eventID: 7, error: 1, block: [[{ value: '灵力注入失败' }]] };
+    set.lingli = Math.min(set.limitLingli, set.lingli + n * AMBER.add);
     return { serverType: 'tiejiangpu', eventID: 7, error: 0, ...stock(state), officerID: f.officerID ?? '', block: [[{ value: '灵力注入成功' }]] };
   }
   return undefined;

@@ -95,44 +95,6 @@ export function sampleKinds(): Rec[][] {
   );
 }
 
-const item = (id: string, name: string, part: number, useLevel: number, extra: Rec = {}): Rec => ({
-  id,
-  name,
-  img: 'equip_' + part,
-  part,
-  name_style: 'aptitude_excellence',
-  useLevel,
-  weili: 50 + useLevel,
-  admin: 5,
-  force: 12,
-  defence: 4,
-  physical: 3,
-  isPlain: 0,
-  whichTz: '',
-  lingli: 0,
-  limitLingli: 0,
-  lldesc: '',
-  nowQianghuaLevel: 0,
-  maxQianghuaLevel: 10,
-  rlWeili: 0,
-  maxRlWeili: 100,
-  acs: null,
-  wornBy: '',
-  ...extra,
-});
-
-/** The equipment in stock; `wornBy` names the general wearing an item. */
-export function sampleItems(): Rec[] {
-  return [
-    item('7500000000000000001', '青龙偃月刀', 0, 10, { wornBy: GID.guanyu, nowQianghuaLevel: 3, rlWeili: 40, acs: [{ name: '武力', type: 1, num: 12, add: 3, isMax: 0 }] }),
-    item('7500000000000000002', '铁剑', 0, 5),
-    item('7500000000000000003', '方天画戟', 0, 60),
-    item('7500000000000000004', '虎头盔', 1, 10, { wornBy: GID.guanyu, isPlain: 2, whichTz: '虎威套', lingli: 950, limitLingli: 1000, lldesc: '#green灵力满后可升级#end' }),
-    item('7500000000000000005', '皮甲', 2, 5),
-    item('7500000000000000006', '玉佩', 4, 20),
-  ];
-}
-
 /** Deputy slots by general: open flags and the card in each slot. */
 export function sampleDeputies(): Record<string, { isOpen: number; card: Rec | null }[]> {
   const slots = (open: number, card: Rec | null) => [

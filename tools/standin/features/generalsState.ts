@@ -6,7 +6,8 @@ import { featureState, type StandinState } from '../feature.ts';
 import { officeLevel } from '../city.ts';
 import { refusal, stock } from '../state.ts';
 import { generals as buildingGenerals } from './buildings2.ts';
-import { GID, sampleArmies, sampleCards, sampleDeputies, sampleGenerals, sampleItems, sampleKinds, sampleTargets, sampleTroops } from './generalsData.ts';
+import { GID, sampleArmies, sampleCards, sampleDeputies, sampleGenerals, sampleKinds, sampleTargets, sampleTroops } from './generalsData.ts';
+import { equipment, type Equip } from './equipment.ts';
 
 export type Rec = Record<string, unknown>;
 export type Queue = { soldierID: number; count: number } | null;
@@ -33,7 +34,8 @@ export interface GeneralsState {
   generals: Rec[];
   troops: Record<string, Queue[]>;
   kinds: Rec[][];
-  items: Rec[];
+  /** the account's equipment (equipment.ts), the same list the blacksmith and the smelting change */
+  items: Equip[];
   deputies: Record<string, { isOpen: number; card: Rec | null }[]>;
   cards: Rec[];
   targets: Rec[][];
@@ -66,7 +68,7 @@ export function initGenerals(now = Date.now()): GeneralsState {
     generals: sampleGenerals(),
     troops: sampleTroops(),
     kinds: sampleKinds(),
-    items: sampleItems(),
+    items: [],
     deputies: sampleDeputies(),
     cards: sampleCards(),
     targets: sampleTargets(),
@@ -85,6 +87,7 @@ export function initGenerals(now = Date.now()): GeneralsState {
 /** The account's generals' state; generals recruited in the tavern join it as idle generals. */
 export function gen(state: StandinState): GeneralsState {
   const g = featureState(state, 'generals', () => initGenerals());
+  g.items = equipment(state).list;
   for (const r of state.generals) {
     const id = String(r.id ?? '');
     if (!id || g.dismissed.includes(id) || g.generals.some((w) => String(w.id) === id)) continue;
@@ -168,8 +171,8 @@ export function figures(g: GeneralsState, w: Rec): { nowPeibing: number; fight: 
 export function generalRecord(g: GeneralsState, w: Rec, now = Date.now()): Rec {
   const c = g.campaigns[idOf(w)];
   const p = c ? campaignPhase(c, now) : null;
-  const worn = g.items.filter((i) => String(i.wornBy) === idOf(w));
-  const sets = worn.filter((i) => Number(i.isPlain) === 2).length;
+  const worn = g.items.filter((i) => i.wornBy === idOf(w));
+  const sets = worn.filter((i) => i.set).length;
   const out: Rec = { ...structuredClone(w), ...figures(g, w), haveTz: sets, tzAdd: sets === 5 ? 10 : 0 };
   if (c && p) {
     out.status = '出征';

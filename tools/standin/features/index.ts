@@ -19,6 +19,7 @@ import { worldHandlers } from './world';
 import { farmHandlers } from './farm';
 import { generalsHandlers } from './generals';
 import { allianceHandlers } from './alliance';
+import { allianceDrawingsHandlers } from './allianceDrawings';
 import { towerHandlers } from './tower';
 import { quizHandlers } from './quiz';
 import { escortHandlers } from './escort';
@@ -34,6 +35,6 @@ import { guoduHandlers } from './guodu';
 // the second-password check comes next, so a guarded request with a wrong code is refused before
 // any feature answers it
 export const featureHandlers: Record<string, Handler> = joined(
-  tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers, arenaHandlers, ringHandlers, escortHandlers,
+  tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceDrawingsHandlers, allianceHandlers, towerHandlers, quizHandlers, arenaHandlers, ringHandlers, escortHandlers,
   shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers, junqingHandlers, guoguanHandlers, guoduHandlers,
 );

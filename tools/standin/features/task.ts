@@ -4,6 +4,7 @@
 import type { StandinRequest } from '../core';
 import { featureState, type Handler, type StandinState } from '../feature';
 import { refusal, SPEEDUP_ITEM, stock, useItem } from '../state.ts';
+import { unionPost } from './alliance.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -72,7 +73,7 @@ function page(req: StandinRequest, state: StandinState): Rec {
   const now = Date.now();
   const list = (k: Kind) => (s[k] ? s[k].map((t) => row(t, now)) : null);
   return {
-    serverType: 'task', eventID: 1, error: 0, taskType: req.fields.taskType === undefined ? 0 : Number(req.fields.taskType), unionFlg: -1,
+    serverType: 'task', eventID: 1, error: 0, taskType: req.fields.taskType === undefined ? 0 : Number(req.fields.taskType), unionFlg: unionPost(state),
     block: {
       isFirst: false,
       daojuNum: state.items[SPEEDUP_ITEM] ?? 0,
