@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lane, receivedRequests, watchConsole } from './standin';
-import { cityStill, drag, placeOf, tapObject } from './canvas';
+import { lane, receivedRequests, standinControl, watchConsole } from './standin';
+import { bringIntoView, tapObject } from './canvas';
 
 // The arena and the ring in the running game, on an account of their own. The arena's landmark opens
 // its main page; a challenge runs a fight that the page polls until the result shows, and then no poll
@@ -23,21 +23,9 @@ async function sent(page: Page, type: string, event?: string): Promise<Record<st
 }
 
 async function control(page: Page, serverType: string, fields: Record<string, string>): Promise<void> {
-  await page.request.post('/zone1/http.do', { form: { token: TOKEN, serverType, eventID: 'standinState', ...fields } });
+  await standinControl(page.request, TOKEN, serverType, fields);
 }
 
-async function bringIntoView(page: Page, id: string): Promise<void> {
-  const box = (await page.locator('#myCanvas').boundingBox())!;
-  for (let i = 0; i < 4; i++) {
-    const p = await placeOf(page, 'citymap', id);
-    const dx = p.x < 40 ? Math.min(280, 120 - p.x) : p.x > box.width - 200 ? -Math.min(280, p.x - (box.width - 240)) : 0;
-    const dy = p.y < 80 ? Math.min(400, 200 - p.y) : p.y > box.height - 240 ? -Math.min(400, p.y - (box.height - 320)) : 0;
-    if (dx === 0 && dy === 0) return;
-    const from: [number, number] = [box.width / 2, box.height / 2];
-    await drag(page, from, [from[0] + dx, from[1] + dy]);
-  }
-  await cityStill(page);
-}
 
 async function enter(page: Page): Promise<void> {
   await page.clock.install();
@@ -51,7 +39,7 @@ test('arena: challenge a player, watch the fight, see the result and the poll st
   await enter(page);
   await control(page, 'jingji', { open: '1', rank: '5', cooldown: '0' });
 
-  await bringIntoView(page, ARENA);
+  await bringIntoView(page, ARENA, { right: 200, rightTo: 240, bottom: 240, bottomTo: 320 });
   await tapObject(page, 'citymap', ARENA);
   await expect(top(page).locator('.text-title')).toHaveText('竞技场');
   await expect(top(page)).toContainText('今日挑战次数：0/5');
@@ -90,7 +78,7 @@ test('ring: place a general while preparing, then watch its duel until it is won
   await enter(page);
   await control(page, 'jiangjunsha', { fresh: '1' });
 
-  await bringIntoView(page, RING);
+  await bringIntoView(page, RING, { right: 200, rightTo: 240, bottom: 240, bottomTo: 320 });
   await tapObject(page, 'citymap', RING);
   await expect(top(page).locator('.text-title')).toHaveText('擂台');
   await expect(top(page).locator('#leitaiStateText')).toHaveText('活动准备中');

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lane, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+import { gameRequests, lane, resetStandin, scriptAnswer, watchConsole } from './standin';
 import { darkShare, drag, enterCity, menuButton, placeOf, region, tapObject } from './canvas';
 import build from '../tools/standin/answers/game/build.json' with { type: 'json' };
 
@@ -19,7 +19,7 @@ const TAVERN = '6';
 const strip = (page: Page, p: { x: number; y: number }) => darkShare(page, p.x + 14, p.y - 3, 50, 15);
 
 async function requests(page: Page, type: string) {
-  return (await receivedRequests(page.request)).filter((r) => r.service === 'game' && r.fields.serverType === type).map((r) => r.fields);
+  return gameRequests(page.request, type);
 }
 
 test.beforeEach(async ({ request }) => resetStandin(request));

@@ -53,6 +53,30 @@ export async function tapObject(page: Page, group: string, id: string): Promise<
 }
 
 /** The tile whose touch menu is open ("" for none). */
+export interface ViewEdges {
+  group?: string;
+  /** an object further right than width - right is dragged to width - rightTo; likewise bottom */
+  right?: number;
+  rightTo?: number;
+  bottom?: number;
+  bottomTo?: number;
+}
+
+/** Drags the city until the object stands well inside the canvas, clear of the HUD's bars. */
+export async function bringIntoView(page: Page, id: string, edges: ViewEdges = {}): Promise<void> {
+  const { group = 'citymap', right = 140, rightTo = 220, bottom = 200, bottomTo = 300 } = edges;
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  for (let i = 0; i < 4; i++) {
+    const p = await placeOf(page, group, id);
+    const dx = p.x < 40 ? Math.min(280, 120 - p.x) : p.x > box.width - right ? -Math.min(280, p.x - (box.width - rightTo)) : 0;
+    const dy = p.y < 80 ? Math.min(400, 200 - p.y) : p.y > box.height - bottom ? -Math.min(400, p.y - (box.height - bottomTo)) : 0;
+    if (dx === 0 && dy === 0) break;
+    const from: [number, number] = [box.width / 2, box.height / 2];
+    await drag(page, from, [from[0] + dx, from[1] + dy]);
+  }
+  await cityStill(page);
+}
+
 export function openMenu(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as { __city: Probes }).__city.menu());
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lane, receivedRequests, watchConsole } from './standin';
-import { cityStill, drag, menuButton, placeOf, tapObject } from './canvas';
+import { bringIntoView, cityStill, menuButton, tapObject } from './canvas';
 
 // The buildings of the running city: each plot's touch menu enters its screen (the blacksmith's is its
 // own feature's), the black market and the production buildings open from their landmarks, and the
@@ -37,18 +37,6 @@ async function sent(page: Page, type: string, token = TOKEN): Promise<Record<str
     .map((r) => r.fields);
 }
 
-/** Drags the city until the object stands well inside the canvas. */
-async function bringIntoView(page: Page, group: string, id: string): Promise<void> {
-  const box = (await page.locator('#myCanvas').boundingBox())!;
-  for (let i = 0; i < 4; i++) {
-    const p = await placeOf(page, group, id);
-    const dx = p.x < 40 ? Math.min(280, 120 - p.x) : p.x > box.width - 140 ? -Math.min(280, p.x - (box.width - 220)) : 0;
-    const dy = p.y < 80 ? Math.min(400, 200 - p.y) : p.y > box.height - 200 ? -Math.min(400, p.y - (box.height - 300)) : 0;
-    if (dx === 0 && dy === 0) return;
-    const from: [number, number] = [box.width / 2, box.height / 2];
-    await drag(page, from, [from[0] + dx, from[1] + dy]);
-  }
-}
 
 /** Back to the city from a building page: every page closes. */
 async function backToCity(page: Page): Promise<void> {
@@ -62,7 +50,7 @@ async function backToCity(page: Page): Promise<void> {
 }
 
 async function enterPlot(page: Page, tile: string, type: string, title: string): Promise<void> {
-  await bringIntoView(page, 'citymap', tile);
+  await bringIntoView(page, tile);
   const before = (await sent(page, type)).length;
   await menuButton(page, tile, 1);
   await expect(page.locator('body > #div_page').last().locator('.text-title')).toHaveText(title);
@@ -85,7 +73,7 @@ test('every building of the city opens its screen from its touch menu or its lan
     ['40', 'liandan', '炼丹炉'],
     ['41', 'duanye', '锻造屋'],
   ] as const) {
-    await bringIntoView(page, 'citymap', tile);
+    await bringIntoView(page, tile);
     await tapObject(page, 'citymap', tile);
     await expect(page.locator('body > #div_page').last().locator('.text-title')).toHaveText(title);
     expect((await sent(page, type)).at(-1)).toMatchObject({ eventID: '1' });
@@ -202,7 +190,7 @@ test('one action in the hospital, training ground, barracks, academy, office, wa
   await backToCity(page);
 
   // black market: the first good is bought with wood; the page comes back with it sold
-  await bringIntoView(page, 'citymap', '38');
+  await bringIntoView(page, '38');
   await tapObject(page, 'citymap', '38');
   await expect(top(page).locator('.text-title')).toHaveText('黑市');
   const good = top(page).locator('#tabs0 .li-item', { hasText: '马厩图纸' });
@@ -242,7 +230,7 @@ test('a first visit to the walls runs their guide: a first defence build, then t
     await route.fulfill({ json: answer });
   });
   await enter(page, `sid=1&userName=h18guide&pwd=${token}&channel=android&entertype=1`);
-  await bringIntoView(page, 'citymap', '25');
+  await bringIntoView(page, '25');
   await menuButton(page, '25', 1);
   await expect(top(page).locator('.text-title')).toHaveText('城墙');
 
@@ -289,7 +277,7 @@ test('a first visit to the academy runs its guide to a first research', async ({
     await route.fulfill({ json: answer });
   });
   await enter(page, `sid=1&userName=h18academy&pwd=${token}&channel=android&entertype=1`);
-  await bringIntoView(page, 'citymap', '7');
+  await bringIntoView(page, '7');
   await menuButton(page, '7', 1);
   // the third tab is shown with its first research as the one live control
   await expect(top(page).locator('#tabs2')).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lane, receivedRequests, watchConsole } from './standin';
+import { lane, receivedRequests, standinControl, watchConsole } from './standin';
 import { tapObject } from './canvas';
 
 // The escort in the running game: the HUD's activity icon leads to the activity list, whose escort row
@@ -16,7 +16,7 @@ const top = (page: Page) => page.locator('body > #div_page').last();
 const dialog = (page: Page) => page.locator('.dialog-bg').last();
 
 async function control(page: Page, fields: Record<string, string>): Promise<void> {
-  await page.request.post('/zone1/http.do', { form: { token: TOKEN, serverType: 'onlyBiaoche', eventID: 'standinState', ...fields } });
+  await standinControl(page.request, TOKEN, 'onlyBiaoche', fields);
 }
 
 /** A screenshot once the page's slide has ended. */

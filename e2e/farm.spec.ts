@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
+import { gameRequests, lane, receivedRequests, resetStandin, watchConsole } from './standin';
 import { region } from './canvas';
 
 test.use(lane('farm'));
@@ -47,7 +47,7 @@ async function drag(page: Page, from: [number, number], to: [number, number]): P
 const bgX = (page: Page) => page.evaluate(() => (window as unknown as { __farm: { bg: () => [number, number] } }).__farm.bg());
 
 async function farmRequests(page: Page) {
-  return (await receivedRequests(page.request)).filter((r) => r.service === 'game' && r.fields.serverType === 'farm').map((r) => r.fields);
+  return gameRequests(page.request, 'farm');
 }
 
 test.beforeEach(async ({ request }) => resetStandin(request));

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lane, receivedRequests, watchConsole } from './standin';
-import { cityStill, drag, placeOf, tapObject } from './canvas';
+import { gameRequests, lane, standinControl, watchConsole } from './standin';
+import { bringIntoView, tapObject } from './canvas';
 
 // The stage challenge in the running game: the city's landmark opens the stage browser; the first
 // stage is fought as a single duel with one general (the battle page follows its poll to the rewards,
@@ -22,21 +22,9 @@ async function still(page: Page): Promise<void> {
 }
 
 async function sent(page: Page): Promise<Record<string, string>[]> {
-  return (await receivedRequests(page.request)).filter((r) => r.service === 'game' && r.fields.serverType === 'guoguan' && r.fields.token === TOKEN).map((r) => r.fields);
+  return gameRequests(page.request, 'guoguan', TOKEN);
 }
 
-async function bringIntoView(page: Page, id: string): Promise<void> {
-  const box = (await page.locator('#myCanvas').boundingBox())!;
-  for (let i = 0; i < 4; i++) {
-    const p = await placeOf(page, 'citymap', id);
-    const dx = p.x < 40 ? Math.min(280, 120 - p.x) : p.x > box.width - 140 ? -Math.min(280, p.x - (box.width - 220)) : 0;
-    const dy = p.y < 80 ? Math.min(400, 200 - p.y) : p.y > box.height - 200 ? -Math.min(400, p.y - (box.height - 300)) : 0;
-    if (dx === 0 && dy === 0) return;
-    const from: [number, number] = [box.width / 2, box.height / 2];
-    await drag(page, from, [from[0] + dx, from[1] + dy]);
-  }
-  await cityStill(page);
-}
 
 /** From the browser's stage card through the mode choice to the start page of that mode. */
 async function enterMode(page: Page, mode: 1 | 2): Promise<void> {
@@ -132,7 +120,7 @@ test('lose a stage, come back to it from the failure page, quit it, buy an attem
   const token = 'tkh30bguoguan2';
   const errors = watchConsole(page);
   // a single duel of 关羽 set up on the last stage, far too strong for him
-  await page.request.post('/zone1/http.do', { form: { token, serverType: 'guoguan', eventID: 'standinState', type: '0', bid: '7', fightType: '0' } });
+  await standinControl(page.request, token, 'guoguan', { type: '0', bid: '7', fightType: '0' });
   await page.goto('/testpages/city.html?' + QUERY.replace('h30bguoguan', 'h30bguoguan2').replace(TOKEN, token));
   await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
 

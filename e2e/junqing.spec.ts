@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { lane, receivedRequests, watchConsole } from './standin';
+import { lane, receivedRequests, standinControl, watchConsole } from './standin';
 
 test.use(lane('junqing'));
 
@@ -30,7 +30,7 @@ async function shot(page: Page, name: string): Promise<void> {
 
 /** The account's sample inbox, whatever an earlier run left. */
 async function fresh(page: Page, token: string): Promise<void> {
-  await page.request.post('/zone1/http.do', { form: { token, serverType: 'junqing', eventID: 'standinState', fresh: '1' } });
+  await standinControl(page.request, token, 'junqing', { fresh: '1' });
 }
 
 /** The report button: the sixth of the control bar, in its window without sliding. */
@@ -93,7 +93,7 @@ test('read a battle report and its corps, see a new report after the notice, and
 
   // a new report and the poll's notice of it: the next inbox asks the server and shows it first
   const polls = (await asked(page, 'message')).length;
-  await page.request.post('/zone1/http.do', { form: { token: TOKEN, serverType: 'junqing', eventID: 'standinState', add: '1' } });
+  await standinControl(page.request, TOKEN, 'junqing', { add: '1' });
   await expect.poll(async () => (await asked(page, 'message')).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(polls + 2);
   await tapReportButton(page);
   await expect(topPage(page)).toContainText('军情容量：8/50');

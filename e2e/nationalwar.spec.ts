@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
-import { cityStill, drag, placeOf, tapObject } from './canvas';
+import { lane, receivedRequests, resetStandin, standinControl, watchConsole } from './standin';
+import { bringIntoView, tapObject } from './canvas';
 
 // The national war in the running game, on an account of its own: the city's landmark opens the
 // capital choice, the player joins a capital, fills the reserves, sends his idle generals into the
@@ -24,21 +24,9 @@ const guoduAsked = async (page: Page) => (await mine(page)).filter((r) => r.key 
 const polls = async (page: Page) => (await mine(page)).filter((r) => r.key === 'message').length;
 
 async function phase(page: Page, n: number): Promise<void> {
-  await page.request.post('/zone1/http.do', { form: { token: TOKEN, serverType: 'guodu', eventID: 'standinState', phase: String(n) } });
+  await standinControl(page.request, TOKEN, 'guodu', { phase: String(n) });
 }
 
-async function bringIntoView(page: Page, id: string): Promise<void> {
-  const box = (await page.locator('#myCanvas').boundingBox())!;
-  for (let i = 0; i < 4; i++) {
-    const p = await placeOf(page, 'citymap', id);
-    const dx = p.x < 40 ? Math.min(280, 120 - p.x) : p.x > box.width - 140 ? -Math.min(280, p.x - (box.width - 220)) : 0;
-    const dy = p.y < 80 ? Math.min(400, 200 - p.y) : p.y > box.height - 200 ? -Math.min(400, p.y - (box.height - 300)) : 0;
-    if (dx === 0 && dy === 0) return;
-    const from: [number, number] = [box.width / 2, box.height / 2];
-    await drag(page, from, [from[0] + dx, from[1] + dy]);
-  }
-  await cityStill(page);
-}
 
 async function openWar(page: Page): Promise<void> {
   await expect(page.locator('body > #div_page')).toHaveCount(0);

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lane, pushBlocks, watchConsole } from './standin';
+import { lane, pushBlocks, standinControl, watchConsole } from './standin';
 
 // The quiz in the running game: the activity notice's OK opens the quiz page, a question is answered
 // and marked in place, and once the quiz has closed the reward is claimed. The journey plays its own
@@ -37,7 +37,7 @@ test('answer a quiz question and claim the reward', async ({ page }, info) => {
   // the quiz closes; the notice brings the closed page with the claim
   await top(page).locator('.header [data-action]').first().click();
   await expect(page.locator('body > #div_page')).toHaveCount(0);
-  await page.request.post('/zone1/http.do', { form: { token: TOKEN, serverType: 'questionsanswers', eventID: 'standinState', status: '0' } });
+  await standinControl(page.request, TOKEN, 'questionsanswers', { status: '0' });
   await openFromNotice(page);
   await expect(page.locator('#datiClaim')).toBeVisible();
   await expect(page.locator('#datiPaihang')).toContainText('吕布');

@@ -45,3 +45,15 @@ export function watchConsole(page: import('@playwright/test').Page): string[] {
   page.on('pageerror', (e) => errors.push(String(e)));
   return errors;
 }
+
+/** The game requests of one server type as field records, of one account when a token is given. */
+export async function gameRequests(request: APIRequestContext, serverType: string, token?: string): Promise<Record<string, string>[]> {
+  return (await receivedRequests(request))
+    .filter((r) => r.service === 'game' && r.fields.serverType === serverType && (token === undefined || r.fields.token === token))
+    .map((r) => r.fields);
+}
+
+/** A stand-in control call: puts one account's feature into the state a step needs. */
+export async function standinControl(request: APIRequestContext, token: string, serverType: string, fields: Record<string, string>): Promise<void> {
+  await request.post('/zone1/http.do', { form: { token, serverType, eventID: 'standinState', ...fields } });
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lane, receivedRequests, watchConsole } from './standin';
-import { cityStill, drag, placeOf, tapObject } from './canvas';
+import { gameRequests, lane, watchConsole } from './standin';
+import { bringIntoView, tapObject } from './canvas';
 
 // The first tower in the running game: the landmark opens the start page, a general is chosen, the
 // reserve gets soldiers, the run starts and the poll's pushes carry the battle page to the end page,
@@ -15,21 +15,9 @@ const TOWER = '35';
 const top = (page: Page) => page.locator('body > #div_page').last();
 
 async function sent(page: Page, type: string): Promise<Record<string, string>[]> {
-  return (await receivedRequests(page.request)).filter((r) => r.service === 'game' && r.fields.serverType === type && r.fields.token === TOKEN).map((r) => r.fields);
+  return gameRequests(page.request, type, TOKEN);
 }
 
-async function bringIntoView(page: Page, id: string): Promise<void> {
-  const box = (await page.locator('#myCanvas').boundingBox())!;
-  for (let i = 0; i < 4; i++) {
-    const p = await placeOf(page, 'citymap', id);
-    const dx = p.x < 40 ? Math.min(280, 120 - p.x) : p.x > box.width - 140 ? -Math.min(280, p.x - (box.width - 220)) : 0;
-    const dy = p.y < 80 ? Math.min(400, 200 - p.y) : p.y > box.height - 200 ? -Math.min(400, p.y - (box.height - 300)) : 0;
-    if (dx === 0 && dy === 0) return;
-    const from: [number, number] = [box.width / 2, box.height / 2];
-    await drag(page, from, [from[0] + dx, from[1] + dy]);
-  }
-  await cityStill(page);
-}
 
 test('challenge a tower floor with a general and keep the rewards', async ({ page }, info) => {
   test.setTimeout(90_000);

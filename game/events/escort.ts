@@ -25,6 +25,7 @@ import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import '../templates/escort';
 import '../templates/tower';
+import { checkedGenerals, idleGeneralRows } from './tower';
 
 declare module '../shell/globals' {
   interface Globals {
@@ -150,29 +151,13 @@ export function createaYabiaoWjList(a: ServerAnswer = data()): void {
   openDiv1();
   header(T.CITY_BUILD_321, back, ok);
   tip(T.TEXT_781);
-  const rows: Rec[] = [];
-  list(blockOf(a).wj).forEach((g, i) => {
-    if (str(g.status) !== T.TEXT_439) return;
-    const id = str(g.id);
-    rows.push({
-      ...g,
-      checkboxValue: id,
-      checked: G.yabiaoWjData.includes(id) ? 'checked' : '',
-      disabled: '',
-      rowID: 'cqWjID' + i,
-      wjTop: g.isFightMax && g.isFightMax !== '0' ? T.TEXT_782 : '',
-    });
-  });
-  createDivList('div_page', 'tower_wj_list_select', rows);
+  createDivList('div_page', 'tower_wj_list_select', idleGeneralRows(a, G.yabiaoWjData));
   footer(back, { help: 16, right: ok });
 }
 
 export function confirmYabiaoWjSelect(): void {
-  const ids = allInTop<HTMLInputElement>('input[name="Checkbox"]:checked')
-    .filter((x) => x.id !== 'sb')
-    .map((x) => x.value);
-  if (ids.length > 5) return showDivMessage(T.TEXT_905);
-  sendData(escortRequest(3, [['officerIDs', ids.length ? ids.join(',') : -1]]));
+  const ids = checkedGenerals();
+  if (ids) sendData(escortRequest(3, [['officerIDs', ids]]));
 }
 
 // ---- reserve page and dialog ---------------------------------------------------------------------

@@ -169,12 +169,8 @@ export function exitTower(t: Tower = TOWERS['']): void {
 
 // ---- general choice --------------------------------------------------------------------------------------
 
-export function createaTowerWjList(a: ServerAnswer, t: Tower = TOWERS['']): void {
-  const chosen = G[t.wj];
-  const ok = { text: T.CITY_BUILD_58, link: act(t, 'confirmTowerWjSelect') };
-  openDiv1();
-  header(T.CITY_BUILD_321, 'goBackDiv()', ok);
-  tip(T.TEXT_781);
+/** The idle generals of an answer as rows of the choice list, the already chosen ones ticked. */
+export function idleGeneralRows(a: ServerAnswer, chosen: readonly string[]): Rec[] {
   const rows: Rec[] = [];
   list(blockOf(a).wj).forEach((g, i) => {
     if (str(g.status) !== T.TEXT_439) return;
@@ -188,7 +184,29 @@ export function createaTowerWjList(a: ServerAnswer, t: Tower = TOWERS['']): void
       wjTop: g.isFightMax && g.isFightMax !== '0' ? T.TEXT_782 : '',
     });
   });
-  createDivList('div_page', 'tower_wj_list_select', rows);
+  return rows;
+}
+
+/** The ticked generals of the choice list as the request sends them ("-1" for none); more than
+ *  five are refused with the notice and give null. */
+export function checkedGenerals(): string | null {
+  const ids = allInTop<HTMLInputElement>('input[name="Checkbox"]:checked')
+    .filter((x) => x.id !== 'sb')
+    .map((x) => x.value);
+  if (ids.length > 5) {
+    showDivMessage(T.TEXT_905);
+    return null;
+  }
+  return ids.length ? ids.join(',') : '-1';
+}
+
+export function createaTowerWjList(a: ServerAnswer, t: Tower = TOWERS['']): void {
+  const chosen = G[t.wj];
+  const ok = { text: T.CITY_BUILD_58, link: act(t, 'confirmTowerWjSelect') };
+  openDiv1();
+  header(T.CITY_BUILD_321, 'goBackDiv()', ok);
+  tip(T.TEXT_781);
+  createDivList('div_page', 'tower_wj_list_select', idleGeneralRows(a, chosen));
   createDiv('div_page', 'footer', {
     button1: T.CITY_BUILD_291,
     link1: 'goBackDiv()',
@@ -201,11 +219,8 @@ export function createaTowerWjList(a: ServerAnswer, t: Tower = TOWERS['']): void
 }
 
 export function confirmTowerWjSelect(t: Tower = TOWERS['']): void {
-  const ids = allInTop<HTMLInputElement>('input[name="Checkbox"]:checked')
-    .filter((x) => x.id !== 'sb')
-    .map((x) => x.value);
-  if (ids.length > 5) return showDivMessage(T.TEXT_905);
-  sendData(towerRequest(t, 2, [['officerIds', ids.length ? ids.join(',') : -1]]));
+  const ids = checkedGenerals();
+  if (ids) sendData(towerRequest(t, 2, [['officerIds', ids]]));
 }
 
 /** The chosen generals as the server took them, written into the start page under the list. */
