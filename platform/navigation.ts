@@ -5,7 +5,7 @@ import { hasHostBridge } from './bridge';
 /** Schemes the host apps catch; the match ignores case as address schemes do. */
 export const HOST_SCHEMES = ['nexa', 'pquell', 'pquor', 'delta', 'sms', 'trev'] as const;
 
-export type NavKind = 'assign' | 'open' | 'reload';
+export type NavKind = 'assign' | 'open' | 'reload' | 'post';
 
 export interface NavRecord {
   kind: NavKind;
@@ -91,4 +91,22 @@ export function openWindow(url: string): boolean {
 /** Reloads the page at the same address, query string included. */
 export function reloadPage(): void {
   impl.reload();
+}
+
+/**
+ * Posts a form into the whole window (a provider's pay page). Its address is checked like any other;
+ * while a test records, the post is recorded instead of sent.
+ */
+export function submitForm(form: HTMLFormElement): boolean {
+  const c = checkAddress(form.getAttribute('action') ?? '');
+  if (!c.ok || (c.scheme !== 'http' && c.scheme !== 'https')) {
+    console.warn('navigation refused:', c.ok ? 'a form posts to web addresses only' : c.reason);
+    return false;
+  }
+  if (impl !== browserNavigator) {
+    navigationLog.push({ kind: 'post', url: c.url });
+    return true;
+  }
+  form.submit();
+  return true;
 }
