@@ -23,11 +23,12 @@ import { towerHandlers } from './tower';
 import { quizHandlers } from './quiz';
 import { paymentHandlers } from './payment';
 import { kefuHandlers } from './kefu';
+import { payflowHandlers } from './payflows';
 
 // the tutorial's login note comes first: it only notes, and lets the login be answered by the others;
 // the second-password check comes next, so a guarded request with a wrong code is refused before
 // any feature answers it
 export const featureHandlers: Record<string, Handler> = joined(
   tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceHandlers, towerHandlers, quizHandlers,
-  shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers,
+  shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers, payflowHandlers,
 );
