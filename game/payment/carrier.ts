@@ -7,6 +7,7 @@ import { editionValue, outsideAddress } from '../../platform/settings';
 import { G } from '../shell/globals';
 import { CITY_BUILD_291, CITY_BUILD_58 } from '../texts';
 import { actionCall, changeColor, closeDiv, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter, showDivMessage, showDivMessage1, showDivMessageLink2 } from '../screens';
+import { placeTemplate } from '../screens/render';
 import { changeRate } from './rates';
 import { answered, errorIs, goTo, hasOrder, pid, resultOf, sendOrder, type Answer } from './orders';
 import { servicePhone } from './kefu';
@@ -34,7 +35,11 @@ function linkedRows(rows: { text: string; link: string }[]): void {
 function dialog(template: string, record: Record<string, unknown>, buttons: [slot: string, text: string, link: string][]): void {
   closeDivDia();
   createDiv(dialogParentId(), template, record);
-  for (const [slot, text, link] of buttons) createDiv(slot, 'button', { text, link, id: slot + 'Pay' });
+  for (const [slot, text, link] of buttons) {
+    // the dialog's own slot: a page below may hold one of the same id
+    const anchor = document.querySelector(`.dialog-bg #${slot}`);
+    if (anchor) placeTemplate(anchor, 'button', { text, link, id: slot + 'Pay' });
+  }
   changeColor();
   setDivToCenter();
 }

@@ -11,7 +11,7 @@ import { showDivMessageLink2 } from '../screens';
 import { changeRate } from './rates';
 import { checkDianKaRadio } from './recharge';
 import { sendMo9Data, sendQuovData, sendQuellClientData, payArrayMo9, payArrayQuov } from './senders';
-import { answered, channelNow, chosenAmount, errorIs, goTo, hasOrder, pid, sendOrder } from './orders';
+import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, hasOrder, pid, sendOrder } from './orders';
 import { harsk_getToken, merrow_getToken, merrow_getToken2, ostrel_getToken, pageAddress } from './providers';
 import '../templates/payment';
 import '../templates/paymentPages';
@@ -56,7 +56,7 @@ export const createMerrowPage = createPayTipPage;
 export function createMerrowTalvin(): void {
   rateList('请输入或选择Talvin数量', payArrayMerrow.map(([amount, unit, link]) => ({ amount, unit, link })), 'itemTemp', () => {
     createDiv('div_page', 'itemTempInput', { channel: 'Talvin' });
-    createDiv('button1', 'button', { text: '兑换', link: 'sendMerrowOstRelData()', id: 'payExchange' });
+    intoTop('button1', 'button', { text: '兑换', link: 'sendMerrowOstRelData()', id: 'payExchange' });
   });
 }
 // the row senders keep their names for the action texts of these pages
@@ -106,7 +106,7 @@ export function payOstrel(): void {
   header('充值');
   createDiv('div_page', 'tip', { text: '1元人民币充值10元宝' });
   amountBox();
-  createDiv('button3', 'button', { text: '去支付', link: 'payOstrel2()', id: 'payGo' });
+  intoTop('button3', 'button', { text: '去支付', link: 'payOstrel2()', id: 'payGo' });
   footer();
   changeColor();
 }
@@ -180,7 +180,7 @@ export function payWelkPage(): void {
   header('充值');
   createDiv('div_page', 'tip', { text: '1元人民币充值10元宝' });
   amountBox();
-  createDiv('button3', 'button', { text: '去支付', link: 'payWElk()', id: 'payGo' });
+  intoTop('button3', 'button', { text: '去支付', link: 'payWElk()', id: 'payGo' });
   footer();
   changeColor();
 }
@@ -204,7 +204,7 @@ export function payVUMB(): void {
   header('Vumb互动平台', top);
   createDiv('div_page', 'tip', { text: '1元宝=10Vumb币' });
   createDiv('div_page', 'payVUMBTmp', {});
-  createDiv('button3', 'button', { text: '兑换', link: 'payVUMB2()', id: 'payGo' });
+  intoTop('button3', 'button', { text: '兑换', link: 'payVUMB2()', id: 'payGo' });
   footer(top);
   changeColor();
 }

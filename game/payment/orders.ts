@@ -6,7 +6,8 @@ import { G } from '../shell/globals';
 import { buildRequest, type RequestValue } from '../net/request';
 import { looseEq } from '../net/loose';
 import { navigateTo } from '../../platform/navigation';
-import { showDivMessageLink1 } from '../screens';
+import { createDiv, showDivMessageLink1 } from '../screens';
+import { placeTemplate } from '../screens/render';
 import { payStartLoading, payStopLoading } from './card';
 import { pellowAmount } from './recharge';
 
@@ -77,4 +78,11 @@ export function reloginDialog(text: string, link: string): void {
 /** The numeric value of a typed amount for arithmetic (× 100, × 10), kept to whole units of money. */
 export function times(amount: unknown, k: number): number {
   return Math.round(Number(amount) * k * 100) / 100;
+}
+
+/** Renders into a slot of the top page (a page below may hold a slot of the same id). */
+export function intoTop(slot: string, name: string, record: Record<string, unknown>): void {
+  const anchor = document.querySelector(`#div_page #${slot}`);
+  if (anchor) placeTemplate(anchor, name, record);
+  else createDiv(slot, name, record);
 }

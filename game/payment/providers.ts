@@ -13,7 +13,7 @@ import { CITY_BUILD_291 } from '../texts';
 import { actionCall, changeColor, closeDiv, createDiv, createDivList, openDiv1, showDivMessage } from '../screens';
 import { changeRate } from './rates';
 import { checkDianKaRadio } from './recharge';
-import { answered, channelNow, chosenAmount, errorIs, goTo, pid, reloginDialog, resultOf, hasOrder, sendOrder, times, type Answer } from './orders';
+import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, pid, reloginDialog, resultOf, hasOrder, sendOrder, times, type Answer } from './orders';
 import { startGetPayPage } from './channelPages';
 import '../templates/payment';
 import '../templates/paymentPages';
@@ -39,7 +39,7 @@ function amountPage(label: string, button: string, action: string): void {
   createDiv('div_page', 'payZhiFuBaoTmp', { text: label ? `请选择${label}充值金额` : '', num: r(2) });
   const first = document.querySelector<HTMLInputElement>('#div_page input[name="Radio1"]');
   checkDianKaRadio(first);
-  createDiv('button3', 'button', { text: button, link: action, id: 'payGo' });
+  intoTop('button3', 'button', { text: button, link: action, id: 'payGo' });
   createDiv('div_page', 'footer', { button1: CITY_BUILD_291, link1: 'goBackDiv()', button2: '', link2: '', display: 'none', helpDisplay: 'none', helpLink: '' });
   changeColor();
 }

@@ -6,6 +6,7 @@ import { getBridge, hasHostBridge } from '../../platform/bridge';
 import { CHANNEL_HOBK } from '../shell/channels';
 import { CITY_BUILD_291 } from '../texts';
 import { changeColor, createDiv, createDivList, openDiv1 } from '../screens';
+import { placeTemplate } from '../screens/render';
 import { CHANNEL_OFFERS, DEFAULT_OFFER } from './channelMenus';
 import { changeRate, payArray } from './rates';
 import '../templates/payment';
@@ -108,7 +109,8 @@ export function payPellow(): void {
   createDiv('div_page', 'tip', { text: '1元人民币充值10元宝' });
   createDiv('div_page', 'payZhiFuBaoTmp', { text: '' });
   writeRate('2');
-  createDiv('button3', 'button', { text: '去支付', link: 'payPellow2()', id: 'payGo' });
+  const slot = document.querySelector('#div_page #button3');
+  if (slot) placeTemplate(slot, 'button', { text: '去支付', link: 'payPellow2()', id: 'payGo' });
   footer();
   changeColor();
 }
