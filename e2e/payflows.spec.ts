@@ -18,6 +18,9 @@ async function enter(page: Page, url: string): Promise<void> {
 
 const yuanbao = (page: Page) => page.evaluate(() => (window as unknown as { __city: { yuanbao: () => number } }).__city.yuanbao());
 
+/** The top page has slid into place. */
+const settled = (page: Page) => expect.poll(() => page.locator('#div_page').evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
+
 async function recharges(page: Page) {
   return (await receivedRequests(page.request)).filter((r) => r.service === 'recharge').map((r) => r.fields);
 }
@@ -33,6 +36,7 @@ test('Alipay: an amount, the order, the provider’s page, paid, and back in the
   await expect(page.locator('#div_page')).toContainText('请选择支付宝充值金额');
   await page.locator('#div_page input[name="Radio1"][value="50"]').click();
   await expect(page.locator('#div_page #rate')).toHaveText('50元人民币将兑换525元宝');
+  await settled(page);
   await page.screenshot({ path: info.outputPath('alipay-amount.png') });
   await page.locator('#div_page #payGo').click();
   await expect(page).toHaveURL(/\/standin-pay\/alipay\/pay\?order=/);
@@ -66,6 +70,31 @@ test('Alipay refused by the endpoint: the failure notice, the page stays', async
   await page.locator('#div_page #payGo').click();
   await expect(page.locator('.dialog-bg')).toContainText('系统操作异常，请您稍后尝试！');
   await expect(page.locator('#div_page')).toContainText('请选择支付宝充值金额');
+});
+
+test('the portal edition: Talvin, the order, the pay-centre page whose hidden form posts to the portal, paid, back', async ({ page }, info) => {
+  const errors = watchConsole(page);
+  await enter(page, game('talviner', 'merrow_talvik'));
+  await tapObject(page, 'chat', 'chongzhi');
+  await page.locator('#div_page .li-item', { hasText: 'Talvin' }).first().click();
+  await expect(page.locator('#div_page')).toContainText('请输入或选择Talvin数量');
+  await page.locator('#div_page .li-item', { hasText: '525元宝=50Talvin' }).click();
+  await expect(page.locator('#div_page .text-title')).toHaveText('确认Talvin');
+  await expect(page.locator('#div_page')).toContainText('此次充值需要: 50个Talvin兑换525元宝，去支付中心吧');
+  await expect(page.locator('#div_page form[name="merrow_pay"]')).toBeHidden();
+  expect((await recharges(page)).at(-1)).toMatchObject({ channel: 'merrow_talvik', desc: '525元宝', payType: '0', amount: '5000' });
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('merrow-paycentre.png') });
+  await page.locator('#div_page #header_ok').click();
+  await expect(page).toHaveURL(/\/standin-pay\/ipay\/payment$/);
+  await expect(page.locator('#state')).toContainText('525元宝');
+  await expect(page.locator('body')).toContainText('version');
+  await page.screenshot({ path: info.outputPath('merrow-portal.png') });
+  await page.locator('#paid').click();
+  await expect(page).toHaveURL(/\/testpages\/city\.html\?sid=1&userName=talviner/);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+  await expect.poll(() => yuanbao(page)).toBe(625);
+  expect(errors).toEqual([]);
 });
 
 test('carrier SMS: a row, the SMS code from the endpoint, the purchase confirmed and handed to the host app', async ({ page }, info) => {

@@ -42,7 +42,7 @@ const PAGE_CSP = "default-src 'none'; img-src data:; style-src 'unsafe-inline'; 
 
 function html(title: string, inner: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><link rel="icon" href="data:,"><title>${esc(title)}</title>
-<style>body{font:15px sans-serif;margin:0;padding:16px;background:#1d2633;color:#eee}h1{font-size:18px}table{border-collapse:collapse;width:100%;margin:12px 0}td{border-bottom:1px solid #445;padding:4px;word-break:break-all}a.go{display:inline-block;margin:8px 12px 0 0;padding:10px 18px;border-radius:6px;color:#fff;text-decoration:none}#paid{background:#2f8f46}#failed{background:#a33}#back{background:#456}</style></head><body>${inner}</body></html>`;
+<style>body{font:15px sans-serif;margin:0;padding:16px;background:#1d2633;color:#eee;word-break:break-all}h1{font-size:18px}table{border-collapse:collapse;width:100%;margin:12px 0}td{border-bottom:1px solid #445;padding:4px;word-break:break-all}a.go{display:inline-block;margin:8px 12px 0 0;padding:10px 18px;border-radius:6px;color:#fff;text-decoration:none}#paid{background:#2f8f46}#failed{background:#a33}#back{background:#456}</style></head><body>${inner}</body></html>`;
 }
 
 /**
