@@ -34,9 +34,14 @@ export function setNavigator(n: Navigator | null): void {
   impl = n ?? browserNavigator;
 }
 
+/** A record keeps no card password: a hand-off address may carry one. */
+export function maskAddress(url: string): string {
+  return url.replace(/([?&]cardpass=)(?!null(?:&|$))[^&]*/gi, '$1***');
+}
+
 export const recordingNavigator: Navigator = {
-  assign: (url) => void navigationLog.push({ kind: 'assign', url }),
-  open: (url) => void navigationLog.push({ kind: 'open', url }),
+  assign: (url) => void navigationLog.push({ kind: 'assign', url: maskAddress(url) }),
+  open: (url) => void navigationLog.push({ kind: 'open', url: maskAddress(url) }),
   reload: () => void navigationLog.push({ kind: 'reload', url: '' }),
 };
 
@@ -71,7 +76,7 @@ function go(kind: 'assign' | 'open', url: string): boolean {
   }
   if (c.scheme !== 'http' && c.scheme !== 'https' && impl === browserNavigator && !hasHostBridge()) {
     // No host app to catch its scheme: keep it where a tester can see it.
-    navigationLog.push({ kind, url: c.url });
+    navigationLog.push({ kind, url: maskAddress(c.url) });
     return true;
   }
   impl[kind](c.url);

@@ -44,6 +44,33 @@ const cards = CARD_ROWS.map((r) => ({ label: r[0], action: cardAction(r) }));
 export const payWin8Array: readonly PayMenuEntry[] = Object.freeze([OFFER_LINE, { label: '支付宝', action: 'payZhiFuBaoWin8()' }, ...cards, { label: '充值说明', action: 'mobileCardDesc()' }]);
 export const payShenZhouFuArrayWap: readonly PayMenuEntry[] = Object.freeze([OFFER_LINE, { label: '支付宝', action: 'payZhiFuBaoWap()' }, cards[0]]);
 
+const NOTES: PayMenuEntry = { label: '充值说明', action: 'mobileCardDesc()' };
+const cardAs = (label: string, name: string, pay: string, type: string, noLen: number, pwLen: number, faces: number[], desc: number): PayMenuEntry => ({
+  label,
+  action: actionCall('payDianKa', pay, type, name, noLen, pwLen, faces.join(','), desc),
+});
+const C = CARD_ROWS;
+export const payShenZhouFuVeSolArray: readonly PayMenuEntry[] = Object.freeze([OFFER_LINE, ...cards, NOTES]);
+export const payYiBaoArray: readonly PayMenuEntry[] = Object.freeze([
+  OFFER_LINE,
+  cardAs(C[0][0], C[0][0], '4', C[0][2], 3, 3, C[0][5], C[0][6]),
+  cardAs('联通充值卡方式1', '联通充值卡', '4', C[1][2], 3, 3, C[1][5], C[1][6]),
+  cardAs('联通充值卡方式2', '联通充值卡', '4', C[1][2], 4, 3, C[1][5], C[1][6]),
+  ...cards.slice(3),
+  NOTES,
+]);
+export const payVeSolArray: readonly PayMenuEntry[] = Object.freeze([
+  { label: '充值卡', action: 'payShenZhouFuVeSol()' },
+  { label: '支付宝', action: 'payZhiFuBao()' },
+]);
+/** The host-app edition's menu: its cards go to the host app. */
+export const payRUKZSFuArray: readonly PayMenuEntry[] = Object.freeze([
+  OFFER_LINE,
+  { label: '支付宝', action: 'payRukZhiFuBao()' },
+  { label: 'Lunmet', action: 'payRukLunMet()' },
+  ...C.slice(0, 3).map(([label, pay, type, noLen, pwLen, faces, desc]) => ({ label, action: actionCall('payRukDianKa', pay, type, label, noLen, pwLen, faces.join(','), desc) })),
+]);
+
 /** The editions whose recharge page carries their own roads; the others show the default offer. */
 export const CHANNEL_OFFERS: Readonly<Record<string, ChannelOffer>> = Object.freeze({
   merrow_talvik: { menu: payMerrow },
@@ -59,6 +86,9 @@ export const CHANNEL_OFFERS: Readonly<Record<string, ChannelOffer>> = Object.fre
   mo9: { menu: payArrayMyAndMo9 },
   win8: { menu: payWin8Array },
   wap: { menu: payShenZhouFuArrayWap },
+  vesol: { menu: payVeSolArray },
+  yibao: { menu: [{ label: '充值卡', action: 'payYiBao()' }] },
+  ruk: { menu: payRUKZSFuArray },
   vumb: { menu: [{ label: 'Vumb互动平台', action: 'payVUMB()' }] },
   welk: { menu: [{ label: 'Welk充值', action: 'payWelkPage()' }] },
   mbtv: { menu: [{ label: 'Yarl幣支付', action: 'getMBTVBalance()' }] },

@@ -170,3 +170,37 @@ describe('the recharge page by edition', () => {
     expect(rows().map((r) => r.textContent!.trim())).toEqual(['Pellow充值', '充值卡充值', '支付宝', '更多充值，更多优惠']);
   });
 });
+
+describe('the host-app edition’s cards and the other card menus', () => {
+  it('a card on the host-app edition goes to the host app’s address, the password kept out of the record', () => {
+    G.channel = 'ruk';
+    pay.startPayPage();
+    expect(rows().map((r) => r.textContent!.trim())).toEqual(['Pellow充值', '更多充值，更多优惠', '支付宝', 'Lunmet', 'Barl充值卡', '联通充值卡', '电信充值卡']);
+    tap(rows()[4]);
+    tap(document.querySelector('#div_page input[value="30"]'));
+    (document.querySelector('#div_page #inputLong1') as HTMLInputElement).value = '12345';
+    (document.querySelector('#div_page #inputLong2') as HTMLInputElement).value = 'secret9';
+    tap(document.querySelector('#div_page #header_ok'));
+    expect(dialog()).toContain('确认您要充值的金额是30元？');
+    tap(document.querySelector('.dialog-bg #button6 .button'));
+    expect(dialog()).toContain('您的充值卡信息已提交，请等待充值结果');
+    expect(navigationLog.at(-1)!.url).toBe('delta://urls=/zone1/recharge.do&playerID=1234567890123456789&paytype=3&amount=30&cardno=12345&cardpass=***&cardtype=0&cardmianzhi=30&des=null');
+    expect((document.querySelector('#div_page #inputLong2') as HTMLInputElement).value).toBe('');
+    expect(pay.pendingPayData()).toMatchObject({ cardno: '', cardpass: '' });
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['payShenZhouFuVeSol', 12, '充值说明'],
+    ['payYiBao', 12, '充值说明'],
+  ])('%s lists %d rows ending in %s', (menu, n, last) => {
+    (pay as unknown as Record<string, () => void>)[menu]();
+    expect(rows()).toHaveLength(n);
+    expect(rows().at(-1)!.textContent!.trim()).toBe(last);
+  });
+
+  it('the YiBao menu’s second Unicom row takes the card name and lengths 4 and 3', () => {
+    pay.payYiBao();
+    expect(rows()[3].getAttribute('data-action')).toBe("payDianKa('4','1','联通充值卡',4,3,'20,30,50,100,200,300,500',-1)");
+  });
+});

@@ -26,7 +26,7 @@ import * as senders from './senders';
 import * as providers from './providers';
 import * as channelPages from './channelPages';
 import * as carrier from './carrier';
-import { confirmCardPay, mobileCardDesc, payDianKa, payShenZhouFu, sendPayData } from './card';
+import { confirmCardPay, confirmRukCardPay, mobileCardDesc, payDianKa, payRukDianKa, payShenZhouFu, payShenZhouFuVeSol, payYiBao, sendPayData, sendRukPayData } from './card';
 import {
   appraiseKefu,
   createChapingReason,
@@ -98,6 +98,11 @@ registerActions({
   confirmCardPay,
   sendPayData,
   mobileCardDesc,
+  payShenZhouFuVeSol,
+  payYiBao,
+  payRukDianKa,
+  confirmRukCardPay,
+  sendRukPayData,
 });
 
 // the edition senders, named by the amount tables' actions and the edition pay pages

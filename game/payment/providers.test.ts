@@ -108,6 +108,7 @@ describe('order requests', () => {
     ['quor_b_sendToken', ['10'], 'host', { channel: 'quor_b', desc: '100元宝', eventID: '1', playerID: '1234567890123456789', amount: '10' }],
     ['pirn_b_sendToken', ['10'], 'host', { channel: 'pirn_b', desc: '100元宝', eventID: '1', playerID: '1234567890123456789', amount: '10' }],
     ['MBTV_sendToken', ['250'], 'server', { channel: 'android', eventID: '1', playerID: '1234567890123456789', payType: '0', amount: '250' }],
+    ['sendQuovWebData', [2], 'server', { eventID: '1', playerID: '1234567890123456789', payType: '0', channel: 'android', amount: '10000' }],
     ['yelm_getToken', ['10'], 'server', { channel: 'android', eventID: '1', playerID: '1234567890123456789', payType: '1' }],
   ] as const)('%s(%j) writes exactly its order', (name, args, where, fields) => {
     (pay as unknown as Record<string, (...a: unknown[]) => void>)[name](...args);

@@ -12,6 +12,7 @@ import { editionValue, outsidePage } from '../../platform/settings';
 import { CITY_BUILD_291 } from '../texts';
 import { actionCall, changeColor, closeDiv, createDiv, createDivList, openDiv1, showDivMessage } from '../screens';
 import { changeRate } from './rates';
+import { payArrayQuov } from './senders';
 import { checkDianKaRadio } from './recharge';
 import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, pid, reloginDialog, resultOf, hasOrder, sendOrder, times, type Answer } from './orders';
 import { startGetPayPage } from './channelPages';
@@ -235,6 +236,13 @@ export const MBTV_getTokenCallBack = answered((a) => {
   closeDiv();
   showDivMessage(errorIs(a, 0) && hasOrder(a) ? '本次操作成功，請等待兌換結果！' : MBTV_FAIL);
 });
+
+/** The Quov edition's web order: row i's yuan in fen; the answer's address is its pay page. */
+export function sendQuovWebData(i: unknown): void {
+  const yuan = payArrayQuov[Number(i)];
+  if (yuan === undefined) return;
+  sendOrder('server', [['eventID', 1], ['playerID', pid()], ['payType', 0], ['channel', channelNow()], ['amount', yuan * 100]], getPayPardoQuovWebData);
+}
 
 export const quor_new_sendToken = quorLike('quor_new', quor_new_getTokenCallBack);
 export const quor_b_sendToken = quorLike('quor_b', quor_new_getTokenCallBack);
