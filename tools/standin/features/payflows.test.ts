@@ -106,6 +106,7 @@ describe('the carrier', () => {
     const s = new Standin();
     yuanbaoOf(s, 'tkhobk');
     expect(order(s, { channel: 'barl_hobk', eventID: 12 }).message.point).toBe(100);
+    expect(order(s, { channel: 'android', eventID: 12 }).error).toBe(1);
     expect(order(s, { channel: 'barl_hobk', cardtype: 1, desc: '10元宝', eventID: 1, amount: 0 }).result.orderID).not.toBe('');
     expect(order(s, { channel: 'barl_hobk', cardtype: 1, desc: '20元宝', eventID: 1, amount: 0 }).error).toBe(1);
     expect(order(s, { channel: 'barl_hobk', eventID: 9, amount: 3 })).toEqual({ error: 0, balance: 300 });
@@ -123,6 +124,7 @@ describe('the editions’ own coins', () => {
     yuanbaoOf(s, 'tkvumb');
     expect(order(s, { channel: 'vumb', cardtype: 1, desc: '30元宝', eventID: 1, amount: 300 }).error).toBe(0);
     expect(order(s, { channel: 'vumb', cardtype: 1, desc: '100元宝', eventID: 1, amount: 1000 }).error).toBe(1);
+    expect(order(s, { channel: 'android', eventID: 8 }, '/webgame/recharge.do').error).toBe(1);
     const top = order(s, { channel: 'vumb', eventID: 8 }, '/webgame/recharge.do');
     const id = new URL(top.url, ORIGIN).searchParams.get('order')!;
     payPage(s, 'GET', `/standin-pay/__done?order=${id}&ok=1`, '', undefined, ORIGIN);
@@ -134,6 +136,7 @@ describe('the editions’ own coins', () => {
     const s = new Standin();
     yuanbaoOf(s, 'tkmbtv');
     expect(order(s, { channel: 'mbtv', eventID: 19 })).toEqual({ error: 0, message: 500 });
+    expect(order(s, { channel: 'android', eventID: 19 }).error).toBe(1);
     expect(order(s, { channel: 'mbtv', eventID: 1, payType: 0, amount: 250 }).result.orderID).not.toBe('');
     expect(order(s, { channel: 'mbtv', eventID: 1, payType: 0, amount: 500 }).error).toBe(1);
     expect(yuanbaoOf(s, 'tkmbtv')).toBe(625);

@@ -127,10 +127,10 @@ function recharge(req: StandinRequest, state: StandinState): unknown {
     case '1':
       return eventOne(req, state);
     case '8':
-      return f.channel === 'vumb' ? { error: 0, url: openOrder(state, '/vumb/topup', { yuanbao: 0, coins: { kind: 'vumb', n: 1000 } }).url } : undefined;
+      return f.channel === 'vumb' ? { error: 0, url: openOrder(state, '/vumb/topup', { yuanbao: 0, coins: { kind: 'vumb', n: 1000 } }).url } : { error: 1 };
     case '9': {
       const a = num(f.amount);
-      if (!Number.isInteger(a) || a < 1 || a > 100) return { error: 2 };
+      if (!Number.isInteger(a) || a < 1 || a > 10) return { error: 2 };
       s.points += a * 100;
       s.charges.push({ date: today(), consumerType: '话费充值', point: a * 100 });
       return { error: 0, balance: s.points };
@@ -141,7 +141,7 @@ function recharge(req: StandinRequest, state: StandinState): unknown {
       return req.event === '11' ? { error: 0, message: { recordList: s.purchases } } : { error: 0, message: { chargeList: s.charges } };
     }
     case '12':
-      return f.channel === 'barl_hobk' ? { error: 0, message: { point: s.points } } : undefined;
+      return f.channel === 'barl_hobk' ? { error: 0, message: { point: s.points } } : { error: 1, message: { status: 102 } };
     case '13': {
       const phone = f.desc ?? '';
       if (!/^1\d{10}$/.test(phone) || !HOBK_ROWS[Number(f.cardtype) - 1]) return { error: 1 };
@@ -149,7 +149,7 @@ function recharge(req: StandinRequest, state: StandinState): unknown {
       return { error: 0 };
     }
     case '19':
-      return { error: 0, message: s.yarl };
+      return f.channel === 'mbtv' ? { error: 0, message: s.yarl } : { error: 1, message: '此版本没有Yarl幣帐户' };
     default:
       return undefined;
   }
