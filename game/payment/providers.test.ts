@@ -53,6 +53,7 @@ describe('amount pages of the providers', () => {
     const page = document.getElementById('div_page')!;
     expect(page.textContent).toContain('1元人民币充值10元宝');
     expect(page.textContent).toContain(heading);
+    expect(page.textContent).toContain('以上内容确认无误后去' + heading.slice(3, -4) + '付款');
     expect(page.querySelector('#rate')!.textContent).toBe('2元人民币将兑换20元宝');
     expect(page.querySelector('#payGo')!.textContent).toContain(button);
   });

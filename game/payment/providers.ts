@@ -37,7 +37,7 @@ function amountPage(label: string, button: string, action: string): void {
   openDiv1();
   createDiv('div_page', 'header', { title: '充值', button1: CITY_BUILD_291, link1: 'goBackDiv()', button2: '', link2: '', display: 'none' });
   createDiv('div_page', 'tip', { text: '1元人民币充值10元宝' });
-  createDiv('div_page', 'payZhiFuBaoTmp', { text: label ? `请选择${label}充值金额` : '', num: r(2) });
+  createDiv('div_page', 'payZhiFuBaoTmp', { text: label, num: r(2) });
   const first = document.querySelector<HTMLInputElement>('#div_page input[name="Radio1"]');
   checkDianKaRadio(first);
   intoTop('button3', 'button', { text: button, link: action, id: 'payGo' });
