@@ -120,3 +120,30 @@ test('carrier SMS: a row, the SMS code from the endpoint, the purchase confirmed
   await expect.poll(sms).toEqual([expect.stringMatching(/^CV5\d{6}$/)]);
   expect(errors).toEqual([]);
 });
+
+test('carrier data network: a row, the phone, the activation code, and the yuanbao arrive with the next poll', async ({ page }, info) => {
+  const errors = watchConsole(page);
+  await enter(page, game('wimbler', 'wimble_hobk'));
+  await tapObject(page, 'chat', 'chongzhi');
+  await page.locator('#div_page .li-item', { hasText: 'Barl数据网络支付' }).click();
+  await page.getByRole('button', { name: '元宝*80', exact: true }).click();
+  await page.locator('.dialog-bg #phoneNum').fill('13800138000');
+  await page.locator('.dialog-bg #button1Pay').click();
+  await expect(page.locator('.dialog-bg')).toContainText('请输入激活码');
+  expect((await recharges(page)).at(-1)).toMatchObject({ channel: 'wimble_hobk', cardtype: '5', desc: '13800138000', eventID: '13' });
+  // a wrong code is refused, the stand-in's code (the phone's last six digits) goes through
+  await page.locator('.dialog-bg #code').fill('000000');
+  await page.locator('.dialog-bg #button1Pay').click();
+  await expect(page.locator('.dialog-bg')).toContainText('充值系统暂时异常，您的充值没有完成');
+  await page.locator('.dialog-bg .button').click();
+  await page.getByRole('button', { name: '元宝*80', exact: true }).click();
+  await page.locator('.dialog-bg #phoneNum').fill('13800138000');
+  await page.locator('.dialog-bg #button1Pay').click();
+  await page.locator('.dialog-bg #code').fill('138000');
+  await page.locator('.dialog-bg #button1Pay').click();
+  await expect(page.locator('.dialog-bg')).toContainText('充值成功，请等待');
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('wimble-done.png') });
+  await expect.poll(() => yuanbao(page), { timeout: 15_000 }).toBe(180);
+  expect(errors).toEqual([]);
+});
