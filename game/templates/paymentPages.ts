@@ -25,6 +25,10 @@ registerTemplates({
   itemTemp: list_left + RATE + list_right,
   itemTempNolink: list_left_nolink + RATE + list_right_nolink,
   itemTempAppStoreTaiwan: list_left + RATE_TW + '<div class="font_white">${desc}</div>' + list_right,
+  itemTempAppStore: list_left + RATE + '<div class="font_white">${desc}</div>' + list_right,
+  itemTempQuell: list_left + RATE + '<div class="font_white" id="${giftID}">额外赠送您<span class="font_green">${gift}</span>元宝</div>' + list_right,
+  payTip: dialogFrame('<div id="tip" class="font_white changecolor"></div><div class="dia-buttons"><div id="button4" class="slot-center"></div></div>'),
+  payTipTmpl: '<div class="pay-block font_white"><img src="images/avatar/${img}.png" alt="">${money} 兑换 ${yuanbao}<div>${desc}</div></div>',
   payVUMBTmp:
     '<div class="pay-block"><div class="font_white">请选择充值元宝数</div><div class="pay-choices">' +
     [2, 10, 30, 50, 100].map((v, i) => RADIO(v, i === 0)).join('') +
