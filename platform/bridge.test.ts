@@ -37,6 +37,14 @@ describe('bridge stand-in', () => {
     expect(b.calls[0].args).toEqual(['30']);
   });
 
+  it('records a purchase hand-off with its card password masked', () => {
+    const b = createStandinBridge();
+    b.delta('u', '9000000000000000001', 1, 30, 'card12345', 'pass54321', 0, 30, '');
+    b.delta('u', '9000000000000000001', 1, 30, '', '', 0, 30, '');
+    expect(b.calls.map((c) => c.args[5])).toEqual(['***', '']);
+    expect(b.calls[0].args[4]).toBe('card12345');
+  });
+
   it('can be replaced by a test', () => {
     const fake = { getUUID: () => 'U' } as unknown as Tavrel;
     setBridge(fake);

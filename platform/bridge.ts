@@ -121,7 +121,10 @@ export function createStandinBridge(store: StoreLike = defaultStore()): StandinB
   const secret = new Map<string, string>();
   const calls: BridgeCall[] = [];
   const record = (name: string, args: unknown[]) => {
-    calls.push({ name, args: SECRET_SETTERS.has(name) ? args.map(() => '***') : args.map((a) => String(a)) });
+    const shown = args.map((a) => String(a));
+    // a purchase hand-off's sixth value is a card password: kept out of the record
+    if (name === 'delta' && shown[5] && shown[5] !== 'null') shown[5] = '***';
+    calls.push({ name, args: SECRET_SETTERS.has(name) ? args.map(() => '***') : shown });
   };
   const keep = (slot: string) => (v: string) => {
     secret.set(slot, String(v ?? ''));

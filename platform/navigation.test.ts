@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { checkAddress, navigateTo, navigationLog, openWindow, recordingNavigator, reloadPage, setNavigator } from './navigation';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { checkAddress, navigateTo, navigationLog, openWindow, recordingNavigator, reloadPage, setNavigator, submitForm } from './navigation';
 
 afterEach(() => {
   setNavigator(null);
@@ -47,5 +47,32 @@ describe('navigation', () => {
   it('records a host scheme instead of leaving when no host app is there', () => {
     expect(navigateTo('delta://urls=x')).toBe(true);
     expect(navigationLog).toEqual([{ kind: 'assign', url: 'delta://urls=x' }]);
+  });
+});
+
+describe('pay forms and hand-off records', () => {
+  it.each([
+    ['delta://urls=/r.do&cardno=1&cardpass=s3cret&cardtype=0', 'delta://urls=/r.do&cardno=1&cardpass=***&cardtype=0'],
+    ['delta://urls=/r.do&cardpass=null&des=null', 'delta://urls=/r.do&cardpass=null&des=null'],
+    ['delta://urls=/r.do&cardpass=nullx', 'delta://urls=/r.do&cardpass=***'],
+  ])('a record of %s keeps no card password', (url, kept) => {
+    setNavigator(recordingNavigator);
+    navigateTo(url);
+    expect(navigationLog.at(-1)!.url).toBe(kept);
+  });
+
+  it('a form posts only to a web address, and is recorded while a test records', () => {
+    setNavigator(recordingNavigator);
+    const form = document.createElement('form');
+    form.setAttribute('action', 'https://pay.example/ipay/payment');
+    expect(submitForm(form)).toBe(true);
+    expect(navigationLog.at(-1)).toEqual({ kind: 'post', url: 'https://pay.example/ipay/payment' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    for (const bad of ['javascript:alert(1)', 'delta://urls=x', '']) {
+      form.setAttribute('action', bad);
+      expect(submitForm(form)).toBe(false);
+    }
+    warn.mockRestore();
+    expect(navigationLog).toHaveLength(1);
   });
 });

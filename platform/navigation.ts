@@ -5,7 +5,7 @@ import { hasHostBridge } from './bridge';
 /** Schemes the host apps catch; the match ignores case as address schemes do. */
 export const HOST_SCHEMES = ['nexa', 'pquell', 'pquor', 'delta', 'sms', 'trev'] as const;
 
-export type NavKind = 'assign' | 'open' | 'reload';
+export type NavKind = 'assign' | 'open' | 'reload' | 'post';
 
 export interface NavRecord {
   kind: NavKind;
@@ -34,9 +34,14 @@ export function setNavigator(n: Navigator | null): void {
   impl = n ?? browserNavigator;
 }
 
+/** A record keeps no card password: a hand-off address may carry one. */
+export function maskAddress(url: string): string {
+  return url.replace(/([?&]cardpass=)(?!null(?:&|$))[^&]*/gi, '$1***');
+}
+
 export const recordingNavigator: Navigator = {
-  assign: (url) => void navigationLog.push({ kind: 'assign', url }),
-  open: (url) => void navigationLog.push({ kind: 'open', url }),
+  assign: (url) => void navigationLog.push({ kind: 'assign', url: maskAddress(url) }),
+  open: (url) => void navigationLog.push({ kind: 'open', url: maskAddress(url) }),
   reload: () => void navigationLog.push({ kind: 'reload', url: '' }),
 };
 
@@ -71,7 +76,7 @@ function go(kind: 'assign' | 'open', url: string): boolean {
   }
   if (c.scheme !== 'http' && c.scheme !== 'https' && impl === browserNavigator && !hasHostBridge()) {
     // No host app to catch its scheme: keep it where a tester can see it.
-    navigationLog.push({ kind, url: c.url });
+    navigationLog.push({ kind, url: maskAddress(c.url) });
     return true;
   }
   impl[kind](c.url);
@@ -91,4 +96,22 @@ export function openWindow(url: string): boolean {
 /** Reloads the page at the same address, query string included. */
 export function reloadPage(): void {
   impl.reload();
+}
+
+/**
+ * Posts a form into the whole window (a provider's pay page). Its address is checked like any other;
+ * while a test records, the post is recorded instead of sent.
+ */
+export function submitForm(form: HTMLFormElement): boolean {
+  const c = checkAddress(form.getAttribute('action') ?? '');
+  if (!c.ok || (c.scheme !== 'http' && c.scheme !== 'https')) {
+    console.warn('navigation refused:', c.ok ? 'a form posts to web addresses only' : c.reason);
+    return false;
+  }
+  if (impl !== browserNavigator) {
+    navigationLog.push({ kind: 'post', url: c.url });
+    return true;
+  }
+  form.submit();
+  return true;
 }

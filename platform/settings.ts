@@ -7,6 +7,19 @@
 //   VITE_PORTAL_HOST      the microblog portal of channel "merrow_talvik" (its friend finder)
 //   VITE_GAME_HOST        each game server's host; "{sid}" in it stands for the server id,
 //                         e.g. "https://s{sid}.example.com"
+//
+// The outside pay and relogin pages of the distribution editions. With a host unset the local
+// stand-in pay page ("/standin-pay" on this origin) answers the same path instead:
+//   VITE_PORTAL_HOST            also the portal's mobile pay endpoint and game-start page
+//   VITE_PORTAL_GAMECENTRE_HOST the pay endpoint of the portal's game-centre app
+//   VITE_BROWSER_PAY_HOST       the browser firm's pay page
+//   VITE_BROWSER_PORTAL_HOST    the browser firm's game-portal login check
+//   VITE_SOCIAL_PAY_HOST        the social network's payment gateway
+//   VITE_DEV_LOGIN_HOST         the developer's login gateway of the social-network edition
+//   VITE_VUMB_LOGIN_URL         the "vumb" platform's login page (a whole address)
+//   VITE_BARL_PORTAL_URL        the carrier game portal's page of this game (a whole address)
+// Edition values: VITE_PORTAL_APP_KEY (10 digits), VITE_BARL_SMS_NUMBER and VITE_BARL_SMS_NUMBER2
+// (the carrier's billing numbers).
 
 interface HostEnv {
   VITE_GATEWAY_HOST?: string;
@@ -14,6 +27,16 @@ interface HostEnv {
   VITE_ACCOUNT_HOST?: string;
   VITE_GAME_HOST?: string;
   VITE_PORTAL_HOST?: string;
+  VITE_PORTAL_GAMECENTRE_HOST?: string;
+  VITE_BROWSER_PAY_HOST?: string;
+  VITE_BROWSER_PORTAL_HOST?: string;
+  VITE_SOCIAL_PAY_HOST?: string;
+  VITE_DEV_LOGIN_HOST?: string;
+  VITE_VUMB_LOGIN_URL?: string;
+  VITE_BARL_PORTAL_URL?: string;
+  VITE_PORTAL_APP_KEY?: string;
+  VITE_BARL_SMS_NUMBER?: string;
+  VITE_BARL_SMS_NUMBER2?: string;
 }
 
 const env: HostEnv = (import.meta as unknown as { env?: HostEnv }).env ?? {};
@@ -57,4 +80,24 @@ export function gameServerAddress(sid: string): string {
 /** The microblog portal's host (its friend-finder page). */
 export function portalHost(): string {
   return host('VITE_PORTAL_HOST');
+}
+
+/** The path of the local stand-in pay page, which answers every outside pay page while its host is unset. */
+export const STANDIN_PAY_PATH = '/standin-pay';
+
+export type OutsideHost = 'VITE_PORTAL_HOST' | 'VITE_PORTAL_GAMECENTRE_HOST' | 'VITE_BROWSER_PAY_HOST' | 'VITE_BROWSER_PORTAL_HOST' | 'VITE_SOCIAL_PAY_HOST' | 'VITE_DEV_LOGIN_HOST';
+
+/** An outside page: its host's setting followed by the fixed path, or the stand-in pay page. */
+export function outsidePage(name: OutsideHost, path: string): string {
+  return (host(name) || STANDIN_PAY_PATH) + path;
+}
+
+/** A whole outside address of an edition, or the stand-in pay page at `fallbackPath`. */
+export function outsideAddress(name: 'VITE_VUMB_LOGIN_URL' | 'VITE_BARL_PORTAL_URL', fallbackPath: string): string {
+  return host(name) || STANDIN_PAY_PATH + fallbackPath;
+}
+
+/** An edition value (app key, billing number), or its stand-in value. */
+export function editionValue(name: 'VITE_PORTAL_APP_KEY' | 'VITE_BARL_SMS_NUMBER' | 'VITE_BARL_SMS_NUMBER2', fallback: string): string {
+  return host(name) || fallback;
 }

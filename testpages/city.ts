@@ -152,4 +152,5 @@ function timeBuildList(tile: string): number {
 /** Closes the open page (back to the city). */
 const closePage = () => goBackDiv();
 
-(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage };
+const yuanbao = () => G.yuanbaoRes;
+(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage, yuanbao };

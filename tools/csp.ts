@@ -5,6 +5,8 @@ import type { Plugin } from 'vite';
 // be inline; the built pages (npm start, tests) get the strict form.
 export function cspPolicy(dev: boolean): string {
   const extra = (process.env.CORVATH_CONNECT_SRC ?? '').trim();
+  // the hosts of the providers' pay pages that the pay forms post to, when they are set
+  const forms = (process.env.CORVATH_FORM_ACTION ?? '').trim();
   return [
     "default-src 'self'",
     "script-src 'self'",
@@ -12,7 +14,7 @@ export function cspPolicy(dev: boolean): string {
     "img-src 'self' data:",
     "media-src 'self'",
     `connect-src 'self'${extra ? ' ' + extra : ''}${dev ? ' ws:' : ''}`,
-    "form-action 'self'",
+    `form-action 'self'${forms ? ' ' + forms : ''}`,
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');

@@ -27,11 +27,11 @@ beforeEach(() => {
 const openC = (i: number) => runActionText(cardAction(CARD_ROWS[i]));
 
 describe('prepaid cards', () => {
-  it('without a host app the recharge page offers the card menu, which lists the ten cards and the notes', () => {
+  it('without a host app the recharge page offers the card menu, which lists the offers, Alipay, the ten cards and the notes', () => {
     startPayPage();
     tap([...document.querySelectorAll('#div_page .li-item')].find((e) => e.textContent!.includes('充值卡充值'))!);
     const rows = [...document.querySelectorAll('#div_page .li-item')].map((e) => e.textContent!.trim());
-    expect(rows).toEqual([...CARD_ROWS.map((r) => r[0]), '充值说明']);
+    expect(rows).toEqual(['更多充值，更多优惠', '支付宝', ...CARD_ROWS.map((r) => r[0]), '充值说明']);
   });
 
   it('a card screen offers the row’s face values, the first chosen, and its notes', () => {

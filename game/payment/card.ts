@@ -5,12 +5,14 @@
 // The card number and password live only as long as their order: the fields are emptied when it is
 // sent, and the pending order forgets them as soon as the request is built.
 import { G } from '../shell/globals';
+import { navigateTo } from '../../platform/navigation';
 import { buildRequest, type RequestValue } from '../net/request';
 import { looseEq } from '../net/loose';
 import { createLoading, removeLoading } from '../screens/bars';
 import { CITY_BUILD_291, CITY_BUILD_58 } from '../texts';
 import { actionCall, changeColor, createDiv, openDiv1, showDivMessage, showDivMessageLink3 } from '../screens';
 import { changeRate, payShenZhouFuArray, type PayMenuEntry } from './rates';
+import { payShenZhouFuVeSolArray, payYiBaoArray } from './channelMenus';
 import '../templates/payment';
 
 /** A card kind's notes: accepted number and password, face values, caution. */
@@ -70,14 +72,27 @@ export function payShenZhouFu(): void {
   menuPage(payShenZhouFuArray);
 }
 
+/** The card menus of two other editions. */
+export const payShenZhouFuVeSol = () => menuPage(payShenZhouFuVeSolArray);
+export const payYiBao = () => menuPage(payYiBaoArray);
+
 function inTop(id: string): HTMLInputElement | null {
   return document.querySelector<HTMLInputElement>(`#div_page #${id}`);
 }
 
 /** The card entry screen of one card row. */
 export function payDianKa(paytype: unknown, cardtype: unknown, label: unknown, noLen: unknown, pwLen: unknown, values: unknown, descIndex: unknown): void {
+  cardScreen('confirmCardPay', paytype, cardtype, label, noLen, pwLen, values, descIndex);
+}
+
+/** The host-app edition's card screen: the same screen, whose card goes to the host app. */
+export function payRukDianKa(paytype: unknown, cardtype: unknown, label: unknown, noLen: unknown, pwLen: unknown, values: unknown, descIndex: unknown): void {
+  cardScreen('confirmRukCardPay', paytype, cardtype, label, noLen, pwLen, values, descIndex);
+}
+
+function cardScreen(confirmName: string, paytype: unknown, cardtype: unknown, label: unknown, noLen: unknown, pwLen: unknown, values: unknown, descIndex: unknown): void {
   const faces = String(values ?? '').split(',').filter((v) => v.trim() !== '').map(Number).filter((v) => Number.isFinite(v));
-  const confirm = actionCall('confirmCardPay', Number(paytype), Number(cardtype), Number(noLen), Number(pwLen));
+  const confirm = actionCall(confirmName, Number(paytype), Number(cardtype), Number(noLen), Number(pwLen));
   openDiv1();
   header(confirm);
   createDiv('div_page', 'tip', { text: '请正确选择您的充值金额' });
@@ -98,6 +113,15 @@ export function payDianKa(paytype: unknown, cardtype: unknown, label: unknown, n
 
 /** The card screen's "确定": checks the fields, keeps the order and asks to confirm the amount. */
 export function confirmCardPay(paytype: unknown, cardtype: unknown): void {
+  checkCard(paytype, cardtype, 'sendPayData');
+}
+
+/** The host-app edition's "确定": the same checks, confirmed with `sendRukPayData`. */
+export function confirmRukCardPay(paytype: unknown, cardtype: unknown): void {
+  checkCard(paytype, cardtype, 'sendRukPayData');
+}
+
+function checkCard(paytype: unknown, cardtype: unknown, send: string): void {
   const cardno = inTop('inputLong1')?.value ?? '';
   const cardpass = inTop('inputLong2')?.value ?? '';
   const face = document.querySelector<HTMLInputElement>('#div_page input[name="Radio1"]:checked')?.value ?? '';
@@ -110,7 +134,7 @@ export function confirmCardPay(paytype: unknown, cardtype: unknown): void {
     return;
   }
   payData = { paytype: Number(paytype), cardtype: Number(cardtype), cardno, cardpass, cardmianzhi: face };
-  showDivMessageLink3('确认您要充值的金额是' + face + '元？', CITY_BUILD_58, actionCall('sendPayData'));
+  showDivMessageLink3('确认您要充值的金额是' + face + '元？', CITY_BUILD_58, actionCall(send));
 }
 
 /** Shows the wait of a pay request through the server link's flags. */
@@ -161,6 +185,37 @@ export function sendPayData(): void {
   rechargeGet(pairs, getPayData);
   pairs.length = 0;
   payStartLoading();
+}
+
+/**
+ * The host-app edition's order: the card goes to the host app in the "delta://urls=" address it
+ * catches; nothing goes to the endpoint from the page and no wait is shown.
+ */
+export function sendRukPayData(): void {
+  const order = payData;
+  const no = inTop('inputLong1');
+  const pw = inTop('inputLong2');
+  if (no) no.value = '';
+  if (pw) pw.value = '';
+  if (!order) return;
+  showDivMessage('您的充值卡信息已提交，请等待充值结果');
+  const q = (
+    [
+      ['playerID', String(G.playerID ?? '')],
+      ['paytype', order.paytype],
+      ['amount', order.cardmianzhi],
+      ['cardno', order.cardno],
+      ['cardpass', order.cardpass],
+      ['cardtype', order.cardtype],
+      ['cardmianzhi', order.cardmianzhi],
+      ['des', 'null'],
+    ] as [string, string | number][]
+  )
+    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
+    .join('&');
+  order.cardno = '';
+  order.cardpass = '';
+  navigateTo('delta://urls=' + String(G.serverAddress ?? '') + 'recharge.do&' + q);
 }
 
 /** The card order's answer. */

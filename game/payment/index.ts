@@ -23,7 +23,10 @@ import {
   setscrollMsg,
 } from './system';
 import * as senders from './senders';
-import { confirmCardPay, mobileCardDesc, payDianKa, payShenZhouFu, sendPayData } from './card';
+import * as providers from './providers';
+import * as channelPages from './channelPages';
+import * as carrier from './carrier';
+import { confirmCardPay, confirmRukCardPay, mobileCardDesc, payDianKa, payRukDianKa, payShenZhouFu, payShenZhouFuVeSol, payYiBao, sendPayData, sendRukPayData } from './card';
 import {
   appraiseKefu,
   createChapingReason,
@@ -47,6 +50,10 @@ export * from './system';
 export * from './kefu';
 export * from './card';
 export * from './senders';
+export * from './providers';
+export * from './channelPages';
+export * from './carrier';
+export * from './channelMenus';
 
 registerActions({
   startPayPage,
@@ -91,10 +98,20 @@ registerActions({
   confirmCardPay,
   sendPayData,
   mobileCardDesc,
+  payShenZhouFuVeSol,
+  payYiBao,
+  payRukDianKa,
+  confirmRukCardPay,
+  sendRukPayData,
 });
 
 // the edition senders, named by the amount tables' actions and the edition pay pages
 registerActions(Object.fromEntries(Object.entries(senders).filter(([, v]) => typeof v === 'function')) as Parameters<typeof registerActions>[0]);
+
+// the pay flows of the provider, channel and carrier pages; their helpers are no actions
+const NOT_ACTIONS = new Set(['insideApp', 'pageAddress', 'setSubChannel', 'wimblePurchase']);
+const flowActions = (m: Record<string, unknown>) => Object.fromEntries(Object.entries(m).filter(([k, v]) => typeof v === 'function' && !NOT_ACTIONS.has(k)));
+registerActions({ ...flowActions(providers), ...flowActions(channelPages), ...flowActions(carrier) } as Parameters<typeof registerActions>[0]);
 
 registerHook('checkSecCode', (request: string) => checkSecCode(request));
 registerHook('createSystem', createSystem);

@@ -67,6 +67,7 @@ import '../templates/kefu';
 const env = ((import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {}) as Record<string, string | undefined>;
 /** The service's telephone line at the end of the notices (a setting). */
 const SERVICE_PHONE = String(env.VITE_SERVICE_PHONE ?? '').trim() || '400-000-0000';
+export const servicePhone = (): string => SERVICE_PHONE;
 
 const green = (t: string) => '#green' + t + '#end';
 export const kefuTitleList = [TEXT_3324, TEXT_3325, TEXT_3326, TEXT_3327, TEXT_3328, TEXT_3329, TEXT_3330].map(green);

@@ -33,11 +33,13 @@ export function cardAction([label, pay, card, noLen, pwLen, faces, desc]: CardRo
   return actionCall('payDianKa', pay, card, label, noLen, pwLen, faces.join(','), desc);
 }
 
-/**
- * The card menu: the card rows and the carriers' notes. (Its offer line and Alipay row lead to the
- * provider pages, which this client does not carry.)
- */
-export const payShenZhouFuArray: readonly PayMenuEntry[] = Object.freeze([...CARD_ROWS.map((r) => ({ label: r[0], action: cardAction(r) })), { label: '充值说明', action: 'mobileCardDesc()' }]);
+/** The card menu: the offers line, Alipay, the card rows and the carriers' notes. */
+export const payShenZhouFuArray: readonly PayMenuEntry[] = Object.freeze([
+  { label: '#yellow更多充值，更多优惠#end', action: 'createPayTipPage()' },
+  { label: '支付宝', action: 'payZhiFuBao()' },
+  ...CARD_ROWS.map((r) => ({ label: r[0], action: cardAction(r) })),
+  { label: '充值说明', action: 'mobileCardDesc()' },
+]);
 
 /** Yuanbao per yuan; the pages are laid out for 10 when the login answer brought none. */
 export function payRateNow(): number {

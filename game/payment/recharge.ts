@@ -5,9 +5,12 @@ import { G } from '../shell/globals';
 import { getBridge, hasHostBridge } from '../../platform/bridge';
 import { CHANNEL_HOBK } from '../shell/channels';
 import { CITY_BUILD_291 } from '../texts';
-import { changeColor, createDiv, openDiv1 } from '../screens';
+import { changeColor, createDiv, createDivList, openDiv1 } from '../screens';
+import { placeTemplate } from '../screens/render';
+import { CHANNEL_OFFERS, DEFAULT_OFFER } from './channelMenus';
 import { changeRate, payArray } from './rates';
 import '../templates/payment';
+import '../templates/paymentPages';
 
 function header(): void {
   createDiv('div_page', 'header', { title: '充值', button1: CITY_BUILD_291, link1: 'goBackDiv()', button2: '', link2: '', display: 'none' });
@@ -23,9 +26,12 @@ export function startPayPage(): void {
   header();
   createDiv('div_page', 'tip', { text: '请选择充值方式' });
   for (const row of payArray) createDiv('div_page', 'text_link', { text: row.label, link: row.action });
-  // without a host app the publisher's screen has nobody to hand the amount to: prepaid cards,
-  // which go to the game server's own recharge endpoint, are offered as well
-  if (!hasHostBridge()) createDiv('div_page', 'text_link', { text: '充值卡充值', link: 'payShenZhouFu()' });
+  // an edition's own roads follow; without a host app the publisher's screen has nobody to hand the
+  // amount to, so the roads that go to the recharge endpoint or a provider are offered as well
+  const offer = CHANNEL_OFFERS[String(G.channel ?? '')] ?? (hasHostBridge() ? {} : DEFAULT_OFFER);
+  for (const row of offer.menu ?? []) createDiv('div_page', 'text_link', { text: row.label, link: row.action });
+  const rows = (offer.amounts ?? []).map(([amount, unit, link], i) => ({ img: 'duihuan' + i, yuanbao: changeRate(amount), talvin: amount, text: unit, link }));
+  createDivList('div_page', 'itemTemp', rows);
   footer();
   changeColor();
 }
@@ -103,7 +109,8 @@ export function payPellow(): void {
   createDiv('div_page', 'tip', { text: '1元人民币充值10元宝' });
   createDiv('div_page', 'payZhiFuBaoTmp', { text: '' });
   writeRate('2');
-  createDiv('button3', 'button', { text: '去支付', link: 'payPellow2()', id: 'payGo' });
+  const slot = document.querySelector('#div_page #button3');
+  if (slot) placeTemplate(slot, 'button', { text: '去支付', link: 'payPellow2()', id: 'payGo' });
   footer();
   changeColor();
 }

@@ -23,11 +23,11 @@ const CHANGE = SECRET('oldPW', TEXT_3254) + SECRET('newPW', TEXT_3258) + SECRET(
 
 registerTemplates({
   payZhiFuBaoTmp:
-    '<div class="pay-block"><div class="font_white changecolor">${text}</div><div class="pay-choices">' +
+    '<div class="pay-block"><div class="font_white">请选择${text}充值金额</div><div class="pay-choices">' +
     [2, 10, 30, 50, 100].map((v, i) => RADIO(v, i === 0)).join('') +
     '<label class="pay-choice"><input type="radio" name="Radio1" value="-1" id="radioOther">其他</label>' +
     '<span class="input input-short"><span class="input_left"></span><span class="input_middle"><input type="text" inputmode="decimal" class="input_text" id="zfbInput" maxlength="5" data-keyup="checkPayInput(this)"></span><span class="input_right"></span></span>元</div>' +
-    '<div id="rate" class="pay-rate font_white"></div><div id="button3" class="slot-center"></div><div class="gap45"></div></div>',
+    '<div id="rate" class="pay-rate font_white"></div><div class="font_white">以上内容确认无误后去${text}付款</div><div id="button3" class="slot-center"></div><div class="gap45"></div></div>',
   itemTempInput:
     '<div class="pay-block"><span class="input input-middle"><span class="input_left"></span><span class="input_middle"><input type="text" inputmode="decimal" class="input_text" id="inputMoney" val="${channel}" maxlength="6" data-keyup="transChangeRate(this)"></span><span class="input_right"></span></span><span id="button1"></span>' +
     '<div id="showChange" class="pay-rate font_white">请输入${channel}数量</div></div>',

@@ -115,6 +115,9 @@ export class Standin {
 
   /** The account of a request: the one its game token was given to, else the token itself. */
   accountOf(req: StandinRequest): string {
+    // the endpoint's requests carry no token: every stand-in account has the sample player id, so the
+    // player is the one of the lane's latest game request
+    if (req.service === 'recharge') return this.shared.lastGameAccount;
     if (req.service !== 'game') return '';
     const t = req.fields.token ?? '';
     if (!t) return '';
@@ -168,6 +171,7 @@ export class Standin {
       if (s.status && s.status !== 200) return { kind: 'send', status: s.status, body: 'Service Unavailable', contentType: 'text/plain', delay };
       if (s.answer !== undefined) return { ...render(s.answer), delay };
     }
+    if (req.service === 'game' && req.fields.token) this.shared.lastGameAccount = this.accountOf(req);
     const h = handlers[`${req.service}/${req.key}`];
     const handled = h?.(req, this.stateOf(this.accountOf(req)));
     if (handled !== undefined) return { ...render(handled), delay };

@@ -10,6 +10,8 @@ import type { Connect, Plugin } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { LANE_HEADER, Standin, maskFields, type Script } from './core.ts';
 import { placeholderPng } from '../art/png.ts';
+import { payPage } from './payPage.ts';
+import { PAY_PAGE } from './features/payflows.ts';
 
 const ASSET_DIRS = /^\/(images|images_div|login_images)\/.+\.(png|jpe?g|gif)$/i;
 
@@ -81,6 +83,17 @@ export function standinMiddleware(lanes: Standin | Lanes = new Lanes()): Connect
       return;
     }
     if (req.method !== 'GET' && req.method !== 'POST') return next();
+    if (path === PAY_PAGE || path.startsWith(PAY_PAGE + '/')) {
+      void readBody(req).then((body) => {
+        const origin = `http://${req.headers.host ?? 'localhost'}`;
+        const ref = req.headers.referer;
+        const reply = payPage(standin, req.method ?? 'GET', url, body, Array.isArray(ref) ? ref[0] : ref, origin);
+        res.statusCode = reply.status;
+        for (const [k, v] of Object.entries(reply.headers)) res.setHeader(k, v);
+        res.end(reply.body);
+      }, next);
+      return;
+    }
     void readBody(req).then((body) => {
       const decoded = standin.decode(req.method ?? 'GET', url, body);
       if (!decoded) return next();

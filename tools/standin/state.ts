@@ -15,6 +15,20 @@ export interface SharedState {
   quickSeq: number;
   /** pushes a test queued: the next poll of any account carries them, then they are gone */
   pending: unknown[];
+  /** orders the recharge endpoint made that wait for the stand-in pay page: order id -> order */
+  payOrders: Record<string, PayOrder>;
+  /** the account of the latest game request: the recharge endpoint knows its player by that */
+  lastGameAccount: string;
+}
+
+/** An order at an outside provider: what the pay page's success gives, to whom. */
+export interface PayOrder {
+  account: string;
+  yuanbao: number;
+  /** a top-up of an edition's own coins instead of yuanbao */
+  coins?: { kind: string; n: number };
+  token?: string;
+  settled?: 'paid' | 'failed';
 }
 
 /** A building plot of an account's city, with the moment its work ends (0 while none runs). */
@@ -56,7 +70,7 @@ export const SPEEDUP_ITEM = '9000000000000000101';
 export const REFRESH_ITEM = '9000000000000000201';
 
 export function newShared(): SharedState {
-  return { accounts: { [SAMPLE_ACCOUNT.username]: SAMPLE_ACCOUNT.password }, sessions: {}, tokens: {}, quickSeq: 10000, pending: [] };
+  return { accounts: { [SAMPLE_ACCOUNT.username]: SAMPLE_ACCOUNT.password }, sessions: {}, tokens: {}, quickSeq: 10000, pending: [], payOrders: {}, lastGameAccount: '' };
 }
 
 export function newState(shared: SharedState = newShared(), account = ''): StandinState {

@@ -30,11 +30,12 @@ import { paymentHandlers } from './payment';
 import { kefuHandlers } from './kefu';
 import { junqingHandlers } from './junqing';
 import { guoduHandlers } from './guodu';
+import { payflowHandlers } from './payflows';
 
 // the tutorial's login note comes first: it only notes, and lets the login be answered by the others;
 // the second-password check comes next, so a guarded request with a wrong code is refused before
 // any feature answers it
 export const featureHandlers: Record<string, Handler> = joined(
   tutorialHandlers, paymentHandlers, buildings2Handlers, blacksmithHandlers, wallsHandlers, itemsHandlers, socialHandlers, worldHandlers, farmHandlers, generalsHandlers, allianceDrawingsHandlers, allianceHandlers, towerHandlers, quizHandlers, arenaHandlers, ringHandlers, escortHandlers,
-  shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers, junqingHandlers, guoguanHandlers, guoduHandlers,
+  shopHandlers, taskHandlers, huodongHandlers, vipHandlers, rewardHandlers, liwuHandlers, vokvipHandlers, kefuHandlers, junqingHandlers, guoguanHandlers, guoduHandlers, payflowHandlers,
 );

@@ -121,7 +121,7 @@ function sys(req: StandinRequest, state: StandinState): unknown {
 }
 
 /** Yuanbao a face value buys at rate 10, with the recharge page's bonus tiers. */
-function yuanbaoFor(yuan: number): number {
+export function yuanbaoFor(yuan: number): number {
   const f = yuan < 50 ? 1 : yuan < 100 ? 1.05 : yuan < 300 ? 1.1 : yuan < 500 ? 1.15 : 1.2;
   return Math.trunc(yuan * 10 * f + 1e-9);
 }
@@ -133,12 +133,13 @@ function yuanbaoFor(yuan: number): number {
  */
 function recharge(req: StandinRequest, state: StandinState): unknown {
   const f = req.fields;
-  if (req.event !== '1' || !('cardno' in f)) return undefined;
+  // the data-network activation code comes as `cardno` too: it is no card
+  if (req.event !== '1' || !('cardno' in f) || f.channel === 'wimble_hobk') return undefined;
   const face = Number(f.cardmianzhi);
   const ok = /^[A-Za-z0-9]{5,30}$/.test(f.cardno ?? '') && /^[A-Za-z0-9]{5,30}$/.test(f.cardpass ?? '') && !(f.cardno ?? '').startsWith('0') && face > 0;
   if (!ok) return { error: 1 };
   state.res.yuanbaoRes = (state.res.yuanbaoRes ?? 0) + yuanbaoFor(face);
-  state.shared.pending.push({ type: 'resource', value: [stock(state)] });
+  state.pending.push({ type: 'resource', value: [stock(state)] });
   return { error: 0, result: { orderID: 'C' + Date.now() } };
 }
 

@@ -1,0 +1,149 @@
+import { expect, test, type Page } from '@playwright/test';
+import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
+import { tapObject } from './canvas';
+
+// The editions' pay roads in the running game page: on the default edition without a host app the
+// recharge page's Alipay row takes an amount, asks the recharge endpoint for an order and leaves for
+// the provider's page (here the local stand-in pay page), which returns to the game with the yuanbao
+// paid or nothing; on the carrier's shop edition an SMS code is asked for and handed to the host app.
+
+test.use(lane('payflows'));
+
+const game = (user: string, channel: string) => `/testpages/city.html?sid=1&userName=${user}&pwd=tk${user}&channel=${channel}&entertype=1`;
+
+async function enter(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+}
+
+const yuanbao = (page: Page) => page.evaluate(() => (window as unknown as { __city: { yuanbao: () => number } }).__city.yuanbao());
+
+/** The top page has slid into place. */
+const settled = (page: Page) => expect.poll(() => page.locator('#div_page').evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
+
+async function recharges(page: Page) {
+  return (await receivedRequests(page.request)).filter((r) => r.service === 'recharge').map((r) => r.fields);
+}
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+
+test('Alipay: an amount, the order, the provider’s page, paid, and back in the game with the yuanbao', async ({ page }, info) => {
+  const errors = watchConsole(page);
+  await enter(page, game('alipayer', 'android'));
+  expect(await yuanbao(page)).toBe(100);
+  await tapObject(page, 'chat', 'chongzhi');
+  await page.locator('#div_page .li-item', { hasText: '支付宝' }).click();
+  await expect(page.locator('#div_page')).toContainText('请选择支付宝充值金额');
+  await page.locator('#div_page input[name="Radio1"][value="50"]').click();
+  await expect(page.locator('#div_page #rate')).toHaveText('50元人民币将兑换525元宝');
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('alipay-amount.png') });
+  await page.locator('#div_page #payGo').click();
+  await expect(page).toHaveURL(/\/standin-pay\/alipay\/pay\?order=/);
+  await expect(page.locator('#state')).toContainText('525元宝');
+  expect((await recharges(page)).at(-1)).toMatchObject({ channel: 'android', payType: '5', desc: '525元宝', eventID: '1', playerID: '9000000000000000001', amount: '5000' });
+  await page.screenshot({ path: info.outputPath('alipay-provider.png') });
+  await page.locator('#paid').click();
+  await expect(page).toHaveURL(/\/testpages\/city\.html\?sid=1&userName=alipayer/);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+  await expect.poll(() => yuanbao(page)).toBe(625);
+
+  // a second order, failed at the provider: back in the game, nothing paid
+  await tapObject(page, 'chat', 'chongzhi');
+  await page.locator('#div_page .li-item', { hasText: '支付宝' }).click();
+  await page.locator('#div_page #zfbInput').pressSequentially('2.5');
+  await expect(page.locator('#div_page #rate')).toHaveText('2.5元人民币将兑换25元宝');
+  await page.locator('#div_page #payGo').click();
+  await expect(page.locator('#state')).toContainText('25元宝');
+  expect((await recharges(page)).at(-1)).toMatchObject({ amount: '250', desc: '25元宝' });
+  await page.locator('#failed').click();
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+  expect(await yuanbao(page)).toBe(625);
+  expect(errors).toEqual([]);
+});
+
+test('Alipay refused by the endpoint: the failure notice, the page stays', async ({ page }) => {
+  await enter(page, game('alipayer2', 'android'));
+  await page.request.post('/__standin/script', { data: { service: 'recharge', key: 'recharge', event: '1', answer: { error: 4 } } });
+  await tapObject(page, 'chat', 'chongzhi');
+  await page.locator('#div_page .li-item', { hasText: '支付宝' }).click();
+  await page.locator('#div_page #payGo').click();
+  await expect(page.locator('.dialog-bg')).toContainText('系统操作异常，请您稍后尝试！');
+  await expect(page.locator('#div_page')).toContainText('请选择支付宝充值金额');
+});
+
+test('the portal edition: Talvin, the order, the pay-centre page whose hidden form posts to the portal, paid, back', async ({ page }, info) => {
+  const errors = watchConsole(page);
+  await enter(page, game('talviner', 'merrow_talvik'));
+  await tapObject(page, 'chat', 'chongzhi');
+  await page.locator('#div_page .li-item', { hasText: 'Talvin' }).first().click();
+  await expect(page.locator('#div_page')).toContainText('请输入或选择Talvin数量');
+  await page.locator('#div_page .li-item', { hasText: '525元宝=50Talvin' }).click();
+  await expect(page.locator('#div_page .text-title')).toHaveText('确认Talvin');
+  await expect(page.locator('#div_page')).toContainText('此次充值需要: 50个Talvin兑换525元宝，去支付中心吧');
+  await expect(page.locator('#div_page form[name="merrow_pay"]')).toBeHidden();
+  expect((await recharges(page)).at(-1)).toMatchObject({ channel: 'merrow_talvik', desc: '525元宝', payType: '0', amount: '5000' });
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('merrow-paycentre.png') });
+  await page.locator('#div_page #header_ok').click();
+  await expect(page).toHaveURL(/\/standin-pay\/ipay\/payment$/);
+  await expect(page.locator('#state')).toContainText('525元宝');
+  await expect(page.locator('body')).toContainText('version');
+  await page.screenshot({ path: info.outputPath('merrow-portal.png') });
+  await page.locator('#paid').click();
+  await expect(page).toHaveURL(/\/testpages\/city\.html\?sid=1&userName=talviner/);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+  await expect.poll(() => yuanbao(page)).toBe(625);
+  expect(errors).toEqual([]);
+});
+
+test('carrier SMS: a row, the SMS code from the endpoint, the purchase confirmed and handed to the host app', async ({ page }, info) => {
+  const errors = watchConsole(page);
+  await page.addInitScript(() => {
+    const calls: { name: string; args: unknown[] }[] = [];
+    (window as unknown as { __bridgeCalls: unknown }).__bridgeCalls = calls;
+    (window as unknown as { tavrel: unknown }).tavrel = new Proxy({}, { get: (_t, name) => (...args: unknown[]) => (calls.push({ name: String(name), args }), '') });
+  });
+  await enter(page, game('smsbuyer', 'barlshop_c'));
+  await tapObject(page, 'chat', 'chongzhi');
+  await page.locator('#div_page .li-item', { hasText: 'Barl短信支付' }).click();
+  await expect(page.locator('#div_page .text-title')).toHaveText('Barl短信支付');
+  await expect(page.locator('#div_page .li-item')).toHaveCount(10);
+  await page.locator('#div_page .li-item').nth(3).click();
+  await expect(page.locator('.dialog-bg')).toContainText('道具名 : 50元宝');
+  await expect(page.locator('.dialog-bg')).toContainText('资费说明 : 50元宝=5元');
+  expect((await recharges(page)).at(-1)).toMatchObject({ channel: 'barlshop_c', payType: '8', cardtype: '4', eventID: '1', amount: '5' });
+  await page.screenshot({ path: info.outputPath('sms-confirm.png') });
+  await page.locator('.dialog-bg #button1Pay').click();
+  await expect(page.locator('.dialog-bg')).toHaveCount(0);
+  const sms = () => page.evaluate(() => (window as unknown as { __bridgeCalls: { name: string; args: unknown[] }[] }).__bridgeCalls.filter((c) => c.name === 'smssend').map((c) => String(c.args[0])));
+  await expect.poll(sms).toEqual([expect.stringMatching(/^CV5\d{6}$/)]);
+  expect(errors).toEqual([]);
+});
+
+test('carrier data network: a row, the phone, the activation code, and the yuanbao arrive with the next poll', async ({ page }, info) => {
+  const errors = watchConsole(page);
+  await enter(page, game('wimbler', 'wimble_hobk'));
+  await tapObject(page, 'chat', 'chongzhi');
+  await page.locator('#div_page .li-item', { hasText: 'Barl数据网络支付' }).click();
+  await page.getByRole('button', { name: '元宝*80', exact: true }).click();
+  await page.locator('.dialog-bg #phoneNum').fill('13800138000');
+  await page.locator('.dialog-bg #button1Pay').click();
+  await expect(page.locator('.dialog-bg')).toContainText('请输入激活码');
+  expect((await recharges(page)).at(-1)).toMatchObject({ channel: 'wimble_hobk', cardtype: '5', desc: '13800138000', eventID: '13' });
+  // a wrong code is refused, the stand-in's code (the phone's last six digits) goes through
+  await page.locator('.dialog-bg #code').fill('000000');
+  await page.locator('.dialog-bg #button1Pay').click();
+  await expect(page.locator('.dialog-bg')).toContainText('充值系统暂时异常，您的充值没有完成');
+  await page.locator('.dialog-bg .button').click();
+  await page.getByRole('button', { name: '元宝*80', exact: true }).click();
+  await page.locator('.dialog-bg #phoneNum').fill('13800138000');
+  await page.locator('.dialog-bg #button1Pay').click();
+  await page.locator('.dialog-bg #code').fill('138000');
+  await page.locator('.dialog-bg #button1Pay').click();
+  await expect(page.locator('.dialog-bg')).toContainText('充值成功，请等待');
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('wimble-done.png') });
+  await expect.poll(() => yuanbao(page), { timeout: 15_000 }).toBe(180);
+  expect(errors).toEqual([]);
+});

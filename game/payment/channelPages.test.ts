@@ -1,0 +1,206 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../shell/globals';
+import { createStandinBridge, setBridge, type StandinBridge } from '../../platform/bridge';
+import { navigationLog, recordingNavigator, setNavigator } from '../../platform/navigation';
+import { setShared } from '../net/link';
+import { freshLink, json, type Sent } from '../net/testing';
+import { closeDivDia, installActionListener, registerActions } from '../screens';
+import * as pay from './index';
+
+installActionListener(document);
+registerActions({ closeDivDia });
+const tap = (el: Element | null) => el!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+const dialog = () => document.querySelector('.dialog-bg')?.textContent ?? '';
+const query = (s: Sent) => Object.fromEntries(new URL(s.url, 'http://h').searchParams);
+const rows = () => [...document.querySelectorAll('#div_page .li-item')];
+
+let sent: Sent[];
+let reply: unknown;
+let bridge: StandinBridge;
+
+beforeEach(() => {
+  reply = { error: 0, result: { orderID: 'V1' } };
+  sent = freshLink({ reply: () => json(reply) });
+  bridge = createStandinBridge();
+  setBridge(bridge);
+  (window as unknown as { tavrel?: unknown }).tavrel = bridge;
+  setShared('payRate', 10);
+  G.channel = 'android';
+  setNavigator(recordingNavigator);
+  navigationLog.length = 0;
+});
+
+afterEach(() => {
+  setNavigator(null);
+  delete (window as unknown as { tavrel?: unknown }).tavrel;
+});
+
+describe('rate list pages', () => {
+  it('the offers page shows five rows, 10 to 500 yuan with their yuanbao, and a tap does nothing', () => {
+    pay.createPayTipPage();
+    expect(document.querySelector('#div_page')!.textContent).toContain('兑换元宝比例');
+    expect(rows().map((r) => r.textContent!.trim())).toEqual(['100元宝=10元人民币', '525元宝=50元人民币', '1100元宝=100元人民币', '3450元宝=300元人民币', '6000元宝=500元人民币']);
+    expect(rows().every((r) => !r.hasAttribute('data-action'))).toBe(true);
+  });
+
+  it.each([
+    ['createPelqPay', 0, 'delta', ['/zone1/recharge.do', '1234567890123456789', '1', '10', '', '', '0', '10', '元宝购买需消费：10元人民币']],
+    ['createMo9Pay', 0, 'delta', ['/zone1/recharge.do', '1234567890123456789', '7', '5', '', '', '-1', '-1', '']],
+    ['createQuovPay', 1, 'delta', ['/zone1/recharge.do', '1234567890123456789', '-1', '50', '0000000000000000000000002', '', '-1', '-1', '']],
+  ] as const)('%s: row %d starts its edition’s road', (page, row, name, args) => {
+    (pay as unknown as Record<string, () => void>)[page]();
+    tap(rows()[row]);
+    expect(bridge.calls.at(-1)).toEqual({ name, args });
+  });
+
+  it('the Talvin page: a row orders its Talvin, the typed amount goes by its unit, a bad one only logs', () => {
+    setBridge(null);
+    delete (window as unknown as { tavrel?: unknown }).tavrel;
+    pay.createMerrowTalvin();
+    expect(document.querySelector('#div_page')!.textContent).toContain('请输入或选择Talvin数量');
+    tap(rows()[1]);
+    expect(query(sent[0])).toMatchObject({ channel: 'merrow_talvik', amount: '5000', desc: '525元宝' });
+    (document.querySelector('#div_page #inputMoney') as HTMLInputElement).value = '30';
+    tap(document.querySelector('#div_page #payExchange'));
+    expect(query(sent[1])).toMatchObject({ amount: '3000', desc: '300元宝' });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    (document.querySelector('#div_page #inputMoney') as HTMLInputElement).value = '0';
+    tap(document.querySelector('#div_page #payExchange'));
+    expect(sent).toHaveLength(2);
+    expect(warn).toHaveBeenCalledWith('请输入正确金额');
+    warn.mockRestore();
+  });
+});
+
+describe('the ostrel amount page', () => {
+  it('10 chosen and 25 typed: 25 goes to the host app with the yuanbao of 25 yuan', () => {
+    pay.payOstrel();
+    tap(document.querySelector('#div_page input[name="Radio1"][value="10"]'));
+    (document.querySelector('#div_page #zfbInput') as HTMLInputElement).value = '25';
+    tap(document.querySelector('#div_page #payGo'));
+    expect(bridge.calls.at(-1)).toEqual({ name: 'delta', args: ['/zone1/recharge.do', '1234567890123456789', '1', '25', '', '', '0', '25', '250'] });
+  });
+
+  it('"其他" with an empty field: "请输入正确金额"', () => {
+    pay.payOstrel();
+    (document.getElementById('radioOther') as HTMLInputElement).checked = true;
+    tap(document.querySelector('#div_page #payGo'));
+    expect(dialog()).toContain('请输入正确金额');
+    expect(bridge.calls).toEqual([]);
+  });
+});
+
+describe('the vumb platform page', () => {
+  it('30 chosen: the exchange asks for 30 yuanbao for 300 coins', async () => {
+    pay.payVUMB();
+    tap(document.querySelector('#div_page input[name="Radio1"][value="30"]'));
+    tap(document.querySelector('#div_page #payGo'));
+    expect(query(sent[0])).toEqual({ channel: 'vumb', cardtype: '1', desc: '30元宝', eventID: '1', playerID: '1234567890123456789', amount: '300' });
+    await vi.waitFor(() => expect(dialog()).toContain('充值成功，请等待结果'));
+    expect(document.querySelector('#div_page .text-title')!.textContent).toBe('Vumb互动平台');
+  });
+
+  it.each([
+    [{ error: 0, result: { orderID: '' } }, '充值失败'],
+    [{ error: 0 }, '充值失败'],
+  ])('an exchange answer %j says %s', async (answer, text) => {
+    pay.getDataVUMB2(answer);
+    expect(dialog()).toContain(text);
+  });
+
+  it('an expired login: "确定" opens the platform’s login page, "返回" only closes', () => {
+    pay.getDataVUMB2({ error: 2 });
+    expect(dialog()).toContain('请求超时，请重新登录');
+    tap(document.querySelector('.dialog-bg #button6 .button'));
+    expect(dialog()).toBe('');
+    expect(navigationLog).toEqual([]);
+    pay.getDataVUMB2({ error: '2' });
+    tap(document.querySelector('.dialog-bg #button5 .button'));
+    expect(navigationLog.at(-1)!.url).toBe(new URL('/standin-pay/vumb/login', location.href).href);
+  });
+
+  it('the top-up asks the page host for the platform’s page and goes there; a refusal says to try later', async () => {
+    reply = { error: 0, url: '/standin-pay/vumb/topup?order=P2' };
+    pay.payVUMB();
+    tap(document.querySelector('#div_page #header_ok'));
+    expect(new URL(sent[0].url, 'http://h').pathname).toBe('/webgame/recharge.do');
+    expect(query(sent[0])).toEqual({ channel: 'vumb', eventID: '8', playerID: '1234567890123456789' });
+    await vi.waitFor(() => expect(navigationLog.at(-1)?.url).toContain('/standin-pay/vumb/topup?order=P2'));
+    const alert = vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+    pay.getDataVUMB({ error: 1 });
+    expect(alert).toHaveBeenCalledWith('稍后再试');
+    alert.mockRestore();
+  });
+});
+
+describe('the Welk edition', () => {
+  it('hands a sound amount on, ignores a bad one, and reads its order answer', () => {
+    pay.payWelkPage();
+    tap(document.querySelector('#div_page input[name="Radio1"][value="50"]'));
+    tap(document.querySelector('#div_page #payGo'));
+    expect(bridge.calls.at(-1)).toEqual({ name: 'delta', args: ['/zone1/recharge.do', '1234567890123456789', '-1', '50', '', '', '-1', '-1', ''] });
+    (document.getElementById('radioOther') as HTMLInputElement).checked = true;
+    tap(document.querySelector('#div_page #payGo'));
+    expect(bridge.calls).toHaveLength(1);
+    expect(dialog()).toBe('');
+    pay.getDataWelk({ error: 2 });
+    expect(dialog()).toContain('请求超时，请重新登录');
+    pay.getDataWelk({ error: 0, result: { orderID: 'W1' } });
+    expect(dialog()).toContain('充值成功，请等待结果');
+  });
+});
+
+describe('the recharge page by edition', () => {
+  it.each([
+    ['merrow_talvik', ['Pellow充值', 'Talvin', '支付宝支付', '银联语音支付', 'Barl充值卡', '联通充值卡', '电信充值卡']],
+    ['barlshop_c', ['Pellow充值', 'Barl短信充值', 'Barl短信支付', 'Barl短信快捷支付']],
+    ['quor_new', ['Pellow充值', '100元宝=10人民币', '525元宝=50人民币', '1100元宝=100人民币', '3450元宝=300人民币', '6000元宝=500人民币']],
+  ])('%s lists %j', (channel, want) => {
+    G.channel = channel;
+    pay.startPayPage();
+    expect(rows().map((r) => r.textContent!.trim())).toEqual(want);
+  });
+
+  it('a page inside the host app on the default edition shows the publisher only; without it the other roads too', () => {
+    pay.startPayPage();
+    expect(rows().map((r) => r.textContent!.trim())).toEqual(['Pellow充值']);
+    setBridge(null);
+    delete (window as unknown as { tavrel?: unknown }).tavrel;
+    pay.startPayPage();
+    expect(rows().map((r) => r.textContent!.trim())).toEqual(['Pellow充值', '充值卡充值', '支付宝', '更多充值，更多优惠']);
+  });
+});
+
+describe('the host-app edition’s cards and the other card menus', () => {
+  it('a card on the host-app edition goes to the host app’s address, the password kept out of the record', () => {
+    G.channel = 'ruk';
+    pay.startPayPage();
+    expect(rows().map((r) => r.textContent!.trim())).toEqual(['Pellow充值', '更多充值，更多优惠', '支付宝', 'Lunmet', 'Barl充值卡', '联通充值卡', '电信充值卡']);
+    tap(rows()[4]);
+    tap(document.querySelector('#div_page input[value="30"]'));
+    (document.querySelector('#div_page #inputLong1') as HTMLInputElement).value = '12345';
+    (document.querySelector('#div_page #inputLong2') as HTMLInputElement).value = 'secret9';
+    tap(document.querySelector('#div_page #header_ok'));
+    expect(dialog()).toContain('确认您要充值的金额是30元？');
+    tap(document.querySelector('.dialog-bg #button6 .button'));
+    expect(dialog()).toContain('您的充值卡信息已提交，请等待充值结果');
+    expect(navigationLog.at(-1)!.url).toBe('delta://urls=/zone1/recharge.do&playerID=1234567890123456789&paytype=3&amount=30&cardno=12345&cardpass=***&cardtype=0&cardmianzhi=30&des=null');
+    expect((document.querySelector('#div_page #inputLong2') as HTMLInputElement).value).toBe('');
+    expect(pay.pendingPayData()).toMatchObject({ cardno: '', cardpass: '' });
+    expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['payShenZhouFuVeSol', 12, '充值说明'],
+    ['payYiBao', 12, '充值说明'],
+  ])('%s lists %d rows ending in %s', (menu, n, last) => {
+    (pay as unknown as Record<string, () => void>)[menu]();
+    expect(rows()).toHaveLength(n);
+    expect(rows().at(-1)!.textContent!.trim()).toBe(last);
+  });
+
+  it('the YiBao menu’s second Unicom row takes the card name and lengths 4 and 3', () => {
+    pay.payYiBao();
+    expect(rows()[3].getAttribute('data-action')).toBe("payDianKa('4','1','联通充值卡',4,3,'20,30,50,100,200,300,500',-1)");
+  });
+});

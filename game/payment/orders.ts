@@ -1,0 +1,88 @@
+// The order requests of the edition pay flows: a JSON GET to the recharge endpoint, either under the
+// game server's address or on the host that served the page, followed by the wait of
+// `payStartLoading`; each answer goes to its own handler, which ends the wait first. Also the shared
+// reading of the amount pages and the common messages of the answers.
+import { G } from '../shell/globals';
+import { buildRequest, type RequestValue } from '../net/request';
+import { looseEq } from '../net/loose';
+import { navigateTo } from '../../platform/navigation';
+import { createDiv, showDivMessageLink1 } from '../screens';
+import { placeTemplate } from '../screens/render';
+import { payStartLoading, payStopLoading } from './card';
+import { pellowAmount } from './recharge';
+
+export type Answer = Record<string, unknown>;
+export type Pairs = [string, RequestValue][];
+
+/** Per-server address or the page host's path. */
+export type Where = 'server' | 'host';
+
+export function endpoint(where: Where): string {
+  return where === 'host' ? '/webgame/recharge.do' : String(G.serverAddress ?? '') + 'recharge.do';
+}
+
+/** Sends an order and starts the wait; a transport failure or a broken answer only logs. */
+export function sendOrder(where: Where, pairs: Pairs, handler: (a: Answer) => void): void {
+  const url = endpoint(where) + '?' + buildRequest(pairs);
+  fetch(url, { method: 'GET', credentials: 'same-origin', headers: { Accept: 'application/json' } })
+    .then((r) => (r.ok ? r.json() : Promise.reject(new Error('status ' + r.status))))
+    .then(
+      (a: unknown) => handler(a && typeof a === 'object' ? (a as Answer) : {}),
+      () => console.warn('error'),
+    );
+  payStartLoading();
+}
+
+/** An answer handler: the wait ends before anything else. */
+export function answered(body: (a: Answer) => void): (a: Answer) => void {
+  return (a) => {
+    payStopLoading();
+    body(a);
+  };
+}
+
+export const pid = (): string => String(G.playerID ?? '');
+export const channelNow = (): string => String(G.channel ?? '');
+export const errorIs = (a: Answer, code: number): boolean => looseEq(a.error, code);
+
+/** The order record of an answer ({} when it brought none). */
+export function resultOf(a: Answer): Record<string, unknown> {
+  const r = a.result;
+  return r && typeof r === 'object' ? (r as Record<string, unknown>) : {};
+}
+
+/** An order was made: `result.orderID` is present and not empty. */
+export function hasOrder(a: Answer): boolean {
+  const id = resultOf(a).orderID;
+  return id !== undefined && id !== null && String(id) !== '';
+}
+
+/** Leaves the game page for an address of the answer; the navigation module checks it. */
+export function goTo(url: unknown): void {
+  if (!navigateTo(String(url ?? ''))) console.warn('error');
+}
+
+/** The amount of an amount page (a typed text wins over the choices), or null when it is no amount. */
+export function chosenAmount(): string | null {
+  const amount = pellowAmount();
+  const n = Number(amount);
+  if (amount.trim() === '' || !Number.isFinite(n) || n <= 0) return null;
+  return amount;
+}
+
+/** The message whose one button "确定" runs the link (a relogin page). */
+export function reloginDialog(text: string, link: string): void {
+  showDivMessageLink1(text, link);
+}
+
+/** The numeric value of a typed amount for arithmetic (× 100, × 10), kept to whole units of money. */
+export function times(amount: unknown, k: number): number {
+  return Math.round(Number(amount) * k * 100) / 100;
+}
+
+/** Renders into a slot of the top page (a page below may hold a slot of the same id). */
+export function intoTop(slot: string, name: string, record: Record<string, unknown>): void {
+  const anchor = document.querySelector(`#div_page #${slot}`);
+  if (anchor) placeTemplate(anchor, name, record);
+  else createDiv(slot, name, record);
+}
