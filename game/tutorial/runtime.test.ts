@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
 import { junyingTutorList } from '../shell/tables/guides';
 import { resetSceneRegistry, registerSceneHooks } from '../shell/scenes';
@@ -145,6 +145,10 @@ describe('no guide leaves the game locked', () => {
   });
 
   it('a request on a row whose canned answer was never handed in ends the list; once handed in, the row answers', () => {
+    // the tutorial hands every answer in at load: take row 2's away for the test
+    const kept = mainTutorList[2][13];
+    mainTutorList[2].length = 13;
+    onTestFinished(() => void (mainTutorList[2][13] = kept));
     G.tutorStep = 2;
     expect(tutorRow(2)).toBeUndefined();
     expect(G.tutorStep).toBe(-1);

@@ -110,15 +110,18 @@ function enterFarm(a: ServerAnswer, now: number): void {
     bg.x = G.farmViewPortX;
     bg.y = G.farmViewPortY;
   }
-  const dcr = rec(a.daoCaoRen);
-  G.farm_dcrDaoju = dcr.daoju ?? null;
-  const left = num(dcr.leftTime);
-  const scarecrow = mapObject(DCR_ID);
-  if (scarecrow) {
-    scarecrow.growingTime = left;
-    scarecrow.upgrade_startTime = now;
+  // an answer without the scarecrow's record leaves the scarecrow as it was, as for the money tree
+  if (present(a.daoCaoRen)) {
+    const dcr = rec(a.daoCaoRen);
+    G.farm_dcrDaoju = dcr.daoju ?? null;
+    const left = num(dcr.leftTime);
+    const scarecrow = mapObject(DCR_ID);
+    if (scarecrow) {
+      scarecrow.growingTime = left;
+      scarecrow.upgrade_startTime = now;
+    }
+    G.farm_dcrState = left === 0 ? 0 : 1;
   }
-  G.farm_dcrState = left === 0 ? 0 : 1;
   if (ownFarm()) changeMap(FARM_LAYER);
   else closeFarmDia();
   if (a.isFirst === true) startFarmTutorial();
@@ -156,7 +159,8 @@ export function getFarmData(a: ServerAnswer): void {
         updateFarm(a.block, now);
         showMessage(TEXT_775);
       }
-      // the answer frame runs the tutorial's guide step after this answer
+      // the planting's own guide call; the answer frame runs the guide once more after it
+      guide(a);
       break;
     case 6: {
       if (refused(a)) break;
