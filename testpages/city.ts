@@ -152,4 +152,10 @@ function timeBuildList(tile: string): number {
 /** Closes the open page (back to the city). */
 const closePage = () => goBackDiv();
 
-(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage };
+/** The tutorial's current row: step (-1 while none runs), its target object and group, whether it ends the list. */
+function tutor(): { step: number; target: string; group: string; end: boolean } {
+  const row = G.tutorStep >= 0 ? G.tutorList?.[G.tutorStep] : undefined;
+  return { step: G.tutorStep, target: String(row?.[0] ?? ''), group: String(row?.[1] ?? ''), end: row?.[5] === 'end' };
+}
+
+(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage, tutor };
