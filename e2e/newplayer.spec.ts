@@ -41,6 +41,13 @@ async function cityShown(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
 }
 
+/** Waits until the page's slide-in has ended, so a screenshot shows it in place (the highlight pulses for ever). */
+async function pageStill(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length))
+    .toBe(0);
+}
+
 /** Brings a plot into the middle of the screen when it stands near an edge or off it. */
 async function intoView(page: Page, tile: string): Promise<void> {
   const p = await placeOf(page, 'citymap', tile);
@@ -123,6 +130,7 @@ test('a new player registers, makes a role, follows the whole tutorial to its aw
     if (r.end && (await page.locator('.splash').count()) === 0) break;
     if (shots[r.step]) {
       await cityStill(page);
+      await pageStill(page);
       await page.screenshot({ path: info.outputPath(`row${r.step}-${shots[r.step]}.png`) });
       delete shots[r.step];
     }
