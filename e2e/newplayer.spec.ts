@@ -56,6 +56,16 @@ async function intoView(page: Page, tile: string): Promise<void> {
   if (Math.abs(dx) > 110 || Math.abs(dy) > 220) await drag(page, [200, 400], [200 + Math.max(-180, Math.min(180, dx)), 400 + Math.max(-250, Math.min(250, dy))]);
 }
 
+const onFarm = (page: Page) => page.evaluate(() => document.body.dataset.cityShown !== '1');
+
+/** A tap on the farm (which the city's stillness wait does not cover): where the page says the object takes it. */
+async function tapOnFarm(page: Page, group: string, id: string): Promise<void> {
+  const where = () => page.evaluate(([g, i]) => (window as unknown as { __city: Probes }).__city.tapPoint(g, i), [group, id] as const);
+  await expect.poll(where, { message: `a tap reaches ${group} ${id}` }).not.toBeNull();
+  const p = (await where())!;
+  await page.mouse.click(p[0], p[1]);
+}
+
 /** What the guide marks now, as a key that changes with every step the player takes. */
 const marks = (page: Page) =>
   page.evaluate(() => {
@@ -81,7 +91,8 @@ async function followGuide(page: Page): Promise<string> {
     const r = await row(page);
     what = `canvas ${r.group} ${r.target}`;
     if (r.group === 'citymap') await intoView(page, r.target);
-    await tapObject(page, r.group, r.target);
+    if (await onFarm(page)) await tapOnFarm(page, r.group, r.target);
+    else await tapObject(page, r.group, r.target);
   }
   await expect.poll(() => marks(page), { message: `the guide moves on after ${what} (${before})` }).not.toBe(before);
   return what;
@@ -159,6 +170,29 @@ test('a new player registers, makes a role, follows the whole tutorial to its aw
   await menuButton(page, '10', 1);
   await expect(page.locator('#div_page .text-title')).toHaveText('军营');
   await page.screenshot({ path: info.outputPath('free-barracks.png') });
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
+
+  // the first visit of the own farm runs the farm guide, followed the same way to its last row,
+  // whose farm tool goes back to the city
+  await tapObject(page, 'control', 'control_id0');
+  await expect.poll(() => row(page).then((r) => r.step)).toBe(0);
+  await expect.poll(() => row(page).then((r) => r.target)).toBe('tutorButton');
+  const farmTaps: string[] = [];
+  for (let guard = 0; guard < 20; guard++) {
+    const r = await row(page);
+    if (r.end && (await page.locator('.splash').count()) === 0) break;
+    farmTaps.push(`${r.step}: ${await followGuide(page)}`);
+  }
+  expect(farmTaps.join('\n')).toBe(
+    ['0: canvas message tutorButton', '1: canvas farmtool farmtool_id1', '2: canvas farmmap farm_tile_id25', '4: page cropID00', '5: page button3', '5: canvas message tutorButton'].join('\n'),
+  );
+  await page.screenshot({ path: info.outputPath('farm-last-row.png') });
+  const farmReports = (await reports(request, token)).length;
+  await tapOnFarm(page, 'farmtool', 'farmtool_id0');
+  await expect.poll(() => row(page).then((r) => r.step)).toBe(-1);
+  await expect.poll(async () => (await reports(request, token)).slice(farmReports)).toEqual(['-1']);
+  await cityShown(page);
   expect(errors).toEqual([]);
 });
 

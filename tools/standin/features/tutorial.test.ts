@@ -102,3 +102,19 @@ describe('the main tutorial of a rookie account', () => {
     expect(ask(s, { serverType: 'build', eventID: 1, type: 1, userName: 'newx', token: 'tkx' }).step).toBe(-1);
   });
 });
+
+describe('the farm guide of a rookie', () => {
+  it('the first own farm visit after the main tutorial says so, later ones and friends\' farms do not', () => {
+    const s = new Standin();
+    const TK = 'tk-rookiefarm';
+    const farm = (haoyouID = '-1') => ask(s, { serverType: 'farm', eventID: 1, haoyouID, token: TK }).isFirst;
+    ask(s, { serverType: 'build', eventID: 1, type: 1, userName: 'rookiefarm', token: TK });
+    ask(s, { serverType: 'createRole', playerName: '农夫', sex: 1, country: 1, aid: 2, userName: 'rookiefarm', token: TK });
+    ask(s, { serverType: 'build', eventID: 1, type: 1, userName: 'rookiefarm', token: TK });
+    expect(farm()).toBe(false);
+    ask(s, { serverType: 'message', step: -1, newPlayer: 1, token: TK });
+    expect(farm('9000000000000000002')).toBe(false);
+    expect(farm()).toBe(true);
+    expect(farm()).toBe(false);
+  });
+});

@@ -9,6 +9,7 @@
 // runs, the client sends every tap's request without reading the answer: the stand-in notes them and
 // changes nothing. At the end it sets the city up by the steps reported: the barracks built, levelled
 // and sped up once the player got past that part, and the tutorial's rewards once it was finished.
+// The first visit of the own farm after that says so (`isFirst`), and the client runs the farm guide.
 import type { StandinRequest } from '../core';
 import { featureState, type Handler, type StandinState } from '../feature';
 import { plots } from '../city.ts';
@@ -27,6 +28,8 @@ interface TutorialState {
   done: boolean;
   /** the highest step the client reported */
   step: number;
+  /** the farm guide was offered */
+  farmSeen?: boolean;
 }
 
 function tutorial(state: StandinState): TutorialState {
@@ -46,6 +49,14 @@ export function firstVisit(state: StandinState, building: FirstVisit): boolean {
   const t = tutorial(state);
   if (!t.newPlayer || t.seen[building]) return false;
   t.seen[building] = true;
+  return true;
+}
+
+/** A rookie's first visit of the own farm after the main tutorial: the farm guide runs. */
+export function firstFarmVisit(state: StandinState): boolean {
+  const t = tutorial(state);
+  if (!t.rookie || !t.done || t.farmSeen) return false;
+  t.farmSeen = true;
   return true;
 }
 
