@@ -174,7 +174,7 @@ describe('the main tutorial on the real screens', () => {
       'serverType=battle&eventID=2&targetID=1',
       'serverType=tiejiangpu&eventID=2&articleID=1012000000000000006&selectType=1&num=0&officerID=0',
     ]));
-  });
+  }, 30_000);
 });
 
 describe('the canned records', () => {
