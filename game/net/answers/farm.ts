@@ -110,21 +110,19 @@ function enterFarm(a: ServerAnswer, now: number): void {
     bg.x = G.farmViewPortX;
     bg.y = G.farmViewPortY;
   }
-  // an answer without the scarecrow's record leaves the scarecrow as it was, as for the money tree
-  if (present(a.daoCaoRen)) {
-    const dcr = rec(a.daoCaoRen);
-    G.farm_dcrDaoju = dcr.daoju ?? null;
-    const left = num(dcr.leftTime);
-    const scarecrow = mapObject(DCR_ID);
-    if (scarecrow) {
-      scarecrow.growingTime = left;
-      scarecrow.upgrade_startTime = now;
-    }
-    G.farm_dcrState = left === 0 ? 0 : 1;
+  const dcr = rec(a.daoCaoRen);
+  G.farm_dcrDaoju = dcr.daoju ?? null;
+  const left = num(dcr.leftTime);
+  const scarecrow = mapObject(DCR_ID);
+  if (scarecrow) {
+    scarecrow.growingTime = left;
+    scarecrow.upgrade_startTime = now;
   }
+  G.farm_dcrState = left === 0 ? 0 : 1;
   if (ownFarm()) changeMap(FARM_LAYER);
   else closeFarmDia();
-  if (a.isFirst === true) startFarmTutorial();
+  // the flag may come as true, 1 or "1"
+  if (a.isFirst === true || looseEq(a.isFirst, 1)) startFarmTutorial();
 }
 
 const guide = (a: ServerAnswer): void => void callHook('guide', G.tutorStep, a);

@@ -158,6 +158,10 @@ describe('the main tutorial on the real screens', () => {
     mark(tapHighlighted()); // 51: back
     expect(document.getElementById('div_page')).toBeNull();
     expect(mainTutorList[G.tutorStep][5]).toBe('end');
+    // the bag keeps the tutorial's last bag answer, fresh; the task list is asked again later
+    expect(G.need_refrash_beibao).toBe(false);
+    expect(JSON.stringify(G.data_beibao)).toContain('5级成就礼包');
+    expect(G.need_refrash_renwu).toBe(true);
 
     expect(problems).toEqual([]);
     // the reports in order: the rows used twice report "34", "34" and "43", "44" in one tap each
