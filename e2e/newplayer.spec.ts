@@ -152,6 +152,9 @@ test('a new player registers, makes a role, follows the whole tutorial to its aw
   // rows 3, 32/33 and 44/45 are passed without a tap of their own
   writeFileSync(info.outputPath('taps.txt'), taps.join('\n'));
   expect(taps).toHaveLength(46);
+  // the speed-up's dialog and its confirm both name plot 10 and the barracks
+  const speedUps = (await gameOf(request, token)).filter((f) => f.serverType === 'build' && f.eventID === '13');
+  expect(speedUps.map((f) => [f.tileID, f.buildingID])).toEqual([['10', '4'], ['10', '4']]);
 
   // the finish button: the server hears the end, the city is reloaded, the award notice stays open
   await tapObject(page, 'message', 'tutorButton');

@@ -104,6 +104,13 @@ describe('the guide codes lock the page and release one element', () => {
     expect(G.showguide).toBe(true);
   });
 
+  it('the speed-up\'s follow-up names the building from `buidingID` and the plot whose menu opened the dialog', () => {
+    G.data = { serverType: 'build', eventID: 13, block: { buidingID: 4, leftTime: '180000' } } as never;
+    (G as unknown as { cityTouchBuild: unknown }).cityTouchBuild = { id: '10' };
+    sendguide(8);
+    expect(sent.at(-1)).toBe('serverType=build&eventID=13&tileID=10&buildingID=4');
+  });
+
   it('codes 25 and 26 stay on the row and report its step plus one', () => {
     G.tutorList = [...mainTutorList];
     G.tutorList[5] = [...mainTutorList[5]];
