@@ -90,9 +90,11 @@ describe('the main tutorial on the real screens', () => {
     tapCanvas(); // 0: panel button
     tapCanvas('serverType=build&eventID=2&tileID=10'); // 1: the empty plot
     expect(G.tutorStep).toBe(3); // code 0 rewired the barracks entry without a report
+    const yuanbao = G.yuanbaoRes;
     mark(tapHighlighted()); // the barracks entry: build, the canned poll puts it on plot 10
     expect(G.tutorStep).toBe(4);
     expect(G.moneyRes).toBe(100000);
+    expect(G.yuanbaoRes).toBe(yuanbao);
     tapCanvas(); // 4: plot 10, touch menu
     tapCanvas('serverType=build&eventID=6&type=8&tileID=10&buildingID=4'); // 5: upgrade button
     expect(G.tutorStep).toBe(7);
@@ -131,7 +133,11 @@ describe('the main tutorial on the real screens', () => {
     for (const next of [27, 28, 29, 30, 31, 32, 34, 35]) {
       mark(tapHighlighted());
       expect(G.tutorStep, `after row ${at[at.length - 1][0]}`).toBe(next);
+      // the amount dialog offers exactly 60 soldiers
+      if (next === 29) expect(document.querySelector<HTMLInputElement>('#dia_div input')?.value).toBe('60');
     }
+    // the campaign has started: no page is left open
+    expect(document.getElementById('div_page')).toBeNull();
     tapCanvas(); // 35: panel button
     tapCanvas('serverType=task&eventID=1'); // 36: task button
     expect(G.tutorStep).toBe(38);
@@ -145,6 +151,8 @@ describe('the main tutorial on the real screens', () => {
       mark(tapHighlighted());
       expect(G.tutorStep, `after row ${at[at.length - 1][0]}`).toBe(next);
     }
+    // the strengthen page again: the pendant at level 1, its name with "+1"
+    expect(document.getElementById('div_page')?.textContent).toContain('赤铜坠+1');
     mark(tapHighlighted()); // 46: back
     tapCanvas(); // 46: panel button
     tapCanvas('serverType=beibao&eventID=1'); // 47: bag button
