@@ -214,26 +214,25 @@ test('a new player\'s first walls visit: defences built, then a general put in t
   expect(errors).toEqual([]);
 });
 
-test('a new player who follows the main tutorial to the first row its game server must answer: the tutorial ends with the award, the city stays live', async ({ page }) => {
+test('a new player who follows the main tutorial past its first rows: the client\'s own answer opens the build menu with the barracks marked', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = watchConsole(page);
   const warnings: string[] = [];
   page.on('console', (m) => {
     if (m.type() === 'warning') warnings.push(m.text());
   });
-  await scriptAnswer(page.request, { key: 'build', event: 1, answer: { ...build['1'], step: 3 } });
+  // a new player's city has plot 10 empty, where the tutorial builds the barracks
+  const block = build['1'].block.map((r) => (r.tileID === 10 ? { ...r, buildID: 0, buildLv: 0, buildState: 0, leftTime: 0 } : r));
+  await scriptAnswer(page.request, { key: 'build', event: 1, answer: { ...build['1'], step: 3, block } });
   await enterCity(page);
   await tapObject(page, 'message', 'tutorButton');
   await expect.poll(() => stepReports(page)).toEqual(['2']);
-  // row 1: the framed plot 10 takes the tap; the next row waits for an answer nobody has, so the list ends
+  // row 1: the framed plot 10 takes the tap; the tutorial's own answer opens the build menu, and only
+  // its barracks entry is live
   await tapObject(page, 'citymap', '10');
-  await expect.poll(() => stepReports(page)).toEqual(['2', '3', '-1/new']);
-  expect(warnings.some((w) => w.includes('tutorial ended early'))).toBe(true);
-  await expect(page.locator('#dia_div')).toContainText('有新的活动开启');
-  await page.locator('#dia_div #button4 .button').click();
-  await expect(page.locator('#dia_div')).toHaveCount(0);
-  await drag(page, [40, 450], [340, 450]);
-  await tapObject(page, 'citymap', TAVERN);
-  await expect.poll(() => openMenu(page)).toBe(TAVERN);
+  await expect.poll(() => stepReports(page)).toEqual(['2', '3']);
+  await expect(page.locator('#div_page #building_list1')).toHaveClass(/splash/);
+  expect(await armed(page)).toEqual(['building_list1']);
+  expect(warnings.filter((w) => w.includes('tutorial ended early'))).toEqual([]);
   expect(errors).toEqual([]);
 });

@@ -153,4 +153,11 @@ function timeBuildList(tile: string): number {
 const closePage = () => goBackDiv();
 
 const yuanbao = () => G.yuanbaoRes;
-(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage, yuanbao };
+
+/** The tutorial's current row: step (-1 while none runs), its target object and group, whether it ends the list. */
+function tutor(): { step: number; target: string; group: string; end: boolean } {
+  const row = G.tutorStep >= 0 ? G.tutorList?.[G.tutorStep] : undefined;
+  return { step: G.tutorStep, target: String(row?.[0] ?? ''), group: String(row?.[1] ?? ''), end: row?.[5] === 'end' };
+}
+
+(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage, yuanbao, tutor };

@@ -180,7 +180,8 @@ function cannedAnswer(cell: unknown): ServerAnswer | undefined {
       return undefined;
     }
   }
-  return cell && typeof cell === 'object' ? (cell as ServerAnswer) : undefined;
+  // a fresh copy each time: the screens write into the answer they draw, the row keeps its record as written
+  return cell && typeof cell === 'object' ? (structuredClone(cell) as ServerAnswer) : undefined;
 }
 
 /** Sends a request string (without the token) in the foreground. */

@@ -18,12 +18,14 @@ import {
   guideTaskFirstBuild,
 } from './firstUse';
 import './state';
+import './canned';
 
 export { addTutorButton } from './panel';
 export { guide, sendguide, clearOnclick, xinshou, tutorSkip, tutorRow, abandon, GUIDE_CODES } from './runtime';
 export { createHelp, createHelpDia } from './help';
 export { mainTutorList, setTutorAnswers, MAIN_CANNED } from './lists';
 export { startFarmTutorial } from './start';
+export { CANNED_ANSWERS } from './canned';
 export {
   guideChengqiangFirstBuild,
   guideChengqiangSelect,

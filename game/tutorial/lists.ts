@@ -114,8 +114,11 @@ export const MAIN_CANNED: Readonly<Record<number, string>> = Object.freeze({
   50: 'tutorData1_beibao',
 });
 
-/** The farm list's rows that take canned answers. */
-const FARM_CANNED: Readonly<Record<number, string>> = Object.freeze({ 0: 'tutordata0_farm', 2: 'tutordata1_farm', 3: 'tutordata2_farm', 5: 'tutordata3_farm' });
+/**
+ * The farm list's rows that take canned answers. Row 3 names one too, but it holds nothing (the seed
+ * list opens without a request), so a request made there simply shows nothing.
+ */
+const FARM_CANNED: Readonly<Record<number, string>> = Object.freeze({ 0: 'tutordata0_farm', 2: 'tutordata1_farm', 5: 'tutordata3_farm' });
 
 /** The canned answers by name, as their writer hands them in; each lands in every row that names it. */
 export function setTutorAnswers(answers: Readonly<Record<string, ServerAnswer | undefined>>): void {
@@ -124,8 +127,6 @@ export function setTutorAnswers(answers: Readonly<Record<string, ServerAnswer | 
     if (a) mainTutorList[Number(i)][13] = a;
   }
   setFarmGuideAnswers(answers);
-  const seeds = answers.tutordata2_farm;
-  if (seeds) farmTutorList[3][13] = seeds;
 }
 
 /**

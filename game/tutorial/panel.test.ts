@@ -180,11 +180,18 @@ describe('dead ends', () => {
     ['a step lies past the list end', junyingTutorList, 5, ['loop serverType=message&step=-1']],
     ['the farm list reaches its seed list without the canned answer', farmTutorList, 2, ['loop serverType=message&step=-1']],
   ])('the next frame ends the list when %s', (_n, list, step, reports) => {
-    G.tutorList = list;
-    G.tutorStep = step;
-    gbox._walk();
-    expect(G.tutorStep).toBe(-1);
-    expect(sent).toEqual(reports);
+    // the tutorial hands every answer in at load: take the row's away for the test
+    const kept = list[step]?.[13];
+    if (list[step]) list[step].length = 13;
+    try {
+      G.tutorList = list;
+      G.tutorStep = step;
+      gbox._walk();
+      expect(G.tutorStep).toBe(-1);
+      expect(sent).toEqual(reports);
+    } finally {
+      if (kept) list[step][13] = kept;
+    }
   });
 
   it('rows that need no canned answer go on', () => {

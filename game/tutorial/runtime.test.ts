@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
 import { junyingTutorList } from '../shell/tables/guides';
 import { resetSceneRegistry, registerSceneHooks } from '../shell/scenes';
@@ -104,6 +104,13 @@ describe('the guide codes lock the page and release one element', () => {
     expect(G.showguide).toBe(true);
   });
 
+  it('the speed-up\'s follow-up names the building from `buidingID` and the plot whose menu opened the dialog', () => {
+    G.data = { serverType: 'build', eventID: 13, block: { buidingID: 4, leftTime: '180000' } } as never;
+    (G as unknown as { cityTouchBuild: unknown }).cityTouchBuild = { id: '10' };
+    sendguide(8);
+    expect(sent.at(-1)).toBe('serverType=build&eventID=13&tileID=10&buildingID=4');
+  });
+
   it('codes 25 and 26 stay on the row and report its step plus one', () => {
     G.tutorList = [...mainTutorList];
     G.tutorList[5] = [...mainTutorList[5]];
@@ -145,6 +152,10 @@ describe('no guide leaves the game locked', () => {
   });
 
   it('a request on a row whose canned answer was never handed in ends the list; once handed in, the row answers', () => {
+    // the tutorial hands every answer in at load: take row 2's away for the test
+    const kept = mainTutorList[2][13];
+    mainTutorList[2].length = 13;
+    onTestFinished(() => void (mainTutorList[2][13] = kept));
     G.tutorStep = 2;
     expect(tutorRow(2)).toBeUndefined();
     expect(G.tutorStep).toBe(-1);

@@ -269,7 +269,10 @@ export function sendguide(code: unknown): void {
   const n = Number(code);
   if (n === 7 || n === 8) {
     const b = block(G.data as ServerAnswer | undefined);
-    sendData(buildRequest([['serverType', 'build'], ['eventID', n === 7 ? 8 : 13], ['tileID', text(b.tileID)], ['buildingID', text(b.buildID)]]));
+    // the speed-up dialog's answer names the building in `buidingID` and no plot: the plot is the one
+    // whose touch menu opened it
+    const tile = b.tileID ?? (G as unknown as { cityTouchBuild?: { id?: unknown } | null }).cityTouchBuild?.id;
+    sendData(buildRequest([['serverType', 'build'], ['eventID', n === 7 ? 8 : 13], ['tileID', text(tile)], ['buildingID', text(b.buildID ?? b.buidingID)]]));
   } else if (n === 100 || n === 104 || n === 107) {
     closeDiv();
     clearMarks();

@@ -69,11 +69,17 @@ describe('entering a farm', () => {
     expect(() => fx.obj('farmtool', 'nextFarmButton')).toThrow();
   });
 
-  it('the first visit of the own farm starts the farm guide; the farm button stops blinking', () => {
+  it.each([true, 1, '1'])('the first visit of the own farm (isFirst %j) starts the farm guide; the farm button stops blinking', (flag) => {
     buildFarm();
     G.tutorFarmFlag = true;
-    answer(entry({ isFirst: true }));
+    answer(entry({ isFirst: flag }));
     expect([G.tutorList, G.tutorStep, G.tutorFarmFlag]).toEqual([farmTutorList, 0, false]);
+  });
+
+  it.each([false, 0, '0'])('a later visit (isFirst %j) starts no guide', (flag) => {
+    buildFarm();
+    answer(entry({ isFirst: flag }));
+    expect(G.tutorStep).toBe(-1);
   });
 
   it('a refused entry changes nothing and says why', () => {

@@ -121,7 +121,8 @@ function enterFarm(a: ServerAnswer, now: number): void {
   G.farm_dcrState = left === 0 ? 0 : 1;
   if (ownFarm()) changeMap(FARM_LAYER);
   else closeFarmDia();
-  if (a.isFirst === true) startFarmTutorial();
+  // the flag may come as true, 1 or "1"
+  if (a.isFirst === true || looseEq(a.isFirst, 1)) startFarmTutorial();
 }
 
 const guide = (a: ServerAnswer): void => void callHook('guide', G.tutorStep, a);
@@ -156,7 +157,8 @@ export function getFarmData(a: ServerAnswer): void {
         updateFarm(a.block, now);
         showMessage(TEXT_775);
       }
-      // the answer frame runs the tutorial's guide step after this answer
+      // the planting's own guide call; the answer frame runs the guide once more after it
+      guide(a);
       break;
     case 6: {
       if (refused(a)) break;

@@ -8,6 +8,7 @@ import type { StandinRequest } from '../core';
 import { featureState, type Handler, type StandinState } from '../feature';
 import { refusal, spend, stock } from '../state.ts';
 import { OWN_ID, PLAYERS } from './social.ts';
+import { firstFarmVisit } from './tutorial.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -204,7 +205,7 @@ function enter(req: StandinRequest, state: StandinState, now: number): unknown {
       leftTime: String(Math.max(0, farm.guardUntil - now)),
     },
     block: plotRecords(farm, now),
-    isFirst: false,
+    isFirst: own && firstFarmVisit(state),
   });
 }
 

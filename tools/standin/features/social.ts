@@ -95,9 +95,12 @@ export const social = (state: StandinState) => featureState(state, 'social', ini
 const byName = (name: string) => PLAYERS.find((p) => p.name === name);
 const byId = (id: string) => PLAYERS.find((p) => p.id === id);
 
-/** Accounts that have no role until they create one: quick-start accounts and names starting with "new". */
+/**
+ * Accounts that have no role until they create one: quick-start accounts, names starting with "new",
+ * and the tutorial's new players, whose names start with "rookie" (see tutorial.ts).
+ */
 export function startsWithoutRole(userName: string): boolean {
-  return /^tv\d+$/.test(userName) || userName.startsWith('new');
+  return /^tv\d+$/.test(userName) || userName.startsWith('new') || userName.startsWith('rookie');
 }
 
 const fail = (serverType: string, eventID: number | string, text: string): Rec => ({ serverType, eventID, error: 1, block: [[{ value: text }]] });
@@ -130,12 +133,19 @@ export function card(p: Player, relation: string): Rec {
 
 // ---- role creation -----------------------------------------------------------------------------------
 
+/** The login answer of a role the account has made, its tutorial done; undefined while it has none. */
+export function roleLogin(state: StandinState, user: string): Rec | undefined {
+  const role = social(state).roles[user];
+  if (!role) return undefined;
+  return { ...(loginAnswer(state) as Rec), playerID: role.playerID, playerName: role.name, nationID: role.nation, img: String(role.aid), step: -1 };
+}
+
 /** The login answer of an account without a role (playerID "0"), or of one that has just made it. */
 function login(req: StandinRequest, state: StandinState): unknown {
   if (req.event !== '1') return undefined;
   const user = req.fields.userName ?? '';
-  const role = social(state).roles[user];
-  if (role) return { ...(loginAnswer(state) as Rec), playerID: role.playerID, playerName: role.name, nationID: role.nation, img: String(role.aid), step: -1 };
+  const role = roleLogin(state, user);
+  if (role) return role;
   if (!startsWithoutRole(user)) return undefined;
   return { serverType: 'build', eventID: 1, error: 0, playerID: '0', recommend: 1, isOpenVip: 1, isOpenJh: 1, vokLevel: 0 };
 }
