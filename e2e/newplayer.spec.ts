@@ -179,6 +179,8 @@ test('a new player registers, makes a role, follows the whole tutorial to its aw
   // the first visit of the own farm runs the farm guide, followed the same way to its last row,
   // whose farm tool goes back to the city
   await tapObject(page, 'control', 'control_id0');
+  // the farm guide's taps go to the farm: wait until the farm is the layer shown
+  await expect.poll(() => onFarm(page)).toBe(true);
   await expect.poll(() => row(page).then((r) => r.step)).toBe(0);
   await expect.poll(() => row(page).then((r) => r.target)).toBe('tutorButton');
   const farmTaps: string[] = [];
