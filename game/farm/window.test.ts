@@ -13,8 +13,7 @@ import type { ServerAnswer } from '../net/types';
 vi.mock('../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAjax: vi.fn() }));
 
 beforeEach(() => {
-  // a document page below keeps ids the window must not collide with
-  document.body.innerHTML = '<div id="first_page"></div><div id="div_page" style="display:none"></div>';
+  document.body.innerHTML = '<div id="first_page"></div>';
   buildFarm(400, 600);
   getFarmData(entry() as ServerAnswer);
 });
@@ -37,6 +36,15 @@ describe('the farm window', () => {
     expect(w.textContent).toContain('扩建成功，新的土地已开放');
     expect(w.querySelector('.font_red')?.textContent).toBe('扩建成功');
     if (eventID === 2) expect(G.currentLayer).toBe('layerFarm');
+  });
+
+  it('over an open document page it goes into that page, as a dialog does', () => {
+    document.getElementById('first_page')!.style.display = 'none';
+    const page = Object.assign(document.createElement('div'), { id: 'div_page' });
+    document.body.append(page);
+    answer({ eventID: 16, error: 0, block: { relation: 1, name: '刘备', content: '浇水' } });
+    expect(win()!.closest('#div_page')).toBe(page);
+    expect(win()!.querySelector('.font_green')?.textContent).toBe('好友');
   });
 
   it('its back control removes it and shows the farm again', () => {

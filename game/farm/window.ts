@@ -1,11 +1,11 @@
 // The small window that two farm answers open over the farm scene: a building notice (event 2) and
 // the detail of one farm news entry (event 16). Its markup is joined from named templates (a frame's
 // opening, the body, the frame's end); it sits at a place of the centred 320 px column, is modal
-// like a dialog (the next dialog or request removes it), and its back control closes it and shows the
-// farm again.
+// like a dialog (it goes where a dialog goes, and the next dialog or request removes it), and its back
+// control closes it and shows the farm again.
 import { G } from '../shell/globals';
 import { CITY_BUILD_163, CITY_BUILD_164, CITY_BUILD_291 } from '../texts';
-import { actionCall, changeColor, closeDivDia, createDiv, getTemplate, placeMarkup, renderMarkup } from '../screens';
+import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, getTemplate, placeMarkup, renderMarkup } from '../screens';
 import { closeFarmDia } from '../city/shared';
 import type { ServerAnswer } from '../net/types';
 import { NEWS_ITEMS } from './screens';
@@ -54,7 +54,9 @@ export function createCanvasWindow(x: number, y: number, z: number, markup: stri
     hcRelation: entry.relation === undefined ? '' : friend ? CITY_BUILD_163 : CITY_BUILD_164,
     color: friend ? 'font_green' : 'font_purple',
   };
-  const parent = document.getElementById('first_page') ?? document.body;
+  // over the farm, or over the document page the request came from (a news list)
+  const where = dialogParentId();
+  const parent = (where === 'body' ? null : document.getElementById(where)) ?? document.body;
   placeMarkup(parent, renderMarkup(markup, record));
   const box = document.getElementById(FARM_WINDOW_ID);
   if (box) {
