@@ -1,8 +1,10 @@
-// The login page's view: logo, the sign-in and registration tabs over one form, and quick start.
+// The login page's view: logo, the sign-in and registration tabs over one form, and quick start. The
+// registration field is the script variant's: the ID card, or the password confirmation.
 import './login_new.css';
 import { el } from './ui';
 import { registerView } from './pages';
 import { checkSubmit, quickSubmit } from './login_min';
+import { loginVariant } from './variant';
 
 function input(id: string, type: string, label: string, autocomplete: string): HTMLLabelElement {
   const l = el('label', { class: 'field', for: id });
@@ -22,7 +24,8 @@ export function mountLogin(root: HTMLElement): void {
   const tab1 = el('button', { id: 'tab_1', class: 'tab tab_on', type: 'button' }, '登录');
   const tab2 = el('button', { id: 'tab_2', class: 'tab', type: 'button' }, '注册');
   const form = el('form', { id: 'tab_content', novalidate: '' });
-  const pidRow = input('pid', 'text', '身份证', 'off');
+  const reg = loginVariant().registrationField;
+  const pidRow = input(reg.id, reg.type, reg.label, reg.autocomplete);
   pidRow.hidden = true;
   const start = imageButton('btn_start', 'btn_start', '登录', 'submit');
   const register = imageButton('btn_register', 'btn_register', '注册', 'submit');

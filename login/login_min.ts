@@ -1,12 +1,14 @@
 // The login page's operations: form checks, sign-in, registration and quick start against the login
 // gateway, the server list built from the gateway's answer, entry into a game server and the
 // statistics request. The account password travels only in POST bodies and the bridge's hand-over.
+// The harsk edition's script differs in a few points, which its variant record holds (variant.ts).
 import { getBridge } from '../platform/bridge';
 import { getJson } from '../game/shell/requestUtil';
 import { checkAddress } from '../platform/navigation';
-import { gatewayHost, statisticsHost } from '../platform/settings';
+import { loginVariant } from './variant';
 import { endProgress, el, showAlert, startProgress } from './ui';
 import { goToPage, openGamePage } from './pages';
+import type { FormFields, Refusal } from './variant';
 import { type Pairs, quickPairs, send, serverEntryPairs, signInPairs, statisticsPairs } from './requests';
 
 export const WAIT_SERVER_LIST = '登陆服务器列表中请稍候...';
@@ -29,47 +31,56 @@ export function resetLoginState(): void {
 }
 
 export function domainName(): string {
-  return gatewayHost() + '/game_gateway';
+  return loginVariant().gatewayHost() + '/game_gateway';
 }
 
 export function statisticsDomainName(): string {
-  return statisticsHost() + '/game_gateway';
+  return loginVariant().statisticsHost() + '/game_gateway';
 }
 
 const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const looseIs = (v: unknown, n: number) => (typeof v === 'number' || typeof v === 'string') && String(v).trim() !== '' && Number(v) === n;
 
 const WORD = /^\w{5,30}$/;
-const ID_CARD = /^(\d{14}|\d{17})(\d|[xX])$/;
 
 function field(id: string): HTMLInputElement | null {
   return document.getElementById(id) as HTMLInputElement | null;
 }
 
-function refuse(text: string, focus: string): false {
-  showAlert(text);
-  field(focus)?.focus();
-  return false;
+/** The form's checks in order: the first failing one, or null. */
+function formRefusal(register: boolean, f: FormFields): Refusal | null {
+  const v = loginVariant();
+  if (!f.username) return ['请您填写用户通行证!', 'username'];
+  if (!f.password) return ['请您填写密码!', 'password'];
+  const before = register ? v.registrationBefore(f) : null;
+  if (before) return before;
+  if (!WORD.test(f.username)) return ['用户名长度在5~30之间，且只能包含字符、数字和下划线组成', 'username'];
+  if (!WORD.test(f.password)) return ['密码长度在5~30之间，且只能包含字符、数字和下划线组成', 'password'];
+  return register ? v.registrationAfter(f) : null;
 }
 
 /** Sign-in (2) or registration (1) from the form; false when a check fails. */
 export function checkSubmit(eventID: 1 | 2): false | void {
-  const username = field('username')?.value ?? '';
-  const password = field('password')?.value ?? '';
-  const pid = field('pid')?.value ?? '';
+  const v = loginVariant();
+  const f: FormFields = {
+    username: field('username')?.value ?? '',
+    password: field('password')?.value ?? '',
+    extra: field(v.registrationField.id)?.value ?? '',
+  };
   const register = eventID === 1;
-  if (!username) return refuse('请您填写用户通行证!', 'username');
-  if (!password) return refuse('请您填写密码!', 'password');
-  if (register && !pid) return refuse('请您填写身份证号码!', 'pid');
-  if (!WORD.test(username)) return refuse('用户名长度在5~30之间，且只能包含字符、数字和下划线组成', 'username');
-  if (!WORD.test(password)) return refuse('密码长度在5~30之间，且只能包含字符、数字和下划线组成', 'password');
-  if (register && !ID_CARD.test(pid)) return refuse('请您填写正确的身份证号码!', 'pid');
+  const refusal = formRefusal(register, f);
+  if (refusal) {
+    showAlert(refusal[0]);
+    field(refusal[1])?.focus();
+    return false;
+  }
 
   startProgress(WAIT_SERVER_LIST);
   const b = getBridge();
-  b.setLastName(username);
-  b.setLastPw(password);
-  sendGateway(signInPairs(eventID, { username, password, hpage: loginState.hpage, ...(register ? { pid } : {}) }));
+  b.setLastName(f.username);
+  b.setLastPw(f.password);
+  const idCard = register && v.sendsIdCard ? { pid: f.extra } : {};
+  sendGateway(signInPairs(eventID, { username: f.username, password: f.password, hpage: loginState.hpage, ...idCard }));
 }
 
 /** Quick start with the device's quick account or the last account. */
@@ -148,11 +159,11 @@ function handedOverAnswer(): Record<string, unknown> | null {
   }
 }
 
-/** One server row, built from the entry's fields as text. */
-function serverRow(index: number, e: ServerListEntry, onTap: () => void): HTMLTableRowElement {
+/** One server row, built from the entry's fields as text; hidden with an id when the list is paged. */
+function serverRow(index: number, e: ServerListEntry, paged: boolean, onTap: () => void): HTMLTableRowElement {
   const tr = el('tr');
-  const cell = el('td', { id: 'serid' + index, class: 'server_cell', role: 'button', tabindex: '0' });
-  cell.hidden = true;
+  const cell = el('td', { ...(paged ? { id: 'serid' + index } : {}), class: 'server_cell', role: 'button', tabindex: '0' });
+  cell.hidden = paged;
   const label = el('span', { class: 'input_text' });
   const state = el('span', { class: 'server_state' }, str(e.webGameServerStatus));
   if (e.color) state.style.color = str(e.color);
@@ -186,16 +197,19 @@ export function getLogin(): number {
   loginState.serverlistlength = entries.length;
   const sessionKey = str(answer.session_key);
   const entertype = loginState.entertype;
+  const paged = loginVariant().pagedServerList;
   const rows = entries.map((e, i) =>
-    serverRow(i, e, () => enterServer(str(e.url), userName, password, channel, entertype, sessionKey, str(e.status), str(e.description))),
+    serverRow(i, e, paged, () => enterServer(str(e.url), userName, password, channel, entertype, sessionKey, str(e.status), str(e.description))),
   );
   const body = el('tbody');
   body.append(...rows);
   table.replaceChildren(body);
-  const more = document.getElementById('zkfwq');
-  const shown = entries.length > 5 ? 5 : entries.length;
-  for (let i = 0; i < shown; i++) rows[i].querySelector('td')!.hidden = false;
-  if (more) more.hidden = entries.length <= 5;
+  if (paged) {
+    const more = document.getElementById('zkfwq');
+    const shown = entries.length > 5 ? 5 : entries.length;
+    for (let i = 0; i < shown; i++) rows[i].querySelector('td')!.hidden = false;
+    if (more) more.hidden = entries.length <= 5;
+  }
   if (rows.length) {
     loginState.hpage = 0;
     sendStatistics(14);
@@ -203,8 +217,9 @@ export function getLogin(): number {
   return rows.length;
 }
 
-/** Shows the servers beyond the first five. */
+/** Shows the servers beyond the first five (the paged list only; the other shows them all). */
 export function moreserver(): void {
+  if (!loginVariant().pagedServerList) return;
   const more = document.getElementById('zkfwq');
   if (more) more.hidden = true;
   for (let i = 5; i < loginState.serverlistlength; i++) {

@@ -65,9 +65,9 @@ export interface AccountFields {
   hpage: number;
 }
 
-/** G1: sign-in (event 2) or registration (event 1, with the ID-card number as `tvpid`). */
+/** G1: sign-in (event 2) or registration (event 1; with an ID-card number, it goes as `tvpid`). */
 export function signInPairs(eventID: 1 | 2, a: AccountFields & { pid?: string }): Pairs {
-  const order = ['username', 'password', ...(eventID === 1 ? ['tvpid'] : []), 'channel', 'serverType', 'eventID', 'd', 'uuid', 'hpage', 'v', ...DEVICE_TAIL, 'androidid'];
+  const order = ['username', 'password', ...(eventID === 1 && a.pid !== undefined ? ['tvpid'] : []), 'channel', 'serverType', 'eventID', 'd', 'uuid', 'hpage', 'v', ...DEVICE_TAIL, 'androidid'];
   return build(order, { ...a, tvpid: a.pid ?? '', channel: channelId(), serverType: 'tavrelGameWay', eventID }, deviceInfo());
 }
 

@@ -6,6 +6,7 @@ import { getBridge } from '../platform/bridge';
 import { el } from './ui';
 import { type GameStart, openGamePage, registerView } from './pages';
 import { getLogin, moreserver } from './login_min';
+import { loginVariant } from './variant';
 
 export interface HostRow {
   label: string;
@@ -97,6 +98,8 @@ export function mountServerList(root: HTMLElement): void {
   more.append(el('img', { src: '/login_images/more.png', alt: '更多服务器' }));
   more.hidden = true;
   more.addEventListener('click', () => moreserver());
+  // the one-piece list of the harsk script has no more-servers element
+  const paged = loginVariant().pagedServerList;
   const back = el('a', { class: 'back_login', href: 'login_new.html' });
   back.append(el('img', { src: '/login_images/fanhui.png', alt: '返回登录' }));
   const empty = el('p', { id: 'serverlist_empty', class: 'serverlist_empty' }, '没有可以进入的服务器，请返回重新登录');
@@ -105,7 +108,7 @@ export function mountServerList(root: HTMLElement): void {
     el('img', { class: 'banner', src: '/login_images/banner.jpg', alt: '' }),
     el('img', { class: 'heading', src: '/login_images/sl.png', alt: '请选择服务器' }),
     el('table', { id: 'serverlist' }),
-    more,
+    ...(paged ? [more] : []),
     empty,
     back,
   );

@@ -32,8 +32,9 @@ describe('bridge stand-in', () => {
     const b = createStandinBridge();
     b.openpay('30');
     b.feed('http://h/zone1/http.do', '1', '2', 'm');
+    expect(b.share?.('http://h/zone1/http.do', '1', 'm')).toBe('1');
     b.enterSdkUserCenter();
-    expect(b.calls.map((c) => c.name)).toEqual(['openpay', 'feed', 'enterSdkUserCenter']);
+    expect(b.calls.map((c) => c.name)).toEqual(['openpay', 'feed', 'share', 'enterSdkUserCenter']);
     expect(b.calls[0].args).toEqual(['30']);
   });
 

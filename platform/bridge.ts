@@ -49,6 +49,12 @@ export interface Tavrel {
   smssend(code: string): void;
   // share and host screens
   feed(url: string, playerId: string, achievementId: string, message: string): void;
+  /**
+   * Shares an invitation to the host's social space: the game server's request address (the server
+   * grants the share's reward itself), the player id and the text. Answers "1" when the share went
+   * out, anything else when it did not. Older hosts may lack it.
+   */
+  share?(url: string, playerId: string, message: string): string;
   openDravel(): void;
   opentrev(): void;
   enterSdkUserCenter(): void;
@@ -167,6 +173,10 @@ export function createStandinBridge(store: StoreLike = defaultStore()): StandinB
     delta: recorded('delta'),
     smssend: recorded('smssend'),
     feed: recorded('feed'),
+    share: (...args: unknown[]) => {
+      record('share', args);
+      return '1';
+    },
     openDravel: recorded('openDravel'),
     opentrev: recorded('opentrev'),
     enterSdkUserCenter: recorded('enterSdkUserCenter'),

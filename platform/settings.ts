@@ -3,6 +3,9 @@
 //
 //   VITE_GATEWAY_HOST     login gateway (requests go to <host>/game_gateway/http.do)
 //   VITE_STATISTICS_HOST  statistics requests of the login pages (defaults to the gateway host)
+//   VITE_LOGIN_VARIANT    the login page's script: unset for the standard one, "harsk" for the
+//                         harsk edition's (password confirmation at registration, one server list)
+//   VITE_HARSK_GATEWAY_HOST  the harsk edition's login gateway; its statistics go there too
 //   VITE_ACCOUNT_HOST     the publisher's account service (captcha challenge and verification)
 //   VITE_PORTAL_HOST      the microblog portal of channel "merrow_talvik" (its friend finder)
 //   VITE_GAME_HOST        each game server's host; "{sid}" in it stands for the server id,
@@ -24,6 +27,8 @@
 interface HostEnv {
   VITE_GATEWAY_HOST?: string;
   VITE_STATISTICS_HOST?: string;
+  VITE_LOGIN_VARIANT?: string;
+  VITE_HARSK_GATEWAY_HOST?: string;
   VITE_ACCOUNT_HOST?: string;
   VITE_GAME_HOST?: string;
   VITE_PORTAL_HOST?: string;
@@ -60,6 +65,16 @@ export function gatewayHost(): string {
 
 export function statisticsHost(): string {
   return overrides.VITE_STATISTICS_HOST !== undefined || env.VITE_STATISTICS_HOST ? host('VITE_STATISTICS_HOST') : gatewayHost();
+}
+
+/** The login page's script variant: "harsk", or "" for the standard one (any other value). */
+export function loginVariantSetting(): 'harsk' | '' {
+  return host('VITE_LOGIN_VARIANT').toLowerCase() === 'harsk' ? 'harsk' : '';
+}
+
+/** The harsk edition's gateway host; its base address is this followed by "/game_gateway". */
+export function harskGatewayHost(): string {
+  return host('VITE_HARSK_GATEWAY_HOST');
 }
 
 /** The publisher's account service host: "/pellow/yanzheng", "/pellow/dologin3", "/index.php?c=pellow…". */

@@ -1,6 +1,7 @@
 // Harness page of the farm's browser test and benchmark: the whole game page (with the city harness's
 // probes, window.__city), plus the farm's own read-only probes (window.__farm): whether the farm stands
-// still, a plot's and the money tree's state, and the script time of each frame walked on the farm.
+// still, a plot's and the money tree's state, and the script time of each frame walked on the farm;
+// and `send`, which sends a farm request no control of the game sends (events 2 and 16).
 // With "farm=1" the page enters the own farm as soon as the city is shown.
 import './city';
 import { G } from '../game/shell/globals';
@@ -59,4 +60,6 @@ const view = () => ({
   tools: gbox.getObjectsInGroup('farmtool').filter((o) => !!o).map((o) => String(o!.id)),
 });
 
-(window as unknown as { __farm: unknown }).__farm = { samples, still, plot, view, bg, dcrLeft: () => gbox.getObject('farmmap', 'farm_DCR')?.growingTime };
+(window as unknown as { __farm: unknown }).__farm = { samples, still, plot, view, bg, dcrLeft: () => gbox.getObject('farmmap', 'farm_DCR')?.growingTime,
+  send: (r: string) => sendData(r),
+};

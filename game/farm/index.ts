@@ -19,6 +19,7 @@ import {
   createFarmStateListDesc,
   farmHaoyouList,
 } from './screens';
+import { closeFarmWindow } from './window';
 
 registerSceneImages('farm', createFarmImage);
 registerSceneHooks({ moveFarmBg, resetFarmTool });
@@ -33,6 +34,7 @@ registerActions({
   farmHaoyouList: () => farmHaoyouList(),
   createFarmHaoyouList2,
   createFarmDongtai: () => createFarmDongtai(),
+  closeFarmWindow,
 });
 
 export { getFarmData } from '../net/answers/farm';

@@ -1,5 +1,6 @@
 // Templates of the farm's document screens: the seed list and crop detail, the field list and its
-// dialogs, the early-harvest offer, the friends' and enemies' farms and the farm news.
+// dialogs, the early-harvest offer, the friends' and enemies' farms and the farm news; and the farm
+// window over the scene, joined from its frame's two halves and one body.
 import './farm.css';
 import { CITY_BUILD_179, CITY_BUILD_180, CITY_BUILD_24, TEXT_384 } from '../texts';
 import { list_left, list_left_noImage, list_left_nolink, list_right, list_right_nolink, registerTemplates } from '../screens';
@@ -65,4 +66,13 @@ registerTemplates({
     list_right_nolink,
   farmDongtai3:
     '<div class="li-item farm-news3"><img src="images_div/${img}.png" alt=""> <span class="font_small">${stealTime}</span></div>',
+  // the farm window: the frame's opening and end are halves, only ever rendered joined with a body
+  t_begin: '<div class="dialog-bg farm-window-bg" data-layer="${layer}"><div id="farm_window" class="farm-window">',
+  t_end: '<div class="farm-window-foot"><div id="farm_window_close" class="slot-center"></div></div></div></div>',
+  // a building notice: the answer's text
+  farm_Build: '<div class="farm-window-text font_mid changecolor">${text}</div>',
+  // one news entry: who, when, what, and its item lines
+  farm_dongtai_detail:
+    '<div class="text-line font_mid"><span class="${color}">${hcRelation}</span> <span class="font_name">${name}</span> <span class="font_small">${stealTime}</span></div>' +
+    '<div class="farm-window-text font_mid changecolor">${content}</div><div id="farm_window_items"></div>',
 });

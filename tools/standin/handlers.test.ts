@@ -15,6 +15,7 @@ describe('login stand-ins', () => {
     ['a wrong password', { eventID: '2', username: SAMPLE_ACCOUNT.username, password: 'wrong1' }, '用户名或密码错误'],
     ['an unknown account', { eventID: '2', username: 'nobody1', password: 'x12345' }, '用户名或密码错误'],
     ['a taken name', { eventID: '1', username: SAMPLE_ACCOUNT.username, password: 'abcde', tvpid: '110105194912310021' }, '该用户名已被注册'],
+    ['a taken name without an ID card', { eventID: '1', username: SAMPLE_ACCOUNT.username, password: SAMPLE_ACCOUNT.password }, '该用户名已被注册'],
   ])('the gateway refuses %s', (_w, f, error) => {
     expect(ask(new Standin(), 'POST', '/game_gateway/http.do', gw(f))).toEqual({ status: 0, error });
   });
@@ -29,6 +30,12 @@ describe('login stand-ins', () => {
     expect(entry(a.session_key)).toMatchObject({ username: 'tvnew01', channel: 'android', pwd: expect.stringMatching(/^tk/) });
     expect(entry('forged')).toEqual({ error: 1, message: '登录已过期，请重新登录' });
     expect(entry(a.session_key, 'wrong')).toMatchObject({ error: 1 });
+  });
+
+  it('registers without an ID card (the harsk login script), then signs in', () => {
+    const s = new Standin();
+    expect(ask(s, 'POST', '/game_gateway/http.do', gw({ eventID: '1', username: 'tvharsk01', password: 'pw123' }))).toMatchObject({ status: 1, entertype: '1' });
+    expect(ask(s, 'POST', '/game_gateway/http.do', gw({ eventID: '2', username: 'tvharsk01', password: 'pw123' })).status).toBe(1);
   });
 
   it('quick start makes an account when the device has none', () => {

@@ -15,7 +15,10 @@ export type Handler = (req: StandinRequest, state: StandinState) => unknown;
 
 const token = (n: number) => randomBytes(n).toString('hex');
 
-/** Sign-in (2), registration (1 with `tvpid`) and quick start (1 with `entertype` 4) at the gateway. */
+/**
+ * Sign-in (2), registration (1 with `tvpid`, or without it from the harsk login script) and quick
+ * start (1 with `entertype` 4) at the gateway.
+ */
 function gateway(req: StandinRequest, { shared }: StandinState): unknown {
   const f = req.fields;
   if (req.event !== '1' && req.event !== '2') return undefined;
@@ -25,7 +28,7 @@ function gateway(req: StandinRequest, { shared }: StandinState): unknown {
   const accounts = shared.accounts;
   if (req.event === '2') {
     if (accounts[username] === undefined || accounts[username] !== password) return refuse('用户名或密码错误');
-  } else if ('tvpid' in f) {
+  } else if ('tvpid' in f || f.entertype !== '4') {
     if (accounts[username] !== undefined) return refuse('该用户名已被注册');
     accounts[username] = password;
   } else {

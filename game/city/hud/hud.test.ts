@@ -11,7 +11,10 @@ import { checkRes, resText } from './resources';
 import { onHotspotAnswer } from './hotspot';
 import { checkRequestTimeout, startRequestTimeoutWatch, stopRequestTimeoutWatch } from './message';
 import { forumTarget, hasCenterIcon, hasForumIcon, hasMozuanIcon, setForumSettings } from './icons';
-import { giftObject, onGiftClaimAnswer, startHuodongAward } from './gift';
+import { giftObject, onGiftClaimAnswer, SHARE_PROMPT, startHuodongAward } from './gift';
+import { runActionText } from '../../screens/actions';
+import '../../screens/widgets';
+import { SHARE_DONE, SHARE_INVITE } from '../../shell/tables/share';
 import { landmarkPoly, makeLandmark } from './landmarks';
 import { setHudLinks } from './links';
 
@@ -307,6 +310,26 @@ describe('online gift', () => {
     blit.mockRestore();
     page.tap(320 - 30, 60);
     expect(opened).toEqual([1]);
+  });
+
+  it('on hesper_c a due stage 0 in the city offers the share; "分享" shares through the host and says so', () => {
+    enter(320, 480, 'hesper_c');
+    (G as unknown as Record<string, unknown>).serverAddress = 'http://s1.example/zone1/';
+    const opened: unknown[] = [];
+    setHudLinks({ createHuodongAwardPage: (stage) => void opened.push(stage) });
+    startHuodongAward(0);
+    page.frame();
+    page.tap(320 - 30, 60);
+    expect(opened).toEqual([]);
+    expect(document.querySelector('.dialog-bg')?.textContent).toContain(SHARE_PROMPT);
+    const share = Array.from(document.querySelectorAll('.dialog-bg [data-action]')).find((b) => b.textContent?.includes('分享'));
+    runActionText(share!.getAttribute('data-action')!);
+    expect(page.bridge.calls.filter((c) => c.name === 'share').map((c) => c.args)).toEqual([['http://s1.example/zone1/http.do', String(G.playerID), SHARE_INVITE]]);
+    expect(document.querySelectorAll('.dialog-bg')).toHaveLength(1);
+    expect(document.querySelector('.dialog-bg')?.textContent).toContain(SHARE_DONE);
+    expect(sendData).not.toHaveBeenCalled();
+    expect(giftObject()!.level).toBe(0);
+    delete (G as unknown as Record<string, unknown>).serverAddress;
   });
 
   it('a claim answer without an error field moves the gift on', () => {

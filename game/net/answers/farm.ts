@@ -33,6 +33,7 @@ import { set2bFarm } from '../../farm/scene';
 import { addFarmNextHaoyouButton, resetFarmTool } from '../../farm/tools';
 import { setFarmAvatar } from '../../farm/overlays';
 import { createFarmDongtai, createFarmGetBefore, createFarmList, createFarmStateList, farmHaoyouList } from '../../farm/screens';
+import { createCanvasWindow, windowMarkup } from '../../farm/window';
 import { gbox } from '../../engine';
 import { answerFailed, refused, showRefusal } from '../failure';
 import { callHook } from '../hooks';
@@ -144,9 +145,13 @@ export function getFarmData(a: ServerAnswer): void {
       enterFarm(a, now);
       break;
     case 2:
-    case 16:
-      // the canvas windows of these events come from controls no farm screen has
       closeFarmDia();
+      if (refused(a)) break;
+      createCanvasWindow(20, 160, 0, windowMarkup('farm_Build'), 'layerConfirm', a);
+      break;
+    case 16:
+      if (refused(a)) break;
+      createCanvasWindow(0, 0, 0, windowMarkup('farm_dongtai_detail'), 'layerDia', a);
       break;
     case 3:
       closeDiv();

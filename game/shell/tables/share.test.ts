@@ -4,7 +4,9 @@ import { createStandinBridge, setBridge, type StandinBridge } from '../../../pla
 import { navigationLog, recordingNavigator, setNavigator } from '../../../platform/navigation';
 import { sendData, sendLoopData } from '../../net/send';
 import { registerActions, runActionText } from '../../screens/actions';
-import { closeiconshow, createAchievementNexaDia, createNexaHaoyou, FeedHesper, FeedHesperBeforeChoujiang, FeedHesperCallack, openVOKvip } from './share';
+import { closeiconshow, createAchievementNexaDia, createNexaHaoyou, FeedHesper, FeedHesperBeforeChoujiang, FeedHesperCallack, openVOKvip, SHARE_DONE, SHARE_FAILED, SHARE_INVITE, turn2share } from './share';
+import type { Tavrel } from '../../../platform/bridge';
+import '../../screens/widgets';
 
 vi.mock('../../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAjax: vi.fn() }));
 
@@ -74,6 +76,34 @@ describe('share hooks', () => {
     createAchievementNexaDia();
     expect(navigationLog.map((n) => n.url)).toEqual(['nexa://type=invitenexa', 'nexa://type=sharenexa']);
     expect(document.querySelector('.dialog-bg')).toBeNull();
+  });
+
+  it('shares the invitation with the game server address and player, then says it went out', () => {
+    (G as unknown as Record<string, unknown>).serverAddress = 'http://s1.example/zone1/';
+    G.playerID = '9007199254740993123';
+    dialog();
+    runActionText('turn2share()');
+    expect(bridge.calls.filter((c) => c.name === 'share').map((c) => c.args)).toEqual([['http://s1.example/zone1/http.do', '9007199254740993123', SHARE_INVITE]]);
+    expect(document.querySelectorAll('.dialog-bg')).toHaveLength(1);
+    expect(document.querySelector('.dialog-bg')?.textContent).toContain(SHARE_DONE);
+    expect(sendData).not.toHaveBeenCalled();
+    expect(sendLoopData).not.toHaveBeenCalled();
+    delete (G as unknown as Record<string, unknown>).serverAddress;
+  });
+
+  it.each([
+    ['answers "0"', () => '0'],
+    ['throws', () => {
+      throw new Error('no space');
+    }],
+    ['has no share operation', undefined],
+  ])('a host that %s leaves the player told the share did not go out', (_what, share) => {
+    const host = { ...createStandinBridge(), share } as Tavrel;
+    setBridge(host);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    turn2share();
+    expect(document.querySelector('.dialog-bg')?.textContent).toContain(SHARE_FAILED);
+    warn.mockRestore();
   });
 
   it('removes the icon hint once and does nothing when it is gone', () => {

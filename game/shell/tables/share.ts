@@ -1,12 +1,13 @@
 // The hooks through which an edition's host app takes part: the achievement feed and the VOK VIP
 // purchase through the native bridge, the nexa app's invitation and share through its address scheme,
-// the report of a finished share, and the home-screen icon hint's removal.
+// the report of a finished share, the VOK Hesper invitation share of the online gift, and the
+// home-screen icon hint's removal.
 import { G } from '../globals';
 import { getBridge } from '../../../platform/bridge';
 import { navigateTo } from '../../../platform/navigation';
 import { buildRequest } from '../../net/request';
 import { sendLoopData } from '../../net/send';
-import { closeDivDia } from '../../screens/dialogs';
+import { closeDivDia, showDivMessage } from '../../screens/dialogs';
 import { actionCall, registerActions, runActionText } from '../../screens/actions';
 
 /** Login globals owned by the shell's start-up, read where they are needed. */
@@ -14,6 +15,11 @@ function loginText(name: 'serverAddress' | 'playerID' | 'channel'): string {
   const v = (G as unknown as Record<string, unknown>)[name];
   return v === null || v === undefined ? '' : String(v);
 }
+
+/** What the invitation share posts to the host's social space. */
+export const SHARE_INVITE = '自古乱世出豪杰，歃血为盟真兄弟，快来和我一起穿越Corvath！';
+export const SHARE_DONE = '分享成功！100礼金奖励将由服务器发放到您的账户。';
+export const SHARE_FAILED = '分享未能完成，请稍后再试。';
 
 /** The editions whose platform sells its own VIP. */
 export const VOK_VIP_CHANNELS: readonly string[] = ['vokhall_c', 'vok_c'];
@@ -40,6 +46,23 @@ export function closeAndChoujiang(): void {
 export function FeedHesperCallack(achievementId: string | number, playerId: string = loginText('playerID')): void {
   closeDivDia();
   sendLoopData(buildRequest([['serverType', 'achievement'], ['eventID', 2], ['actId', achievementId], ['playerID', playerId]]));
+}
+
+/**
+ * The online gift's invitation share (VOK Hesper): the host shares it with the game server's request
+ * address, through which the server grants the 100 gift money; the player is told how it went. A host
+ * without the share operation, or one that fails, leaves nothing changed and says so.
+ */
+export function turn2share(): void {
+  closeDivDia();
+  const b = getBridge();
+  let ok = false;
+  try {
+    ok = typeof b.share === 'function' && String(b.share(loginText('serverAddress') + 'http.do', loginText('playerID'), SHARE_INVITE) ?? '').trim() === '1';
+  } catch (e) {
+    console.warn('share failed', e);
+  }
+  showDivMessage(ok ? SHARE_DONE : SHARE_FAILED);
 }
 
 /** The VOK platform's VIP purchase, on the VOK editions only. */
@@ -75,4 +98,5 @@ registerActions({
   createNexaHaoyou,
   createAchievementNexaDia,
   closeiconshow,
+  turn2share,
 });
