@@ -5,7 +5,7 @@
 import { G, shared } from '../shell/globals';
 import { getBridge } from '../../platform/bridge';
 import { navigateTo } from '../../platform/navigation';
-import { CARD_DUIHUAN } from './tables';
+import { payArrayBrax, payArrayBrenn, payArrayChimer, payArrayChina, payArrayDimo, payArrayFarn, payArrayGavo, payArrayLorvGame, payArrayQent, payArrayVuzz, type DuihuanRow } from './tables';
 
 type Value = string | number;
 
@@ -26,9 +26,10 @@ function deltaAddress(amount: Value | null): void {
 }
 
 const whole = (v: number) => Math.trunc(v);
-const yuanOf = (i: unknown, table: readonly (readonly [string, number, number])[] = CARD_DUIHUAN) => table[Number(i)]?.[1];
+const yuanOf = (i: unknown, table: readonly DuihuanRow[]) => table[Number(i)]?.[1];
 
-function rowSender(paytype: (n: number) => number, amount: (yuan: number) => number, table: readonly (readonly [string, number, number])[] = CARD_DUIHUAN) {
+/** A row sender reads its own edition's copy of the seven rows. */
+function rowSender(table: readonly DuihuanRow[], paytype: (n: number) => number, amount: (yuan: number) => number) {
   return (i: unknown): void => {
     const yuan = yuanOf(i, table);
     if (yuan === undefined) return;
@@ -37,17 +38,19 @@ function rowSender(paytype: (n: number) => number, amount: (yuan: number) => num
   };
 }
 
-export const sendChinaData = rowSender((n) => 400000 + n, (y) => y);
-export const sendKorlData = rowSender((n) => 400000 + n, (y) => whole(y) * 100);
-export const sendFarnData = rowSender((n) => n, (y) => y);
-export const sendBrennData = sendFarnData;
-export const sendDimoData = sendFarnData;
-export const sendVuzzData = sendFarnData;
-export const sendGavoData = sendFarnData;
-export const sendBraxData = sendFarnData;
-export const sendChimerData = sendFarnData;
-export const sendlorvgameData = rowSender((n) => n, (y) => y * 100);
-export const sendQentData = rowSender(() => 1, (y) => whole(y) * 100);
+export const sendChinaData = rowSender(payArrayChina, (n) => 400000 + n, (y) => y);
+export const sendKorlData = rowSender(payArrayChina, (n) => 400000 + n, (y) => whole(y) * 100);
+const byRow = (n: number) => n;
+const sameYuan = (y: number) => y;
+export const sendFarnData = rowSender(payArrayFarn, byRow, sameYuan);
+export const sendBrennData = rowSender(payArrayBrenn, byRow, sameYuan);
+export const sendDimoData = rowSender(payArrayDimo, byRow, sameYuan);
+export const sendVuzzData = rowSender(payArrayVuzz, byRow, sameYuan);
+export const sendGavoData = rowSender(payArrayGavo, byRow, sameYuan);
+export const sendBraxData = rowSender(payArrayBrax, byRow, sameYuan);
+export const sendChimerData = rowSender(payArrayChimer, byRow, sameYuan);
+export const sendlorvgameData = rowSender(payArrayLorvGame, byRow, (y) => y * 100);
+export const sendQentData = rowSender(payArrayQent, () => 1, (y) => whole(y) * 100);
 
 /** Taiwan's row: the third column (the amount) in hundredths. */
 export const payArrayQentTw: readonly (readonly [string, number, number, string, string])[] = [
