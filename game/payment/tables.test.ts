@@ -48,13 +48,17 @@ describe('edition menus', () => {
 
 const FIVE = [10, 50, 100, 300, 500];
 const actionTables: [string, readonly (readonly [number, string, string])[], number[], string, string][] = [
+  ['payArrayMerrow', pay.payArrayMerrow, FIVE, 'Talvin', 'merrow_getToken'],
   ['payArrayNewMerrow', pay.payArrayNewMerrow, FIVE, '人民币', 'merrow_getToken2'],
+  ['payArrayPelq', pay.payArrayPelq, FIVE, '人民币', 'pelq_getToken'],
   ['payArrayQUOR_NEW', pay.payArrayQUOR_NEW, FIVE, '人民币', 'quor_new_sendToken'],
   ['payArrayQUOR_B', pay.payArrayQUOR_B, FIVE, '人民币', 'quor_b_sendToken'],
   ['payArrayPirn_b', pay.payArrayPirn_b, FIVE, '人民币', 'pirn_b_sendToken'],
   ['payArrayBarlMM', pay.payArrayBarlMM, [1, 50, 100, 300, 500], '人民币', 'sendBarlData'],
+  ['payArrayOstrel', pay.payArrayOstrel, FIVE, 'Ostrel豆', 'ostrel_getToken'],
   ['payArrayYelm', pay.payArrayYelm, FIVE, '元人民币', 'yelm_getToken'],
   ['payArrayHarsk', pay.payArrayHarsk, FIVE, 'Quor点', 'sendQuordianData'],
+  ['payArrayTaiwanAndroid', pay.payArrayTaiwanAndroid, [50, 250, 500, 1500, 2500], 'Yarl幣', 'MBTV_sendToken'],
 ];
 
 describe('amount tables', () => {
@@ -71,6 +75,10 @@ describe('amount tables', () => {
   it.each([
     ['payArrayGunt', pay.payArrayGunt, [[10, '元人民币', '1'], [50, '元人民币', '2'], [100, '元人民币', '3'], [300, '元人民币', '4'], [500, '元人民币', '5']]],
     ['payArrayVelt', pay.payArrayVelt, [[10, '元人民币', '1'], [50, '元人民币', '2'], [100, '元人民币', '3'], [300, '元人民币', '4'], [500, '元人民币', '5']]],
+    ['payArrayRMB', pay.payArrayRMB, FIVE.map((a) => [a, '元人民币'])],
+    ['payArrayQuov', pay.payArrayQuov, FIVE.map((a) => [a, '元人民币'])],
+    ['payArrayMo9', pay.payArrayMo9, [5, 10, 50, 100, 300, 500].map((a) => [a, '元人民币'])],
+    ['payArrayBARLSMS', pay.payArrayBARLSMS, [1, 2, 3, 5, 8, 10].map((a) => [a, '元人民币'])],
     ['payArrayQuell', pay.payArrayQuell, FIVE.map((a) => [a, '个quell豆'])],
     ['payArrayRASK', pay.payArrayRASK, FIVE.map((a) => [a, '个Rask币'])],
     ['payArrayMorb', pay.payArrayMorb, FIVE.map((a) => [a, 'Morb宝'])],
@@ -91,6 +99,14 @@ describe('amount tables', () => {
     expect(rows.map((r) => r[0])).toEqual(['duihuan0', 'duihuan0', 'duihuan0', 'duihuan1', 'duihuan2', 'duihuan3', 'duihuan4']);
     for (const [, yuan, yuanbao] of rows) expect(yuanbao).toBe(pay.changeRate(yuan));
     expect(Object.isFrozen(rows)).toBe(true);
+  });
+
+  it('the carrier tables: the SMS yuanbao text is the exchange rule of its yuan; the game base counts yuanbao', () => {
+    expect(pay.payArrayBARLSMS2.map((r) => r[0])).toEqual([1, 2, 3, 5, 8, 10, 15, 20, 25, 30]);
+    for (const [yuan, unit, yuanbao] of pay.payArrayBARLSMS2) expect([unit, yuanbao]).toEqual(['元人民币', String(pay.changeRate(yuan))]);
+    expect(pay.payArrayBarlHOBK).toEqual([10, 20, 30, 50, 80, 100, 120, 150, 180, 200, 300, 500, 800]);
+    expect(pay.payArrayQentTw.map((r) => r[2])).toEqual([10, 30, 90, 200, 400, 1000]);
+    expect([pay.payArrayBARLSMS2, pay.payArrayBarlHOBK, pay.payArrayQentTw].every((t) => Object.isFrozen(t))).toBe(true);
   });
 
   it('the copies are tables of their own, not one shared array', () => {
