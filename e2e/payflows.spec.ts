@@ -147,3 +147,35 @@ test('carrier data network: a row, the phone, the activation code, and the yuanb
   await expect.poll(() => yuanbao(page), { timeout: 15_000 }).toBe(180);
   expect(errors).toEqual([]);
 });
+
+test('the browser edition: a Kesh row, the endpoint says paying is open, its pay page, paid, back with the yuanbao', async ({ page }, info) => {
+  const errors = watchConsole(page);
+  await enter(page, game('keshbuyer', 'vokbrowser'));
+  expect(await yuanbao(page)).toBe(100);
+  await tapObject(page, 'chat', 'chongzhi');
+  await expect(page.locator('#div_page .li-item', { hasText: 'Kesh充值' })).toBeVisible();
+  await settled(page);
+  await page.screenshot({ path: info.outputPath('vokbrowser-recharge.png') });
+
+  // closed for a moment: the endpoint's "not open" keeps the game page
+  await page.request.post('/__standin/script', { data: { service: 'recharge', key: 'recharge', event: '17', answer: { error: 1 } } });
+  await page.locator('#div_page .li-item', { hasText: '525元宝=50Kesh' }).click();
+  await expect(page.locator('.dialog-bg')).toContainText('支付暂时没有开放！');
+  await page.locator('.dialog-bg .button').click();
+
+  await page.locator('#div_page .li-item', { hasText: '525元宝=50Kesh' }).click();
+  await expect(page).toHaveURL(/\/standin-pay\/vokbrowser\/pay\?order=/);
+  await expect(page.locator('#state')).toContainText('525元宝');
+  const asked = (await recharges(page)).filter((f) => f.channel === 'vokbrowser');
+  expect(asked.map((f) => [f.eventID, f.payType, f.amount])).toEqual([
+    ['17', '2', '50'],
+    ['17', '2', '50'],
+    ['16', '2', '50'],
+  ]);
+  await page.screenshot({ path: info.outputPath('vokbrowser-paypage.png') });
+  await page.locator('#paid').click();
+  await expect(page).toHaveURL(/\/testpages\/city\.html\?sid=1&userName=keshbuyer/);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+  await expect.poll(() => yuanbao(page)).toBe(625);
+  expect(errors).toEqual([]);
+});

@@ -11,11 +11,8 @@ import { placeTemplate } from '../screens/render';
 import { changeRate } from './rates';
 import { answered, errorIs, goTo, hasOrder, pid, resultOf, sendOrder, type Answer } from './orders';
 import { servicePhone } from './kefu';
+import { payArrayBARLSMS, payArrayBARLSMS2, payArrayBarlHOBK } from './tables';
 import '../templates/paymentPages';
-
-export const payArrayBARLSMS = [1, 2, 3, 5, 8, 10].map((p) => [p, '元人民币'] as const);
-export const payArrayBARLSMS2 = [1, 2, 3, 5, 8, 10, 15, 20, 25, 30].map((p) => [p, '元人民币', String(p * 10)] as const);
-export const payArrayBarlHOBK = [10, 20, 30, 50, 80, 100, 120, 150, 180, 200, 300, 500, 800] as const;
 
 /** The prompt of the phone field of the data-network purchase. */
 export const TEXT_1375 = '请输入接收激活码的手机号码';

@@ -2,8 +2,9 @@
 // address): a menu of pay roads, or the edition's amount rows, each with the yuanbao it buys.
 import { actionCall } from '../screens/actions';
 import { CARD_ROWS, cardAction, type PayMenuEntry } from './rates';
+import { payArrayHarsk, payArrayQUOR_B, payArrayQUOR_NEW, payArrayPirn_b, payArrayVOKBrowser, payArrayYelm, type AmountActionRow } from './tables';
 
-type AmountRow = readonly [amount: number, unit: string, action: string];
+type AmountRow = AmountActionRow;
 
 export interface ChannelOffer {
   menu?: readonly PayMenuEntry[];
@@ -71,15 +72,69 @@ export const payRUKZSFuArray: readonly PayMenuEntry[] = Object.freeze([
   ...C.slice(0, 3).map(([label, pay, type, noLen, pwLen, faces, desc]) => ({ label, action: actionCall('payRukDianKa', pay, type, label, noLen, pwLen, faces.join(','), desc) })),
 ]);
 
+const C1 = C[0][5];
+const C4 = C[3][5];
+const C5 = C[4][5];
+const C6 = C[5][5];
+const C9 = C[8][5];
+/** A card row of the card screen: label (also the card's name), pay type, card type, lengths, face values, notes (-1 none). */
+const cardRow = (label: string, pay: string, type: string, noLen: number, pwLen: number, faces: readonly number[], desc = -1): PayMenuEntry =>
+  Object.freeze({ label, action: actionCall('payDianKa', pay, type, label, noLen, pwLen, faces.join(','), desc) });
+const menu = (rows: PayMenuEntry[]): readonly PayMenuEntry[] => Object.freeze(rows.map((r) => Object.freeze(r)));
+
+export const harskPayArray = menu([
+  cardRow('Barl充值卡', '1', '1', 3, 3, [10, 20, 30, 50, 100, 300, 500]),
+  cardRow('联通充值卡', '1', '2', 3, 3, [20, 30, 50, 100, 200, 300, 500]),
+]);
+
+export const feskPayArray = menu([
+  OFFER_LINE,
+  cardRow('Barl充值卡', '-1', '0', 17, 18, [10, 20, 30, 50, 100, 200, 500]),
+  cardRow('联通一卡充', '-1', '1', 15, 19, [20, 30, 50, 100, 300, 500]),
+  cardRow('电信充值卡', '-1', '2', 19, 18, [10, 20, 30, 50, 100, 300, 500]),
+  cardRow('盛大卡', '-1', '3', 15, 9, C4, 0),
+  cardRow('征途卡', '-1', '4', 16, 8, C5, 2),
+  cardRow('骏网一卡通', '-1', '5', 16, 16, C6, 1),
+  cardRow('神州付', '-1', '6', 18, 18, [10, 20, 30, 50, 100, 300, 500]),
+  NOTES,
+]);
+
+export const quorPayArray = menu([
+  OFFER_LINE,
+  cardRow('Barl充值卡', '-1', '1001', 3, 3, C1),
+  cardRow('联通充值卡', '-1', '1002', 3, 3, [20, 30, 50, 100, 300, 500]),
+  cardRow('骏网一卡通', '-1', '1004', 3, 3, C6, 1),
+  cardRow('盛大卡', '-1', '1005', 15, 9, C4, 0),
+  cardRow('征途卡', '-1', '1006', 16, 8, C5, 2),
+  cardRow('完美卡', '-1', '1011', 3, 3, C9, 6),
+]);
+
+const SKELM_FACES = [10, 30, 50, 100];
+export const skelmPayArray = menu([
+  OFFER_LINE,
+  cardRow('全国Barl充值卡', '-1', '0', 18, 18, SKELM_FACES),
+  cardRow('福建BarlPokkit充值卡', '-1', '1', 16, 16, SKELM_FACES),
+  cardRow('辽宁Barl电话交费卡', '-1', '2', 17, 18, SKELM_FACES),
+  cardRow('浙江Barl缴费券', '-1', '3', 15, 19, SKELM_FACES),
+  cardRow('中国电信充值付费卡', '-1', '4', 15, 9, SKELM_FACES),
+  cardRow('全国联通一卡充', '-1', '5', 16, 8, SKELM_FACES),
+]);
+
+export const pay3G = menu([
+  cardRow('Barl充值卡', '6', '92', 3, 3, [10, 20, 30, 50, 100, 300, 500]),
+  cardRow('联通充值卡', '6', '93', 3, 3, [20, 30, 50, 100, 300, 500]),
+  cardRow('电信充值卡', '6', '94', 3, 3, [20, 30, 50, 100]),
+]);
+
 /** The editions whose recharge page carries their own roads; the others show the default offer. */
 export const CHANNEL_OFFERS: Readonly<Record<string, ChannelOffer>> = Object.freeze({
   merrow_talvik: { menu: payMerrow },
-  quor_l: { amounts: amounts('Quor点', 'sendQuordianData') },
-  quor_new: { amounts: amounts('人民币', 'quor_new_sendToken') },
-  quor_b: { amounts: amounts('人民币', 'quor_b_sendToken') },
-  pirn_b: { amounts: amounts('人民币', 'pirn_b_sendToken') },
+  quor_l: { amounts: payArrayHarsk },
+  quor_new: { amounts: payArrayQUOR_NEW },
+  quor_b: { amounts: payArrayQUOR_B },
+  pirn_b: { amounts: payArrayPirn_b },
   yuv_b: { amounts: amounts('Ostrel豆', 'ostrel_getToken') },
-  yelm: { amounts: amounts('元人民币', 'yelm_getToken') },
+  yelm: { amounts: payArrayYelm },
   ostrel: { menu: [{ label: 'Ostrel充值', action: 'payOstrel()' }] },
   pelq: { menu: [{ label: 'Pelq充值', action: 'createPelqPay()' }] },
   quov: { menu: [{ label: 'Quov充值', action: 'createQuovPay()' }] },
@@ -92,6 +147,8 @@ export const CHANNEL_OFFERS: Readonly<Record<string, ChannelOffer>> = Object.fre
   vumb: { menu: [{ label: 'Vumb互动平台', action: 'payVUMB()' }] },
   welk: { menu: [{ label: 'Welk充值', action: 'payWelkPage()' }] },
   mbtv: { menu: [{ label: 'Yarl幣支付', action: 'getMBTVBalance()' }] },
+  // the browser edition: its recharge, and Kesh orders by the row's first number
+  vokbrowser: { menu: [{ label: 'Kesh充值', action: 'VOKBrowserRecharge()' }], amounts: payArrayVOKBrowser.map(([n, unit]) => [n, unit, actionCall('sendVOKBrowserClientData', String(n))] as const) },
   barlshop_c: {
     menu: [
       { label: 'Barl短信充值', action: 'payBARLSMS()' },

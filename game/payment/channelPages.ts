@@ -10,18 +10,12 @@ import { actionCall, changeColor, closeDivDia, createDiv, createDivList, openDiv
 import { showDivMessageLink2 } from '../screens';
 import { changeRate } from './rates';
 import { checkDianKaRadio } from './recharge';
-import { sendMo9Data, sendQuovData, sendQuellClientData, payArrayMo9, payArrayQuov } from './senders';
+import { sendMo9Data, sendQuovData, sendQuellClientData } from './senders';
+import { payArrayMerrow, payArrayMo9, payArrayOstrel, payArrayPelq, payArrayQuov, payArrayRMB } from './tables';
 import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, hasOrder, pid, sendOrder } from './orders';
 import { harsk_getToken, merrow_getToken, merrow_getToken2, ostrel_getToken, pageAddress } from './providers';
 import '../templates/payment';
 import '../templates/paymentPages';
-
-const FIVE = [10, 50, 100, 300, 500] as const;
-export const payArrayPelq = FIVE.map((a) => [a, '人民币', actionCall('pelq_getToken', String(a))] as const);
-export const payArrayMerrow = FIVE.map((a) => [a, 'Talvin', actionCall('merrow_getToken', String(a))] as const);
-export const payArrayRMB = FIVE.map((a) => [a, '元人民币'] as const);
-export const payArrayOstrel = FIVE.map((a) => [a, 'Ostrel豆', actionCall('ostrel_getToken', String(a))] as const);
-export { payArrayMo9, payArrayQuov };
 
 function header(title: string, right?: [string, string]): void {
   createDiv('div_page', 'header', { title, button1: CITY_BUILD_291, link1: 'goBackDiv()', button2: right?.[0] ?? '', link2: right?.[1] ?? '', display: right ? 'block' : 'none' });
@@ -49,8 +43,8 @@ function rateList(tip: string, rows: Row[], template: 'itemTemp' | 'itemTempNoli
 
 const RATIO = '兑换元宝比例';
 export const createPelqPay = () => rateList(RATIO, payArrayPelq.map(([amount, unit, link]) => ({ amount, unit, link })), 'itemTemp');
-export const createQuovPay = () => rateList(RATIO, payArrayQuov.map((amount, i) => ({ amount, unit: '元人民币', link: actionCall('sendQuovData', i) })), 'itemTemp');
-export const createMo9Pay = () => rateList(RATIO, payArrayMo9.map((amount, i) => ({ amount, unit: '元人民币', link: actionCall('sendMo9Data', i) })), 'itemTemp');
+export const createQuovPay = () => rateList(RATIO, payArrayQuov.map(([amount, unit], i) => ({ amount, unit, link: actionCall('sendQuovData', i) })), 'itemTemp');
+export const createMo9Pay = () => rateList(RATIO, payArrayMo9.map(([amount, unit], i) => ({ amount, unit, link: actionCall('sendMo9Data', i) })), 'itemTemp');
 export const createPayTipPage = () => rateList(RATIO, payArrayRMB.slice(0, payArrayOstrel.length).map(([amount, unit]) => ({ amount, unit })), 'itemTempNolink');
 export const createMerrowPage = createPayTipPage;
 export function createMerrowTalvin(): void {

@@ -26,6 +26,7 @@ import * as senders from './senders';
 import * as providers from './providers';
 import * as channelPages from './channelPages';
 import * as carrier from './carrier';
+import { sendVOKBrowserClientData, VOKBrowserRecharge } from './vokbrowser';
 import { confirmCardPay, confirmRukCardPay, mobileCardDesc, payDianKa, payRukDianKa, payShenZhouFu, payShenZhouFuVeSol, payYiBao, sendPayData, sendRukPayData } from './card';
 import {
   appraiseKefu,
@@ -54,6 +55,8 @@ export * from './providers';
 export * from './channelPages';
 export * from './carrier';
 export * from './channelMenus';
+export * from './tables';
+export * from './vokbrowser';
 
 registerActions({
   startPayPage,
@@ -103,6 +106,8 @@ registerActions({
   payRukDianKa,
   confirmRukCardPay,
   sendRukPayData,
+  VOKBrowserRecharge,
+  sendVOKBrowserClientData,
 });
 
 // the edition senders, named by the amount tables' actions and the edition pay pages

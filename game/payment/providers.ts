@@ -12,7 +12,7 @@ import { editionValue, outsidePage } from '../../platform/settings';
 import { CITY_BUILD_291 } from '../texts';
 import { actionCall, changeColor, closeDiv, createDiv, createDivList, openDiv1, showDivMessage } from '../screens';
 import { changeRate } from './rates';
-import { payArrayQuov } from './senders';
+import { payArrayQuov, payArrayTaiwanAndroid } from './tables';
 import { checkDianKaRadio } from './recharge';
 import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, pid, reloginDialog, resultOf, hasOrder, sendOrder, times, type Answer } from './orders';
 import { startGetPayPage } from './channelPages';
@@ -239,7 +239,7 @@ export const MBTV_getTokenCallBack = answered((a) => {
 
 /** The Quov edition's web order: row i's yuan in fen; the answer's address is its pay page. */
 export function sendQuovWebData(i: unknown): void {
-  const yuan = payArrayQuov[Number(i)];
+  const yuan = payArrayQuov[Number(i)]?.[0];
   if (yuan === undefined) return;
   sendOrder('server', [['eventID', 1], ['playerID', pid()], ['payType', 0], ['channel', channelNow()], ['amount', yuan * 100]], getPayPardoQuovWebData);
 }
@@ -270,8 +270,6 @@ export function ostrel_relogin(): void {
 
 // ---- the MBTV page ---------------------------------------------------------------------------------
 
-export const payArrayTaiwanAndroid = [50, 250, 500, 1500, 2500] as const;
-
 export const getMBTVInitData = answered((a) => {
   if (errorIs(a, 0)) payMBTV(a.message);
   else showDivMessage(String(a.message ?? '') || FAILURE_TEXT);
@@ -290,7 +288,7 @@ export function payMBTV(balance: unknown): void {
   createDivList(
     'div_page',
     'itemTempAppStoreTaiwan',
-    payArrayTaiwanAndroid.map((coins, i) => ({ img: 'duihuan' + i, yuanbao: r(coins / 5), talvin: coins, text: 'Yarl幣', desc: '', link: actionCall('MBTV_sendToken', String(coins)) })),
+    payArrayTaiwanAndroid.map(([coins, text, link], i) => ({ img: 'duihuan' + i, yuanbao: r(coins / 5), talvin: coins, text, desc: '', link })),
   );
   changeColor();
 }

@@ -5,7 +5,7 @@
 import { G, shared } from '../shell/globals';
 import { getBridge } from '../../platform/bridge';
 import { navigateTo } from '../../platform/navigation';
-import { CARD_DUIHUAN } from './tables';
+import { payArrayBrax, payArrayBrenn, payArrayChimer, payArrayChina, payArrayDimo, payArrayFarn, payArrayGavo, payArrayLorvGame, payArrayQent, payArrayQentTw, payArrayMo9, payArrayQuov, payArrayVuzz, type DuihuanRow } from './tables';
 
 type Value = string | number;
 
@@ -26,9 +26,10 @@ function deltaAddress(amount: Value | null): void {
 }
 
 const whole = (v: number) => Math.trunc(v);
-const yuanOf = (i: unknown, table: readonly (readonly [string, number, number])[] = CARD_DUIHUAN) => table[Number(i)]?.[1];
+const yuanOf = (i: unknown, table: readonly DuihuanRow[]) => table[Number(i)]?.[1];
 
-function rowSender(paytype: (n: number) => number, amount: (yuan: number) => number, table: readonly (readonly [string, number, number])[] = CARD_DUIHUAN) {
+/** A row sender reads its own edition's copy of the seven rows. */
+function rowSender(table: readonly DuihuanRow[], paytype: (n: number) => number, amount: (yuan: number) => number) {
   return (i: unknown): void => {
     const yuan = yuanOf(i, table);
     if (yuan === undefined) return;
@@ -37,28 +38,21 @@ function rowSender(paytype: (n: number) => number, amount: (yuan: number) => num
   };
 }
 
-export const sendChinaData = rowSender((n) => 400000 + n, (y) => y);
-export const sendKorlData = rowSender((n) => 400000 + n, (y) => whole(y) * 100);
-export const sendFarnData = rowSender((n) => n, (y) => y);
-export const sendBrennData = sendFarnData;
-export const sendDimoData = sendFarnData;
-export const sendVuzzData = sendFarnData;
-export const sendGavoData = sendFarnData;
-export const sendBraxData = sendFarnData;
-export const sendChimerData = sendFarnData;
-export const sendlorvgameData = rowSender((n) => n, (y) => y * 100);
-export const sendQentData = rowSender(() => 1, (y) => whole(y) * 100);
+export const sendChinaData = rowSender(payArrayChina, (n) => 400000 + n, (y) => y);
+export const sendKorlData = rowSender(payArrayChina, (n) => 400000 + n, (y) => whole(y) * 100);
+const byRow = (n: number) => n;
+const sameYuan = (y: number) => y;
+export const sendFarnData = rowSender(payArrayFarn, byRow, sameYuan);
+export const sendBrennData = rowSender(payArrayBrenn, byRow, sameYuan);
+export const sendDimoData = rowSender(payArrayDimo, byRow, sameYuan);
+export const sendVuzzData = rowSender(payArrayVuzz, byRow, sameYuan);
+export const sendGavoData = rowSender(payArrayGavo, byRow, sameYuan);
+export const sendBraxData = rowSender(payArrayBrax, byRow, sameYuan);
+export const sendChimerData = rowSender(payArrayChimer, byRow, sameYuan);
+export const sendlorvgameData = rowSender(payArrayLorvGame, byRow, (y) => y * 100);
+export const sendQentData = rowSender(payArrayQent, () => 1, (y) => whole(y) * 100);
 
 /** Taiwan's row: the third column (the amount) in hundredths. */
-export const payArrayQentTw: readonly (readonly [string, number, number, string, string])[] = [
-  ['duihuan0', 50, 10, '', '1.66'],
-  ['duihuan0', 150, 30, '', '4.99'],
-  ['duihuan1', 450, 90, '', '14.99'],
-  ['duihuan2', 1000, 200, '', '33.33'],
-  ['duihuan3', 2000, 400, '', '66.66'],
-  ['duihuan4', 5000, 1000, '', '165.65'],
-];
-
 export function sendQentDataTw(i: unknown): void {
   const row = payArrayQentTw[Number(i)];
   if (!row) return;
@@ -66,18 +60,16 @@ export function sendQentDataTw(i: unknown): void {
   delta(1, a, '', '', -1, a, '元宝支付');
 }
 
-export const payArrayMo9 = [5, 10, 50, 100, 300, 500] as const;
-export const payArrayQuov = [10, 50, 100, 300, 500] as const;
 /** The Quov store edition's product code (a setting of that edition), followed by the row digit. */
 const QUOV_PRODUCT = String(((import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {}).VITE_QUOV_PRODUCT_CODE ?? '000000000000000000000000');
 
 export function sendMo9Data(i: unknown): void {
-  const yuan = payArrayMo9[Number(i)];
+  const yuan = payArrayMo9[Number(i)]?.[0];
   if (yuan !== undefined) delta(7, yuan, '', '', -1, -1, '');
 }
 
 export function sendQuovData(i: unknown): void {
-  const yuan = payArrayQuov[Number(i)];
+  const yuan = payArrayQuov[Number(i)]?.[0];
   if (yuan !== undefined) delta(-1, yuan, QUOV_PRODUCT + String(Number(i) + 1), String(G.userName ?? ''), -1, -1, String(shared<unknown>('playerName', '') ?? ''));
 }
 

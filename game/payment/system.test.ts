@@ -84,6 +84,17 @@ describe('system page', () => {
   });
 
   it.each([
+    ['an address of the answer', { error: 0, merrowrequesturl: '/standin-pay/partner?partner=merrow' }, '/standin-pay/partner?partner=merrow', ''],
+    ['a refusal', { error: 1, merrowrequesturl: '/standin-pay/partner' }, null, '操作被拒绝'],
+    ['a script address', { error: '0', merrowrequesturl: 'javascript:alert(1)' }, null, '操作被拒绝'],
+    ['no address', { error: 0 }, null, '操作被拒绝'],
+  ])('the hand-over to a partner page with %s', (_what, answer, url, text) => {
+    getData({ serverType: 'sys', eventID: 4, ...answer });
+    expect(navigationLog.map((n) => n.url)).toEqual(url ? [new URL(url, location.href).href] : []);
+    expect(document.querySelector('.dialog-bg')?.textContent ?? '').toContain(text);
+  });
+
+  it.each([
     [true, '0', false],
     [false, '1', true],
   ])('the notice switch (on %s) stores %s', (on, stored, after) => {

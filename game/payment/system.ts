@@ -45,6 +45,7 @@ import {
   TEXT_652,
   TEXT_690,
   TEXT_802,
+  TEXT_668,
   TEXT_931,
 } from '../texts';
 import {
@@ -190,6 +191,19 @@ export function openCodeInputDia(): void {
 export function onCodeCard(a: ServerAnswer): boolean {
   if (!answerFailed(a)) return false;
   showDivMessage(TEXT_931);
+  return true;
+}
+
+/**
+ * The hand-over to a partner page: the game page goes to the answer's `merrowrequesturl`, through the
+ * navigation module's check. A refusal, or an address that is missing or not allowed, reads `TEXT_668`.
+ */
+export function onPartnerHandOver(a: ServerAnswer): boolean {
+  if (!answerFailed(a)) {
+    const url = (a as Record<string, unknown>).merrowrequesturl;
+    if (typeof url === 'string' && url.trim() !== '' && navigateTo(url)) return false;
+  }
+  showDivMessage(TEXT_668);
   return true;
 }
 

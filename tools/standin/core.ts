@@ -40,7 +40,7 @@ export interface Script {
 }
 
 export type Reply =
-  | { kind: 'send'; status: number; body: string; contentType: string; delay: number }
+  | { kind: 'send'; status: number; body: string; contentType: string; delay: number; location?: string }
   | { kind: 'drop'; delay: number };
 
 const ANSWERS = resolve(import.meta.dirname, 'answers');
@@ -184,7 +184,11 @@ export class Standin {
   }
 }
 
-function render(a: unknown): { kind: 'send'; status: number; body: string; contentType: string } {
+function render(a: unknown): { kind: 'send'; status: number; body: string; contentType: string; location?: string } {
+  // a page the browser is sent to (a pay page): the server adds the way back to the game page
+  if (a && typeof a === 'object' && '$redirect' in (a as Record<string, unknown>)) {
+    return { kind: 'send', status: 303, body: '', contentType: 'text/plain; charset=utf-8', location: String((a as { $redirect: unknown }).$redirect) };
+  }
   if (a && typeof a === 'object' && '$text' in (a as Record<string, unknown>)) {
     return { kind: 'send', status: 200, body: String((a as { $text: unknown }).$text), contentType: 'text/plain; charset=utf-8' };
   }

@@ -10,7 +10,7 @@ import type { Connect, Plugin } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { LANE_HEADER, Standin, maskFields, type Script } from './core.ts';
 import { placeholderPng } from '../art/png.ts';
-import { payPage } from './payPage.ts';
+import { payPage, safeReturn } from './payPage.ts';
 import { PAY_PAGE } from './features/payflows.ts';
 
 const ASSET_DIRS = /^\/(images|images_div|login_images)\/.+\.(png|jpe?g|gif)$/i;
@@ -104,6 +104,11 @@ export function standinMiddleware(lanes: Standin | Lanes = new Lanes()): Connect
         res.statusCode = reply.status;
         res.setHeader('Content-Type', reply.contentType);
         res.setHeader('Cache-Control', 'no-store');
+        if (reply.location) {
+          const ref = req.headers.referer;
+          const back = safeReturn(Array.isArray(ref) ? ref[0] : ref, `http://${req.headers.host ?? 'localhost'}`);
+          res.setHeader('Location', reply.location + (reply.location.includes('?') ? '&' : '?') + 'ru=' + encodeURIComponent(back));
+        }
         res.end(reply.body);
       };
       if (reply.delay > 0) setTimeout(finish, reply.delay);

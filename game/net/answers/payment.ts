@@ -2,7 +2,7 @@
 // (player 17) and the flags (player 18); the system page's password change, phone binding, bookmark
 // reset, broadcasts and code card; customer service. The screens live in game/payment.
 import { onSecondPwdFlags, onSecondPwdSet, onSecondPwdSwitch } from '../../payment/secondPwd';
-import { onBookmarkReset, onBroadcasts, onCodeCard, onPasswordChanged, onPhoneBound } from '../../payment/system';
+import { onBookmarkReset, onBroadcasts, onCodeCard, onPartnerHandOver, onPasswordChanged, onPhoneBound } from '../../payment/system';
 import { getKefuData } from '../../payment/kefu';
 import { registerAnswers } from '../routes';
 
@@ -16,6 +16,7 @@ registerAnswers('player', (a) => void onPhoneBound(a), [12, 13]);
 registerAnswers('player', (a) => void onBookmarkReset(a), [15]);
 registerAnswers('sys', (a) => void onBroadcasts(a), [2]);
 registerAnswers('sys', (a) => onCodeCard(a), [3]);
+registerAnswers('sys', (a) => onPartnerHandOver(a), [4]);
 registerAnswers('huodong', (a) => void onBroadcasts(a), [4]);
 
 // customer service: every event

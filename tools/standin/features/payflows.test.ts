@@ -142,3 +142,32 @@ describe('the editions’ own coins', () => {
     expect(yuanbaoOf(s, 'tkmbtv')).toBe(625);
   });
 });
+
+describe('the browser edition', () => {
+  const page = (s: Standin, q: Record<string, string | number>) => {
+    const r = s.answer(s.decode('GET', '/webgame/recharge.do?' + new URLSearchParams(Object.entries({ channel: 'vokbrowser', playerID: '1', ...q }).map(([k, v]) => [k, String(v)])).toString(), '')!);
+    if (r.kind !== 'send') throw new Error('dropped');
+    return r;
+  };
+
+  it('says the recharge is open, and a coin order only for its Kesh amounts', () => {
+    const s = new Standin();
+    expect(order(s, { channel: 'vokbrowser', eventID: 17, payType: 1 }, '/webgame/recharge.do').error).toBe(0);
+    expect(order(s, { channel: 'vokbrowser', eventID: 17, payType: 2, amount: 50 }, '/webgame/recharge.do').error).toBe(0);
+    expect(order(s, { channel: 'vokbrowser', eventID: 17, payType: 2, amount: 7 }, '/webgame/recharge.do').error).toBe(1);
+    expect(order(s, { channel: 'vokbrowser', eventID: 17, payType: 9 }, '/webgame/recharge.do').error).toBe(2);
+  });
+
+  it('sends the browser on to the stand-in pay page, whose payment gives the yuanbao', () => {
+    const s = new Standin();
+    expect(yuanbaoOf(s, 'tkvok')).toBe(100);
+    const r = page(s, { eventID: 16, payType: 2, amount: 50 });
+    expect(r.status).toBe(303);
+    const to = (r as { location?: string }).location!;
+    expect(to).toMatch(/^\/standin-pay\/vokbrowser\/pay\?order=/);
+    const id = new URL(to, ORIGIN).searchParams.get('order')!;
+    payPage(s, 'GET', `/standin-pay/__done?order=${id}&ok=1`, '', undefined, ORIGIN);
+    expect(yuanbaoOf(s, 'tkvok')).toBe(625);
+    expect((page(s, { eventID: 16, payType: 2, amount: 3 }) as { location?: string }).location).toBe('/standin-pay/vokbrowser/closed');
+  });
+});

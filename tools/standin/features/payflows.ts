@@ -148,11 +148,31 @@ function recharge(req: StandinRequest, state: StandinState): unknown {
       s.wimble = { cardtype: f.cardtype ?? '', phone, code: phone.slice(-6) };
       return { error: 0 };
     }
+    case '16':
+    case '17':
+      return f.channel === 'vokbrowser' ? vokBrowser(req.event, f, state) : undefined;
     case '19':
       return f.channel === 'mbtv' ? { error: 0, message: s.yarl } : { error: 1, message: '此版本没有Yarl幣帐户' };
     default:
       return undefined;
   }
+}
+
+/** The browser edition's Kesh orders: these amounts only. */
+const KESH = [5, 10, 50, 100, 300, 500];
+
+/**
+ * The browser edition: eventID 17 says whether paying is open (the recharge always; a coin order for
+ * the Kesh amounts of the edition, else "1", not open; any other pay type "2"); eventID 16 is the
+ * endpoint's pay page, which the stand-in pay page plays. A Kesh buys what a yuan buys.
+ */
+function vokBrowser(event: string, f: Record<string, string>, state: StandinState): unknown {
+  const kesh = num(f.amount);
+  const open = f.payType === '1' || (f.payType === '2' && KESH.includes(kesh));
+  if (event === '17') return { error: open ? 0 : f.payType === '2' ? 1 : 2 };
+  if (!open) return { $redirect: `${PAY_PAGE}/vokbrowser/closed` };
+  const order = f.payType === '2' ? { yuanbao: yuanbaoFor(kesh) } : { yuanbao: 0, coins: { kind: 'none', n: 0 } };
+  return { $redirect: openOrder(state, '/vokbrowser/pay', order).url };
 }
 
 export const payflowHandlers: Record<string, Handler> = { 'recharge/recharge': recharge };

@@ -68,6 +68,12 @@ describe('the system page’s requests', () => {
     expect(ask(s, { serverType: 'sys', eventID: 3, jihuoCard: 'nothing' }).error).toBe(1);
   });
 
+  it('hands over to the known partner page and refuses another', () => {
+    const s = new Standin();
+    expect(ask(s, { serverType: 'sys', eventID: 4 })).toMatchObject({ error: 0, merrowrequesturl: '/standin-pay/partner?partner=merrow' });
+    expect(ask(s, { serverType: 'sys', eventID: 4, partner: 'elsewhere' })).toMatchObject({ error: 1 });
+  });
+
   it('binds a phone with the login password and changes it with the old number', () => {
     const s = new Standin();
     expect(player(s, 12, { pNum: '1234', pw: 'test01' }).error).toBe(2);

@@ -9,6 +9,7 @@
 import { featureState, type Handler, type StandinState } from '../feature';
 import { SAMPLE_ACCOUNT, stock } from '../state.ts';
 import type { StandinRequest } from '../core';
+import { PAY_PAGE } from './payflows';
 
 interface SecState {
   code: string;
@@ -116,6 +117,12 @@ function sys(req: StandinRequest, state: StandinState): unknown {
     s.codesUsed.push(code);
     state.res.yuanbaoRes = (state.res.yuanbaoRes ?? 0) + gift;
     return { serverType: 'sys', eventID: 3, error: 0, scrollMsg: `兑换成功，获得${gift}元宝`, ...stock(state) };
+  }
+  if (req.event === '4') {
+    // the hand-over to a partner page: the portal "merrow" (the default) is known, any other is refused
+    const partner = req.fields.partner ?? 'merrow';
+    if (partner !== 'merrow') return { serverType: 'sys', eventID: 4, error: 1 };
+    return { serverType: 'sys', eventID: 4, error: 0, merrowrequesturl: `${PAY_PAGE}/partner?partner=${encodeURIComponent(partner)}` };
   }
   return undefined;
 }
