@@ -1,19 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lane, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
+import { alerts, lane, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
 
 test.use(lane('login'));
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
-/** Collects alerts and accepts them. */
-function alerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 /** Every address the page asked for. */
 function addresses(page: Page): string[] {

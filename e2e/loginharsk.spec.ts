@@ -1,5 +1,5 @@
-import { expect, test, type Page } from '@playwright/test';
-import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
+import { expect, test } from '@playwright/test';
+import { alerts, lane, receivedRequests, resetStandin, watchConsole } from './standin';
 
 test.use(lane('loginharsk'));
 
@@ -8,14 +8,6 @@ test.use(lane('loginharsk'));
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
-function alerts(page: Page): string[] {
-  const seen: string[] = [];
-  page.on('dialog', (d) => {
-    seen.push(d.message());
-    void d.accept();
-  });
-  return seen;
-}
 
 test('register with a password confirmation, then the whole server list, into the game page', async ({ page, request }, info) => {
   const errors = watchConsole(page);

@@ -57,3 +57,13 @@ export async function gameRequests(request: APIRequestContext, serverType: strin
 export async function standinControl(request: APIRequestContext, token: string, serverType: string, fields: Record<string, string>): Promise<void> {
   await request.post('/zone1/http.do', { form: { token, serverType, eventID: 'standinState', ...fields } });
 }
+
+/** Collects the page's alerts and accepts them. */
+export function alerts(page: import('@playwright/test').Page): string[] {
+  const seen: string[] = [];
+  page.on('dialog', (d) => {
+    seen.push(d.message());
+    void d.accept();
+  });
+  return seen;
+}

@@ -162,13 +162,18 @@ export function rechargeGet(pairs: [string, RequestValue][], callback: (a: Recor
     );
 }
 
-/** Sends the pending card order; the fields are emptied and the order forgets the card at once. */
-export function sendPayData(): void {
-  const order = payData;
+/** The pending card order, its number and password fields emptied as it is taken. */
+function takeCardOrder(): typeof payData {
   const no = inTop('inputLong1');
   const pw = inTop('inputLong2');
   if (no) no.value = '';
   if (pw) pw.value = '';
+  return payData;
+}
+
+/** Sends the pending card order; the fields are emptied and the order forgets the card at once. */
+export function sendPayData(): void {
+  const order = takeCardOrder();
   if (!order) return;
   const pairs: [string, RequestValue][] = [
     ['eventID', 1],
@@ -192,11 +197,7 @@ export function sendPayData(): void {
  * catches; nothing goes to the endpoint from the page and no wait is shown.
  */
 export function sendRukPayData(): void {
-  const order = payData;
-  const no = inTop('inputLong1');
-  const pw = inTop('inputLong2');
-  if (no) no.value = '';
-  if (pw) pw.value = '';
+  const order = takeCardOrder();
   if (!order) return;
   showDivMessage('您的充值卡信息已提交，请等待充值结果');
   const q = (

@@ -1,18 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G } from '../shell/globals';
-import { createStandinBridge, setBridge, type StandinBridge } from '../../platform/bridge';
-import { navigationLog, recordingNavigator, setNavigator } from '../../platform/navigation';
-import { setShared } from '../net/link';
-import { freshLink, json, type Sent } from '../net/testing';
+import type { StandinBridge } from '../../platform/bridge';
+import { navigationLog } from '../../platform/navigation';
+import type { Sent } from '../net/testing';
+import { dialog, leavePayPage, payPage, query, rows, tap } from './testing';
 import { closeDivDia, installActionListener, registerActions } from '../screens';
 import * as pay from './index';
 
 installActionListener(document);
 registerActions({ closeDivDia });
-const tap = (el: Element | null) => el!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-const dialog = () => document.querySelector('.dialog-bg')?.textContent ?? '';
-const query = (s: Sent) => Object.fromEntries(new URL(s.url, 'http://h').searchParams);
-const rows = () => [...document.querySelectorAll('#div_page .li-item')];
 const typeIn = (id: string, v: string) => ((document.querySelector(`.dialog-bg #${id}`) as HTMLInputElement).value = v);
 
 let sent: Sent[];
@@ -21,20 +16,10 @@ let bridge: StandinBridge;
 
 beforeEach(() => {
   reply = { error: 0, result: { orderID: 'CV5123456' } };
-  sent = freshLink({ reply: () => json(reply) });
-  bridge = createStandinBridge();
-  setBridge(bridge);
-  (window as unknown as { tavrel?: unknown }).tavrel = bridge;
-  setShared('payRate', 10);
-  G.channel = 'barlshop_c';
-  setNavigator(recordingNavigator);
-  navigationLog.length = 0;
+  ({ sent, bridge } = payPage('barlshop_c', () => reply));
 });
 
-afterEach(() => {
-  setNavigator(null);
-  delete (window as unknown as { tavrel?: unknown }).tavrel;
-});
+afterEach(leavePayPage);
 
 describe('SMS billing', () => {
   it('the first form: a row asks for the code, the dialog shows it with the billing number and opens the SMS editor', async () => {

@@ -1,18 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
-import { createStandinBridge, setBridge, type StandinBridge } from '../../platform/bridge';
-import { navigationLog, recordingNavigator, setNavigator } from '../../platform/navigation';
-import { setShared } from '../net/link';
-import { freshLink, json, type Sent } from '../net/testing';
+import { setBridge, type StandinBridge } from '../../platform/bridge';
+import { navigationLog } from '../../platform/navigation';
+import type { Sent } from '../net/testing';
+import { dialog, leavePayPage, payPage, query, rows, tap } from './testing';
 import { closeDivDia, installActionListener, registerActions } from '../screens';
 import * as pay from './index';
 
 installActionListener(document);
 registerActions({ closeDivDia });
-const tap = (el: Element | null) => el!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
-const dialog = () => document.querySelector('.dialog-bg')?.textContent ?? '';
-const query = (s: Sent) => Object.fromEntries(new URL(s.url, 'http://h').searchParams);
-const rows = () => [...document.querySelectorAll('#div_page .li-item')];
 
 let sent: Sent[];
 let reply: unknown;
@@ -20,20 +16,10 @@ let bridge: StandinBridge;
 
 beforeEach(() => {
   reply = { error: 0, result: { orderID: 'V1' } };
-  sent = freshLink({ reply: () => json(reply) });
-  bridge = createStandinBridge();
-  setBridge(bridge);
-  (window as unknown as { tavrel?: unknown }).tavrel = bridge;
-  setShared('payRate', 10);
-  G.channel = 'android';
-  setNavigator(recordingNavigator);
-  navigationLog.length = 0;
+  ({ sent, bridge } = payPage('android', () => reply));
 });
 
-afterEach(() => {
-  setNavigator(null);
-  delete (window as unknown as { tavrel?: unknown }).tavrel;
-});
+afterEach(leavePayPage);
 
 describe('rate list pages', () => {
   it('the offers page shows five rows, 10 to 500 yuan with their yuanbao, and a tap does nothing', () => {
