@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { sendModule, sent } from '../net/fakeSend';
 import { setUpScreenPage } from '../screens/testPage';
-import { registerActions, runActionText } from '../screens';
+import { openDiv1, registerActions, runActionText } from '../screens';
 import { onZhudiAnswer } from '../net/answers/zhudi';
 import * as T from '../texts';
 import type { ServerAnswer } from '../net/types';
@@ -33,6 +33,17 @@ const exchangePage = (block: Record<string, unknown> = ZJ, level = 10) => zd(14,
 const cards = (s: number) => Array.from(top().querySelectorAll(`#tabs${s} .li-item`));
 
 describe('the drawing exchange page', () => {
+  it('a refused exchange answer draws no page: it says why and the open page stays', () => {
+    openDiv1();
+    zd(14, { error: 1, block: [[{ value: '您还没有加入联盟' }]] });
+    expect(top().querySelector('.text-title')).toBeNull();
+    expect(document.querySelector('.dialog-bg')?.textContent).toContain('您还没有加入联盟');
+    expect(G.data).toBeUndefined();
+    // an answer without an error is no failure
+    zd(14, { level: 10, block: ZJ });
+    expect(top().querySelector('.text-title')!.textContent).toBe(T.TEXT_3212);
+  });
+
   it('shows the merit, the weekly exchanges left and the five sets, the first open', () => {
     exchangePage();
     expect(top().querySelector('.text-title')!.textContent).toBe(T.TEXT_3212);

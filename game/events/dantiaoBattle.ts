@@ -20,6 +20,9 @@ let t_dantiao: ReturnType<typeof setTimeout> | undefined;
 let pollOut = false;
 /** the player left the battle while a poll request was out: its answer draws nothing */
 let pollDropped = false;
+/** when the poll request went out; one unanswered after the request time-out is lost */
+let pollSentAt = 0;
+const POLL_LOST_MS = 8000;
 
 /** Cancels the armed poll; a poll request already out will draw nothing. */
 export function stopDantiaoPoll(): void {
@@ -38,6 +41,7 @@ function armPoll(): void {
     if (!findInTop('dtBattle')) return;
     pollOut = true;
     pollDropped = false;
+    pollSentAt = Date.now();
     sendLoopData(GUOGUAN_VIEW);
   }, BATTLE_POLL_MS);
 }
@@ -47,6 +51,8 @@ function armPoll(): void {
  * the poll's and whether that poll was dropped (then the answer must draw nothing).
  */
 export function takePollAnswer(): { fromPoll: boolean; dropped: boolean } {
+  // a poll that never came back (a lost background request) must not swallow the player's next view
+  if (pollOut && Date.now() - pollSentAt > POLL_LOST_MS) pollOut = false;
   const r = { fromPoll: pollOut, dropped: pollOut && pollDropped };
   pollOut = false;
   pollDropped = false;

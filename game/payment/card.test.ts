@@ -58,6 +58,19 @@ describe('prepaid cards', () => {
     expect(sent).toHaveLength(0);
   });
 
+  it('the pending order keeps no copy of the card: a confirmation backed out of leaves it in the fields only', () => {
+    payDianKa('3', '0', 'Barl充值卡', 3, 3, '10,20,30', -1);
+    typeIn('inputLong1', '12345');
+    typeIn('inputLong2', 'secret9');
+    tap(document.querySelector('#div_page #header_ok'));
+    expect(dialog()).toContain('确认您要充值的金额是10元？');
+    expect(pendingPayData()).toMatchObject({ cardno: '', cardpass: '', cardmianzhi: '10' });
+    expect(JSON.stringify(pendingPayData())).not.toContain('secret9');
+    tap(document.querySelector('#button5 .button'));
+    expect(sent).toHaveLength(0);
+    expect((document.querySelector('#div_page #inputLong2') as HTMLInputElement).value).toBe('secret9');
+  });
+
   it.each([[{ error: 0 }], [{ error: '0' }]])('a card order %j goes out encoded, empties the fields and forgets the card', async (answer) => {
     reply = answer;
     payDianKa('3', '0', 'Barl充值卡', 3, 3, '10,20,30', -1);

@@ -2,8 +2,9 @@
 // takes a face value, the card's number and password, confirms the amount and sends the order to the
 // game server's "recharge.do" (a JSON GET of its own, outside the game request sender).
 //
-// The card number and password live only as long as their order: the fields are emptied when it is
-// sent, and the pending order forgets them as soon as the request is built.
+// The card number and password live only in the card screen's fields: the pending order keeps the
+// kind and face value, the card is read from the fields when the order is sent and the fields are
+// emptied then, so a confirmation the player backs out of leaves no copy of the card behind.
 import { G } from '../shell/globals';
 import { navigateTo } from '../../platform/navigation';
 import { buildRequest, type RequestValue } from '../net/request';
@@ -40,7 +41,7 @@ export const mobileDesc = '1. 支持Barl发行的17位序列号、18位密码的
 export const telecomDesc = '1. 支持电信充值付费卡，19位序列号、18位密码，卡号第4位为1。#br2. 面值：50元、100元。' + COMMON;
 export const unionDesc = '1. 支持联通全国一卡充，15位序列号、19位密码。#br2. 面值：20元、30元、50元、100元、300元、500元。' + COMMON;
 
-/** The pending card order; its number and password are dropped once the order is sent. */
+/** The pending card order; its number and password are filled only while its request is built. */
 interface PayData {
   paytype: number;
   cardtype: number;
@@ -133,7 +134,7 @@ function checkCard(paytype: unknown, cardtype: unknown, send: string): void {
     showDivMessage('序列号或密码位数不正确');
     return;
   }
-  payData = { paytype: Number(paytype), cardtype: Number(cardtype), cardno, cardpass, cardmianzhi: face };
+  payData = { paytype: Number(paytype), cardtype: Number(cardtype), cardno: '', cardpass: '', cardmianzhi: face };
   showDivMessageLink3('确认您要充值的金额是' + face + '元？', CITY_BUILD_58, actionCall(send));
 }
 
@@ -162,13 +163,19 @@ export function rechargeGet(pairs: [string, RequestValue][], callback: (a: Recor
     );
 }
 
-/** The pending card order, its number and password fields emptied as it is taken. */
-function takeCardOrder(): typeof payData {
+/** The pending card order with the card read from the fields, which are emptied as it is taken. */
+function takeCardOrder(): PayData | null {
   const no = inTop('inputLong1');
   const pw = inTop('inputLong2');
+  const order = payData ? { ...payData, cardno: no?.value ?? '', cardpass: pw?.value ?? '' } : null;
   if (no) no.value = '';
   if (pw) pw.value = '';
-  return payData;
+  // the card screen went away under the confirmation: there is no card to send
+  if (order && (order.cardno === '' || order.cardpass === '')) {
+    showDivMessage('请正确输入卡号或密码');
+    return null;
+  }
+  return order;
 }
 
 /** Sends the pending card order; the fields are emptied and the order forgets the card at once. */

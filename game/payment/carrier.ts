@@ -9,7 +9,7 @@ import { CITY_BUILD_291, CITY_BUILD_58 } from '../texts';
 import { actionCall, changeColor, closeDiv, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter, showDivMessage, showDivMessage1, showDivMessageLink2 } from '../screens';
 import { placeTemplate } from '../screens/render';
 import { changeRate } from './rates';
-import { answered, errorIs, goTo, hasOrder, pid, resultOf, sendOrder, type Answer } from './orders';
+import { answered, errorIs, goTo, orderMade, pid, resultOf, sendOrder, type Answer } from './orders';
 import { servicePhone } from './kefu';
 import { payArrayBARLSMS, payArrayBARLSMS2, payArrayBarlHOBK } from './tables';
 import '../templates/paymentPages';
@@ -237,7 +237,7 @@ export function payHOBK3(k: unknown, y: unknown): void {
 
 export const getDataHOBK2 = answered((a) => {
   if (errorIs(a, 2)) expired();
-  else showDivMessage(hasOrder(a) ? '充值成功，请等待结果' : '充值失败');
+  else showDivMessage(orderMade(a) ? '充值成功，请等待结果' : '充值失败');
 });
 
 function queryDialog(send: string): void {

@@ -94,6 +94,19 @@ describe('the vumb platform page', () => {
     expect(dialog()).toContain(text);
   });
 
+  // an order named in a refused answer was not made: only an answer without a failing error counts
+  it.each([
+    ['getDataVUMB2', { error: 1, result: { orderID: 'V9' } }, '充值失败'],
+    ['getDataWelk', { error: '3', result: { orderID: 'W9' } }, '充值失败'],
+    ['getDataHOBK2', { error: 1, result: { orderID: 'H9' } }, '充值失败'],
+    ['getDataHOBK2', { error: '0', result: { orderID: 'H9' } }, '充值成功，请等待结果'],
+    ['getDataWelk', { result: { orderID: 'W9' } }, '充值成功，请等待结果'],
+  ] as const)('%s of %j says %s', (handler, answer, text) => {
+    pay[handler](answer);
+    expect(dialog()).toContain(text);
+    expect(dialog()).not.toContain(text === '充值失败' ? '充值成功' : '充值失败');
+  });
+
   it('an expired login: "确定" opens the platform’s login page, "返回" only closes', () => {
     pay.getDataVUMB2({ error: 2 });
     expect(dialog()).toContain('请求超时，请重新登录');

@@ -12,7 +12,7 @@ import { changeRate } from './rates';
 import { checkDianKaRadio } from './recharge';
 import { sendMo9Data, sendQuovData, sendQuellClientData } from './senders';
 import { payArrayMerrow, payArrayMo9, payArrayOstrel, payArrayPelq, payArrayQuov, payArrayRMB } from './tables';
-import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, hasOrder, pid, sendOrder } from './orders';
+import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, orderMade, pid, sendOrder } from './orders';
 import { harsk_getToken, merrow_getToken, merrow_getToken2, ostrel_getToken, pageAddress } from './providers';
 import '../templates/payment';
 import '../templates/paymentPages';
@@ -187,7 +187,7 @@ export function payWElk(): void {
 const WAIT = '充值成功，请等待结果';
 export const getDataWelk = answered((a) => {
   if (errorIs(a, 2)) showDivMessage('请求超时，请重新登录');
-  else showDivMessage(hasOrder(a) ? WAIT : '充值失败');
+  else showDivMessage(orderMade(a) ? WAIT : '充值失败');
 });
 
 // ---- the "vumb" platform page -------------------------------------------------------------------------
@@ -216,7 +216,7 @@ export function vumbLogin(): void {
 
 export const getDataVUMB2 = answered((a) => {
   if (errorIs(a, 2)) showDivMessageLink2('请求超时，请重新登录', CITY_BUILD_58, 'vumbLogin()');
-  else showDivMessage(hasOrder(a) ? WAIT : '充值失败');
+  else showDivMessage(orderMade(a) ? WAIT : '充值失败');
 });
 
 export function sendVUMBData(): void {

@@ -5,6 +5,7 @@
 import { G } from '../shell/globals';
 import { buildRequest, type RequestValue } from '../net/request';
 import { looseEq } from '../net/loose';
+import { answerFailed } from '../net/failure';
 import { navigateTo } from '../../platform/navigation';
 import { createDiv, showDivMessageLink1 } from '../screens';
 import { placeTemplate } from '../screens/render';
@@ -51,10 +52,15 @@ export function resultOf(a: Answer): Record<string, unknown> {
   return r && typeof r === 'object' ? (r as Record<string, unknown>) : {};
 }
 
-/** An order was made: `result.orderID` is present and not empty. */
+/** The answer names an order: `result.orderID` is present and not empty. */
 export function hasOrder(a: Answer): boolean {
   const id = resultOf(a).orderID;
   return id !== undefined && id !== null && String(id) !== '';
+}
+
+/** An order was made: the answer is no failure (`error` absent or 0) and names its order. */
+export function orderMade(a: Answer): boolean {
+  return !answerFailed(a) && hasOrder(a);
 }
 
 /** Leaves the game page for an address of the answer; the navigation module checks it. */

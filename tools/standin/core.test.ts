@@ -82,5 +82,7 @@ describe('stand-in servers', () => {
 
   it('masks credentials in what it prints', () => {
     expect(maskFields({ token: 't', pwd: 'p', password: 'x', tvpid: 'i', userName: 'u' })).toEqual({ token: '***', pwd: '***', password: '***', tvpid: '***', userName: 'u' });
+    // a card order's number and password reach the endpoint's log too
+    expect(maskFields({ cardno: 'CSC512345678901', cardpass: '12345678', cardtype: '3', cardmianzhi: '100' })).toEqual({ cardno: '***', cardpass: '***', cardtype: '3', cardmianzhi: '100' });
   });
 });

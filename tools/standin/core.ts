@@ -83,10 +83,10 @@ function parsePairs(text: string): [string, string][] {
   return out;
 }
 
-/** Masks credential fields for anything that is printed. */
+/** Masks credential fields (and a prepaid card's number and password) for anything that is printed. */
 export function maskFields(fields: Record<string, string>): Record<string, string> {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(fields)) out[k] = /pwd|password|passwd|token|pw$|session_key|tvpid/i.test(k) ? '***' : v;
+  for (const [k, v] of Object.entries(fields)) out[k] = /pwd|password|passwd|token|pw$|session_key|tvpid|^card(pass|no)$/i.test(k) ? '***' : v;
   return out;
 }
 

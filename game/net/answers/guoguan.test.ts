@@ -155,4 +155,20 @@ describe('the battle poll', () => {
     expect(dantiaoPollArmed()).toBe(false);
     warn.mockRestore();
   });
+
+  it('a poll that never comes back does not swallow the next view the player asks for', () => {
+    vi.useFakeTimers();
+    const sent = freshLink();
+    getData(battle());
+    vi.advanceTimersByTime(2000);
+    expect(sent).toHaveLength(1);
+    document.getElementById('header_back')?.click();
+    // the poll's request is lost; after the request time-out the player opens the challenge again
+    vi.advanceTimersByTime(8001);
+    getData(view(STORY({ type: 0, fightType: -1, aid: 1, bid: 6 })));
+    expect(title()).toBe(T.TEXT_1809);
+    // refused, it says why instead of being taken for a quiet poll
+    getData({ serverType: 'guoguan', eventID: 1, error: 1, message: '活动未开启' });
+    expect(dialog()).toContain('活动未开启');
+  });
 });

@@ -18,7 +18,7 @@ import {
   onSmelted,
   onSmeltingList,
 } from '../../alliance';
-import { answerFailed, FAILURE_NOTICE } from '../failure';
+import { answerFailed, FAILURE_NOTICE, refused } from '../failure';
 import { buildRequest } from '../request';
 import { registerAnswers } from '../routes';
 import { sendData } from '../send';
@@ -86,6 +86,8 @@ export function onZhudiAnswer(a: ServerAnswer): void {
   const failed = answerFailed(a);
   if (ALWAYS[e]) return ALWAYS[e](a);
   if (e === 14) {
+    // the row tests no error, but a refused answer has no exchange to draw: it says why, the pages stay
+    if (refused(a, { testsError: false })) return;
     current(a);
     closeDiv();
     return createTzDuihuan();
