@@ -19,6 +19,7 @@ import {
 } from './buildingKinds.ts';
 import { SPEEDUP_ITEM, recorded, refund, refusal, spend, stock, useItem, type Needs, type PlotState, type StandinState } from './state.ts';
 import { unionPost } from './features/alliance.ts';
+import { onlineGiftStage } from './features/rewards.ts';
 
 const n = (v: unknown) => {
   const x = Number(v);
@@ -251,7 +252,7 @@ export const allRecords = (state: StandinState) => {
 /** The login answer: the sample player with the account's own city and stock. */
 export function loginAnswer(state: StandinState): unknown {
   // the player's alliance post, -1 without an alliance
-  return { ...recorded('game', 'build', '1'), ...stock(state), unionFlg: unionPost(state), block: allRecords(state) };
+  return { ...recorded('game', 'build', '1'), ...stock(state), unionFlg: unionPost(state), receiveId: onlineGiftStage(state), block: allRecords(state) };
 }
 
 const BUILD_EVENTS: Record<string, (req: StandinRequest, state: StandinState) => unknown> = {

@@ -5,5 +5,10 @@ export const DEFAULT_ANSWERS: Readonly<Record<string, Readonly<Record<string, un
   // the second-password state: none set, asked before protected actions once one is
   'game/player': { '18': { serverType: 'player', eventID: 18, error: 0, block: { isSetSecondPwd: false, isValidateSecondPwd: true } } },
   // the hotspot list: empty
-  'game/hotspot': { '1': { serverType: 'hotspot', eventID: 1, error: 0, hotspotCount: 0, nowCount: 0, block: [] } },
+  // a tapped hotspot's report: noted, nothing more
+  'game/hotspot': { '1': { serverType: 'hotspot', eventID: 1, error: 0, hotspotCount: 0, nowCount: 0, block: [] }, '2': { serverType: 'hotspot', eventID: 2, error: 0 } },
+  // the role page's note on the merrow_talvik channel: its answer changes nothing
+  'game/build': { '17': { serverType: 'build', eventID: 17, error: 0 } },
+  // a finished achievement share reported by the host app
+  'game/achievement': { '2': { serverType: 'achievement', eventID: 2, error: 0 } },
 };

@@ -67,6 +67,16 @@ describe('game server samples', () => {
     expect(a).toMatchObject({ serverType: 'build', eventID: 1, error: 0, playerID: expect.stringMatching(/^\d{19}$/) });
     expect(a.block.length).toBeGreaterThan(5);
   });
+
+  it.each([
+    ['a tapped hotspot report', 'serverType=hotspot&eventID=2&hotspotID=3'],
+    ['the role page note', 'serverType=build&eventID=17'],
+    ['a finished share', 'serverType=achievement&eventID=2&actId=1&playerID=9000000000000000001'],
+  ])('%s is answered without a notice', (_what, fields) => {
+    const a = ask(new Standin(), 'POST', '/zone1/http.do', fields + '&token=tkdefaults');
+    expect(a).toMatchObject({ error: 0 });
+    expect(a.confirmMsg).toBeUndefined();
+  });
 });
 
 describe('the sample city', () => {

@@ -2,7 +2,7 @@
 // and the day's salary claimed once.
 import type { StandinRequest } from '../core';
 import { featureState, type Handler, type StandinState } from '../feature';
-import { refusal, stock } from '../state.ts';
+import { SPEEDUP_ITEM, refusal, stock } from '../state.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -14,9 +14,37 @@ const AWARDS = [
 interface RewardState {
   exchanged: string[];
   salaryTaken: boolean;
+  /** the online gift's next stage to claim (0 to 4; 5 when all are claimed) */
+  giftStage: number;
 }
 
-const rewards = (state: StandinState) => featureState<RewardState>(state, 'rewards', () => ({ exchanged: [], salaryTaken: false }));
+const rewards = (state: StandinState) => featureState<RewardState>(state, 'rewards', () => ({ exchanged: [], salaryTaken: false, giftStage: 0 }));
+
+/** The online gift's stage the login answer starts the HUD's gift at. */
+export const onlineGiftStage = (state: StandinState): number => rewards(state).giftStage;
+
+// the online gift's stages as the client's table shows them; the speed-up orders go to the bag
+const GIFT_STAGES: Array<{ text: string; speedUps?: number }> = [
+  { text: '礼金X100' },
+  { text: '加速令X5', speedUps: 5 },
+  { text: '木材包X50 粮食包X10' },
+  { text: '经验丹X1 招贤令X1' },
+  { text: '矿石包X10 高级粮食包X10' },
+];
+const GIFT_DONE = GIFT_STAGES.length;
+
+/** The online gift's claim (player event 6): the due stage once, in order. */
+function onlineGift(req: StandinRequest, state: StandinState): unknown {
+  if (req.event !== '6') return undefined;
+  const r = rewards(state);
+  const stage = req.fields.awardId ?? '';
+  if (r.giftStage >= GIFT_DONE) return { ...refusal('player', 6, '在线奖励已全部领取'), awardId: stage };
+  if (stage !== String(r.giftStage)) return { ...refusal('player', 6, '该在线奖励不能领取'), awardId: stage };
+  const g = GIFT_STAGES[r.giftStage];
+  r.giftStage++;
+  if (g.speedUps) state.items[SPEEDUP_ITEM] = (state.items[SPEEDUP_ITEM] ?? 0) + g.speedUps;
+  return { serverType: 'player', eventID: 6, error: 0, awardId: Number(stage), scrollMsg: '领取在线奖励：' + g.text, ...stock(state) };
+}
 const YESTERDAY = 60;
 
 function liveness(req: StandinRequest, state: StandinState): unknown {
@@ -53,4 +81,4 @@ function salary(req: StandinRequest, state: StandinState): unknown {
   return { serverType: 'salary', eventID: 2, error: 0, scrollMsg: '领取俸禄：元宝20', ...stock(state) };
 }
 
-export const rewardHandlers: Record<string, Handler> = { 'game/liveness': liveness, 'game/salary': salary };
+export const rewardHandlers: Record<string, Handler> = { 'game/liveness': liveness, 'game/salary': salary, 'game/player': onlineGift };
