@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '../screens/testPage';
+import { split as sent } from '../net/fakeSend';
 import { G } from '../shell/globals';
 import { gbox } from '../engine';
 import { buildCity, drawnTexts, OFFICE, setGlobal, WALL, type CityFixture } from './testing';
@@ -6,28 +8,15 @@ import { updateCity } from './scene';
 import { officeLevel } from './plot';
 import '../screens';
 
-const sent = vi.hoisted(() => ({ data: [] as string[], loop: [] as string[] }));
-vi.mock('../net/send', () => ({
-  sendData: (r: string) => void sent.data.push(r),
-  sendLoopData: (r: string) => void sent.loop.push(r),
-  sendAjax: () => {},
-}));
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).splitSendModule);
 
-let now = 1_000_000;
-const advance = (ms: number) => {
-  now += ms;
-  vi.setSystemTime(now);
-};
+const advance = fakeClock();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  now = 1_000_000;
-  vi.setSystemTime(now);
   sent.data = [];
   sent.loop = [];
   document.body.innerHTML = '';
 });
-afterEach(() => vi.useRealTimers());
 
 /** A city whose slot 0 (screen 40, 40 after the drag below) holds the record. */
 function cityWith(record: Record<string, unknown>, officeLv = 1): CityFixture {

@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '../screens/testPage';
+import { split as sent } from '../net/fakeSend';
 import { G } from '../shell/globals';
 import { gbox } from '../engine';
 import '../screens';
@@ -9,28 +11,15 @@ import { moveFarmBg, plotOffset, set2bFarm } from './scene';
 import { farmBuildData } from './seeds';
 import type { ServerAnswer } from '../net/types';
 
-const sent = vi.hoisted(() => ({ data: [] as string[], loop: [] as string[] }));
-vi.mock('../net/send', () => ({
-  sendData: (r: string) => void sent.data.push(r),
-  sendLoopData: (r: string) => void sent.loop.push(r),
-  sendAjax: () => {},
-}));
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).splitSendModule);
 
-let now = 1_000_000;
-const advance = (ms: number) => {
-  now += ms;
-  vi.setSystemTime(now);
-};
+const advance = fakeClock();
 
 beforeEach(() => {
-  vi.useFakeTimers();
-  now = 1_000_000;
-  vi.setSystemTime(now);
   sent.data = [];
   sent.loop = [];
   document.body.innerHTML = '<div id="first_page"></div>';
 });
-afterEach(() => vi.useRealTimers());
 
 const enter = (extra: Record<string, unknown> = {}) => getFarmData(entry(extra) as ServerAnswer);
 const shown = (fx: ReturnType<typeof buildFarm>) => Array.from({ length: 49 }, (_, i) => i + 1).filter((n) => fx.plot(n).isShow);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { split as sent } from '../net/fakeSend';
 import { G } from '../shell/globals';
 import { gbox } from '../engine';
 import { actionCall } from '../screens';
@@ -8,12 +9,7 @@ import { getFarmData } from '../net/answers/farm';
 import { toolId } from './tools';
 import type { ServerAnswer } from '../net/types';
 
-const sent = vi.hoisted(() => ({ data: [] as string[], loop: [] as string[] }));
-vi.mock('../net/send', () => ({
-  sendData: (r: string) => void sent.data.push(r),
-  sendLoopData: (r: string) => void sent.loop.push(r),
-  sendAjax: () => {},
-}));
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).splitSendModule);
 
 let now = 1_000_000;
 beforeEach(() => {

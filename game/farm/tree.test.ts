@@ -1,4 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeClock } from '../screens/testPage';
+import { split as sent } from '../net/fakeSend';
 import { G } from '../shell/globals';
 import { actionCall } from '../screens';
 import '../templates/farm';
@@ -6,27 +8,14 @@ import { buildFarm, entry } from './testing';
 import { getFarmData } from '../net/answers/farm';
 import type { ServerAnswer } from '../net/types';
 
-const sent = vi.hoisted(() => ({ data: [] as string[], loop: [] as string[] }));
-vi.mock('../net/send', () => ({
-  sendData: (r: string) => void sent.data.push(r),
-  sendLoopData: (r: string) => void sent.loop.push(r),
-  sendAjax: () => {},
-}));
+vi.mock('../net/send', async () => (await import('../net/fakeSend')).splitSendModule);
 
-let now = 1_000_000;
-const advance = (ms: number) => {
-  now += ms;
-  vi.setSystemTime(now);
-};
+const advance = fakeClock();
 beforeEach(() => {
-  vi.useFakeTimers();
-  now = 1_000_000;
-  vi.setSystemTime(now);
   sent.data = [];
   sent.loop = [];
   document.body.innerHTML = '<div id="first_page"></div>';
 });
-afterEach(() => vi.useRealTimers());
 
 const FRIEND = '9000000000000000002';
 const enter = (yqs: Record<string, unknown>, extra: Record<string, unknown> = {}) => getFarmData(entry({ yqs, ...extra }) as ServerAnswer);

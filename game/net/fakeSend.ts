@@ -11,3 +11,12 @@ export const sendModule = {
   sendAjax: (r: string) => void sent.push('ajax ' + r),
   uriEncode: (r: string) => r,
 };
+
+/** The senders for canvas-scene tests: plain and loop requests in two logs, dialogs left alone. */
+export const split = { data: [] as string[], loop: [] as string[] };
+
+export const splitSendModule = {
+  sendData: (r: string) => void split.data.push(r),
+  sendLoopData: (r: string) => void split.loop.push(r),
+  sendAjax: () => {},
+};

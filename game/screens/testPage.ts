@@ -3,6 +3,7 @@
 import { resetGlobals } from '../shell/globals';
 import { installActionListener } from './actions';
 import { setScreenMetrics } from './pages';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { sent } from '../net/fakeSend';
 
 export function setUpScreenPage(): void {
@@ -21,4 +22,19 @@ export function recorder(calls: unknown[][]): (name: string) => (...args: unknow
   return (name) =>
     (...args) =>
       void calls.push([name, ...args]);
+}
+
+/** Fake timers whose clock starts at the same time in every test; the result moves the clock on. */
+export function fakeClock(start = 1_000_000): (ms: number) => void {
+  let now = start;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    now = start;
+    vi.setSystemTime(now);
+  });
+  afterEach(() => vi.useRealTimers());
+  return (ms) => {
+    now += ms;
+    vi.setSystemTime(now);
+  };
 }

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { split as sent } from '../fakeSend';
 import { G } from '../../shell/globals';
 import { actionCall } from '../../screens';
 import '../../templates/farm';
@@ -10,12 +11,7 @@ import './battle';
 import { answerRoute } from '../routes';
 import type { ServerAnswer } from '../types';
 
-const sent = vi.hoisted(() => ({ data: [] as string[], loop: [] as string[] }));
-vi.mock('../send', () => ({
-  sendData: (r: string) => void sent.data.push(r),
-  sendLoopData: (r: string) => void sent.loop.push(r),
-  sendAjax: () => {},
-}));
+vi.mock('../send', async () => (await import('../fakeSend')).splitSendModule);
 
 beforeEach(() => {
   vi.useFakeTimers();
