@@ -1,32 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { asked, leaveActivityPage, setUpActivityPage } from './testing';
 import { G } from '../shell/globals';
 import '../net/index';
 import '../net/answers/huodong';
 import './index';
 import { getData } from '../net/frame';
 import { freshLink, type Sent } from '../net/testing';
-import { installActionListener, setScreenMetrics } from '../screens';
+import { installActionListener } from '../screens';
 import { TEXT_975 } from '../texts';
 import { activityLink, huodongLink } from './huodong';
 import { enterChouJiang } from './lottery';
 import { lotteryButtonTap, lotteryCardTap, lotteryFrame } from '../shell/tables/lottery';
 import type { ServerAnswer } from '../net/types';
 
-const asked = (sent: Sent[]) => sent.map((s) => new URLSearchParams(s.body)).map((p) => [...p.entries()].filter(([k]) => k !== 'token' && k !== 'playerID').map(([k, v]) => `${k}=${v}`).join('&'));
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
 
 let sent: Sent[];
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = freshLink();
-  installActionListener(document);
-  setScreenMetrics(() => ({ w: 360, h: 640 }));
+  sent = setUpActivityPage();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(leaveActivityPage);
 
 describe('activity link table', () => {
   it.each<[unknown, string, string]>([

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { asked, leaveActivityPage, setUpActivityPage } from './testing';
 import { G } from '../shell/globals';
 import '../net/index';
 import '../net/answers/huodong';
 import './index';
 import { getData } from '../net/frame';
-import { freshLink, type Sent } from '../net/testing';
-import { installActionListener, setScreenMetrics } from '../screens';
+import { type Sent } from '../net/testing';
 import { TEXT_1972, TEXT_462, TEXT_463 } from '../texts';
 import { createHuodong_Haoyou_List, createHuodong_Haoyou_List_select, sendHuodong_Liwu } from './liwu';
 import type { ServerAnswer } from '../net/types';
 
-const asked = (sent: Sent[]) => sent.map((s) => new URLSearchParams(s.body)).map((p) => [...p.entries()].filter(([k]) => k !== 'token' && k !== 'playerID').map(([k, v]) => `${k}=${v}`).join('&'));
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const dialog = () => $('.dialog-bg')?.textContent ?? '';
 
@@ -23,15 +22,9 @@ function page(block: Record<string, unknown> = {}): ServerAnswer {
 
 let sent: Sent[];
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = freshLink();
-  installActionListener(document);
-  setScreenMetrics(() => ({ w: 360, h: 640 }));
+  sent = setUpActivityPage();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(leaveActivityPage);
 
 const tick = (n: number) => Array.from(document.querySelectorAll<HTMLInputElement>('#div_page input[name="Checkbox"]')).slice(0, n).forEach((c) => (c.checked = true));
 

@@ -1,16 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { asked, leaveActivityPage, setUpActivityPage } from './testing';
 import { G } from '../shell/globals';
 import '../net/index';
 import '../net/answers/task';
 import '../buildings';
 import './index';
 import { getData } from '../net/frame';
-import { freshLink, type Sent } from '../net/testing';
-import { installActionListener, setScreenMetrics } from '../screens';
+import { type Sent } from '../net/testing';
 import type { ServerAnswer } from '../net/types';
 import { getSpeedUpNum } from '../buildings/speedup';
 
-const asked = (sent: Sent[]) => sent.map((s) => new URLSearchParams(s.body)).map((p) => [...p.entries()].filter(([k]) => k !== 'token' && k !== 'playerID').map(([k, v]) => `${k}=${v}`).join('&'));
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
 const flush = () => vi.advanceTimersByTimeAsync(10);
@@ -48,15 +47,9 @@ function withBlock(b: Record<string, unknown>, more: Record<string, unknown> = {
 
 let sent: Sent[];
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = freshLink();
-  installActionListener(document);
-  setScreenMetrics(() => ({ w: 360, h: 640 }));
+  sent = setUpActivityPage();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(leaveActivityPage);
 
 const card = (id: string) => $('#' + id)!.closest<HTMLElement>('.li-item')!;
 /** A control's action with the builder's escapes read back. */

@@ -1,28 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { asked, leaveActivityPage, setUpActivityPage } from './testing';
 import { G } from '../shell/globals';
 import '../net/index';
 import '../net/answers/rewards';
 import './index';
 import { getData } from '../net/frame';
-import { freshLink, type Sent } from '../net/testing';
-import { installActionListener, setScreenMetrics } from '../screens';
+import { type Sent } from '../net/testing';
 import { TEXT_1051, TEXT_1054, TEXT_1055, TEXT_1056 } from '../texts';
 import { createHuodongAwardPage, nextGiftLine } from './rewards';
 
-const asked = (sent: Sent[]) => sent.map((s) => new URLSearchParams(s.body)).map((p) => [...p.entries()].filter(([k]) => k !== 'token' && k !== 'playerID').map(([k, v]) => `${k}=${v}`).join('&'));
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
 
 let sent: Sent[];
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = freshLink();
-  installActionListener(document);
-  setScreenMetrics(() => ({ w: 360, h: 640 }));
+  sent = setUpActivityPage();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(leaveActivityPage);
 
 describe('online gift', () => {
   it('the next-gift line names the next wait and its gifts; the last stage has none', () => {

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { leaveActivityPage, setUpActivityPage } from './testing';
 import { G } from '../shell/globals';
 import '../net/index';
 import '../net/answers/vip';
 import './index';
 import { getData } from '../net/frame';
-import { freshLink, type Sent } from '../net/testing';
-import { installActionListener, setScreenMetrics } from '../screens';
+import { type Sent } from '../net/testing';
 import { TEXT_1041 } from '../texts';
 import { privilegeRow } from './vip';
 import type { ServerAnswer } from '../net/types';
@@ -21,15 +21,9 @@ function vip(block: Record<string, unknown>): ServerAnswer {
 
 let sent: Sent[];
 beforeEach(() => {
-  vi.useFakeTimers();
-  sent = freshLink();
-  installActionListener(document);
-  setScreenMetrics(() => ({ w: 360, h: 640 }));
+  sent = setUpActivityPage();
 });
-afterEach(() => {
-  vi.useRealTimers();
-  vi.unstubAllGlobals();
-});
+afterEach(leaveActivityPage);
 
 describe('VIP pages', () => {
   it.each([
