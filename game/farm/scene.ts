@@ -9,7 +9,7 @@ import { sendData, sendLoopData } from '../net/send';
 import { buildRequest } from '../net/request';
 import { addPressedLook } from '../city/shared';
 import { farmArt } from './farm.art';
-import { BG_GROUP, BG_ID, EMPTY, FARM_LAYER, MAP_GROUP, PLOTS, REFRESH_MS, num, ownFarm, plotId, screenH, screenW, type FarmPlotObject } from './state';
+import { BG_GROUP, BG_ID, EMPTY, FARM_LAYER, MAP_GROUP, PLOTS, REFRESH_MS, num, ownFarm, plotId, screenH, screenW, groundFields, type FarmPlotObject } from './state';
 import { addYSH } from './tree';
 import { addDCR } from './tools';
 import { farmBuildData } from './seeds';
@@ -185,27 +185,10 @@ function tapPlot(o: FarmPlotObject): void {
 
 function addPlot(n: number, W: number): FarmPlotObject {
   const [dx, dy] = plotOffset(n, W);
-  const now = Date.now();
   const o: FarmPlotObject = {
     id: plotId(n),
-    group: MAP_GROUP,
     tileset: 'farm_title',
-    webID: n,
-    dx_map: dx,
-    dy_map: dy,
-    x: dx,
-    y: dy,
-    isShow: false,
-    canFarm: false,
-    seedIndex: EMPTY,
-    cropID: -1,
-    seedState: 0,
-    growingTime: 0,
-    upgrade_startTime: now,
-    increaseText: '',
-    increaseY: 0,
-    buttonPressed: false,
-    lastRefresh: now,
+    ...groundFields(n, dx, dy, false),
     poly: NO_HIT,
     initialize() {
       o.upgrade_startTime = Date.now();

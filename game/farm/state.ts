@@ -51,6 +51,30 @@ export interface FarmPlotObject extends SceneObject {
   lastRefresh: number;
 }
 
+/** What a plot, the tree and the scarecrow start with, at (x, y) from the ground's origin. */
+export function groundFields(webID: number, x: number, y: number, canFarm: boolean, growingTime = 0) {
+  const now = Date.now();
+  return {
+    group: MAP_GROUP,
+    webID,
+    dx_map: x,
+    dy_map: y,
+    x,
+    y,
+    isShow: false,
+    canFarm,
+    seedIndex: EMPTY,
+    cropID: -1,
+    seedState: 0,
+    growingTime,
+    upgrade_startTime: now,
+    increaseText: '',
+    increaseY: 0,
+    buttonPressed: false,
+    lastRefresh: now,
+  };
+}
+
 /** A plot as the server sends it. */
 export interface FarmPlotRecord {
   tileID?: unknown;

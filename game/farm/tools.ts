@@ -13,7 +13,7 @@ import { writeShared } from '../screens/scope';
 import { sendData } from '../net/send';
 import { buildRequest, type RequestValue } from '../net/request';
 import { addPressedLook } from '../city/shared';
-import { DCR_ID, EMPTY, FARM_LAYER, MAP_GROUP, TOOL_GROUP, num, ownFarm, screenH, screenW, type FarmPlotObject } from './state';
+import { DCR_ID, EMPTY, FARM_LAYER, TOOL_GROUP, num, ownFarm, screenH, screenW, groundFields, type FarmPlotObject } from './state';
 import { NO_HIT, farmBg, plotHarvestRequest } from './scene';
 import { drawFarmOverlays } from './overlays';
 
@@ -350,28 +350,11 @@ function tapDcr(): void {
 
 /** Adds the scarecrow at (x, y) relative to the farm ground. */
 export function addDCR(x: number, y: number): DcrObject {
-  const now = Date.now();
   const o: DcrObject = {
     id: DCR_ID,
-    group: MAP_GROUP,
     tileset: 'farm_DCR',
     frame: 0,
-    webID: 0,
-    dx_map: x,
-    dy_map: y,
-    x,
-    y,
-    isShow: false,
-    canFarm: true,
-    seedIndex: EMPTY,
-    cropID: -1,
-    seedState: 0,
-    growingTime: 1,
-    upgrade_startTime: now,
-    increaseText: '',
-    increaseY: 0,
-    buttonPressed: false,
-    lastRefresh: now,
+    ...groundFields(0, x, y, true, 1),
     poly: rect(x, y, 86, 114),
     first: () => stepDcr(o, Date.now()),
     blit: () => drawDcr(o),

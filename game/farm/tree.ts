@@ -7,7 +7,7 @@ import { changeTimeformat } from '../screens/format';
 import { confirmSteal } from '../screens/visit';
 import { sendData, sendLoopData } from '../net/send';
 import { buildRequest } from '../net/request';
-import { MAP_GROUP, REFRESH_MS, TREE_ID, num, ownFarm, type FarmPlotObject } from './state';
+import { REFRESH_MS, TREE_ID, num, ownFarm, groundFields, type FarmPlotObject } from './state';
 import { farmBg, refreshRequest } from './scene';
 
 const FONT = 'normal 12px sans-serif';
@@ -98,24 +98,8 @@ export function addYSH(x: number, y: number): TreeObject {
   const now = Date.now();
   const o: TreeObject = {
     id: TREE_ID,
-    group: MAP_GROUP,
     tileset: 'yqs_0',
-    webID: 0,
-    dx_map: x,
-    dy_map: y,
-    x,
-    y,
-    isShow: false,
-    canFarm: true,
-    seedIndex: 'empty',
-    cropID: -1,
-    seedState: 0,
-    growingTime: 0,
-    upgrade_startTime: now,
-    increaseText: '',
-    increaseY: 0,
-    buttonPressed: false,
-    lastRefresh: now,
+    ...groundFields(0, x, y, true),
     still: { speed: 500, frames: [0, 1, 2, 3, 4], cnt: 0, time: now },
     poly: [
       [x + 50, y + 30],
