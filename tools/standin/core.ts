@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { DEFAULT_ANSWERS } from './defaults.ts';
+import { maskSecretFields } from '../../platform/secrets.ts';
 import { handlers, type SharedState, type StandinState, newShared, newState } from './handlers.ts';
 
 /** The request header that names a browser test's own stand-in (see plugin.ts). */
@@ -83,11 +84,9 @@ function parsePairs(text: string): [string, string][] {
   return out;
 }
 
-/** Masks credential fields (and a prepaid card's number and password) for anything that is printed. */
+/** Masks the secret fields (the game page's own list) for anything that is printed. */
 export function maskFields(fields: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(fields)) out[k] = /pwd|password|passwd|token|pw$|session_key|tvpid|^card(pass|no)$/i.test(k) ? '***' : v;
-  return out;
+  return maskSecretFields(fields);
 }
 
 export class Standin {
