@@ -19,6 +19,8 @@ export interface StandinRequest {
   fields: Record<string, string>;
   /** every field in order, for order checks (query first, then body) */
   pairs: [string, string][];
+  /** the names of the fields that came in the address (not the form body) */
+  queryFields?: string[];
   /** the server id of /zone<sid>/ paths */
   sid?: string;
   /** the key its recorded answer is looked up by */
@@ -151,7 +153,7 @@ export class Standin {
     const fields = { ...first(parsePairs(u.search.slice(1))), ...first(parsePairs(method === 'POST' ? body : '')) };
     const c = classify(u.pathname, fields);
     if (!c) return null;
-    return { ...c, method, path: u.pathname, fields, pairs };
+    return { ...c, method, path: u.pathname, fields, pairs, queryFields: [...new Set(parsePairs(u.search.slice(1)).map(([k]) => k))] };
   }
 
   answer(req: StandinRequest): Reply {
