@@ -79,13 +79,17 @@ describe('gift code, sound, exit and edition entries', () => {
     expect(spy).toHaveBeenCalledWith('serverType=sys&eventID=3&jihuoCard=A%26B%3D1');
   });
 
-  it('two sound switches restore the switch and the label', () => {
+  it('two sound switches restore the switch and relabel every button label of the page, none below it', () => {
+    openDiv1();
+    createDiv('div_page', 'button', { text: 'below', link: '' });
     openDiv1();
     createDiv('div_page', 'button', { text: '?', link: 'changeAudio()' });
+    createDiv('div_page', 'button', { text: '?', link: 'changeAudio()' });
+    const labels = () => [...document.querySelectorAll('.button_text')].map((e) => e.textContent);
     changeAudio();
-    expect([readShared('canPlayAudio'), document.querySelector('.button_text')!.textContent]).toEqual([true, '开启']);
+    expect([readShared('canPlayAudio'), labels()]).toEqual([true, ['below', '开启', '开启']]);
     changeAudio();
-    expect([readShared('canPlayAudio'), document.querySelector('.button_text')!.textContent]).toEqual([false, '关闭']);
+    expect([readShared('canPlayAudio'), labels()]).toEqual([false, ['below', '关闭', '关闭']]);
   });
 
   it('exit reloads without a login address and navigates with one; the entries follow the channel', () => {

@@ -108,13 +108,12 @@ export function sendjihuoCard(): void {
   sendData(buildRequest([['serverType', 'sys'], ['eventID', 3], ['jihuoCard', input?.value ?? '']]));
 }
 
-/** Flips the sound switch and relabels the system page's sound button. */
+/** Flips the sound switch and relabels every button label of the page. */
 export function changeAudio(): void {
   const on = !(readShared<boolean>('canPlayAudio', false) === true);
   writeShared('canPlayAudio', on);
   const page = document.getElementById('div_page') ?? document;
-  const label = page.querySelector('.button_text');
-  if (label) label.textContent = on ? TEXT_618 : TEXT_619;
+  for (const label of page.querySelectorAll('.button_text')) label.textContent = on ? TEXT_618 : TEXT_619;
 }
 
 /** Leaves the game for the login address; with none set the page reloads. */
