@@ -4,7 +4,7 @@ import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { setShared } from '../net/link';
 import { freshLink, json, type Sent } from '../net/testing';
 import { closeDivDia, installActionListener, registerActions } from '../screens';
-import { CARD_ROWS, cardAction, confirmCardPay, payDianKa, pendingPayData, startPayPage } from './index';
+import { CARD_ROWS, cardAction, confirmCardPay, payDianKa, pendingPayData, startEditionPayPage } from './index';
 import { runActionText } from '../screens';
 
 installActionListener(document);
@@ -27,8 +27,8 @@ beforeEach(() => {
 const openC = (i: number) => runActionText(cardAction(CARD_ROWS[i]));
 
 describe('prepaid cards', () => {
-  it('without a host app the recharge page offers the card menu, which lists the offers, Alipay, the ten cards and the notes', () => {
-    startPayPage();
+  it('without a host app the editions’ pay page offers the card menu, which lists the offers, Alipay, the ten cards and the notes', () => {
+    startEditionPayPage();
     tap([...document.querySelectorAll('#div_page .li-item')].find((e) => e.textContent!.includes('充值卡充值'))!);
     const rows = [...document.querySelectorAll('#div_page .li-item')].map((e) => e.textContent!.trim());
     expect(rows).toEqual(['更多充值，更多优惠', '支付宝', ...CARD_ROWS.map((r) => r[0]), '充值说明']);
