@@ -92,6 +92,8 @@ describe('system page', () => {
     ['a refusal', { error: 1, merrowrequesturl: '/standin-pay/partner' }, null, '操作被拒绝'],
     ['a script address', { error: '0', merrowrequesturl: 'javascript:alert(1)' }, null, '操作被拒绝'],
     ['no address', { error: 0 }, null, '操作被拒绝'],
+    ['another host', { error: 0, merrowrequesturl: '//evil.example/partner' }, null, '操作被拒绝'],
+    ['user-info', { error: 0, merrowrequesturl: 'https://user:pw@evil.example/' }, null, '操作被拒绝'],
   ])('the hand-over to a partner page with %s', (_what, answer, url, text) => {
     getData({ serverType: 'sys', eventID: 4, ...answer });
     expect(navigationLog.map((n) => n.url)).toEqual(url ? [new URL(url, location.href).href] : []);

@@ -3,6 +3,7 @@ import { G, resetGlobals } from '../shell/globals';
 import * as send from '../net/send';
 import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { navigationLog, recordingNavigator, setNavigator } from '../../platform/navigation';
+import { setHostSettings } from '../../platform/settings';
 import { installActionListener, registerActions } from './actions';
 import { closeDivDia } from './dialogs';
 import { openDiv1 } from './pages';
@@ -95,6 +96,8 @@ describe('gift code, sound, exit and edition entries', () => {
   it('exit reloads without a login address and navigates with one; the entries follow the channel', () => {
     setNavigator(recordingNavigator);
     navigationLog.length = 0;
+    // the login pages and the partner centre live on hosts the settings name
+    setHostSettings({ VITE_GATEWAY_HOST: 'https://login.example.com' });
     const bridge = createStandinBridge();
     setBridge(bridge);
     exit();
@@ -115,6 +118,7 @@ describe('gift code, sound, exit and edition entries', () => {
     ]);
     expect(bridge.calls.map((c) => c.name)).toEqual(['enterSdkUserCenter']);
     setNavigator(null);
+    setHostSettings({});
   });
 });
 
