@@ -81,6 +81,23 @@ test('Alipay refused by the endpoint: the failure notice, the page stays', async
   await expect(page.locator('#div_page')).toContainText('请选择支付宝充值金额');
 });
 
+test('a pay address of a host no setting names, or with user-info, is refused with a notice; the game page stays', async ({ page }) => {
+  await enter(page, game('alipayer3', 'android'));
+  const gamePage = page.url();
+  for (const callbackURL of ['//evil.example/pay', '/\\evil.example/pay', 'https://user:pw@evil.example/pay']) {
+    await page.request.post('/__standin/script', { data: { service: 'recharge', key: 'recharge', event: '1', answer: { error: 0, result: { callbackURL } } } });
+    await editionPayPage(page);
+    await page.locator('#div_page .li-item', { hasText: '支付宝' }).click();
+    await page.locator('#div_page #payGo').click();
+    await expect(page.locator('.dialog-bg')).toContainText('该地址不在允许的范围内，已阻止打开');
+    expect(page.url()).toBe(gamePage);
+    await page.locator('.dialog-bg .button').click();
+    await page.locator('#div_page #header_back').click();
+    await page.locator('#div_page #header_back').click();
+    await expect(page.locator('#div_page')).toHaveCount(0);
+  }
+});
+
 test('the portal edition: Talvin, the order, the pay-centre page whose hidden form posts to the portal, paid, back', async ({ page }, info) => {
   const errors = watchConsole(page);
   await enter(page, game('talviner', 'merrow_talvik'));
