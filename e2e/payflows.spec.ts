@@ -2,10 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
 import { tapObject } from './canvas';
 
-// The editions' pay roads in the running game page: on the default edition without a host app the
-// recharge page's Alipay row takes an amount, asks the recharge endpoint for an order and leaves for
-// the provider's page (here the local stand-in pay page), which returns to the game with the yuanbao
-// paid or nothing; on the carrier's shop edition an SMS code is asked for and handed to the host app.
+// The editions' pay roads in the running game page. The recharge page shows the publisher's row alone
+// on every edition, so these roads are reached through the editions' pay page, which the test opens by
+// its action: on the default edition without a host app its Alipay row takes an amount, asks the
+// recharge endpoint for an order and leaves for the provider's page (here the local stand-in pay page),
+// which returns to the game with the yuanbao paid or nothing; on the carrier's shop edition an SMS code
+// is asked for and handed to the host app.
 
 test.use(lane('payflows'));
 
@@ -21,6 +23,13 @@ const yuanbao = (page: Page) => page.evaluate(() => (window as unknown as { __ci
 /** The top page has slid into place. */
 const settled = (page: Page) => expect.poll(() => page.locator('#div_page').evaluate((e) => e.getBoundingClientRect().left)).toBe(0);
 
+/** The editions' pay page: no control of the game page opens it, so the test runs its action. */
+async function editionPayPage(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __city: { still: () => boolean } }).__city.still()), { timeout: 15_000 }).toBe(true);
+  await page.evaluate(() => (window as unknown as { __city: { act: (t: string) => void } }).__city.act('startEditionPayPage()'));
+  await expect(page.locator('#div_page')).toContainText('请选择充值方式');
+}
+
 async function recharges(page: Page) {
   return (await receivedRequests(page.request)).filter((r) => r.service === 'recharge').map((r) => r.fields);
 }
@@ -31,7 +40,7 @@ test('Alipay: an amount, the order, the provider’s page, paid, and back in the
   const errors = watchConsole(page);
   await enter(page, game('alipayer', 'android'));
   expect(await yuanbao(page)).toBe(100);
-  await tapObject(page, 'chat', 'chongzhi');
+  await editionPayPage(page);
   await page.locator('#div_page .li-item', { hasText: '支付宝' }).click();
   await expect(page.locator('#div_page')).toContainText('请选择支付宝充值金额');
   await page.locator('#div_page input[name="Radio1"][value="50"]').click();
@@ -49,7 +58,7 @@ test('Alipay: an amount, the order, the provider’s page, paid, and back in the
   await expect.poll(() => yuanbao(page)).toBe(625);
 
   // a second order, failed at the provider: back in the game, nothing paid
-  await tapObject(page, 'chat', 'chongzhi');
+  await editionPayPage(page);
   await page.locator('#div_page .li-item', { hasText: '支付宝' }).click();
   await page.locator('#div_page #zfbInput').pressSequentially('2.5');
   await expect(page.locator('#div_page #rate')).toHaveText('2.5元人民币将兑换25元宝');
@@ -65,17 +74,39 @@ test('Alipay: an amount, the order, the provider’s page, paid, and back in the
 test('Alipay refused by the endpoint: the failure notice, the page stays', async ({ page }) => {
   await enter(page, game('alipayer2', 'android'));
   await page.request.post('/__standin/script', { data: { service: 'recharge', key: 'recharge', event: '1', answer: { error: 4 } } });
-  await tapObject(page, 'chat', 'chongzhi');
+  await editionPayPage(page);
   await page.locator('#div_page .li-item', { hasText: '支付宝' }).click();
   await page.locator('#div_page #payGo').click();
   await expect(page.locator('.dialog-bg')).toContainText('系统操作异常，请您稍后尝试！');
   await expect(page.locator('#div_page')).toContainText('请选择支付宝充值金额');
 });
 
+test('a pay address of a host no setting names, or with user-info, is refused with a notice; the game page stays', async ({ page }) => {
+  await enter(page, game('alipayer3', 'android'));
+  const gamePage = page.url();
+  for (const callbackURL of ['//evil.example/pay', '/\\evil.example/pay', 'https://user:pw@evil.example/pay']) {
+    await page.request.post('/__standin/script', { data: { service: 'recharge', key: 'recharge', event: '1', answer: { error: 0, result: { callbackURL } } } });
+    await editionPayPage(page);
+    await page.locator('#div_page .li-item', { hasText: '支付宝' }).click();
+    await page.locator('#div_page #payGo').click();
+    await expect(page.locator('.dialog-bg')).toContainText('该地址不在允许的范围内，已阻止打开');
+    expect(page.url()).toBe(gamePage);
+    await page.locator('.dialog-bg .button').click();
+    await page.locator('#div_page #header_back').click();
+    await page.locator('#div_page #header_back').click();
+    await expect(page.locator('#div_page')).toHaveCount(0);
+  }
+});
+
 test('the portal edition: Talvin, the order, the pay-centre page whose hidden form posts to the portal, paid, back', async ({ page }, info) => {
   const errors = watchConsole(page);
   await enter(page, game('talviner', 'merrow_talvik'));
+  // the HUD's recharge icon: the publisher's row alone on this edition too
   await tapObject(page, 'chat', 'chongzhi');
+  await expect(page.locator('#div_page .li-item')).toHaveText(['Pellow充值']);
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  await editionPayPage(page);
   await page.locator('#div_page .li-item', { hasText: 'Talvin' }).first().click();
   await expect(page.locator('#div_page')).toContainText('请输入或选择Talvin数量');
   await page.locator('#div_page .li-item', { hasText: '525元宝=50Talvin' }).click();
@@ -105,7 +136,7 @@ test('carrier SMS: a row, the SMS code from the endpoint, the purchase confirmed
     (window as unknown as { tavrel: unknown }).tavrel = new Proxy({}, { get: (_t, name) => (...args: unknown[]) => (calls.push({ name: String(name), args }), '') });
   });
   await enter(page, game('smsbuyer', 'barlshop_c'));
-  await tapObject(page, 'chat', 'chongzhi');
+  await editionPayPage(page);
   await page.locator('#div_page .li-item', { hasText: 'Barl短信支付' }).click();
   await expect(page.locator('#div_page .text-title')).toHaveText('Barl短信支付');
   await expect(page.locator('#div_page .li-item')).toHaveCount(10);
@@ -124,7 +155,7 @@ test('carrier SMS: a row, the SMS code from the endpoint, the purchase confirmed
 test('carrier data network: a row, the phone, the activation code, and the yuanbao arrive with the next poll', async ({ page }, info) => {
   const errors = watchConsole(page);
   await enter(page, game('wimbler', 'wimble_hobk'));
-  await tapObject(page, 'chat', 'chongzhi');
+  await editionPayPage(page);
   await page.locator('#div_page .li-item', { hasText: 'Barl数据网络支付' }).click();
   await page.getByRole('button', { name: '元宝*80', exact: true }).click();
   await page.locator('.dialog-bg #phoneNum').fill('13800138000');
@@ -152,7 +183,7 @@ test('the browser edition: a Kesh row, the endpoint says paying is open, its pay
   const errors = watchConsole(page);
   await enter(page, game('keshbuyer', 'vokbrowser'));
   expect(await yuanbao(page)).toBe(100);
-  await tapObject(page, 'chat', 'chongzhi');
+  await editionPayPage(page);
   await expect(page.locator('#div_page .li-item', { hasText: 'Kesh充值' })).toBeVisible();
   await settled(page);
   await page.screenshot({ path: info.outputPath('vokbrowser-recharge.png') });

@@ -19,6 +19,9 @@ async function enter(page: Page, user: string): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
 }
 
+/** Runs an action text on the game page: for the pages built and kept that no control of the game page opens. */
+const act = (page: Page, text: string) => page.evaluate((t) => (window as unknown as { __city: { act: (t: string) => void } }).__city.act(t), text);
+
 const where = (page: Page, group: string, id: string) =>
   page.evaluate(([g, i]) => (window as unknown as { __city: CityProbes }).__city.tapPoint(g, i), [group, id] as const);
 
@@ -50,6 +53,8 @@ test('recharge: the HUD icon, the publisher row, a typed amount previewed and ha
   await tapObject(page, 'chat', 'chongzhi');
   await expect(page.locator('#div_page .text-title')).toHaveText('充值');
   await expect(page.locator('#div_page')).toContainText('请选择充值方式');
+  // the publisher's row alone, whatever the edition
+  await expect(page.locator('#div_page .li-item')).toHaveText(['Pellow充值']);
   await page.locator('#div_page .li-item', { hasText: 'Pellow充值' }).click();
   await expect(page.locator('#div_page #rate')).toHaveText('2元人民币将兑换20元宝');
   await page.locator('#div_page #zfbInput').pressSequentially('300');
@@ -72,10 +77,11 @@ test('recharge: the HUD icon, the publisher row, a typed amount previewed and ha
   expect(errors).toEqual([]);
 });
 
-test('recharge with a prepaid card: the card menu, a face value, the number and password, the order sent and its fields emptied', async ({ page }, info) => {
+test('recharge with a prepaid card: the card menu, a face value, the number and password, the order sent in a form body and its fields emptied', async ({ page }, info) => {
   const errors = watchConsole(page);
   await enter(page, 'cardpayer');
-  await tapObject(page, 'chat', 'chongzhi');
+  await expect.poll(async () => (await view(page)).busy, { timeout: 15_000 }).toBe(false);
+  await act(page, 'startEditionPayPage()');
   await page.locator('#div_page .li-item', { hasText: '充值卡充值' }).click();
   await expect(page.locator('#div_page')).toContainText('请正确选择运营商');
   await page.locator('#div_page .li-item', { hasText: '盛大卡' }).click();
@@ -96,8 +102,10 @@ test('recharge with a prepaid card: the card menu, a face value, the number and 
   await expect(page.locator('.dialog-bg')).toContainText('您的充值卡信息已提交，请等待充值结果');
   await expect(page.locator('#div_page #inputLong1')).toHaveValue('');
   await expect(page.locator('#div_page #inputLong2')).toHaveValue('');
-  const orders = (await receivedRequests(page.request)).filter((r) => r.service === 'recharge').map((r) => r.fields);
-  expect(orders).toMatchObject([{ eventID: '1', payType: '4', cardtype: '3', cardno: 'CSC512345678901', cardpass: '12345678', cardmianzhi: '100', channel: 'android' }]);
+  const orders = (await receivedRequests(page.request)).filter((r) => r.service === 'recharge');
+  expect(orders.map((r) => r.fields)).toMatchObject([{ eventID: '1', payType: '4', cardtype: '3', cardno: 'CSC512345678901', cardpass: '12345678', cardmianzhi: '100', channel: 'android' }]);
+  // the card travelled in the body: the address the endpoint received holds none of the order's fields
+  expect(orders.map((r) => [r.method, r.queryFields])).toEqual([['POST', []]]);
   // back through the card menu and the recharge page to the city
   await page.locator('.dialog-bg .button').click();
   await page.locator('#div_page #header_back').click();
@@ -150,7 +158,7 @@ test('second password: set it from the HUD lock, then a purchase asks for it and
   // a code in the wrong form is refused before anything is sent
   await page.locator('.dialog-bg #repeatPW').fill('abc');
   await page.locator('#secOk').click();
-  await expect(page.locator('.dialog-bg')).toContainText('修改密码');
+  await expect(page.locator('.dialog-bg')).toContainText('密码格式不正确或两次输入不一致');
   expect(await gameRequests(page, 'useArticle')).toEqual([]);
   // again, with the code: the purchase goes out once, with it
   await page.locator('.dialog-bg .button').click();
@@ -180,12 +188,14 @@ async function openSystemPage(page: Page): Promise<void> {
   await expect(page.locator('#div_page .text-title')).toHaveText('系统设置');
 }
 
-test('customer service: file a ticket from the system page, follow it, rate a handled one, delete one', async ({ page }, info) => {
+test('customer service: its home page over the system page, file a ticket, follow it, rate a handled one, delete one', async ({ page }, info) => {
   test.setTimeout(90_000);
   const errors = watchConsole(page);
   await enter(page, 'kefupayer');
   await openSystemPage(page);
-  await page.locator('#div_page .li-item', { hasText: '客服系统' }).click();
+  // the system page offers no customer service: its home page is opened by its action
+  await expect(page.locator('#div_page .li-item', { hasText: '客服系统' })).toHaveCount(0);
+  await act(page, 'createKefu()');
   await expect(page.locator('#div_page .text-title')).toHaveText('客服');
   await page.locator('#div_page .li-item', { hasText: '游戏问题' }).click();
   await expect(page.locator('#div_page .text-title')).toHaveText('游戏问题');
@@ -233,7 +243,7 @@ test('customer service: file a ticket from the system page, follow it, rate a ha
   expect(errors).toEqual([]);
 });
 
-test('system page: the control bar’s last button, the code card and the login-password change', async ({ page }, info) => {
+test('system page: the control bar’s last button, its rows, the code card and the login-password change', async ({ page }, info) => {
   test.setTimeout(90_000);
   const errors = watchConsole(page);
   await enter(page, 'tvsyspayer');
@@ -252,9 +262,11 @@ test('system page: the control bar’s last button, the code card and the login-
   await page.locator('#codeOk').click();
   await expect.poll(async () => (await gameRequests(page, 'sys')).filter((f) => f.eventID === '3').length).toBe(2);
 
-  // the login password: the old one wrong, then right; the fields are emptied once sent
+  // the login password: the old one wrong, then right; the fields are emptied once sent. The system
+  // page has no row for it (the tutorial's end offers it), so the dialog is opened by its action
+  await expect(page.locator('#div_page .li-item', { hasText: '修改密码' })).toHaveCount(0);
   const change = async (old: string) => {
-    await page.locator('#div_page .li-item', { hasText: '修改密码' }).click();
+    await act(page, "modifyPassword('block')");
     await page.locator('.dialog-bg #oldPW').fill(old);
     await page.locator('.dialog-bg #newPW').fill('fresh_pw1');
     await page.locator('.dialog-bg #repeatPW').fill('fresh_pw1');

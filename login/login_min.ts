@@ -4,7 +4,7 @@
 // The harsk edition's script differs in a few points, which its variant record holds (variant.ts).
 import { getBridge } from '../platform/bridge';
 import { getJson } from '../game/shell/requestUtil';
-import { checkAddress } from '../platform/navigation';
+import { checkWebAddress } from '../platform/navigation';
 import { loginVariant } from './variant';
 import { endProgress, el, showAlert, startProgress } from './ui';
 import { goToPage, openGamePage } from './pages';
@@ -231,7 +231,7 @@ export function moreserver(): void {
 /** Entry into one server of the list. */
 export function enterServer(url: string, userName: string, password: string, channel: string, entertype: string, sessionKey: string, status: string, description: string): void {
   if (looseIs(status, 5)) return showAlert(description);
-  const checked = checkAddress(url);
+  const checked = checkWebAddress(url);
   if (!checked.ok || (checked.scheme !== 'http' && checked.scheme !== 'https')) return showAlert(BAD_SERVER);
   startProgress(WAIT_GAME);
   loginState.enterServerUrl = url;

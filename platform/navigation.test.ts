@@ -1,45 +1,119 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { checkAddress, navigateTo, navigationLog, openWindow, recordingNavigator, reloadPage, setNavigator, submitForm } from './navigation';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { checkAddress, checkWebAddress, navigateTo, navigationLog, openWindow, recordingNavigator, reloadPage, setNavigator, setRefusalNotice, submitForm } from './navigation';
+import { setHostSettings } from './settings';
 
 afterEach(() => {
   setNavigator(null);
   navigationLog.length = 0;
 });
 
+const PAGE = 'http://localhost:3000/index.html';
+
+beforeEach(() => {
+  setHostSettings({
+    VITE_PORTAL_HOST: 'https://portal.example',
+    VITE_PAY_HOSTS: 'https://pay.example, https://cashier.example:8443',
+    VITE_VOK_FORUM_HOST: 'https://forum.example/',
+    VITE_GAME_HOST: 'https://s{sid}.game.example',
+  });
+});
+afterEach(() => setHostSettings({}));
+
 describe('navigation', () => {
   it.each([
-    ['https://example.test/a', true],
-    ['http://x/y?z=1', true],
+    ['https://portal.example/a', true],
     ['nexa://type=invitenexa', true],
     ['Pquell://type=enterquellcenter', true],
     ['PQUOR://type=enterquorcenter', true],
-    ['delta://urls=http://h/recharge.do&playerID=1', true],
+    ['delta://urls=/zone1/recharge.do&playerID=1', true],
     ['sms:10086?body=x', true],
     ['javascript:alert(1)', false],
     [' JavaScript:alert(1)', false],
+    ['java\tscript:alert(1)', false],
     ['data:text/html,<b>x</b>', false],
     ['file:///etc/passwd', false],
     ['vbscript:x', false],
+    ['nexa://user:pw@type=x', false],
     ['', false],
     ['../login/login_new.html', true],
   ])('checks %s', (url, ok) => {
-    expect(checkAddress(url, 'http://localhost:5173/index.html').ok).toBe(ok);
+    expect(checkAddress(url, PAGE).ok).toBe(ok);
   });
 
   it('resolves relative addresses against the page', () => {
     const c = checkAddress('login/x.html?a=1', 'http://h/game/index.html');
     expect(c).toEqual({ ok: true, url: 'http://h/game/login/x.html?a=1', scheme: 'http' });
+    expect(checkAddress('/\\evil.example/x', 'http://h/')).toEqual({ ok: false, reason: 'host evil.example is not allowed' });
+  });
+
+  // where an address may lead: the page's origin and the hosts the settings name, never user-info
+  const ADDRESSES: [string, boolean][] = [
+    ['/standin-pay/alipay/pay?order=1', true],
+    ['http://localhost:3000/x', true],
+    ['https://portal.example/m/pay', true],
+    ['https://pay.example/cashier?o=1', true],
+    ['https://cashier.example:8443/c', true],
+    ['https://forum.example/appproxy/jump', true],
+    ['https://s12.game.example/zone12/', true],
+    ['//evil.example/', false],
+    ['/\\evil.example/', false],
+    ['\\\\evil.example/', false],
+    ['https://evil.example/', false],
+    ['https://user:pw@evil.example/', false],
+    ['https://user:pw@portal.example/', false],
+    ['http://user@localhost:3000/x', false],
+    ['https://portal.example@evil.example/', false],
+    ['https://evil.example\\@portal.example/', false],
+    ['https://portal.example.evil.example/', false],
+    ['http://portal.example/', false],
+    ['https://pay.example:444/', false],
+    ['https://sx.game.example/', false],
+    ['http://localhost:3001/', false],
+  ];
+  type Form = [name: string, send: (url: string) => boolean];
+  const FORMS: Form[] = [
+    ['page change', (u) => navigateTo(u)],
+    ['new window', (u) => openWindow(u)],
+    [
+      'form post',
+      (u) => {
+        const form = document.createElement('form');
+        form.setAttribute('action', u);
+        return submitForm(form);
+      },
+    ],
+    ['host-app hand-off', (u) => navigateTo('delta://urls=' + u + '&playerID=1')],
+  ];
+  const cases = FORMS.flatMap(([form, send]) => ADDRESSES.map(([url, ok]) => [form, url, ok, send] as const));
+
+  it.each(cases)('%s to %s: allowed %s', (_form, url, ok, send) => {
+    setNavigator(recordingNavigator);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const notice = vi.fn();
+    setRefusalNotice(notice);
+    vi.stubGlobal('location', new URL(PAGE));
+    try {
+      expect(send(url)).toBe(ok);
+      expect(navigationLog).toHaveLength(ok ? 1 : 0);
+      expect(notice).toHaveBeenCalledTimes(ok ? 0 : 1);
+      // what leaves is the address as the browser reads it, on an allowed origin
+      if (ok && !navigationLog[0].url.startsWith('delta:')) expect(['http://localhost:3000', 'https://portal.example', 'https://pay.example', 'https://cashier.example:8443', 'https://forum.example', 'https://s12.game.example']).toContain(new URL(navigationLog[0].url).origin);
+    } finally {
+      setRefusalNotice(null);
+      vi.unstubAllGlobals();
+      warn.mockRestore();
+    }
   });
 
   it('passes checked calls to the navigator and refuses the rest', () => {
     setNavigator(recordingNavigator);
     expect(navigateTo('javascript:alert(1)')).toBe(false);
     expect(navigateTo('nexa://type=sharenexa')).toBe(true);
-    expect(openWindow('https://a.test/m')).toBe(true);
+    expect(openWindow('https://portal.example/m')).toBe(true);
     reloadPage();
     expect(navigationLog).toEqual([
       { kind: 'assign', url: 'nexa://type=sharenexa' },
-      { kind: 'open', url: 'https://a.test/m' },
+      { kind: 'open', url: 'https://portal.example/m' },
       { kind: 'reload', url: '' },
     ]);
   });
@@ -47,6 +121,15 @@ describe('navigation', () => {
   it('records a host scheme instead of leaving when no host app is there', () => {
     expect(navigateTo('delta://urls=x')).toBe(true);
     expect(navigationLog).toEqual([{ kind: 'assign', url: 'delta://urls=x' }]);
+  });
+
+  it.each([
+    ['https://cdn.example/a.png', true],
+    ['/images/avatar/1.png', true],
+    ['https://u:p@cdn.example/a.png', false],
+    ['javascript:alert(1)', false],
+  ])('a picture address %s (any host, no user-info): %s', (url, ok) => {
+    expect(checkWebAddress(url, PAGE).ok).toBe(ok);
   });
 });
 

@@ -1,6 +1,8 @@
 // Every page change, new window, reload and host-scheme address goes through here. Addresses are
-// checked: http(s) (relative ones resolve against the page) and the host apps' own schemes only.
+// checked: http(s) to the page's origin or a host the settings name (relative ones resolve against
+// the page), and the host apps' own schemes; never with user-info.
 import { hasHostBridge } from './bridge';
+import { allowedOrigins } from './settings';
 
 /** Schemes the host apps catch; the match ignores case as address schemes do. */
 export const HOST_SCHEMES = ['nexa', 'pquell', 'pquor', 'delta', 'sms', 'trev'] as const;
@@ -47,31 +49,87 @@ export const recordingNavigator: Navigator = {
 
 export type CheckedAddress = { ok: true; url: string; scheme: string } | { ok: false; reason: string };
 
-/** Resolves and checks an address; anything but http(s) and the host schemes is refused. */
-export function checkAddress(url: string, base?: string): CheckedAddress {
+function pageBase(base?: string): string {
+  return base ?? (typeof location !== 'undefined' ? location.href : 'http://localhost/');
+}
+
+/**
+ * A web address resolved against the page, the way the browser will read it (so "//host" and
+ * "/\host" name that host): http(s) only, and never with user-info ("user:pw@host"). Pictures and the
+ * login's server entries use this; the host is not checked.
+ */
+export function checkWebAddress(url: string, base?: string): CheckedAddress {
   const text = String(url ?? '').trim();
   if (!text) return { ok: false, reason: 'empty address' };
-  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text);
-  if (m) {
-    const scheme = m[1].toLowerCase();
-    if (scheme === 'http' || scheme === 'https') return { ok: true, url: text, scheme };
-    if ((HOST_SCHEMES as readonly string[]).includes(scheme)) return { ok: true, url: text, scheme };
-    return { ok: false, reason: `scheme ${scheme} is not allowed` };
-  }
+  let abs: URL;
   try {
-    const b = base ?? (typeof location !== 'undefined' ? location.href : 'http://localhost/');
-    const abs = new URL(text, b);
-    if (abs.protocol !== 'http:' && abs.protocol !== 'https:') return { ok: false, reason: 'not a web address' };
-    return { ok: true, url: abs.href, scheme: abs.protocol.slice(0, -1) };
+    abs = new URL(text, pageBase(base));
   } catch {
     return { ok: false, reason: 'malformed address' };
   }
+  if (abs.protocol !== 'http:' && abs.protocol !== 'https:') return { ok: false, reason: `scheme ${abs.protocol.slice(0, -1)} is not allowed` };
+  if (abs.username || abs.password) return { ok: false, reason: 'an address with user-info is not allowed' };
+  return { ok: true, url: abs.href, scheme: abs.protocol.slice(0, -1) };
+}
+
+/** Whether a web address goes to the page's own origin or to a host the settings name. */
+function allowedHost(abs: URL, base: string): boolean {
+  if (abs.origin === new URL(base).origin) return true;
+  const { origins, patterns } = allowedOrigins();
+  return origins.includes(abs.origin) || patterns.some((p) => p.test(abs.origin));
+}
+
+/** The web address a "delta://urls=<address>&…" hand-off gives the host app to load ("" for none). */
+function handOffAddress(text: string): string {
+  const m = /^delta:\/\/urls=([^&]*)/i.exec(text);
+  return m ? m[1] : '';
+}
+
+/**
+ * Checks an address that leaves the game page (a page change, a new window, a form, a host-app
+ * hand-off). Web addresses must go to the page's origin or a host named by the settings; the host
+ * apps' own schemes pass, the web address a hand-off carries is checked like any other. User-info
+ * is refused everywhere; every other scheme is refused.
+ */
+export function checkAddress(url: string, base?: string): CheckedAddress {
+  const text = String(url ?? '').trim();
+  if (!text) return { ok: false, reason: 'empty address' };
+  const b = pageBase(base);
+  const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text);
+  const scheme = m ? m[1].toLowerCase() : '';
+  if ((HOST_SCHEMES as readonly string[]).includes(scheme)) {
+    try {
+      const u = new URL(text);
+      if (u.username || u.password) return { ok: false, reason: 'an address with user-info is not allowed' };
+    } catch {
+      return { ok: false, reason: 'malformed address' };
+    }
+    const inner = handOffAddress(text);
+    if (inner) {
+      const c = checkAddress(inner, b);
+      if (!c.ok || (c.scheme !== 'http' && c.scheme !== 'https')) return { ok: false, reason: 'hand-off: ' + (c.ok ? 'not a web address' : c.reason) };
+    }
+    return { ok: true, url: text, scheme };
+  }
+  const c = checkWebAddress(text, b);
+  if (!c.ok) return c;
+  const abs = new URL(c.url);
+  if (!allowedHost(abs, b)) return { ok: false, reason: `host ${abs.host} is not allowed` };
+  return c;
+}
+
+/** Told of every refused address, so the player learns why nothing happened (the screen layer listens). */
+let refusalNotice: (reason: string) => void = () => undefined;
+
+export function setRefusalNotice(fn: ((reason: string) => void) | null): void {
+  refusalNotice = fn ?? (() => undefined);
 }
 
 function go(kind: 'assign' | 'open', url: string): boolean {
   const c = checkAddress(url);
   if (!c.ok) {
     console.warn('navigation refused:', c.reason);
+    refusalNotice(c.reason);
     return false;
   }
   if (c.scheme !== 'http' && c.scheme !== 'https' && impl === browserNavigator && !hasHostBridge()) {
@@ -105,13 +163,16 @@ export function reloadPage(): void {
 export function submitForm(form: HTMLFormElement): boolean {
   const c = checkAddress(form.getAttribute('action') ?? '');
   if (!c.ok || (c.scheme !== 'http' && c.scheme !== 'https')) {
-    console.warn('navigation refused:', c.ok ? 'a form posts to web addresses only' : c.reason);
+    const reason = c.ok ? 'a form posts to web addresses only' : c.reason;
+    console.warn('navigation refused:', reason);
+    refusalNotice(reason);
     return false;
   }
   if (impl !== browserNavigator) {
     navigationLog.push({ kind: 'post', url: c.url });
     return true;
   }
+  form.setAttribute('action', c.url);
   form.submit();
   return true;
 }

@@ -23,6 +23,18 @@
 //   VITE_BARL_PORTAL_URL        the carrier game portal's page of this game (a whole address)
 // Edition values: VITE_PORTAL_APP_KEY (10 digits), VITE_BARL_SMS_NUMBER and VITE_BARL_SMS_NUMBER2
 // (the carrier's billing numbers).
+//
+// The editions' outside links (empty = not configured):
+//   VITE_VOK_FORUM_HOST, VITE_VOK_FORUM_ID   the vok editions' forum (host and forum id)
+//   VITE_QUELL_PC_FORUM_URL                  the quell PC edition's forum
+//   VITE_TREV_FORUM_URL, VITE_TREV_FORUM_MOBILE_URL  the trev edition's forum (desktop, mobile)
+//   VITE_YELM_CENTER_URL                     the news portal's mobile game centre
+//   VITE_PAY_HOSTS                           the pay providers' own pages that the game server's
+//                                            order answers may send the player to: origins such as
+//                                            "https://pay.example.com", separated by commas or spaces
+//
+// Addresses that leave the game page may go to this page's origin and to the hosts named here only
+// (see `allowedOrigins`; the navigation module checks every one).
 
 interface HostEnv {
   VITE_GATEWAY_HOST?: string;
@@ -42,7 +54,16 @@ interface HostEnv {
   VITE_PORTAL_APP_KEY?: string;
   VITE_BARL_SMS_NUMBER?: string;
   VITE_BARL_SMS_NUMBER2?: string;
+  VITE_VOK_FORUM_HOST?: string;
+  VITE_VOK_FORUM_ID?: string;
+  VITE_QUELL_PC_FORUM_URL?: string;
+  VITE_TREV_FORUM_URL?: string;
+  VITE_TREV_FORUM_MOBILE_URL?: string;
+  VITE_YELM_CENTER_URL?: string;
+  VITE_PAY_HOSTS?: string;
 }
+
+export type HostSettingName = keyof HostEnv;
 
 const env: HostEnv = (import.meta as unknown as { env?: HostEnv }).env ?? {};
 
@@ -51,6 +72,16 @@ let overrides: HostEnv = {};
 /** Tests set hosts here; an empty object goes back to the build's values. */
 export function setHostSettings(next: HostEnv): void {
   overrides = { ...next };
+}
+
+/** Sets some settings and keeps the others (undefined: back to the build's value). */
+export function updateHostSettings(next: HostEnv): void {
+  overrides = { ...overrides, ...next };
+}
+
+/** A setting as written (whitespace trimmed): a whole address keeps its trailing slash. */
+export function setting(name: HostSettingName): string {
+  return String(overrides[name] ?? env[name] ?? '').trim();
 }
 
 function host(name: keyof HostEnv): string {
@@ -115,4 +146,52 @@ export function outsideAddress(name: 'VITE_VUMB_LOGIN_URL' | 'VITE_BARL_PORTAL_U
 /** An edition value (app key, billing number), or its stand-in value. */
 export function editionValue(name: 'VITE_PORTAL_APP_KEY' | 'VITE_BARL_SMS_NUMBER' | 'VITE_BARL_SMS_NUMBER2', fallback: string): string {
   return host(name) || fallback;
+}
+
+/** Settings that name a host the player may be sent to: the login gateways, portals, pay pages and forums. */
+const LEAVING_HOSTS: readonly HostSettingName[] = [
+  'VITE_GATEWAY_HOST',
+  'VITE_HARSK_GATEWAY_HOST',
+  'VITE_PORTAL_HOST',
+  'VITE_PORTAL_GAMECENTRE_HOST',
+  'VITE_BROWSER_PAY_HOST',
+  'VITE_BROWSER_PORTAL_HOST',
+  'VITE_SOCIAL_PAY_HOST',
+  'VITE_DEV_LOGIN_HOST',
+  'VITE_VUMB_LOGIN_URL',
+  'VITE_BARL_PORTAL_URL',
+  'VITE_VOK_FORUM_HOST',
+  'VITE_QUELL_PC_FORUM_URL',
+  'VITE_TREV_FORUM_URL',
+  'VITE_TREV_FORUM_MOBILE_URL',
+  'VITE_YELM_CENTER_URL',
+];
+
+/** The origin of a whole web address ("" when it is none, or carries user-info). */
+function originOf(address: string): string {
+  try {
+    const u = new URL(address);
+    if ((u.protocol !== 'http:' && u.protocol !== 'https:') || u.username || u.password) return '';
+    return u.origin;
+  } catch {
+    return '';
+  }
+}
+
+const escapeRe = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The origins, besides the page's own, that an address leaving the game may go to: those of the
+ * settings above and of the pay hosts, and every game server's (the game host with any server id).
+ */
+export function allowedOrigins(): { origins: string[]; patterns: RegExp[] } {
+  const named = [...LEAVING_HOSTS.map(setting), ...setting('VITE_PAY_HOSTS').split(/[\s,]+/)];
+  const origins = [...new Set(named.map(originOf).filter((o) => o !== ''))];
+  const patterns: RegExp[] = [];
+  const game = setting('VITE_GAME_HOST');
+  if (game) {
+    const sample = originOf(game.split('{sid}').join('0'));
+    if (sample) patterns.push(new RegExp('^' + game.replace(/\/+$/, '').split('{sid}').map((part) => escapeRe(part.toLowerCase())).join('\\d+') + '$'));
+  }
+  return { origins, patterns };
 }

@@ -1,7 +1,8 @@
 // Harness page of the city's browser test and benchmark: the whole game page, plus the background's
 // position and the open touch menu in the body's data set, an event that puts the city back at its start view, the
 // script time of each frame, and read-only probes a test asks at the moment it needs them (window.__city):
-// whether the city stands still, and the page point where a tap reaches a given canvas object.
+// whether the city stands still, and the page point where a tap reaches a given canvas object; and `act`,
+// which runs an action text (for the pages built and kept that no control of the game page opens).
 import '../game/main';
 import { G } from '../game/shell/globals';
 import { gbox, tool, type SceneObject } from '../game/engine';
@@ -10,6 +11,7 @@ import { getCurrentLayer } from '../game/shell/state';
 import { hudObstacles, menuOrigin } from '../game/city/touchMenu';
 import { openBuildMenu } from '../game/city/buildMenu';
 import { goBackDiv } from '../game/screens/pages';
+import { runActionText } from '../game/screens';
 
 setInterval(() => {
   const bg = gbox.getObject('citybg', 'background_id');
@@ -154,10 +156,13 @@ const closePage = () => goBackDiv();
 
 const yuanbao = () => G.yuanbaoRes;
 
+/** Runs an action text as a control carrying it would: the pages that no control of the game page opens. */
+const act = (text: string) => runActionText(text);
+
 /** The tutorial's current row: step (-1 while none runs), its target object and group, whether it ends the list. */
 function tutor(): { step: number; target: string; group: string; end: boolean } {
   const row = G.tutorStep >= 0 ? G.tutorList?.[G.tutorStep] : undefined;
   return { step: G.tutorStep, target: String(row?.[0] ?? ''), group: String(row?.[1] ?? ''), end: row?.[5] === 'end' };
 }
 
-(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage, yuanbao, tutor };
+(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage, yuanbao, tutor, act };

@@ -1,5 +1,6 @@
 // Small pieces the senders, the answer frame and the answer routes share.
-import { G, isSecretName } from '../shell/globals';
+import { G } from '../shell/globals';
+import { isSecretField } from '../../platform/secrets';
 import '../shell/state';
 import { messageText, type ServerAnswer } from './types';
 
@@ -36,11 +37,9 @@ export function resultText(answer: ServerAnswer): string {
   return failureText(answer);
 }
 
-// Keys whose values are the login token or a password: never printed.
-const SECRET_KEYS = new Set(['token', 'pwd', 'pw', 'secondPwd', 'oldSecondPwd', 'newSecondPwd', 'loginPwd', 'oldpassword', 'newpassword']);
-
+/** Keys whose values are secrets (the one list the stand-in's log masks too): never printed. */
 export function isSecretKey(key: string): boolean {
-  return SECRET_KEYS.has(key) || isSecretName(key);
+  return isSecretField(key);
 }
 
 /** A request string with the values of token and password keys masked, for the console. */

@@ -4,7 +4,7 @@ import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { setShared } from '../net/link';
 import { freshLink, json, type Sent } from '../net/testing';
 import { closeDivDia, installActionListener, registerActions } from '../screens';
-import { CARD_ROWS, cardAction, confirmCardPay, payDianKa, pendingPayData, startPayPage } from './index';
+import { CARD_ROWS, cardAction, confirmCardPay, payDianKa, pendingPayData, startEditionPayPage } from './index';
 import { runActionText } from '../screens';
 
 installActionListener(document);
@@ -27,8 +27,8 @@ beforeEach(() => {
 const openC = (i: number) => runActionText(cardAction(CARD_ROWS[i]));
 
 describe('prepaid cards', () => {
-  it('without a host app the recharge page offers the card menu, which lists the offers, Alipay, the ten cards and the notes', () => {
-    startPayPage();
+  it('without a host app the editions’ pay page offers the card menu, which lists the offers, Alipay, the ten cards and the notes', () => {
+    startEditionPayPage();
     tap([...document.querySelectorAll('#div_page .li-item')].find((e) => e.textContent!.includes('充值卡充值'))!);
     const rows = [...document.querySelectorAll('#div_page .li-item')].map((e) => e.textContent!.trim());
     expect(rows).toEqual(['更多充值，更多优惠', '支付宝', ...CARD_ROWS.map((r) => r[0]), '充值说明']);
@@ -71,7 +71,7 @@ describe('prepaid cards', () => {
     expect((document.querySelector('#div_page #inputLong2') as HTMLInputElement).value).toBe('secret9');
   });
 
-  it.each([[{ error: 0 }], [{ error: '0' }]])('a card order %j goes out encoded, empties the fields and forgets the card', async (answer) => {
+  it.each([[{ error: 0 }], [{ error: '0' }]])('a card order %j goes out encoded in a form body, empties the fields and forgets the card', async (answer) => {
     reply = answer;
     payDianKa('3', '0', 'Barl充值卡', 3, 3, '10,20,30', -1);
     tap(document.querySelector('#div_page input[value="30"]'));
@@ -84,7 +84,12 @@ describe('prepaid cards', () => {
     expect((document.querySelector('#div_page #inputLong2') as HTMLInputElement).value).toBe('');
     expect(pendingPayData()).toMatchObject({ cardno: '', cardpass: '', cardmianzhi: '30' });
     expect(G.isNetworkConnecting).toBe(true);
-    expect(sent[0].url).toBe('/zone1/recharge.do?eventID=1&playerID=1234567890123456789&payType=3&channel=android&cardno=12345&cardpass=ab%26c%3D&cardtype=0&cardmianzhi=30');
+    // a form body: the card never stands in the address
+    expect(sent[0]).toEqual({
+      method: 'POST',
+      url: '/zone1/recharge.do',
+      body: 'eventID=1&playerID=1234567890123456789&payType=3&channel=android&cardno=12345&cardpass=ab%26c%3D&cardtype=0&cardmianzhi=30',
+    });
     await vi.waitFor(() => expect(dialog()).toContain('您的充值卡信息已提交，请等待充值结果'));
     expect(G.isNetworkConnecting).toBe(false);
   });

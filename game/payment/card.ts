@@ -1,6 +1,7 @@
 // Prepaid-card payment and the recharge endpoint. The card menu lists the card kinds; the card screen
 // takes a face value, the card's number and password, confirms the amount and sends the order to the
-// game server's "recharge.do" (a JSON GET of its own, outside the game request sender).
+// game server's "recharge.do" (a JSON request of its own, outside the game request sender; the order
+// itself goes as a form body, so the card never stands in an address).
 //
 // The card number and password live only in the card screen's fields: the pending order keeps the
 // kind and face value, the card is read from the fields when the order is sent and the fields are
@@ -152,15 +153,40 @@ export function payStopLoading(): void {
   removeLoading();
 }
 
-/** A JSON GET to the endpoint; a transport failure or a broken answer only logs. */
-export function rechargeGet(pairs: [string, RequestValue][], callback: (a: Record<string, unknown>) => void): void {
-  const url = String(G.serverAddress ?? '') + 'recharge.do?' + buildRequest(pairs);
-  fetch(url, { method: 'GET', credentials: 'same-origin', headers: { Accept: 'application/json' } })
-    .then((r) => (r.ok ? r.json() : Promise.reject(new Error('status ' + r.status))))
+type Callback = (a: Record<string, unknown>) => void;
+
+/** Reads a JSON answer; a refused one's body is let go, a transport failure or a broken answer only logs. */
+function readAnswer(sent: Promise<Response>, callback: Callback): void {
+  sent
+    .then((r) => {
+      if (r.ok) return r.json();
+      void r.body?.cancel();
+      return Promise.reject(new Error('status ' + r.status));
+    })
     .then(
       (a: unknown) => callback(a && typeof a === 'object' ? (a as Record<string, unknown>) : {}),
       () => console.warn('error'),
     );
+}
+
+/** A JSON GET to the endpoint. */
+export function rechargeGet(pairs: [string, RequestValue][], callback: Callback): void {
+  const url = String(G.serverAddress ?? '') + 'recharge.do?' + buildRequest(pairs);
+  readAnswer(fetch(url, { method: 'GET', credentials: 'same-origin', headers: { Accept: 'application/json' } }), callback);
+}
+
+/**
+ * The same request as a form body: for an order that carries a card's number and password, which
+ * must not stand in an address (addresses end up in the access logs of every server on the way).
+ */
+export function rechargePost(pairs: [string, RequestValue][], callback: Callback): void {
+  const init: RequestInit = {
+    method: 'POST',
+    credentials: 'same-origin',
+    headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
+    body: buildRequest(pairs),
+  };
+  readAnswer(fetch(String(G.serverAddress ?? '') + 'recharge.do', init), callback);
 }
 
 /** The pending card order with the card read from the fields, which are emptied as it is taken. */
@@ -194,7 +220,7 @@ export function sendPayData(): void {
   ];
   order.cardno = '';
   order.cardpass = '';
-  rechargeGet(pairs, getPayData);
+  rechargePost(pairs, getPayData);
   pairs.length = 0;
   payStartLoading();
 }

@@ -149,23 +149,49 @@ describe('the Welk edition', () => {
   });
 });
 
-describe('the recharge page by edition', () => {
+describe('the recharge page', () => {
+  const labels = () => rows().map((r) => r.textContent!.trim());
+  const cardMenu = ['更多充值，更多优惠', '支付宝', ...pay.CARD_ROWS.map((r) => r[0]), '充值说明'];
+
+  it.each(['android', 'merrow_talvik', 'barlshop_c', 'quor_new', 'ruk', 'vokbrowser', 'nusk_appstore', ''])(
+    'on the game page the edition %j plays no part: the publisher row alone, with or without a host app',
+    (channel) => {
+      G.channel = channel;
+      pay.startPayPage();
+      expect(labels()).toEqual(['Pellow充值']);
+      setBridge(null);
+      delete (window as unknown as { tavrel?: unknown }).tavrel;
+      pay.startPayPage();
+      expect(labels()).toEqual(['Pellow充值']);
+    },
+  );
+
+  it.each(['android', 'merrow_talvik'])('outside the app (%s) it lists the card menu', (channel) => {
+    G.channel = channel;
+    G.isApp = false;
+    pay.startPayPage();
+    expect(labels()).toEqual(cardMenu);
+    expect(rows()[2].getAttribute('data-action')).toBe(pay.cardAction(pay.CARD_ROWS[0]));
+  });
+});
+
+describe('the editions’ pay page', () => {
   it.each([
     ['merrow_talvik', ['Pellow充值', 'Talvin', '支付宝支付', '银联语音支付', 'Barl充值卡', '联通充值卡', '电信充值卡']],
     ['barlshop_c', ['Pellow充值', 'Barl短信充值', 'Barl短信支付', 'Barl短信快捷支付']],
     ['quor_new', ['Pellow充值', '100元宝=10人民币', '525元宝=50人民币', '1100元宝=100人民币', '3450元宝=300人民币', '6000元宝=500人民币']],
   ])('%s lists %j', (channel, want) => {
     G.channel = channel;
-    pay.startPayPage();
+    pay.startEditionPayPage();
     expect(rows().map((r) => r.textContent!.trim())).toEqual(want);
   });
 
-  it('a page inside the host app on the default edition shows the publisher only; without it the other roads too', () => {
-    pay.startPayPage();
+  it('inside the host app the default edition has the publisher only; without it the other roads too', () => {
+    pay.startEditionPayPage();
     expect(rows().map((r) => r.textContent!.trim())).toEqual(['Pellow充值']);
     setBridge(null);
     delete (window as unknown as { tavrel?: unknown }).tavrel;
-    pay.startPayPage();
+    pay.startEditionPayPage();
     expect(rows().map((r) => r.textContent!.trim())).toEqual(['Pellow充值', '充值卡充值', '支付宝', '更多充值，更多优惠']);
   });
 });
@@ -173,7 +199,7 @@ describe('the recharge page by edition', () => {
 describe('the host-app edition’s cards and the other card menus', () => {
   it('a card on the host-app edition goes to the host app’s address, the password kept out of the record', () => {
     G.channel = 'ruk';
-    pay.startPayPage();
+    pay.startEditionPayPage();
     expect(rows().map((r) => r.textContent!.trim())).toEqual(['Pellow充值', '更多充值，更多优惠', '支付宝', 'Lunmet', 'Barl充值卡', '联通充值卡', '电信充值卡']);
     tap(rows()[4]);
     tap(document.querySelector('#div_page input[value="30"]'));

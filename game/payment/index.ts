@@ -6,7 +6,7 @@ import { registerActions, runActionText } from '../screens';
 import { registerHook } from '../net/hooks';
 import { setAccountHooks } from '../screens/account';
 import '../net/answers/payment';
-import { checkDianKaRadio, checkPayInput, payPellow, payPellow2, startPayPage, transChangeRate } from './recharge';
+import { checkDianKaRadio, checkPayInput, payPellow, payPellow2, startEditionPayPage, startPayPage, transChangeRate } from './recharge';
 import {
   barlAbout,
   barlHelp,
@@ -60,6 +60,7 @@ export * from './vokbrowser';
 
 registerActions({
   startPayPage,
+  startEditionPayPage,
   payPellow,
   payPellow2,
   checkDianKaRadio,

@@ -180,7 +180,7 @@ describe('second password', () => {
     tap('#secOk');
     await settle();
     expect(sent).toHaveLength(0);
-    expect(document.querySelector('#dia_div')!.textContent).toContain('修改密码');
+    expect(document.querySelector('#dia_div')!.textContent).toContain('密码格式不正确或两次输入不一致');
     expect(heldRequest()).toBeNull();
   });
 
@@ -210,8 +210,8 @@ describe('second password', () => {
   }
 
   it.each([
-    ['codes differ', { newPW: 'abcde1', repeatPW: 'abcde2', roleCode: 'r1', PW: 'p' }, '修改密码'],
-    ['code too short', { newPW: 'abc', repeatPW: 'abc', roleCode: 'r1', PW: 'p' }, '修改密码'],
+    ['codes differ', { newPW: 'abcde1', repeatPW: 'abcde2', roleCode: 'r1', PW: 'p' }, '密码格式不正确或两次输入不一致'],
+    ['code too short', { newPW: 'abc', repeatPW: 'abc', roleCode: 'r1', PW: 'p' }, '密码格式不正确或两次输入不一致'],
     ['no protection code', { newPW: 'abcde1', repeatPW: 'abcde1', roleCode: '', PW: 'p' }, '二级密码保护码输入错误'],
     ['no login password', { newPW: 'abcde1', repeatPW: 'abcde1', roleCode: 'r1', PW: '' }, '登录密码输入错误'],
   ])('the set-up form refuses: %s', async (_n, v, text) => {

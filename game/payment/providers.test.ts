@@ -6,6 +6,7 @@ import { setHostSettings } from '../../platform/settings';
 import { setShared } from '../net/link';
 import { freshLink, json, type Sent } from '../net/testing';
 import { closeDivDia, installActionListener, registerActions, runActionText } from '../screens';
+import { ADDRESS_REFUSED } from '../screens/dialogs';
 import * as pay from './index';
 
 installActionListener(document);
@@ -31,7 +32,8 @@ beforeEach(() => {
   G.isApp = true;
   setNavigator(recordingNavigator);
   navigationLog.length = 0;
-  setHostSettings({});
+  // the providers' own pay pages are named by the settings
+  setHostSettings({ VITE_PAY_HOSTS: 'https://pay.example' });
 });
 
 afterEach(() => setNavigator(null));
@@ -138,6 +140,10 @@ describe('answers of the orders', () => {
     ['ali_getTokenCallBack', { error: 0, result: { callbackURL: 'https://pay.example/x' } }, { go: 'https://pay.example/x' }],
     ['ali_getTokenCallBack', { error: '4' }, { text: FAIL }],
     ['ali_getTokenCallBack', { error: 0, result: { callbackURL: 'javascript:alert(1)' } }, { go: null }],
+    // a pay address of a host no setting names, or with user-info, is refused with a notice
+    ['ali_getTokenCallBack', { error: 0, result: { callbackURL: 'https://evil.example/x' } }, { go: null, text: ADDRESS_REFUSED }],
+    ['ali_getTokenCallBack', { error: 0, result: { callbackURL: '//evil.example/x' } }, { go: null, text: ADDRESS_REFUSED }],
+    ['ali_getTokenCallBack', { error: 0, result: { callbackURL: 'https://user:pw@pay.example/x' } }, { go: null, text: ADDRESS_REFUSED }],
     ['quor_new_getTokenCallBack', { error: 4 }, { text: RELOGIN }],
     ['quor_new_getTokenCallBack', { error: 3 }, { text: '支付功能延迟开通，请谅解！' }],
     ['quor_new_getTokenCallBack', { error: 9 }, { text: FAIL }],

@@ -1,14 +1,15 @@
 // The recharge page and the publisher's pay screen. Every recharge control of the game opens the
-// recharge page (`startPayPage`); its one row leads to the pay screen, whose "去支付" hands the amount
-// in yuan to the host app (`openpay`). The outcome comes back through the game server's answers.
+// recharge page (`startPayPage`); on the game page its one row leads to the pay screen, whose "去支付"
+// hands the amount in yuan to the host app (`openpay`). The outcome comes back through the game
+// server's answers. The editions' own roads have a page of their own that no control opens.
 import { G } from '../shell/globals';
 import { getBridge, hasHostBridge } from '../../platform/bridge';
 import { CHANNEL_HOBK } from '../shell/channels';
 import { CITY_BUILD_291 } from '../texts';
 import { changeColor, createDiv, createDivList, openDiv1 } from '../screens';
 import { placeTemplate } from '../screens/render';
-import { CHANNEL_OFFERS, DEFAULT_OFFER } from './channelMenus';
-import { changeRate, payArray } from './rates';
+import { CHANNEL_OFFERS, DEFAULT_OFFER, type ChannelOffer } from './channelMenus';
+import { changeRate, payArray, payShenZhouFuArray, type PayMenuEntry } from './rates';
 import '../templates/payment';
 import '../templates/paymentPages';
 
@@ -20,20 +21,30 @@ function footer(): void {
   createDiv('div_page', 'footer', { button1: CITY_BUILD_291, link1: 'goBackDiv()', button2: '', link2: '', display: 'none', helpDisplay: 'none', helpLink: '' });
 }
 
-/** Opens the recharge page: the pay methods of the game page. */
+/** Opens the recharge page: on the game page the publisher's row alone, whatever the edition. */
 export function startPayPage(): void {
+  menuPage(G.isApp === true ? payArray : payShenZhouFuArray);
+}
+
+function menuPage(menu: readonly PayMenuEntry[], amounts: ChannelOffer['amounts'] = []): void {
   openDiv1();
   header();
   createDiv('div_page', 'tip', { text: '请选择充值方式' });
-  for (const row of payArray) createDiv('div_page', 'text_link', { text: row.label, link: row.action });
-  // an edition's own roads follow; without a host app the publisher's screen has nobody to hand the
-  // amount to, so the roads that go to the recharge endpoint or a provider are offered as well
-  const offer = CHANNEL_OFFERS[String(G.channel ?? '')] ?? (hasHostBridge() ? {} : DEFAULT_OFFER);
-  for (const row of offer.menu ?? []) createDiv('div_page', 'text_link', { text: row.label, link: row.action });
-  const rows = (offer.amounts ?? []).map(([amount, unit, link], i) => ({ img: 'duihuan' + i, yuanbao: changeRate(amount), talvin: amount, text: unit, link }));
+  for (const row of menu) createDiv('div_page', 'text_link', { text: row.label, link: row.action });
+  const rows = amounts.map(([amount, unit, link], i) => ({ img: 'duihuan' + i, yuanbao: changeRate(amount), talvin: amount, text: unit, link }));
   createDivList('div_page', 'itemTemp', rows);
   footer();
   changeColor();
+}
+
+/**
+ * The editions' own pay roads: the publisher's row followed by the edition's menu or amount rows
+ * (without a host app and an edition of its own, the card menu, Alipay and the offers). No control of
+ * the game page opens it; it keeps the editions' pay pages at hand for an edition build.
+ */
+export function startEditionPayPage(): void {
+  const offer = CHANNEL_OFFERS[String(G.channel ?? '')] ?? (hasHostBridge() ? {} : DEFAULT_OFFER);
+  menuPage([...payArray, ...(offer.menu ?? [])], offer.amounts ?? []);
 }
 
 function inTop(id: string): HTMLElement | null {

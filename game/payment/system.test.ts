@@ -39,11 +39,15 @@ beforeEach(() => {
 
 describe('system page', () => {
   it.each([
-    ['android', 'tvplayer', false, true, ['查看广播', '公告提醒', '兑换码', '修改密码', '二级密码设定', '客服系统']],
-    ['android', 'someone', true, true, ['查看广播', '公告提醒', '兑换码', '二级密码修改', '二级密码开关开', '客服系统']],
-    ['trev_i', 'someone', false, false, ['访问Trev', '查看广播', '公告提醒', '二级密码设定', '客服系统']],
-    ['barlshop_c', 'someone', false, true, ['关于游戏', '游戏帮助', '查看广播', '公告提醒', '兑换码', '二级密码设定', '客服系统', '退出游戏']],
-  ])('on %s for %s (code set %s, code card %s) lists its rows', (channel, user, hasCode, jh, rows) => {
+    // the app build: no password-change or customer-service row, whoever plays
+    [true, 'android', 'tvplayer', false, true, ['查看广播', '公告提醒', '兑换码', '二级密码设定']],
+    [true, 'android', 'someone', true, true, ['查看广播', '公告提醒', '兑换码', '二级密码修改', '二级密码开关开']],
+    [true, 'trev_i', 'someone', false, false, ['访问Trev', '查看广播', '公告提醒', '二级密码设定']],
+    [true, 'barlshop_c', 'someone', false, true, ['关于游戏', '游戏帮助', '查看广播', '公告提醒', '兑换码', '二级密码设定', '退出游戏']],
+    // outside the app: the bookmark reset for a "-" name, the exit row and the closing note
+    [false, 'android', 'a-b', false, true, ['重置标记', '查看广播', '公告提醒', '兑换码', '退出游戏', '二级密码设定', '感谢您的支持，祝您游戏愉快！']],
+  ])('in the app %s, on %s for %s (code set %s, code card %s) lists its rows', (app, channel, user, hasCode, jh, rows) => {
+    G.isApp = app;
     G.channel = channel;
     G.userName = user;
     G.isHasSecCode = hasCode;
@@ -88,6 +92,8 @@ describe('system page', () => {
     ['a refusal', { error: 1, merrowrequesturl: '/standin-pay/partner' }, null, '操作被拒绝'],
     ['a script address', { error: '0', merrowrequesturl: 'javascript:alert(1)' }, null, '操作被拒绝'],
     ['no address', { error: 0 }, null, '操作被拒绝'],
+    ['another host', { error: 0, merrowrequesturl: '//evil.example/partner' }, null, '操作被拒绝'],
+    ['user-info', { error: 0, merrowrequesturl: 'https://user:pw@evil.example/' }, null, '操作被拒绝'],
   ])('the hand-over to a partner page with %s', (_what, answer, url, text) => {
     getData({ serverType: 'sys', eventID: 4, ...answer });
     expect(navigationLog.map((n) => n.url)).toEqual(url ? [new URL(url, location.href).href] : []);
@@ -120,7 +126,7 @@ describe('login password', () => {
     tap(document.getElementById('pwOk'));
     await settle();
     expect(sent).toHaveLength(0);
-    expect(document.querySelector('.dialog-bg')!.textContent).toContain('修改密码');
+    expect(document.querySelector('.dialog-bg')!.textContent).toContain('密码格式不正确或两次输入不一致');
   });
 
   it('a good change sends the three keys encoded, empties the fields and hands the new one to the app’s store only', async () => {

@@ -119,16 +119,11 @@ export function createSystem(): void {
     createDiv('audioButton', 'button', { text: G.canPlayAudio === true ? TEXT_618 : TEXT_619, link: actionCall('changeAudio') });
   }
   if (androidApp() && G.isNeiZhi === true) row(TEXT_1420, actionCall('enterUpdate'));
-  // the game's own accounts (names beginning "tv") change their login password here as well as at
-  // the tutorial's end, so the change stays reachable afterwards
-  if (String(G.userName ?? '').startsWith('tv')) row(TEXT_1030, actionCall('modifyPassword', 'block'));
   if (G.isHasSecCode !== true) row('二级密码设定', actionCall('setSecondCodeFirstTime'));
   else {
     row('二级密码修改', actionCall('setSecondCode'));
     createDiv('div_page', 'text_link_desc', { text: '二级密码开关', text1: G.isNeedSecCode === true ? '开' : '关', desc_id: 'desc_id', link: actionCall('switchSecondCode') });
   }
-  // customer service: the row the page leaves hidden is shown, so tickets can be filed from the game
-  row('客服系统', actionCall('createKefu'));
   if (!app) createDiv('div_page', 'list_text', { text: TEXT_1029 });
   if (ch.includes('barlshop_c')) row('退出游戏', actionCall('barlExit'));
   footer();

@@ -3,6 +3,7 @@ import { G, resetGlobals } from '../shell/globals';
 import * as send from '../net/send';
 import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { navigationLog, recordingNavigator, setNavigator } from '../../platform/navigation';
+import { setHostSettings } from '../../platform/settings';
 import { installActionListener, registerActions } from './actions';
 import { closeDivDia } from './dialogs';
 import { openDiv1 } from './pages';
@@ -79,18 +80,24 @@ describe('gift code, sound, exit and edition entries', () => {
     expect(spy).toHaveBeenCalledWith('serverType=sys&eventID=3&jihuoCard=A%26B%3D1');
   });
 
-  it('two sound switches restore the switch and the label', () => {
+  it('two sound switches restore the switch and relabel every button label of the page, none below it', () => {
+    openDiv1();
+    createDiv('div_page', 'button', { text: 'below', link: '' });
     openDiv1();
     createDiv('div_page', 'button', { text: '?', link: 'changeAudio()' });
+    createDiv('div_page', 'button', { text: '?', link: 'changeAudio()' });
+    const labels = () => [...document.querySelectorAll('.button_text')].map((e) => e.textContent);
     changeAudio();
-    expect([readShared('canPlayAudio'), document.querySelector('.button_text')!.textContent]).toEqual([true, '开启']);
+    expect([readShared('canPlayAudio'), labels()]).toEqual([true, ['below', '开启', '开启']]);
     changeAudio();
-    expect([readShared('canPlayAudio'), document.querySelector('.button_text')!.textContent]).toEqual([false, '关闭']);
+    expect([readShared('canPlayAudio'), labels()]).toEqual([false, ['below', '关闭', '关闭']]);
   });
 
   it('exit reloads without a login address and navigates with one; the entries follow the channel', () => {
     setNavigator(recordingNavigator);
     navigationLog.length = 0;
+    // the login pages and the partner centre live on hosts the settings name
+    setHostSettings({ VITE_GATEWAY_HOST: 'https://login.example.com' });
     const bridge = createStandinBridge();
     setBridge(bridge);
     exit();
@@ -111,6 +118,7 @@ describe('gift code, sound, exit and edition entries', () => {
     ]);
     expect(bridge.calls.map((c) => c.name)).toEqual(['enterSdkUserCenter']);
     setNavigator(null);
+    setHostSettings({});
   });
 });
 

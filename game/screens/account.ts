@@ -6,6 +6,7 @@ import { sendData } from '../net/send';
 import { buildRequest } from '../net/request';
 import { getBridge } from '../../platform/bridge';
 import { navigateTo, reloadPage } from '../../platform/navigation';
+import { setting, updateHostSettings } from '../../platform/settings';
 import { TEXT_3319, TEXT_618, TEXT_619 } from '../texts';
 import { actionCall, isActionRegistered, registerActions, runActionText } from './actions';
 import { closeDivDia, showDivMessage, showDivMessageLink } from './dialogs';
@@ -108,13 +109,12 @@ export function sendjihuoCard(): void {
   sendData(buildRequest([['serverType', 'sys'], ['eventID', 3], ['jihuoCard', input?.value ?? '']]));
 }
 
-/** Flips the sound switch and relabels the system page's sound button. */
+/** Flips the sound switch and relabels every button label of the page. */
 export function changeAudio(): void {
   const on = !(readShared<boolean>('canPlayAudio', false) === true);
   writeShared('canPlayAudio', on);
   const page = document.getElementById('div_page') ?? document;
-  const label = page.querySelector('.button_text');
-  if (label) label.textContent = on ? TEXT_618 : TEXT_619;
+  for (const label of page.querySelectorAll('.button_text')) label.textContent = on ? TEXT_618 : TEXT_619;
 }
 
 /** Leaves the game for the login address; with none set the page reloads. */
@@ -126,12 +126,9 @@ export function exit(): void {
 
 // ---- edition entries ---------------------------------------------------------------------------
 
-const env = ((import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {}) as Record<string, string | undefined>;
-let yelmCenterAddress = String(env.VITE_YELM_CENTER_URL ?? '').trim();
-
 /** The partner game-centre address opened by `enteryelmcenter` (a setting; empty: the entry does nothing). */
 export function setYelmCenterAddress(url: string): void {
-  yelmCenterAddress = String(url ?? '').trim();
+  updateHostSettings({ VITE_YELM_CENTER_URL: String(url ?? '').trim() });
 }
 
 function channel(): string {
@@ -150,6 +147,7 @@ export function enterquellbbs(): void {
 }
 
 export function enteryelmcenter(): void {
+  const yelmCenterAddress = setting('VITE_YELM_CENTER_URL');
   if (yelmCenterAddress === '') {
     console.warn('enteryelmcenter: no game-centre address is set');
     return;

@@ -3,6 +3,9 @@ import fc from 'fast-check';
 import { G, resetGlobals } from '../shell/globals';
 import { createStandinBridge, setBridge, type StandinBridge } from '../../platform/bridge';
 import { navigationLog, recordingNavigator, setNavigator } from '../../platform/navigation';
+import { setHostSettings } from '../../platform/settings';
+import { ADDRESS_REFUSED } from './dialogs';
+import './widgets';
 import {
   actionAssign,
   actionCall,
@@ -186,9 +189,31 @@ describe('host actions', () => {
   });
 
   it('reload, open and go to an address through the navigation module', () => {
+    setHostSettings({ VITE_TREV_FORUM_URL: 'http://example.com/bbs' });
     runActionText("window.location.reload();window.open('http://example.com/bbs');location.href='/login/index.html'");
     expect(navigationLog.map((n) => n.kind)).toEqual(['reload', 'open', 'assign']);
     expect(navigationLog[1].url).toBe('http://example.com/bbs');
+    setHostSettings({});
+  });
+
+  // every form an action text can leave the page in, with addresses on other hosts or with user-info
+  it.each([
+    ["navigateTo('%s')"],
+    ["openWindow('%s')"],
+    ["window.open('%s')"],
+    ["location.assign('%s')"],
+    ["location.href='%s'"],
+    ["window.location='%s'"],
+  ])('%s to another host or with user-info is refused with a notice', (form) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    for (const url of ['//evil.example/', '/\\\\evil.example/', 'https://evil.example/', 'https://user:pw@evil.example/', 'http://user:pw@localhost:3000/x']) {
+      document.querySelectorAll('.dialog-bg').forEach((e) => e.remove());
+      runActionText(form.replace('%s', url));
+      expect(navigationLog).toEqual([]);
+      expect(document.querySelector('.dialog-bg')?.textContent).toContain(ADDRESS_REFUSED);
+    }
+    runActionText(form.replace('%s', '/login/index.html'));
+    expect(navigationLog.map((n) => n.url)).toEqual(['http://localhost:3000/login/index.html']);
   });
 
   it('refuses an address of another scheme', () => {

@@ -5,6 +5,7 @@ import { CITY_BUILD_291, CITY_BUILD_58, TEXT_943 } from '../texts';
 import { createDiv } from './render';
 import { changeColor } from './markup';
 import { closeDiv } from './pages';
+import { setRefusalNotice } from '../../platform/navigation';
 
 /** Removes the open dialog, wherever it is. */
 export function closeDivDia(): void {
@@ -94,3 +95,9 @@ export function showDivMessageLink3(text: unknown, label: string, link: string):
 export function showDivThripStringMessage(_ignored?: unknown): void {
   showDivMessage(TEXT_943);
 }
+
+/** The notice of an address the navigation module refused (another host, user-info, a bad scheme). */
+export const ADDRESS_REFUSED = '该地址不在允许的范围内，已阻止打开';
+
+// the player learns why a link or a pay page did not open
+if (typeof document !== 'undefined') setRefusalNotice(() => showDivMessage(ADDRESS_REFUSED));

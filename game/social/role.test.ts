@@ -72,7 +72,7 @@ describe('role creation page', () => {
     createWorldCreatePlayer();
     $<HTMLInputElement>('#inputMiddle')!.value = '';
     tap('#beginGame');
-    expect(dialogText()).toContain('暂无记录');
+    expect(dialogText()).toContain('请输入角色名称');
     expect(sent).toEqual([]);
   });
 

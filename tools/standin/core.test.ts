@@ -84,5 +84,7 @@ describe('stand-in servers', () => {
     expect(maskFields({ token: 't', pwd: 'p', password: 'x', tvpid: 'i', userName: 'u' })).toEqual({ token: '***', pwd: '***', password: '***', tvpid: '***', userName: 'u' });
     // a card order's number and password reach the endpoint's log too
     expect(maskFields({ cardno: 'CSC512345678901', cardpass: '12345678', cardtype: '3', cardmianzhi: '100' })).toEqual({ cardno: '***', cardpass: '***', cardtype: '3', cardmianzhi: '100' });
+    // the second-password and customer-service forms carry the protection code
+    expect(maskFields({ idcard: '110105194912310021', newSecondPwd: 'guard_12', eventID: '16' })).toEqual({ idcard: '***', newSecondPwd: '***', eventID: '16' });
   });
 });

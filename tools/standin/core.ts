@@ -3,6 +3,7 @@
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { DEFAULT_ANSWERS } from './defaults.ts';
+import { maskSecretFields } from '../../platform/secrets.ts';
 import { handlers, type SharedState, type StandinState, newShared, newState } from './handlers.ts';
 
 /** The request header that names a browser test's own stand-in (see plugin.ts). */
@@ -18,6 +19,8 @@ export interface StandinRequest {
   fields: Record<string, string>;
   /** every field in order, for order checks (query first, then body) */
   pairs: [string, string][];
+  /** the names of the fields that came in the address (not the form body) */
+  queryFields?: string[];
   /** the server id of /zone<sid>/ paths */
   sid?: string;
   /** the key its recorded answer is looked up by */
@@ -83,11 +86,9 @@ function parsePairs(text: string): [string, string][] {
   return out;
 }
 
-/** Masks credential fields (and a prepaid card's number and password) for anything that is printed. */
+/** Masks the secret fields (the game page's own list) for anything that is printed. */
 export function maskFields(fields: Record<string, string>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(fields)) out[k] = /pwd|password|passwd|token|pw$|session_key|tvpid|^card(pass|no)$/i.test(k) ? '***' : v;
-  return out;
+  return maskSecretFields(fields);
 }
 
 export class Standin {
@@ -152,7 +153,7 @@ export class Standin {
     const fields = { ...first(parsePairs(u.search.slice(1))), ...first(parsePairs(method === 'POST' ? body : '')) };
     const c = classify(u.pathname, fields);
     if (!c) return null;
-    return { ...c, method, path: u.pathname, fields, pairs };
+    return { ...c, method, path: u.pathname, fields, pairs, queryFields: [...new Set(parsePairs(u.search.slice(1)).map(([k]) => k))] };
   }
 
   answer(req: StandinRequest): Reply {

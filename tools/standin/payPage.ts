@@ -2,6 +2,7 @@
 // relogin pages): it shows what the game handed over, with secrets masked, and returns to the game
 // page, settling the order as paid or failed. Plain markup, no script.
 import type { Standin } from './core.ts';
+import { isSecretField, MASK } from '../../platform/secrets.ts';
 import { findOrder, PAY_PAGE, settleOrder } from './features/payflows.ts';
 
 export interface PageReply {
@@ -10,7 +11,6 @@ export interface PageReply {
   body: string;
 }
 
-const SECRET = /^(token|req_token|sign|pwd|password|cardpass)$/i;
 
 const esc = (t: string) => t.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
@@ -64,7 +64,7 @@ export function payPage(standin: Standin, method: string, url: string, body: str
   const order = id ? standin.shared.payOrders[id] : undefined;
   const rows = all
     .filter(([k]) => k !== 'ru')
-    .map(([k, v]) => `<tr><td>${esc(k)}</td><td>${esc(SECRET.test(k) ? '***' : v)}</td></tr>`)
+    .map(([k, v]) => `<tr><td>${esc(k)}</td><td>${esc(isSecretField(k) ? MASK : v)}</td></tr>`)
     .join('');
   const back = (ok: string, label: string, elId: string) => `<a class="go" id="${elId}" href="${esc(`${PAY_PAGE}/__done?order=${encodeURIComponent(id ?? '')}&ok=${ok}&ru=${encodeURIComponent(ru)}`)}">${label}</a>`;
   const what = order

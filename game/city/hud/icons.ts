@@ -8,6 +8,7 @@ import '../../net/state';
 import { gbox, toys, type SceneObject } from '../../engine';
 import { getBridge } from '../../../platform/bridge';
 import { navigateTo } from '../../../platform/navigation';
+import { setting, updateHostSettings } from '../../../platform/settings';
 import {
   CHANNEL_NEXA, CHANNEL_OSTREL_C, CHANNEL_QUELL_PC, CHANNEL_TREV_B, CHANNEL_VOK, CHANNEL_VOK_C, CHANNEL_VOK_HALL, CHANNEL_VOK_HESPER, channelHolds,
 } from '../../shell/channels';
@@ -39,24 +40,15 @@ export function hasMozuanIcon(c?: unknown): boolean {
   return v === CHANNEL_VOK_HALL || v === CHANNEL_VOK_C;
 }
 
-// ---- forum addresses: settings of their editions (VITE_… variables; empty = not configured) -----
+// ---- forum addresses: settings of their editions (platform/settings.ts; empty = not configured) -----
 
-interface ForumEnv {
-  VITE_VOK_FORUM_HOST?: string;
-  VITE_VOK_FORUM_ID?: string;
-  VITE_QUELL_PC_FORUM_URL?: string;
-  VITE_TREV_FORUM_URL?: string;
-  VITE_TREV_FORUM_MOBILE_URL?: string;
-}
-const env: ForumEnv = (import.meta as unknown as { env?: ForumEnv }).env ?? {};
-let forumOverrides: ForumEnv = {};
+type ForumSetting = 'VITE_VOK_FORUM_HOST' | 'VITE_VOK_FORUM_ID' | 'VITE_QUELL_PC_FORUM_URL' | 'VITE_TREV_FORUM_URL' | 'VITE_TREV_FORUM_MOBILE_URL';
+const FORUM_SETTINGS: readonly ForumSetting[] = ['VITE_VOK_FORUM_HOST', 'VITE_VOK_FORUM_ID', 'VITE_QUELL_PC_FORUM_URL', 'VITE_TREV_FORUM_URL', 'VITE_TREV_FORUM_MOBILE_URL'];
 
 /** Tests set the forum addresses here; an empty object goes back to the build's values. */
-export function setForumSettings(next: ForumEnv): void {
-  forumOverrides = { ...next };
+export function setForumSettings(next: Partial<Record<ForumSetting, string>>): void {
+  updateHostSettings(Object.fromEntries(FORUM_SETTINGS.map((k) => [k, next[k]])));
 }
-
-const setting = (k: keyof ForumEnv): string => String(forumOverrides[k] ?? env[k] ?? '').trim();
 
 /** Where the forum icon leads on an edition: an address to navigate to, the bridge, or nothing. */
 export function forumTarget(c?: unknown, mobile: boolean = G.isMobile_talbar): { url: string } | 'bridge' | null {

@@ -7,7 +7,7 @@ import '../../tutorial/state';
 import { CITY_BUILD_233 } from '../../texts';
 import { closeDiv, openDiv1 } from '../../screens/pages';
 import { showDivMessageLink1 } from '../../screens/dialogs';
-import { checkAddress, navigateTo } from '../../../platform/navigation';
+import { checkWebAddress, navigateTo } from '../../../platform/navigation';
 import { callHook } from '../hooks';
 import { isOk, looseEq } from '../loose';
 import { channel, setShared, shared } from '../link';
@@ -44,7 +44,7 @@ export function loginProblem(a: ServerAnswer): string | undefined {
 export function avatarSource(img: unknown): string {
   const text = asText(img);
   if (text.length > 20) {
-    const c = checkAddress(text);
+    const c = checkWebAddress(text);
     if (c.ok && (c.scheme === 'http' || c.scheme === 'https')) return c.url;
     return 'images/avatar/0.png';
   }

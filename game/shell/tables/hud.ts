@@ -6,7 +6,7 @@
 import { defineGlobals, G } from '../globals';
 import { buildRequest } from '../../net/request';
 import { sendData } from '../../net/send';
-import { checkAddress } from '../../../platform/navigation';
+import { checkWebAddress } from '../../../platform/navigation';
 import './world';
 
 export const BAR_BUTTON_W = 50;
@@ -277,7 +277,7 @@ export function runFriendControl(i: number, haoyouID: string | number): void {
 export function avatarSource(img: unknown, domainName = ''): string {
   const text = img == null ? '' : String(img);
   if (text.length > 20) {
-    const c = checkAddress(text);
+    const c = checkWebAddress(text);
     if (c.ok && (c.scheme === 'http' || c.scheme === 'https')) return c.url;
     console.warn('avatar address refused');
     return '';

@@ -101,8 +101,11 @@ describe('customer service tickets', () => {
 });
 
 describe('the recharge endpoint’s card order', () => {
-  const order = (s: Standin, q: Record<string, string>) => {
-    const r = s.answer(s.decode('GET', '/zone1/recharge.do?' + new URLSearchParams({ eventID: '1', playerID: '9000000000000000001', payType: '3', channel: 'android', cardtype: '0', ...q }).toString(), '')!);
+  const fields = (q: Record<string, string>) => new URLSearchParams({ eventID: '1', playerID: '9000000000000000001', payType: '3', channel: 'android', cardtype: '0', ...q }).toString();
+  /** The order as a form body (as the game sends it), or with everything in the address. */
+  const order = (s: Standin, q: Record<string, string>, inAddress = false) => {
+    const req = inAddress ? s.decode('GET', '/zone1/recharge.do?' + fields(q), '') : s.decode('POST', '/zone1/recharge.do', fields(q));
+    const r = s.answer(req!);
     if (r.kind !== 'send') throw new Error('dropped');
     return JSON.parse(r.body);
   };
@@ -113,5 +116,13 @@ describe('the recharge endpoint’s card order', () => {
     [{ cardno: '12345', cardpass: '5 321', cardmianzhi: '30' }, 1],
   ])('%j gives error %d', (q, error) => {
     expect(order(new Standin(), q).error).toBe(error);
+  });
+
+  it('refuses a sound card that came in the address, and records which fields did', () => {
+    const s = new Standin();
+    expect(order(s, { cardno: '12345', cardpass: '54321', cardmianzhi: '30' }, true).error).toBe(1);
+    expect(s.log.at(-1)!.queryFields).toContain('cardpass');
+    expect(order(s, { cardno: '12345', cardpass: '54321', cardmianzhi: '30' }).error).toBe(0);
+    expect(s.log.at(-1)!.queryFields).toEqual([]);
   });
 });

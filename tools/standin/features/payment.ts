@@ -136,12 +136,15 @@ export function yuanbaoFor(yuan: number): number {
 /**
  * The recharge endpoint's card order (eventID 1 with a card): a card is taken when its number and
  * password are 5 to 30 digits or letters and its number does not start with "0" (a spent card), and
- * the next poll of the game brings the yuanbao. Other pay roads have no stand-in here.
+ * the next poll of the game brings the yuanbao. The card comes in the form body, never in the address.
+ * Other pay roads have no stand-in here.
  */
 function recharge(req: StandinRequest, state: StandinState): unknown {
   const f = req.fields;
   // the data-network activation code comes as `cardno` too: it is no card
   if (req.event !== '1' || !('cardno' in f) || f.channel === 'wimble_hobk') return undefined;
+  // a card that came in the address is refused: it would stand in every access log on the way
+  if (req.queryFields?.some((k) => k === 'cardno' || k === 'cardpass')) return { error: 1 };
   const face = Number(f.cardmianzhi);
   const ok = /^[A-Za-z0-9]{5,30}$/.test(f.cardno ?? '') && /^[A-Za-z0-9]{5,30}$/.test(f.cardpass ?? '') && !(f.cardno ?? '').startsWith('0') && face > 0;
   if (!ok) return { error: 1 };
