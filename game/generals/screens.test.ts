@@ -232,6 +232,17 @@ describe('equipment', () => {
     expect(sent).toEqual([`serverType=junshi&junshiID=0&eventID=7&officerID=${A}&articleID=7500000000000000002&equipmentType=0&oldArticleID=7500000000000000001`]);
   });
 
+  it('the replace list reads each attribute flag as the blacksmith does: without one it can still rise', () => {
+    const a = equipAnswer();
+    const acs = [{ name: '武力', num: 5, add: 2 }, { name: '防御', num: 5, add: 2, isMax: '0' }, { name: '体力', num: 9, add: 2, isMax: 1 }];
+    (a.block.qianghua.qianghua[0][1] as Record<string, unknown>).acs = acs;
+    arrive(a);
+    tap(byAction('createEquipDetail(0,0)'));
+    tap(byAction('createEquipReplacelist(0)'));
+    const lines = Array.from(document.querySelectorAll('#div_page #right01 > *')).map((e) => e.textContent).slice(1);
+    expect(lines).toEqual(acs.map((x) => (x.isMax === 1 ? '已精炼满' : `${T.CITY_BUILD_480}+${x.num + x.add}`)));
+  });
+
   it.each([
     ['put on', 7, -1, 1],
     ['put on in the tutorial', 7, 3, 0],
