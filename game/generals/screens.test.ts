@@ -90,6 +90,23 @@ describe('generals list', () => {
     expect(sent).toEqual([`serverType=junshi&eventID=6&junshiID=0&officerID=${B}`]);
   });
 
+  it.each<[string, unknown, number]>([
+    ['no campaign state shows no countdown and asks nothing', null, 0],
+    ['a state without its phase shows no countdown and asks nothing', { leftTime: 0 }, 0],
+    ['a march run out asks the list once', { fightState: 0, leftTime: 0 }, 1],
+  ])('a general on campaign: %s', (_n, fightState, asks) => {
+    vi.useFakeTimers();
+    try {
+      arrive(listAnswer({ wj: [general(B, '张飞', { status: T.CITY_BUILD_133, targetName: '黄巾贼', fightState })] }));
+      expect($('#chuzheng0')!.textContent).toContain(T.CITY_BUILD_327 + ':黄巾贼');
+      expect($$('#chuzheng0 .timer')).toHaveLength(asks);
+      vi.advanceTimersByTime(20_000);
+      expect(sent.filter((r) => r === 'serverType=junshi&eventID=1')).toHaveLength(asks);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('no generals: the notice line and no quick fill', () => {
     arrive(listAnswer({ wj: [] }));
     expect($('#div_page')!.textContent).toContain(T.TEXT_444);
