@@ -171,6 +171,7 @@ test('one action in the hospital, training ground, barracks, academy, office, wa
   // the research row sits inside its section card: a tap on the row opens the research menu
   const research = top(page).locator('#yanjiulist .gf-row');
   await expect(research.locator('img[src="images_div/arrow.png"]')).toBeVisible();
+  await shot('office');
   await research.click();
   await dialogButton(page, '加速').click();
   await expect(page.locator('input[name="speedup"]')).toHaveCount(1);
