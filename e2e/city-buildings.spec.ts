@@ -168,7 +168,11 @@ test('one action in the hospital, training ground, barracks, academy, office, wa
   // office: the research shows; it is finished with one speed-up item from the office, which comes back
   await enterPlot(page, '24', 'guanfu', '官府');
   await expect(top(page)).toContainText('正在研究：农耕术');
-  await top(page).locator('#yanjiulist').click();
+  // the research row sits inside its section card: a tap on the row opens the research menu
+  const research = top(page).locator('#yanjiulist .gf-row');
+  await expect(research.locator('img[src="images_div/arrow.png"]')).toBeVisible();
+  await shot('office');
+  await research.click();
   await dialogButton(page, '加速').click();
   await expect(page.locator('input[name="speedup"]')).toHaveCount(1);
   since = (await sent(page, 'guanfu')).length;

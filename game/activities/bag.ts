@@ -15,6 +15,7 @@ import {
 } from '../screens';
 import { readShared } from '../screens/scope';
 import { callHook } from '../net/hooks';
+import { isAtMax } from '../net/loose';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
@@ -85,7 +86,7 @@ function equipmentRow(r: Rec, tab: number, row: number): void {
   if (!acs) return;
   for (const at of acs) {
     createDiv('left' + row, 'equip_fj1', at);
-    const more = toInt(at.isMax) === 0 ? CITY_BUILD_480 + '#green+' + (toInt(at.num) + toInt(at.add)) + '#end' : TEXT_1662;
+    const more = !isAtMax(at.isMax) ? CITY_BUILD_480 + '#green+' + (toInt(at.num) + toInt(at.add)) + '#end' : TEXT_1662;
     createDiv('right' + row, 'text4', { text: more, color: 'changecolor' });
   }
 }

@@ -15,7 +15,7 @@ import { writeShared } from '../screens/scope';
 import { placeTemplate } from '../screens/render';
 import { findInTop } from '../screens/scope';
 import { callHook } from '../net/hooks';
-import { noUnion } from '../net/loose';
+import { isFirstVisit, noUnion } from '../net/loose';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
@@ -139,8 +139,7 @@ export function createRenwu(answer?: unknown): void {
   openDiv1();
   createDiv('div_page', 'header', { title: CITY_BUILD_519, button1: CITY_BUILD_291, link1: 'goBackDiv()', display: 'none' });
   createDiv('div_page', 'tip', { text: TEXT_118 });
-  const first = blockOf(a).isFirst;
-  const shown = first === true || first === 'true' ? 0 : toInt(a.taskType);
+  const shown = isFirstVisit(blockOf(a).isFirst) ? 0 : toInt(a.taskType);
   localTabs('tabs_5', 'tabs_button_5', 'tabs-item-5', [...TASK_TABS], shown);
   growthTab(a);
   lordTab(a);

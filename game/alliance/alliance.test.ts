@@ -290,6 +290,15 @@ describe('class change and cards', () => {
     expect(fields(sent[1]).newClassicID).toBe('1');
   });
 
+  it.each<[string, unknown, number]>([
+    ['a march with its phase counts down', { fightState: 0, leftTime: 0 }, 1],
+    ['a march without its state shows no countdown', null, 0],
+  ])('class-change list: %s', (_n, fightState, timers) => {
+    zd(5, { error: 0, contribution: 30, block: { wj: [wj[0], { ...wj[1], fightState }] } });
+    expect(top()!.querySelector('#chuzheng1')?.textContent).toContain('营寨');
+    expect(top()!.querySelectorAll('#chuzheng1 .timer')).toHaveLength(timers);
+  });
+
   it('a marching general tells its status', () => {
     zd(5, { error: 0, contribution: 30, block: { wj } });
     tapText(top(), '廖化');

@@ -7,6 +7,7 @@ import { actionCall, changeColor, createDiv, findInTop, initTime, openDiv1 } fro
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import { localTabs, starRule } from '../buildings/kit';
+import { campaignPhase } from '../generals/common';
 import { setShared } from '../shell/globals';
 import { block, cur, int, list, rec, txt, type Rec } from './state';
 import { BASE, footer, header, tip } from './frame';
@@ -72,7 +73,7 @@ function marchArea(id: string, w: Rec): void {
   if (status === T.CITY_BUILD_133) {
     createDiv(id, 'text3', { text: `${T.CITY_BUILD_327}:${txt(w.targetName)}\u00a0`, color: 'font_mid' });
     const fs = rec(w.fightState);
-    const phase = int(fs.fightState);
+    const phase = campaignPhase(w.fightState);
     if (phase === 1) {
       createDiv(id, 'timer_div2', { leftTime: 3000, timerLink });
       createDiv(id, 'text3', { text: T.TEXT_629, color: 'font_mid' });

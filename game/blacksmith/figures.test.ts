@@ -118,6 +118,8 @@ describe('result lines', () => {
     [{ num: 12, add: 3, isMax: 0 }, `${T.CITY_BUILD_480}#green+15#end`],
     [{ num: '12', add: '3', isMax: '0' }, `${T.CITY_BUILD_480}#green+15#end`],
     [{ num: 30, add: 3, isMax: 1 }, T.TEXT_1662],
+    [{ num: 12, add: 3 }, `${T.CITY_BUILD_480}#green+15#end`],
+    [{ num: 12, add: 3, isMax: null }, `${T.CITY_BUILD_480}#green+15#end`],
   ])('an attribute %o raises to', (a, line) => expect(raiseLine(a)).toBe(line));
 });
 

@@ -2,6 +2,7 @@
 // yuanbao, lucky-stone costs, the shown success rates, the totals, the prechecks' verdicts and the
 // level-up page's marks. Plain functions of numbers, so each rule reads as it is stated.
 import * as T from '../texts';
+import { isAtMax } from '../net/loose';
 import { toInt } from '../generals/common';
 
 /** A number from an answer field (numbers may come as texts); 0 when it is none. */
@@ -129,7 +130,7 @@ export function levelUpMarks(nowLevel: unknown, gfLevel: unknown): { canLvUp: st
 
 /** "可提升至+n" for an attribute below its top, else the fully refined mark. */
 export function raiseLine(attr: { num?: unknown; add?: unknown; isMax?: unknown }): string {
-  return toInt(attr.isMax) === 0 ? `${T.CITY_BUILD_480}#green+${toInt(attr.num) + toInt(attr.add)}#end` : T.TEXT_1662;
+  return !isAtMax(attr.isMax) ? `${T.CITY_BUILD_480}#green+${toInt(attr.num) + toInt(attr.add)}#end` : T.TEXT_1662;
 }
 
 /**

@@ -4,6 +4,7 @@
 import { G } from '../shell/globals';
 import * as T from '../texts';
 import { actionCall, changeColor, createDiv, createDivList, createSilder, showDivMessage } from '../screens';
+import { isAtMax } from '../net/loose';
 import type { ServerAnswer } from '../net/types';
 import { toInt } from '../generals/common';
 import { luckyCost, num, raiseLine, refineRate, refineResult, refineVerdict, shortfall, stoneCost, buyHint, total } from './figures';
@@ -64,7 +65,7 @@ export function createEquipJinglian(part: number, row: number, a: ServerAnswer =
   }
   const av = list(item.av);
   const k = echoedRow(a.clientType, av.length);
-  const allRefined = acs.every((x) => toInt(x.isMax) !== 0);
+  const allRefined = acs.every((x) => isAtMax(x.isMax));
   createDiv('div_page', 'jinglian_content', { ...item, ...refineResult(item.qianghuaFlg, allRefined) });
   createDivList(
     'equip_fj_list_left',
@@ -74,13 +75,13 @@ export function createEquipJinglian(part: number, row: number, a: ServerAnswer =
       input_id: 'equip_fj_injinglian' + i,
       radioValue: i,
       link_radio: actionCall('refreshJinglian', p, r),
-      checked: i === k && !allRefined && toInt(x.isMax) === 0 ? 'checked' : '',
+      checked: i === k && !allRefined && !isAtMax(x.isMax) ? 'checked' : '',
     })),
   );
   createDivList('equip_fj_list_right', 'text4', acs.map((x) => ({ text: raiseLine(x), color: 'changecolor' })));
   acs.forEach((x, i) => {
     const radio = findBox('equip_fj_injinglian' + i);
-    if (radio && toInt(x.isMax) !== 0) radio.disabled = true;
+    if (radio && isAtMax(x.isMax)) radio.disabled = true;
   });
   const o = option(item, k);
   const need = rec(item.jlNeed);

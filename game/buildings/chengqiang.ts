@@ -24,6 +24,7 @@ import {
 } from '../texts';
 import { actionCall, changeTimeformat, isActionRegistered, runActionText, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter, showDivMessage } from '../screens';
 import { findInTop } from '../screens/scope';
+import { isFirstVisit } from '../net/loose';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
@@ -38,7 +39,6 @@ const HELP = 16;
 const MAX_DEFENDERS = 5;
 export const WALLS_TIMER = "sendData('serverType=chengqiang&eventID=1&tileID=25&buildingID=2')";
 
-const isSet = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '' && v !== '0';
 
 /** Runs the walls' first-use guide when the tutorial registered it (it does nothing while off). */
 export function wallsGuide(): void {
@@ -58,7 +58,7 @@ export function createChengqiang(answer: ServerAnswer = data()): void {
   header(CITY_BUILD_259);
   createDiv('div_page', 'tip', { text: TEXT_360 });
   createDiv('div_page', 'chengqiang_t', b);
-  if (isSet(b.isFirst)) a.chengqiangType = '0';
+  if (isFirstVisit(b.isFirst)) a.chengqiangType = '0';
   localTabs('tabs_3', 'tabs_button_3', 'tabs-item-3', [HELP_BUTTON_TEXT_49, TEXT_663, TEXT_362], a.chengqiangType);
 
   const building = String(b.chengfangStates ?? '0') !== '0';
@@ -148,7 +148,7 @@ export function createChengqiangDia(r: number, answer: ServerAnswer = data()): v
   createDiv(dialogParentId(), 'chengqiang_dia', row);
   const price = toInt(row.needMoney);
   const time = toInt(row.buildTime);
-  const first = isSet(b.isFirst);
+  const first = isFirstVisit(b.isFirst);
   show('time', wallBuildTime(time, 1));
   if (first) {
     show('tongbi', '0');

@@ -83,7 +83,8 @@ export function createGuanfu(answer: ServerAnswer = data()): void {
   createDiv('div_page', 'tip', { text: TEXT_117 });
   localTabs('tabs_2', 'tabs_button_2', 'tabs-item', [TEXT_1828, TEXT_1829], (answer as Rec).clientType);
 
-  // overview: the queue item is the answer's current offer
+  // overview: the queue item is the answer's current offer; each section's rows go inside its card,
+  // so a tap on a running research or defence row opens that section's menu
   const item = rec(bd.daoju);
   b.daoju = item;
   createDiv('tabs0', 'guanfu_header', { name: item.name, link: 'createDaoju()' });
@@ -92,17 +93,17 @@ export function createGuanfu(answer: ServerAnswer = data()): void {
   const num = toInt(b.num);
   for (let s = 0; s < num; s++) {
     const e = present(entries[s]);
-    if (e) createDiv('tabs0', 'guanfu_jianzhu_list', { ...e, num: s + 1, timerLink: OFFICE_TIMER, link: actionCall('createGuanfuJianzhu_JiaSu', s) });
-    else createDiv('tabs0', 'guanfu_jianzhu_list_empty', { num: s + 1, text: freeSlotText(s, num, bd.isUseArticle) });
+    if (e) createDiv('jianzhulist', 'guanfu_jianzhu_list', { ...e, num: s + 1, timerLink: OFFICE_TIMER, link: actionCall('createGuanfuJianzhu_JiaSu', s) });
+    else createDiv('jianzhulist', 'guanfu_jianzhu_list_empty', { num: s + 1, text: freeSlotText(s, num, bd.isUseArticle) });
   }
   const study = present(gf.studyClient);
   createDiv('tabs0', 'guanfu_list_top', { guanfuItem: TEXT_388, guanfuItemId: 'yanjiulist', link: study ? 'createGuanfuYanjiu_JiaSu()' : '' });
-  if (study) createDiv('tabs0', 'guanfu_yanjiu_list', { ...study, timerLink: OFFICE_TIMER });
-  else createDiv('tabs0', 'guanfu_list_empty', { text: TEXT_389 });
+  if (study) createDiv('yanjiulist', 'guanfu_yanjiu_list', { ...study, timerLink: OFFICE_TIMER });
+  else createDiv('yanjiulist', 'guanfu_list_empty', { text: TEXT_389 });
   const defence = present(gf.chengfangInfo);
   createDiv('tabs0', 'guanfu_list_top', { guanfuItem: TEXT_390, guanfuItemId: 'chengfanglist', link: defence ? 'createGuanfuChengfang_JiaSu()' : '' });
-  if (defence) createDiv('tabs0', 'guanfu_chengfang_list', { ...defence, timerLink: OFFICE_TIMER });
-  else createDiv('tabs0', 'guanfu_list_empty', { text: TEXT_391 });
+  if (defence) createDiv('chengfanglist', 'guanfu_chengfang_list', { ...defence, timerLink: OFFICE_TIMER });
+  else createDiv('chengfanglist', 'guanfu_list_empty', { text: TEXT_391 });
   createDiv('tabs0', 'guanfu_money', { ...bd, barID: 'guanfuMoney' });
   links.createBar('guanfuMoney', toInt(bd.nowMoney), toInt(bd.maxMoney), 270);
 

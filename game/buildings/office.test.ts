@@ -38,7 +38,7 @@ function openOffice(a: ReturnType<typeof office>) {
   createGuanfu(a);
 }
 
-const slotTexts = () => $$('#tabs0 .li-item').map((e) => e.textContent ?? '').filter((t) => t.startsWith('队列'));
+const slotTexts = () => $$('#jianzhulist .gf-row').map((e) => e.textContent ?? '');
 
 describe('office overview', () => {
   it.each([
@@ -52,19 +52,35 @@ describe('office overview', () => {
 
   it('an entry in slot 5 is drawn as an entry, with its countdown and menu', () => {
     openOffice(office({ guanfu: { buildInfos: [null, null, null, null, entry] } }));
-    expect(slotTexts()[4]).toContain('队列5--军营3级(→4级)');
-    const row = $$('#tabs0 .li-item').find((e) => e.dataset.action === 'createGuanfuJianzhu_JiaSu(4)')!;
+    expect(slotTexts()[4]).toContain('队列5--军营3级（→4级）--');
+    const row = $$('#jianzhulist .gf-row')[4];
+    expect(row.dataset.action).toBe('createGuanfuJianzhu_JiaSu(4)');
+    expect(row.querySelector('img[src="images_div/arrow.png"]')).not.toBeNull();
     expect(row.querySelector('.timer')!.getAttribute('timerLink')).toBe("sendData('serverType=guanfu&eventID=1')");
+    // the queue card itself does nothing: only the entry's own menu opens
+    row.click();
+    expect(labels('dia_content')).toEqual(['加速', '终止', '返回']);
   });
 
-  it('the research and defence titles act only when they run', () => {
+  it('the item line names its parts', () => {
     openOffice(office());
-    expect(text('#tabs0')).toContain('没有正在研究的科技');
-    expect(text('#tabs0')).toContain('没有正在建造的城防');
-    expect($('#yanjiulist')!.dataset.action ?? '').toBe('');
-    openOffice(office({ guanfu: { buildInfos: [], studyClient: study } }));
-    expect($('#yanjiulist')!.dataset.action).toBe('createGuanfuYanjiu_JiaSu()');
-    expect(text('#tabs0')).toContain('正在研究：农耕术');
+    expect($('#guanfuTopDaoju')!.dataset.action).toBe('createDaoju()');
+    expect($('#guanfuTopDaoju #guanfuHeader .font_purple')!.textContent).toBe('建筑队列令');
+  });
+
+  it.each<[string, Record<string, unknown>, string, string, string[] | null]>([
+    ['no research: its card does nothing', {}, 'yanjiulist', '没有正在研究的科技', null],
+    ['no defence: its card does nothing', {}, 'chengfanglist', '没有正在建造的城防', null],
+    ['a running research row opens the research menu', { studyClient: study }, 'yanjiulist', '正在研究：农耕术', ['加速', '终止', '返回']],
+    ['a running defence row opens the defence menu', { chengfangInfo: { name: '滚木', count: 3, chengfangID: 2, makeLeftTime: 60_000 } }, 'chengfanglist', '城防建设：3个滚木', ['加速', '终止', '返回']],
+  ])('%s', (_n, gf, id, words, menu) => {
+    openOffice(office({ guanfu: { buildInfos: [], ...gf } }));
+    const row = $(`#${id} .gf-row`)!;
+    expect(row.textContent).toContain(words);
+    expect(row.querySelector('img[src="images_div/arrow.png"]') !== null).toBe(menu !== null);
+    row.click();
+    if (menu) expect(labels('dia_content')).toEqual(menu);
+    else expect($('#dia_content')).toBeNull();
   });
 
   it('the queue menu stops an entry at once', () => {

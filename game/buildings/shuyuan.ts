@@ -3,6 +3,7 @@
 import { G } from '../shell/globals';
 import { CITY_BUILD_10, CITY_BUILD_127, CITY_BUILD_145, CITY_BUILD_146, CITY_BUILD_147, CITY_BUILD_156, TEXT_381, TEXT_392, TEXT_447, TEXT_911, TEXT_935, TEXT_936 } from '../texts';
 import { actionCall, createDiv, openDiv1 } from '../screens';
+import { isFirstVisit } from '../net/loose';
 import { appendRequest, buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
@@ -64,7 +65,7 @@ export function createNewShuYuan(answer: ServerAnswer = data()): void {
   openDiv1();
   G.isShuyanJiasu = false;
   const types = Array.isArray(b.types) ? b.types.map(list) : [];
-  if (b.isFirst !== undefined && b.isFirst !== null && b.isFirst !== false && b.isFirst !== 0 && b.isFirst !== '') {
+  if (isFirstVisit(b.isFirst)) {
     if (types[0]?.[0]) types[0][0].money = 0;
     (answer as Rec).clientType = 2;
   }

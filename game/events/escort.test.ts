@@ -155,6 +155,9 @@ describe('escort generals', () => {
     getData(view({ ...PREPARING, bcv: bcv({ fightOfficerIds: ['9000000000000000120'] }) }));
     getData(list);
     expect(Array.from(document.querySelectorAll<HTMLInputElement>('#div_page input[name="Checkbox"]')).map((b) => b.checked)).toEqual([false, true, false, false, false, false]);
+    // the tower's general card: its middle part is named by the general's place in the whole list
+    expect(Array.from(document.querySelectorAll('#div_page [id^="cqWjID"]')).map((e) => e.id)).toEqual([0, 1, 2, 3, 4, 5].map((i) => 'cqWjID' + i));
+    expect(document.getElementById('cqWjID1')?.textContent).toContain(T.CITY_BUILD_302 + T.TEXT_439);
     tap('#header_back');
     expect(asked(sent)).toEqual(['onlyBiaoche 1']);
   });

@@ -138,6 +138,10 @@ describe('tower requests', () => {
     ['start done asks the view', { eventID: 4, error: 0 }, ['tower 1'], false],
     ['start refused shows why', { eventID: 4, error: 1, message: '请先选择武将' }, [], true],
     ['abort done', { eventID: 11, error: 0 }, ['tower 1'], false],
+    ['fight now done asks the view', { eventID: 7, error: 0 }, ['tower 1'], false],
+    ['fight now refused shows why', { eventID: 7, error: 1, message: '没有进行中的挑战' }, [], true],
+    ['refill done asks the view', { eventID: 8, error: 0 }, ['tower 1'], false],
+    ['refill refused shows why', { eventID: 8, error: 1, message: '后备已用尽' }, [], true],
     ['keep done', { eventID: 9, error: 0 }, ['tower 1'], false],
     ['clear done asks the first tab', { eventID: 13, error: 0 }, ['tower 5'], false],
     ['fill refused shows why', { eventID: 14, error: 1, message: '没有空闲士兵' }, [], true],
@@ -149,6 +153,37 @@ describe('tower requests', () => {
     expect(asked(sent)).toEqual(requests);
     expect(document.getElementById('div_page') !== null).toBe(stays);
     if (stays) expect(dialog()).toContain(String(a.message));
+  });
+
+  it.each<[string, string, string, string]>([
+    ['first tower fights the floor at once', 'tower', '#towerFightNow', 'tower 7'],
+    ['first tower refills from the reserve', 'tower', '#towerRefill', 'tower 8'],
+    ['second tower fights the floor at once', 'towerTwo', '#towerFightNow', 'towerTwo 7'],
+    ['second tower refills from the reserve', 'towerTwo', '#towerRefill', 'towerTwo 8'],
+  ])('battle page: %s', (_n, server, control, request) => {
+    const sent = freshLink();
+    getData(view({ ...START, type: 1, houbeiNum: 20 }, server));
+    tap(control);
+    expect(asked(sent)).toEqual([request]);
+  });
+
+  it('the general list: one card per idle general, its middle part named by the place in the full list', () => {
+    freshLink();
+    getData(view(START));
+    const wj = [
+      { ...WJ('出征', '9000000000000000107') },
+      { ...WJ('空闲', '9000000000000000101'), arm: '骑兵', name_style: 'aptitude_heroic', nowPeibing: 80, maxPeibing: 120, experience: 30, nextExp: 90, isFightMax: 1 },
+    ];
+    getData({ serverType: 'junshi', junshiID: 0, eventID: 5, block: { wj } });
+    expect(document.getElementById('cqWjID0')).toBeNull();
+    const card = document.getElementById('cqWjID1')!;
+    expect(card.querySelector('.aptitude_heroic')?.textContent).toBe('g1');
+    expect(card.querySelector('.font_green')?.textContent).toBe(T.TEXT_439);
+    expect(card.textContent).toContain(T.CITY_BUILD_302 + T.TEXT_439);
+    expect(card.textContent).toContain(T.CITY_BUILD_319 + '80/120');
+    expect(card.textContent).toContain(T.CITY_BUILD_45 + '30/90');
+    expect(card.querySelector('.font_red')?.textContent).toBe(T.TEXT_782);
+    expect(card.closest('.li-item')?.querySelector<HTMLInputElement>('input[name="Checkbox"]')?.checked).toBe(true);
   });
 
   it('leaving sets the state back first, so pushes stop bringing the page back', () => {

@@ -180,7 +180,7 @@ export function idleGeneralRows(a: ServerAnswer, chosen: readonly string[]): Rec
       checkboxValue: id,
       checked: chosen.includes(id) ? 'checked' : '',
       disabled: '',
-      rowID: 'cqWjID' + i,
+      cqWjID: 'cqWjID' + i,
       wjTop: g.isFightMax && g.isFightMax !== '0' ? T.TEXT_782 : '',
     });
   });
@@ -321,7 +321,14 @@ export function createTowerBattle(t: Tower = TOWERS['']): void {
   header(t.title, act(t, 'exitTower'));
   tip(T.TEXT_786);
   const shown = { ...b, img: t.img, ownFight: transNumber(num(b.ownFight)), enemyFight: transNumber(num(b.enemyFight)) };
-  createDiv('div_page', 'towerBattleDesc' + t.k, { ...shown, enemyLink: act(t, 'createTowerEnemyInfo', 2), abortLink: act(t, 'sendTowerBattleAbortLink') });
+  // besides abort: fight the current floor at once (event 7), refill the generals' troops from the reserve (event 8)
+  createDiv('div_page', 'towerBattleDesc' + t.k, {
+    ...shown,
+    enemyLink: act(t, 'createTowerEnemyInfo', 2),
+    fightLink: send(t, 7),
+    refillLink: send(t, 8),
+    abortLink: act(t, 'sendTowerBattleAbortLink'),
+  });
   createDiv('div_page', 'towerBattleHoubei', shown);
   if (num(b.houbeiNum) === 0) createDiv('emptyHoubei', 'towerBattleState', { text: T.TEXT_787 });
   createDiv('div_page', 'towerStartEnemyTop', floorIntro);

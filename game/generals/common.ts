@@ -12,6 +12,18 @@ export function toInt(v: unknown): number {
   return Number.isFinite(n) ? Math.trunc(n) : 0;
 }
 
+/**
+ * The phase of a general's campaign (`fightState.fightState`: 0 and 2 count down, 1 has no time of its
+ * own), or -1 when the record carries none (`fightState` null, or without its phase): such a card
+ * shows no countdown, since one of nothing would run out at once and ask the list again and again.
+ */
+export function campaignPhase(fightState: unknown): number {
+  if (!fightState || typeof fightState !== 'object') return -1;
+  const p = (fightState as Rec).fightState;
+  if (p === undefined || p === null || String(p).trim() === '') return -1;
+  return toInt(p);
+}
+
 export function str(v: unknown): string {
   return v === undefined || v === null ? '' : String(v);
 }

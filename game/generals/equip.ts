@@ -17,7 +17,7 @@ import {
   setDivToCenter,
   showDivMessage,
 } from '../screens';
-import { looseEq, noUnion, sameId } from '../net/loose';
+import { isAtMax, looseEq, noUnion, sameId } from '../net/loose';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
@@ -287,7 +287,7 @@ export function createEquipReplacelist(part: number, a: ServerAnswer = data()): 
     createDivList(
       `right${p}${i}`,
       'text4',
-      acs.map((x) => ({ text: looseEq(x.isMax, 0) ? `${T.CITY_BUILD_480}#green+${toInt(x.num) + toInt(x.add)}#end` : T.TEXT_1662, color: 'changecolor font_mid' })),
+      acs.map((x) => ({ text: !isAtMax(x.isMax) ? `${T.CITY_BUILD_480}#green+${toInt(x.num) + toInt(x.add)}#end` : T.TEXT_1662, color: 'changecolor font_mid' })),
     );
   });
   footer(back, HELP_GENERALS);

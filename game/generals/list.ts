@@ -7,7 +7,7 @@ import { actionCall, changeColor, createDiv, createDivList, findInTop, initTime,
 import { looseEq } from '../net/loose';
 import { buildRequest } from '../net/request';
 import type { ServerAnswer } from '../net/types';
-import { GENERALS_LIST, HELP_GENERALS, applyStar, footer, header, loyaltyColour, menuDialog, okBackDialog, send, str, tip, toInt } from './common';
+import { GENERALS_LIST, HELP_GENERALS, applyStar, campaignPhase, footer, header, loyaltyColour, menuDialog, okBackDialog, send, str, tip, toInt } from './common';
 import { blockOf, data, list, rec, type Rec } from './state';
 
 const LIST_AGAIN = 'serverType=junshi&eventID=1';
@@ -91,7 +91,7 @@ function campaignArea(id: string, w: Rec): void {
   if (status === T.CITY_BUILD_133) {
     createDiv(id, 'text3', { text: `${T.CITY_BUILD_327}:${str(w.targetName)}\u00a0`, color: 'font_mid' });
     const fs = rec(w.fightState);
-    const phase = toInt(fs.fightState);
+    const phase = campaignPhase(w.fightState);
     if (phase === 1) {
       createDiv(id, 'timer_div2', { leftTime: 3000, timerLink });
       createDiv(id, 'text3', { text: T.TEXT_629, color: 'font_mid' });

@@ -90,6 +90,23 @@ describe('generals list', () => {
     expect(sent).toEqual([`serverType=junshi&eventID=6&junshiID=0&officerID=${B}`]);
   });
 
+  it.each<[string, unknown, number]>([
+    ['no campaign state shows no countdown and asks nothing', null, 0],
+    ['a state without its phase shows no countdown and asks nothing', { leftTime: 0 }, 0],
+    ['a march run out asks the list once', { fightState: 0, leftTime: 0 }, 1],
+  ])('a general on campaign: %s', (_n, fightState, asks) => {
+    vi.useFakeTimers();
+    try {
+      arrive(listAnswer({ wj: [general(B, '张飞', { status: T.CITY_BUILD_133, targetName: '黄巾贼', fightState })] }));
+      expect($('#chuzheng0')!.textContent).toContain(T.CITY_BUILD_327 + ':黄巾贼');
+      expect($$('#chuzheng0 .timer')).toHaveLength(asks);
+      vi.advanceTimersByTime(20_000);
+      expect(sent.filter((r) => r === 'serverType=junshi&eventID=1')).toHaveLength(asks);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('no generals: the notice line and no quick fill', () => {
     arrive(listAnswer({ wj: [] }));
     expect($('#div_page')!.textContent).toContain(T.TEXT_444);
@@ -230,6 +247,17 @@ describe('equipment', () => {
     expect(dialogText()).toContain(T.TEXT_491);
     tap(byAction("sendEquipReplacelist(0,'divid01')"));
     expect(sent).toEqual([`serverType=junshi&junshiID=0&eventID=7&officerID=${A}&articleID=7500000000000000002&equipmentType=0&oldArticleID=7500000000000000001`]);
+  });
+
+  it('the replace list reads each attribute flag as the blacksmith does: without one it can still rise', () => {
+    const a = equipAnswer();
+    const acs = [{ name: '武力', num: 5, add: 2 }, { name: '防御', num: 5, add: 2, isMax: '0' }, { name: '体力', num: 9, add: 2, isMax: 1 }];
+    (a.block.qianghua.qianghua[0][1] as Record<string, unknown>).acs = acs;
+    arrive(a);
+    tap(byAction('createEquipDetail(0,0)'));
+    tap(byAction('createEquipReplacelist(0)'));
+    const lines = Array.from(document.querySelectorAll('#div_page #right01 > *')).map((e) => e.textContent).slice(1);
+    expect(lines).toEqual(acs.map((x) => (x.isMax === 1 ? '已精炼满' : `${T.CITY_BUILD_480}+${x.num + x.add}`)));
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOk, looseEq, noUnion, sameId } from './loose';
+import { isAtMax, isFirstVisit, isOk, looseEq, noUnion, sameId } from './loose';
 
 describe('loose comparisons', () => {
   it.each([
@@ -61,5 +61,23 @@ describe('the alliance flag', () => {
     [undefined, false],
   ])('unionFlg %s means no alliance: %s', (flag, none) => {
     expect(noUnion(flag)).toBe(none);
+  });
+});
+
+describe('the first-visit and refined-to-top flags', () => {
+  it.each<[unknown, boolean, boolean]>([
+    [1, true, true],
+    ['1', true, true],
+    [true, true, true],
+    [0, false, false],
+    ['0', false, false],
+    [false, false, false],
+    ['false', false, true],
+    ['', false, false],
+    [null, false, false],
+    [undefined, false, false],
+  ])('%j: first visit %s, at its top %s', (flag, first, top) => {
+    expect(isFirstVisit(flag)).toBe(first);
+    expect(isAtMax(flag)).toBe(top);
   });
 });

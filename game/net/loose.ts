@@ -38,3 +38,22 @@ export function sameId(a: unknown, b: unknown): boolean {
   if (typeof a === 'object' || typeof b === 'object') return false;
   return String(a).trim() === String(b).trim();
 }
+
+/**
+ * Whether a first-visit flag (`isFirst` of an answer) is set: true, a number other than 0, or a text
+ * other than "", "0" and "false". Absent, null, 0, "0" and false are no first visit.
+ */
+export function isFirstVisit(flag: unknown): boolean {
+  if (flag === undefined || flag === null || flag === false || flag === '') return false;
+  if (typeof flag === 'string' && flag.trim().toLowerCase() === 'false') return false;
+  return !looseEq(flag, 0);
+}
+
+/**
+ * Whether an extra attribute is refined to its top (`isMax` not 0). An attribute that carries no flag
+ * (absent, null, empty, false) can still rise, as one with 0.
+ */
+export function isAtMax(flag: unknown): boolean {
+  if (flag === undefined || flag === null || flag === false || flag === '') return false;
+  return !looseEq(flag, 0);
+}

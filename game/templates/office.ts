@@ -22,9 +22,10 @@ import {
   TEXT_283,
   TEXT_6,
 } from '../texts';
-import { bar, list_left, list_left_noImage, list_right, list_right_desc, list_right_nolink, registerTemplates } from '../screens';
+import { bar, list_left, list_right_desc, registerTemplates } from '../screens';
 
 const ARROW = '<img src="images_div/arrow.png" alt="">';
+const ARROW_RIGHT = '<img class="gf-arrow" src="images_div/arrow.png" alt="">';
 const card = (inner: string, attrs = '') =>
   `<div class="li-item noselect"${attrs}><div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>${inner}</tr></table></div></div><div class="li-bottom"><div class="li-bottom1"></div></div></div>`;
 const emptyCell = (text: string, right: string) =>
@@ -32,26 +33,32 @@ const emptyCell = (text: string, right: string) =>
   '<div class="gap5"></div>';
 
 registerTemplates({
-  guanfu_header: list_left_noImage + `<div class="font_mid">${TEXT_279}<span class="font_green">\${name}</span>${TEXT_280}</div>` + list_right,
-  guanfu_list_top: '<div id="${guanfuItemId}" class="bare-card noselect font_big font_yellow" data-action="${link}">${guanfuItem}</div>',
+  // the item that opens more building queues
+  guanfu_header:
+    '<div class="bare-card"><div id="guanfuTopDaoju" class="noselect" data-action="${link}">' +
+    `<img class="gf-arrow" src="images_div/arrow.png" alt=""><div id="guanfuHeader" class="text-line font_mid">${TEXT_279}<span class="font_purple">\${name}</span>${TEXT_280}</div>` +
+    '</div></div>',
+  // a section card: its content part runs the section's menu (or nothing), its rows go into the container
+  guanfu_list_top:
+    '<div class="bare-card"><div class="noselect" data-action="${link}">' +
+    '<div id="${guanfuItemId}"><div class="font_big font_white gf-heading">${guanfuItem}</div></div>' +
+    '</div></div>',
   guanfu_jianzhu_list:
-    list_left_noImage +
-    `<div class="font_mid">${TEXT_179}\${num}--\${name}\${oldLevel}${TEXT_6}(→\${nextLevel}${TEXT_6})--<span class="timer font_green" timerLink="\${timerLink}">\${buildLeftTime}</span></div>` +
-    list_right,
-  guanfu_jianzhu_list_empty: list_left_noImage + `<div class="font_mid">${TEXT_179}\${num}--\${text}</div>` + list_right_nolink,
+    `<div class="text-line font_mid noselect gf-row" data-action="\${link}">${ARROW_RIGHT}${TEXT_179}\${num}--` +
+    `<span class="detail">\${name}<span class="font_green">\${oldLevel}${TEXT_6}</span>（<span class="font_yellow">→\${nextLevel}${TEXT_6}</span>）--</span>` +
+    '<span class="timer font_green" timerLink="${timerLink}">${buildLeftTime}</span></div>',
+  guanfu_jianzhu_list_empty: `<div class="text-line font_mid gf-row">${TEXT_179}\${num}--\${text}</div>`,
   guanfu_yanjiu_list:
-    list_left_noImage +
-    `<div class="font_mid">${TEXT_221}\${name}</div><div class="font_mid">${CITY_BUILD_109}<span class="timer font_green" timerLink="\${timerLink}">\${leavingsTime}</span></div>` +
-    list_right_nolink,
+    `<div class="gf-row">${ARROW_RIGHT}<div class="text-line font_mid">${TEXT_221}<span class="font_green">\${name}</span></div>` +
+    `<div class="text-line font_mid">${CITY_BUILD_109}<span class="timer font_green" timerLink="\${timerLink}">\${leavingsTime}</span></div></div>`,
   guanfu_chengfang_list:
-    list_left_noImage +
-    `<div class="font_mid">${HELP_BUTTON_TEXT_49}\${count}个\${name}</div><div class="font_mid">${CITY_BUILD_6}<span class="timer font_green" timerLink="\${timerLink}">\${makeLeftTime}</span></div>` +
-    list_right_nolink,
-  guanfu_list_empty: list_left_noImage + '<div class="font_mid">${text}</div>' + list_right_nolink,
+    `<div class="gf-row">${ARROW_RIGHT}<div class="text-line font_mid">${HELP_BUTTON_TEXT_49}：<span class="font_green">\${count}</span>个\${name}</div>` +
+    `<div class="text-line font_mid">${CITY_BUILD_6}<span class="timer font_green" timerLink="\${timerLink}">\${makeLeftTime}</span></div></div>`,
+  guanfu_list_empty: '<div class="text-line font_mid gf-row">${text}</div>',
   guanfu_money:
     '<div class="bare-card">' +
     `<div class="font_big font_white">${CITY_BUILD_21}</div>` +
-    `<div class="text-line font_mid">${HELP_BUTTON_TEXT_48}：<span class="font_green">\${nowMoney}</span> ${TEXT_283}\${maxMoney}</div>` +
+    `<div class="text-line font_mid">${HELP_BUTTON_TEXT_48}:<span class="font_green">\${nowMoney}</span> ${TEXT_283}\${maxMoney}</div>` +
     `<div class="bar-line">${bar}</div></div>`,
 
   gongfeng_top:

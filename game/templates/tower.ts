@@ -52,12 +52,17 @@ const shared: Record<string, string> = {
     `<div class="button-normal" id="towerKeep" style="display:\${keepDisplay}" data-action="\${keepLink}">${T.CITY_BUILD_58}</div>` +
     '<div class="button-normal" id="towerRestart" data-action="${restartLink}">重新挑战</div></div>',
   towerFillLink: '<div class="li-item noselect tower-link" id="towerFill" data-action="${link}">' + line(`<span class="font_green">${T.TEXT_1421}</span>`) + '</div>',
+  // one idle general of the tower's (or the escort's) choice list; a tap anywhere on the card flips its box
   tower_wj_list_select:
-    list_left_checkbox.replace('data-action="changeCheckbox(this)"', 'id="${rowID}" data-action="changeCheckbox(this)"') +
-    '<div class="font_big font_name">${name} Lv.${level}</div>' +
-    `<div class="font_mid">${T.CITY_BUILD_40}\${arm} ${T.CITY_BUILD_98}\${fight}</div>` +
-    `<div class="font_mid">${T.TEXT_854}\${nowPeibing}/\${maxPeibing}</div>` +
+    list_left_checkbox +
+    '<div id="${cqWjID}">' +
+    '<div class="font_big font_name"><span class="${name_style}">${name}</span> Lv.${level}</div>' +
+    `<div class="font_mid">${T.CITY_BUILD_40}\${arm} ${T.CITY_BUILD_302}<span class="font_green">\${status}</span></div>` +
+    `<div class="font_mid">${T.CITY_BUILD_98}\${fight}</div>` +
+    `<div class="font_mid">${T.CITY_BUILD_319}\${nowPeibing}/\${maxPeibing}</div>` +
+    `<div class="font_mid">${T.CITY_BUILD_45}\${experience}/\${nextExp}</div>` +
     '<div class="font_mid font_red">${wjTop}</div>' +
+    '</div>' +
     list_right_nolink,
 };
 
@@ -89,6 +94,8 @@ function ownBlocks(k: '' | '1'): Record<string, string> {
           line(`${T.CITY_BUILD_98}<span class="font_green">\${ownFight}</span> VS <span class="font_red">\${enemyFight}</span>`) +
           '<div class="tower-actions">' +
           `<div class="button-normal" data-action="\${enemyLink}">敌情</div>` +
+          `<div class="button-normal" id="towerFightNow" data-action="\${fightLink}">立即挑战</div>` +
+          `<div class="button-normal" id="towerRefill" data-action="\${refillLink}">补充兵力</div>` +
           `<div class="button-normal" id="towerAbort" data-action="\${abortLink}">放弃</div></div>`,
       ),
     ['towerEndDesc' + k]: CARD(head('${img}') + line(T.TEXT_789)),

@@ -53,6 +53,7 @@ describe('academy', () => {
 
   it.each([
     [1, true],
+    ['1', true],
     [true, true],
     [0, false],
     ['0', false],
@@ -60,7 +61,9 @@ describe('academy', () => {
     [undefined, false],
   ])('the academy page of an answer with isFirst %o runs the guide: %s', (isFirst, guided) => {
     pages('');
-    onShuyuanAnswer(withFirst(academy['1'], isFirst));
+    onShuyuanAnswer(withFirst({ ...academy['1'], clientType: 0 }, isFirst));
+    // the page reads the flag as the guide does: a first visit opens the third tab
+    expect(document.querySelector<HTMLElement>('#div_page #tabs2')?.style.display === 'block').toBe(guided);
     const entry = document.querySelector('#div_page #shuyuanID20');
     expect(entry).not.toBeNull();
     expect(entry!.classList.contains('splash')).toBe(guided);

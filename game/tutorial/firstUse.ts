@@ -8,13 +8,13 @@
 // guide ends, so the page never stays dead.
 import { G } from '../shell/globals';
 import { actionCall, setAction } from '../screens';
+import { isFirstVisit } from '../net/loose';
 import { buildRequest } from '../net/request';
 import type { ServerAnswer } from '../net/types';
 import { chengqiangFirstTutorList, shuyuanFirstTutorList } from '../shell/tables/guides';
 import { clearMarks, clearOnclick, guideElement, xinshou } from './runtime';
 import './state';
 
-const flag = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '0' && v !== '';
 const blockOf = (a: unknown): Record<string, unknown> => {
   const b = (a as ServerAnswer | undefined)?.block;
   return b && typeof b === 'object' && !Array.isArray(b) ? (b as Record<string, unknown>) : {};
@@ -135,7 +135,7 @@ export function guideTaskFirstBuild(): void {
 
 /** A first visit of the academy (its page answer's `isFirst`) starts the academy's guide. */
 export function startShuyuanFirstGuide(answer: unknown): void {
-  if (!flag(blockOf(answer).isFirst)) return;
+  if (!isFirstVisit(blockOf(answer).isFirst)) return;
   G.tutorList = shuyuanFirstTutorList;
   G.tutorFirstStep = 0;
   guideShuyuanFirstBuild();
@@ -143,6 +143,6 @@ export function startShuyuanFirstGuide(answer: unknown): void {
 
 /** A first visit of the walls starts their guide; a walls guide under way goes on with its next step. */
 export function startChengqiangFirstGuide(answer: unknown): void {
-  if (flag(blockOf(answer).isFirst)) G.tutorFirstStep1 = 0;
+  if (isFirstVisit(blockOf(answer).isFirst)) G.tutorFirstStep1 = 0;
   guideChengqiangFirstBuild();
 }

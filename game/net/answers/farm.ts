@@ -40,7 +40,7 @@ import { callHook } from '../hooks';
 import { buildRequest, type RequestValue } from '../request';
 import { registerAnswers } from '../routes';
 import { sendData } from '../send';
-import { looseEq, sameId } from '../loose';
+import { isFirstVisit, looseEq, sameId } from '../loose';
 import type { ServerAnswer } from '../types';
 
 const present = (v: unknown): boolean => v !== undefined && v !== null;
@@ -123,7 +123,7 @@ function enterFarm(a: ServerAnswer, now: number): void {
   if (ownFarm()) changeMap(FARM_LAYER);
   else closeFarmDia();
   // the flag may come as true, 1 or "1"
-  if (a.isFirst === true || looseEq(a.isFirst, 1)) startFarmTutorial();
+  if (isFirstVisit(a.isFirst)) startFarmTutorial();
 }
 
 const guide = (a: ServerAnswer): void => void callHook('guide', G.tutorStep, a);

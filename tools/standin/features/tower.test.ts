@@ -41,4 +41,25 @@ describe('the stand-in towers', () => {
     expect(tower(s, 14)).toMatchObject({ error: 0 });
     expect(tower(s, 13)).toMatchObject({ error: 0 });
   });
+
+  it('the battle controls: refill from the reserve and fight the floor at once, each refused outside a run', () => {
+    const s = new Standin();
+    expect([tower(s, 7), tower(s, 8)]).toMatchObject([{ error: 1, message: '没有进行中的挑战' }, { error: 1, message: '没有进行中的挑战' }]);
+    tower(s, 2, { officerIds: GUAN_YU });
+    tower(s, 4, { officerIds: GUAN_YU, start: 1 });
+    expect(tower(s, 8)).toMatchObject({ error: 1, message: '后备已用尽' });
+    tower(s, 11);
+    tower(s, 10);
+    expect(tower(s, 6, { soldierID: 1, num: 20, clientType: 0 })).toMatchObject({ error: 0 });
+    tower(s, 4, { officerIds: GUAN_YU, start: 1 });
+    const before = tower(s, 1).block;
+    expect(before).toMatchObject({ type: 1, currentFloor: 2, houbeiNum: 20 });
+    expect(tower(s, 8)).toMatchObject({ error: 0 });
+    // the view after the refill fights nothing: the reserve went into the troops
+    expect(tower(s, 1).block).toMatchObject({ type: 1, currentFloor: 2, houbeiNum: 0, ownFight: before.ownFight + 20 });
+    expect(tower(s, 8)).toMatchObject({ error: 1, message: '后备已用尽' });
+    expect(tower(s, 7)).toMatchObject({ error: 0 });
+    expect(tower(s, 1).block).toMatchObject({ type: 3, winFloor: 2 });
+    expect(tower(s, 7)).toMatchObject({ error: 1 });
+  });
 });

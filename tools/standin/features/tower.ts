@@ -1,7 +1,8 @@
 // The stand-in's two towers (`tower` and `towerTwo`), each per account: the start page with the chosen
 // generals, a reserve of soldiers moved from the barracks' free soldiers, the start floor and a ranking;
-// a run that wins one floor at each view asked after a push (the poll carries "towerChanged"), losing
-// at the third floor; the end page with one item reward per floor won, kept or given up. Every action
+// a run that wins one floor at each view asked after a push (the poll carries "towerChanged"), ending
+// after two floors won; during a run the battle page may fight the floor at once or refill the
+// generals' troops from the reserve; the end page with one item reward per floor won, kept or given up. Every action
 // has its refusal. The control request `standinState` (with `type` 0, 1 or 3) switches a tower's state.
 import type { StandinRequest } from '../core';
 import { featureState, type Handler, type StandinState } from '../feature';
@@ -16,14 +17,18 @@ interface TowerRun {
   topFloor: number;
   currentFloor: number;
   won: number[];
+  /** troops refilled from the reserve during the run (added to the own fight strength) */
+  boost: number;
+  /** the next view shows what a battle control just did, without fighting a floor */
+  fresh: boolean;
 }
 
 const FLOORS_PER_RUN = 2;
 const REWARD = (floor: number) => ({ floorId: floor, name: `镇塔宝箱(${floor}层)`, img: 'icon_box' });
 
 const init = (): Record<string, TowerRun> => ({
-  tower: { type: 0, chosen: [], reserve: {}, startFloor: 1, topFloor: 0, currentFloor: 0, won: [] },
-  towerTwo: { type: 0, chosen: [], reserve: {}, startFloor: 1, topFloor: 0, currentFloor: 0, won: [] },
+  tower: { type: 0, chosen: [], reserve: {}, startFloor: 1, topFloor: 0, currentFloor: 0, won: [], boost: 0, fresh: false },
+  towerTwo: { type: 0, chosen: [], reserve: {}, startFloor: 1, topFloor: 0, currentFloor: 0, won: [], boost: 0, fresh: false },
 });
 
 const runOf = (state: StandinState, server: string): TowerRun => featureState(state, 'tower', init)[server === 'towerTwo' ? 'towerTwo' : 'tower'];
@@ -62,7 +67,7 @@ function view(state: StandinState, server: string): Rec {
     type: r.type,
     daoju: { hasDaoju: '0', operateName: server, articleID: '9000000000000000301', shopType: 0, goodsIndex: 0, yuanbaoCount: 10, yuanbaoTotal: 10, name: '镇塔令' },
     topFloor: r.topFloor,
-    ownFight: fight,
+    ownFight: fight + (r.type === 1 ? r.boost : 0),
     enemyFight: 2000 + r.currentFloor * 600,
     fightOfficerIds: r.chosen,
     fightOfficers: gs.map((g) => g.name).join('，'),
@@ -84,6 +89,19 @@ function view(state: StandinState, server: string): Rec {
   return ok(server, '1', { block });
 }
 
+const changed = (state: StandinState, server: string) => state.pending.push({ type: server === 'towerTwo' ? 'towerTwoChanged' : 'towerChanged' });
+
+/** The floor being fought is won: the run goes on to the next floor (a push tells the page) or ends. */
+function fightFloor(state: StandinState, server: string, r: TowerRun): void {
+  r.won.push(r.currentFloor);
+  r.topFloor = Math.max(r.topFloor, r.currentFloor);
+  if (r.won.length >= FLOORS_PER_RUN) r.type = 3;
+  else {
+    r.currentFloor += 1;
+    changed(state, server);
+  }
+}
+
 function tower(req: StandinRequest, state: StandinState): unknown {
   const server = req.key;
   const e = req.event;
@@ -92,15 +110,13 @@ function tower(req: StandinRequest, state: StandinState): unknown {
   const no = (text: string) => ({ ...refuse(server, e, text), message: text });
   switch (e) {
     case '1': {
-      if (r.type === 1) {
+      if (r.type === 1 && r.fresh) {
+        // the view after a battle control: nothing is fought, and the next push goes on with the run
+        r.fresh = false;
+        changed(state, server);
+      } else if (r.type === 1) {
         // each view asked during a run wins the floor being fought
-        r.won.push(r.currentFloor);
-        r.topFloor = Math.max(r.topFloor, r.currentFloor);
-        if (r.won.length >= FLOORS_PER_RUN) r.type = 3;
-        else {
-          r.currentFloor += 1;
-          state.pending.push({ type: server === 'towerTwo' ? 'towerTwoChanged' : 'towerChanged' });
-        }
+        fightFloor(state, server, r);
       } else if (f.start !== undefined) {
         const s = int(f.start);
         if (s === 1 || (s >= 2 && s <= r.topFloor)) r.startFloor = s;
@@ -122,7 +138,9 @@ function tower(req: StandinRequest, state: StandinState): unknown {
       r.type = 1;
       r.currentFloor = r.startFloor;
       r.won = [];
-      state.pending.push({ type: server === 'towerTwo' ? 'towerTwoChanged' : 'towerChanged' });
+      r.boost = 0;
+      r.fresh = false;
+      changed(state, server);
       return ok(server, e);
     }
     case '5':
@@ -139,9 +157,28 @@ function tower(req: StandinRequest, state: StandinState): unknown {
       r.reserve[id] = (r.reserve[id] ?? 0) + n;
       return ok(server, e, { soldierNum: total(r), clientType: int(f.clientType) });
     }
-    case '7':
-    case '8':
-      return no('战斗中无法进行此操作');
+    case '7': {
+      // fight the current floor at once
+      if (r.type !== 1) return no('没有进行中的挑战');
+      fightFloor(state, server, r);
+      r.fresh = r.type === 1;
+      return ok(server, e);
+    }
+    case '8': {
+      // refill the generals' troops from the reserve, up to 200 soldiers
+      if (r.type !== 1) return no('没有进行中的挑战');
+      let n = Math.min(total(r), 200);
+      if (!n) return no('后备已用尽');
+      r.boost += n;
+      for (const id of Object.keys(r.reserve)) {
+        const take = Math.min(n, r.reserve[id]);
+        r.reserve[id] -= take;
+        n -= take;
+        if (!r.reserve[id]) delete r.reserve[id];
+      }
+      r.fresh = true;
+      return ok(server, e);
+    }
     case '9':
     case '10': {
       if (r.type !== 3) return no('挑战尚未结束');
@@ -178,6 +215,7 @@ function tower(req: StandinRequest, state: StandinState): unknown {
       // control: put the tower into a state for a test or a demonstration
       const type = int(f.type);
       r.type = [0, 1, 3].includes(type) ? type : 0;
+      r.fresh = false;
       if (r.type === 1) r.currentFloor = Math.max(1, r.startFloor);
       if (r.type === 3 && !r.won.length) r.won = [1];
       return ok(server, e);
