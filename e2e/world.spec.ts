@@ -159,3 +159,27 @@ test('a system city and its rankings, moving the city to empty land, a return vi
   await page.screenshot({ path: test.info().outputPath('world-visit.png'), animations: 'disabled' });
   expect(errors).toEqual([]);
 });
+
+test('the visit record is alive after the friends list came and went: a visitor row opens its menu', async ({ page, request }) => {
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await expect.poll(async () => (await mine(request)).some((r) => r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
+  await tap(page, ...barButton(11));
+  await expect(page.locator('#div_page .text-title')).toHaveText('君主', { timeout: 15_000 });
+  await page.locator('#div_page .li-item', { hasText: '查看访问记录' }).click();
+  await expect(page.locator('#div_page .text-title')).toHaveText('访问记录');
+
+  // the friends list over the visit record, drawn from an answer of its own, then back
+  await page.locator('#div_page .li-item', { hasText: '点击查看好友' }).click();
+  await expect.poll(async () => (await asked(request, 'haoyou', '1')()).map((r) => r.fields.clientType)).toEqual(['junzhu']);
+  await expect(page.locator('#div_page .text-title')).not.toHaveText('访问记录');
+  await page.locator('#div_page #header_back').click();
+  await expect(page.locator('#div_page .text-title')).toHaveText('访问记录');
+
+  await page.locator('#div_page .li-item', { hasText: '张飞' }).click();
+  await expect(page.locator('#dia_div .button', { hasText: '回访' })).toBeVisible();
+  await page.screenshot({ path: test.info().outputPath('world-visits-after-back.png'), animations: 'disabled' });
+  await page.locator('#dia_div .button', { hasText: '回访' }).click();
+  await expect.poll(async () => (await asked(request, 'hufang', '1')()).map((r) => r.fields.haoyouID)).toEqual(['9000000000000000002']);
+  expect(errors).toEqual([]);
+});

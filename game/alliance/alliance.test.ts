@@ -325,7 +325,7 @@ describe('rankings, news and the base', () => {
     lm(19, { block: [{ name: '联盟', desc: '全部', playerNum: 0, title: '战斗力', list: rows }, { playerNum: 0, title: 'x', list: rows }, { playerNum: 2, title: 'x', list: rows }, { playerNum: 1 }] });
     const tab = (i: number) => top()!.querySelector('#tabs' + i) as HTMLElement;
     expect(tab(0).style.display).toBe('block');
-    expect(tab(0).querySelectorAll('img[src*="icon_no"]')).toHaveLength(3);
+    expect(Array.from(tab(0).querySelectorAll('img[src*="icon_no"]'), (i) => i.getAttribute('src'))).toEqual(['images_div/icon_no1.png', 'images_div/icon_no2.png', 'images_div/icon_no3.png']);
     expect(tab(0).querySelector('#paihang0_No3')?.textContent).toBe('4');
     expect(tab(0).textContent).toContain(T.TEXT_198);
     expect(tab(1).textContent).not.toContain(T.TEXT_198);
@@ -341,6 +341,7 @@ describe('rankings, news and the base', () => {
   ])('member ranking %s reads its own entry', (e, name) => {
     zd(e, { block: [{ name: 'A', desc: '', playerNum: 1, title: 't', list: rows }, { name: 'B', desc: '', playerNum: 1, title: 't', list: [] }] });
     expect(top()!.textContent).toContain(name + '：');
+    if (e === 12) expect(top()!.querySelector('#paihangItem_No0 img')?.getAttribute('src')).toBe('images_div/icon_no1.png');
   });
 
   it('the own alliance leader gets no action row on its description', () => {

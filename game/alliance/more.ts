@@ -19,7 +19,7 @@ export function rankingRows(target: string, rows: Rec[], link: (row: Rec) => str
   rows.forEach((row, i) => {
     const cell = `${target}_No${i}`;
     createDiv(target, 'paihang_item_t_div', { ...row, NoID: cell, link: link(row) });
-    if (i < 3) createDiv(cell, 'image_line', { img: `images_div/icon_no${i + 1}.png` });
+    if (i < 3) createDiv(cell, 'image_line', { img: `icon_no${i + 1}` });
     else createDiv(cell, 'text', { text: i + 1 });
   });
 }

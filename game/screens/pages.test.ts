@@ -4,6 +4,7 @@ import { closeDiv, goBackDiv, onPagesClosed, openDiv1, setFooterToBottom, setScr
 import { createDiv, registerTemplates } from './render';
 import { closeAll, showDivMessage } from './dialogs';
 import './widgets';
+import '../net/state';
 
 registerTemplates({ mark: '<p class="mark">${text}</p>' });
 const closed = vi.fn();
@@ -114,6 +115,30 @@ describe('page stack', () => {
     expect(top().textContent).toContain('one');
     expect(closed).not.toHaveBeenCalled();
     expect(document.querySelectorAll('.dialog-bg').length).toBe(0);
+  });
+
+  it('a back step makes the answer a page was drawn from current again', () => {
+    const A = { serverType: 'hufang', eventID: 2 };
+    const B = { serverType: 'haoyou', eventID: 1 };
+    const C = { serverType: 'map', eventID: 13 };
+    G.data = A;
+    open('one');
+    // a page without an answer of its own keeps the one it was opened over
+    open('help');
+    G.data = B;
+    open('two');
+    G.data = C;
+    open('three');
+    goBackDiv();
+    expect(G.data).toBe(B);
+    goBackDiv();
+    expect(G.data).toBe(A);
+    goBackDiv();
+    expect(G.data).toBe(A);
+    // an answer that draws no page (a dialog over the last page) stays current once the pages close
+    G.data = B;
+    goBackDiv();
+    expect(G.data).toBe(B);
   });
 
   it('a back step removes the tutorial hints', () => {

@@ -96,6 +96,22 @@ function newPage(): HTMLElement {
 
 // ---- the stack -----------------------------------------------------------------------------------
 
+// A page keeps the answer it was drawn from (the current answer `data` when it opened): its controls
+// read the current answer at tap time, so a back step makes that answer current again, and a page is
+// never dead after a page above it, drawn from another answer, came and went.
+const drawnFrom = new WeakMap<HTMLElement, object>();
+const store = G as unknown as Record<string, unknown>;
+
+function keepAnswer(page: HTMLElement): void {
+  const answer = isDefinedGlobal('data') ? store.data : undefined;
+  if (answer !== null && typeof answer === 'object') drawnFrom.set(page, answer);
+}
+
+function restoreAnswer(page: HTMLElement): void {
+  const answer = drawnFrom.get(page);
+  if (answer !== undefined && isDefinedGlobal('data')) store.data = answer;
+}
+
 /** Opens a new empty page on top; screens then render into `div_page`. */
 export function openDiv1(): void {
   if (ua().includes('opera')) scrollSoon();
@@ -116,6 +132,7 @@ export function openDiv1(): void {
     if (top) top.id = 'last_page';
   }
   page.id = 'div_page';
+  keepAnswer(page);
   G.currentPage = page;
   G.way = 'left';
   document.body.appendChild(page);
@@ -166,6 +183,7 @@ export function goBackDiv(): void {
     G.pages.pop();
     G.lastPage = left;
     G.currentPage.id = 'div_page';
+    restoreAnswer(G.currentPage);
     left.id = 'last_page';
     document.body.appendChild(G.currentPage);
     G.way = 'right';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { getData } from '../net/frame';
 import { CITY_BUILD_223, TEXT_128, TEXT_965, TEXT_129, TEXT_554, TEXT_684, TEXT_685, TEXT_852, TEXT_977 } from '../texts';
-import { actionCall } from '../screens';
+import { actionCall, runActionText } from '../screens';
 import { navigationLog, recordingNavigator, setNavigator } from '../../platform/navigation';
 import { setShared } from '../shell/globals';
 import { $, $$, AWKWARD, dialogText, fields, sent, setUp, tap } from './testing';
@@ -227,6 +227,14 @@ describe('rankings', () => {
     const cells = $$('#div_page #paihangItem td[id^="NoID"]');
     expect(cells.filter((c) => c.querySelector('img')).map((c) => c.querySelector('img')!.getAttribute('src'))).toEqual(medals.map((m) => `images_div/${m}.png`));
     expect(cells.filter((c) => !c.querySelector('img')).map((c) => c.textContent)).toEqual(numbers);
+  });
+
+  it('the own place past the thousandth is written into the top page, not the table below it', () => {
+    getData(answer());
+    leaders()[0].click();
+    runActionText('createPaiHangContent(3)');
+    expect($('#div_page #paiming')!.textContent).toBe(TEXT_852);
+    expect($('#last_page #paiming')!.textContent).toBe('1000');
   });
 
   it('entries open the player page, except in the sixth ranking', () => {

@@ -2,7 +2,7 @@
 import { G } from '../shell/globals';
 import '../net/state';
 import { TEXT_130, TEXT_852 } from '../texts';
-import { actionCall, createDiv, openDiv1 } from '../screens';
+import { actionCall, createDiv, findInTop, openDiv1 } from '../screens';
 import { buildRequest } from '../net/request';
 import type { ServerAnswer } from '../net/types';
 import { pageFooter, socialHeader, socialTabs } from './tabs';
@@ -55,7 +55,7 @@ export function createPaiHangContent(indexIn: number): void {
   socialTabs(2);
   createDiv('div_page', 'paihang_top_t_div', r);
   if (Number(r.playerNum) === 1000 && Number(r.paihangType) === 9) {
-    const place = document.getElementById('paiming');
+    const place = findInTop('paiming');
     if (place) place.textContent = TEXT_852;
   }
   createDiv('div_page', 'paihang_content_t_div', { title: r.title });

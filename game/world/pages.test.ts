@@ -1,14 +1,17 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { getData } from '../net/frame';
+import type { ServerAnswer } from '../net/types';
 import { registerHook } from '../net/hooks';
-import { openDiv1, registerActions } from '../screens';
+import { openDiv1, registerActions, runActionText } from '../screens';
 import { $, $$, labels, sent, setUp, tap, tapButton, text } from '../buildings/testing';
 import { systemCityAction } from './tiles';
 import { coordinate, jumpRequest, overviewJump } from './marks';
 import { snap } from './move';
 import '../net/answers/world';
 import '../social';
+import '../net/answers/social';
+import '../buildings/more';
 import './index';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
@@ -116,6 +119,15 @@ describe('tile pages', () => {
     expect(buttonsOf()).toEqual(['出征', '返回']);
     tap('#dia_content .button');
     expect(sent).toEqual(['serverType=junshi&eventID=1&junshiID=3&targetType=6&targetID=5100000000000000001']);
+  });
+
+  it('the own place past the thousandth of ranking kind 9 is written into the top page, not the table below it', () => {
+    const row = { id: '9000000000000000002', name: '张飞', nation: 'shu', num: 3 };
+    getData({ serverType: 'map', eventID: 17, clientType: '12,7', block: [{ name: 'A', paihangType: 1, playerNum: 1000, list: [row] }, { name: 'B', paihangType: 9, playerNum: 1000, list: [row] }] });
+    runActionText('createPaiHangContent1(0)');
+    runActionText('createPaiHangContent1(1)');
+    expect(text('#div_page #paiming')).toBe('千名以外');
+    expect(text('#last_page #paiming')).toBe('1000');
   });
 
   it('the ranking tab: rankings with a list, the first two in their own form; a row opens the player', () => {
@@ -385,5 +397,42 @@ describe('visits', () => {
     expect(sent).toEqual(['serverType=farm&eventID=1&relation=1&haoyouID=9000000000000000002']);
     getData({ serverType: 'hufang', eventID: 7, block: [] });
     expect(topText()).toContain('您当前没有好友');
+  });
+});
+
+describe('a page after a page above it came and went', () => {
+  const VISITORS = { serverType: 'hufang', eventID: 2, block: { comeNum: 1, visitNum: 0, visitList: [{ playerID: '9000000000000000002', name: '张飞', img: '1', visitTime: '08:10' }] } };
+  const FRIENDS = { serverType: 'haoyou', eventID: 1, clientType: 'junzhu', block: { curNum: 0, maxNum: 20, friends: [] } };
+  const VISITS = { serverType: 'hufang', eventID: 3, block: { todayGuestNum: 3, todayVisitNum: 1, list: [{ id: '41', name: '来访奖励', desc: 'd', isChange: 1 }] } };
+  const GARRISON = { serverType: 'map', eventID: 3, block: { ...CITY, fight: 100, zhujun: [{ junzhuName: '张飞', officerName: '张飞', fight: 5300, img: '1', playerID: '9000000000000000002', wj: [] }] } };
+  const CITY_RANKING = { serverType: 'map', eventID: 17, clientType: '25,20', block: [{ name: 'A', desc: 'a', title: 't', list: [{ id: '9000000000000000002', name: '张飞', nation: 'shu', num: 3 }] }] };
+  const CARD = { serverType: 'map', eventID: 13, block: { type: '0', zuobiao: '12,30', playerID: '9000000000000000002', cityID: '9000000000000000002', name: '张飞', relation: '好友', nation: '蜀国', playerNation: '蜀国' } };
+
+  const answer = (a: ServerAnswer) => () => getData(structuredClone(a));
+  const back = () => runActionText('goBackDiv()');
+
+  it.each<[string, ServerAnswer, () => void, string, () => unknown, unknown]>([
+    ['the visit record after the friends list: a visitor row opens its menu', VISITORS, answer(FRIENDS), '.li-item[data-action^="createJunZhu_hufang_select"]', () => buttonsOf(), ['回访', '返回']],
+    ['the visits page after its no-friend page: an award row opens its dialog', VISITS, answer({ serverType: 'hufang', eventID: 7, block: [] }), '[data-action^="hufangAwardDesc"]', () => dialog().includes('来访奖励'), true],
+    ['a system city after its ranking tab: a garrison row opens the garrison', GARRISON, answer(CITY_RANKING), '.li-item[data-action^="createChengqiang_Zhujun_wj"]', () => topText().includes('所属君主：张飞') && G.pages.length, 2],
+    [
+      'the city ranking after a player card from its table: a ranking opens its table',
+      CITY_RANKING,
+      () => {
+        tap('#div_page .rank-leader');
+        answer(CARD)();
+        back();
+      },
+      '.rank-leader',
+      () => top('.rank-row').length,
+      1,
+    ],
+  ])('%s', (_n, draw, cover, row, opened, expected) => {
+    answer(draw)();
+    cover();
+    expect(G.pages.length).toBe(2);
+    back();
+    tap('#div_page ' + row);
+    expect(opened()).toEqual(expected);
   });
 });

@@ -55,7 +55,7 @@ import {
   TEXT_962,
   TEXT_963,
 } from '../texts';
-import { actionCall, closeDivDia, createDiv, createDivList, createTabs, dialogParentId, initTime, openDiv1, setDivToCenter } from '../screens';
+import { actionCall, closeDivDia, createDiv, createDivList, createTabs, dialogParentId, findInTop, initTime, openDiv1, setDivToCenter } from '../screens';
 import { asText } from '../net/common';
 import type { ServerAnswer } from '../net/types';
 import { createPlayer, setPlayerInfo, playerInfo } from '../social/player';
@@ -334,7 +334,7 @@ export function createPaiHangContent1(indexIn: number): void {
   createDiv('div_page', 'paihang_top_t_div', r);
   // the place is not known past the thousandth for the ranking kind 9
   if (Number(r.paihangType) === 9 && Number(r.playerNum) === 1000) {
-    const place = document.getElementById('paiming');
+    const place = findInTop('paiming');
     if (place) place.textContent = TEXT_852;
   }
   createDiv('div_page', 'paihang_content_t_div', { title: r.title });

@@ -2,12 +2,15 @@
 // chains, the ways out that stop them, the tab tables of the information pages, the nation names and
 // the detail toggles of the war pages.
 //
-// A refresh chain runs only while its page is the one shown: it starts from the answer to event 1,
-// re-asks the page every 15 s, and stops on every road out (back, close, another page opened over it,
-// a refused answer). Starting a chain first stops every other one, so a page never has two.
+// A refresh chain lives as long as its page: it starts from the answer to event 1 and re-asks the
+// page every 15 s while the page is on top. While another page covers it (a player card from its
+// lists) or a dialog is open on it, the chain waits and sends nothing; once the page is on top again
+// it goes on. It stops on every road off the war (back, the pages closed, another war page, the
+// reserves or a general list). A refused refresh changes nothing, so the next tick asks again.
+// Starting a chain first stops every other one, so a page never has two.
 import * as T from '../../texts';
 import { G, defineGlobals } from '../../shell/globals';
-import { actionCall, closeDiv, findInTop, onPageOpen, onPagesClosed, registerActions } from '../../screens';
+import { actionCall, closeDiv, findInTop, onPagesClosed, registerActions } from '../../screens';
 import { buildRequest, type RequestValue } from '../../net/request';
 import { sendData } from '../../net/send';
 import { blockOf, data } from '../../buildings/state';
@@ -77,6 +80,8 @@ export function guoduPollState(): { sign: boolean; zzc: boolean; lc: boolean } {
 
 const topPage = (): HTMLElement | null => document.getElementById('div_page');
 const shownKind = (): string => topPage()?.dataset.guodu ?? '';
+/** The war page of this kind is still in the page stack (on top or covered by another page). */
+const inStack = (kind: LiveKind): boolean => G.pages.some((p) => p.dataset.guodu === kind);
 
 /** Marks the page just built as the war page of its kind (the chains look for it). */
 export function markGuoduPage(kind: PageKind): void {
@@ -87,14 +92,14 @@ export function markGuoduPage(kind: PageKind): void {
   liveAnswer[kind] = data();
 }
 
-/** Stops a chain whose page was drawn and is no longer the page shown. */
+/** Stops a chain whose page was drawn and has left the page stack. */
 function checkShown(): void {
-  if (t_Sign !== undefined && drawn.sign && shownKind() !== 'sign') t_Sign = clear(t_Sign);
-  if (t_Zzc !== undefined && drawn.zzc && shownKind() !== 'zzc') t_Zzc = clear(t_Zzc);
+  if (t_Sign !== undefined && drawn.sign && !inStack('sign')) t_Sign = clear(t_Sign);
+  if (t_Zzc !== undefined && drawn.zzc && !inStack('zzc')) t_Zzc = clear(t_Zzc);
 }
 
-// A page opened over a live page or the pages closed: once the current answer's work is done (a
-// refresh closes and rebuilds its page in one go), a chain whose page went away stops.
+// The pages closed: once the current answer's work is done (a refresh closes and rebuilds its page in
+// one go), a chain whose page went away stops.
 let checkQueued = false;
 function queueCheck(): void {
   if (checkQueued) return;
@@ -104,14 +109,19 @@ function queueCheck(): void {
     checkShown();
   });
 }
-onPageOpen(queueCheck);
 onPagesClosed(queueCheck);
 
 const hasDialog = () => !!document.querySelector('.dialog-bg');
 
+/** The chain of this kind runs and its page is on top: an answer of its page is the refresh's. */
+export function refreshing(kind: PageKind): boolean {
+  if (kind === 'lc') return false;
+  return (kind === 'sign' ? t_Sign : t_Zzc) !== undefined && drawn[kind] && shownKind() === kind;
+}
+
 function tick(kind: LiveKind, send: () => void): void {
   const live = kind === 'sign' ? G.isInGuoduSinginPage : G.isInGuoduZzc;
-  if (!live || (drawn[kind] && shownKind() !== kind)) {
+  if (!live || (drawn[kind] && !inStack(kind))) {
     if (kind === 'sign') t_Sign = undefined;
     else t_Zzc = undefined;
     return;
@@ -119,8 +129,9 @@ function tick(kind: LiveKind, send: () => void): void {
   const again = setTimeout(() => tick(kind, send), GUODU_REFRESH_MS);
   if (kind === 'sign') t_Sign = again;
   else t_Zzc = again;
-  // a dialog the player is working in is not swept away by a refresh: this tick waits for the next
-  if (drawn[kind] && hasDialog()) return;
+  // a page over the live page, or a dialog the player is working in, is not swept away by a
+  // refresh: this tick waits for the next
+  if (drawn[kind] && (shownKind() !== kind || hasDialog())) return;
   // the page stays on screen while its request is under way; the answer rebuilds it
   send();
 }

@@ -2,10 +2,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../shell/globals';
 import { sendModule, sent } from '../../net/fakeSend';
 import { setUpScreenPage } from '../../screens/testPage';
-import { closeDiv, openDiv1, registerActions, runActionText } from '../../screens';
+import { closeDiv, goBackDiv, openDiv1, registerActions, runActionText } from '../../screens';
 import { getData } from '../../net/frame';
 import type { ServerAnswer } from '../../net/types';
 import '../../net/answers/guodu';
+import '../../net/answers/world';
+import '../../world';
 import { backToSignin, changeIDtoNation, exitGuodu, guoduLcRefrashStart, guoduPollState, GUODU_REFRESH_MS } from './index';
 import { backFromWjInfo } from './sign';
 
@@ -20,6 +22,7 @@ const flush = async () => {
   await Promise.resolve();
 };
 const SIGN = { isOpen: 2, nationID: 2, clientType: 2, block: { allZzc: { status: 1, leftTime: 60_000 }, houbeiNum: 5, isIn: 0, zzc: {}, attackLiangcang: { infos: [] }, defendLiangcang: { infos: [] } } };
+const OTHER = '9000000000000000005';
 const FIELD = { isOpen: 3, nationID: 0, attackBegin: 7, block: { allZzc: { status: 2, leftTime: 60_000 }, isEnd: 0, zzcList: [], declare: {}, lcList: [] } };
 
 beforeEach(() => {
@@ -32,6 +35,13 @@ afterEach(() => {
   exitGuodu();
   vi.useRealTimers();
 });
+
+/** The war view with `isOpen` 3, then the battlefield answer it asks for: the live main battlefield. */
+async function onBattlefield(): Promise<void> {
+  answer(1, { isOpen: 3 });
+  answer(5, FIELD);
+  await flush();
+}
 
 /** The war view with `isOpen` 2, then the sign-up answer it asks for: the live sign-up page. */
 async function onSignUpPage(): Promise<void> {
@@ -72,11 +82,16 @@ describe('the sign-up refresh', () => {
   it.each<[string, () => void]>([
     ['back (exitGuodu)', () => runActionText(document.querySelector('#header_back')!.getAttribute('data-action'))],
     ['closing the pages', () => closeDiv()],
-    ['another page over it', () => openDiv1()],
     ['the reserves page', () => answer(7, { clientType: 2, block: { soldier: [] } })],
     ['a general list', () => answer(4, { clientType: 'chakan', clientType1: 'sign', block: [] })],
     ['the nation chat', () => runActionText("gotoNationChat(3,-1)")],
-    ['a refused refresh', () => answer(3, { error: 1, message: '战场繁忙' })],
+    [
+      'a page over it, then the pages closed from there',
+      () => {
+        openDiv1();
+        closeDiv();
+      },
+    ],
   ])('stops on the road out: %s', async (_n, leave) => {
     await onSignUpPage();
     expect(guoduPollState().sign).toBe(true);
@@ -96,11 +111,17 @@ describe('the sign-up refresh', () => {
     expect(last()).toEqual({ serverType: 'guodu', eventID: '3', nationID: '2', clientType: '2' });
   });
 
-  it('shows a refused refresh and keeps the page', async () => {
+  it('waits while another page covers it, and goes on once the page is on top again', async () => {
     await onSignUpPage();
-    answer(3, { error: 1, message: '战场繁忙' });
-    expect(document.querySelector('.dialog-bg')?.textContent).toContain('战场繁忙');
-    expect(document.querySelector('#div_page')?.getAttribute('data-guodu')).toBe('sign');
+    openDiv1();
+    sent.length = 0;
+    vi.advanceTimersByTime(GUODU_REFRESH_MS * 2);
+    expect(sent).toEqual([]);
+    expect(guoduPollState().sign).toBe(true);
+    goBackDiv();
+    await flush();
+    vi.advanceTimersByTime(GUODU_REFRESH_MS);
+    expect(last()).toEqual({ serverType: 'guodu', eventID: '3', nationID: '2', clientType: '2' });
   });
 
   it('waits while the player works in a dialog on the page', async () => {
@@ -115,7 +136,57 @@ describe('the sign-up refresh', () => {
   });
 });
 
+describe('a refused refresh', () => {
+  it.each<[string, () => Promise<void>, number]>([
+    ['sign-up page', onSignUpPage, 3],
+    ['main battlefield', onBattlefield, 5],
+  ])('%s: the page stays, the text shows without a dialog, and the next tick asks again', async (_n, open, event) => {
+    await open();
+    sent.length = 0;
+    vi.advanceTimersByTime(GUODU_REFRESH_MS);
+    expect(events()).toEqual([String(event)]);
+    answer(event, { error: 1, message: '战场繁忙' });
+    await flush();
+    vi.advanceTimersByTime(1000);
+    expect(document.getElementById('messageBar')?.textContent).toContain('战场繁忙');
+    expect(document.querySelector('.dialog-bg')).toBeNull();
+    expect(document.querySelector('#div_page')?.getAttribute('data-guodu')).toBe(event === 3 ? 'sign' : 'zzc');
+    vi.advanceTimersByTime(GUODU_REFRESH_MS - 1000);
+    expect(events()).toEqual([String(event), String(event)]);
+  });
+
+  it('a refused join, outside a running chain, says why in a dialog', () => {
+    answer(3, { error: 1, message: '该国都已满员' });
+    expect(document.querySelector('.dialog-bg')?.textContent).toContain('该国都已满员');
+    expect(sent).toEqual([]);
+  });
+});
+
 describe('the main battlefield refresh', () => {
+  it('waits while a player card from its lists is open; back on the battlefield it goes on', async () => {
+    answer(1, { isOpen: 3 });
+    answer(5, { ...FIELD, block: { ...FIELD.block, attackPList: [{ id: OTHER, name: '张飞' }] } });
+    await flush();
+    runActionText(document.querySelector('#div_page [data-action*="targetplayerID"]')!.getAttribute('data-action'));
+    expect(last()).toEqual({ serverType: 'map', eventID: '13', targetplayerID: OTHER });
+    getData({ serverType: 'map', eventID: 13, error: 0, block: { type: '0', zuobiao: '12,30', playerID: OTHER, cityID: OTHER, name: '张飞', relation: '陌生人', nation: '蜀国', playerNation: '魏国' } });
+    await flush();
+    expect(document.querySelector('#div_page')?.textContent).toContain('玩家信息');
+    sent.length = 0;
+    vi.advanceTimersByTime(GUODU_REFRESH_MS * 2);
+    expect(sent).toEqual([]);
+    expect(document.querySelector('#div_page')?.textContent).toContain('玩家信息');
+    runActionText(document.querySelector('#div_page #header_back')!.getAttribute('data-action'));
+    await flush();
+    expect(document.querySelector('#div_page')?.getAttribute('data-guodu')).toBe('zzc');
+    vi.advanceTimersByTime(GUODU_REFRESH_MS);
+    expect(sent.map((r) => Object.fromEntries(new URLSearchParams(r)))).toEqual([{ serverType: 'guodu', eventID: '5', guoduType: '0', attackBegin: '7', defendBegin: '0' }]);
+    answer(5, FIELD);
+    await flush();
+    vi.advanceTimersByTime(GUODU_REFRESH_MS);
+    expect(events()).toEqual(['5', '5']);
+  });
+
   it('sends back the starts of the last answer and stops with backToSignin, which starts no chain', async () => {
     answer(1, { isOpen: 3 });
     expect(last()).toEqual({ serverType: 'guodu', eventID: '5', guoduType: '0', attackBegin: '0', defendBegin: '0' });

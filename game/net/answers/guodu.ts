@@ -1,7 +1,7 @@
 // Answer routes of the national war (`guodu` events 1 to 15): the war view picks the page mode and
 // starts its refresh chain, the live pages draw only in their mode, the end of a battle (`isOpen` 0)
-// stops everything and asks the war view again, and a refused answer shows its text, changes no page
-// and stops the refresh chain.
+// stops everything and asks the war view again, and a refused answer shows its text and changes
+// nothing: the page stays and its refresh chain asks again at its next tick.
 import { closeDiv, closeDivDia, findInTop } from '../../screens';
 import { setData, blockOf } from '../../buildings/state';
 import {
@@ -22,12 +22,14 @@ import {
   openGeneralList,
   resetGuodu,
   setGuoduMode,
+  refreshing,
   startGuoduPoll,
-  stopGuoduPolls,
+  type PageKind,
 } from '../../alliance/nationalwar';
 import { G } from '../../shell/globals';
 import { looseEq } from '../loose';
-import { refused } from '../failure';
+import { answerFailed, refusalText, refused, showRefusal } from '../failure';
+import { showMessage } from '../common';
 import { registerAnswers } from '../routes';
 import { sendData } from '../send';
 import type { ServerAnswer } from '../types';
@@ -60,10 +62,14 @@ function ended(a: ServerAnswer): boolean {
   return true;
 }
 
-/** A refused answer of a live page: its text shows, the page stays, its refresh stops. */
-function refusedLive(a: ServerAnswer): boolean {
-  if (!refused(a)) return false;
-  stopGuoduPolls();
+/**
+ * A refused answer of a live page changes nothing. The refusal of the chain's own refresh tells its
+ * text in the message bar: a dialog would hold the chain, which waits while one is open.
+ */
+function refusedLive(a: ServerAnswer, kind: PageKind): boolean {
+  if (!answerFailed(a)) return false;
+  if (refreshing(kind)) showMessage(refusalText(a));
+  else showRefusal(a);
   return true;
 }
 
@@ -83,7 +89,7 @@ export function onGuoduAnswer(a: ServerAnswer): void {
     return createGuozhanDesc(looseEq(a.clientType, 4) ? 4 : 2);
   }
   if (looseEq(e, 3)) {
-    if (ended(a) || refusedLive(a)) return;
+    if (ended(a) || refusedLive(a, 'sign')) return;
     setData(a);
     if (!G.isInGuoduSinginPage) return sendData(guodu(1));
     closeDiv();
@@ -96,7 +102,7 @@ export function onGuoduAnswer(a: ServerAnswer): void {
     return openGeneralList(a);
   }
   if (looseEq(e, 5)) {
-    if (ended(a) || refusedLive(a)) return;
+    if (ended(a) || refusedLive(a, 'zzc')) return;
     setData(a);
     if (looseEq(blockOf(a).isEnd, 1)) return sendData(guodu(3));
     if (!G.isInGuoduZzc) return sendData(guodu(1));
@@ -126,7 +132,7 @@ export function onGuoduAnswer(a: ServerAnswer): void {
     return setReserveCount(a);
   }
   if (looseEq(e, 9)) {
-    if (ended(a) || refusedLive(a)) return;
+    if (ended(a) || refusedLive(a, 'lc')) return;
     closeDiv();
     setData(a);
     G.isInGuoduSinginPage = false;
