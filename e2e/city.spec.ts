@@ -117,3 +117,18 @@ test('the game page itself enters the city from the login answer', async ({ page
     .toBe(true);
   await page.locator('#myCanvas').screenshot({ path: test.info().outputPath('game-city.png') });
 });
+
+// The card lottery's objects stand in the middle of the screen from the city entry on: at 400 x 700
+// its cards cover x 52 to 344, y 280 to 369 while it is shown. Hidden, they take no tap, so the
+// blacksmith (tile 10) answers a tap on the lower part of its picture in that band.
+test('with the card lottery hidden, a tap on a building where its cards would stand opens the building\'s menu', async ({ page }) => {
+  await enterCity(page, '/testpages/city.html');
+  await cityStill(page);
+  const at: [number, number] = [170, 300];
+  const first = () => page.evaluate(([x, y]) => (window as unknown as { __city: { objectAt: (x: number, y: number) => string } }).__city.objectAt(x, y), at);
+  expect(await first()).toBe('citymap 10');
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  await page.mouse.click(box.x + at[0], box.y + at[1]);
+  await expect.poll(() => openMenu(page)).toBe('10');
+  await page.locator('#myCanvas').screenshot({ path: test.info().outputPath('menu-under-lottery-band.png') });
+});

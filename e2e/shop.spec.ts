@@ -121,9 +121,27 @@ async function pixel(page: Page, x: number, y: number): Promise<number[]> {
 
 // the lottery's action button on a 1024 x 700 screen: (W - 320) / 2 + 120, (H - 150) / 2 + 100
 const DRAW_BUTTON: [number, number] = [(W - 320) / 2 + 120 + 38, (H - 150) / 2 + 100 + 13];
+
+/** The colour of a pixel of a picture file as the page loads it. */
+async function picturePixel(page: Page, file: string, x: number, y: number): Promise<number[]> {
+  return page.evaluate(async ([f, px, py]) => {
+    const img = new Image();
+    img.src = f;
+    await img.decode();
+    const c = document.createElement('canvas');
+    [c.width, c.height] = [img.width, img.height];
+    const ctx = c.getContext('2d')!;
+    ctx.drawImage(img, 0, 0);
+    return Array.from(ctx.getImageData(px, py, 1, 1).data);
+  }, [file, x, y] as const);
+}
+
+// the button's left cap starts 10 px left of its tap area: a pixel 4 px into the tap area and 3 px down
+// shows the cap's pixel (14, 3) while the button is drawn
 const buttonShown = (page: Page) => async () => {
-  const [r, g, b] = await pixel(page, DRAW_BUTTON[0] - 34, DRAW_BUTTON[1] - 10);
-  return r === 160 && g === 40 && b === 30;
+  const want = await picturePixel(page, 'images/button.png', 14, 3);
+  const got = await pixel(page, DRAW_BUTTON[0] - 34, DRAW_BUTTON[1] - 10);
+  return JSON.stringify(got) === JSON.stringify(want);
 };
 
 test('the activities home, the lucky bag, a collection and the login-reward card draw', async ({ page, request }) => {

@@ -120,6 +120,12 @@ function tapPoint(group: string, id: string): [number, number] | null {
   return best && [best[0] * px, best[1] * px];
 }
 
+/** The object a tap at canvas point (x, y) reaches first, as "group id", or "" for none. */
+function objectAt(x: number, y: number): string {
+  const o = tapOrder().find((q) => tool.pointInPoly([x, y], q.poly));
+  return o ? `${o.group} ${String(o.id)}` : '';
+}
+
 /** Where object (group, id) stands on the canvas, or null. */
 function place(group: string, id: string): [number, number] | null {
   const o = gbox.getObject(group, id);
@@ -165,4 +171,4 @@ function tutor(): { step: number; target: string; group: string; end: boolean } 
   return { step: G.tutorStep, target: String(row?.[0] ?? ''), group: String(row?.[1] ?? ''), end: row?.[5] === 'end' };
 }
 
-(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage, yuanbao, tutor, act };
+(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, objectAt, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage, yuanbao, tutor, act };

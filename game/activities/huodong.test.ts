@@ -105,7 +105,8 @@ describe('beta-test reward', () => {
 });
 
 describe('the card lottery', () => {
-  const deal = [['a', { value: '铜钱' }, 10], ['b', { value: '粮食' }, 20], ['c', { value: '元宝' }, 5], ['d', { value: '木材' }, 30]];
+  // one flat list: image key, a record with the name, count; four times
+  const deal = ['a', { value: '铜钱' }, 10, 'b', { value: '粮食' }, 20, 'c', { value: '元宝' }, 5, 'd', { value: '木材' }, 30];
 
   it.each([
     [2, 2, [0, 1, 2, 3]],
@@ -129,5 +130,23 @@ describe('the card lottery', () => {
     getData({ serverType: 'huodong', eventID: 3, error: 0, huodongArticleID: 1, block: [deal] } as ServerAnswer);
     expect([G.chouJiangStatus, G.winID]).toEqual([0, 1]);
     expect(asked(sent)).toEqual(['serverType=huodong&eventID=5&clientType=updata']);
+  });
+
+  it('the gift page\'s bonus draw opens the lottery with its prizes and does not ask the login box', () => {
+    getData({ serverType: 'liwu', eventID: 4, error: 0, huodongArticleID: 3, block: [deal] } as ServerAnswer);
+    expect([G.chouJiangStatus, G.winID, G.itemNames, G.itemNums]).toEqual([0, 3, ['铜钱', '粮食', '元宝', '木材'], [10, 20, 5, 30]]);
+    expect((G.itemImages as HTMLImageElement[]).map((i) => new URL(i.src).pathname)).toEqual(['a', 'b', 'c', 'd'].map((k) => `/images/avatar/${k}.png`));
+    expect(asked(sent)).toEqual([]);
+  });
+
+  it.each<[string, unknown]>([
+    ['four nested triples', [['a', { value: '铜钱' }, 10], ['b', { value: '粮食' }, 20], ['c', { value: '元宝' }, 5], ['d', { value: '木材' }, 30]]],
+    ['a short list', ['a', { value: '铜钱' }, 10]],
+    ['no list', null],
+  ])('a deal of another shape (%s) opens with empty slots and never throws', (_name, bad) => {
+    enterChouJiang(bad, 0);
+    expect(G.chouJiangStatus).toBe(0);
+    expect(G.itemNames.slice(1)).toEqual(['', '', '']);
+    expect(G.itemNames[0]).toBe(Array.isArray(bad) && bad.length === 3 ? '铜钱' : '');
   });
 });

@@ -17,38 +17,47 @@ function rect(x: number, y: number, w: number, h: number): Array<[number, number
   return [[x, y], [x + w, y], [x + w, y + h], [x, y + h]];
 }
 
-const text = (v: unknown): string => {
-  if (v && typeof v === 'object' && 'value' in (v as Record<string, unknown>)) return String((v as { value: unknown }).value ?? '');
-  return v === undefined || v === null ? '' : String(v);
-};
+const scalar = (v: unknown): string => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
+
+/** A prize name: the `value` of its record (a bare text is taken as it is). */
+const text = (v: unknown): string => (v && typeof v === 'object' && !Array.isArray(v) ? scalar((v as Record<string, unknown>).value) : scalar(v));
 
 /**
- * Opens the lottery with an answer's deal: for each of the four prizes its image key, a record whose
- * `value` is its name, and its count; `win` is the won prize's number.
+ * Opens the lottery with an answer's deal: one flat list of twelve entries, three per prize i (the
+ * image key at 3i, a record whose `value` is the name at 3i + 1, the count at 3i + 2); `win` is the
+ * won prize's number. The shuffle's frame counter keeps its count, so a draw that arrives during a
+ * shuffle shuffles for fewer frames.
  */
 export function enterChouJiang(deal: unknown, win: unknown): void {
-  const prizes = Array.isArray(deal) ? deal.slice(0, 4) : [];
-  G.itemImages = prizes.map((p) => {
-    const key = Array.isArray(p) ? p[0] : (p as Record<string, unknown> | undefined)?.img;
-    const img = typeof Image === 'function' ? new Image() : null;
-    const src = `${image_path}${String(key ?? '')}.png`;
-    if (img) img.src = src;
-    return img ?? src;
+  const list: unknown[] = Array.isArray(deal) ? deal : [];
+  const slots = [0, 1, 2, 3];
+  G.itemImages = slots.map((i) => {
+    const key = list[3 * i];
+    // the key names a file in the avatar folder, never a path of its own
+    const src = `${image_path}${encodeURIComponent(scalar(key))}.png`;
+    if (typeof Image !== 'function') return src;
+    const img = new Image();
+    img.src = src;
+    return img;
   });
-  G.itemNames = prizes.map((p) => text(Array.isArray(p) ? p[1] : (p as Record<string, unknown> | undefined)?.name));
-  G.itemNums = prizes.map((p) => {
-    const n = Array.isArray(p) ? p[2] : (p as Record<string, unknown> | undefined)?.num;
+  G.itemNames = slots.map((i) => text(list[3 * i + 1]));
+  G.itemNums = slots.map((i) => {
+    const n = list[3 * i + 2];
     return typeof n === 'number' || typeof n === 'string' ? n : '';
   });
   G.itemIndex = [0, 1, 2, 3];
   const w = Number(win);
   G.winID = Number.isInteger(w) && w >= 0 && w <= 3 ? w : 0;
   G.selectItem = '';
-  G.counter = 0;
   G.chouJiangStatus = 0;
 }
 
 const shown = (): boolean => G.chouJiangStatus !== -1;
+
+/** A hit box that holds only while the overlay is shown, so hidden objects take no taps. */
+function whileShown(o: SceneObject, box: Array<[number, number]>): void {
+  Object.defineProperty(o, 'poly', { get: () => (shown() ? box : []), enumerable: true, configurable: true });
+}
 
 function addCardFrame(x: number): void {
   const o: SceneObject = {
@@ -59,18 +68,19 @@ function addCardFrame(x: number): void {
     first() {
       lotteryFrame();
     },
-    // the backdrop goes under the first card, so it is drawn before every card whatever the order
     blit() {},
   };
   gbox.addObject(o);
 }
+
+const NAME_FONT = '12px sans-serif';
 
 function addCardItem(_x: number): void {
   const W = gbox.getScreenW();
   G.cardButton = [0, 1, 2, 3].map((k) => {
     const r = cardRect(k, W);
     const o: SceneObject = {
-      id: String(k), group: LOTTERY_GROUP, x: r.x, y: r.y, poly: rect(r.x, r.y, r.w, r.h),
+      id: String(k), group: LOTTERY_GROUP, x: r.x, y: r.y,
       initialize() {
         toys.topview.initialize(o, {});
       },
@@ -78,51 +88,54 @@ function addCardItem(_x: number): void {
       blit() {
         if (!shown()) return;
         const ctx = gbox.getBufferContext();
-        if (k === 0) gbox.blitRect(ctx, { x: r.x - 6, y: G.card_frame_y, w: 308, h: 130, color: 'rgb(40,24,12)', globalAlpha: 0.85 });
         gbox.blitTile(ctx, { tileset: 'card', tile: 0, dx: r.x, dy: r.y });
-        if (G.selectItem === String(k) && G.chouJiangStatus === 5) gbox.blitRect(ctx, { x: r.x - 2, y: r.y - 2, w: r.w + 4, h: 3, color: 'rgb(255,222,0)' });
-        if (!cardsFaceUp()) {
-          gbox.blitRect(ctx, { x: r.x + 4, y: r.y + 4, w: r.w - 8, h: r.h - 8, color: 'rgb(90,40,30)' });
-          return;
-        }
+        if (!cardsFaceUp()) return;
         const prize = G.itemIndex[k];
         const img = G.itemImages[prize];
-        if (img && typeof img !== 'string') gbox.blit(ctx, img, { dx: r.x + 9, dy: r.y + 14, dw: 52, dh: 52 });
+        if (img && typeof img !== 'string' && img.complete && img.naturalWidth > 0) gbox.blit(ctx, img, { dx: r.x + 9, dy: r.y + 14, dw: 52, dh: 52 });
         const name = String(G.itemNames[prize] ?? '');
-        gbox.blitSystemText(ctx, { text: name, x: r.x + r.w / 2, y: r.y + 70, color: '#ffffff', font: 'normal 12px sans-serif', align: 'center' });
+        gbox.blitSystemText(ctx, { text: name, x: r.x + (70 - 12 * name.length) / 2, y: r.y + 70, color: '#000000', font: NAME_FONT });
+        if (G.chouJiangStatus === 5 && G.selectItem === String(k)) gbox.blitTile(ctx, { tileset: 'select_frame', tile: 0, dx: r.x + 5, dy: r.y + 11 });
       },
       myclick() {
         lotteryCardTap(k);
       },
     };
+    whileShown(o, rect(r.x, r.y, r.w, r.h));
     return gbox.addObject(o);
   });
 }
 
-function addChouJiangButton(_x: number): void {
-  const W = gbox.getScreenW();
-  const r = lotteryButtonRect(W);
+/** The button's text colour. */
+const BUTTON_TEXT = '#fddb7e';
+
+function addChouJiangButton(x: number): void {
+  const r = lotteryButtonRect(gbox.getScreenW());
   const o: SceneObject = {
-    id: 'chouJiangButton', group: LOTTERY_GROUP, x: r.x, y: r.y, poly: rect(r.x, r.y, r.w, r.h),
+    id: 'chouJiangButton', group: LOTTERY_GROUP, x, y: r.y,
     initialize() {
       toys.topview.initialize(o, {});
     },
-    first() {
-      o.poly = lotteryButtonShown() ? rect(r.x, r.y, r.w, r.h) : [];
-    },
+    first() {},
     blit() {
       if (!shown() || !lotteryButtonShown()) return;
       const ctx = gbox.getBufferContext();
-      gbox.blitRect(ctx, { x: r.x, y: r.y, w: r.w, h: r.h, color: 'rgb(160,40,30)' });
-      gbox.blitSystemText(ctx, { text: buttonText(), x: r.x + r.w / 2, y: r.y + 6, color: '#ffde00', font: 'normal 13px sans-serif', align: 'center' });
+      const label = buttonText();
+      const n = label.length;
+      // caps and middle tiles as wide as the text, whatever the tap area
+      gbox.blitTile(ctx, { tileset: 'button_L_tile', tile: 0, dx: r.x - 10, dy: r.y });
+      for (let j = 0; j <= n - 2; j++) gbox.blitTile(ctx, { tileset: 'button_M_tile', tile: 0, dx: r.x + 12 + 16 * j, dy: r.y });
+      gbox.blitTile(ctx, { tileset: 'button_R_tile', tile: 0, dx: r.x + 12 + 16 * n - 16, dy: r.y });
+      gbox.blitSystemText(ctx, { text: label, x: r.x + 7, y: G.card_frame_y + 109, color: BUTTON_TEXT });
     },
     myclick() {
       lotteryButtonTap((t) => showMessage(t));
     },
   };
+  // the tap area stays while the overlay is up, also while the button is not drawn (the shuffle)
+  whileShown(o, rect(r.x, r.y, r.w, r.h));
   G.chouJiangButton = gbox.addObject(o);
 }
-
 
 registerSceneImages('lottery', createChouJiangImage);
 setLotteryObjects({ addCardFrame, addCardItem, addChouJiangButton });

@@ -13,7 +13,7 @@ import { BG_GROUP, BG_ID, EMPTY, FARM_LAYER, MAP_GROUP, PLOTS, REFRESH_MS, num, 
 import { addYSH } from './tree';
 import { addDCR } from './tools';
 import { farmBuildData } from './seeds';
-import { getFarmData } from '../net/answers/farm';
+import { answerRoute } from '../net/routes';
 
 /** A hit area nothing lies in (the object keeps its place in the click list). */
 export const NO_HIT: HitPolygon = [
@@ -172,7 +172,8 @@ function tapPlot(o: FarmPlotObject): void {
   const own = ownFarm();
   if (o.seedIndex === EMPTY) {
     G.isOpenFarmTool = false;
-    if (own) getFarmData(farmBuildData);
+    // the client's own seed list goes through the farm's answer route like a server answer
+    if (own) answerRoute('farm', farmBuildData.eventID)?.(farmBuildData);
     return;
   }
   if (!own || o.seedState === 1) {

@@ -3,7 +3,6 @@
 // text nodes; colour markup becomes spans afterwards, so nothing in a text is ever read as markup.
 import './bars.css';
 import { G, isDefinedGlobal } from '../shell/globals';
-import '../shell/state';
 import { TEXT_577, TEXT_578, TEXT_579 } from '../texts';
 import { changeColor, convertColourMarkup } from './markup';
 import { screenSize } from './pages';

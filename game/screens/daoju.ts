@@ -3,7 +3,6 @@
 // the feature that asked; with too few yuanbao for a buy it offers the recharge page instead.
 import { G } from '../shell/globals';
 import { CITY_BUILD_291, CITY_BUILD_294, CITY_BUILD_58, TEXT_456, TEXT_457, TEXT_458 } from '../texts';
-import '../tutorial/state';
 import { callHook } from '../net/hooks';
 import { buildRequest } from '../net/request';
 import '../templates/item';

@@ -3,8 +3,6 @@
 // was left. Layering follows document order only.
 import { G, isDefinedGlobal } from '../shell/globals';
 import { gbox } from '../engine/gbox';
-import '../shell/state';
-import '../tutorial/state';
 import './state';
 
 // ---- screen size ---------------------------------------------------------------------------------

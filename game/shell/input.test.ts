@@ -347,6 +347,23 @@ describe('hit dispatch while the tutorial runs', () => {
     expect(sendData).toHaveBeenCalledWith('serverType=hufang&eventID=6');
   });
 
+  it.each([
+    ['merrow_talvik', true, true],
+    ['test', true, true],
+    ['merrow_talvik', false, false],
+    ['android', true, false],
+  ])('the main tutorial\'s end on channel %s, iPhone %s, shows the icon hint: %s', (channel, iphone, shown) => {
+    registerSceneHooks({ addiconshow: () => log.push('icon') });
+    const list = Array.from({ length: 11 }, (_, i) => row('none', 'empty', 0, String(i)));
+    list[10] = row('hudA', 'hudmenu', 0, '10', 'end');
+    store.tutorList = list;
+    G.tutorStep = 10;
+    G.channel = channel;
+    G.iphone = iphone;
+    tap(5, 5);
+    expect(log.includes('icon')).toBe(shown);
+  });
+
   it('a skip button that ends the guide takes the whole tap: the plot under it does not react', () => {
     gbox.addObject({ group: 'message', id: 'tutorSkipButton', poly: rect(50, 50), first() {}, blit() {}, myclick: () => {
       log.push('skip');

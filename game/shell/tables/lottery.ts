@@ -162,7 +162,7 @@ export function lotteryWinNotice(): string {
 export function lotteryButtonTap(notify: (text: string) => void, random: () => number = Math.random): void {
   switch (G.chouJiangStatus) {
     case 0:
-      G.counter = 0;
+      // the frame counter goes on from where a cut-short shuffle left it
       G.chouJiangStatus = 1;
       break;
     case 4:

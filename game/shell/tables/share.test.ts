@@ -4,9 +4,12 @@ import { createStandinBridge, setBridge, type StandinBridge } from '../../../pla
 import { navigationLog, recordingNavigator, setNavigator } from '../../../platform/navigation';
 import { sendData, sendLoopData } from '../../net/send';
 import { registerActions, runActionText } from '../../screens/actions';
-import { closeiconshow, createAchievementNexaDia, createNexaHaoyou, FeedHesper, FeedHesperBeforeChoujiang, FeedHesperCallack, openVOKvip, SHARE_DONE, SHARE_FAILED, SHARE_INVITE, turn2share } from './share';
+import { addiconshow, closeiconshow, createAchievementNexaDia, createNexaHaoyou, FeedHesper, FeedHesperBeforeChoujiang, FeedHesperCallack, openVOKvip, SHARE_DONE, SHARE_FAILED, SHARE_INVITE, turn2share } from './share';
 import type { Tavrel } from '../../../platform/bridge';
 import '../../screens/widgets';
+import { installActionListener } from '../../screens';
+import { gbox } from '../../engine/gbox';
+import { callScene } from '../scenes';
 
 vi.mock('../../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAjax: vi.fn() }));
 
@@ -113,5 +116,43 @@ describe('share hooks', () => {
     closeiconshow();
     expect(document.getElementById('tavrelicon')).toBeNull();
     expect(() => closeiconshow()).not.toThrow();
+  });
+
+  describe('the home-screen icon hint', () => {
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(gbox, 'getScreenW').mockReturnValue(400);
+      vi.spyOn(gbox, 'getScreenH').mockReturnValue(700);
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.restoreAllMocks();
+    });
+    const hint = () => document.getElementById('tavrelicon');
+
+    it('stands at the bottom middle of the screen with its picture, and goes after 5 s', () => {
+      callScene('addiconshow');
+      expect([hint()!.style.position, hint()!.style.left, hint()!.style.top]).toEqual(['absolute', '106.5px', '622px']);
+      const img = hint()!.querySelector('img')!;
+      expect([img.getAttribute('src'), img.width, img.height]).toEqual(['images_div/tavrelicon.png', 187, 76]);
+      vi.advanceTimersByTime(4999);
+      expect(hint()).not.toBeNull();
+      vi.advanceTimersByTime(1);
+      expect(hint()).toBeNull();
+    });
+
+    it('goes at once when tapped; the old timer then leaves a later hint alone', () => {
+      installActionListener(document);
+      addiconshow();
+      vi.advanceTimersByTime(2000);
+      hint()!.querySelector('img')!.click();
+      expect(hint()).toBeNull();
+      addiconshow();
+      vi.advanceTimersByTime(3500);
+      expect(hint()).not.toBeNull();
+      expect(document.querySelectorAll('#tavrelicon')).toHaveLength(1);
+      vi.advanceTimersByTime(1500);
+      expect(hint()).toBeNull();
+    });
   });
 });

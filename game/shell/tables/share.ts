@@ -1,7 +1,7 @@
 // The hooks through which an edition's host app takes part: the achievement feed and the VOK VIP
 // purchase through the native bridge, the nexa app's invitation and share through its address scheme,
 // the report of a finished share, the VOK Hesper invitation share of the online gift, and the
-// home-screen icon hint's removal.
+// home-screen icon hint at the end of the main tutorial.
 import { G } from '../globals';
 import { getBridge } from '../../../platform/bridge';
 import { navigateTo } from '../../../platform/navigation';
@@ -9,6 +9,9 @@ import { buildRequest } from '../../net/request';
 import { sendLoopData } from '../../net/send';
 import { closeDivDia, showDivMessage } from '../../screens/dialogs';
 import { actionCall, registerActions, runActionText } from '../../screens/actions';
+import { gbox } from '../../engine/gbox';
+import { registerSceneHooks } from '../scenes';
+import { shareArt } from './share.art';
 
 /** Login globals owned by the shell's start-up, read where they are needed. */
 function loginText(name: 'serverAddress' | 'playerID' | 'channel'): string {
@@ -81,8 +84,42 @@ export function createAchievementNexaDia(): void {
   closeDivDia();
 }
 
+/** How long the home-screen icon hint stays. */
+export const ICON_HINT_MS = 5000;
+const ICON_W = 187;
+const ICON_H = 76;
+
+let hintTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * The home-screen icon hint: a picture at the bottom middle of the screen that goes away when tapped
+ * or after five seconds. A second hint replaces the first.
+ */
+export function addiconshow(): void {
+  closeiconshow();
+  const hint = document.createElement('div');
+  hint.id = 'tavrelicon';
+  hint.dataset.action = actionCall('closeiconshow');
+  Object.assign(hint.style, {
+    position: 'absolute',
+    left: `${(gbox.getScreenW() - ICON_W) / 2}px`,
+    top: `${gbox.getScreenH() - 78}px`,
+    zIndex: '30',
+  });
+  const img = document.createElement('img');
+  img.src = shareArt.images[0].file;
+  img.alt = '';
+  img.width = ICON_W;
+  img.height = ICON_H;
+  hint.appendChild(img);
+  document.body.appendChild(hint);
+  hintTimer = setTimeout(closeiconshow, ICON_HINT_MS);
+}
+
 /** Removes the home-screen icon hint, if it is still there. */
 export function closeiconshow(): void {
+  clearTimeout(hintTimer);
+  hintTimer = undefined;
   const hint = document.getElementById('tavrelicon');
   if (!hint) return;
   hint.style.display = 'none';
@@ -100,3 +137,6 @@ registerActions({
   closeiconshow,
   turn2share,
 });
+
+// the tutorial's end shows the hint through the scene operations
+registerSceneHooks({ addiconshow });

@@ -11,7 +11,8 @@ const res = (ore: number, wood: number, food: number, money: number, value: numb
 
 type Award = [name: string, num: number, img: string];
 const awards = (...a: Award[]) => a.map(([name, num, img]) => ({ name, num, img }));
-const green = (t: string) => `<font color='#00ff00'>${t}</font>`;
+// a task's target in green colour markup
+const green = (t: string) => `#green${t}#end`;
 
 function task(taskID: number, name: string, state: number, img: string, award: Award[], desc: string, goal: string, lord = false): Rec {
   const t: Rec = { taskID, name, state, img, award: awards(...award), desc, goal };

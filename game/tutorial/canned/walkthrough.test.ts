@@ -13,6 +13,7 @@ import { GROUPS } from '../../shell/first';
 import { mainTutorList } from '../lists';
 import { farmTutorList } from '../../shell/tables/guides';
 import { CANNED_ANSWERS } from '.';
+import { runActionText } from '../../screens/actions';
 import '../../screens';
 import '../../net';
 import '../../net/answers/buildings';
@@ -268,5 +269,36 @@ describe('every canned record on its own route', () => {
     expect(problems).toEqual([]);
     if (sel) expect(document.querySelector(sel)?.textContent ?? '').toContain(text);
     if (money !== null) expect(G.moneyRes).toBe(money);
+  });
+});
+
+describe('the task records of rows 37 and 38', () => {
+  // every list of the task page with its description page
+  const pages: [string, (row: number) => void][] = [
+    ['chengzhang', (r) => runActionText(`createTaskChengzhangDesc(${r})`)],
+    ['junzhu', (r) => runActionText(`createTaskJunzhuDesc(${r})`)],
+    ['jieri', (r) => runActionText(`createTaskJieriDesc(${r})`)],
+  ];
+
+  it.each(['tutorData_task', 'tutorData0_task'])('%s: the task page and every task page show the targets in green, no tags', (name) => {
+    G.tutorStep = -1;
+    G.isTutor = false;
+    getData(structuredClone(CANNED_ANSWERS[name]!));
+    const list = document.querySelector('#div_page')!;
+    expect(list.textContent).not.toContain('<font');
+    expect(list.textContent).not.toContain('#green');
+    const task = (CANNED_ANSWERS[name]!.block as { task: Record<string, unknown[]> }).task;
+    for (const [key, open] of pages) {
+      task[key].forEach((_t, row) => {
+        getData(structuredClone(CANNED_ANSWERS[name]!));
+        open(row);
+        const page = document.querySelector('#div_page')!;
+        expect(page.textContent).toContain('任务详情');
+        expect(page.textContent).not.toMatch(/<font|#green|#end/);
+        const detail = Array.from(page.querySelectorAll('.task-desc > div')).find((d) => d.textContent?.startsWith('任务详情'))!;
+        expect(detail.querySelectorAll('.font_green').length).toBeGreaterThan(0);
+      });
+    }
+    expect(problems).toEqual([]);
   });
 });

@@ -62,7 +62,7 @@ function huodongAnswer(req: StandinRequest, state: StandinState): unknown {
       const four = LOGIN_PRIZES.slice(0, 4);
       const win = 2;
       give(state, four[win]);
-      return ok('huodong', 3, { huodongArticleID: win, block: [four.map((p) => [p.img, { value: p.name }, p.num])], ...stock(state) });
+      return ok('huodong', 3, { huodongArticleID: win, block: [four.flatMap((p) => [p.img, { value: p.name }, p.num])], ...stock(state) });
     }
     case '5':
       // the login box's figures (the box itself comes with its own screens)

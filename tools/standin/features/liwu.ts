@@ -44,7 +44,7 @@ function answer(req: StandinRequest, state: StandinState): unknown {
     if (s.sent < 5 || s.drawn) return refusal('liwu', 4, '赠送满5次后才能抽奖');
     s.drawn = true;
     state.res.moneyRes += 1000;
-    return { serverType: 'liwu', eventID: 4, error: 0, huodongArticleID: 0, block: [[['prize_money', { value: '铜钱' }, 1000], ['prize_food', { value: '粮食' }, 1000], ['prize_yuanbao', { value: '元宝' }, 5], ['item_food', { value: '粮食包' }, 1]]], ...stock(state) };
+    return { serverType: 'liwu', eventID: 4, error: 0, huodongArticleID: 0, block: [['prize_money', { value: '铜钱' }, 1000, 'prize_food', { value: '粮食' }, 1000, 'prize_yuanbao', { value: '元宝' }, 5, 'item_food', { value: '粮食包' }, 1]], ...stock(state) };
   }
   return undefined;
 }
