@@ -4,10 +4,10 @@
 // whose log grows with every look, two granaries of four grain carts each, the statistics of the last
 // war and its rewards (a yuanbao claim and two item draws a day). Every request has its refusal.
 // The control request `standinState` with `phase` 0 to 3 switches the war's phase for a test.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { refund, stock } from '../state';
-import { buildingsState, generals, int, refuse, sample, type Rec } from './buildings2';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { refund, stock } from '../state.ts';
+import { buildingsState, generals, int, refuse, sample, type Rec } from './buildings2.ts';
 
 /** Where a general fights: 1 main battlefield, 2 attackers' granary, 3 defenders' granary. */
 type Post = 1 | 2 | 3;

@@ -1,7 +1,7 @@
 // The stand-in's liveness and salary: yesterday's points exchanged once a day for one award of a list,
 // and the day's salary claimed once.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { SPEEDUP_ITEM, refusal, stock } from '../state.ts';
 
 type Rec = Record<string, unknown>;

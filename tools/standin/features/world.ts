@@ -2,11 +2,11 @@
 // strongholds and empty land), taps on it, marks, the overview, jumps, the system city's rankings,
 // the lord's page and its changes, moving the city with its items, and the friends' visits with
 // their awards. State per account: its city's place, its marks, its lord profile, claimed awards.
-import type { StandinRequest } from '../core';
+import type { StandinRequest } from '../request.ts';
 import { allRecords } from '../city.ts';
-import { spend, stock, useItem } from '../state';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { OWN_ID, OWN_NAME, PLAYERS, card, social } from './social';
+import { spend, stock, useItem } from '../state.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { OWN_ID, OWN_NAME, PLAYERS, card, social } from './social.ts';
 
 type Rec = Record<string, unknown>;
 
