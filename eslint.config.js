@@ -40,6 +40,18 @@ export default tseslint.config(
     rules: { 'no-restricted-syntax': ['error', ...noEval] },
   },
   {
+    // the dev server loads the stand-in and the art tools as its own config: Node resolves their relative
+    // imports only with the file's extension
+    files: ['tools/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...noEval, noInnerHtml, ...['ImportDeclaration', 'ExportNamedDeclaration', 'ExportAllDeclaration'].map((node) => ({
+        selector: `${node}[source.value=/^\\./][source.value!=/\\.(ts|mjs|js|json)$/]`,
+        message: 'a relative import names its file with its extension',
+      }))],
+    },
+  },
+  {
     // tests may build fixtures with innerHTML
     files: ['**/*.test.ts', 'e2e/**', 'bench/**'],
     rules: { 'no-restricted-syntax': ['error', ...noEval], '@typescript-eslint/no-explicit-any': 'off', 'no-script-url': 'off' },

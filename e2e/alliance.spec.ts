@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
-import { region } from './canvas';
+import { tapAllianceButton } from './canvas';
 
 test.use(lane('alliance'));
 
@@ -17,29 +17,6 @@ const lastAsked = async (page: Page) => (await receivedRequests(page.request)).f
 
 async function shot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(name) });
-}
-
-/** Slides the control bar to its right end and taps the alliance button, which then stands first. */
-async function tapAllianceButton(page: Page): Promise<void> {
-  const box = (await page.locator('#myCanvas').boundingBox())!;
-  const y = box.y + box.height - 30;
-  const mid = box.x + box.width / 2;
-  for (let i = 0; i < 2; i++) {
-    await page.mouse.move(mid + 140, y);
-    await page.mouse.down();
-    await page.mouse.move(mid - 150, y, { steps: 10 });
-    await page.mouse.up();
-  }
-  // wait for the bar to stand still before the tap
-  let last = -1;
-  let same = 0;
-  await expect.poll(async () => {
-    const now = await region(page, box.width / 2 - 150, box.height - 60, 300, 50);
-    same = now === last ? same + 1 : 0;
-    last = now;
-    return same >= 2;
-  }).toBe(true);
-  await page.mouse.click(mid - 150 + 25, y);
 }
 
 test('create an alliance, see its home, promote a member, donate, research, smelt and change a class', async ({ page }) => {

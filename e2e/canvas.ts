@@ -127,3 +127,26 @@ export async function enterCity(page: Page, path = '/testpages/city.html'): Prom
 export async function cityBg(page: Page): Promise<{ x: number; y: number; h: number }> {
   return page.evaluate(() => (window as unknown as { __city: { bg: () => { x: number; y: number; h: number } } }).__city.bg());
 }
+
+/** Slides the control bar to its right end and taps the alliance button, which then stands first. */
+export async function tapAllianceButton(page: Page): Promise<void> {
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  const y = box.y + box.height - 30;
+  const mid = box.x + box.width / 2;
+  for (let i = 0; i < 2; i++) {
+    await page.mouse.move(mid + 140, y);
+    await page.mouse.down();
+    await page.mouse.move(mid - 150, y, { steps: 10 });
+    await page.mouse.up();
+  }
+  // wait for the bar to stand still before the tap
+  let last = -1;
+  let same = 0;
+  await expect.poll(async () => {
+    const now = await region(page, box.width / 2 - 150, box.height - 60, 300, 50);
+    same = now === last ? same + 1 : 0;
+    last = now;
+    return same >= 2;
+  }).toBe(true);
+  await page.mouse.click(mid - 150 + 25, y);
+}

@@ -154,10 +154,14 @@ export function checkedRadio(): string | null {
   return hit ? hit.value : null;
 }
 
-/** Applies for the chosen alliance of the list; nothing without a choice. */
+// the list's "申请" and the hand-over's "让位" with no row chosen say so instead of doing nothing
+export const NO_UNION_CHOSEN = '请先选择要加入的联盟';
+export const NO_MEMBER_CHOSEN = '请先选择要让位的成员';
+
+/** Applies for the chosen alliance of the list. */
 export function sendNewUnionSelectData(): void {
   const id = checkedRadio();
-  if (id === null) return;
+  if (id === null) return showDivMessage(NO_UNION_CHOSEN);
   sendData(buildRequest([['serverType', 'lianmeng'], ['eventID', 33], ['lianmengID', id]]));
 }
 
@@ -179,7 +183,7 @@ export function createNewUnionRangwei(): void {
 /** The hand-over dialog for the chosen member; nothing without a choice. */
 export function creatNewUnionRangweiConfirm(): void {
   const name = checkedRadio();
-  if (name === null) return;
+  if (name === null) return showDivMessage(NO_MEMBER_CHOSEN);
   closeDivDia();
   createDiv(dialogParentId(), 'showPageResult', { title: T.TEXT_688, text: T.TEXT_689 + name });
   createDiv('button1', 'button', { text: T.CITY_BUILD_58, link: send([['serverType', 'lianmeng'], ['eventID', 31], ['playerName', name]]) });

@@ -73,7 +73,7 @@ describe('generals list', () => {
       'createJunShi_wj_detail_only(2)',
     ]);
     expect($('#chuzheng1')!.textContent).toContain(T.CITY_BUILD_327 + ':黄巾贼');
-    expect($('#chuzheng1 .timer')!.textContent).toBe('60000');
+    expect($('#chuzheng1 .timer')!.textContent).toBe('00:01:00');
     expect($('#chuzheng1')!.textContent).toContain(T.TEXT_628);
     expect($('#chuzheng2')!.textContent).toContain(T.TEXT_772 + ':盟友');
     expect(cards[1].textContent).toContain('20');

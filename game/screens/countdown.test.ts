@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
 import { registerActions } from './actions';
-import { closeDiv, openDiv1 } from './pages';
+import { closeDiv, goBackDiv, openDiv1 } from './pages';
 import { createDiv } from './render';
 import { countdownState, initTime } from './countdown';
 import './widgets';
@@ -32,35 +32,36 @@ afterEach(() => {
 });
 
 describe('countdowns', () => {
-  it('show the raw milliseconds until the first tick, then hours:minutes:seconds', () => {
-    const s = span(3_600_000 - 1000 + 1000);
+  it('shows hours:minutes:seconds from the start, never the raw milliseconds', () => {
+    const s = span(3_600_000);
     initTime();
-    expect(s.textContent).toBe('3600000');
+    expect(s.textContent).toBe('01:00:00');
     tick();
     expect(s.textContent).toBe('00:59:59');
   });
 
   it.each([
-    [3_599_000 + 1000, '00:59:59'],
-    [3_599_000 - 1 + 1000, '00:59:58'],
-    [999 + 1000, '00:00:00'],
-    [(111 * 3600 + 6 * 60 + 39) * 1000 + 1000, '111:06:39'],
-  ])('%d ms shows %s after one tick', (ms, shown) => {
+    [3_599_000, '00:59:59'],
+    [3_599_000 - 1, '00:59:58'],
+    [999, '00:00:00'],
+    [0, '00:00:00'],
+    ['1800000', '00:30:00'],
+    [(111 * 3600 + 6 * 60 + 39) * 1000, '111:06:39'],
+  ])('%s ms shows %s as soon as the countdowns start', (ms, shown) => {
     const s = span(ms);
     initTime();
-    tick();
     expect(s.textContent).toBe(shown);
   });
 
-  it('5.5 s counts 4..0, holds 00:00:00 and runs its action at the ninth tick, once', () => {
+  it('5.5 s shows 5..0, holds 00:00:00 and runs its action at the ninth tick, once', () => {
     const s = span(5500);
     initTime();
-    const seen: string[] = [];
+    const seen: string[] = [s.textContent!];
     for (let i = 0; i < 5; i++) {
       tick();
       seen.push(s.textContent!);
     }
-    expect(seen).toEqual(['00:00:04', '00:00:03', '00:00:02', '00:00:01', '00:00:00']);
+    expect(seen).toEqual(['00:00:05', '00:00:04', '00:00:03', '00:00:02', '00:00:01', '00:00:00']);
     tick(3);
     expect(s.textContent).toBe('00:00:00');
     expect(sent).not.toHaveBeenCalled();
@@ -70,9 +71,10 @@ describe('countdowns', () => {
     // no request storm: later ticks stay quiet until the countdowns are restarted
     tick(5);
     expect(sent).toHaveBeenCalledTimes(1);
+    // a later start on the same page keeps the span's count, and its action already went out
     initTime();
     tick(4);
-    expect(sent).toHaveBeenCalledTimes(1); // the span now shows a time: no value any more
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 
   it('−3,000 ms exactly leaves the span alone, −3,001 runs its action', () => {
@@ -90,7 +92,7 @@ describe('countdowns', () => {
     expect(sent).not.toHaveBeenCalled();
     tick();
     expect(sent).toHaveBeenCalledTimes(1);
-    expect(s.textContent).toBe('0');
+    expect(s.textContent).toBe('00:00:00');
   });
 
   it('a late tick shows the true time left (the clock decides, not the tick count)', () => {
@@ -126,19 +128,52 @@ describe('countdowns', () => {
     expect(countdownState()).toMatchObject({ spans: 4, counting: 1 });
   });
 
-  it('a second initTime keeps one tick a second and counts both groups from its own time', () => {
+  it('a second initTime keeps one tick a second and counts each span from its own start', () => {
     const a = span(10_000);
     vi.advanceTimersByTime(500);
     initTime();
     vi.advanceTimersByTime(500);
     const b = span(10_000);
     initTime();
+    expect([a.textContent, b.textContent]).toEqual(['00:00:09', '00:00:10']);
     const spy = vi.spyOn(globalThis, 'setTimeout');
     tick();
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(a.textContent).toBe('00:00:09');
-    expect(b.textContent).toBe('00:00:09');
+    expect([a.textContent, b.textContent]).toEqual(['00:00:08', '00:00:09']);
     spy.mockRestore();
+    tick(8);
+    expect(sent).not.toHaveBeenCalled();
+    tick(4);
+    expect(sent).toHaveBeenCalledTimes(1); // a: more than 3 s past zero, b not yet
+    tick();
+    expect(sent).toHaveBeenCalledTimes(2);
+  });
+
+  it('a span whose text was written anew since is counted from its new value', () => {
+    const s = span(60_000);
+    initTime();
+    tick(10);
+    s.textContent = '5000';
+    initTime();
+    expect(s.textContent).toBe('00:00:05');
+    tick();
+    expect(s.textContent).toBe('00:00:04');
+  });
+
+  it('a page gone back to keeps counting its spans at its next start', () => {
+    const s = span(60_000);
+    initTime();
+    tick(2);
+    openDiv1();
+    span(30_000);
+    initTime();
+    tick(5);
+    expect(s.textContent).toBe('00:00:58'); // hidden: not counted
+    goBackDiv();
+    initTime();
+    expect(s.textContent).toBe('00:00:53');
+    tick();
+    expect(s.textContent).toBe('00:00:52');
   });
 
   it('closeDiv between ticks stops them: no tick, no action of the closed page', () => {

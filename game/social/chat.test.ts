@@ -3,7 +3,7 @@ import { G } from '../shell/globals';
 import { goBackDiv, openDiv1 } from '../screens';
 import { handlePoll } from '../net/answers/poll';
 import { $, $$, AWKWARD, dialogText, fields, ME, sent, setUp, tap } from './testing';
-import { addMessageToArray, chatFaceContent, chatSendContent, createChat, transInputSymbol } from './chat';
+import { EMPTY_LINE, REPEATED_LINE, addMessageToArray, chatFaceContent, chatSendContent, createChat, transInputSymbol } from './chat';
 import { TEXT_697 } from '../texts';
 import './index';
 
@@ -86,11 +86,19 @@ describe('chat page', () => {
     expect(fields(sent[0])).toEqual({ serverType: 'chat', eventID: '1', chatType: '0', message: '／ｂｏｂ／ｈｉ？' });
   });
 
-  it('the same public text twice in a row goes once; after another line again', () => {
+  it('发送 with nothing typed sends nothing and says what is missing', () => {
+    createChat();
+    tap('#buttonSend0 [data-action]');
+    expect(sent).toEqual([]);
+    expect(dialogText()).toContain(EMPTY_LINE);
+  });
+
+  it('the same public text twice in a row goes once, the second tap says why; after another line again', () => {
     createChat();
     type(0, 'same');
     type(0, 'same');
     expect(sent).toHaveLength(1);
+    expect(dialogText()).toContain(REPEATED_LINE);
     expect(input(0).value).toBe('same');
     push([{ value: 'other' }]);
     type(0, 'same');

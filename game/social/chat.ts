@@ -63,6 +63,9 @@ export const CHAT_MAX = 60;
 const TAB_OF_CHANNEL = [0, 2, 3, 4];
 const CHANNEL_OF_TAB: Record<number, number> = { 0: 0, 2: 1, 3: 2, 4: 3 };
 const NATION_NAMES = [TEXT_577, TEXT_578, TEXT_579];
+// 发送 with nothing typed, or the same line again, says why nothing goes out
+export const EMPTY_LINE = '请输入聊天内容';
+export const REPEATED_LINE = '请勿重复发送相同的内容';
 const NATION_FONTS = ['font_weiGuo', 'font_shuGuo', 'font_wuGuo'];
 const CHANNEL_FONTS: Record<number, string> = { [-1]: 'font_all', 0: 'font_all', 1: 'font_lianmeng', 2: 'font_guojia', 3: 'font_siliao' };
 
@@ -271,8 +274,8 @@ export function chatSendContent(channelIn: number | string): void {
   if (!input) return;
   const text = transInputSymbol(input.value);
   const last = G.chatList[G.chatList.length - 1];
-  if (last && last[3] === text && sameId(last[0], playerID())) return;
-  if (text === '') return;
+  if (last && last[3] === text && sameId(last[0], playerID())) return showDivMessage(REPEATED_LINE);
+  if (text === '') return showDivMessage(EMPTY_LINE);
   const parts = text.split('/');
   if (channelNo === 3 && parts.length < 3) {
     showDivMessage(TEXT_3011);

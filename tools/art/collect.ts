@@ -3,7 +3,7 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
-import { isArtTable, type ArtImage, type ArtTiles } from '../../game/engine/art';
+import { isArtTable, type ArtImage, type ArtTiles } from '../../game/engine/art.ts';
 
 export const ROOT = resolve(import.meta.dirname, '../..');
 const SOURCE_DIRS = ['game', 'login', 'platform'];

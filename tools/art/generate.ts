@@ -2,9 +2,9 @@
 // public folder). The game's real artwork is not part of the project.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
-import type { ArtImage, ArtTiles } from '../../game/engine/art';
-import { ROOT, collect } from './collect';
-import { drawPicture } from './paint';
+import type { ArtImage, ArtTiles } from '../../game/engine/art.ts';
+import { ROOT, collect } from './collect.ts';
+import { drawPicture } from './paint.ts';
 
 const OUT = join(ROOT, 'art-out');
 

@@ -1,8 +1,8 @@
 // Draws the placeholder of one picture file from its art table entries: the whole picture, or every
 // tile its tile sets cut from it, each by its kind (a labelled block, a frame transparent inside, a
 // strip with no label for text to stand on, or a quiet ground pattern).
-import type { ArtImage, ArtKind, ArtTiles } from '../../game/engine/art';
-import { Canvas, colourOf, fitText } from './png';
+import type { ArtImage, ArtKind, ArtTiles } from '../../game/engine/art.ts';
+import { Canvas, colourOf, fitText } from './png.ts';
 
 export const DEFAULT_SIZE = 48;
 const DARK = [40, 40, 40, 255];

@@ -1,6 +1,6 @@
 // The sample game's building kinds: name, purpose, what an upgrade from a level costs and takes, the
 // figures its upgrade dialog compares, and the rules of where and how often it may be built.
-import type { Needs } from './state';
+import type { Needs } from './state.ts';
 
 export interface BuildingKind {
   buildID: number;

@@ -2,7 +2,7 @@
 // actions over them. A build or upgrade spends what its dialog showed and starts work on the tile the
 // request names; work whose time has run out is done for good; the upgrade dialog, the speed-up and
 // the residence answer from the plot's own building. Every refusal says why in the game's own form.
-import type { StandinRequest } from './core';
+import type { StandinRequest } from './request.ts';
 import {
   KINDS,
   MAX_LEVEL,
@@ -18,8 +18,6 @@ import {
   type BuildingKind,
 } from './buildingKinds.ts';
 import { SPEEDUP_ITEM, recorded, refund, refusal, spend, stock, useItem, type Needs, type PlotState, type StandinState } from './state.ts';
-import { unionPost } from './features/alliance.ts';
-import { onlineGiftStage } from './features/rewards.ts';
 
 const n = (v: unknown) => {
   const x = Number(v);
@@ -249,10 +247,20 @@ export const allRecords = (state: StandinState) => {
   return [...plots(state, now).values()].map((p) => plotRecord(p, now));
 };
 
-/** The login answer: the sample player with the account's own city and stock. */
+/** Fields a feature adds to the login answer from its own state (the alliance post, the gift stage). */
+export type LoginFields = (state: StandinState) => Record<string, unknown>;
+
+const loginExtras: LoginFields[] = [];
+
+/** Features add their login fields once, where their tables are joined. */
+export function extendLoginAnswer(...fields: LoginFields[]): void {
+  loginExtras.push(...fields);
+}
+
+/** The login answer: the sample player with the account's own city and stock, and the features' fields. */
 export function loginAnswer(state: StandinState): unknown {
-  // the player's alliance post, -1 without an alliance
-  return { ...recorded('game', 'build', '1'), ...stock(state), unionFlg: unionPost(state), receiveId: onlineGiftStage(state), block: allRecords(state) };
+  const extras = loginExtras.map((f) => f(state));
+  return { ...recorded('game', 'build', '1'), ...stock(state), ...Object.assign({}, ...extras), block: allRecords(state) };
 }
 
 const BUILD_EVENTS: Record<string, (req: StandinRequest, state: StandinState) => unknown> = {

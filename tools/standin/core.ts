@@ -5,28 +5,12 @@ import { join, resolve } from 'node:path';
 import { DEFAULT_ANSWERS } from './defaults.ts';
 import { maskSecretFields } from '../../platform/secrets.ts';
 import { handlers, type SharedState, type StandinState, newShared, newState } from './handlers.ts';
+import type { Service, StandinRequest } from './request.ts';
 
 /** The request header that names a browser test's own stand-in (see plugin.ts). */
 export const LANE_HEADER = 'x-standin-lane';
 
-export type Service = 'game' | 'gateway' | 'login' | 'recharge' | 'account';
-
-export interface StandinRequest {
-  service: Service;
-  method: string;
-  path: string;
-  /** first value of each field, query and form body together (body wins) */
-  fields: Record<string, string>;
-  /** every field in order, for order checks (query first, then body) */
-  pairs: [string, string][];
-  /** the names of the fields that came in the address (not the form body) */
-  queryFields?: string[];
-  /** the server id of /zone<sid>/ paths */
-  sid?: string;
-  /** the key its recorded answer is looked up by */
-  key: string;
-  event: string;
-}
+export type { Service, StandinRequest } from './request.ts';
 
 export interface Script {
   service?: Service;

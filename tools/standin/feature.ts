@@ -2,9 +2,13 @@
 // state. A feature's file (tools/standin/features/<feature>.ts) exports a handler table keyed
 // "<service>/<key>" and keeps its state with `featureState(state, '<feature>', init)`; the table is listed
 // once in features/index.ts.
-import type { Handler, StandinState } from './handlers';
+import type { StandinRequest } from './request.ts';
+import type { StandinState } from './state.ts';
 
-export type { Handler, StandinState };
+export type { StandinState };
+
+/** An answer over the account's state, or undefined to leave the request to the next table. */
+export type Handler = (req: StandinRequest, state: StandinState) => unknown;
 
 /** The feature's own state in an account's state, made by `init` the first time it is asked for. */
 export function featureState<T>(state: StandinState, feature: string, init: () => T): T {

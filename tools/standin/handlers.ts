@@ -2,16 +2,16 @@
 // sample game over each account's own state. A handler returns an answer, or undefined to fall back to
 // the recorded one. Features add theirs in features/index.ts.
 import { randomBytes } from 'node:crypto';
-import type { StandinRequest } from './core';
+import type { StandinRequest } from './request.ts';
 import { featureHandlers } from './features/index.ts';
-import { joined } from './feature.ts';
+import { joined, type Handler } from './feature.ts';
 import { cityBuild, ownCity, residence } from './city.ts';
 import { tavernAnswer } from './tavern.ts';
 import { recorded, type StandinState } from './state.ts';
 
 export { SAMPLE_ACCOUNT, newShared, newState, type SharedState, type StandinState } from './state.ts';
 
-export type Handler = (req: StandinRequest, state: StandinState) => unknown;
+export type { Handler };
 
 const token = (n: number) => randomBytes(n).toString('hex');
 

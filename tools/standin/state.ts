@@ -21,6 +21,9 @@ export interface SharedState {
   lastGameAccount: string;
 }
 
+/** Where the stand-in's pay page is served: the outside provider's page of every order. */
+export const PAY_PAGE = '/standin-pay';
+
 /** An order at an outside provider: what the pay page's success gives, to whom. */
 export interface PayOrder {
   account: string;

@@ -1,6 +1,6 @@
 // The sample game's tavern of an account: the generals on offer, a recruit that spends the copper the
 // offer asks and marks the general recruited, and the account's recruited generals.
-import type { StandinRequest } from './core';
+import type { StandinRequest } from './request.ts';
 import { plots } from './city.ts';
 import { REFRESH_ITEM, recorded, refusal, spend, stock, type StandinState } from './state.ts';
 import { featureState } from './feature.ts';

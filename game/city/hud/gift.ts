@@ -13,7 +13,7 @@ import { changeTimeformat } from '../../screens/format';
 import { closeDivDia, showDivMessageLink3 } from '../../screens/dialogs';
 import { actionCall } from '../../screens/actions';
 import { toNum } from '../../net/common';
-import { answerFailed } from '../../net/failure';
+import { answerFailed, showRefusal } from '../../net/failure';
 import type { ServerAnswer } from '../../net/types';
 import { cityShown, hudLinks, rect, screenW, tutorRunning } from './links';
 
@@ -91,13 +91,17 @@ export function startHuodongAward(stage: unknown): void {
   startGiftStage(gift, s >= 0 && s <= GIFT_DONE ? s : GIFT_DONE, pid(), Date.now());
 }
 
-/** The claim answer ("player" event 6): on success the dialog closes and the next stage starts. */
+/**
+ * The claim answer ("player" event 6): on success the dialog closes and the next stage starts; a
+ * refusal shows its text in place of the dialog (a stage not yet due says how long is left).
+ */
 export function onGiftClaimAnswer(a: ServerAnswer): void {
   if (!gift) return;
   const stage = a.awardId ?? gift.level;
   // an answer without `error` is no failure
   const ok = !answerFailed(a);
   if (ok) closeDivDia();
+  else showRefusal(a);
   applyGiftClaim(gift, stage, ok ? 0 : a.error, Date.now());
 }
 

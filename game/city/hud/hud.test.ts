@@ -361,6 +361,17 @@ describe('online gift', () => {
     expect(giftObject()!.level).toBe(after);
   });
 
+  it.each([
+    ['68', '还需在线00:02:30才能领取该奖励', 2],
+    ['1', '在线奖励已全部领取', 5],
+  ])('a refused claim (error %s) says why in place of the dialog', (error, text, after) => {
+    enter();
+    startHuodongAward(2);
+    onGiftClaimAnswer({ serverType: 'player', eventID: 6, error, awardId: 2, block: [[{ value: text }]] });
+    expect(document.querySelector('.dialog-bg')?.textContent).toContain(text);
+    expect(giftObject()!.level).toBe(after);
+  });
+
   it('stage 5 shows no gift; a tutorial hides it', () => {
     enter();
     startHuodongAward(5);

@@ -4,9 +4,9 @@
 // the slogan, donation, the academy, soldier disbanding, smelting (over the account's equipment,
 // equipment.ts), class change, the rankings and the card conversion. Creation and donation spend
 // from the account's stock.
-import type { StandinRequest } from '../core';
+import type { StandinRequest } from '../request.ts';
 import { officeLevel } from '../city.ts';
-import { featureState, type Handler, type StandinState } from '../feature';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { spend, stock } from '../state.ts';
 import { OWN_ID, OWN_NAME, PLAYERS } from './social.ts';
 import { allRecords, findGeneral, gen } from './generalsState.ts';

@@ -3,8 +3,8 @@
 // exchanges: a drawing for merit, or a drawing for another of the same part. The page shows costs in
 // resources worked out from the alliance level; the stand-in checks what the game names (merit, the
 // weekly count, the drawings) and takes no resources, so the sample stock can try every road.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { refusal, stock } from '../state.ts';
 import { unionLevel } from './alliance.ts';
 

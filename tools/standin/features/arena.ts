@@ -5,11 +5,11 @@
 // yuanbao. Every request has its refusal. The control request `standinState` switches the arena:
 // `open` 0 closes it (every view is refused), `rank` puts the account on a place (1: first place),
 // `fight` 1 starts a fight at once, `cooldown` sets the cooldown (ms), `award` the awards to claim.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { spend, stock } from '../state';
-import { generals, type Rec } from './buildings2';
-import { OWN_ID, OWN_NAME, PLAYERS } from './social';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { spend, stock } from '../state.ts';
+import { generals, type Rec } from './buildings2.ts';
+import { OWN_ID, OWN_NAME, PLAYERS } from './social.ts';
 
 const POLLS_PER_FIGHT = 2;
 const FIGHTS_PER_DAY = 5;

@@ -4,9 +4,9 @@
 // and lucky stones a request lacks are bought with the account's yuanbao when it allows that; the
 // outcome follows the shown rate (60 and up strengthens, 50 and up refines), so a person can try both
 // results. A request the rules refuse gets the game's failure form with a reason.
-import type { StandinRequest } from '../core';
+import type { StandinRequest } from '../request.ts';
 import { officeLevel } from '../city.ts';
-import { featureState, type Handler, type StandinState } from '../feature';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { affords, refusal, spend, stock, useItem, type Needs } from '../state.ts';
 import { attr, baseRecord, equipment, findEquip, type Equip } from './equipment.ts';
 import { unionPost } from './alliance.ts';

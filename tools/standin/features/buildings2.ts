@@ -4,9 +4,9 @@
 // spends and does; a request the rules refuse gets the game's failure form with a reason.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { firstVisit } from './tutorial';
-import type { StandinRequest } from '../core';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { firstVisit } from './tutorial.ts';
+import type { StandinRequest } from '../request.ts';
 import { SPEEDUP_ITEM, refusal, spend, stock, useItem, type Resource } from '../state.ts';
 import { plots } from '../city.ts';
 

@@ -2,11 +2,11 @@
 // capacity item, the barracks' recruit item, the office's queue item and the black market's refresh
 // item. A held item is used up; one not held is bought with the yuanbao its offer names. The answer
 // echoes the item's `operateName`, which tells the client which page to bring back.
-import type { Handler, StandinState } from '../feature';
-import type { StandinRequest } from '../core';
+import type { Handler, StandinState } from '../feature.ts';
+import type { StandinRequest } from '../request.ts';
 import { refund, useItem } from '../state.ts';
-import { buildingsState, pay, refuse, resources, sample, type Rec } from './buildings2';
-import { walls } from './buildings2Walls';
+import { buildingsState, pay, refuse, resources, sample, type Rec } from './buildings2.ts';
+import { walls } from './buildings2Walls.ts';
 
 /** Per item: the offer it is sold by, and what it does. */
 const ITEMS: Record<string, { offer: () => Rec; use: (state: StandinState) => string | void }> = {

@@ -1,10 +1,10 @@
 // The stand-in's walls and garrisons, government office, black market and production buildings (see
 // buildings2.ts for the shared pieces and the other buildings).
-import { featureState, type Handler, type StandinState } from '../feature';
-import type { StandinRequest } from '../core';
-import { buildingsState, cut, generals, int, liveOffer, pay, payItems, refuse, resources, sample, speedItems, type Rec } from './buildings2';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import type { StandinRequest } from '../request.ts';
+import { buildingsState, cut, generals, int, liveOffer, pay, payItems, refuse, resources, sample, speedItems, type Rec } from './buildings2.ts';
 import { allRecords } from '../city.ts';
-import { firstVisit } from './tutorial';
+import { firstVisit } from './tutorial.ts';
 
 interface Making {
   index: number;

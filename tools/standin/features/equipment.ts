@@ -2,7 +2,7 @@
 // blacksmith and the alliance smelting all read and change, so an item worn by a general can be
 // strengthened, identified, refined, levelled up or smelted, and every page shows the result.
 // `wornBy` names the general wearing an item ('' in the bag).
-import { featureState, type StandinState } from '../feature';
+import { featureState, type StandinState } from '../feature.ts';
 import { GID } from './generalsData.ts';
 
 export interface Attr {

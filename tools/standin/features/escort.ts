@@ -8,12 +8,12 @@
 // on (`advance`, run milliseconds) or makes the view refuse (`down` 1, back with 0).
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { officeLevel } from '../city';
-import { refusal, spend, stock } from '../state';
-import { buildingsState, generals, int, type Rec } from './buildings2';
-import { kinds } from './tower';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { officeLevel } from '../city.ts';
+import { refusal, spend, stock } from '../state.ts';
+import { buildingsState, generals, int, type Rec } from './buildings2.ts';
+import { kinds } from './tower.ts';
 
 interface Cart {
   id: number;

@@ -4,8 +4,8 @@
 // the farm lists and the farm news. A crop's phase follows the clock from its planting time.
 // Planting spends money and idle population from the account's stock; a harvest gives the population
 // back and adds the crop's yield to the stock.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { refusal, spend, stock } from '../state.ts';
 import { OWN_ID, PLAYERS } from './social.ts';
 import { firstFarmVisit } from './tutorial.ts';

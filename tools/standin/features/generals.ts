@@ -1,7 +1,7 @@
 // The stand-in's generals (`junshi`): the list and detail with gifts, dismissal and forced marches,
 // the equipment of a general, the deputy slots and bonds, the armies sent away and their recall. The
 // troops, supplies, campaign and battle answers are in generalsCampaign.ts.
-import type { StandinRequest } from '../core.ts';
+import type { StandinRequest } from '../request.ts';
 import type { Handler, StandinState } from '../feature.ts';
 import { stock } from '../state.ts';
 import { campaignHandlers, campaignJunshi } from './generalsCampaign.ts';

@@ -2,7 +2,7 @@
 // soldiers of a kind go into a queue first; the rest are trained from the free people for the kind's
 // copper each. A battle spends the target's food and five execution points and sends the generals off
 // for the target's march time there and as long back.
-import type { StandinRequest } from '../core.ts';
+import type { StandinRequest } from '../request.ts';
 import type { Handler, StandinState } from '../feature.ts';
 import { spend, stock } from '../state.ts';
 import { PLAYERS } from './social.ts';

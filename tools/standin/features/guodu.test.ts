@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Standin } from '../core';
 
 function ask(s: Standin, fields: Record<string, string | number>) {
@@ -27,6 +27,25 @@ describe('the stand-in national war', () => {
     war(s, 'standinState', { phase: 3 });
     expect(where()).toBe(0);
     expect(war(s, 3)).toMatchObject({ isOpen: 0 });
+  });
+
+  it.each([
+    [1, 600_000],
+    [2, 1_800_000],
+  ])("phase %i's time left counts down by the clock on every page of the account, then starts again", (phase, span) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date('2026-01-01T20:00:00Z'));
+    const s = new Standin();
+    war(s, 'standinState', { phase });
+    const left = () => [war(s, 1).block.leftTime, war(s, 2, { clientType: 2 }).block.leftTime];
+    expect(left()).toEqual([span, span]);
+    vi.setSystemTime(Date.now() + 65_000);
+    expect(left()).toEqual([span - 65_000, span - 65_000]);
+    vi.setSystemTime(Date.now() + span);
+    expect(left()).toEqual([span - 65_000, span - 65_000]);
+    // another account's war has a clock of its own
+    expect(ask(s, { token: 'tkguoduother', serverType: 'guodu', eventID: 1 }).block.leftTime).toBe(1_800_000);
+    vi.useRealTimers();
   });
 
   it('plays a battle: join, reserves, main battlefield that grows, granaries, escort, recall, leave', () => {

@@ -4,10 +4,10 @@
 // whose log grows with every look, two granaries of four grain carts each, the statistics of the last
 // war and its rewards (a yuanbao claim and two item draws a day). Every request has its refusal.
 // The control request `standinState` with `phase` 0 to 3 switches the war's phase for a test.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { refund, stock } from '../state';
-import { buildingsState, generals, int, refuse, sample, type Rec } from './buildings2';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { refund, stock } from '../state.ts';
+import { buildingsState, generals, int, refuse, sample, type Rec } from './buildings2.ts';
 
 /** Where a general fights: 1 main battlefield, 2 attackers' granary, 3 defenders' granary. */
 type Post = 1 | 2 | 3;
@@ -29,6 +29,10 @@ export interface War {
   granaries: [Granary, Granary];
   claimed: boolean;
   draws: number;
+  /** clock time (ms) the running phase's period started; the sample war starts a new one when it runs out */
+  phaseFrom: number;
+  /** clock time (ms) until which the last war's rewards may be claimed */
+  claimUntil: number;
 }
 
 /** The account's nation in the sample login answer (蜀). */
@@ -43,7 +47,24 @@ const freshGranaries = (): [Granary, Granary] => [
   { carts: [2, 0, 0, 0], escorts: '' },
 ];
 
-const init = (): War => ({ phase: 2, joined: -1, reserve: {}, posts: {}, rounds: 0, granaries: freshGranaries(), claimed: false, draws: 2 });
+const init = (): War => ({ phase: 2, joined: -1, reserve: {}, posts: {}, rounds: 0, granaries: freshGranaries(), claimed: false, draws: 2, phaseFrom: Date.now(), claimUntil: Date.now() + CLAIM_SPAN });
+
+/** How long a running phase lasts: the preparation, the battle. */
+const PHASE_SPAN: Record<number, number> = { 1: 600_000, 2: 1_800_000 };
+const CLAIM_SPAN = 86_400_000;
+
+/** The running phase's time left (ms) by the clock, 0 outside; the same on every page of the account. */
+function phaseLeft(w: War, now = Date.now()): number {
+  const span = PHASE_SPAN[w.phase];
+  if (!span) return 0;
+  return span - ((now - w.phaseFrom) % span);
+}
+
+/** The rewards' claim time left (ms): a new day's claim opens when one runs out. */
+function claimLeft(w: War, now = Date.now()): number {
+  while (w.claimUntil <= now) w.claimUntil += CLAIM_SPAN;
+  return w.claimUntil - now;
+}
 
 export const warOf = (state: StandinState): War => featureState(state, 'guodu', init);
 
@@ -84,7 +105,7 @@ function allZzc(w: War): Rec {
   const ownerJifen = 120 + w.rounds * 10;
   return {
     status: w.phase,
-    leftTime: w.phase === 1 ? 600_000 : w.phase === 2 ? 1_800_000 : 0,
+    leftTime: phaseLeft(w),
     ownerNation: attackers,
     enemyNation: NATIONS[defenderOf],
     ownerNum: attack ? 12 : 11,
@@ -200,7 +221,7 @@ function closedView(w: War): Rec {
 function capitals(w: War): Rec {
   return {
     status: w.phase,
-    leftTime: w.phase === 1 ? 600_000 : 1_800_000,
+    leftTime: phaseLeft(w),
     openTime: '每周六 20:00',
     nationList: [0, 1, 2].map((i) => ({
       nationId: i,
@@ -241,7 +262,7 @@ function guodu(req: StandinRequest, state: StandinState): unknown {
     }
     case '2': {
       if (f.clientType !== '2' && f.clientType !== '4') return no(e, '参数错误');
-      const block = { status: w.phase, leftTime: running(w) ? 600_000 : 0, openTime: '每周六 20:00', startTime: '每周六 20:00', preTime: 15, lvLimit: 3, lvGrade: 5, reward0: 100, reward1: 200 };
+      const block = { status: w.phase, leftTime: phaseLeft(w), openTime: '每周六 20:00', startTime: '每周六 20:00', preTime: 15, lvLimit: 3, lvGrade: 5, reward0: 100, reward1: 200 };
       return ok(e, { clientType: int(f.clientType), block });
     }
     case '3': {
@@ -319,7 +340,7 @@ function guodu(req: StandinRequest, state: StandinState): unknown {
       if (running(w)) return no(e, '国都战进行中，请战斗结束后领奖');
       const block: Rec = {
         status: w.phase,
-        leftTime: 86_400_000,
+        leftTime: claimLeft(w),
         openTime: '每周六 20:00',
         keepTime: '下周五 20:00',
         reward0: 100,
@@ -367,6 +388,7 @@ function guodu(req: StandinRequest, state: StandinState): unknown {
       // control: put the war into a phase for a test or a demonstration
       const phase = int(f.phase);
       w.phase = phase >= 0 && phase <= 3 ? phase : 0;
+      w.phaseFrom = Date.now();
       if (!running(w)) {
         w.joined = -1;
         w.posts = {};

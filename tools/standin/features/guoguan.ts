@@ -7,10 +7,10 @@
 // request `standinState` puts the challenge into a state: `type` 0 (browser, with `fightType` -1, 0 or
 // 1 for a challenge set up), 1 (won), 2 (battle), 3 (lost); `useNum` sets the attempts used; `ranking`
 // 0 closes the ranking.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { refund, spend, stock, useItem, SPEEDUP_ITEM } from '../state';
-import { generals, int, refuse, type Rec } from './buildings2';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { refund, spend, stock, useItem, SPEEDUP_ITEM } from '../state.ts';
+import { generals, int, refuse, type Rec } from './buildings2.ts';
 
 export const GUOGUAN_ITEM = '9000000000000000331';
 const ITEM_PRICE = 10;

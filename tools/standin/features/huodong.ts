@@ -4,8 +4,8 @@
 // stock or items.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { refusal, stock } from '../state.ts';
 import { loginAnswer } from '../city.ts';
 

@@ -6,10 +6,10 @@
 // The control request `standinState` switches the state: `fresh` 1 puts the sample inbox back,
 // `add` 1 files a new battle report and queues the poll's report notice for the account, `refuse` 1
 // makes the next inbox request fail.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { refusal } from '../state';
-import { SHUJU_ID } from './huodong';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { refusal } from '../state.ts';
+import { SHUJU_ID } from './huodong.ts';
 
 type Rec = Record<string, unknown>;
 

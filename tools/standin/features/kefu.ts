@@ -1,7 +1,7 @@
 // The stand-in's customer service: each account's tickets. A sent form files a ticket (a form with
 // no text at all is refused); the sample account starts with one handled ticket that can be rated.
-import { featureState, type Handler, type StandinState } from '../feature';
-import type { StandinRequest } from '../core';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import type { StandinRequest } from '../request.ts';
 
 interface Ticket {
   id: string;

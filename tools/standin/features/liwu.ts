@@ -2,10 +2,10 @@
 // adds sends, and the bonus draw after five sends.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { refusal, stock } from '../state.ts';
-import { PLAYERS } from './social';
+import { PLAYERS } from './social.ts';
 
 const SAMPLE = JSON.parse(readFileSync(resolve(import.meta.dirname, '..', 'answers', 'game', 'huodong.json'), 'utf8')) as { liwus: Record<string, unknown>[] };
 

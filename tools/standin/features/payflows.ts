@@ -5,12 +5,12 @@
 //
 // What the stand-in fixes for a person to play: the activation code "sent" to a phone is the phone
 // number's last six digits; each account starts with 100 game-base points, 1000 Vumb coins and 500 Yarl幣.
-import { featureState, type Handler, type StandinState } from '../feature';
-import { stock, type PayOrder } from '../state.ts';
-import type { StandinRequest } from '../core';
-import { yuanbaoFor } from './payment';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { PAY_PAGE, stock, type PayOrder } from '../state.ts';
+import type { StandinRequest } from '../request.ts';
+import { yuanbaoFor } from './payment.ts';
 
-export const PAY_PAGE = '/standin-pay';
+export { PAY_PAGE } from '../state.ts';
 
 interface Flows {
   points: number;

@@ -6,10 +6,9 @@
 //
 // The login password asked by the forms is the gateway account's; an account known only by a game
 // token (the test pages) has the sample account's password.
-import { featureState, type Handler, type StandinState } from '../feature';
-import { SAMPLE_ACCOUNT, stock } from '../state.ts';
-import type { StandinRequest } from '../core';
-import { PAY_PAGE } from './payflows';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { PAY_PAGE, SAMPLE_ACCOUNT, stock } from '../state.ts';
+import type { StandinRequest } from '../request.ts';
 
 interface SecState {
   code: string;

@@ -3,9 +3,9 @@
 // running quiz (closed once the questions run out); each question has a right answer, and the system
 // answer costs copper. The control request `standinState` (`status` 0, 1 or 2; `fresh` 1 to forget
 // the progress) switches the state.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { spend, stock } from '../state';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { spend, stock } from '../state.ts';
 
 const QUESTIONS: [string, string[], number][] = [
   ['三国时期，蜀国的开国皇帝是谁？', ['曹操', '刘备', '孙权', '袁绍'], 1],

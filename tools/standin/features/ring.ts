@@ -6,11 +6,11 @@
 // last duel. Every request has its refusal.
 // The control request `standinState` switches the ring: `status` 0 closed, 1 open, 2 preparing;
 // `ready` the milliseconds until a preparing ring opens; `fresh` 1 forgets placements and results.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { stock } from '../state';
-import { generals, type Rec } from './buildings2';
-import { OWN_ID, PLAYERS } from './social';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { stock } from '../state.ts';
+import { generals, type Rec } from './buildings2.ts';
+import { OWN_ID, PLAYERS } from './social.ts';
 
 const FREE = '待命';
 const ROUNDS = 3;

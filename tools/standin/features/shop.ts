@@ -4,8 +4,8 @@
 // stock; prestige and gift money, the equipment pieces and the bag's size are kept here.
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { refusal, spend, stock } from '../state.ts';
 
 type Rec = Record<string, unknown>;

@@ -2,9 +2,9 @@
 // user names starting with "new"), friends, enemies, blocked players, rankings, mail and chat lines.
 // Other players answer through the poll: a public line gets a reply on the world channel, a private
 // line to a known player a private reply.
-import type { StandinRequest } from '../core';
+import type { StandinRequest } from '../request.ts';
 import { loginAnswer } from '../city.ts';
-import { featureState, type Handler, type StandinState } from '../feature';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import type { SharedState } from '../state.ts';
 
 type Rec = Record<string, unknown>;

@@ -1,8 +1,8 @@
 // The stand-in's tasks: growth tasks (one finished), lord tasks (open, running, finished), prestige
 // tasks, the festival list, no alliance. A claim pays the awards into the account's stock; a lord task
 // runs for ten minutes once started, can be stopped, or finished at once with the speed-up items.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { refusal, SPEEDUP_ITEM, stock, useItem } from '../state.ts';
 import { unionPost } from './alliance.ts';
 

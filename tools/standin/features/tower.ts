@@ -4,9 +4,9 @@
 // after two floors won; during a run the battle page may fight the floor at once or refill the
 // generals' troops from the reserve; the end page with one item reward per floor won, kept or given up. Every action
 // has its refusal. The control request `standinState` (with `type` 0, 1 or 3) switches a tower's state.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { buildingsState, generals, int, refuse, sample, type Rec } from './buildings2';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { buildingsState, generals, int, refuse, sample, type Rec } from './buildings2.ts';
 
 interface TowerRun {
   type: number;

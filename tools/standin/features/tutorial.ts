@@ -10,11 +10,11 @@
 // changes nothing. At the end it sets the city up by the steps reported: the barracks built, levelled
 // and sped up once the player got past that part, and the tutorial's rewards once it was finished.
 // The first visit of the own farm after that says so (`isFirst`), and the client runs the farm guide.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { plots } from '../city.ts';
 import type { PlotState } from '../state.ts';
-import { roleLogin, startsWithoutRole } from './social';
+import { roleLogin, startsWithoutRole } from './social.ts';
 
 /** The buildings whose first visit a new player is guided through. */
 export type FirstVisit = 'shuyuan' | 'chengqiang';

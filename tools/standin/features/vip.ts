@@ -1,7 +1,7 @@
 // The stand-in's VIP pages: the account is VIP 1 after 100 accumulated yuanbao, with a daily award
 // (claimed once) and the privileges of levels 1 to 3.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { refusal, stock } from '../state.ts';
 
 type Rec = Record<string, unknown>;

@@ -1,7 +1,7 @@
 // The stand-in's platform VIP page (VOK editions): rules, gift packs, the daily gift (once a day) and
 // a small yuanbao shop that fills the account's bag.
-import type { StandinRequest } from '../core';
-import { featureState, type Handler, type StandinState } from '../feature';
+import type { StandinRequest } from '../request.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { refusal, spend, stock } from '../state.ts';
 
 const GOODS = [{ index: 1, name: '粮食包', img: 'item_food', desc: '使用后获得1000粮食', num: 4, bindNum: 1, overNum: 10, aid: '9000000000000000401' }];

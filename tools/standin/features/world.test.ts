@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Standin } from '../core';
 import { TARGET_MOVE_ITEM } from './world';
 
@@ -93,5 +93,20 @@ describe('the world of the sample account', () => {
     expect(ask(s, { serverType: 'hufang', eventID: 5, hufangID: '4000000000000000002' }).error).toBe(0);
     expect(ask(s, { serverType: 'hufang', eventID: 5, hufangID: '4000000000000000002' }).error).toBe(1);
     expect(ask(s, { serverType: 'hufang', eventID: 2 }).block.visitNum).toBe(2);
+  });
+
+  it.each([
+    ['2026-01-01T00:00:00', ['00:00', '00:00', '00:00']],
+    ['2026-01-01T09:20:00', ['07:00', '04:40', '02:20']],
+    ['2026-01-01T23:59:00', ['17:59', '11:59', '05:59']],
+  ])("at %s today's visitors came at %j, before now, and keep their times", (now, times) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(now));
+    const s = new Standin();
+    const visitTimes = () => ask(s, { serverType: 'hufang', eventID: 2 }).block.visitList.map((v: { visitTime: string }) => v.visitTime);
+    expect(visitTimes()).toEqual(times);
+    vi.setSystemTime(new Date(Date.now() + 3_600_000));
+    expect(visitTimes()).toEqual(times);
+    vi.useRealTimers();
   });
 });

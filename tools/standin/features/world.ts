@@ -2,11 +2,11 @@
 // strongholds and empty land), taps on it, marks, the overview, jumps, the system city's rankings,
 // the lord's page and its changes, moving the city with its items, and the friends' visits with
 // their awards. State per account: its city's place, its marks, its lord profile, claimed awards.
-import type { StandinRequest } from '../core';
+import type { StandinRequest } from '../request.ts';
 import { allRecords } from '../city.ts';
-import { spend, stock, useItem } from '../state';
-import { featureState, type Handler, type StandinState } from '../feature';
-import { OWN_ID, OWN_NAME, PLAYERS, card, social } from './social';
+import { spend, stock, useItem } from '../state.ts';
+import { featureState, type Handler, type StandinState } from '../feature.ts';
+import { OWN_ID, OWN_NAME, PLAYERS, card, social } from './social.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -37,6 +37,8 @@ interface WorldState {
   moveCooldownUntil: number;
   claimed: string[];
   visited: string[];
+  /** today's visitors' times (hours:minutes), the latest first; set at the account's first look */
+  guestTimes?: string[];
 }
 
 function init(): WorldState {
@@ -423,6 +425,20 @@ const AWARDS = [
 ];
 const GUESTS = 3;
 
+const two = (n: number) => String(n).padStart(2, '0');
+
+/** Visit times spread over today before now, the latest first: the same for the account from then on. */
+function guestTimes(w: WorldState, now = new Date()): string[] {
+  if (!w.guestTimes) {
+    const minutes = now.getHours() * 60 + now.getMinutes();
+    w.guestTimes = Array.from({ length: GUESTS }, (_, i) => {
+      const m = Math.floor((minutes * (GUESTS - i)) / (GUESTS + 1));
+      return `${two(Math.floor(m / 60))}:${two(m % 60)}`;
+    });
+  }
+  return w.guestTimes;
+}
+
 function hufang(req: StandinRequest, state: StandinState): unknown {
   const w = world(state);
   const s = social(state);
@@ -445,7 +461,7 @@ function hufang(req: StandinRequest, state: StandinState): unknown {
         block: {
           comeNum: GUESTS,
           visitNum: visits,
-          visitList: PLAYERS.slice(0, GUESTS).map((p, i) => ({ playerID: p.id, name: p.name, img: p.img, visitTime: `0${8 + i}:1${i}` })),
+          visitList: PLAYERS.slice(0, GUESTS).map((p, i) => ({ playerID: p.id, name: p.name, img: p.img, visitTime: guestTimes(w)[i] })),
         },
       });
     case '3':
