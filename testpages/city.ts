@@ -1,7 +1,8 @@
 // Harness page of the city's browser test and benchmark: the whole game page, plus the background's
 // position and the open touch menu in the body's data set, an event that puts the city back at its start view, the
 // script time of each frame, and read-only probes a test asks at the moment it needs them (window.__city):
-// whether the city stands still, and the page point where a tap reaches a given canvas object.
+// whether the city stands still, the page point where a tap reaches a given canvas object; and a way to
+// run an action text.
 import '../game/main';
 import { G } from '../game/shell/globals';
 import { gbox, tool, type SceneObject } from '../game/engine';
@@ -10,6 +11,7 @@ import { getCurrentLayer } from '../game/shell/state';
 import { hudObstacles, menuOrigin } from '../game/city/touchMenu';
 import { openBuildMenu } from '../game/city/buildMenu';
 import { goBackDiv } from '../game/screens/pages';
+import { runActionText } from '../game/screens/actions';
 
 setInterval(() => {
   const bg = gbox.getObject('citybg', 'background_id');
@@ -149,6 +151,9 @@ function timeBuildList(tile: string): number {
   return performance.now() - t;
 }
 
+/** Runs an action text as a tapped control would (a test opens a screen by its request this way). */
+const run = (action: string) => runActionText(action);
+
 /** Closes the open page (back to the city). */
 const closePage = () => goBackDiv();
 
@@ -160,4 +165,4 @@ function tutor(): { step: number; target: string; group: string; end: boolean } 
   return { step: G.tutorStep, target: String(row?.[0] ?? ''), group: String(row?.[1] ?? ''), end: row?.[5] === 'end' };
 }
 
-(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage, yuanbao, tutor };
+(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage, yuanbao, tutor, run };

@@ -7,9 +7,10 @@
  * default) is a framed block with a short label; an `overlay` (a frame, border or mask drawn over
  * other pictures) is transparent inside; a picture `behindText` (buttons, strips, headers) carries no
  * label where text stands over it; a `background` is a quiet ground pattern; a `field` is the light,
- * bordered ground of a text field (its left, middle or right piece by its name).
+ * bordered ground of a text field (its left, middle or right piece by its name); a `panel` is a plain dark
+ * ground for text drawn over it, framed only along the sheet's outer edges (its pieces stack without stripes).
  */
-export type ArtKind = 'picture' | 'overlay' | 'behindText' | 'background' | 'field';
+export type ArtKind = 'picture' | 'overlay' | 'behindText' | 'background' | 'field' | 'panel';
 
 export interface ArtImage {
   /** the id the engine knows the picture by */

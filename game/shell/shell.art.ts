@@ -23,7 +23,7 @@ export const shellArt = defineArt({
     { id: 'vip_img', file: 'images/vipIcon.png', w: 62, h: 31 },
     { id: 'hufang_img', file: 'images/hufang.png', w: 31, h: 31 },
     { id: 'yabiao_img', file: 'images/yabiao.png', w: 31, h: 31 },
-    { id: 'chat_img', file: 'images/chat_frame.png', w: 304, h: 50, kind: 'behindText' },
+    { id: 'chat_img', file: 'images/chat_frame.png', w: 304, h: 50, kind: 'panel' },
     { id: 'chat_arrow_img', file: 'images/chat_arrow.png', w: 31, h: 31 },
     { id: 'icon2_img', file: 'images/iconQ.png', w: 180, h: 20 },
     { id: 'girl_img', file: 'images/xinshou.png', w: 80, h: 106 },

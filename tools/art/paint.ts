@@ -222,7 +222,18 @@ function field(c: Canvas, p: Piece) {
   if (ends.right) c.rect(p.x + p.w - b, p.y, b, p.h, border);
 }
 
-const PAINTERS: Record<ArtKind, (c: Canvas, p: Piece) => void> = { picture, overlay, behindText, background, field };
+/** The dark ground a panel's text stands on: one plain colour, the frame only where the sheet ends. */
+export const PANEL_GROUND = [20, 14, 9, 255];
+function panel(c: Canvas, p: Piece) {
+  const edge = [154, 116, 64, 255];
+  c.rect(p.x, p.y, p.w, p.h, PANEL_GROUND);
+  c.rect(p.x, p.y, 1, p.h, edge);
+  c.rect(p.x + p.w - 1, p.y, 1, p.h, edge);
+  if (p.y === 0) c.rect(p.x, p.y, p.w, 1, edge);
+  if (p.y + p.h === c.h) c.rect(p.x, p.y + p.h - 1, p.w, 1, edge);
+}
+
+const PAINTERS: Record<ArtKind, (c: Canvas, p: Piece) => void> = { picture, overlay, behindText, background, field, panel };
 
 export function paint(c: Canvas, p: Piece): void {
   c.clear(p.x, p.y, p.w, p.h);
