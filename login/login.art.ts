@@ -17,9 +17,9 @@ export const loginArt = defineArt({
     { id: 'bg_jpg', file: 'login_images/bg.jpg', w: 64, h: 64, kind: 'background' },
     { id: 'banner', file: 'login_images/banner.jpg', w: 320, h: 120, label: '三国世界', density: 2 },
     { id: 'sl', file: 'login_images/sl.png', w: 196, h: 30, label: '请选择服务器', density: 2 },
-    { id: 'sbg_l', file: 'login_images/sbg_l.png', w: 13, h: 35, kind: 'behindText' },
-    { id: 'sbg_m', file: 'login_images/sbg_m.png', w: 16, h: 35, kind: 'behindText' },
-    { id: 'sbg_r', file: 'login_images/sbg_r.png', w: 13, h: 35, kind: 'behindText' },
+    { id: 'sbg_l', file: 'login_images/sbg_l.png', w: 13, h: 35, kind: 'behindText', dark: true },
+    { id: 'sbg_m', file: 'login_images/sbg_m.png', w: 16, h: 35, kind: 'behindText', dark: true },
+    { id: 'sbg_r', file: 'login_images/sbg_r.png', w: 13, h: 35, kind: 'behindText', dark: true },
     { id: 'captcha_box', file: 'login_images/captcha_box.jpg', w: 960, h: 600, kind: 'background' },
   ],
 });

@@ -28,6 +28,8 @@ export interface ArtImage {
   density?: number;
   /** placeholders only: one of a chosen/unchosen pair, told apart by frame and colour, not by a word */
   look?: 'chosen' | 'unchosen';
+  /** placeholders only: a background or strip dark enough for the red and white text drawn over it */
+  dark?: boolean;
 }
 
 export interface ArtTiles {

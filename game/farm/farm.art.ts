@@ -24,7 +24,7 @@ export const TOOL_LABELS = ['回城', '我的农场', '拜访', '好友', '一�
 
 export const farmArt = defineArt({
   images: [
-    { id: 'farmBg_img', file: 'images/farm_bg.jpg', w: 300, h: 200, kind: 'background' },
+    { id: 'farmBg_img', file: 'images/farm_bg.jpg', w: 300, h: 200, kind: 'background', dark: true },
     { id: 'farm_img', file: 'images/farm.png', w: 320, h: 420 },
     { id: 'farmTool_img', file: 'images/farmTool.png', w: 400, h: 130 },
     { id: 'farmToolSelf_img', file: 'images/farmToolSelf.png', w: 300, h: 130 },

@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { deflateSync } from 'node:zlib';
 import { socialArt } from '../../game/social/social.art';
+import { shellArt } from '../../game/shell/shell.art';
 import { captions } from './captions';
 import { collect } from './collect';
 import { unpackGlyphs, type GlyphTable } from './glyphs';
-import { captionBox, drawPicture, layOut, type Piece } from './paint';
+import { PANEL_GROUND, captionBox, drawPicture, layOut, type Piece } from './paint';
 import { Canvas, MIN_CAPTION_PX, fitCaption, isCaption } from './png';
 
 const m = await collect();
@@ -91,5 +92,30 @@ describe('document pictures and choices', () => {
     expect(light(rgba(left, 0, 20))).toBe(false);
     expect(light(rgba(mid, 0, 20)) && light(rgba(mid, mid.w - 1, 20))).toBe(true);
     expect(light(rgba(mid, 5, 0))).toBe(false);
+  });
+});
+
+describe('grounds that text stands on', () => {
+  /** WCAG's relative luminance of an RGB colour. */
+  const luminance = ([r, g, b]: number[]) => {
+    const lin = (v: number) => (v / 255 <= 0.04045 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * lin(r) + 0.7152 * lin(g) + 0.0722 * lin(b);
+  };
+  const RED = luminance([255, 0, 0]);
+
+  it('the tutorial panel is one plain dark colour inside, however its middle piece repeats', () => {
+    const image = shellArt.images.find((i) => i.id === 'chat_img')!;
+    const c = drawPicture(image, shellArt.tiles.filter((t) => t.image === 'chat_img'));
+    const inside = new Set<string>();
+    for (const y of [3, 10, 17, 20, 26, 36, 45]) for (const x of [2, 150, 300]) inside.add(rgba(c, x, y).join());
+    expect([...inside]).toEqual([PANEL_GROUND.join()]);
+  });
+
+  it.each([
+    ['the farm field', () => m.images.find((i) => i.id === 'farmBg_img')!],
+    ['a server row', () => m.images.find((i) => i.id === 'sbg_m')!],
+  ])('%s is dark enough for red text at 4.5:1', (_, image) => {
+    const c = drawPicture(image(), m.tiles.filter((t) => t.image === image().id));
+    for (const [x, y] of [[5, 5], [8, 17], [c.w - 3, c.h - 3]]) expect((RED + 0.05) / (luminance(rgba(c, x, y)) + 0.05)).toBeGreaterThanOrEqual(4.5);
   });
 });

@@ -28,6 +28,7 @@ export interface Piece extends Rect {
   /** pixels a shown pixel (frames and captions grow with it) */
   density?: number;
   look?: 'chosen' | 'unchosen';
+  dark?: boolean;
 }
 
 /** The largest caption letters, in shown pixels: a big picture's caption stays a caption. */
@@ -82,14 +83,17 @@ export function layOut(image: ArtImage, sets: readonly ArtTiles[]): { w: number;
       if (pieces.some((p) => contains(p, r) && !same(p, r))) continue;
       const i = pieces.findIndex((p) => same(p, r));
       if (i >= 0) pieces.splice(i, 1);
-      pieces.push({ ...r, kind: t.kind ?? kind, name: t.id, label: tileLabel(t, n), ...(t.shape ? { shape: t.shape } : {}) });
+      pieces.push({ ...r, kind: t.kind ?? kind, name: t.id, label: tileLabel(t, n), ...(t.shape ? { shape: t.shape } : {}), ...(image.dark ? { dark: true } : {}) });
     }
   }
   const d = image.density ?? 1;
   w = Math.max(1, Math.round((w || DEFAULT_SIZE) * d));
   h = Math.max(1, Math.round((h || DEFAULT_SIZE) * d));
   if (!sets.length)
-    pieces.push({ x: 0, y: 0, w, h, kind, name: image.id, label: image.label ?? shortName(image.id), ...(d !== 1 ? { density: d } : {}), ...(image.look ? { look: image.look } : {}) });
+    pieces.push({
+      x: 0, y: 0, w, h, kind, name: image.id, label: image.label ?? shortName(image.id),
+      ...(d !== 1 ? { density: d } : {}), ...(image.look ? { look: image.look } : {}), ...(image.dark ? { dark: true } : {}),
+    });
   return { w, h, pieces };
 }
 
@@ -189,7 +193,7 @@ function overlay(c: Canvas, p: Piece) {
 }
 
 function behindText(c: Canvas, p: Piece) {
-  c.rect(p.x, p.y, p.w, p.h, colourOf(p.name, 0.35, 0.3));
+  c.rect(p.x, p.y, p.w, p.h, colourOf(p.name, 0.35, p.dark ? 0.08 : 0.3));
   c.rect(p.x, p.y, p.w, 1, colourOf(p.name, 0.35, 0.5));
   c.rect(p.x, p.y + p.h - 1, p.w, 1, colourOf(p.name, 0.35, 0.15));
   const ends = stripEnds(p.name);
@@ -198,8 +202,9 @@ function behindText(c: Canvas, p: Piece) {
 }
 
 function background(c: Canvas, p: Piece) {
-  const ground = colourOf(p.name, 0.2, 0.27);
-  const line = colourOf(p.name, 0.2, 0.31);
+  // a dark ground: dark enough that red text drawn over the scene reads on it
+  const ground = p.dark ? colourOf(p.name, 0.25, 0.07) : colourOf(p.name, 0.2, 0.27);
+  const line = p.dark ? colourOf(p.name, 0.25, 0.12) : colourOf(p.name, 0.2, 0.31);
   for (let j = 0; j < p.h; j++)
     for (let i = 0; i < p.w; i++) {
       // the lines of a diamond lattice: x/40 ± y/20 crosses a whole number
