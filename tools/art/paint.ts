@@ -193,7 +193,7 @@ function overlay(c: Canvas, p: Piece) {
 }
 
 function behindText(c: Canvas, p: Piece) {
-  c.rect(p.x, p.y, p.w, p.h, colourOf(p.name, 0.35, p.dark ? 0.08 : 0.3));
+  c.rect(p.x, p.y, p.w, p.h, colourOf(p.name, 0.35, p.dark ? 0.06 : 0.3));
   c.rect(p.x, p.y, p.w, 1, colourOf(p.name, 0.35, 0.5));
   c.rect(p.x, p.y + p.h - 1, p.w, 1, colourOf(p.name, 0.35, 0.15));
   const ends = stripEnds(p.name);
