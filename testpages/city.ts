@@ -157,6 +157,7 @@ function timeBuildList(tile: string): number {
   return performance.now() - t;
 }
 
+/** Runs an action text as a tapped control would (a test opens a screen by its request this way). */
 /** Closes the open page (back to the city). */
 const closePage = () => goBackDiv();
 

@@ -79,8 +79,8 @@ export const cityArt = defineArt({
     { id: 'city_touch_frame', image: 'city_touch_frame_img', tilew: 77, tileh: 78, tilerow: 2, gapx: 0, gapy: 0, count: 2 },
     { id: 'city_click_button', image: 'city_click_button_img', tilew: 137, tileh: 40, tilerow: 2, gapx: 0, gapy: 0, count: 2 },
     // two tiles a row: tile 0 is the same as with one, and the sheet holds the closed plot beside it
-    { id: 'build_empty', image: 'map_spritesheet', tilew: 80, tileh: 40, tilerow: 2, gapx: 0, gapy: 0, count: 2, shape: 'diamond', label: (t) => (t ? 'CLOSED' : 'EMPTY') },
-    { id: 'build_emptycannot', image: 'map_spritesheet', tilew: 80, tileh: 40, tilerow: 1, gapx: 80, gapy: 0, count: 1, shape: 'diamond', label: () => 'CLOSED' },
+    { id: 'build_empty', image: 'map_spritesheet', tilew: 80, tileh: 40, tilerow: 2, gapx: 0, gapy: 0, count: 2, shape: 'diamond', label: (t) => (t ? '未开放' : '空地') },
+    { id: 'build_emptycannot', image: 'map_spritesheet', tilew: 80, tileh: 40, tilerow: 1, gapx: 80, gapy: 0, count: 1, shape: 'diamond', label: () => '未开放' },
     { id: 'build_guanfu', image: 'guanfu_img', tilew: 170, tileh: 125, tilerow: 4, gapx: 0, gapy: 0, count: 4, label: building('build_guanfu') },
     { id: 'build_updrage', image: 'build_upgrade_img', tilew: 50, tileh: 80, tilerow: 4, gapx: 0, gapy: 0, count: 4, label: (t) => `WORK ${t + 1}` },
     gate(0, 'chengmen_img0'),

@@ -6,9 +6,11 @@
  * How the placeholder art step draws a picture or tile (the engine ignores it): a `picture` (the
  * default) is a framed block with a short label; an `overlay` (a frame, border or mask drawn over
  * other pictures) is transparent inside; a picture `behindText` (buttons, strips, headers) carries no
- * label where text stands over it; a `background` is a quiet ground pattern.
+ * label where text stands over it; a `background` is a quiet ground pattern; a `field` is the light,
+ * bordered ground of a text field (its left, middle or right piece by its name); a `panel` is a plain dark
+ * ground for text drawn over it, framed only along the sheet's outer edges (its pieces stack without stripes).
  */
-export type ArtKind = 'picture' | 'overlay' | 'behindText' | 'background';
+export type ArtKind = 'picture' | 'overlay' | 'behindText' | 'background' | 'field' | 'panel';
 
 export interface ArtImage {
   /** the id the engine knows the picture by */
@@ -20,8 +22,14 @@ export interface ArtImage {
   h?: number;
   /** placeholders only: how to draw it (default `picture`; its tile sets take it unless they say) */
   kind?: ArtKind;
-  /** placeholders only: the short label of a picture (default: from its id) */
+  /** placeholders only: the short label of a picture (default: from its id); words of the game in Chinese */
   label?: string;
+  /** placeholders only: drawn at this many pixels a shown pixel (2 for document pictures, sharp on a phone) */
+  density?: number;
+  /** placeholders only: one of a chosen/unchosen pair, told apart by frame and colour, not by a word */
+  look?: 'chosen' | 'unchosen';
+  /** placeholders only: a background or strip dark enough for the red and white text drawn over it */
+  dark?: boolean;
 }
 
 export interface ArtTiles {

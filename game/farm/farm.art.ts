@@ -19,12 +19,12 @@ const seeds = (kind: 'wood' | 'ore' | 'food', y: number): ArtTiles[] =>
   GRADE_X.map((x, i) => one(`farm_seed_${kind}${i + 1}`, 'farm_img', x, y, 50, 50, `${kind.toUpperCase()}${i + 1}`));
 
 /** The own farm's six tools and another's eight, as their placeholders name them. */
-export const SELF_TOOL_LABELS = ['CITY', 'ALL', 'LIST', 'NEWS', 'FRIEND', 'ENEMY'];
-export const TOOL_LABELS = ['CITY', 'HOME', 'VISIT', 'FRIEND', 'ALL', 'LIST', 'NEWS', 'ENEMY'];
+export const SELF_TOOL_LABELS = ['回城', '一键收获', '列表', '动态', '好友', '仇人'];
+export const TOOL_LABELS = ['回城', '我的农场', '拜访', '好友', '一键收获', '列表', '动态', '仇人'];
 
 export const farmArt = defineArt({
   images: [
-    { id: 'farmBg_img', file: 'images/farm_bg.jpg', w: 300, h: 200, kind: 'background' },
+    { id: 'farmBg_img', file: 'images/farm_bg.jpg', w: 300, h: 200, kind: 'background', dark: true },
     { id: 'farm_img', file: 'images/farm.png', w: 320, h: 420 },
     { id: 'farmTool_img', file: 'images/farmTool.png', w: 400, h: 130 },
     { id: 'farmToolSelf_img', file: 'images/farmToolSelf.png', w: 300, h: 130 },
@@ -34,8 +34,8 @@ export const farmArt = defineArt({
   ],
   tiles: [
     one('farm_bg', 'farmBg_img', 0, 0, 300, 200),
-    { ...one('farm_title', 'farm_img', 0, 245, 80, 43, 'PLOT'), shape: 'diamond' },
-    { ...one('farm_tile2', 'farm_img', 80, 245, 80, 43, 'LOCKED'), shape: 'diamond' },
+    { ...one('farm_title', 'farm_img', 0, 245, 80, 43, '空地'), shape: 'diamond' },
+    { ...one('farm_tile2', 'farm_img', 80, 245, 80, 43, '未开垦'), shape: 'diamond' },
     ...seeds('wood', 0),
     ...seeds('ore', 75),
     ...seeds('food', 165),

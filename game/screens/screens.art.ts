@@ -16,5 +16,7 @@ export const screensArt = defineArt({
     icon('yuanbao', 'GOLD'),
     icon('item', 'ITEM'),
     icon('up', '+'),
+    // a text field's three pieces: light and bordered, never a button's bar
+    ...['l', 'm', 'r'].map((end) => ({ id: 'input_' + end, file: `images_div/input_${end}.png`, w: end === 'm' ? 16 : 14, h: 40, kind: 'field' as const, density: 2 })),
   ],
 });

@@ -7,10 +7,10 @@ const one = (id: string, image: string, tilew: number, tileh: number, gapx = 0, 
 /** A placeholder label that is the same for every tile of a set. */
 const says = (label: string) => () => label;
 
-/** What the city bar's buttons lead to, by button number (the order of the bar's action table), in words of at most six letters so they fit a button in large letters. */
-export const CONTROL_BUTTON_LABELS = ['FARM', 'MAP', 'HEROES', 'TASKS', 'BAG', 'REPORT', 'FRIEND', 'ALLY', 'MARKS', 'BUFFS', 'GLOBE', 'LORD', 'SYSTEM'] as const;
+/** What the city bar's buttons lead to, by button number (the order of the bar's action table): the screen each opens, in two letters so they fit a button in large letters. */
+export const CONTROL_BUTTON_LABELS = ['农场', '地图', '武将', '任务', '背包', '军情', '好友', '联盟', '收藏', '增益', '天下', '主公', '系统'] as const;
 /** What the six buttons of the bar on a friend's city do. */
-export const VISIT_BUTTON_LABELS = ['HOME', 'MY FARM', 'HIS FARM', 'ON MAP', 'FRIEND', 'FARM LIST'] as const;
+export const VISIT_BUTTON_LABELS = ['回城', '我的农场', '他的农场', '地图', '好友', '好友列表'] as const;
 
 const controlLabel = (t: number) => CONTROL_BUTTON_LABELS[t % CONTROL_BUTTON_LABELS.length];
 const visitLabel = (t: number) => VISIT_BUTTON_LABELS[t % VISIT_BUTTON_LABELS.length];
@@ -23,7 +23,7 @@ export const shellArt = defineArt({
     { id: 'vip_img', file: 'images/vipIcon.png', w: 62, h: 31 },
     { id: 'hufang_img', file: 'images/hufang.png', w: 31, h: 31 },
     { id: 'yabiao_img', file: 'images/yabiao.png', w: 31, h: 31 },
-    { id: 'chat_img', file: 'images/chat_frame.png', w: 304, h: 50, kind: 'behindText' },
+    { id: 'chat_img', file: 'images/chat_frame.png', w: 304, h: 50, kind: 'panel' },
     { id: 'chat_arrow_img', file: 'images/chat_arrow.png', w: 31, h: 31 },
     { id: 'icon2_img', file: 'images/iconQ.png', w: 180, h: 20 },
     { id: 'girl_img', file: 'images/xinshou.png', w: 80, h: 106 },
@@ -50,14 +50,14 @@ export const shellArt = defineArt({
     { id: 'vip6_img', file: 'images/vipLV6.png', w: 20, h: 20 },
   ],
   tiles: [
-    one('huodong', 'huodong_img', 52, 52),
+    { ...one('huodong', 'huodong_img', 52, 52), label: says('活动') },
     one('vipLV6', 'vip6_img', 20, 20),
-    one('zaixianliwu', 'zaixianliwu_img', 52, 52),
+    { ...one('zaixianliwu', 'zaixianliwu_img', 52, 52), label: says('在线礼物') },
     one('select_frame', 'frame_img', 58, 58),
     one('vipIcon', 'vip_img', 31, 31, 0, 0, 2),
     one('hufangIcon', 'hufang_img', 31, 31),
-    one('yabiaoIcon', 'yabiao_img', 31, 31),
-    one('chongzhi', 'chongzhi_img', 33, 33),
+    { ...one('yabiaoIcon', 'yabiao_img', 31, 31), label: says('押镖') },
+    { ...one('chongzhi', 'chongzhi_img', 33, 33), label: says('充值') },
     { ...one('tutorTextImg', 'tutorText_img', 127, 26), label: says('SLIDE < >') },
     { ...one('tutorArrowImg', 'tutorArrow_img', 42, 41), label: says('NEXT >') },
     one('window_public_tile', 'window_public', 2, 2),
@@ -82,7 +82,7 @@ export const shellArt = defineArt({
     one('small_icon_shu', 'icon2_img', 20, 20, 20, 0),
     one('small_icon_wu', 'icon2_img', 20, 20, 40, 0),
     { ...one('chat_icon_talk_small', 'icon2_img', 20, 20, 60, 0), label: says('CHAT') },
-    one('chat_arrow_left', 'chat_arrow_img', 31, 31),
+    { ...one('chat_arrow_left', 'chat_arrow_img', 31, 31), label: says('聊天') },
     { ...one('control', 'control_button_img', 50, 65, 0, 0, 13, 26), label: controlLabel },
     { ...one('control_click', 'control_button_img', 50, 65, 0, 65, 13), label: controlLabel },
     one('control_frame', 'control_frame_img', 320, 88),
@@ -100,7 +100,7 @@ export const shellArt = defineArt({
     one('hotspotArrowTextR', 'hotspotArrow_img', 10, 40, 82, 0),
     one('hotspotArrowCount', 'hotspotArrow_img', 40, 40, 0, 0),
     one('girl', 'girl_img', 80, 106),
-    one('dati', 'dati_img', 33, 33),
+    { ...one('dati', 'dati_img', 33, 33), label: says('答题') },
     one('junyingKuang', 'xinshouKuang_img', 102, 81, 0, 0),
     one('minsheKuang', 'xinshouKuang_img', 105, 77, 113, 0),
     one('jiuguanKuang', 'xinshouKuang_img', 96, 64, 226, 0),
@@ -125,7 +125,7 @@ export const cityBackgroundArt = defineArt({
 });
 
 function centerIcon(id: string, file: string, size: number) {
-  return defineArt({ images: [{ id, file: 'images/' + file, w: size, h: size }], tiles: [one('center', id, size, size)] });
+  return defineArt({ images: [{ id, file: 'images/' + file, w: size, h: size }], tiles: [{ ...one('center', id, size, size), label: says('中心') }] });
 }
 
 // The user-centre icon of the editions that show the HUD's user-centre button (tile set "center").

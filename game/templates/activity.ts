@@ -21,7 +21,7 @@ registerTemplates({
   huodong_list_div:
     `<div class="li-item noselect" data-action="\${link}">${LI_OPEN}<td class="li-left"><img src="${image_path}\${img}.png" alt=""></td><td class="li-body">` +
     '<div class="font_mid"><span class="font_green">${title}</span> <span class="font_red">${state}</span></div>' +
-    `<div class="font_mid changecolor">\${desc}</div><div class="font_mid">${TEXT_254}\${time}</div>` +
+    `<div class="font_mid changecolor">\${desc}</div><div class="font_mid">${TEXT_254}<span class="nobreak">\${time}</span></div>` +
     `</td><td class="li-right"><span style="display:\${arrow}">${ARROW}</span></td>${LI_END}`,
   huodong_title: `<div class="act-title"><img src="${image_path}\${img}.png" alt=""><span class="font_mid changecolor">\${text}</span></div>`,
   huodongQijiangDesc: rules('createHuodongQijiangDesc()'),

@@ -28,7 +28,7 @@ const EQUIP_HEAD = `<div class="font_big \${name_style}">\${name}<span class="fo
   L(`${T.TEXT_2}\${useLevel}`) + L(`${T.CITY_BUILD_360}\${weili}`) + L(`${C(T.TEXT_1207)}\${rl_du}`);
 
 const MEMBER_BODY =
-  '<div class="font_mid"><span class="${name_style}">${name}</span><span class="${titleColor}">（${title}）</span><span class="un-right" style="color:${online_style}">${onLineState}</span></div>' +
+  '<div class="font_mid"><span class="${name_style}">${name}</span><span class="${titleColor}">（${title}）</span><span class="un-right online-${online_style}" style="color:${online_style}">${onLineState}</span></div>' +
     L(`${T.HELP_BUTTON_TEXT_45}：\${cityLevel}`) + L(`${T.CITY_BUILD_205}：\${contribution}`) + L(`${T.CITY_BUILD_98}\${fight}`);
 
 registerTemplates({
@@ -119,7 +119,7 @@ registerTemplates({
   lianmengMemberDescTop: CARD(L(`<span class="font_green">\${name}</span> ${T.CITY_BUILD_205}：\${contribution}`)),
   unionMemberDesc:
     list_left +
-    `<div class="font_big">\${name}(<span style="color:\${online_style}">\${onLineState}</span>)</div>` +
+    `<div class="font_big">\${name}(<span class="online-\${online_style}" style="color:\${online_style}">\${onLineState}</span>)</div>` +
     L(`${T.HELP_BUTTON_TEXT_45}：\${level}`) + L(`${T.CITY_BUILD_205}：\${contribution}`) +
     '</td></tr></table>' +
     L(`${T.CITY_BUILD_98}\${fight}`) + L(`${T.CITY_BUILD_222}\${zuobiao}`) + L(`${T.TEXT_1238}：\${seizeOpenCityNum}`) + L(`${T.TEXT_61}：\${relation}`) +

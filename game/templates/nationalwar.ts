@@ -41,7 +41,7 @@ registerTemplates({
   guodu_top:
     list_left_nolink +
     line(`${T.TEXT_1471}<span class="font_red guodu-state">\${state}</span>`) +
-    line(`${T.TEXT_1517}：<span class="font_green">\${openTime}</span>${T.TEXT_618}`) +
+    line(`${T.TEXT_1517}：<span class="font_green nobreak">\${openTime}</span>${T.TEXT_618}`) +
     line(T.TEXT_1518) +
     list_right_nolink,
   guodu_desc: BARE(`<div class="changecolor guodu-text">${desc}</div>`),
@@ -49,7 +49,7 @@ registerTemplates({
   guodunation: `<div class="guodu-nation"><img src="images_div/\${nation_img}.png" alt=""><div class="font_mid">${T.TEXT_1519}：\${nation}</div></div>`,
   guodunation1:
     '<div class="guodu-nation noselect" data-action="${pick}"><img src="images_div/${nation_img}.png" alt="">' +
-    '<div class="font_mid"><input type="radio" name="radio" id="${input_id}" value="${radioValue}" ${checked}>：${nation}</div></div>',
+    '<div class="font_mid"><label><input type="radio" name="radio" id="${input_id}" value="${radioValue}" ${checked}>：${nation}</label></div></div>',
   enterBattle:
     '<table class="guodu-enter"><tr><td>' +
     line(`<span class="font_big font_brightBlue">\${nationName}${T.TEXT_1468}</span> ${T.TEXT_1519}：\${ownNation}`) +

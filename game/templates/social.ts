@@ -40,7 +40,7 @@ import { dialogFrame, twoSlots } from './frames';
 const CARD_OPEN = '<div class="soc-card">';
 const CARD_CLOSE = '</div>';
 const VIP = '<img class="vip-badge" style="display:${show}" src="images_div/${vipImg}" alt="">';
-const ONLINE = '(<span style="color:${online_style}">${onLineState}</span>)';
+const ONLINE = '(<span class="online-${online_style}" style="color:${online_style}">${onLineState}</span>)';
 const ARROW = '<img src="images_div/arrow.png" alt="">';
 
 registerTemplates({

@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import type { ArtImage, ArtKind, ArtTiles } from '../../game/engine/art';
-import { cityArt } from '../../game/city/city.art';
-import { shellArt } from '../../game/shell/shell.art';
-import type { Canvas } from './png';
-import { drawPicture, layOut, shortName, stripEnds, tileLabel } from './paint';
+import type { ArtImage, ArtKind, ArtTiles } from '../../game/engine/art.ts';
+import { cityArt } from '../../game/city/city.art.ts';
+import { shellArt } from '../../game/shell/shell.art.ts';
+import type { Canvas } from './png.ts';
+import { drawPicture, layOut, shortName, stripEnds, tileLabel } from './paint.ts';
 
 const tiles = (id: string, o: Partial<ArtTiles> = {}): ArtTiles => ({ id, image: 'sheet', tilew: 20, tileh: 10, tilerow: 2, gapx: 0, gapy: 0, count: 2, ...o });
 const setOf = (table: { tiles: readonly ArtTiles[] }, id: string) => table.tiles.find((t) => t.id === id)!;
@@ -123,16 +123,17 @@ describe('labels', () => {
     ['build_guanfu', 2, 'GUANFU\nLV15-29'],
     ['build_chengmen0', 0, 'CHENGMEN\nLV1-4'],
     ['build_chengqiang1', 3, 'CHENGQIANG\nLV30+'],
-    ['build_empty', 0, 'EMPTY'],
+    ['build_empty', 0, '空地'],
+    ['build_empty', 1, '未开放'],
   ])('city tile set %s tile %i reads %j', (id, n, label) => {
     expect(tileLabel(setOf(cityArt, id), n)).toBe(label);
   });
 
   it.each([
-    ['control', 0, 'FARM'],
-    ['control', 12, 'SYSTEM'],
-    ['control_click', 4, 'BAG'],
-    ['friendControl', 0, 'HOME'],
+    ['control', 0, '农场'],
+    ['control', 12, '系统'],
+    ['control_click', 4, '背包'],
+    ['friendControl', 0, '回城'],
     ['control_arrow', 1, '>'],
     ['hud_icon_food', 0, 'FOOD'],
     ['num_tile', 7, '7'],

@@ -2,7 +2,7 @@
 // tile its tile sets cut from it, each by its kind (a labelled block, a frame transparent inside, a
 // strip with no label for text to stand on, or a quiet ground pattern).
 import type { ArtImage, ArtKind, ArtTiles } from '../../game/engine/art.ts';
-import { Canvas, colourOf, fitText } from './png.ts';
+import { Canvas, colourOf, fitCaption, fitText, isCaption } from './png.ts';
 
 export const DEFAULT_SIZE = 48;
 const DARK = [40, 40, 40, 255];
@@ -25,7 +25,17 @@ export interface Piece extends Rect {
   shape?: 'diamond';
   /** the largest letters the label may take (the pieces of one set share one size) */
   scale?: number;
+  /** pixels a shown pixel (frames and captions grow with it) */
+  density?: number;
+  look?: 'chosen' | 'unchosen';
+  dark?: boolean;
 }
+
+/** The largest caption letters, in shown pixels: a big picture's caption stays a caption. */
+export const CAPTION_MAX_PX = 20;
+const GOLD = [255, 222, 0, 255];
+const GREY = [112, 112, 112, 255];
+const PALE = [225, 225, 225, 255];
 
 export const tileCount = (t: ArtTiles): number => t.count ?? Math.max(1, t.tilerow);
 
@@ -73,12 +83,17 @@ export function layOut(image: ArtImage, sets: readonly ArtTiles[]): { w: number;
       if (pieces.some((p) => contains(p, r) && !same(p, r))) continue;
       const i = pieces.findIndex((p) => same(p, r));
       if (i >= 0) pieces.splice(i, 1);
-      pieces.push({ ...r, kind: t.kind ?? kind, name: t.id, label: tileLabel(t, n), ...(t.shape ? { shape: t.shape } : {}) });
+      pieces.push({ ...r, kind: t.kind ?? kind, name: t.id, label: tileLabel(t, n), ...(t.shape ? { shape: t.shape } : {}), ...(image.dark ? { dark: true } : {}) });
     }
   }
-  w = Math.max(1, Math.round(w || DEFAULT_SIZE));
-  h = Math.max(1, Math.round(h || DEFAULT_SIZE));
-  if (!sets.length) pieces.push({ x: 0, y: 0, w, h, kind, name: image.id, label: image.label ?? shortName(image.id) });
+  const d = image.density ?? 1;
+  w = Math.max(1, Math.round((w || DEFAULT_SIZE) * d));
+  h = Math.max(1, Math.round((h || DEFAULT_SIZE) * d));
+  if (!sets.length)
+    pieces.push({
+      x: 0, y: 0, w, h, kind, name: image.id, label: image.label ?? shortName(image.id),
+      ...(d !== 1 ? { density: d } : {}), ...(image.look ? { look: image.look } : {}), ...(image.dark ? { dark: true } : {}),
+    });
   return { w, h, pieces };
 }
 
@@ -117,20 +132,43 @@ export function pictureColour(p: Pick<Piece, 'name' | 'label'>): number[] {
 /** The box a picture's label is written in. */
 function labelBox(p: Piece): Rect {
   if (p.shape === 'diamond') return { x: p.x + Math.round(p.w / 4), y: p.y + Math.round(p.h / 4), w: Math.round(p.w / 2), h: Math.round(p.h / 2) };
-  // a tall tile keeps its top free: the city writes a building's level and name there
-  const top = p.h >= 60 ? Math.round(p.h / 3) : 0;
+  // a tall canvas tile keeps its top free: the city writes a building's level and name there
+  const top = p.h >= 60 && !p.density ? Math.round(p.h / 3) : 0;
   return { x: p.x + 1, y: p.y + 1 + top, w: p.w - 2, h: p.h - 2 - top };
 }
 
+const frameBand = (p: Piece) => (p.look === 'chosen' ? Math.max(3, Math.round(Math.min(p.w, p.h) / 12)) : (p.density ?? 1));
+
+/** A chosen picture: a bright ground in a wide gold frame; an unchosen one: grey in a thin dark frame. */
+function framed(c: Canvas, p: Piece, colour: number[]): void {
+  c.rect(p.x, p.y, p.w, p.h, p.look === 'unchosen' ? GREY : colour);
+  const band = frameBand(p);
+  for (let k = 0; k < band; k++) c.frame(p.x + k, p.y + k, p.w - 2 * k, p.h - 2 * k, p.look === 'chosen' ? GOLD : DARK);
+  if (p.look === 'chosen') c.frame(p.x, p.y, p.w, p.h, DARK);
+}
+
 function picture(c: Canvas, p: Piece) {
-  const colour = pictureColour(p);
+  const colour = p.look === 'chosen' ? colourOf(p.label, 0.75, 0.55) : pictureColour(p);
   if (p.shape === 'diamond') diamond(c, p, colour);
-  else {
-    c.rect(p.x, p.y, p.w, p.h, colour);
-    c.frame(p.x, p.y, p.w, p.h, DARK);
+  else framed(c, p, colour);
+  const ink = p.look === 'unchosen' ? PALE : DARK;
+  if (isCaption(p.label)) {
+    const b = captionBox(p);
+    c.caption(p.label, b.x, b.y, b.w, b.h, ink, p.scale ?? captionMax(p));
+  } else {
+    const b = labelBox(p);
+    c.text(p.label, b.x, b.y, b.w, b.h, ink, p.scale);
   }
+}
+
+/** Caption letters: up to `CAPTION_MAX_PX`, or half a tall picture's height (a one-letter choice reads large). */
+const captionMax = (p: Piece) => Math.max(CAPTION_MAX_PX * (p.density ?? 1), Math.round(p.h / 2));
+
+/** The box a caption stands in, inside the picture's frame. */
+export function captionBox(p: Piece): Rect {
   const b = labelBox(p);
-  c.text(p.label, b.x, b.y, b.w, b.h, DARK, p.scale);
+  const inset = p.shape === 'diamond' ? 0 : frameBand(p) - 1;
+  return { x: b.x + inset, y: b.y + inset, w: b.w - 2 * inset, h: b.h - 2 * inset };
 }
 
 /** Gives the labelled pieces of each set one letter size: the largest at which all of them fit. */
@@ -138,8 +176,8 @@ function shareScale(pieces: Piece[]): void {
   const least = new Map<string, number>();
   for (const p of pieces) {
     if (p.kind !== 'picture') continue;
-    const b = labelBox(p);
-    const { scale } = fitText(p.label, b.w, b.h);
+    const b = captionBox(p);
+    const scale = isCaption(p.label) ? fitCaption(p.label, b.w, b.h, captionMax(p)).px : fitText(p.label, b.w, b.h).scale;
     if (scale) least.set(p.name, Math.min(least.get(p.name) ?? scale, scale));
   }
   for (const p of pieces) if (least.has(p.name)) p.scale = least.get(p.name);
@@ -155,7 +193,7 @@ function overlay(c: Canvas, p: Piece) {
 }
 
 function behindText(c: Canvas, p: Piece) {
-  c.rect(p.x, p.y, p.w, p.h, colourOf(p.name, 0.35, 0.3));
+  c.rect(p.x, p.y, p.w, p.h, colourOf(p.name, 0.35, p.dark ? 0.06 : 0.3));
   c.rect(p.x, p.y, p.w, 1, colourOf(p.name, 0.35, 0.5));
   c.rect(p.x, p.y + p.h - 1, p.w, 1, colourOf(p.name, 0.35, 0.15));
   const ends = stripEnds(p.name);
@@ -164,8 +202,9 @@ function behindText(c: Canvas, p: Piece) {
 }
 
 function background(c: Canvas, p: Piece) {
-  const ground = colourOf(p.name, 0.2, 0.27);
-  const line = colourOf(p.name, 0.2, 0.31);
+  // a dark ground: dark enough that red text drawn over the scene reads on it
+  const ground = p.dark ? colourOf(p.name, 0.25, 0.07) : colourOf(p.name, 0.2, 0.27);
+  const line = p.dark ? colourOf(p.name, 0.25, 0.12) : colourOf(p.name, 0.2, 0.31);
   for (let j = 0; j < p.h; j++)
     for (let i = 0; i < p.w; i++) {
       // the lines of a diamond lattice: x/40 ± y/20 crosses a whole number
@@ -176,7 +215,30 @@ function background(c: Canvas, p: Piece) {
     }
 }
 
-const PAINTERS: Record<ArtKind, (c: Canvas, p: Piece) => void> = { picture, overlay, behindText, background };
+/** A text field's ground: light, with a dark border along its outer edges, so it reads as a field. */
+function field(c: Canvas, p: Piece) {
+  const border = [122, 92, 58, 255];
+  const b = Math.max(1, p.density ?? 1);
+  c.rect(p.x, p.y, p.w, p.h, [250, 246, 238, 255]);
+  const ends = stripEnds(p.name);
+  c.rect(p.x, p.y, p.w, b, border);
+  c.rect(p.x, p.y + p.h - b, p.w, b, border);
+  if (ends.left) c.rect(p.x, p.y, b, p.h, border);
+  if (ends.right) c.rect(p.x + p.w - b, p.y, b, p.h, border);
+}
+
+/** The dark ground a panel's text stands on: one plain colour, the frame only where the sheet ends. */
+export const PANEL_GROUND = [20, 14, 9, 255];
+function panel(c: Canvas, p: Piece) {
+  const edge = [154, 116, 64, 255];
+  c.rect(p.x, p.y, p.w, p.h, PANEL_GROUND);
+  c.rect(p.x, p.y, 1, p.h, edge);
+  c.rect(p.x + p.w - 1, p.y, 1, p.h, edge);
+  if (p.y === 0) c.rect(p.x, p.y, p.w, 1, edge);
+  if (p.y + p.h === c.h) c.rect(p.x, p.y + p.h - 1, p.w, 1, edge);
+}
+
+const PAINTERS: Record<ArtKind, (c: Canvas, p: Piece) => void> = { picture, overlay, behindText, background, field, panel };
 
 export function paint(c: Canvas, p: Piece): void {
   c.clear(p.x, p.y, p.w, p.h);

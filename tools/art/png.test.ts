@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { inflateSync } from 'node:zlib';
-import { Canvas, placeholderPng, wrap } from './png';
-import { drawPicture } from './paint';
+import { Canvas, placeholderPng, wrap } from './png.ts';
+import { drawPicture } from './paint.ts';
 
 function size(png: Buffer) {
   expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');

@@ -1,6 +1,7 @@
-// A tiny PNG painter for placeholder art: an RGBA canvas with rectangles and text in a 3x5 pixel font,
-// written out as PNG. Node only (zlib).
+// A tiny PNG painter for placeholder art: an RGBA canvas with rectangles, text in a 3x5 pixel font and
+// captions in the glyphs of glyphs.json, written out as PNG. Node only (zlib).
 import { deflateSync } from 'node:zlib';
+import { glyphTable, type GlyphTable } from './glyphs.ts';
 
 const CRC = (() => {
   const t = new Uint32Array(256);
@@ -48,6 +49,36 @@ export class Canvas {
     this.rect(x, y + h - 1, w, 1, c);
     this.rect(x, y, 1, h, c);
     this.rect(x + w - 1, y, 1, h, c);
+  }
+  /** Lays colour c over a pixel with the given coverage (0 to 1). */
+  blend(x: number, y: number, [r, g, b]: number[], cover: number) {
+    if (x < 0 || y < 0 || x >= this.w || y >= this.h || cover <= 0) return;
+    const i = (y * this.w + x) * 4;
+    const a0 = this.px[i + 3] / 255;
+    const a = cover + a0 * (1 - cover);
+    const mix = (c: number, c0: number) => Math.round((c * cover + c0 * a0 * (1 - cover)) / a);
+    this.px.set([mix(r, this.px[i]), mix(g, this.px[i + 1]), mix(b, this.px[i + 2]), Math.round(a * 255)], i);
+  }
+  /**
+   * Writes a caption in the glyph table's letters, centred in the box, as large as fits up to `maxPx`
+   * (see `fitCaption`); returns the letter size used (0: nothing fits).
+   */
+  caption(s: string, x: number, y: number, w: number, h: number, c: number[], maxPx: number, glyphs: GlyphTable = glyphTable()): number {
+    const { lines, px } = fitCaption(s, w, h, maxPx, glyphs);
+    if (!px) return 0;
+    const f = px / glyphs.size;
+    const lh = Math.round(glyphs.size * f);
+    let oy = y + Math.floor((h - lines.length * lh) / 2);
+    for (const line of lines) {
+      let ox = x + (w - lineWidth(line, glyphs) * f) / 2;
+      for (const ch of line) {
+        const g = glyphs.glyphs.get(ch)!;
+        drawGlyph(this, g.cover, glyphs.size, g.advance, ox, oy, f, c);
+        ox += g.advance * f;
+      }
+      oy += lh;
+    }
+    return px;
   }
   /** Whether a pixel is painted (alpha above 0). */
   alpha(x: number, y: number): number {
@@ -119,6 +150,67 @@ export function hsl(h: number, s: number, l: number): number[] {
 }
 
 const DARK = [40, 40, 40, 255];
+
+/** Four by four samples a pixel: enough to shrink or grow a 32 px glyph smoothly. */
+const SAMPLES = 4;
+
+function drawGlyph(c: Canvas, cover: Uint8Array, size: number, advance: number, ox: number, oy: number, f: number, colour: number[]) {
+  const x0 = Math.floor(ox);
+  const x1 = Math.ceil(ox + advance * f);
+  const y1 = Math.ceil(oy + size * f);
+  for (let py = Math.floor(oy); py < y1; py++)
+    for (let px = x0; px < x1; px++) {
+      let sum = 0;
+      for (let j = 0; j < SAMPLES; j++)
+        for (let i = 0; i < SAMPLES; i++) {
+          const sx = Math.floor((px + (i + 0.5) / SAMPLES - ox) / f);
+          const sy = Math.floor((py + (j + 0.5) / SAMPLES - oy) / f);
+          if (sx >= 0 && sy >= 0 && sx < advance && sy < size) sum += cover[sy * size + sx];
+        }
+      c.blend(px, py, colour, sum / (15 * SAMPLES * SAMPLES));
+    }
+}
+
+/** A caption is a label with a letter the 3x5 font lacks (Chinese, most of all): it takes the glyph table. */
+export function isCaption(label: string): boolean {
+  return [...label.toUpperCase()].some((ch) => ch !== '\n' && !(ch in FONT));
+}
+
+const lineWidth = (line: string, glyphs: GlyphTable) => [...line].reduce((w, ch) => w + (glyphs.glyphs.get(ch)?.advance ?? 0), 0);
+
+/** The smallest letters a caption takes: below this it would not read. */
+export const MIN_CAPTION_PX = 9;
+
+/**
+ * How a caption fits a box: its own lines, each broken between letters where it is too wide, at the
+ * largest whole letter size up to `maxPx` at which every line fits the width and all lines the height;
+ * size 0 when none from `MIN_CAPTION_PX` up fits. Throws on a letter the glyph table lacks.
+ */
+export function fitCaption(s: string, w: number, h: number, maxPx: number, glyphs: GlyphTable = glyphTable()): { lines: string[]; px: number } {
+  const t = s.trim();
+  for (const ch of t)
+    if (ch !== '\n' && !glyphs.glyphs.has(ch)) throw new Error(`placeholder art: no glyph for "${ch}" of the caption "${s}"; run npm run art:glyphs`);
+  if (!t) return { lines: [], px: 0 };
+  for (let px = Math.floor(maxPx); px >= MIN_CAPTION_PX; px--) {
+    const f = px / glyphs.size;
+    const maxW = w / f;
+    const lines: string[] = [];
+    for (const part of t.split('\n')) {
+      let line = '';
+      for (const ch of part) {
+        if (line && lineWidth(line + ch, glyphs) > maxW) {
+          lines.push(line.trimEnd());
+          line = ch === ' ' ? '' : ch;
+        } else line += ch;
+      }
+      lines.push(line);
+    }
+    const fits = lines.every((l) => lineWidth(l, glyphs) <= maxW) && lines.length * Math.round(glyphs.size * f) <= h;
+    // a caption of a few letters keeps each word whole rather than run down the tile a letter a line
+    if (fits && lines.length <= Math.max(2, t.split('\n').length)) return { lines, px };
+  }
+  return { lines: [], px: 0 };
+}
 
 /** One plain placeholder: colour, frame and name (the stand-in's answer for a picture nobody names). */
 export function placeholderPng(w: number, h: number, name: string): Buffer {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Standin } from './core';
-import { SAMPLE_ACCOUNT } from './handlers';
+import { Standin } from './core.ts';
+import { SAMPLE_ACCOUNT } from './handlers.ts';
 
 type Answer = Record<string, any>;
 

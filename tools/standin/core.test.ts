@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Standin, classify, maskFields } from './core';
+import { Standin, classify, maskFields } from './core.ts';
 
 describe('stand-in servers', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Standin } from './core';
-import { SAMPLE_ACCOUNT } from './handlers';
+import { Standin } from './core.ts';
+import { SAMPLE_ACCOUNT } from './handlers.ts';
 
 function ask(s: Standin, method: string, url: string, body = '') {
   const r = s.answer(s.decode(method, url, body)!);

@@ -2,8 +2,8 @@
 import { Readable } from 'node:stream';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { describe, expect, it } from 'vitest';
-import { LANE_HEADER } from './core';
-import { Lanes, standinMiddleware } from './plugin';
+import { LANE_HEADER } from './core.ts';
+import { Lanes, standinMiddleware } from './plugin.ts';
 
 type Sent = { status: number; body: string };
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Standin } from '../core';
-import { drawingId, MERIT_NEED } from './allianceDrawings';
+import { Standin } from '../core.ts';
+import { drawingId, MERIT_NEED } from './allianceDrawings.ts';
 
 function ask(s: Standin, token: string, fields: Record<string, string | number>) {
   const body = new URLSearchParams(Object.entries({ token, serverType: 'zhudi', ...fields }).map(([k, v]) => [k, String(v)])).toString();

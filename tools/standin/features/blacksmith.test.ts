@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Standin } from '../core';
-import { levelCosts } from './blacksmith';
+import { Standin } from '../core.ts';
+import { levelCosts } from './blacksmith.ts';
 
 function ask(s: Standin, fields: Record<string, string | number>, token = 'tkb') {
   const body = new URLSearchParams(Object.entries({ token, serverType: 'tiejiangpu', ...fields }).map(([k, v]) => [k, String(v)])).toString();

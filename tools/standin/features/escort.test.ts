@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Standin } from '../core';
-import { RUN, SCALE, WAVES } from './escort';
+import { Standin } from '../core.ts';
+import { RUN, SCALE, WAVES } from './escort.ts';
 
 function ask(s: Standin, fields: Record<string, string | number>, token = 'tkescorttest') {
   const body = new URLSearchParams(Object.entries({ token, ...fields }).map(([k, v]) => [k, String(v)])).toString();

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Standin } from '../core';
-import { GID } from './generalsData';
+import { Standin } from '../core.ts';
+import { GID } from './generalsData.ts';
 
 function ask(s: Standin, fields: Record<string, string | number>) {
   const body = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])).toString();

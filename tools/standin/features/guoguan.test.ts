@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Standin } from '../core';
-import { fight } from './guoguan';
+import { Standin } from '../core.ts';
+import { fight } from './guoguan.ts';
 
 const TOKEN = 'tkguoguantest';
 function ask(s: Standin, fields: Record<string, string | number>, serverType = 'guoguan') {

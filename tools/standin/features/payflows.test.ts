@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { Standin } from '../core';
-import { payPage, safeReturn } from '../payPage';
+import { Standin } from '../core.ts';
+import { payPage, safeReturn } from '../payPage.ts';
 
 const ORIGIN = 'http://127.0.0.1:5228';
 

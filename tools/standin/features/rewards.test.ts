@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Standin } from '../core';
+import { Standin } from '../core.ts';
 import { SPEEDUP_ITEM } from '../state.ts';
 
 function ask(s: Standin, fields: Record<string, string | number>, token = 'tkgifttest') {

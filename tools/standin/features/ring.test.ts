@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Standin } from '../core';
+import { Standin } from '../core.ts';
 
 function ask(s: Standin, fields: Record<string, string | number>) {
   const body = new URLSearchParams(Object.entries({ token: 'tkringtest', ...fields }).map(([k, v]) => [k, String(v)])).toString();

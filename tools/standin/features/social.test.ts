@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Standin } from '../core';
+import { Standin } from '../core.ts';
 
 /** Asks the stand-in to create a role for the account of `token`; gives the answer's error. */
 function create(s: Standin, token: string, name: string): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Standin } from '../core';
-import { TARGET_MOVE_ITEM } from './world';
+import { Standin } from '../core.ts';
+import { TARGET_MOVE_ITEM } from './world.ts';
 
 function ask(s: Standin, fields: Record<string, string | number>) {
   const body = new URLSearchParams(Object.entries({ token: 'tkw', ...fields }).map(([k, v]) => [k, String(v)])).toString();
