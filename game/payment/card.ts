@@ -7,6 +7,7 @@
 // emptied then, so a confirmation the player backs out of leaves no copy of the card behind.
 import { G } from '../shell/globals';
 import { navigateTo } from '../../platform/navigation';
+import { okJson } from '../../platform/http';
 import { buildRequest, type RequestValue } from '../net/request';
 import { looseEq } from '../net/loose';
 import { createLoading, removeLoading } from '../screens/bars';
@@ -156,7 +157,7 @@ export function payStopLoading(): void {
 export function rechargeGet(pairs: [string, RequestValue][], callback: (a: Record<string, unknown>) => void): void {
   const url = String(G.serverAddress ?? '') + 'recharge.do?' + buildRequest(pairs);
   fetch(url, { method: 'GET', credentials: 'same-origin', headers: { Accept: 'application/json' } })
-    .then((r) => (r.ok ? r.json() : Promise.reject(new Error('status ' + r.status))))
+    .then(okJson)
     .then(
       (a: unknown) => callback(a && typeof a === 'object' ? (a as Record<string, unknown>) : {}),
       () => console.warn('error'),

@@ -6,6 +6,7 @@ import { encodeValue, queryText } from '../net/request';
 import { engineArt, gbox, help, setEngineDevice, type SceneObject } from '../engine';
 import type { ArtTable } from '../engine/art';
 import { getBridge } from '../../platform/bridge';
+import { okText } from '../../platform/http';
 import { TEXT_1888 } from '../texts';
 import { CHANNEL_KORLPAD, CHANNEL_NEXA, CHANNEL_OSTREL_C, CHANNEL_QUELL_PC, CHANNEL_TREV_B, CHANNEL_VOK, CHANNEL_VOK_C, CHANNEL_VOK_HALL, CHANNEL_VOK_HESPER, TEST_CHANNEL, channelHolds, isDebugChannel, uaHolds } from './channels';
 import { G } from './globals';
@@ -95,7 +96,7 @@ export function sendSeasonRequest(): void {
   if (typeof fetch !== 'function' || !G.serverid) return;
   const url = G.serverAddress + 'http.do?userName=' + encodeValue(queryText(G.userName)) + '&serverType=build&eventID=18';
   fetch(url)
-    .then((r) => (r.ok ? r.text() : Promise.reject(new Error('status ' + r.status))))
+    .then(okText)
     .then((text) => {
       if (isDebugChannel(G.channel)) console.log('season answer:', text);
       const v = seasonFromAnswer(text);
