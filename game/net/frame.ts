@@ -1,5 +1,5 @@
 // The answer frame: the one entry of every answer, from the server or written by the client. It keeps
-// the current answer, applies resources and VIP level, hands polls to the poll branch, ends the request
+// the current answer, applies resources and VIP level, hands polls to the poll's route, ends the request
 // in flight, runs the answer's route, then shows the answer's messages and lets the tutorial step on.
 import { G } from '../shell/globals';
 import '../shell/state';
@@ -11,7 +11,6 @@ import { looseEq } from './loose';
 import { answerFailed } from './failure';
 import { answerRoute } from './routes';
 import { asText, endRequestInFlight, maskAnswer, showMessage, toNum } from './common';
-import { handlePoll } from './answers/poll';
 import type { ServerAnswer } from './types';
 
 /** Detail answers that become the current answer beside every eventID 1 answer. */
@@ -88,23 +87,15 @@ export function getData(answer?: ServerAnswer | null): void {
   }
   if (present(answer.vipLevel)) G.vipLevel = toNum(answer.vipLevel, G.vipLevel);
 
+  // the poll's route reads its push blocks; the poll never ends the wait of a request in flight
   if (type === 'message') {
-    handlePoll(answer);
+    runRoute(type, answer);
     return;
   }
 
   endRequestInFlight();
 
-  let ended = false;
-  const route = answerRoute(type, answer.eventID);
-  if (route) {
-    try {
-      ended = route(answer) === true;
-    } catch (e) {
-      console.error(`answer route ${type} failed:`, e);
-    }
-  }
-  if (ended || endsInDispatch(answer)) return;
+  if (runRoute(type, answer) || endsInDispatch(answer)) return;
 
   step('scroll message', () => {
     const text = asText(answer.scrollMsg);
@@ -115,6 +106,18 @@ export function getData(answer?: ServerAnswer | null): void {
     if (text !== '') showDivMessage(text);
   });
   if (type !== 'hotspot') callHook('guide', G.tutorStep, answer);
+}
+
+/** Runs the answer's route; whether it ended the frame. A failing route is logged. */
+function runRoute(type: string, answer: ServerAnswer): boolean {
+  const route = answerRoute(type, answer.eventID);
+  if (!route) return false;
+  try {
+    return route(answer) === true;
+  } catch (e) {
+    console.error(`answer route ${type} failed:`, e);
+    return false;
+  }
 }
 
 /** One step of the frame's end: a step that fails is logged and the next one still runs. */
