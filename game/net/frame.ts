@@ -2,6 +2,7 @@
 // the current answer, applies resources and VIP level, hands polls to the poll's route, ends the request
 // in flight, runs the answer's route, then shows the answer's messages and lets the tutorial step on.
 import { G } from '../shell/globals';
+import { afterFeatures, featuresReady } from '../shell/lazy';
 import '../shell/state';
 import '../tutorial/state';
 import './state';
@@ -70,6 +71,11 @@ export function disarm(answer: unknown): void {
 /** Takes one answer (or nothing, for a tutorial step without a canned answer). */
 export function getData(answer?: ServerAnswer | null): void {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
+  // while features are still loading, an answer waits for them (its route may be in one), in order
+  if (!featuresReady()) {
+    afterFeatures(() => getData(answer));
+    return;
+  }
   disarm(answer);
   if (G.isDebug === true && answer.serverType !== 'message') console.log('answer', maskAnswer(answer));
   const type = asText(answer.serverType);
