@@ -28,10 +28,16 @@ async function loadOne(name: string, load: () => Promise<unknown>): Promise<void
   }
 }
 
-/** Starts loading the features, all at once; resolves when every load has settled. */
+/**
+ * Loads the features one after another, in the table's order, and resolves when every load has
+ * settled. The order is kept because a few features register a template of the same name as
+ * another, and the later registration wins: it is the same order as when every feature loaded at start.
+ */
 export function loadFeatures(loads: Record<string, () => Promise<unknown>>): Promise<void> {
   loading++;
-  return Promise.all(Object.entries(loads).map(([name, load]) => loadOne(name, load))).then(() => {
+  let all: Promise<void> | undefined;
+  for (const [name, load] of Object.entries(loads)) all = all ? all.then(() => loadOne(name, load)) : loadOne(name, load);
+  return (all ?? Promise.resolve()).then(() => {
     loading--;
     drain();
   });
