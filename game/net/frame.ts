@@ -2,11 +2,11 @@
 // the current answer, applies resources and VIP level, hands polls to the poll's route, ends the request
 // in flight, runs the answer's route, then shows the answer's messages and lets the tutorial step on.
 import { G } from '../shell/globals';
-import { afterFeatures, featuresReady } from '../shell/lazy';
+import { afterFeatures, failedFeatures, featuresReady } from '../shell/lazy';
 import '../shell/state';
 import '../tutorial/state';
 import './state';
-import { showDivMessage } from '../screens/dialogs';
+import { showDivMessage, showDivMessageLink1 } from '../screens/dialogs';
 import { callHook } from './hooks';
 import { looseEq } from './loose';
 import { answerFailed } from './failure';
@@ -114,10 +114,19 @@ export function getData(answer?: ServerAnswer | null): void {
   if (type !== 'hotspot') callHook('guide', G.tutorStep, answer);
 }
 
+/** Shown when an answer finds no route while a feature could not be loaded: its screen may be in it. */
+export const FEATURE_MISSING_TEXT = '部分内容未能加载，请点击确定重新进入游戏';
+
 /** Runs the answer's route; whether it ended the frame. A failing route is logged. */
 function runRoute(type: string, answer: ServerAnswer): boolean {
   const route = answerRoute(type, answer.eventID);
-  if (!route) return false;
+  if (!route) {
+    if (failedFeatures().length > 0 && type !== 'message') {
+      showDivMessageLink1(FEATURE_MISSING_TEXT, 'reloadPage()');
+      return true;
+    }
+    return false;
+  }
   try {
     return route(answer) === true;
   } catch (e) {

@@ -3,7 +3,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import '../screens';
 import './index';
-import { getData } from './frame';
+import { FEATURE_MISSING_TEXT, getData } from './frame';
 import { callHook, registerHook } from './hooks';
 import { registerAnswers } from './routes';
 import { freshLink } from './testing';
@@ -107,6 +107,10 @@ describe('features that load in the background', () => {
     await loaded;
     expect(log).toEqual(['present']);
     expect(failedFeatures()).toContain('gone');
+    // the answer whose route may have been in the missing chunk said so, with a way back in
+    const dialog = document.querySelector('.dialog-bg');
+    expect(dialog?.textContent).toContain(FEATURE_MISSING_TEXT);
+    expect(dialog?.querySelector('[data-action]')?.getAttribute('data-action')).toBe('reloadPage()');
     expect(String(err.mock.calls[0]?.[0])).toContain('gone');
     err.mockRestore();
     warn.mockRestore();
