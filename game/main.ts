@@ -1,60 +1,34 @@
-// The game page's entry: loads every module of the game (their top-level registrations run as they
-// load), sets the device rules, then runs the bootstrap, which starts the game.
+// The game page's entry. The start-up chunk holds the shell, the city, the HUD, the screen layer, the
+// answer frame and the page-wide state of every feature (owners define their variables before the
+// first read); the features themselves load in the background from here on, and whatever needs one
+// before it is there waits for it (shell/lazy.ts). Then the device rules, and the bootstrap, which
+// starts the game.
 import './screens';
 import './net';
-import './net/answers/buildings';
-import './buildings';
-import './net/answers/cityBuildings';
-import './net/answers/generals';
-import './net/answers/battle';
-import './generals';
-import './net/answers/blacksmith';
-import './blacksmith';
-import './net/answers/players';
-import './social';
-import './net/answers/world';
-import './world';
-import './farm';
-import './alliance';
-import './net/answers/junqing';
-import './alliance/reports';
-import './alliance/nationalwar';
-import './net/answers/guodu';
-import './net/answers/zhudi';
-import './net/answers/tower';
-import './events/tower';
-import './net/answers/quiz';
-import './events/quiz';
-import './net/answers/escort';
-import './events/escort';
-import './events/escortRun';
-import './net/answers/guoguan';
-import './events/dantiao';
-import './events/dantiaoBattle';
-import './net/answers/arena';
-import './events/arena';
-import './net/answers/ring';
-import './events/ring';
-import './tutorial';
-import './payment';
-import './net/answers/shop';
-import './net/answers/task';
-import './net/answers/huodong';
-import './net/answers/vip';
-import './net/answers/rewards';
-import './net/answers/share';
-import './activities';
+import './buildings/state';
+import './generals/state';
+import './blacksmith/state';
+import './social/state';
+import './world/state';
+import './farm/state';
+import './alliance/state';
+import './alliance/reports/state';
+import './tutorial/state';
 import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
 import { G } from './shell/globals';
 import { bootstrap } from './shell/bootstrap';
 import { main } from './shell/first';
 import { setupTouch } from './shell/input';
+import { loadFeatures } from './shell/lazy';
 import './shell/polls';
 import './shell/tables';
 import './city';
 import { startRequestTimeoutWatch } from './city/hud';
 import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './shell/startup';
+import { FEATURES } from './features';
+
+void loadFeatures(FEATURES);
 
 const agent = navigator.userAgent;
 setDeviceFlags(agent.toLowerCase());

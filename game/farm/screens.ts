@@ -2,30 +2,7 @@
 // a farm with its row menu and harvest and uproot confirmations, the early-harvest offer over the
 // canvas, the friends' and enemies' farms with the visit menu, and the farm news.
 import { G } from '../shell/globals';
-import * as T from '../texts';
 import {
-  ActivateTab,
-  actionCall,
-  changeColor,
-  closeDivDia,
-  createDiv,
-  createDivList,
-  dialogParentId,
-  initTime,
-  findInTop,
-  openDiv1,
-  placeTemplate,
-  setDivToCenter,
-  showDivMessage,
-} from '../screens';
-import { buildRequest, type RequestValue } from '../net/request';
-import { callHook } from '../net/hooks';
-import type { ServerAnswer } from '../net/types';
-import { num } from './state';
-import type { CropEntry } from './seeds';
-
-type Rec = Record<string, unknown>;
-const {
   CITY_BUILD_113,
   CITY_BUILD_163,
   CITY_BUILD_164,
@@ -64,7 +41,29 @@ const {
   TEXT_685,
   TEXT_770,
   TEXT_774,
-} = T;
+} from '../texts';
+import {
+  ActivateTab,
+  actionCall,
+  changeColor,
+  closeDivDia,
+  createDiv,
+  createDivList,
+  dialogParentId,
+  initTime,
+  findInTop,
+  openDiv1,
+  placeTemplate,
+  setDivToCenter,
+  showDivMessage,
+} from '../screens';
+import { buildRequest, type RequestValue } from '../net/request';
+import { callHook } from '../net/hooks';
+import type { ServerAnswer } from '../net/types';
+import { num } from './state';
+import type { CropEntry } from './seeds';
+
+type Rec = Record<string, unknown>;
 
 /** The seed list's tabs: 0 ore, 1 food, 2 wood, and the answer list each shows. */
 export const CROP_TABS = ['oreCrop', 'foodCrop', 'woodCrop'] as const;

@@ -1,6 +1,8 @@
 // The seed list the client holds itself, in the form of a farm event-10 answer: a tap on an empty plot
 // of the own farm hands it to the farm answer handler, which opens the seed list without a request.
-import * as T from '../texts';
+import {
+  TEXT_1092, TEXT_1093, TEXT_1094, TEXT_1095, TEXT_1096, TEXT_1097, TEXT_1098, TEXT_1099, TEXT_1100, TEXT_1101, TEXT_1102, TEXT_1103, TEXT_1104, TEXT_1105, TEXT_1106, TEXT_1107, TEXT_1108, TEXT_1109, TEXT_1110, TEXT_1111, TEXT_1112, TEXT_1113, TEXT_1114, TEXT_1115,
+} from '../texts';
 import type { ServerAnswer } from '../net/types';
 
 /** One crop of the seed list. */
@@ -31,7 +33,33 @@ const GRADES = [
   { growTime: '12:00:00', needPerson: 500, needMoney: 24000, getResource: 240000 },
 ] as const;
 
-const texts = T as unknown as Record<string, string>;
+// the crops' names and descriptions, named one by one (a lookup by built name would keep every text)
+const texts: Record<string, string> = {
+  TEXT_1092,
+  TEXT_1093,
+  TEXT_1094,
+  TEXT_1095,
+  TEXT_1096,
+  TEXT_1097,
+  TEXT_1098,
+  TEXT_1099,
+  TEXT_1100,
+  TEXT_1101,
+  TEXT_1102,
+  TEXT_1103,
+  TEXT_1104,
+  TEXT_1105,
+  TEXT_1106,
+  TEXT_1107,
+  TEXT_1108,
+  TEXT_1109,
+  TEXT_1110,
+  TEXT_1111,
+  TEXT_1112,
+  TEXT_1113,
+  TEXT_1114,
+  TEXT_1115,
+};
 
 /** The four crops of a kind: its first crop id, its type, icon, tile-key stem and first text number. */
 function crops(firstID: number, type: number, kind: 'wood' | 'food' | 'ore', firstText: number): CropEntry[] {

@@ -1,17 +1,17 @@
 // The answer frame: the one entry of every answer, from the server or written by the client. It keeps
-// the current answer, applies resources and VIP level, hands polls to the poll branch, ends the request
+// the current answer, applies resources and VIP level, hands polls to the poll's route, ends the request
 // in flight, runs the answer's route, then shows the answer's messages and lets the tutorial step on.
 import { G } from '../shell/globals';
+import { afterFeatures, failedFeatures, featuresReady } from '../shell/lazy';
 import '../shell/state';
 import '../tutorial/state';
 import './state';
-import { showDivMessage } from '../screens/dialogs';
+import { showDivMessage, showDivMessageLink1 } from '../screens/dialogs';
 import { callHook } from './hooks';
 import { looseEq } from './loose';
 import { answerFailed } from './failure';
 import { answerRoute } from './routes';
 import { asText, endRequestInFlight, maskAnswer, showMessage, toNum } from './common';
-import { handlePoll } from './answers/poll';
 import type { ServerAnswer } from './types';
 
 /** Detail answers that become the current answer beside every eventID 1 answer. */
@@ -71,6 +71,11 @@ export function disarm(answer: unknown): void {
 /** Takes one answer (or nothing, for a tutorial step without a canned answer). */
 export function getData(answer?: ServerAnswer | null): void {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
+  // while features are still loading, an answer waits for them (its route may be in one), in order
+  if (!featuresReady()) {
+    afterFeatures(() => getData(answer));
+    return;
+  }
   disarm(answer);
   if (G.isDebug === true && answer.serverType !== 'message') console.log('answer', maskAnswer(answer));
   const type = asText(answer.serverType);
@@ -88,23 +93,15 @@ export function getData(answer?: ServerAnswer | null): void {
   }
   if (present(answer.vipLevel)) G.vipLevel = toNum(answer.vipLevel, G.vipLevel);
 
+  // the poll's route reads its push blocks; the poll never ends the wait of a request in flight
   if (type === 'message') {
-    handlePoll(answer);
+    runRoute(type, answer);
     return;
   }
 
   endRequestInFlight();
 
-  let ended = false;
-  const route = answerRoute(type, answer.eventID);
-  if (route) {
-    try {
-      ended = route(answer) === true;
-    } catch (e) {
-      console.error(`answer route ${type} failed:`, e);
-    }
-  }
-  if (ended || endsInDispatch(answer)) return;
+  if (runRoute(type, answer) || endsInDispatch(answer)) return;
 
   step('scroll message', () => {
     const text = asText(answer.scrollMsg);
@@ -115,6 +112,27 @@ export function getData(answer?: ServerAnswer | null): void {
     if (text !== '') showDivMessage(text);
   });
   if (type !== 'hotspot') callHook('guide', G.tutorStep, answer);
+}
+
+/** Shown when an answer finds no route while a feature could not be loaded: its screen may be in it. */
+export const FEATURE_MISSING_TEXT = '部分内容未能加载，请点击确定重新进入游戏';
+
+/** Runs the answer's route; whether it ended the frame. A failing route is logged. */
+function runRoute(type: string, answer: ServerAnswer): boolean {
+  const route = answerRoute(type, answer.eventID);
+  if (!route) {
+    if (failedFeatures().length > 0 && type !== 'message') {
+      showDivMessageLink1(FEATURE_MISSING_TEXT, 'reloadPage()');
+      return true;
+    }
+    return false;
+  }
+  try {
+    return route(answer) === true;
+  } catch (e) {
+    console.error(`answer route ${type} failed:`, e);
+    return false;
+  }
 }
 
 /** One step of the frame's end: a step that fails is logged and the next one still runs. */

@@ -1,6 +1,7 @@
 // Calls from the server link into features that other parts own. The owner registers its function
 // (`registerHook('checkRes', checkRes)`); until one does, the server link takes the default written
 // next to each call (as a rule: nothing, or the request goes out unchanged).
+import { afterFeatures, featuresReady } from '../shell/lazy';
 import type { ServerAnswer } from './types';
 
 type Fn = (...args: never[]) => unknown;
@@ -73,9 +74,16 @@ export function clearHooks(name?: HookName): void {
   else hooks.clear();
 }
 
-/** Calls a hook; false when no owner registered one. A failing hook is logged, not passed on. */
+/**
+ * Calls a hook; false when no owner registered one. A failing hook is logged, not passed on. While
+ * features are still loading, a hook with no owner yet is called once they have loaded (true).
+ */
 export function callHook<K extends HookName>(name: K, ...args: Parameters<NetHooks[K]>): boolean {
   const fn = hooks.get(name) as unknown as ((...a: unknown[]) => unknown) | undefined;
+  if (!fn && !featuresReady()) {
+    afterFeatures(() => void callHook(name, ...args));
+    return true;
+  }
   if (!fn) return false;
   try {
     fn(...args);

@@ -5,6 +5,7 @@ import '../shell/state';
 import '../tutorial/state';
 import './state';
 import { TEXT_666, TEXT_667 } from '../texts';
+import { discardBody } from '../../platform/http';
 import { closeDiv } from '../screens/pages';
 import { closeDivDia, showDivMessage } from '../screens/dialogs';
 import { createLoading } from '../screens/bars';
@@ -142,7 +143,10 @@ export function sendAjax(request: string, mode: SendMode = {}): void {
   fetch(t.url, init)
     .then(
       async (res) => {
-        if (!res.ok) return failed(request, TEXT_666, `HTTP ${res.status}`, mode);
+        if (!res.ok) {
+          discardBody(res);
+          return failed(request, TEXT_666, `HTTP ${res.status}`, mode);
+        }
         let answer: unknown;
         try {
           answer = JSON.parse(await res.text());
@@ -160,10 +164,7 @@ export function sendAjax(request: string, mode: SendMode = {}): void {
 /** A GET whose answer nobody reads (tutorial requests). */
 function sendBlind(request: string): void {
   const url = serverAddress() + 'http.do?playerID=' + encodeValue(playerID()) + '&' + request;
-  fetch(url, { method: 'GET', credentials: 'same-origin' }).then(
-    () => undefined,
-    () => undefined,
-  );
+  fetch(url, { method: 'GET', credentials: 'same-origin' }).then(discardBody, () => undefined);
 }
 
 // ---- senders -------------------------------------------------------------------------------------

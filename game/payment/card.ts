@@ -8,6 +8,7 @@
 // emptied then, so a confirmation the player backs out of leaves no copy of the card behind.
 import { G } from '../shell/globals';
 import { navigateTo } from '../../platform/navigation';
+import { okJson } from '../../platform/http';
 import { buildRequest, type RequestValue } from '../net/request';
 import { looseEq } from '../net/loose';
 import { createLoading, removeLoading } from '../screens/bars';
@@ -155,14 +156,10 @@ export function payStopLoading(): void {
 
 type Callback = (a: Record<string, unknown>) => void;
 
-/** Reads a JSON answer; a refused one's body is let go, a transport failure or a broken answer only logs. */
+/** Reads a JSON answer (a refused one's body is let go); a transport failure or a broken answer only logs. */
 function readAnswer(sent: Promise<Response>, callback: Callback): void {
   sent
-    .then((r) => {
-      if (r.ok) return r.json();
-      void r.body?.cancel();
-      return Promise.reject(new Error('status ' + r.status));
-    })
+    .then(okJson)
     .then(
       (a: unknown) => callback(a && typeof a === 'object' ? (a as Record<string, unknown>) : {}),
       () => console.warn('error'),

@@ -7,6 +7,7 @@ import { buildRequest, type RequestValue } from '../net/request';
 import { looseEq } from '../net/loose';
 import { answerFailed } from '../net/failure';
 import { navigateTo } from '../../platform/navigation';
+import { okJson } from '../../platform/http';
 import { createDiv, showDivMessageLink1 } from '../screens';
 import { placeTemplate } from '../screens/render';
 import { payStartLoading, payStopLoading } from './card';
@@ -26,7 +27,7 @@ export function endpoint(where: Where): string {
 export function sendOrder(where: Where, pairs: Pairs, handler: (a: Answer) => void): void {
   const url = endpoint(where) + '?' + buildRequest(pairs);
   fetch(url, { method: 'GET', credentials: 'same-origin', headers: { Accept: 'application/json' } })
-    .then((r) => (r.ok ? r.json() : Promise.reject(new Error('status ' + r.status))))
+    .then(okJson)
     .then(
       (a: unknown) => handler(a && typeof a === 'object' ? (a as Answer) : {}),
       () => console.warn('error'),

@@ -4,6 +4,7 @@
 // No loading overlay: a failed request only writes a log line.
 import { buildRequest, type RequestValue } from '../net/request';
 import { navigateTo } from '../../platform/navigation';
+import { okJson } from '../../platform/http';
 import { showDivMessage } from '../screens';
 import { pid, type Answer } from './orders';
 
@@ -30,7 +31,7 @@ export const vokAddress = (eventID: number, payType: number, amount?: string): s
 
 function ask(payType: number, amount: string | undefined, callback: (a: Answer) => void): void {
   fetch(vokAddress(17, payType, amount), { method: 'GET', credentials: 'same-origin', headers: { Accept: 'application/json' } })
-    .then((r) => (r.ok ? r.json() : Promise.reject(new Error('status ' + r.status))))
+    .then(okJson)
     .then((a: unknown) => callback(a && typeof a === 'object' ? (a as Answer) : {}))
     .catch(() => console.warn('error'));
 }

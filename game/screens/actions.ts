@@ -9,6 +9,7 @@
 // String literals take a backslash escape (\' \" \\ \n \uXXXX ...), so a built text can carry any
 // value; texts without backslashes read as they always did.
 import { assignFromAction } from '../shell/globals';
+import { afterFeatures, featuresReady } from '../shell/lazy';
 import { navigateTo, openWindow, reloadPage } from '../../platform/navigation';
 import { getBridge, type Tavrel } from '../../platform/bridge';
 
@@ -284,6 +285,10 @@ function resolveArg(a: Literal, el: Element | null): unknown {
   return a !== null && typeof a === 'object' ? el : a;
 }
 
+function isBridgeCall(name: string): boolean {
+  return name.startsWith('tavrel.') || name.startsWith('window.tavrel.');
+}
+
 function runStatement(st: Statement, el: Element | null): void {
   if (st.kind === 'assign') {
     const value = resolveArg(st.value, el);
@@ -300,7 +305,7 @@ function runStatement(st: Statement, el: Element | null): void {
     fn(...args);
     return;
   }
-  if (st.name.startsWith('tavrel.') || st.name.startsWith('window.tavrel.')) {
+  if (isBridgeCall(st.name)) {
     const member = st.name.slice(st.name.lastIndexOf('.') + 1) as keyof Tavrel;
     const bridge = getBridge() as unknown as Record<string, unknown>;
     const m = bridge[member];
@@ -320,6 +325,11 @@ export function runActionText(textIn: unknown, el: Element | null = null): void 
   const parsed = parseActionText(textIn);
   if (!parsed.ok) {
     console.warn(`action text not run (${parsed.error} at ${parsed.at}):`, String(textIn).slice(0, 200));
+    return;
+  }
+  // an action of a feature still loading: the whole text runs once the features have loaded
+  if (!featuresReady() && parsed.statements.some((st) => st.kind !== 'assign' && !registry.has(st.name) && !isBridgeCall(st.name))) {
+    afterFeatures(() => runActionText(textIn, el));
     return;
   }
   for (const st of parsed.statements) {

@@ -7,6 +7,7 @@
 //
 // This file and markup.ts are the only places that turn markup text into elements.
 import { templateGlobal } from '../shell/globals';
+import { afterFeatures, featuresReady } from '../shell/lazy';
 import { setFooterToBottom } from './pages';
 
 type Seg = { key: string } | { index: number } | { indexVar: string };
@@ -318,6 +319,8 @@ export function placeTemplate(anchor: Element, name: string, record?: unknown, w
 export function createDiv(target: string, name: string, record?: unknown): void {
   const markup = renderTemplate(name, record);
   if (markup === null) {
+    // a template of a feature still loading is drawn once the features have loaded
+    if (!featuresReady()) return afterFeatures(() => createDiv(target, name, record));
     console.warn(`template ${name} is not registered`);
     return;
   }

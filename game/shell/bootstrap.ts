@@ -3,6 +3,7 @@
 // description from the bridge, derives the game server's address and reports the chosen server to the
 // account service in the background. The login token (`pwd`) is never visible to templates or logs.
 import { getBridge } from '../../platform/bridge';
+import { discardBody } from '../../platform/http';
 import { accountHost, gameServerAddress } from '../../platform/settings';
 import { defineGlobals, G } from './globals';
 import { getDeviceUUID } from './requestUtil';
@@ -134,10 +135,7 @@ export function lastServerReportUrl(): string {
 export function sendLastServerReport(): void {
   if (typeof fetch !== 'function') return;
   try {
-    fetch(lastServerReportUrl(), { method: 'GET', credentials: 'same-origin' }).then(
-      () => undefined,
-      () => undefined,
-    );
+    fetch(lastServerReportUrl(), { method: 'GET', credentials: 'same-origin' }).then(discardBody, () => undefined);
   } catch {
     // the report is a courtesy; the page goes on without it
   }

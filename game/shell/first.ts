@@ -5,7 +5,7 @@ import { gbox } from '../engine';
 import { getBridge } from '../../platform/bridge';
 import { buildRequest, queryText, type RequestValue } from '../net/request';
 import { sendData } from '../net/send';
-import { showDivMessage } from '../screens/dialogs';
+import { closeDivDia, showDivMessage, showDivMessageLink1 } from '../screens/dialogs';
 import { G } from './globals';
 import { applyHeightFix, mainHeightFix, viewSizes } from './screen';
 import './bootstrap';
@@ -55,7 +55,29 @@ export function getFirstData(): void {
     showDivMessage(NO_SERVER_TEXT);
     return;
   }
+  firstPending = true;
   sendData(buildRequest(firstRequestPairs()));
+}
+
+/** Shown when the first answer is overdue: the answer may still come, or the player reconnects. */
+export const FIRST_ANSWER_LATE_TEXT = '服务器响应较慢，正在继续等待。点击确定重新连接';
+
+let firstPending = false;
+let lateShown = false;
+
+/** Whether the first request went out and its answer has not come yet. */
+export function firstAnswerPending(): boolean {
+  return firstPending;
+}
+
+/**
+ * The first request outwaited its time-out: its overlay is gone and there is no city yet, so a
+ * message (once) says so and offers a reload. A late answer still enters the city and takes it away.
+ */
+export function onFirstAnswerLate(): void {
+  if (!firstPending || lateShown) return;
+  lateShown = true;
+  showDivMessageLink1(FIRST_ANSWER_LATE_TEXT, 'reloadPage()');
 }
 
 let mainRan = false;
@@ -74,6 +96,8 @@ export function main(): void {
 /** Tests: `main` may run again. */
 export function resetMain(): void {
   mainRan = false;
+  firstPending = false;
+  lateShown = false;
 }
 
 /**
@@ -83,4 +107,7 @@ export function resetMain(): void {
 export function removeLoadingOverlay(): void {
   document.getElementById('waring')?.remove();
   document.getElementById('loadbutton')?.remove();
+  firstPending = false;
+  if (lateShown) closeDivDia();
+  lateShown = false;
 }

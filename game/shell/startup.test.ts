@@ -4,6 +4,7 @@ import { installImageStub, installRecordingCanvas, resetEngine } from '../engine
 import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { G, resetGlobals } from './globals';
 import { registerSceneHooks, registerSceneImages, resetSceneRegistry } from './scenes';
+import { loadFeatures } from './lazy';
 import { changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, setStartupSteps, startGame, startupChoice } from './startup';
 
 function registered(channel: string) {
@@ -101,6 +102,37 @@ describe('start', () => {
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch.mock.calls[0]).toEqual(['/zone3/http.do?userName=a%20b&serverType=build&eventID=18']);
     await vi.waitFor(() => expect(G.seasonIngame).toBe(2));
+  });
+
+  it('a scene whose feature arrives after window load still queues its pictures after the shell\'s, and main waits for them', async () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(''))));
+    const steps: string[] = [];
+    let arrive = () => {};
+    const loaded = loadFeatures({ farm: () => new Promise<void>((r) => (arrive = () => (registerSceneImages('farm', () => void gbox.addImage('farmbg', 'images/farmbg.png')), r()))) });
+    setStartupSteps({ setupTouch: () => steps.push('touch'), main: () => steps.push('main') });
+    const images = installImageStub();
+    startGame();
+    onWindowLoad();
+    const shell = gbox._loaderqueue.getTotal();
+    // the shell's pictures all come in while the feature is still on its way: no main yet
+    for (let i = 0; i < shell; i++) {
+      images.loadNext();
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(500);
+    expect(steps).toEqual(['touch']);
+    arrive();
+    await loaded;
+    const files = images.files;
+    while (gbox._loaderqueue.isBusy()) {
+      images.loadNext();
+      vi.advanceTimersByTime(100);
+    }
+    vi.advanceTimersByTime(500);
+    expect(files().slice(shell, shell + 1)).toEqual(['images/farmbg.png']);
+    expect(files().slice(-3)).toEqual(['images/city_bg0.jpg', 'images/city_bg1.jpg', 'images/city_bg2.jpg']);
+    expect(steps).toEqual(['touch', 'main']);
   });
 
   it.each([

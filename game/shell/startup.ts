@@ -6,6 +6,7 @@ import { encodeValue, queryText } from '../net/request';
 import { engineArt, gbox, help, setEngineDevice, type SceneObject } from '../engine';
 import type { ArtTable } from '../engine/art';
 import { getBridge } from '../../platform/bridge';
+import { okText } from '../../platform/http';
 import { TEXT_1888 } from '../texts';
 import { CHANNEL_KORLPAD, CHANNEL_NEXA, CHANNEL_OSTREL_C, CHANNEL_QUELL_PC, CHANNEL_TREV_B, CHANNEL_VOK, CHANNEL_VOK_C, CHANNEL_VOK_HALL, CHANNEL_VOK_HESPER, TEST_CHANNEL, channelHolds, isDebugChannel, uaHolds } from './channels';
 import { G } from './globals';
@@ -13,6 +14,7 @@ import { resizeHudLayout } from './tables/hud';
 import { resetWorldTool } from './tables/world';
 import './tables/cityLayout';
 import { callScene, runSceneImageRegistrations } from './scenes';
+import { afterFeatures, featuresReady } from './lazy';
 import { applyHeightFix, loadHeightFix, resizedScreenSize, setEngineScreenSize, startScreenSize, viewSizes, type DeviceContext } from './screen';
 import {
   centerBarlArt, centerFarnArt, centerMbtvArt, centerQuimbArt, centerQuorArt, centerRuboArt, centerWendArt, centerYuvArt,
@@ -95,7 +97,7 @@ export function sendSeasonRequest(): void {
   if (typeof fetch !== 'function' || !G.serverid) return;
   const url = G.serverAddress + 'http.do?userName=' + encodeValue(queryText(G.userName)) + '&serverType=build&eventID=18';
   fetch(url)
-    .then((r) => (r.ok ? r.text() : Promise.reject(new Error('status ' + r.status))))
+    .then(okText)
     .then((text) => {
       if (isDebugChannel(G.channel)) console.log('season answer:', text);
       const v = seasonFromAnswer(text);
@@ -143,7 +145,11 @@ export function startGame(): void {
 
 let loaded = false;
 
-/** The window-load step: engine, canvas fixes, art, frame rate, season, input, loader. */
+/**
+ * The window-load step: engine, canvas fixes, art, frame rate, season, input, loader. The loader
+ * starts on the shell's pictures at once; the scenes' pictures and the city backgrounds follow them
+ * as soon as the features (some scenes among them) have loaded, and `main` waits for both.
+ */
 export function onWindowLoad(): void {
   if (loaded) return;
   loaded = true;
@@ -151,11 +157,23 @@ export function onWindowLoad(): void {
   applyHeightFix(loadHeightFix(viewSizes(), device(), gbox._screenh));
   registerShellArt(G.channel);
   gbox.setFps(30);
-  runSceneImageRegistrations();
-  registerCityBackgrounds();
+  afterFeatures(() => {
+    runSceneImageRegistrations();
+    registerCityBackgrounds();
+  });
   sendSeasonRequest();
   hooks?.setupTouch();
-  gbox.loadAll(() => hooks?.main());
+  gbox.loadAll(loaderDone);
+}
+
+/** The loader's completion: `main`, once the features and the pictures they added are in too. */
+function loaderDone(): void {
+  if (featuresReady()) {
+    hooks?.main();
+    return;
+  }
+  // the shell's pictures came in before the features: wait for them, then for their scenes' pictures
+  afterFeatures(() => gbox.loadAll(loaderDone));
 }
 
 /** Tests: start-up as at page load. */

@@ -10,6 +10,7 @@ import { firstRequestPairs } from '../shell/first';
 import { dataLoad } from '../shell/requestUtil';
 import { buildRequest, queryText, type RequestValue } from '../net/request';
 import { sendData } from '../net/send';
+import { discardBody } from '../../platform/http';
 import { sendCreateRole } from '../net/createRole';
 import { answerFailed, refusalText } from '../net/failure';
 import { channel } from '../net/link';
@@ -76,10 +77,7 @@ export function statVok(step: number): void {
     ['username', queryText(G.userName)],
     ['ua', navigator.userAgent.toLowerCase()],
   ]);
-  fetch(statisticsHost() + '/game_gateway/webgame_tavrel/statvok.jsp?' + query, { method: 'GET' }).then(
-    () => undefined,
-    () => undefined,
-  );
+  fetch(statisticsHost() + '/game_gateway/webgame_tavrel/statvok.jsp?' + query, { method: 'GET' }).then(discardBody, () => undefined);
 }
 
 /** The role creation page; the server link opens it for a login answer whose playerID is "0". */

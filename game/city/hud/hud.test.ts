@@ -17,6 +17,7 @@ import '../../screens/widgets';
 import { SHARE_DONE, SHARE_INVITE } from '../../shell/tables/share';
 import { landmarkPoly, makeLandmark } from './landmarks';
 import { setHudLinks } from './links';
+import { FIRST_ANSWER_LATE_TEXT, getFirstData, removeLoadingOverlay, resetMain } from '../../shell/first';
 
 vi.mock('../../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAjax: vi.fn() }));
 
@@ -164,6 +165,28 @@ describe('request time-out', () => {
     vi.advanceTimersByTime(8300);
     expect(G.isNetworkLoad).toBe(false);
     expect(document.querySelector('.loading')).toBeNull();
+  });
+
+  it('an overdue first answer leaves one message with a reload; the late answer takes it away', () => {
+    page = hudPage();
+    resetMain();
+    G.serverid = '1';
+    getFirstData();
+    startRequestTimeoutWatch();
+    request(T0);
+    const late = () => [...document.querySelectorAll('.dialog-bg')].filter((d) => d.textContent?.includes(FIRST_ANSWER_LATE_TEXT));
+    vi.advanceTimersByTime(8300);
+    expect(late()).toHaveLength(1);
+    expect(late()[0].querySelector('[data-action]')?.getAttribute('data-action')).toBe('reloadPage()');
+    request(Date.now());
+    vi.advanceTimersByTime(8300);
+    expect(late()).toHaveLength(1);
+    removeLoadingOverlay();
+    expect(document.querySelectorAll('.dialog-bg')).toHaveLength(0);
+    request(Date.now());
+    vi.advanceTimersByTime(8300);
+    expect(late()).toHaveLength(0);
+    resetMain();
   });
 
   it('nothing to end without a wait', () => {

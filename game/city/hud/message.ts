@@ -9,6 +9,7 @@ import '../../shell/state';
 import { gbox, type SceneObject } from '../../engine';
 import { createBroadcastBar } from '../../screens/bars';
 import { endRequestInFlight } from '../../net/common';
+import { firstAnswerPending, onFirstAnswerLate } from '../../shell/first';
 import { drawResourceBar } from './resources';
 import { drawVisitBanner } from './visit';
 import { tutorRunning } from './links';
@@ -49,12 +50,14 @@ export function stepBroadcast(now: number): void {
 
 /**
  * Ends a request that has gone 8 s without an answer: the flags are cleared and the overlay goes. The
- * request is not cancelled; a late answer is handled like any other. Returns whether it ended one.
+ * request is not cancelled; a late answer is handled like any other. The first request has no city
+ * behind its overlay, so its time-out leaves a message in its place. Returns whether it ended one.
  */
 export function checkRequestTimeout(now: number): boolean {
   if (!G.isNetworkLoad || G.sendTime === undefined) return false;
   if (now - G.sendTime <= REQUEST_TIMEOUT_MS) return false;
   endRequestInFlight();
+  if (firstAnswerPending()) onFirstAnswerLate();
   return true;
 }
 

@@ -13,12 +13,12 @@ import { getCurrentDateTime, type ChatRow } from '../../shell/state';
 import { callHook } from '../hooks';
 import { looseEq, sameId } from '../loose';
 import { channel, playerID, shared } from '../link';
-import { pushRoute, registerPush } from '../routes';
+import { pushRoute, registerAnswers, registerPush } from '../routes';
 import { sendData, sendLoopData } from '../send';
 import { asText, showMessage, toNum } from '../common';
 import type { PushBlock, ServerAnswer } from '../types';
 
-/** Handles one poll answer; `getData` ends after it. */
+/** Handles one poll answer (its route); `getData` ends after it. */
 export function handlePoll(answer: ServerAnswer): void {
   const error = answer.error;
   if (error === 'timeout') {
@@ -40,6 +40,8 @@ export function handlePoll(answer: ServerAnswer): void {
     }
   }
 }
+
+registerAnswers('message', (a) => void handlePoll(a));
 
 // ---- chat buffers ---------------------------------------------------------------------------------
 

@@ -3,6 +3,7 @@ import { resetGlobals } from '../globals';
 import { createStandinBridge, setBridge, type StandinBridge } from '../../../platform/bridge';
 import { createAudio, playSound } from './sounds';
 import { getData } from '../../net/frame';
+import '../../net/answers/poll';
 import { setShared } from '../globals';
 
 let bridge: StandinBridge;

@@ -1,0 +1,99 @@
+import { test, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+// Start-up of the game page: the JavaScript it loads before it runs (the start-up chunks, gzip) and
+// the feature chunks it loads in the background, and the time from navigation to the city, against
+// the loader's floor: each picture the loader fetches costs at least its 100 ms step, and the login
+// answer waits its entry delay before the city. On this machine and with the CPU slowed 4x.
+const QUERY = 'sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
+const LOADER_STEP_MS = 100;
+const ENTRY_DELAY_MS = 1500;
+const RUNS = 3;
+const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+
+const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
+const gz = (file: string) => gzipSync(readFileSync(dist + file)).length;
+
+function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** The scripts the game page names in its markup (entry and preloads): what runs before anything else. */
+function startupChunks(): string[] {
+  const html = readFileSync(dist + 'index.html', 'utf8');
+  return [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+test('start-up chunks of the game page', async () => {
+  const files = startupChunks();
+  const sizes = files.map((f) => ({ f, raw: readFileSync(dist + f).length, gz: gz(f) })).sort((a, b) => b.gz - a.gz);
+  for (const s of sizes) console.log(`  start-up chunk ${s.f}: ${kb(s.raw)} raw, ${kb(s.gz)} gzip`);
+  const total = sizes.reduce((n, s) => n + s.gz, 0);
+  const raw = sizes.reduce((n, s) => n + s.raw, 0);
+  console.log(`start-up JavaScript: ${sizes.length} chunks, ${kb(raw)} raw, ${kb(total)} gzip (target 120 KB gzip)`);
+});
+
+/** One start: navigation to the city's entry (the follow-up request the entry sends), and what was fetched. */
+async function oneStart(page: Page): Promise<{ ms: number; pictures: number; later: string[] }> {
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.slice(1));
+  });
+  await page.addInitScript(() => {
+    const w = window as unknown as { __entered?: number; __pictures: number };
+    // the loader marks each picture it fetches with its file (a picture registered twice is fetched
+    // once by the browser but still takes its step)
+    w.__pictures = 0;
+    const set = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (name: string, value: string) {
+      if (name === 'src_org') w.__pictures++;
+      return set.call(this, name, value);
+    };
+    const f = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const body = String(init?.body ?? '') + String(input);
+      if (w.__entered === undefined && body.includes('serverType=player') && /eventID=18(&|$)/.test(body)) w.__entered = performance.now();
+      return f(input, init);
+    };
+  });
+  await page.goto(`/index.html?${QUERY}`);
+  await page.waitForFunction(() => (window as unknown as { __entered?: number }).__entered !== undefined, undefined, { timeout: 120_000, polling: 100 });
+  const { ms, pictures } = await page.evaluate(() => {
+    const w = window as unknown as { __entered: number; __pictures: number };
+    return { ms: w.__entered, pictures: w.__pictures };
+  });
+  const first = new Set(startupChunks());
+  return { ms, pictures, later: [...new Set(scripts)].filter((s) => !first.has(s)) };
+}
+
+for (const slowdown of [1, 4]) {
+  test(`start-up time against the loader's floor, CPU slowed ${slowdown}x`, async ({ browser }) => {
+    const times: number[] = [];
+    let pictures = 0;
+    let later: string[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const context = await browser.newContext();
+      const page = await context.newPage();
+      if (slowdown > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+      const r = await oneStart(page);
+      times.push(r.ms);
+      pictures = r.pictures;
+      later = r.later;
+      await context.close();
+    }
+    const floor = pictures * LOADER_STEP_MS + ENTRY_DELAY_MS;
+    const t = median(times);
+    if (slowdown === 1) {
+      const bg = later.reduce((n, f) => n + gz(f), 0);
+      console.log(`feature chunks loaded in the background: ${later.length}, ${kb(bg)} gzip`);
+    }
+    console.log(
+      `start-up (CPU ${slowdown}x): median of ${RUNS} ${(t / 1000).toFixed(2)} s to the city; floor ${pictures} pictures x ${LOADER_STEP_MS} ms + ${ENTRY_DELAY_MS} ms = ${(floor / 1000).toFixed(2)} s;` +
+        ` ratio ${(t / floor).toFixed(3)} (target 1.05)`,
+    );
+  });
+}

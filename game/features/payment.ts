@@ -1,0 +1,2 @@
+// Payment and account screens: one chunk, loaded on first use.
+import '../payment';

@@ -1,0 +1,2 @@
+// The tutorial: one chunk, loaded on first use.
+import '../tutorial';
