@@ -356,8 +356,8 @@ function prepare(parts: Part[]): Prepared | null {
   }
   const t = document.createElement('template');
   t.innerHTML = markup;
-  // held in the page's own document, so its clones need no adoption when they are placed
-  const frag = document.importNode(t.content, true);
+  // kept in the template's inert document: no picture of the markers is ever fetched
+  const frag = t.content;
   const nodes: number[][] = [];
   const runs: Run[] = [];
   const styled: number[] = [];
