@@ -296,7 +296,7 @@ describe('createDiv builds the nodes that parsing its filled markup gives', () =
     fc.string(),
     fc.string({ unit: 'binary' }),
     fc.array(fc.constantFrom('&', 'amp;', 'lt', ';', '#', 'x', '1', '0', '39', 'nbsp', 'notin', 'a', '&#x80;', '&#0;', '&#128512;', '&#xD800;', '\r', '=')).map((xs) => xs.join('')),
-    fc.constantFrom('', '<img src=x onerror=alert(1)>', '"><b>', "')", '\\', '&nbsp;', '&amp;', '&lt;b&gt;', '\uE0000\uE001', '${name}', '</textarea><b>', '</style><b>', 12, null),
+    fc.constantFrom('', '<img src=x onerror=alert(1)>', '"><b>', "')", '\\', '&nbsp;', '&amp;', '&lt;b&gt;', '\uE0000\uE001', '${name}', '</textarea><b>', '</style><b>', '\nline', 12, null),
   );
   it.each(['c_card', 'c_table', 'c_raw', 'c_ref'])('%s, for any values', (name) => {
     fc.assert(

@@ -314,11 +314,12 @@ export function placeMarkup(anchor: Element, markup: string, where: Place = 'app
 
 /** A text node or an attribute value holding slots: its static text around the slot numbers. */
 type Run = { node: number; attr: string | null; pieces: (string | number)[] };
-type Prepared = { frag: DocumentFragment; nodes: number[][]; runs: Run[]; styled: number[]; slots: Slot[]; inAttr: boolean[] };
+type Prepared = { frag: DocumentFragment; nodes: number[][]; runs: Run[]; styled: number[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[] };
 
 const MARK = '\uE000';
 const MARK_END = '\uE001';
 const MARK_RE = /\uE000(\d+)\uE001/g;
+const LEAD_LF = new Set(['PRE', 'TEXTAREA', 'LISTING']);
 const RAW_TEXT = new Set(['SCRIPT', 'STYLE', 'XMP', 'IFRAME', 'NOEMBED', 'NOFRAMES', 'NOSCRIPT', 'PLAINTEXT']);
 
 /** The child-index path of a node under the fragment. */
@@ -370,6 +371,7 @@ function prepare(parts: Part[]): Prepared | null {
     }
     return i;
   };
+  const leadLf = new Set<number>();
   let found = 0;
   const walker = document.createTreeWalker(frag, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT | NodeFilter.SHOW_COMMENT);
   for (let n = walker.nextNode(); n; n = walker.nextNode()) {
@@ -383,6 +385,8 @@ function prepare(parts: Part[]): Prepared | null {
       const pieces = piecesOf(data);
       found += pieces.filter((x) => typeof x === 'number').length;
       runs.push({ node: at(n), attr: null, pieces });
+      // the parser drops a line feed right after <pre>, <textarea> and <listing>
+      if (typeof pieces[0] === 'number' && n === n.parentNode?.firstChild && LEAD_LF.has(n.parentNode.nodeName)) leadLf.add(pieces[0]);
     } else {
       const el = n as Element;
       for (const a of Array.from(el.attributes)) {
@@ -399,7 +403,7 @@ function prepare(parts: Part[]): Prepared | null {
   if (found !== slots.length) return null;
   const inAttr = slots.map(() => false);
   for (const r of runs) for (const x of r.pieces) if (typeof x === 'number') inAttr[x] = r.attr !== null;
-  return { frag, nodes, runs, styled, slots, inAttr };
+  return { frag, nodes, runs, styled, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)) };
 }
 
 const SIMPLE_REF = /&(?:(amp|lt|gt|quot|apos|nbsp)|#([0-9]{1,7})|#[xX]([0-9a-fA-F]{1,6}));/g;
@@ -440,7 +444,7 @@ function cloneFilled(p: Prepared, record: unknown): DocumentFragment | null {
     const s = p.slots[i];
     let t = valueText(resolve(s.segs, record));
     // the parser turns line ends and NUL into other characters: such a value takes the markup path
-    if (/[\r\0]/.test(t)) return null;
+    if (/[\r\0]/.test(t) || (p.leadLf[i] && t.startsWith('\n'))) return null;
     if (s.kind === 'plain') {
       if (t.includes('&')) t = readReferences(t, p.inAttr[i]);
     } else {
