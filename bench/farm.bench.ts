@@ -1,15 +1,14 @@
 import { test } from '@playwright/test';
-import { measureFrames } from './sceneFrames';
+import { enterScene, measureFrames } from './sceneFrames';
 
-// Frame-loop benchmark over the real farm scene: the game page enters the own farm of the stand-in's
-// sample account (ground, 49 plots with crops and countdowns, money tree, scarecrow, the tool bar with
-// the info panel) and the frames walked on the farm are timed, on this machine and with the CPU slowed
-// 4x (a rough stand-in for a phone). Prints the median script time per frame and its share of the
-// 33 ms budget, to set beside the city scene's figures (city.bench.ts).
-const QUERY = 'sid=1&userName=farmbench&pwd=tkfarmbench&channel=android&entertype=1&farm=1';
-
-for (const slowdown of [1, 4]) {
-  test(`farm scene, CPU slowed ${slowdown}x`, async ({ page }) => {
-    await measureFrames(page, `/testpages/farm.html?${QUERY}`, '__farm', slowdown, async () => 'farm scene');
-  });
+// Frame cost on the game page itself: the own farm (ground, 49 plots with crops and countdowns, money tree, scarecrow, the tool bar with the info panel),
+// entered as a player enters it, standing and dragged, on this machine and with the CPU slowed 4x (a rough
+// stand-in for a phone). Prints the median cost of a whole frame and its share of the 33 ms budget.
+for (const pan of [false, true]) {
+  for (const slowdown of [1, 4]) {
+    test(`farm scene ${pan ? 'panning' : 'standing'}, CPU slowed ${slowdown}x`, async ({ page }) => {
+      await enterScene(page, 'farm', 'farmbench');
+      await measureFrames(page, `farm scene ${pan ? 'panning' : 'standing'}`, slowdown, pan);
+    });
+  }
 }

@@ -12,6 +12,9 @@ import { hudObstacles, menuOrigin } from '../game/city/touchMenu';
 import { openBuildMenu } from '../game/city/buildMenu';
 import { goBackDiv } from '../game/screens/pages';
 import { runActionText } from '../game/screens';
+import { getData } from '../game/net/frame';
+import { transportOf } from '../game/net/send';
+import { openFeature } from '../game/city/hud/links';
 
 setInterval(() => {
   const bg = gbox.getObject('citybg', 'background_id');
@@ -157,6 +160,27 @@ function timeBuildList(tile: string): number {
   return performance.now() - t;
 }
 
+/** For the benchmark: the stand-in's answer text to a request, as the game would receive it. */
+async function answerText(request: string): Promise<string> {
+  const t = transportOf(request + '&token=' + encodeURIComponent(new URLSearchParams(location.search).get('pwd') ?? ''));
+  const res = await fetch(t.url, t.method === 'POST' ? { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: t.body } : {});
+  return res.text();
+}
+
+/** For the benchmark: the script time of an answer's arrival (its parse and its screen), as a request's answer. */
+function timeAnswer(text: string): number {
+  const t = performance.now();
+  getData(JSON.parse(text));
+  return performance.now() - t;
+}
+
+/** For the benchmark: the script time of opening the chat page from the HUD. */
+function timeChat(): number {
+  const t = performance.now();
+  openFeature('createChat');
+  return performance.now() - t;
+}
+
 /** Runs an action text as a tapped control would (a test opens a screen by its request this way). */
 /** Closes the open page (back to the city). */
 const closePage = () => goBackDiv();
@@ -172,4 +196,4 @@ function tutor(): { step: number; target: string; group: string; end: boolean } 
   return { step: G.tutorStep, target: String(row?.[0] ?? ''), group: String(row?.[1] ?? ''), end: row?.[5] === 'end' };
 }
 
-(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, objectAt, place, menu, menuPlaced, bg: bgNow, timeBuildList, closePage, yuanbao, tutor, act };
+(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, objectAt, place, menu, menuPlaced, bg: bgNow, timeBuildList, answerText, timeAnswer, timeChat, closePage, yuanbao, tutor, act };

@@ -152,13 +152,22 @@ export function startSlidePage1(): void {
   const top = G.currentPage;
   const below = G.lastPage;
   if (!below || !top) return;
-  top.className = '';
-  below.className = '';
   const rev = G.way === 'right' ? ' reverse' : '';
-  // restart the animation even when the classes are the same as before
-  void top.offsetWidth;
-  top.className = 'slide in' + rev;
-  below.className = 'slide out' + rev;
+  slide(top, 'slide in' + rev);
+  slide(below, 'slide out' + rev);
+}
+
+/**
+ * Gives a page its slide; a page that already has that slide plays it again from the start. The
+ * animation is rewound rather than restarted through a layout read, which would force a layout of the
+ * page while it opens.
+ */
+function slide(el: HTMLElement, cls: string): void {
+  if (el.className !== cls) {
+    el.className = cls;
+    return;
+  }
+  for (const a of el.getAnimations?.() ?? []) a.currentTime = 0;
 }
 
 /** Kept for screens that still call it; does nothing. */

@@ -267,3 +267,55 @@ describe('slots inside action attributes', () => {
     }
   });
 });
+
+describe('createDiv builds the nodes that parsing its filled markup gives', () => {
+  registerTemplates({
+    c_card:
+      '<div class="card ${cls}" data-action="sendData(\'serverType=junshi&eventID=2&officerID=${id}\')" style="display:${show}">' +
+      '<img src="${img}.png"><span class="t">${name}</span>${lv}<b>${name}|${lv}</b>' +
+      '<span timerLink="${timer}">${left}</span><textarea>${name}</textarea></div>',
+    c_table: '<table><tr><td>${name}</td></tr></table>',
+    c_raw: '<script type="text/x-none">${name}</script><i>${name}</i>',
+    c_ref: '<i>&lt${name}</i><p title="&amp${name}">${name}&amp;</p><p title="${name}" data-action="x(${lv})">${name}</p>',
+  });
+  const expected = (name: string, rec: unknown) => {
+    const host = document.createElement('div');
+    host.appendChild(parseMarkup(renderTemplate(name, rec)!));
+    return host.innerHTML;
+  };
+  const actual = (name: string, rec: unknown) => {
+    const host = document.createElement('div');
+    host.id = 'cloneHost';
+    document.body.appendChild(host);
+    createDiv('cloneHost', name, rec);
+    createDiv('cloneHost', name, rec);
+    host.remove();
+    return host.innerHTML;
+  };
+  const hostile = fc.oneof(
+    fc.string(),
+    fc.string({ unit: 'binary' }),
+    fc.array(fc.constantFrom('&', 'amp;', 'lt', ';', '#', 'x', '1', '0', '39', 'nbsp', 'notin', 'a', '&#x80;', '&#0;', '&#128512;', '&#xD800;', '\r', '=')).map((xs) => xs.join('')),
+    fc.constantFrom('', '<img src=x onerror=alert(1)>', '"><b>', "')", '\\', '&nbsp;', '&amp;', '&lt;b&gt;', '\uE0000\uE001', '${name}', '</textarea><b>', '</style><b>', '\nline', 12, null),
+  );
+  it.each(['c_card', 'c_table', 'c_raw', 'c_ref'])('%s, for any values', (name) => {
+    fc.assert(
+      fc.property(fc.record({ cls: hostile, id: hostile, show: hostile, img: hostile, name: hostile, lv: hostile, timer: hostile, left: hostile }), (rec) => {
+        const want = expected(name, rec);
+        expect(actual(name, rec)).toBe(want + want);
+      }),
+      { numRuns: 300 },
+    );
+  });
+
+  it('no value becomes an element or an attribute, and an action keeps its literal', () => {
+    createDiv('body', 'c_card', { name: '<img src=x onerror=alert(1)>', id: "1') ; sendData('x", show: 'none' });
+    const card = document.body.lastElementChild as HTMLElement;
+    expect(card.querySelectorAll('img').length).toBe(1);
+    expect(card.querySelector('.t')!.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(card.style.display).toBe('none');
+    expect(card.hasAttribute('data-css')).toBe(false);
+    card.click();
+    expect(sent).toEqual(["serverType=junshi&eventID=2&officerID=1') ; sendData('x"]);
+  });
+});

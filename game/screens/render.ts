@@ -22,6 +22,8 @@ type Part = string | Slot;
 
 const templates = new Map<string, string>();
 const compiled = new Map<string, Part[]>();
+/** Templates parsed once into nodes for cloning (null: this template is always rendered as text). */
+const prepared = new Map<string, Prepared | null>();
 
 /**
  * Inline click handlers of template markup become `data-action` attributes (the pages' CSP runs no
@@ -41,6 +43,7 @@ export function registerTemplates(table: Record<string, string>): void {
   for (const [name, markup] of Object.entries(table)) {
     templates.set(name, rewriteHandlers(name, String(markup ?? '')));
     compiled.delete(name);
+    prepared.delete(name);
   }
 }
 
@@ -302,14 +305,214 @@ export function placeMarkup(anchor: Element, markup: string, where: Place = 'app
   else anchor.replaceChildren(frag);
 }
 
+// ---- rendering by cloning ----------------------------------------------------------------------------
+//
+// A template is parsed once, with a marker in place of each slot, and every rendering fills a clone of
+// those nodes: slot values go in as text (node data or attribute values) and are never parsed. The
+// outcome is the nodes that parsing the filled markup gives. Where that could differ, the markup path
+// is taken instead: a template with a slot among a tag's attributes, in a comment, in raw text or right
+// after a character reference, and a rendering with a value holding a line end or NUL.
+
+/** A text node or an attribute value holding slots: its static text around the slot numbers. */
+type Run = { node: number; attr: string | null; pieces: (string | number)[] };
+type Prepared = { frag: DocumentFragment; nodes: number[][]; runs: Run[]; styled: number[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[] };
+
+const MARK = '\uE000';
+const MARK_END = '\uE001';
+const MARK_RE = /\uE000(\d+)\uE001/g;
+const LEAD_LF = new Set(['PRE', 'TEXTAREA', 'LISTING']);
+const RAW_TEXT = new Set(['SCRIPT', 'STYLE', 'XMP', 'IFRAME', 'NOEMBED', 'NOFRAMES', 'NOSCRIPT', 'PLAINTEXT']);
+
+/** The child-index path of a node under the fragment. */
+function pathOf(node: Node, root: Node): number[] {
+  const path: number[] = [];
+  for (let n: Node = node; n !== root && n.parentNode; n = n.parentNode) path.unshift(Array.prototype.indexOf.call(n.parentNode.childNodes, n));
+  return path;
+}
+
+function piecesOf(text: string): (string | number)[] {
+  const out: (string | number)[] = [];
+  let last = 0;
+  for (const m of text.matchAll(MARK_RE)) {
+    if (m.index > last) out.push(text.slice(last, m.index));
+    out.push(Number(m[1]));
+    last = m.index + m[0].length;
+  }
+  if (last < text.length) out.push(text.slice(last));
+  return out;
+}
+
+function prepare(parts: Part[]): Prepared | null {
+  const slots: Slot[] = [];
+  let markup = '';
+  for (const p of parts) {
+    if (typeof p === 'string') {
+      if (p.includes(MARK) || p.includes(MARK_END)) return null;
+      markup += p;
+      continue;
+    }
+    // a slot among attributes, or one a reference before it could swallow
+    if (p.kind === 'bare' || /&[A-Za-z0-9#]*$/.test(markup)) return null;
+    markup += MARK + slots.length + MARK_END;
+    slots.push(p);
+  }
+  const t = document.createElement('template');
+  t.innerHTML = markup;
+  // kept in the template's inert document: no picture of the markers is ever fetched
+  const frag = t.content;
+  const nodes: number[][] = [];
+  const runs: Run[] = [];
+  const styled: number[] = [];
+  const indexOf = new Map<Node, number>();
+  const at = (n: Node) => {
+    let i = indexOf.get(n);
+    if (i === undefined) {
+      i = nodes.push(pathOf(n, frag)) - 1;
+      indexOf.set(n, i);
+    }
+    return i;
+  };
+  const leadLf = new Set<number>();
+  let found = 0;
+  const walker = document.createTreeWalker(frag, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT | NodeFilter.SHOW_COMMENT);
+  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+    if (n.nodeType === Node.COMMENT_NODE) {
+      if ((n as Comment).data.includes(MARK)) return null;
+    } else if (n.nodeType === Node.TEXT_NODE) {
+      const data = (n as Text).data;
+      if (!data.includes(MARK)) continue;
+      // raw text reads no reference: there a value would not come out as the markup path gives it
+      if (RAW_TEXT.has(n.parentNode?.nodeName ?? '')) return null;
+      const pieces = piecesOf(data);
+      found += pieces.filter((x) => typeof x === 'number').length;
+      runs.push({ node: at(n), attr: null, pieces });
+      // the parser drops a line feed right after <pre>, <textarea> and <listing>
+      if (typeof pieces[0] === 'number' && n === n.parentNode?.firstChild && LEAD_LF.has(n.parentNode.nodeName)) leadLf.add(pieces[0]);
+    } else {
+      const el = n as Element;
+      for (const a of Array.from(el.attributes)) {
+        if (a.name.includes(MARK)) return null;
+        if (!a.value.includes(MARK)) continue;
+        const pieces = piecesOf(a.value);
+        found += pieces.filter((x) => typeof x === 'number').length;
+        runs.push({ node: at(el), attr: a.name, pieces });
+      }
+      if (el.hasAttribute('data-css')) styled.push(at(el));
+    }
+  }
+  // every slot must have landed in exactly one text or attribute value
+  if (found !== slots.length) return null;
+  const inAttr = slots.map(() => false);
+  for (const r of runs) for (const x of r.pieces) if (typeof x === 'number') inAttr[x] = r.attr !== null;
+  return { frag, nodes, runs, styled, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)) };
+}
+
+const SIMPLE_REF = /&(?:(amp|lt|gt|quot|apos|nbsp)|#([0-9]{1,7})|#[xX]([0-9a-fA-F]{1,6}));/g;
+const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+let refReader: HTMLTemplateElement | null = null;
+
+/**
+ * A slot value's character references read as parsing its escaped text reads them, in text or in an
+ * attribute value. The common references are read here; any other "&" is read by the parser from the
+ * escaped value, which holds no quote or angle bracket, so it stays one text.
+ */
+function readReferences(t: string, inAttr: boolean): string {
+  let plainOnly = true;
+  const out = t.replace(SIMPLE_REF, (all, name: string | undefined, dec: string | undefined, hex: string | undefined) => {
+    if (name) return NAMED[name];
+    const cp = dec !== undefined ? Number(dec) : parseInt(hex!, 16);
+    if (cp === 0 || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff) || (cp >= 0x80 && cp <= 0x9f) || cp === 0x0d) {
+      plainOnly = false;
+      return all;
+    }
+    return String.fromCodePoint(cp);
+  });
+  if (plainOnly && !t.replace(SIMPLE_REF, '').includes('&')) return out;
+  refReader ??= document.createElement('template');
+  const escaped = escapeMarkup(t);
+  if (inAttr) {
+    refReader.innerHTML = '<i title="' + escaped + '"></i>';
+    return (refReader.content.firstChild as Element).getAttribute('title') ?? '';
+  }
+  refReader.innerHTML = escaped;
+  return refReader.content.textContent ?? '';
+}
+
+/** The clone of a prepared template filled with a record, or null where the markup path must render it. */
+function cloneFilled(p: Prepared, record: unknown): DocumentFragment | null {
+  const values: string[] = [];
+  for (let i = 0; i < p.slots.length; i++) {
+    const s = p.slots[i];
+    let t = valueText(resolve(s.segs, record));
+    // the parser turns line ends and NUL into other characters: such a value takes the markup path
+    if (/[\r\0]/.test(t) || (p.leadLf[i] && t.startsWith('\n'))) return null;
+    if (s.kind === 'plain') {
+      if (t.includes('&')) t = readReferences(t, p.inAttr[i]);
+    } else {
+      if (s.kind === 'literal') t = t.replace(/[\\'"]/g, (c) => '\\' + c);
+      // in an action only "&amp;" is a reference (every other "&" is kept as text)
+      t = t.replace(/&amp;/g, '&');
+    }
+    values.push(t);
+  }
+  const frag = p.frag.cloneNode(true) as DocumentFragment;
+  const nodes = p.nodes.map((path) => {
+    let n: Node = frag;
+    for (const i of path) n = n.childNodes[i];
+    return n;
+  });
+  for (const r of p.runs) {
+    let text = '';
+    for (const x of r.pieces) text += typeof x === 'number' ? values[x] : x;
+    const n = nodes[r.node];
+    if (r.attr !== null) (n as Element).setAttribute(r.attr, text);
+    // an empty text is no node at all, as parsing gives
+    else if (text === '') n.parentNode?.removeChild(n);
+    else (n as Text).data = text;
+  }
+  for (const i of p.styled) {
+    const el = nodes[i] as HTMLElement;
+    const css = el.getAttribute('data-css') ?? '';
+    el.removeAttribute('data-css');
+    if (el.style) el.style.cssText = css;
+  }
+  return frag;
+}
+
+/** A registered template rendered to nodes for this document; null when no template has the name. */
+function renderNodes(name: string, record?: unknown): DocumentFragment | null {
+  const markup = templates.get(name);
+  if (markup === undefined) return null;
+  let p = prepared.get(name);
+  if (p === undefined) {
+    let parts = compiled.get(name);
+    if (!parts) {
+      parts = compile(markup);
+      compiled.set(name, parts);
+    }
+    p = prepare(parts);
+    prepared.set(name, p);
+  }
+  const frag = p && cloneFilled(p, record ?? {});
+  return frag ?? parseMarkup(renderTemplate(name, record) ?? '');
+}
+
 /** Renders a registered template and puts it at a chosen place. */
 export function placeTemplate(anchor: Element, name: string, record?: unknown, where: Place = 'append'): void {
-  const markup = renderTemplate(name, record);
-  if (markup === null) {
+  if (!templates.has(name)) {
     console.warn(`template ${name} is not registered`);
     return;
   }
-  placeMarkup(anchor, markup, where);
+  if (anchor.ownerDocument !== document) {
+    placeMarkup(anchor, renderTemplate(name, record) ?? '', where);
+    return;
+  }
+  const frag = renderNodes(name, record)!;
+  if (where === 'append') anchor.appendChild(frag);
+  else if (where === 'prepend') anchor.insertBefore(frag, anchor.firstChild);
+  else if (where === 'before') anchor.parentNode?.insertBefore(frag, anchor);
+  else if (where === 'after') anchor.parentNode?.insertBefore(frag, anchor.nextSibling);
+  else anchor.replaceChildren(frag);
 }
 
 /**
@@ -317,8 +520,7 @@ export function placeTemplate(anchor: Element, name: string, record?: unknown, w
  * element in document order with the id `target`. A missing target drops the rendering silently.
  */
 export function createDiv(target: string, name: string, record?: unknown): void {
-  const markup = renderTemplate(name, record);
-  if (markup === null) {
+  if (!templates.has(name)) {
     // a template of a feature still loading is drawn once the features have loaded
     if (!featuresReady()) return afterFeatures(() => createDiv(target, name, record));
     console.warn(`template ${name} is not registered`);
@@ -326,7 +528,7 @@ export function createDiv(target: string, name: string, record?: unknown): void 
   }
   const parent = target === 'body' ? document.body : document.getElementById(target);
   if (!parent) return;
-  parent.appendChild(parseMarkup(markup));
+  parent.appendChild(renderNodes(name, record)!);
   if (name === 'footer') setFooterToBottom();
 }
 

@@ -5,7 +5,7 @@ import { handlePoll } from '../net/answers/poll';
 import { TEXT_1971 } from '../texts';
 import { $, setUp, tap } from './testing';
 import { createChat } from './chat';
-import { scrollNoticesOff } from './notices';
+import { SCROLL_STEP, scrollNoticesOff } from './notices';
 import './index';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
@@ -55,7 +55,10 @@ describe('rolling notices', () => {
     expect(parseFloat($('#scrlMessage')!.style.left)).toBeLessThan(280);
     notices('B', 'C');
     expect(barText()).toBe('B');
-    expect($('#scrlMessage')!.style.left).toBe('280px');
+    // at the right edge; in pixels from the first step on, read once the page is laid out
+    expect($('#scrlMessage')!.style.left).toBe('100%');
+    vi.advanceTimersByTime(SCROLL_STEP);
+    expect(parseFloat($('#scrlMessage')!.style.left)).toBe(280 - Number(G.scrlSpeed));
     expect(G.scrollMsg).toEqual(['B', 'B', 'C', 'C']);
     expect(document.querySelectorAll('#scrlMessageBar')).toHaveLength(1);
   });

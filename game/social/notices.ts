@@ -56,13 +56,27 @@ export function initScroll(containerId: string, textId: string): void {
   if (!container) return;
   container.style.visibility = 'visible';
   container.dataset.speed = String(G.scrlSpeed);
-  const start = containerWidth(container);
+  // The text starts at the container's right edge. Its width in pixels is read at the first step, once
+  // the page has been laid out by its own frame: measuring here would force a layout of the page opening.
   const text = byId(textId);
-  if (text) text.style.left = start + 'px';
+  if (text) text.style.left = '100%';
   container.onmouseenter = () => (container.dataset.speed = '0');
   container.onmouseleave = () => (container.dataset.speed = String(G.scrlSpeed));
   stopScroll();
-  G.interval = setInterval(() => objScroll(containerId, textId, start), SCROLL_STEP);
+  let start: number | null = null;
+  G.interval = setInterval(() => {
+    if (start === null) {
+      const box = byId(containerId);
+      if (!box) {
+        stopScroll();
+        return;
+      }
+      start = containerWidth(box);
+      const now = byId(textId);
+      if (now && now.style.left === '100%') now.style.left = start + 'px';
+    }
+    objScroll(containerId, textId, start);
+  }, SCROLL_STEP);
 }
 
 /** One marquee step: move left; once the text has left, the next notice (each notice runs twice). */
