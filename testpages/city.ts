@@ -181,13 +181,12 @@ function timeChat(): number {
   return performance.now() - t;
 }
 
-/** Runs an action text as a tapped control would (a test opens a screen by its request this way). */
 /** Closes the open page (back to the city). */
 const closePage = () => goBackDiv();
 
 const yuanbao = () => G.yuanbaoRes;
 
-/** Runs an action text as a control carrying it would: the pages that no control of the game page opens. */
+/** Runs an action text as a tapped control would (a test opens a screen, or a page no control opens, this way). */
 const act = (text: string) => runActionText(text);
 
 /** The tutorial's current row: step (-1 while none runs), its target object and group, whether it ends the list. */
