@@ -16,6 +16,8 @@ export interface CycleList {
   isEnded(): boolean;
   isBusy(): boolean;
   getCurrent(): LoaderItem | null;
+  /** the next item to be taken out, left in place */
+  peek(): LoaderItem | null;
   getDone(): number;
   getTotal(): number;
 }
@@ -53,6 +55,7 @@ function create(size?: number): CycleList {
     isEnded: () => q._head === q._tail,
     isBusy: () => q.isProcessing() || !q.isEnded(),
     getCurrent: () => q._current,
+    peek: () => (q._head === q._tail ? null : (q._data[q._tail] ?? null)),
     getDone: () => q._done,
     getTotal: () => q._total,
   };

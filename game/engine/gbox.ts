@@ -29,10 +29,25 @@ const BUSY_RECHECK_MS = 1000;
 export const DEFAULT_AUTOSKIP: Readonly<AutoskipRule> = { min: 0, max: 5, lowidle: 0, hiidle: 5 };
 
 let makeImage: () => LoaderImage = () => document.createElement('img');
+let realImages = true;
 
 /** Tests: replace how the loader makes its image elements (null: real image elements). */
 export function setImageFactory(f: (() => LoaderImage) | null): void {
   makeImage = f ?? (() => document.createElement('img'));
+  realImages = !f;
+}
+
+/**
+ * The picture after the one being fetched starts downloading at once, so that when its step comes
+ * the loader finds it in the page's image cache: the loader keeps its one-at-a-time order and its
+ * step, without a network round trip in each step.
+ */
+let warming: HTMLImageElement | null = null;
+function warmNext(item: LoaderItem | null): void {
+  if (!realImages || !item || item.type !== 'image') return;
+  warming = document.createElement('img');
+  warming.decoding = 'async';
+  warming.src = item.filename;
 }
 
 function freshState() {
@@ -459,6 +474,7 @@ const methods = {
     img.setAttribute('src_org', item.filename);
     img.setAttribute('wasloaded', 'false');
     img.src = item.filename;
+    warmNext(gbox._loaderqueue.peek());
   },
 
   /** The load event's step, on the image that loaded. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cyclelist } from './cyclelist';
-import { gbox } from './gbox';
+import { gbox, setImageFactory } from './gbox';
 import { installImageStub, installRecordingCanvas, resetEngine } from './testing';
 
 let images: ReturnType<typeof installImageStub>;
@@ -42,6 +42,29 @@ describe('the ring queue', () => {
 });
 
 describe('the loader', () => {
+  it('starts downloading the next picture while the current one loads, and still takes them in order', () => {
+    setImageFactory(null);
+    const made: HTMLImageElement[] = [];
+    const create = document.createElement.bind(document);
+    const spy = vi.spyOn(document, 'createElement').mockImplementation(((tag: string) => {
+      const el = create(tag);
+      if (tag === 'img') made.push(el as HTMLImageElement);
+      return el;
+    }) as typeof document.createElement);
+    const srcs = () => made.map((m) => m.getAttribute('src'));
+    for (const id of ['a', 'b', 'c']) gbox.addImage(id, `images/${id}.png`);
+    expect(srcs()).toEqual(['images/a.png']);
+    gbox.getImage('a')!.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(100);
+    // b is the loader's own fetch; c is only downloaded ahead, not yet taken
+    expect(srcs()).toEqual(['images/a.png', 'images/b.png', 'images/c.png']);
+    expect(gbox.getImage('c')).toBeUndefined();
+    gbox.getImage('b')!.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(100);
+    expect(gbox.getImage('c')?.getAttribute('src_org')).toBe('images/c.png');
+    spy.mockRestore();
+  });
+
   it('fetches one image at a time, in order, 100 ms after each load', () => {
     gbox.addImage('a', 'images/a.png');
     gbox.addImage('b', 'images/b.png?v=2');
