@@ -239,12 +239,6 @@ let walkGroup = '';
 
 const differ = createFrameDiffer({
   screen: () => screenCtx,
-  makeLayer: (w, h) => {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    return c.getContext('2d', { alpha: false }) as DrawContext | null;
-  },
   measure,
 });
 
