@@ -122,15 +122,49 @@ describe('the frame list', () => {
     expect(holds(damage(calls), 45, 45)).toBe(true);
   });
 
-  it('redraws the ground under a move of everything', () => {
+  it('shifts the ground by a move and redraws on it only the strip it uncovers, the hud over it', () => {
+    // the plane draws its text in the page's language, as the screen does (it picks the same fonts)
+    document.documentElement.lang = 'zh-CN';
     piece('a', 10, 20);
     piece('b', 70, 60);
+    piece('c', 104, 30);
     frame();
     offset.x = -5;
     const calls = frame();
-    expect(lastFrameOutcome()).toBe('damage');
-    expect(tileAt(calls, 5, 20)).toBe(true);
-    expect(tileAt(calls, 65, 60)).toBe(true);
+    expect(lastFrameOutcome()).toBe('moved');
+    // the plane onto the screen, then the hud drawn whole over it
+    const [copy, ...hud] = calls;
+    expect(copy.op).toBe('drawImage');
+    expect(copy.args.slice(1)).toEqual([0, 0, 100, 80, 0, 0, 100, 80]);
+    expect(hud.map((c) => c.op)).toEqual(['drawImage', 'fillText']);
+    expect(holds(damage(hud), 50, 40)).toBe(false);
+    // the next move shifts the plane and draws the uncovered strip on the right only
+    offset.x = -12;
+    const next = frame();
+    expect(lastFrameOutcome()).toBe('moved');
+    expect((next[0].args[0] as HTMLCanvasElement).lang).toBe('zh-CN');
+    const plane = canvas.of(next[0].args[0] as HTMLCanvasElement);
+    const [shift, ...strip] = plane.calls.filter((c) => c.op !== 'clip');
+    expect(shift.op).toBe('drawImage');
+    expect(shift.args.slice(1)).toEqual([-7, 0]);
+    const d = damage(strip);
+    expect(holds(d, 95, 40)).toBe(true);
+    expect(holds(d, 50, 40)).toBe(false);
+    expect(strip.map((c) => c.op)).toEqual(['fillRect', 'drawImage']);
+    expect(tileAt(strip, 92, 30)).toBe(true);
+  });
+
+  it('redraws the whole ground when the move is larger than the screen', () => {
+    piece('a', 10, 20);
+    piece('b', 70, 60);
+    frame();
+    offset.x = -1;
+    frame();
+    offset.x = 200;
+    const calls = frame();
+    const plane = canvas.of(calls[0].args[0] as HTMLCanvasElement);
+    const d = damage(plane.calls.filter((c) => c.op !== 'clip' && c.op !== 'drawImage' || c.args.length > 3));
+    for (const [x, y] of [[0, 0], [50, 40], [99, 79]] as const) expect(holds(d, x, y)).toBe(true);
   });
 
   // events after which the next frame is drawn whole though nothing changed in the list

@@ -3,10 +3,13 @@
 // frame's and only what differs reaches the screen:
 //   - nothing differs: nothing is drawn;
 //   - some operations differ: the screen is redrawn inside their boxes only (the whole list replayed
-//     under a clip, operations outside it skipped).
-// Where no opaque operation of the list covers the screen, a frame draws over what the last one left:
-// there an operation is drawn again each frame unless drawing it again changes no pixel. A frame after
-// the screen was drawn on elsewhere, or resized, is drawn whole.
+//     under a clip, operations outside it skipped);
+//   - the leading groups (the scene's plane) moved as a whole by whole pixels: their last picture, kept
+//     on a screen-sized plane canvas, is shifted, the strips it uncovers and the boxes of what changed
+//     are redrawn on it, and the later groups (the HUD) are drawn over its copy on the screen.
+// Where no opaque operation covers the screen, a frame draws over what the last one left: there the
+// operations are drawn on the screen itself, and drawn again each frame unless that changes no pixel.
+// A frame after the screen was drawn on elsewhere, or resized, is drawn whole.
 import type { DrawableImage, DrawContext } from './types';
 
 export const enum Op {
@@ -111,6 +114,17 @@ export function sameMoved(o: Cmd, n: Cmd, tx: number, ty: number): boolean {
   return n.window && o.window && n.x === o.x && n.y === o.y && n.sx === o.sx - tx && n.sy === o.sy - ty;
 }
 
+/** The move that turns o into n, if it is one by whole pixels. */
+function moveOf(o: Cmd, n: Cmd): [number, number] | null {
+  if (o.op !== n.op || o.key !== n.key || o.img !== n.img || o.w !== n.w || o.h !== n.h) return null;
+  let t: [number, number];
+  if (o.window && n.window && o.x === n.x && o.y === n.y) t = [o.sx - n.sx, o.sy - n.sy];
+  else if (o.sx === n.sx && o.sy === n.sy) t = [n.x - o.x, n.y - o.y];
+  else return null;
+  if (!Number.isInteger(t[0]) || !Number.isInteger(t[1]) || (t[0] === 0 && t[1] === 0)) return null;
+  return t;
+}
+
 function segments(cmds: readonly Cmd[]): Segment[] {
   const out: Segment[] = [];
   for (let i = 0; i < cmds.length; i++) {
@@ -209,27 +223,60 @@ export function uncovered(cmds: readonly Cmd[], w: number, h: number): Rect[] {
 }
 
 /** What the end of a frame did (for tests and benchmarks). */
-export type FrameOutcome = 'none' | 'full' | 'damage';
+export type FrameOutcome = 'none' | 'full' | 'damage' | 'moved';
 
 export interface FrameHost {
   screen: () => DrawContext | null;
+  /** a fresh canvas of the screen's size, with its context */
+  makeLayer: (w: number, h: number) => DrawContext | null;
   /** the conservative screen box of an operation */
   measure: (c: Cmd) => Rect;
 }
 
 const MAX_DAMAGE_RECTS = 24;
 
-/** The frame differ: the last frame's list against the next. */
+/**
+ * The frame differ: the last frame's list, and the plane, a canvas holding the picture of the
+ * list's leading groups (up to `planeGroup`) wherever those cover the screen with opaque operations;
+ * `planeOpen` is where they do not (the plane's pixels there mean nothing).
+ */
 export function createFrameDiffer(host: FrameHost) {
   let last: Cmd[] = [];
   let lastW = 0;
   let lastH = 0;
   let dirty = true;
+  let plane: DrawContext | null = null;
+  let spare: DrawContext | null = null;
+  let planeGroup: string | null = null;
+  let planeOpen: Rect[] = [];
+
+  function ensurePlanes(w: number, h: number): boolean {
+    if (!plane || !spare || plane.canvas.width !== w || plane.canvas.height !== h) {
+      plane = host.makeLayer(w, h);
+      spare = host.makeLayer(w, h);
+      planeGroup = null;
+    }
+    return !!plane && !!spare;
+  }
 
   /** Draws the list on the screen whole, as it is drawn without a list. */
   function full(ctx: DrawContext, cmds: Cmd[]): FrameOutcome {
     replay(ctx, cmds, 0, cmds.length, null, host.measure);
+    planeGroup = null;
     return 'full';
+  }
+
+  /** The plane onto the screen where it is covered; where not, its operations are drawn on the screen itself. */
+  function present(ctx: DrawContext, cmds: Cmd[], split: number, w: number, h: number): void {
+    let shown: Rect[] = [[0, 0, w, h]];
+    for (const u of planeOpen) {
+      const next: Rect[] = [];
+      for (const r of shown) subtract(r, u, next);
+      shown = next;
+    }
+    const src = plane!.canvas;
+    for (const [x0, y0, x1, y1] of shown) ctx.drawImage(src, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    if (planeOpen.length) replay(ctx, cmds, 0, split, planeOpen, host.measure);
   }
 
   function end(cmds: Cmd[], w: number, h: number): FrameOutcome {
@@ -249,6 +296,21 @@ export function createFrameDiffer(host: FrameHost) {
     const oldByGroup = new Map<string, Segment>();
     for (const s of os) if (!oldByGroup.has(s.group)) oldByGroup.set(s.group, s);
 
+    // the move, from the first pair of the same operation at another place
+    let t: [number, number] | null = null;
+    for (const s of ns) {
+      const o = oldByGroup.get(s.group);
+      if (!o) continue;
+      for (let k = 0; k < Math.min(o.end - o.start, s.end - s.start) && !t; k++) {
+        const a = prev[o.start + k];
+        const b = cmds[s.start + k];
+        if (sameMoved(a, b, 0, 0)) continue;
+        t = moveOf(a, b);
+        if (!t) break;
+      }
+      if (t || o.end - o.start !== s.end - s.start) break;
+    }
+
     const damage: Rect[] = [];
     let clipped = false;
     const clipChanged = () => {
@@ -261,7 +323,9 @@ export function createFrameDiffer(host: FrameHost) {
       const y1 = Math.min(h, Math.ceil(r[3]) + 1);
       if (x1 > x0 && y1 > y0) damage.push([x0, y0, x1, y1]);
     };
+    let lostOps = 0;
     const box = (c: Cmd, dx: number, dy: number) => {
+      lostOps++;
       const b = host.measure(c);
       addRect([b[0] + dx, b[1] + dy, b[2] + dx, b[3] + dy]);
     };
@@ -294,9 +358,71 @@ export function createFrameDiffer(host: FrameHost) {
       if (!damage.length) return 'none';
       const d = merged(damage);
       replay(ctx, cmds, 0, cmds.length, d, host.measure);
+      if (planeGroup !== null) {
+        const split = splitAt(ns, planeGroup);
+        if (split < 0) planeGroup = null;
+        else {
+          replay(plane!, cmds, 0, split, d, host.measure);
+          planeOpen = uncovered(cmds.slice(0, split), w, h);
+        }
+      }
       return 'damage';
     };
-    return endStill();
+    if (!t) return endStill();
+
+    // moved: the leading groups up to the last one with a moved pair form the plane
+    const [tx, ty] = t;
+    let planeEnd = -1;
+    let moved = 0;
+    let lost = 0;
+    for (let k = 0; k < ns.length; k++) {
+      const before = lostOps;
+      const m = pairRun(oldByGroup.get(ns[k].group), ns[k], tx, ty);
+      if (m > 0) {
+        planeEnd = k;
+        moved += m;
+        lost += lostOps - before;
+      }
+    }
+    damage.length = 0;
+    clipped = false;
+    // a few objects that moved on their own are no move of the plane
+    if (planeEnd < 0 || lost * 2 >= moved) return endStill();
+    if (!ensurePlanes(w, h)) return full(ctx, cmds);
+    const split = ns[planeEnd].end;
+    const group = ns[planeEnd].group;
+    const oldSplit = planeGroup === null ? -1 : splitAt(os, planeGroup);
+    const head = cmds.slice(0, split);
+    let built = false;
+    if (oldSplit >= 0) {
+      // the old plane's operations against the new plane's, group by group
+      const inPlane = new Set<string>();
+      for (let k = 0; k <= planeEnd; k++) {
+        inPlane.add(ns[k].group);
+        const o = oldByGroup.get(ns[k].group);
+        pairRun(o && o.end <= oldSplit ? o : undefined, ns[k], tx, ty);
+      }
+      for (const o of os) if (o.end <= oldSplit && !inPlane.has(o.group)) pairRun(o, undefined, tx, ty);
+      if (!clipped) {
+        // the old plane shifted onto the spare canvas; then redrawn: the strips it uncovers, where its
+        // old pixels meant nothing, and what changed
+        spare!.drawImage(plane!.canvas, tx, ty);
+        if (tx > 0) addRect([0, 0, tx, h]);
+        if (tx < 0) addRect([w + tx, 0, w, h]);
+        if (ty > 0) addRect([0, 0, w, ty]);
+        if (ty < 0) addRect([0, h + ty, w, h]);
+        for (const [x0, y0, x1, y1] of planeOpen) addRect([x0 + tx, y0 + ty, x1 + tx, y1 + ty]);
+        replay(spare!, cmds, 0, split, merged(damage), host.measure);
+        [plane, spare] = [spare, plane];
+        built = true;
+      }
+    }
+    if (!built) replay(plane!, cmds, 0, split, null, host.measure);
+    planeGroup = group;
+    planeOpen = uncovered(head, w, h);
+    present(ctx, cmds, split, w, h);
+    replay(ctx, cmds, split, cmds.length, null, host.measure);
+    return 'moved';
   }
 
   return {
@@ -304,14 +430,23 @@ export function createFrameDiffer(host: FrameHost) {
     /** The screen was drawn on elsewhere (or shown again): the next frame is drawn whole. */
     invalidate(): void {
       dirty = true;
+      planeGroup = null;
     },
     /** Forgets the last frame (the screen canvas was made anew). */
     reset(): void {
       last = [];
       lastW = lastH = 0;
       dirty = true;
+      plane = spare = null;
+      planeGroup = null;
     },
   };
+}
+
+/** The end of the segment of a group, -1 when the group has none. */
+function splitAt(segs: Segment[], group: string): number {
+  const s = segs.find((x) => x.group === group);
+  return s ? s.end : -1;
 }
 
 /** Many small rectangles become their bounding box. */

@@ -239,6 +239,13 @@ let walkGroup = '';
 
 const differ = createFrameDiffer({
   screen: () => screenCtx,
+  makeLayer: (w, h) => {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    c.lang = screenLang();
+    return c.getContext('2d') as DrawContext | null;
+  },
   measure,
 });
 
@@ -298,6 +305,15 @@ function coversScreen(x: number, y: number, w: number, h: number): boolean {
   return !!c && Math.min(x, x + w) <= 0 && Math.min(y, y + h) <= 0 && Math.max(x, x + w) >= c.width && Math.max(y, y + h) >= c.height;
 }
 
+/**
+ * The language the screen canvas draws its text in. A canvas outside the page takes none and picks
+ * other fonts for Chinese text; the canvases the engine draws or measures text on take this one.
+ */
+function screenLang(): string {
+  const el = gbox._screen?.closest('[lang]') as HTMLElement | null | undefined;
+  return el?.lang ?? document.documentElement.lang ?? '';
+}
+
 let measurer: CanvasRenderingContext2D | null | undefined;
 const textWidths = new Map<string, number>();
 
@@ -306,7 +322,11 @@ function textWidth(text: string, font: string): number | null {
   const k = font + '\u0000' + text;
   const known = textWidths.get(k);
   if (known !== undefined) return known;
-  if (measurer === undefined) measurer = document.createElement('canvas').getContext('2d') as CanvasRenderingContext2D | null;
+  if (measurer === undefined) {
+    const c = document.createElement('canvas');
+    c.lang = screenLang();
+    measurer = c.getContext('2d') as CanvasRenderingContext2D | null;
+  }
   if (!measurer || typeof measurer.measureText !== 'function') return null;
   measurer.font = font;
   const w = measurer.measureText(text).width;
