@@ -393,6 +393,11 @@ export function createFrameDiffer(host: FrameHost) {
     const group = ns[planeEnd].group;
     const oldSplit = planeGroup === null ? -1 : splitAt(os, planeGroup);
     const head = cmds.slice(0, split);
+    const open = uncovered(head, w, h);
+    let openArea = 0;
+    for (const [x0, y0, x1, y1] of open) openArea += (x1 - x0) * (y1 - y0);
+    // a plane that leaves most of the screen open saves nothing: its operations go on the screen anyway
+    if (openArea * 2 >= w * h) return full(ctx, cmds);
     let built = false;
     if (oldSplit >= 0) {
       // the old plane's operations against the new plane's, group by group
@@ -419,7 +424,7 @@ export function createFrameDiffer(host: FrameHost) {
     }
     if (!built) replay(plane!, cmds, 0, split, null, host.measure);
     planeGroup = group;
-    planeOpen = uncovered(head, w, h);
+    planeOpen = open;
     present(ctx, cmds, split, w, h);
     replay(ctx, cmds, split, cmds.length, null, host.measure);
     return 'moved';
