@@ -38,6 +38,8 @@ import {
   closeDiv,
   closeDivDia,
   createDiv,
+  createDivList,
+  OPEN_FACES,
   dialogParentId,
   goBackDiv,
   openDiv1,
@@ -215,15 +217,16 @@ function fillInput(tab: number): void {
     });
   }
   const vip = int(G.vipLevel) > 0;
-  for (let f = 0; f < CHAT_FACE_CODES.length; f++) {
-    if (f >= 10 && !vip) break;
-    const src = chatFaceImage(f);
-    createDiv(f < 10 ? 'chatFace' + tab : 'vipChatFace' + tab, 'chatfaceImage', {
-      faceID: f,
-      type: src.slice(src.lastIndexOf('.') + 1),
-      link: actionCall('chatFaceContent', tab, f),
+  // each row of faces is parsed and put into the page at once: one insertion a face, eighty a page,
+  // cost the opening more than the pictures themselves
+  const faces = (from: number, to: number) =>
+    Array.from({ length: to - from }, (_, k) => {
+      const f = from + k;
+      const src = chatFaceImage(f);
+      return { faceID: f, type: src.slice(src.lastIndexOf('.') + 1), link: actionCall('chatFaceContent', tab, f) };
     });
-  }
+  createDivList('chatFace' + tab, 'chatfaceImage', faces(0, OPEN_FACES));
+  if (vip) createDivList('vipChatFace' + tab, 'chatfaceImage', faces(OPEN_FACES, CHAT_FACE_CODES.length));
   if (!vip) {
     const row = byId('vipChatFace' + tab);
     if (row) row.style.display = 'none';
