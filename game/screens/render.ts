@@ -313,9 +313,14 @@ export function placeMarkup(anchor: Element, markup: string, where: Place = 'app
 // is taken instead: a template with a slot among a tag's attributes, in a comment, in raw text or right
 // after a character reference, and a rendering with a value holding a line end or NUL.
 
-/** A text node or an attribute value holding slots: its static text around the slot numbers. */
-type Run = { node: number; attr: string | null; pieces: (string | number)[] };
-type Prepared = { frag: DocumentFragment; nodes: number[][]; runs: Run[]; styled: number[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[] };
+/**
+ * A text node or an attribute value holding slots: its static text around the slot numbers. A style
+ * attribute (renamed at registration) with slots goes straight to the style object (`attr` null, `css`).
+ */
+type Run = { node: number; attr: string | null; css: boolean; pieces: (string | number)[] };
+/** A style attribute without slots: its text, applied to every clone through the style object. */
+type StaticCss = { node: number; css: string };
+type Prepared = { frag: DocumentFragment; nodes: number[][]; runs: Run[]; styled: StaticCss[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[] };
 
 const MARK = '\uE000';
 const MARK_END = '\uE001';
@@ -362,7 +367,7 @@ function prepare(parts: Part[]): Prepared | null {
   const frag = t.content;
   const nodes: number[][] = [];
   const runs: Run[] = [];
-  const styled: number[] = [];
+  const styled: StaticCss[] = [];
   const indexOf = new Map<Node, number>();
   const at = (n: Node) => {
     let i = indexOf.get(n);
@@ -385,7 +390,7 @@ function prepare(parts: Part[]): Prepared | null {
       if (RAW_TEXT.has(n.parentNode?.nodeName ?? '')) return null;
       const pieces = piecesOf(data);
       found += pieces.filter((x) => typeof x === 'number').length;
-      runs.push({ node: at(n), attr: null, pieces });
+      runs.push({ node: at(n), attr: null, css: false, pieces });
       // the parser drops a line feed right after <pre>, <textarea> and <listing>
       if (typeof pieces[0] === 'number' && n === n.parentNode?.firstChild && LEAD_LF.has(n.parentNode.nodeName)) leadLf.add(pieces[0]);
     } else {
@@ -395,9 +400,15 @@ function prepare(parts: Part[]): Prepared | null {
         if (!a.value.includes(MARK)) continue;
         const pieces = piecesOf(a.value);
         found += pieces.filter((x) => typeof x === 'number').length;
-        runs.push({ node: at(el), attr: a.name, pieces });
+        const css = a.name === 'data-css';
+        runs.push({ node: at(el), attr: css ? null : a.name, css, pieces });
       }
-      if (el.hasAttribute('data-css')) styled.push(at(el));
+      const css = el.getAttribute('data-css');
+      if (css !== null) {
+        if (!css.includes(MARK)) styled.push({ node: at(el), css });
+        // clones get the style through the style object, the attribute never
+        el.removeAttribute('data-css');
+      }
     }
   }
   // every slot must have landed in exactly one text or attribute value
@@ -456,25 +467,30 @@ function cloneFilled(p: Prepared, record: unknown): DocumentFragment | null {
     values.push(t);
   }
   const frag = p.frag.cloneNode(true) as DocumentFragment;
+  // sibling steps: reading childNodes would build a node list for every node on the way
   const nodes = p.nodes.map((path) => {
     let n: Node = frag;
-    for (const i of path) n = n.childNodes[i];
+    for (const i of path) {
+      n = n.firstChild!;
+      for (let k = 0; k < i; k++) n = n.nextSibling!;
+    }
     return n;
   });
   for (const r of p.runs) {
     let text = '';
     for (const x of r.pieces) text += typeof x === 'number' ? values[x] : x;
     const n = nodes[r.node];
-    if (r.attr !== null) (n as Element).setAttribute(r.attr, text);
+    if (r.css) {
+      const el = n as HTMLElement;
+      if (el.style) el.style.cssText = text;
+    } else if (r.attr !== null) (n as Element).setAttribute(r.attr, text);
     // an empty text is no node at all, as parsing gives
     else if (text === '') n.parentNode?.removeChild(n);
     else (n as Text).data = text;
   }
-  for (const i of p.styled) {
-    const el = nodes[i] as HTMLElement;
-    const css = el.getAttribute('data-css') ?? '';
-    el.removeAttribute('data-css');
-    if (el.style) el.style.cssText = css;
+  for (const st of p.styled) {
+    const el = nodes[st.node] as HTMLElement;
+    if (el.style) el.style.cssText = st.css;
   }
   return frag;
 }
