@@ -307,20 +307,20 @@ export function placeMarkup(anchor: Element, markup: string, where: Place = 'app
 
 // ---- rendering by cloning ----------------------------------------------------------------------------
 //
-// A template is parsed once, with a marker in place of each slot, and every rendering fills a clone of
-// those nodes: slot values go in as text (node data or attribute values) and are never parsed. The
-// outcome is the nodes that parsing the filled markup gives. Where that could differ, the markup path
-// is taken instead: a template with a slot among a tag's attributes, in a comment, in raw text or right
-// after a character reference, and a rendering with a value holding a line end or NUL.
+// A template is parsed once, with a marker in place of each slot, into a prototype. A rendering writes
+// its slot values into the prototype's nodes (node data or attribute values, never parsed; only the
+// values that changed since the last rendering) and clones it. The outcome is the nodes that parsing
+// the filled markup gives. Where that could differ, the markup path is taken instead: a template with a
+// slot among a tag's attributes, in a comment, in raw text or right after a character reference, and a
+// rendering with a value holding a line end or NUL.
 
 /**
- * A text node or an attribute value holding slots: its static text around the slot numbers. A style
- * attribute (renamed at registration) with slots goes straight to the style object (`attr` null, `css`).
+ * A text node or an attribute value of the prototype holding slots: its static text around the slot
+ * numbers, and the text last written. A style attribute (renamed at registration) goes to the style
+ * object (`css`); a text that comes out empty is removed from the clone, found by its child-index path.
  */
-type Run = { node: number; attr: string | null; css: boolean; pieces: (string | number)[] };
-/** A style attribute without slots: its text, applied to every clone through the style object. */
-type StaticCss = { node: number; css: string };
-type Prepared = { frag: DocumentFragment; nodes: number[][]; runs: Run[]; styled: StaticCss[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[] };
+type Run = { target: Node; path: number[]; attr: string | null; css: boolean; pieces: (string | number)[]; last: string | null };
+type Prepared = { frag: DocumentFragment; runs: Run[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[] };
 
 const MARK = '\uE000';
 const MARK_END = '\uE001';
@@ -365,18 +365,7 @@ function prepare(parts: Part[]): Prepared | null {
   t.innerHTML = markup;
   // kept in the template's inert document: no picture of the markers is ever fetched
   const frag = t.content;
-  const nodes: number[][] = [];
   const runs: Run[] = [];
-  const styled: StaticCss[] = [];
-  const indexOf = new Map<Node, number>();
-  const at = (n: Node) => {
-    let i = indexOf.get(n);
-    if (i === undefined) {
-      i = nodes.push(pathOf(n, frag)) - 1;
-      indexOf.set(n, i);
-    }
-    return i;
-  };
   const leadLf = new Set<number>();
   let found = 0;
   const walker = document.createTreeWalker(frag, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT | NodeFilter.SHOW_COMMENT);
@@ -390,7 +379,7 @@ function prepare(parts: Part[]): Prepared | null {
       if (RAW_TEXT.has(n.parentNode?.nodeName ?? '')) return null;
       const pieces = piecesOf(data);
       found += pieces.filter((x) => typeof x === 'number').length;
-      runs.push({ node: at(n), attr: null, css: false, pieces });
+      runs.push({ target: n, path: pathOf(n, frag), attr: null, css: false, pieces, last: null });
       // the parser drops a line feed right after <pre>, <textarea> and <listing>
       if (typeof pieces[0] === 'number' && n === n.parentNode?.firstChild && LEAD_LF.has(n.parentNode.nodeName)) leadLf.add(pieces[0]);
     } else {
@@ -400,14 +389,13 @@ function prepare(parts: Part[]): Prepared | null {
         if (!a.value.includes(MARK)) continue;
         const pieces = piecesOf(a.value);
         found += pieces.filter((x) => typeof x === 'number').length;
-        const css = a.name === 'data-css';
-        runs.push({ node: at(el), attr: css ? null : a.name, css, pieces });
+        runs.push({ target: el, path: [], attr: a.name, css: a.name === 'data-css', pieces, last: null });
       }
+      // the style goes through the style object, which the CSP allows; clones carry it
       const css = el.getAttribute('data-css');
       if (css !== null) {
-        if (!css.includes(MARK)) styled.push({ node: at(el), css });
-        // clones get the style through the style object, the attribute never
         el.removeAttribute('data-css');
+        if (!css.includes(MARK) && (el as HTMLElement).style) (el as HTMLElement).style.cssText = css;
       }
     }
   }
@@ -415,7 +403,7 @@ function prepare(parts: Part[]): Prepared | null {
   if (found !== slots.length) return null;
   const inAttr = slots.map(() => false);
   for (const r of runs) for (const x of r.pieces) if (typeof x === 'number') inAttr[x] = r.attr !== null;
-  return { frag, nodes, runs, styled, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)) };
+  return { frag, runs, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)) };
 }
 
 const SIMPLE_REF = /&(?:(amp|lt|gt|quot|apos|nbsp)|#([0-9]{1,7})|#[xX]([0-9a-fA-F]{1,6}));/g;
@@ -466,31 +454,25 @@ function cloneFilled(p: Prepared, record: unknown): DocumentFragment | null {
     }
     values.push(t);
   }
-  const frag = p.frag.cloneNode(true) as DocumentFragment;
-  // sibling steps: reading childNodes would build a node list for every node on the way
-  const nodes = p.nodes.map((path) => {
-    let n: Node = frag;
-    for (const i of path) {
-      n = n.firstChild!;
-      for (let k = 0; k < i; k++) n = n.nextSibling!;
-    }
-    return n;
-  });
+  let empty: Run[] | null = null;
   for (const r of p.runs) {
     let text = '';
     for (const x of r.pieces) text += typeof x === 'number' ? values[x] : x;
-    const n = nodes[r.node];
+    if (r.attr === null && text === '') (empty ??= []).push(r);
+    if (text === r.last) continue;
+    r.last = text;
+    const n = r.target;
     if (r.css) {
       const el = n as HTMLElement;
       if (el.style) el.style.cssText = text;
     } else if (r.attr !== null) (n as Element).setAttribute(r.attr, text);
-    // an empty text is no node at all, as parsing gives
-    else if (text === '') n.parentNode?.removeChild(n);
     else (n as Text).data = text;
   }
-  for (const st of p.styled) {
-    const el = nodes[st.node] as HTMLElement;
-    if (el.style) el.style.cssText = st.css;
+  const frag = p.frag.cloneNode(true) as DocumentFragment;
+  // an empty text is no node at all, as parsing gives
+  if (empty) {
+    const gone = empty.map((r) => r.path.reduce<Node>((n, i) => n.childNodes[i], frag));
+    for (const n of gone) n.parentNode?.removeChild(n);
   }
   return frag;
 }
