@@ -312,7 +312,7 @@ export function placeMarkup(anchor: Element, markup: string, where: Place = 'app
 // values that changed since the last rendering) and clones it. The outcome is the nodes that parsing
 // the filled markup gives. Where that could differ, the markup path is taken instead: a template with a
 // slot among a tag's attributes, in a comment, in raw text or right after a character reference, and a
-// rendering with a value holding a line end or NUL.
+// rendering with a value holding a line end or NUL, or leaving a reference open before more text.
 
 /**
  * A text node or an attribute value of the prototype holding slots: its static text around the slot
@@ -320,7 +320,8 @@ export function placeMarkup(anchor: Element, markup: string, where: Place = 'app
  * object (`css`); a text that comes out empty is removed from the clone, found by its child-index path.
  */
 type Run = { target: Node; path: number[]; attr: string | null; css: boolean; pieces: (string | number)[]; last: string | null };
-type Prepared = { frag: DocumentFragment; runs: Run[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[] };
+/** Per slot: in an attribute value; right after the element's start (a lead line feed is dropped); followed by more text of its run. */
+type Prepared = { frag: DocumentFragment; runs: Run[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[]; joined: boolean[] };
 
 const MARK = '\uE000';
 const MARK_END = '\uE001';
@@ -402,10 +403,17 @@ function prepare(parts: Part[]): Prepared | null {
   // every slot must have landed in exactly one text or attribute value
   if (found !== slots.length) return null;
   const inAttr = slots.map(() => false);
-  for (const r of runs) for (const x of r.pieces) if (typeof x === 'number') inAttr[x] = r.attr !== null;
-  return { frag, runs, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)) };
+  const joined = slots.map(() => false);
+  for (const r of runs)
+    r.pieces.forEach((x, k) => {
+      if (typeof x !== 'number') return;
+      inAttr[x] = r.attr !== null;
+      joined[x] = k < r.pieces.length - 1;
+    });
+  return { frag, runs, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)), joined };
 }
 
+const OPEN_REF = /&[A-Za-z0-9#]*$/;
 const SIMPLE_REF = /&(?:(amp|lt|gt|quot|apos|nbsp)|#([0-9]{1,7})|#[xX]([0-9a-fA-F]{1,6}));/g;
 const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 let refReader: HTMLTemplateElement | null = null;
@@ -446,7 +454,11 @@ function cloneFilled(p: Prepared, record: unknown): DocumentFragment | null {
     // the parser turns line ends and NUL into other characters: such a value takes the markup path
     if (/[\r\0]/.test(t) || (p.leadLf[i] && t.startsWith('\n'))) return null;
     if (s.kind === 'plain') {
-      if (t.includes('&')) t = readReferences(t, p.inAttr[i]);
+      if (t.includes('&')) {
+        // a reference the value leaves open could run on into the text after it ("&" + "lt")
+        if (p.joined[i] && OPEN_REF.test(t)) return null;
+        t = readReferences(t, p.inAttr[i]);
+      }
     } else {
       if (s.kind === 'literal') t = t.replace(/[\\'"]/g, (c) => '\\' + c);
       // in an action only "&amp;" is a reference (every other "&" is kept as text)
