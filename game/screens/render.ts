@@ -321,7 +321,7 @@ export function placeMarkup(anchor: Element, markup: string, where: Place = 'app
  */
 type Run = { target: Node; path: number[]; attr: string | null; css: boolean; pieces: (string | number)[]; last: string | null };
 /** Per slot: in an attribute value; right after the element's start (a lead line feed is dropped); followed by more text of its run. */
-type Prepared = { frag: DocumentFragment; runs: Run[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[]; joined: boolean[] };
+type Prepared = { root: Node; runs: Run[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[]; joined: boolean[] };
 
 const MARK = '\uE000';
 const MARK_END = '\uE001';
@@ -410,7 +410,10 @@ function prepare(parts: Part[]): Prepared | null {
       inAttr[x] = r.attr !== null;
       joined[x] = k < r.pieces.length - 1;
     });
-  return { frag, runs, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)), joined };
+  // a template of one element clones that element: placing it moves no nodes out of a fragment
+  const single = frag.childNodes.length === 1 && frag.firstChild!.nodeType === Node.ELEMENT_NODE;
+  if (single) for (const r of runs) r.path.shift();
+  return { root: single ? frag.firstChild! : frag, runs, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)), joined };
 }
 
 const OPEN_REF = /&[A-Za-z0-9#]*$/;
@@ -446,7 +449,7 @@ function readReferences(t: string, inAttr: boolean): string {
 }
 
 /** The clone of a prepared template filled with a record, or null where the markup path must render it. */
-function cloneFilled(p: Prepared, record: unknown): DocumentFragment | null {
+function cloneFilled(p: Prepared, record: unknown): Node | null {
   const values: string[] = [];
   for (let i = 0; i < p.slots.length; i++) {
     const s = p.slots[i];
@@ -480,17 +483,17 @@ function cloneFilled(p: Prepared, record: unknown): DocumentFragment | null {
     } else if (r.attr !== null) (n as Element).setAttribute(r.attr, text);
     else (n as Text).data = text;
   }
-  const frag = p.frag.cloneNode(true) as DocumentFragment;
+  const clone = p.root.cloneNode(true);
   // an empty text is no node at all, as parsing gives
   if (empty) {
-    const gone = empty.map((r) => r.path.reduce<Node>((n, i) => n.childNodes[i], frag));
+    const gone = empty.map((r) => r.path.reduce<Node>((n, i) => n.childNodes[i], clone));
     for (const n of gone) n.parentNode?.removeChild(n);
   }
-  return frag;
+  return clone;
 }
 
 /** A registered template rendered to nodes for this document; null when no template has the name. */
-function renderNodes(name: string, record?: unknown): DocumentFragment | null {
+function renderNodes(name: string, record?: unknown): Node | null {
   const markup = templates.get(name);
   if (markup === undefined) return null;
   let p = prepared.get(name);
