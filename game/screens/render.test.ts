@@ -340,8 +340,14 @@ describe('createDiv builds the nodes that parsing its filled markup gives', () =
     fc.assert(
       fc.property(fc.array(record, { minLength: 2, maxLength: 5 }), (recs) => {
         host.replaceChildren();
-        for (const rec of recs) createDiv('seqHost', name, rec);
-        expect(host.innerHTML).toBe(recs.map((rec) => expected(name, rec)).join(''));
+        const want = document.createElement('div');
+        for (const rec of recs) {
+          createDiv('seqHost', name, rec);
+          want.appendChild(parseMarkup(renderTemplate(name, rec)!));
+        }
+        expect(host.innerHTML).toBe(want.innerHTML);
+        // node for node as well: an empty text node would not show in the markup
+        expect(Array.from(host.childNodes).every((n, i) => n.isEqualNode(want.childNodes[i])) && host.childNodes.length === want.childNodes.length).toBe(true);
       }),
       { numRuns: 150 },
     );
