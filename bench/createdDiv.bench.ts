@@ -80,5 +80,6 @@ test('createDiv and createDivList: 100-card list', async ({ page }) => {
       `createDiv per card ${r.createDiv.toFixed(2)} ms (ratio ${ratio.toFixed(2)}); ` +
       `createDivList ${r.createDivList.toFixed(2)} ms (ratio ${listRatio.toFixed(2)}, ${(r.createDivList / r.createDiv).toFixed(2)} of createDiv)`,
   );
+  expect(ratio).toBeLessThanOrEqual(1.2);
   expect(listRatio).toBeLessThanOrEqual(1.2);
 });

@@ -320,12 +320,17 @@ export function placeMarkup(anchor: Element, markup: string, where: Place = 'app
  * object (`css`); a text that comes out empty is removed from the clone, found by its child-index path.
  */
 type Run = { target: Node; path: number[]; attr: string | null; css: boolean; pieces: (string | number)[]; last: string | null };
-/** Per slot: in an attribute value; right after the element's start (a lead line feed is dropped); followed by more text of its run. */
+/**
+ * Per slot: `inAttr` it stands in an attribute value; `leadLf` it opens a <pre>, <textarea> or <listing>
+ * (whose first line feed the parser drops); `joined` more text of its run follows it.
+ */
 type Prepared = { root: Node; runs: Run[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[]; joined: boolean[] };
 
 const MARK = '\uE000';
 const MARK_END = '\uE001';
 const MARK_RE = /\uE000(\d+)\uE001/g;
+/** A character reference left open at the end of a text: what follows could complete it. */
+const OPEN_REF = /&[A-Za-z0-9#]*$/;
 const LEAD_LF = new Set(['PRE', 'TEXTAREA', 'LISTING']);
 const RAW_TEXT = new Set(['SCRIPT', 'STYLE', 'XMP', 'IFRAME', 'NOEMBED', 'NOFRAMES', 'NOSCRIPT', 'PLAINTEXT']);
 
@@ -358,7 +363,7 @@ function prepare(parts: Part[]): Prepared | null {
       continue;
     }
     // a slot among attributes, or one a reference before it could swallow
-    if (p.kind === 'bare' || /&[A-Za-z0-9#]*$/.test(markup)) return null;
+    if (p.kind === 'bare' || OPEN_REF.test(markup)) return null;
     markup += MARK + slots.length + MARK_END;
     slots.push(p);
   }
@@ -416,7 +421,6 @@ function prepare(parts: Part[]): Prepared | null {
   return { root: single ? frag.firstChild! : frag, runs, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)), joined };
 }
 
-const OPEN_REF = /&[A-Za-z0-9#]*$/;
 const SIMPLE_REF = /&(?:(amp|lt|gt|quot|apos|nbsp)|#([0-9]{1,7})|#[xX]([0-9a-fA-F]{1,6}));/g;
 const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 let refReader: HTMLTemplateElement | null = null;
@@ -428,7 +432,9 @@ let refReader: HTMLTemplateElement | null = null;
  */
 function readReferences(t: string, inAttr: boolean): string {
   let plainOnly = true;
+  let read = 0;
   const out = t.replace(SIMPLE_REF, (all, name: string | undefined, dec: string | undefined, hex: string | undefined) => {
+    read++;
     if (name) return NAMED[name];
     const cp = dec !== undefined ? Number(dec) : parseInt(hex!, 16);
     if (cp === 0 || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff) || (cp >= 0x80 && cp <= 0x9f) || cp === 0x0d) {
@@ -437,7 +443,10 @@ function readReferences(t: string, inAttr: boolean): string {
     }
     return String.fromCodePoint(cp);
   });
-  if (plainOnly && !t.replace(SIMPLE_REF, '').includes('&')) return out;
+  // each reference read holds one "&": when they account for every "&", the value is read
+  let amps = 0;
+  for (let i = t.indexOf('&'); i >= 0; i = t.indexOf('&', i + 1)) amps++;
+  if (plainOnly && amps === read) return out;
   refReader ??= document.createElement('template');
   const escaped = escapeMarkup(t);
   if (inAttr) {
