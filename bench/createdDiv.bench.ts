@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-// A 100-card list rendered three ways: with createDiv (one call, one parse per card), with
+// A 100-card list rendered three ways: with createDiv (one call, one filled clone per card), with
 // createDivList (the whole list in one string, one parse, one style pass), and as the baseline the
 // same ready markup assigned with one innerHTML write followed by the style step (the style
-// attributes the templates carry applied through the style object). Prints the medians and the ratios
-// to the baseline.
+// attributes the templates carry applied through the style object). All three must build the same
+// nodes. Prints the medians and the ratios to the baseline.
 test('createDiv and createDivList: 100-card list', async ({ page }) => {
   await page.goto('/testpages/screens.html');
   await expect(page.locator('body')).toHaveAttribute('data-ready', '1');
@@ -36,35 +36,38 @@ test('createDiv and createDivList: 100-card list', async ({ page }) => {
     const oneList: number[] = [];
     const baseline: number[] = [];
     const styled = () => host.querySelectorAll<HTMLElement>('.timer[style]').length;
+    const paths: (() => void)[] = [
+      () => {
+        for (const rec of records) s.createDiv('benchHost', 'bench_card', rec);
+      },
+      () => s.createDivList('benchHost', 'bench_card', records),
+      () => {
+        host.innerHTML = ready;
+        host.querySelectorAll<HTMLElement>('[data-css]').forEach((el) => {
+          el.style.cssText = el.getAttribute('data-css') ?? '';
+          el.removeAttribute('data-css');
+        });
+      },
+    ];
+    const times: number[][] = [perCard, oneList, baseline];
+    // the same nodes come out of every path
+    const made = paths.map((run) => {
+      host.replaceChildren();
+      run();
+      return host.innerHTML;
+    });
+    if (made[0] !== made[2] || made[1] !== made[2]) throw new Error('the paths build different nodes');
     for (let k = 0; k < runs + 5; k++) {
-      host.replaceChildren();
-      let t = performance.now();
-      for (const rec of records) s.createDiv('benchHost', 'bench_card', rec);
-      const a = performance.now() - t;
-      const cardsA = host.children.length;
-      const styledA = styled();
-
-      host.replaceChildren();
-      t = performance.now();
-      s.createDivList('benchHost', 'bench_card', records);
-      const b = performance.now() - t;
-      const cardsB = host.children.length;
-      const styledB = styled();
-
-      host.replaceChildren();
-      t = performance.now();
-      host.innerHTML = ready;
-      host.querySelectorAll<HTMLElement>('[data-css]').forEach((el) => {
-        el.style.cssText = el.getAttribute('data-css') ?? '';
-        el.removeAttribute('data-css');
-      });
-      const c = performance.now() - t;
-      if (cardsA !== 100 || cardsB !== 100 || host.children.length !== 100) throw new Error('wrong card count');
-      if (styledA !== 100 || styledB !== 100 || styled() !== 100) throw new Error('style step missing');
-      if (k >= 5) {
-        perCard.push(a);
-        oneList.push(b);
-        baseline.push(c);
+      // each path goes first as often as the others, so none pays for the garbage of another more often
+      for (let j = 0; j < 3; j++) {
+        const which = (k + j) % 3;
+        host.replaceChildren();
+        const t = performance.now();
+        paths[which]();
+        const d = performance.now() - t;
+        if (host.children.length !== 100) throw new Error('wrong card count');
+        if (styled() !== 100) throw new Error('style step missing');
+        if (k >= 5) times[which].push(d);
       }
     }
     host.remove();
@@ -77,5 +80,6 @@ test('createDiv and createDivList: 100-card list', async ({ page }) => {
       `createDiv per card ${r.createDiv.toFixed(2)} ms (ratio ${ratio.toFixed(2)}); ` +
       `createDivList ${r.createDivList.toFixed(2)} ms (ratio ${listRatio.toFixed(2)}, ${(r.createDivList / r.createDiv).toFixed(2)} of createDiv)`,
   );
+  expect(ratio).toBeLessThanOrEqual(1.2);
   expect(listRatio).toBeLessThanOrEqual(1.2);
 });

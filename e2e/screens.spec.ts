@@ -114,3 +114,43 @@ test('the footer of a short page sits at the bottom of the screen; a long page k
   const f = (await footer.boundingBox())!;
   expect(f.y).toBeGreaterThanOrEqual(last.y + last.height);
 });
+
+test('createDiv builds, rendering after rendering, the nodes that parsing the filled markup builds, under the CSP', async ({ page }) => {
+  const errors = watchConsole(page);
+  await ready(page);
+  const out = await page.evaluate(() => {
+    const s = window.__screens;
+    s.registerTemplates({
+      e2e_clone:
+        '<div class="c ${cls}" data-action="sendData(\'id=${id}&amp;n=${name}\')" title="${name}|${id}" style="display:${show}">' +
+        '<img class="${cls}" src="images/avatar/${img}.png" alt=""><span style="color:red">${name}</span><pre>${name}</pre>' +
+        '<textarea>${id}</textarea><table><tbody><tr><td>${name}${id}</td></tr></tbody></table></div>',
+    });
+    const records = [
+      { cls: 'a', id: '1234567890123456789', name: '<b>x</b> &amp; "q"', show: 'none', img: '1' },
+      { cls: '', id: '', name: '', show: '', img: '' },
+      { cls: 'b c', id: "') ; x('", name: '&lt;&nbsp;&#39;', show: 'inline', img: '2' },
+      { cls: 'a', id: '&', name: '&', show: 'block;color:blue', img: '1' },
+      { cls: 'a', id: '7', name: 'lt', show: 'none', img: '1' },
+    ];
+    const host = document.createElement('div');
+    host.id = 'e2eCloneHost';
+    document.body.appendChild(host);
+    const want = document.createElement('div');
+    for (const rec of records) {
+      s.createDiv('e2eCloneHost', 'e2e_clone', rec);
+      want.appendChild(s.parseMarkup(s.renderTemplate('e2e_clone', rec)!));
+    }
+    const first = host.firstElementChild as HTMLElement;
+    // node for node as well: an empty text node would not show in the markup
+    const sameNodes = host.childNodes.length === want.childNodes.length && Array.from(host.childNodes).every((n, i) => n.isEqualNode(want.childNodes[i]));
+    const res = { got: host.innerHTML, want: want.innerHTML, sameNodes, display: getComputedStyle(first).display, colour: getComputedStyle(first.querySelector('span')!).color };
+    host.remove();
+    return res;
+  });
+  expect(out.got).toBe(out.want);
+  expect(out.sameNodes).toBe(true);
+  expect(out.display).toBe('none');
+  expect(out.colour).toBe('rgb(255, 0, 0)');
+  expect(errors).toEqual([]);
+});

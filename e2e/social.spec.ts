@@ -106,6 +106,9 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   // the other player's reply arrives with the poll
   await expect(page.locator('#div_page #chatTab0 .chat-item').first()).toContainText('回复：大家好 & = % <b>', { timeout: 15_000 });
   await page.locator('#div_page #tabs_5 [id="4"]').click();
+  // the private tab's faces type into its own input
+  await page.locator('#div_page #chatFace4 img').nth(1).click();
+  await expect(page.locator('#div_page #inputLong4')).toHaveValue('@呲牙');
   await page.locator('#div_page #inputLong4').fill('/张飞/明天见');
   await page.locator('#div_page #buttonSend4 .button-normal, #buttonSend4 [data-action]').first().click();
   await expect(page.locator('#div_page #chatTab4 .chat-item').first()).toContainText('我→张飞');

@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The import structure of the game's own modules: the groups of files that import each other in a
-// circle must stay inside one folder for the screen layer, the shell, the tutorial and the farm.
+// circle must stay inside one folder.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
@@ -69,7 +69,8 @@ function circles(graph: Map<string, string[]>): string[][] {
 }
 
 describe('import circles', () => {
-  const groups = circles(importGraph(sources(join(ROOT, 'game'))));
+  // the game page, the login pages and the platform layer in one graph, so a circle through two of them shows
+  const groups = circles(importGraph(['game', 'login', 'platform'].flatMap((d) => sources(join(ROOT, d)))));
   const folders = (g: string[]) => [...new Set(g.map((f) => dirname(f)))];
 
   it('finds a circle that is there', () => {
@@ -78,8 +79,8 @@ describe('import circles', () => {
     expect(circles(g).map((c) => c.length)).toEqual([3]);
   });
 
-  it.each(['game/screens', 'game/shell', 'game/tutorial', 'game/farm'])('no circle ties %s to another folder', (folder) => {
-    const across = groups.filter((g) => folders(g).length > 1 && g.some((f) => f.startsWith(folder + '/')));
-    expect(across).toEqual([]);
+  it('no circle ties one folder to another', () => {
+    expect(groups.filter((g) => folders(g).length > 1)).toEqual([]);
   });
+
 });

@@ -277,6 +277,15 @@ describe('createDiv builds the nodes that parsing its filled markup gives', () =
     c_table: '<table><tr><td>${name}</td></tr></table>',
     c_raw: '<script type="text/x-none">${name}</script><i>${name}</i>',
     c_ref: '<i>&lt${name}</i><p title="&amp${name}">${name}&amp;</p><p title="${name}" data-action="x(${lv})">${name}</p>',
+    // several slots in one attribute, a link, a style with slots next to a fixed one (a custom property
+    // keeps the value's text, so its references show), raw-text-like elements, a table cell
+    c_attrs:
+      '<a class="a ${cls} b" href="${img}.html?n=${name}&amp;l=${lv}" title="${name}${lv}|${id}">${name}${lv}</a>' +
+      '<i style="--v:${name};display:${show}">${lv}</i><b style="color:red">${left}</b>' +
+      '<pre>${name}</pre><pre>\n${lv}</pre><textarea>${lv}${name}</textarea>' +
+      '<table><tbody><tr><td>${id}</td><td title="${lv}">${left}</td></tr></tbody></table>',
+    c_nested: '<template><b>${name}</b></template><i>${lv}</i>',
+    c_join: '<i>${name}${lv}</i><p title="${name}${lv}">${name}x</p><b title="${name}=1">${name};</b>',
   });
   const expected = (name: string, rec: unknown) => {
     const host = document.createElement('div');
@@ -298,14 +307,51 @@ describe('createDiv builds the nodes that parsing its filled markup gives', () =
     fc.array(fc.constantFrom('&', 'amp;', 'lt', ';', '#', 'x', '1', '0', '39', 'nbsp', 'notin', 'a', '&#x80;', '&#0;', '&#128512;', '&#xD800;', '\r', '=')).map((xs) => xs.join('')),
     fc.constantFrom('', '<img src=x onerror=alert(1)>', '"><b>', "')", '\\', '&nbsp;', '&amp;', '&lt;b&gt;', '\uE0000\uE001', '${name}', '</textarea><b>', '</style><b>', '\nline', 12, null),
   );
-  it.each(['c_card', 'c_table', 'c_raw', 'c_ref'])('%s, for any values', (name) => {
+  const record = fc.record({ cls: hostile, id: hostile, show: hostile, img: hostile, name: hostile, lv: hostile, timer: hostile, left: hostile });
+  const TEMPLATES = ['c_card', 'c_table', 'c_raw', 'c_ref', 'c_attrs', 'c_nested', 'c_join'];
+  it.each(TEMPLATES)('%s, for any values', (name) => {
     fc.assert(
-      fc.property(fc.record({ cls: hostile, id: hostile, show: hostile, img: hostile, name: hostile, lv: hostile, timer: hostile, left: hostile }), (rec) => {
+      fc.property(record, (rec) => {
         const want = expected(name, rec);
         expect(actual(name, rec)).toBe(want + want);
       }),
       { numRuns: 300 },
     );
+  });
+
+  // a reference a value leaves open reads on into what follows it, as in the filled markup
+  it.each([
+    ['&', 'lt'],
+    ['&l', 't;'],
+    ['&#', '60;'],
+    ['&lt', '=x'],
+    ['a&notin', ''],
+    ['&am', 'p;'],
+  ])('values %j and %j next to each other', (name, lv) => {
+    expect(actual('c_join', { name, lv })).toBe(expected('c_join', { name, lv }).repeat(2));
+  });
+
+  // each rendering starts from the template: nothing of the one before (an emptied text, a style, an
+  // attribute value) stays in the next
+  it.each(TEMPLATES)('%s, rendered with one record after another', (name) => {
+    const host = document.createElement('div');
+    host.id = 'seqHost';
+    document.body.appendChild(host);
+    fc.assert(
+      fc.property(fc.array(record, { minLength: 2, maxLength: 5 }), (recs) => {
+        host.replaceChildren();
+        const want = document.createElement('div');
+        for (const rec of recs) {
+          createDiv('seqHost', name, rec);
+          want.appendChild(parseMarkup(renderTemplate(name, rec)!));
+        }
+        expect(host.innerHTML).toBe(want.innerHTML);
+        // node for node as well: an empty text node would not show in the markup
+        expect(Array.from(host.childNodes).every((n, i) => n.isEqualNode(want.childNodes[i])) && host.childNodes.length === want.childNodes.length).toBe(true);
+      }),
+      { numRuns: 150 },
+    );
+    host.remove();
   });
 
   it('no value becomes an element or an attribute, and an action keeps its literal', () => {

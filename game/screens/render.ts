@@ -307,19 +307,30 @@ export function placeMarkup(anchor: Element, markup: string, where: Place = 'app
 
 // ---- rendering by cloning ----------------------------------------------------------------------------
 //
-// A template is parsed once, with a marker in place of each slot, and every rendering fills a clone of
-// those nodes: slot values go in as text (node data or attribute values) and are never parsed. The
-// outcome is the nodes that parsing the filled markup gives. Where that could differ, the markup path
-// is taken instead: a template with a slot among a tag's attributes, in a comment, in raw text or right
-// after a character reference, and a rendering with a value holding a line end or NUL.
+// A template is parsed once, with a marker in place of each slot, into a prototype. A rendering writes
+// its slot values into the prototype's nodes (node data or attribute values, never parsed; only the
+// values that changed since the last rendering) and clones it. The outcome is the nodes that parsing
+// the filled markup gives. Where that could differ, the markup path is taken instead: a template with a
+// slot among a tag's attributes, in a comment, in raw text or right after a character reference, and a
+// rendering with a value holding a line end or NUL, or leaving a reference open before more text.
 
-/** A text node or an attribute value holding slots: its static text around the slot numbers. */
-type Run = { node: number; attr: string | null; pieces: (string | number)[] };
-type Prepared = { frag: DocumentFragment; nodes: number[][]; runs: Run[]; styled: number[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[] };
+/**
+ * A text node or an attribute value of the prototype holding slots: its static text around the slot
+ * numbers, and the text last written. A style attribute (renamed at registration) goes to the style
+ * object (`css`); a text that comes out empty is removed from the clone, found by its child-index path.
+ */
+type Run = { target: Node; path: number[]; attr: string | null; css: boolean; pieces: (string | number)[]; last: string | null };
+/**
+ * Per slot: `inAttr` it stands in an attribute value; `leadLf` it opens a <pre>, <textarea> or <listing>
+ * (whose first line feed the parser drops); `joined` more text of its run follows it.
+ */
+type Prepared = { root: Node; runs: Run[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[]; joined: boolean[] };
 
 const MARK = '\uE000';
 const MARK_END = '\uE001';
 const MARK_RE = /\uE000(\d+)\uE001/g;
+/** A character reference left open at the end of a text: what follows could complete it. */
+const OPEN_REF = /&[A-Za-z0-9#]*$/;
 const LEAD_LF = new Set(['PRE', 'TEXTAREA', 'LISTING']);
 const RAW_TEXT = new Set(['SCRIPT', 'STYLE', 'XMP', 'IFRAME', 'NOEMBED', 'NOFRAMES', 'NOSCRIPT', 'PLAINTEXT']);
 
@@ -352,7 +363,7 @@ function prepare(parts: Part[]): Prepared | null {
       continue;
     }
     // a slot among attributes, or one a reference before it could swallow
-    if (p.kind === 'bare' || /&[A-Za-z0-9#]*$/.test(markup)) return null;
+    if (p.kind === 'bare' || OPEN_REF.test(markup)) return null;
     markup += MARK + slots.length + MARK_END;
     slots.push(p);
   }
@@ -360,18 +371,7 @@ function prepare(parts: Part[]): Prepared | null {
   t.innerHTML = markup;
   // kept in the template's inert document: no picture of the markers is ever fetched
   const frag = t.content;
-  const nodes: number[][] = [];
   const runs: Run[] = [];
-  const styled: number[] = [];
-  const indexOf = new Map<Node, number>();
-  const at = (n: Node) => {
-    let i = indexOf.get(n);
-    if (i === undefined) {
-      i = nodes.push(pathOf(n, frag)) - 1;
-      indexOf.set(n, i);
-    }
-    return i;
-  };
   const leadLf = new Set<number>();
   let found = 0;
   const walker = document.createTreeWalker(frag, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT | NodeFilter.SHOW_COMMENT);
@@ -385,7 +385,7 @@ function prepare(parts: Part[]): Prepared | null {
       if (RAW_TEXT.has(n.parentNode?.nodeName ?? '')) return null;
       const pieces = piecesOf(data);
       found += pieces.filter((x) => typeof x === 'number').length;
-      runs.push({ node: at(n), attr: null, pieces });
+      runs.push({ target: n, path: pathOf(n, frag), attr: null, css: false, pieces, last: null });
       // the parser drops a line feed right after <pre>, <textarea> and <listing>
       if (typeof pieces[0] === 'number' && n === n.parentNode?.firstChild && LEAD_LF.has(n.parentNode.nodeName)) leadLf.add(pieces[0]);
     } else {
@@ -395,16 +395,30 @@ function prepare(parts: Part[]): Prepared | null {
         if (!a.value.includes(MARK)) continue;
         const pieces = piecesOf(a.value);
         found += pieces.filter((x) => typeof x === 'number').length;
-        runs.push({ node: at(el), attr: a.name, pieces });
+        runs.push({ target: el, path: [], attr: a.name, css: a.name === 'data-css', pieces, last: null });
       }
-      if (el.hasAttribute('data-css')) styled.push(at(el));
+      // the style goes through the style object, which the CSP allows; clones carry it
+      const css = el.getAttribute('data-css');
+      if (css !== null) {
+        el.removeAttribute('data-css');
+        if (!css.includes(MARK) && (el as HTMLElement).style) (el as HTMLElement).style.cssText = css;
+      }
     }
   }
   // every slot must have landed in exactly one text or attribute value
   if (found !== slots.length) return null;
   const inAttr = slots.map(() => false);
-  for (const r of runs) for (const x of r.pieces) if (typeof x === 'number') inAttr[x] = r.attr !== null;
-  return { frag, nodes, runs, styled, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)) };
+  const joined = slots.map(() => false);
+  for (const r of runs)
+    r.pieces.forEach((x, k) => {
+      if (typeof x !== 'number') return;
+      inAttr[x] = r.attr !== null;
+      joined[x] = k < r.pieces.length - 1;
+    });
+  // a template of one element clones that element: placing it moves no nodes out of a fragment
+  const single = frag.childNodes.length === 1 && frag.firstChild!.nodeType === Node.ELEMENT_NODE;
+  if (single) for (const r of runs) r.path.shift();
+  return { root: single ? frag.firstChild! : frag, runs, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)), joined };
 }
 
 const SIMPLE_REF = /&(?:(amp|lt|gt|quot|apos|nbsp)|#([0-9]{1,7})|#[xX]([0-9a-fA-F]{1,6}));/g;
@@ -418,7 +432,9 @@ let refReader: HTMLTemplateElement | null = null;
  */
 function readReferences(t: string, inAttr: boolean): string {
   let plainOnly = true;
+  let read = 0;
   const out = t.replace(SIMPLE_REF, (all, name: string | undefined, dec: string | undefined, hex: string | undefined) => {
+    read++;
     if (name) return NAMED[name];
     const cp = dec !== undefined ? Number(dec) : parseInt(hex!, 16);
     if (cp === 0 || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff) || (cp >= 0x80 && cp <= 0x9f) || cp === 0x0d) {
@@ -427,7 +443,10 @@ function readReferences(t: string, inAttr: boolean): string {
     }
     return String.fromCodePoint(cp);
   });
-  if (plainOnly && !t.replace(SIMPLE_REF, '').includes('&')) return out;
+  // each reference read holds one "&": when they account for every "&", the value is read
+  let amps = 0;
+  for (let i = t.indexOf('&'); i >= 0; i = t.indexOf('&', i + 1)) amps++;
+  if (plainOnly && amps === read) return out;
   refReader ??= document.createElement('template');
   const escaped = escapeMarkup(t);
   if (inAttr) {
@@ -439,7 +458,7 @@ function readReferences(t: string, inAttr: boolean): string {
 }
 
 /** The clone of a prepared template filled with a record, or null where the markup path must render it. */
-function cloneFilled(p: Prepared, record: unknown): DocumentFragment | null {
+function cloneFilled(p: Prepared, record: unknown): Node | null {
   const values: string[] = [];
   for (let i = 0; i < p.slots.length; i++) {
     const s = p.slots[i];
@@ -447,7 +466,11 @@ function cloneFilled(p: Prepared, record: unknown): DocumentFragment | null {
     // the parser turns line ends and NUL into other characters: such a value takes the markup path
     if (/[\r\0]/.test(t) || (p.leadLf[i] && t.startsWith('\n'))) return null;
     if (s.kind === 'plain') {
-      if (t.includes('&')) t = readReferences(t, p.inAttr[i]);
+      if (t.includes('&')) {
+        // a reference the value leaves open could run on into the text after it ("&" + "lt")
+        if (p.joined[i] && OPEN_REF.test(t)) return null;
+        t = readReferences(t, p.inAttr[i]);
+      }
     } else {
       if (s.kind === 'literal') t = t.replace(/[\\'"]/g, (c) => '\\' + c);
       // in an action only "&amp;" is a reference (every other "&" is kept as text)
@@ -455,32 +478,31 @@ function cloneFilled(p: Prepared, record: unknown): DocumentFragment | null {
     }
     values.push(t);
   }
-  const frag = p.frag.cloneNode(true) as DocumentFragment;
-  const nodes = p.nodes.map((path) => {
-    let n: Node = frag;
-    for (const i of path) n = n.childNodes[i];
-    return n;
-  });
+  let empty: Run[] | null = null;
   for (const r of p.runs) {
     let text = '';
     for (const x of r.pieces) text += typeof x === 'number' ? values[x] : x;
-    const n = nodes[r.node];
-    if (r.attr !== null) (n as Element).setAttribute(r.attr, text);
-    // an empty text is no node at all, as parsing gives
-    else if (text === '') n.parentNode?.removeChild(n);
+    if (r.attr === null && text === '') (empty ??= []).push(r);
+    if (text === r.last) continue;
+    r.last = text;
+    const n = r.target;
+    if (r.css) {
+      const el = n as HTMLElement;
+      if (el.style) el.style.cssText = text;
+    } else if (r.attr !== null) (n as Element).setAttribute(r.attr, text);
     else (n as Text).data = text;
   }
-  for (const i of p.styled) {
-    const el = nodes[i] as HTMLElement;
-    const css = el.getAttribute('data-css') ?? '';
-    el.removeAttribute('data-css');
-    if (el.style) el.style.cssText = css;
+  const clone = p.root.cloneNode(true);
+  // an empty text is no node at all, as parsing gives
+  if (empty) {
+    const gone = empty.map((r) => r.path.reduce<Node>((n, i) => n.childNodes[i], clone));
+    for (const n of gone) n.parentNode?.removeChild(n);
   }
-  return frag;
+  return clone;
 }
 
 /** A registered template rendered to nodes for this document; null when no template has the name. */
-function renderNodes(name: string, record?: unknown): DocumentFragment | null {
+function renderNodes(name: string, record?: unknown): Node | null {
   const markup = templates.get(name);
   if (markup === undefined) return null;
   let p = prepared.get(name);

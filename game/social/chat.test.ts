@@ -192,6 +192,34 @@ describe('chat page', () => {
     expect($<HTMLInputElement>('#div_page #inputLong0')!.value).toBe('@菜刀');
   });
 
+  it.each<[string, number, number, () => void]>([
+    ['alliance tab, no VIP', 2, 0, () => tap('#tabs_5 [id="2"]')],
+    ['nation tab, VIP', 3, 2, () => tap('#tabs_5 [id="3"]')],
+    ['private tab, VIP, by the keyboard', 4, 2, () => $('#tabs_5 [id="4"]')!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter', bubbles: true }))],
+  ])('a tab hidden at the opening has its faces once shown (%s), and they type into its own input', async (_n, tab, vipLevel, show) => {
+    G.vipLevel = vipLevel;
+    createChat();
+    show();
+    await Promise.resolve();
+    expect($('#chatTab' + tab)!.style.display).toBe('block');
+    const faces = $$(`#chatFace${tab} img, #vipChatFace${tab} img`);
+    expect(faces.map((f) => f.getAttribute('src'))).toEqual(Array.from({ length: vipLevel > 0 ? 20 : 10 }, (_, f) => `images_div/face_${f}.gif`));
+    expect($('#vipChatFace' + tab)!.style.display === 'none').toBe(vipLevel === 0);
+    faces[faces.length - 1].click();
+    expect(input(tab).value).toBe(vipLevel > 0 ? '@菜刀' : '@亲亲');
+    expect(input(0).value).toBe('');
+    // shown again: the same faces, not a second row of them
+    tap('#tabs_5 [id="0"]');
+    show();
+    await Promise.resolve();
+    expect($$(`#chatFace${tab} img, #vipChatFace${tab} img`)).toHaveLength(faces.length);
+  });
+
+  it('from the national war the nation tab has its faces at once', () => {
+    createChat(9, 1);
+    expect($$('#chatFace3 img')).toHaveLength(10);
+  });
+
   it('face codes turn into pictures by the sender VIP level', () => {
     createChat();
     push([{ value: '@呲牙@菜刀', vipLevel: 0 }]);

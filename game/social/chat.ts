@@ -38,6 +38,7 @@ import {
   closeDiv,
   closeDivDia,
   createDiv,
+  OPEN_FACES,
   dialogParentId,
   goBackDiv,
   openDiv1,
@@ -196,7 +197,7 @@ export function insertSystemChatContent(): void {
 
 // ---- the page --------------------------------------------------------------------------------------
 
-function fillInput(tab: number): void {
+function fillInput(tab: number, vip: boolean): void {
   const channelNo = CHANNEL_OF_TAB[tab];
   const noAlliance = tab === 2 && noUnion(G.unionFlg);
   createDiv('chatTab' + tab, 'chatInput', { buttonSend: 'buttonSend' + tab, chatinput: 'inputLong' + tab, chatFace: 'chatFace' + tab, vipChatFace: 'vipChatFace' + tab });
@@ -214,20 +215,46 @@ function fillInput(tab: number): void {
       if (!ev.repeat) chatSendContent(channelNo);
     });
   }
-  const vip = int(G.vipLevel) > 0;
-  for (let f = 0; f < CHAT_FACE_CODES.length; f++) {
-    if (f >= 10 && !vip) break;
-    const src = chatFaceImage(f);
-    createDiv(f < 10 ? 'chatFace' + tab : 'vipChatFace' + tab, 'chatfaceImage', {
-      faceID: f,
-      type: src.slice(src.lastIndexOf('.') + 1),
-      link: actionCall('chatFaceContent', tab, f),
-    });
-  }
   if (!vip) {
     const row = byId('vipChatFace' + tab);
     if (row) row.style.display = 'none';
   }
+}
+
+/**
+ * Puts a tab's face buttons into its two rows (the VIP row for a VIP only), each row parsed and
+ * inserted at once: one insertion a face cost the opening more than the pictures themselves.
+ */
+function fillFaces(panel: Element, tab: number, vip: boolean): void {
+  const row = (from: number, to: number, id: string) => {
+    const target = panel.querySelector('#' + id);
+    if (!target) return;
+    let markup = '';
+    for (let f = from; f < to; f++) {
+      const src = chatFaceImage(f);
+      markup += renderTemplate('chatfaceImage', { faceID: f, type: src.slice(src.lastIndexOf('.') + 1), link: actionCall('chatFaceContent', tab, f) }) ?? '';
+    }
+    placeMarkup(target, markup);
+  };
+  row(0, OPEN_FACES, 'chatFace' + tab);
+  if (vip) row(OPEN_FACES, CHAT_FACE_CODES.length, 'vipChatFace' + tab);
+}
+
+/**
+ * The face rows of the tabs hidden at the opening are built when their tab is first shown, before it
+ * is drawn: the page opens with the twenty pictures the player sees, not eighty.
+ */
+function facesWhenShown(panels: [HTMLElement, number][], vip: boolean): void {
+  let waiting = panels;
+  const shown = new MutationObserver(() => {
+    waiting = waiting.filter(([panel, tab]) => {
+      if (panel.style.display === 'none') return true;
+      fillFaces(panel, tab, vip);
+      return false;
+    });
+    if (waiting.length === 0) shown.disconnect();
+  });
+  for (const [panel] of panels) shown.observe(panel, { attributes: true, attributeFilter: ['style'] });
 }
 
 /** The chat page: from the HUD without arguments, from the national war with its way back. */
@@ -252,11 +279,19 @@ export function createChat(backEvent?: number | string, backType?: number | stri
   createDiv('div_page', 'tabs_button_5', { button1: TEXT_694, button2: CITY_BUILD_424, button3: TEXT_695, button4: TEXT_696, button5: TEXT_153 });
   startChatNotice();
   const first = fromWar ? 3 : 0;
+  const vip = int(G.vipLevel) > 0;
+  const hidden: [HTMLElement, number][] = [];
   for (let tab = 0; tab < 5; tab++) {
     createDiv('div_page', 'chatTab', { id: 'chatTab' + tab, display: tab === first ? 'block' : 'none' });
-    if (tab !== 1) fillInput(tab);
+    if (tab !== 1) {
+      fillInput(tab, vip);
+      const panel = byId('chatTab' + tab);
+      if (panel && tab === first) fillFaces(panel, tab, vip);
+      else if (panel) hidden.push([panel, tab]);
+    }
     createDiv('chatTab' + tab, 'chatMainTmpl', { channelID: 'channelID' + tab, chatMainID: 'chatMainID' + tab });
   }
+  facesWhenShown(hidden, vip);
   if (fromWar) ActivateTab('tabs_5', 'tabs-item-5', 3);
   G.chatList.forEach((row, i) => {
     showLine(row, 'cID' + i);
