@@ -138,33 +138,41 @@ describe('the frame list', () => {
     expect(copy.args.slice(1)).toEqual([0, 0, 100, 80, 0, 0, 100, 80]);
     expect(hud.map((c) => c.op)).toEqual(['drawImage', 'fillText']);
     expect(holds(damage(hud), 50, 40)).toBe(false);
-    // the next move shifts the plane and draws the uncovered strip on the right only
+    // the next move draws nothing on the plane: the screen shows it 7 px further left, draws the strip
+    // it uncovers on the right under a clip, and the hud whole
+    const plane = copy.args[0] as HTMLCanvasElement;
+    expect(plane.lang).toBe('zh-CN');
+    const drawn = canvas.of(plane).calls.length;
     offset.x = -12;
     const next = frame();
     expect(lastFrameOutcome()).toBe('moved');
-    expect((next[0].args[0] as HTMLCanvasElement).lang).toBe('zh-CN');
-    const plane = canvas.of(next[0].args[0] as HTMLCanvasElement);
-    const [shift, ...strip] = plane.calls.filter((c) => c.op !== 'clip');
-    expect(shift.op).toBe('drawImage');
-    expect(shift.args.slice(1)).toEqual([-7, 0]);
-    const d = damage(strip);
+    expect(canvas.of(plane).calls.length).toBe(drawn);
+    const [shown, ...rest] = next;
+    expect(shown.args[0]).toBe(plane);
+    expect(shown.args.slice(1)).toEqual([7, 0, 93, 80, 0, 0, 93, 80]);
+    expect(rest.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
+    const d = damage(rest);
     expect(holds(d, 95, 40)).toBe(true);
     expect(holds(d, 50, 40)).toBe(false);
-    expect(strip.map((c) => c.op)).toEqual(['fillRect', 'drawImage']);
-    expect(tileAt(strip, 92, 30)).toBe(true);
+    expect(tileAt(rest, 92, 30)).toBe(true);
+    expect(damage(rest.slice(2))).toEqual([]);
   });
 
-  it('redraws the whole ground when the move is larger than the screen', () => {
+  it('draws the plane anew when what it cannot show grows large', () => {
     piece('a', 10, 20);
     piece('b', 70, 60);
     frame();
     offset.x = -1;
-    frame();
-    offset.x = 200;
+    const first = frame();
+    const plane = first[0].args[0] as HTMLCanvasElement;
+    const drawn = canvas.of(plane).calls.length;
+    offset.x = 60;
     const calls = frame();
-    const plane = canvas.of(calls[0].args[0] as HTMLCanvasElement);
-    const d = damage(plane.calls.filter((c) => c.op !== 'clip' && c.op !== 'drawImage' || c.args.length > 3));
-    for (const [x, y] of [[0, 0], [50, 40], [99, 79]] as const) expect(holds(d, x, y)).toBe(true);
+    expect(lastFrameOutcome()).toBe('moved');
+    const again = canvas.of(plane).calls.slice(drawn).filter((c) => c.op !== 'clip');
+    expect(again[0].op).toBe('fillRect');
+    expect(damage(again)).toEqual([]);
+    expect(calls[0].args.slice(1)).toEqual([0, 0, 100, 80, 0, 0, 100, 80]);
   });
 
   // events after which the next frame is drawn whole though nothing changed in the list

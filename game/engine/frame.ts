@@ -4,9 +4,10 @@
 //   - nothing differs: nothing is drawn;
 //   - some operations differ: the screen is redrawn inside their boxes only (the whole list replayed
 //     under a clip, operations outside it skipped);
-//   - the leading groups (the scene's plane) moved as a whole by whole pixels: their last picture, kept
-//     on a screen-sized plane canvas, is shifted, the strips it uncovers and the boxes of what changed
-//     are redrawn on it, and the later groups (the HUD) are drawn over its copy on the screen.
+//   - the leading groups (the scene's plane) moved as a whole by whole pixels: a picture of them, kept
+//     on a screen-sized plane canvas, is copied onto the screen moved by the whole way since it was
+//     drawn; the strips that way uncovers and the boxes of what changed since are drawn over it, then
+//     the later groups (the HUD). The plane is drawn anew when those grow to a third of the screen.
 // Where no opaque operation covers the screen, a frame draws over what the last one left: there the
 // operations are drawn on the screen itself, and drawn again each frame unless that changes no pixel.
 // A frame after the screen was drawn on elsewhere, or resized, is drawn whole.
@@ -246,17 +247,19 @@ export function createFrameDiffer(host: FrameHost) {
   let lastH = 0;
   let dirty = true;
   let plane: DrawContext | null = null;
-  let spare: DrawContext | null = null;
   let planeGroup: string | null = null;
+  /** the operations the plane was drawn from, and how far the screen has moved since */
+  let planeCmds: Cmd[] = [];
+  let planeX = 0;
+  let planeY = 0;
   let planeOpen: Rect[] = [];
 
-  function ensurePlanes(w: number, h: number): boolean {
-    if (!plane || !spare || plane.canvas.width !== w || plane.canvas.height !== h) {
+  function ensurePlane(w: number, h: number): boolean {
+    if (!plane || plane.canvas.width !== w || plane.canvas.height !== h) {
       plane = host.makeLayer(w, h);
-      spare = host.makeLayer(w, h);
       planeGroup = null;
     }
-    return !!plane && !!spare;
+    return !!plane;
   }
 
   /** Draws the list on the screen whole, as it is drawn without a list. */
@@ -266,17 +269,22 @@ export function createFrameDiffer(host: FrameHost) {
     return 'full';
   }
 
-  /** The plane onto the screen where it is covered; where not, its operations are drawn on the screen itself. */
-  function present(ctx: DrawContext, cmds: Cmd[], split: number, w: number, h: number): void {
-    let shown: Rect[] = [[0, 0, w, h]];
-    for (const u of planeOpen) {
+  /**
+   * The plane, moved by (planeX, planeY), onto the screen wherever the scene covers it; where the scene
+   * does not (`open`), its operations are drawn on the screen itself, over what was there.
+   */
+  function present(ctx: DrawContext, cmds: Cmd[], split: number, open: Rect[], w: number, h: number): void {
+    let shown: Rect[] = [[Math.max(0, planeX), Math.max(0, planeY), Math.min(w, w + planeX), Math.min(h, h + planeY)]];
+    for (const u of open) {
       const next: Rect[] = [];
       for (const r of shown) subtract(r, u, next);
       shown = next;
     }
     const src = plane!.canvas;
-    for (const [x0, y0, x1, y1] of shown) ctx.drawImage(src, x0, y0, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
-    if (planeOpen.length) replay(ctx, cmds, 0, split, planeOpen, host.measure);
+    for (const [x0, y0, x1, y1] of shown) {
+      if (x1 > x0 && y1 > y0) ctx.drawImage(src, x0 - planeX, y0 - planeY, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    }
+    if (open.length) replay(ctx, cmds, 0, split, open, host.measure);
   }
 
   function end(cmds: Cmd[], w: number, h: number): FrameOutcome {
@@ -357,15 +365,8 @@ export function createFrameDiffer(host: FrameHost) {
       }
       if (!damage.length) return 'none';
       const d = merged(damage);
+      // (the plane keeps its own picture: the next move compares it with the list of its time)
       replay(ctx, cmds, 0, cmds.length, d, host.measure);
-      if (planeGroup !== null) {
-        const split = splitAt(ns, planeGroup);
-        if (split < 0) planeGroup = null;
-        else {
-          replay(plane!, cmds, 0, split, d, host.measure);
-          planeOpen = uncovered(cmds.slice(0, split), w, h);
-        }
-      }
       return 'damage';
     };
     if (!t) return endStill();
@@ -388,44 +389,51 @@ export function createFrameDiffer(host: FrameHost) {
     clipped = false;
     // a few objects that moved on their own are no move of the plane
     if (planeEnd < 0 || lost * 2 >= moved) return endStill();
-    if (!ensurePlanes(w, h)) return full(ctx, cmds);
+    if (!ensurePlane(w, h)) return full(ctx, cmds);
     const split = ns[planeEnd].end;
     const group = ns[planeEnd].group;
-    const oldSplit = planeGroup === null ? -1 : splitAt(os, planeGroup);
     const head = cmds.slice(0, split);
     const open = uncovered(head, w, h);
     let openArea = 0;
     for (const [x0, y0, x1, y1] of open) openArea += (x1 - x0) * (y1 - y0);
     // a plane that leaves most of the screen open saves nothing: its operations go on the screen anyway
     if (openArea * 2 >= w * h) return full(ctx, cmds);
+    // The plane keeps the picture it was drawn with; the screen shows it moved by the whole way since
+    // then, and redraws on top what it cannot show: the strips the way uncovers, where its pixels meant
+    // nothing, and what changed since it was drawn. When that grows large the plane is drawn anew.
+    let [px, py] = [planeX + tx, planeY + ty];
     let built = false;
-    if (oldSplit >= 0) {
-      // the old plane's operations against the new plane's, group by group
+    if (planeGroup === group) {
+      const ps = segments(planeCmds);
+      const byGroup = new Map<string, Segment>();
+      for (const s of ps) if (!byGroup.has(s.group)) byGroup.set(s.group, s);
       const inPlane = new Set<string>();
       for (let k = 0; k <= planeEnd; k++) {
         inPlane.add(ns[k].group);
-        const o = oldByGroup.get(ns[k].group);
-        pairRun(o && o.end <= oldSplit ? o : undefined, ns[k], tx, ty);
+        pair(planeCmds, byGroup.get(ns[k].group)?.start ?? 0, byGroup.get(ns[k].group)?.end ?? 0, cmds, ns[k].start, ns[k].end, px, py, box, clipChanged);
       }
-      for (const o of os) if (o.end <= oldSplit && !inPlane.has(o.group)) pairRun(o, undefined, tx, ty);
-      if (!clipped) {
-        // the old plane shifted onto the spare canvas; then redrawn: the strips it uncovers, where its
-        // old pixels meant nothing, and what changed
-        spare!.drawImage(plane!.canvas, tx, ty);
-        if (tx > 0) addRect([0, 0, tx, h]);
-        if (tx < 0) addRect([w + tx, 0, w, h]);
-        if (ty > 0) addRect([0, 0, w, ty]);
-        if (ty < 0) addRect([0, h + ty, w, h]);
-        for (const [x0, y0, x1, y1] of planeOpen) addRect([x0 + tx, y0 + ty, x1 + tx, y1 + ty]);
-        replay(spare!, cmds, 0, split, merged(damage), host.measure);
-        [plane, spare] = [spare, plane];
-        built = true;
-      }
+      for (const o of ps) if (!inPlane.has(o.group)) pair(planeCmds, o.start, o.end, cmds, 0, 0, px, py, box, clipChanged);
+      if (px > 0) addRect([0, 0, px, h]);
+      if (px < 0) addRect([w + px, 0, w, h]);
+      if (py > 0) addRect([0, 0, w, py]);
+      if (py < 0) addRect([0, h + py, w, h]);
+      for (const [x0, y0, x1, y1] of planeOpen) addRect([x0 + px, y0 + py, x1 + px, y1 + py]);
+      let area = 0;
+      for (const [x0, y0, x1, y1] of merged(damage)) area += (x1 - x0) * (y1 - y0);
+      built = !clipped && area * 3 < w * h;
     }
-    if (!built) replay(plane!, cmds, 0, split, null, host.measure);
-    planeGroup = group;
-    planeOpen = open;
-    present(ctx, cmds, split, w, h);
+    if (!built) {
+      damage.length = 0;
+      replay(plane!, cmds, 0, split, null, host.measure);
+      planeCmds = head;
+      planeGroup = group;
+      planeOpen = open;
+      px = py = 0;
+    }
+    planeX = px;
+    planeY = py;
+    present(ctx, cmds, split, open, w, h);
+    if (damage.length) replay(ctx, cmds, 0, split, merged(damage), host.measure);
     replay(ctx, cmds, split, cmds.length, null, host.measure);
     return 'moved';
   }
@@ -442,16 +450,11 @@ export function createFrameDiffer(host: FrameHost) {
       last = [];
       lastW = lastH = 0;
       dirty = true;
-      plane = spare = null;
+      plane = null;
+      planeCmds = [];
       planeGroup = null;
     },
   };
-}
-
-/** The end of the segment of a group, -1 when the group has none. */
-function splitAt(segs: Segment[], group: string): number {
-  const s = segs.find((x) => x.group === group);
-  return s ? s.end : -1;
 }
 
 /** Many small rectangles become their bounding box. */
