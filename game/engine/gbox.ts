@@ -2,6 +2,7 @@
 import { cyclelist, type CycleList } from './cyclelist';
 import { textLift } from './device';
 import { groupMethods, groupsState } from './groups';
+import { createFrameDiffer, Op, type Cmd, type FrameOutcome, type Pen, type Rect } from './frame';
 import type {
   AutoskipRule,
   BlitRecord,
@@ -108,6 +109,445 @@ function opacity(a: number | undefined): number {
   return a ? a : 1;
 }
 
+// ----- immediate drawing (a frame's list is drawn with these too) -----
+
+/** The state a drawing needs: set through the pen of a replay (only what differs), else within save and restore. */
+function penAlpha(ctx: DrawContext, pen: Pen, a: number): void {
+  if (pen.alpha !== a) ctx.globalAlpha = pen.alpha = a;
+}
+// A value the context refuses leaves the one before it; drawn at once, that is the default one, so
+// the pen passes by the default first.
+function penFill(ctx: DrawContext, pen: Pen, f: string): void {
+  if (pen.fill === f) return;
+  ctx.fillStyle = '#000000';
+  ctx.fillStyle = pen.fill = f;
+}
+
+function drawTile(ctx: DrawContext, r: TileRecord, pen?: Pen): void {
+  const ts = gbox._tiles[r.tileset];
+  if (!ts) return;
+  const img = gbox._images[ts.image];
+  if (!img) return;
+  const tile = r.tile ?? 0;
+  const w = r.w || ts.tilew;
+  const h = r.h || ts.tileh;
+  const sx = ts.gapx + ts.tilew * (tile % ts.tilerow);
+  const sy = ts.gapy + ts.tileh * Math.floor(tile / ts.tilerow);
+  let [dx, dy] = destination(r);
+  const flip = r.fliph || r.flipv;
+  if (pen && !flip) {
+    penAlpha(ctx, pen, opacity(r.alpha));
+    drawClipped(ctx, img, sx, sy, w, h, dx, dy, w, h);
+    return;
+  }
+  ctx.save();
+  ctx.globalAlpha = opacity(r.alpha);
+  if (flip) {
+    ctx.translate(dx + (r.fliph ? w : 0), dy + (r.flipv ? h : 0));
+    ctx.scale(r.fliph ? -1 : 1, r.flipv ? -1 : 1);
+    dx = 0;
+    dy = 0;
+  }
+  drawClipped(ctx, img, sx, sy, w, h, dx, dy, w, h);
+  ctx.restore();
+}
+
+function drawBlit(ctx: DrawContext, img: DrawableImage, r: BlitRecord, pen?: Pen): void {
+  const dw = r.dw ?? 0;
+  const dh = r.dh ?? 0;
+  const [dx, dy] = destination(r);
+  if (pen) {
+    penAlpha(ctx, pen, opacity(r.alpha));
+    drawClipped(ctx, img, r.x ?? 0, r.y ?? 0, r.w || dw, r.h || dh, dx, dy, dw, dh);
+    return;
+  }
+  ctx.save();
+  ctx.globalAlpha = opacity(r.alpha);
+  drawClipped(ctx, img, r.x ?? 0, r.y ?? 0, r.w || dw, r.h || dh, dx, dy, dw, dh);
+  ctx.restore();
+}
+
+function drawRect(ctx: DrawContext, r: RectRecord, pen?: Pen): void {
+  if (pen) {
+    penAlpha(ctx, pen, opacity(r.globalAlpha));
+    penFill(ctx, pen, r.color ? r.color : 'rgb(0,0,0)');
+    ctx.fillRect(r.x ?? 0, r.y ?? 0, r.w ?? 0, r.h ?? 0);
+    return;
+  }
+  ctx.save();
+  ctx.globalAlpha = opacity(r.globalAlpha);
+  ctx.fillStyle = r.color ? r.color : 'rgb(0,0,0)';
+  ctx.fillRect(r.x ?? 0, r.y ?? 0, r.w ?? 0, r.h ?? 0);
+  ctx.restore();
+}
+
+function drawFade(ctx: DrawContext, r: FadeRecord, pen?: Pen): void {
+  if (pen) {
+    penAlpha(ctx, pen, 1);
+    penFill(ctx, pen, r.color ?? '#000000');
+    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    return;
+  }
+  ctx.save();
+  ctx.globalAlpha = 1;
+  ctx.fillStyle = r.color ?? '#000000';
+  ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  ctx.restore();
+}
+
+function drawText(ctx: DrawContext, r: TextRecord, pen?: Pen): void {
+  if (pen) {
+    // drawn at once, a text takes the context's own opacity: full
+    penAlpha(ctx, pen, 1);
+    penFill(ctx, pen, r.color ?? '#000000');
+    const font = r.font ?? 'normal 14px sans-serif';
+    if (pen.font !== font) {
+      ctx.font = '10px sans-serif';
+      ctx.font = pen.font = font;
+    }
+    const align = r.align ?? 'left';
+    if (pen.align !== align) {
+      ctx.textAlign = 'start';
+      ctx.textAlign = (pen.align = align) as CanvasTextAlign;
+    }
+    if (pen.base !== 'top') ctx.textBaseline = pen.base = 'top';
+    ctx.fillText(String(r.text), r.x ?? 0, (r.y ?? 0) - textLift());
+    return;
+  }
+  ctx.save();
+  ctx.fillStyle = r.color ?? '#000000';
+  ctx.font = r.font ?? 'normal 14px sans-serif';
+  ctx.textAlign = r.align ?? 'left';
+  ctx.textBaseline = 'top';
+  ctx.fillText(String(r.text), r.x ?? 0, (r.y ?? 0) - textLift());
+  ctx.restore();
+}
+
+function drawClip(ctx: DrawContext, x: number, y: number, w: number, h: number): void {
+  ctx.save();
+  ctx.beginPath();
+  ctx.rect(x, y, w, h);
+  ctx.clip();
+}
+
+// ----- the frame's list -----
+
+/** The list of the frame being walked, while its drawing is written down (null: drawn at once). */
+let frameCmds: Cmd[] | null = null;
+/** The group being walked. */
+let walkGroup = '';
+
+const differ = createFrameDiffer({
+  screen: () => screenCtx,
+  makeLayer: (w, h) => {
+    const c = document.createElement('canvas');
+    c.width = w;
+    c.height = h;
+    c.lang = screenLang();
+    return c.getContext('2d') as DrawContext | null;
+  },
+  measure,
+});
+
+/** What the alpha of an image region holds: no transparency at all, or only fully opaque and fully clear pixels. */
+interface Alpha {
+  opaque: boolean;
+  binary: boolean;
+}
+const NO_ALPHA: Alpha = { opaque: false, binary: false };
+
+/** Images looked at as a whole, and regions of those not opaque or binary as a whole. */
+const imageAlpha = new WeakMap<object, { w: number; all: Alpha; regions: Map<string, Alpha> }>();
+let scratch: HTMLCanvasElement | null = null;
+
+function alphaOf(img: DrawableImage, x: number, y: number, w: number, h: number): Alpha {
+  try {
+    scratch ??= document.createElement('canvas');
+    scratch.width = w;
+    scratch.height = h;
+    const c = scratch.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null;
+    if (!c || typeof c.getImageData !== 'function') return NO_ALPHA;
+    c.clearRect(0, 0, w, h);
+    c.drawImage(img, x, y, w, h, 0, 0, w, h);
+    const d = c.getImageData(0, 0, w, h).data;
+    let opaque = true;
+    for (let i = 3; i < d.length; i += 4) {
+      const a = d[i];
+      if (a === 255) continue;
+      opaque = false;
+      if (a !== 0) return NO_ALPHA;
+    }
+    return { opaque, binary: true };
+  } catch {
+    return NO_ALPHA;
+  } finally {
+    if (scratch) scratch.width = scratch.height = 0;
+  }
+}
+
+/** The alpha of a source region lying inside a loaded image. */
+function regionAlpha(img: DrawableImage, x: number, y: number, w: number, h: number): Alpha {
+  let e = imageAlpha.get(img);
+  if (!e || e.w !== img.width) {
+    e = { w: img.width, all: alphaOf(img, 0, 0, img.width, img.height), regions: new Map() };
+    imageAlpha.set(img, e);
+  }
+  if (e.all.opaque) return e.all;
+  const k = x + ',' + y + ',' + w + ',' + h;
+  let v = e.regions.get(k);
+  if (v === undefined) e.regions.set(k, (v = e.all.binary ? { opaque: alphaOf(img, x, y, w, h).opaque, binary: true } : alphaOf(img, x, y, w, h)));
+  return v;
+}
+
+/** Whether a rectangle holds the whole screen canvas. */
+function coversScreen(x: number, y: number, w: number, h: number): boolean {
+  const c = gbox._screen;
+  return !!c && Math.min(x, x + w) <= 0 && Math.min(y, y + h) <= 0 && Math.max(x, x + w) >= c.width && Math.max(y, y + h) >= c.height;
+}
+
+/**
+ * The language the screen canvas draws its text in. A canvas outside the page takes none and picks
+ * other fonts for Chinese text; the canvases the engine draws or measures text on take this one.
+ */
+function screenLang(): string {
+  const el = gbox._screen?.closest('[lang]') as HTMLElement | null | undefined;
+  return el?.lang ?? document.documentElement.lang ?? '';
+}
+
+let measurer: CanvasRenderingContext2D | null | undefined;
+const textWidths = new Map<string, number>();
+
+/** The width of a text in a font, measured once. */
+function textWidth(text: string, font: string): number | null {
+  const k = font + '\u0000' + text;
+  const known = textWidths.get(k);
+  if (known !== undefined) return known;
+  if (measurer === undefined) {
+    const c = document.createElement('canvas');
+    c.lang = screenLang();
+    measurer = c.getContext('2d') as CanvasRenderingContext2D | null;
+  }
+  if (!measurer || typeof measurer.measureText !== 'function') return null;
+  measurer.font = font;
+  const w = measurer.measureText(text).width;
+  if (textWidths.size > 4000) textWidths.clear();
+  textWidths.set(k, w);
+  return w;
+}
+
+/** The screen rectangle an image draw reaches once cut to the image as `drawClipped` cuts it (empty: nothing drawn). */
+function cutDestination(c: FrameOp): Rect {
+  let { sx, sy, sw, sh, x: dx, y: dy, w: dw, h: dh } = c;
+  const iw = c.iw;
+  const ih = c.ih;
+  if (!(sw > 0) || !(sh > 0)) return [0, 0, 0, 0];
+  const rx = dw / sw;
+  const ry = dh / sh;
+  if (sx < 0) {
+    dx -= sx * rx;
+    dw += sx * rx;
+    sw += sx;
+    sx = 0;
+  }
+  if (sy < 0) {
+    dy -= sy * ry;
+    dh += sy * ry;
+    sh += sy;
+    sy = 0;
+  }
+  if (sx + sw > iw) {
+    dw -= (sx + sw - iw) * rx;
+    sw = iw - sx;
+  }
+  if (sy + sh > ih) {
+    dh -= (sy + sh - ih) * ry;
+    sh = ih - sy;
+  }
+  if (!(sw > 0 && sh > 0 && sx < iw && sy < ih)) return [0, 0, 0, 0];
+  return [Math.min(dx, dx + dw), Math.min(dy, dy + dh), Math.max(dx, dx + dw), Math.max(dy, dy + dh)];
+}
+
+const boxOf = (x: number, y: number, w: number, h: number): Rect => [Math.min(x, x + w), Math.min(y, y + h), Math.max(x, x + w), Math.max(y, y + h)];
+
+/** A screen box holding every pixel an operation can touch. */
+function measure(cmd: Cmd): Rect {
+  if (cmd.box) return cmd.box;
+  const c = cmd as FrameOp;
+  let b: Rect;
+  if (c.op === Op.Text) {
+    const t = c.rec as TextRecord;
+    const text = String(t.text);
+    const font = t.font ?? 'normal 14px sans-serif';
+    const align = t.align ?? 'left';
+    const px = /(\d+(?:\.\d+)?)px/.exec(font);
+    const em = px ? Number(px[1]) : NaN;
+    const w = textWidth(text, font);
+    if (!(em > 0) || w === null) b = [-Infinity, -Infinity, Infinity, Infinity];
+    else {
+      const left = align === 'center' ? c.x - w / 2 : align === 'right' || align === 'end' ? c.x - w : c.x;
+      b = [left - em, c.y - em, left + w + em, c.y + 2 * em];
+    }
+  } else if ((c.op === Op.Tile || c.op === Op.Blit) && !c.flipped) {
+    b = cutDestination(c);
+  } else {
+    b = boxOf(c.x, c.y, c.w, c.h);
+  }
+  return (c.box = b);
+}
+
+/** Whether a drawing call goes into the frame's list; a call drawn at once on the screen outside a frame spoils the last picture. */
+function recording(ctx: DrawContext): boolean {
+  if (frameCmds && ctx === screenCtx) return true;
+  if (ctx === screenCtx) differ.invalidate();
+  return false;
+}
+
+/** An unscaled image draw at whole pixels with alpha 1: the part of the image it draws, in image pixels. */
+function imagePart(c: FrameOp): Rect | null {
+  if (c.alpha !== 1 || c.sw !== c.w || c.sh !== c.h || !integral(c.x, c.y, c.w, c.h, c.sx, c.sy) || !(c.w > 0 && c.h > 0)) return null;
+  const x0 = Math.max(c.sx, 0);
+  const y0 = Math.max(c.sy, 0);
+  const x1 = Math.min(c.sx + c.w, c.iw);
+  const y1 = Math.min(c.sy + c.h, c.ih);
+  return x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : [0, 0, 0, 0];
+}
+
+/** One drawing call of a frame. */
+class FrameOp implements Cmd {
+  op: Op;
+  group: string;
+  key: string;
+  img: DrawableImage | null;
+  iw: number;
+  ih: number;
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  sx: number;
+  sy: number;
+  sw: number;
+  sh: number;
+  alpha: number;
+  flipped: boolean;
+  still: boolean;
+  window: boolean;
+  rec: TileRecord | BlitRecord | RectRecord | FadeRecord | TextRecord | null;
+  box?: Rect;
+  known?: { opaque?: Rect | null; settles?: boolean };
+
+  constructor(op: Op, key: string, img: DrawableImage | null, x: number, y: number, w: number, h: number, rec: FrameOp['rec']) {
+    this.op = op;
+    this.group = walkGroup;
+    this.key = key;
+    this.img = img;
+    this.iw = img ? img.width : 0;
+    this.ih = img ? img.height : 0;
+    this.x = x;
+    this.y = y;
+    this.w = w;
+    this.h = h;
+    this.sx = 0;
+    this.sy = 0;
+    this.sw = w;
+    this.sh = h;
+    this.alpha = 1;
+    this.flipped = false;
+    this.still = false;
+    this.window = false;
+    this.rec = rec;
+  }
+
+  draw(ctx: DrawContext, pen?: Pen): void {
+    switch (this.op) {
+      case Op.Tile:
+        return drawTile(ctx, this.rec as TileRecord, pen);
+      case Op.Blit:
+        return drawBlit(ctx, this.img!, this.rec as BlitRecord, pen);
+      case Op.Rect:
+        return drawRect(ctx, this.rec as RectRecord, pen);
+      case Op.Fade:
+        return drawFade(ctx, this.rec as FadeRecord, pen);
+      case Op.Text:
+        return drawText(ctx, this.rec as TextRecord, pen);
+      case Op.Clip:
+        return drawClip(ctx, this.x, this.y, this.w, this.h);
+      case Op.Unclip:
+        return ctx.restore();
+    }
+  }
+
+  /** A fill that is opaque and lies on whole pixels. */
+  private solid(): boolean {
+    const r = this.rec as RectRecord & FadeRecord;
+    return this.alpha === 1 && opaqueColour(r.color) && integral(this.x, this.y, this.w, this.h);
+  }
+
+  opaque(): Rect | null {
+    const k = (this.known ??= {});
+    if (k.opaque !== undefined) return k.opaque;
+    let v: Rect | null = null;
+    if (this.op === Op.Rect || this.op === Op.Fade) v = this.solid() ? boxOf(this.x, this.y, this.w, this.h) : null;
+    else if (this.op === Op.Tile || this.op === Op.Blit) {
+      const p = imagePart(this);
+      if (p && p[2] > p[0] && regionAlpha(this.img!, p[0], p[1], p[2] - p[0], p[3] - p[1]).opaque) {
+        // a mirrored tile covers the same destination
+        v = this.flipped ? boxOf(this.x, this.y, this.w, this.h) : [this.x + p[0] - this.sx, this.y + p[1] - this.sy, this.x + p[2] - this.sx, this.y + p[3] - this.sy];
+        if (this.flipped && (p[2] - p[0] !== this.w || p[3] - p[1] !== this.h)) v = null;
+      }
+    }
+    return (k.opaque = v);
+  }
+
+  settles(): boolean {
+    const k = (this.known ??= {});
+    if (k.settles !== undefined) return k.settles;
+    let v = false;
+    if (this.op === Op.Rect || this.op === Op.Fade) v = this.solid();
+    else if (this.op === Op.Tile || this.op === Op.Blit) {
+      const p = imagePart(this);
+      v = !!p && (p[2] <= p[0] || regionAlpha(this.img!, p[0], p[1], p[2] - p[0], p[3] - p[1]).binary);
+    }
+    return (k.settles = v);
+  }
+}
+
+function recordTile(r: TileRecord): void {
+  const ts = gbox._tiles[r.tileset];
+  if (!ts) return;
+  const img = gbox._images[ts.image];
+  if (!img) return;
+  const tile = r.tile ?? 0;
+  const w = r.w || ts.tilew;
+  const h = r.h || ts.tileh;
+  const cam = r.camera;
+  const alpha = opacity(r.alpha);
+  const flipped = !!(r.fliph || r.flipv);
+  const c = new FrameOp(Op.Tile, flipped ? alpha + '|' + !!r.fliph + '|' + !!r.flipv : alpha === 1 ? '' : String(alpha), img, (r.dx ?? 0) - (cam ? gbox._camera.x : 0), (r.dy ?? 0) - (cam ? gbox._camera.y : 0), w, h, r);
+  c.sx = ts.gapx + ts.tilew * (tile % ts.tilerow);
+  c.sy = ts.gapy + ts.tileh * Math.floor(tile / ts.tilerow);
+  c.alpha = alpha;
+  c.flipped = flipped;
+  frameCmds!.push(c);
+}
+
+function recordBlit(img: DrawableImage, r: BlitRecord): void {
+  const dw = r.dw ?? 0;
+  const dh = r.dh ?? 0;
+  const sw = r.w || dw;
+  const sh = r.h || dh;
+  const cam = r.camera;
+  const alpha = opacity(r.alpha);
+  const c = new FrameOp(Op.Blit, alpha + '|' + sw + '|' + sh, img, (r.dx ?? 0) - (cam ? gbox._camera.x : 0), (r.dy ?? 0) - (cam ? gbox._camera.y : 0), dw, dh, r);
+  c.sx = r.x ?? 0;
+  c.sy = r.y ?? 0;
+  c.sw = sw;
+  c.sh = sh;
+  c.alpha = alpha;
+  c.window = sw === dw && sh === dh && coversScreen(c.x, c.y, dw, dh);
+  frameCmds!.push(c);
+}
+
 /**
  * Draws a source rectangle of an image scaled into a destination rectangle, after cutting the source to
  * the image and the destination in the same proportion. Draws nothing for a missing context or image,
@@ -153,6 +593,15 @@ export function drawClipped(
   }
 }
 
+const OPAQUE_COLOUR = /^(#[0-9a-f]{3}|#[0-9a-f]{6}|rgb\([^)]*\))$/i;
+
+/** Whether a colour has no transparency (only the forms the game writes are known). */
+function opaqueColour(c: string | 0 | undefined): boolean {
+  return !c || OPAQUE_COLOUR.test(c.trim());
+}
+
+const integral = (...n: number[]) => n.every(Number.isInteger);
+
 const methods = {
   // ----- frame loop -----
 
@@ -170,11 +619,13 @@ const methods = {
     gbox._forcedidle = ms;
   },
   setDoubleBuffering(on: boolean): void {
+    differ.invalidate();
     gbox._db = on;
   },
 
   /** Tells the loop whether the screen canvas is out of sight (a document page covers it). */
   setScreenHidden(hidden: boolean): void {
+    if (gbox._screenHidden && !hidden) differ.invalidate();
     gbox._screenHidden = hidden;
   },
 
@@ -196,7 +647,15 @@ const methods = {
       return;
     }
     gbox._framestart = now;
-    gbox._walk();
+    const drawn = !gbox._db && !gbox._screenHidden && gbox._fskid >= gbox._frameskip && !!screenCtx;
+    if (drawn) frameCmds = [];
+    try {
+      gbox._walk();
+    } finally {
+      const cmds = frameCmds;
+      frameCmds = null;
+      if (cmds && screenCtx) endFrame(cmds, screenCtx);
+    }
     if (gbox._fskid >= gbox._frameskip) {
       if (gbox._db && !gbox._screenHidden && screenCtx && gbox._canvas._buffer) screenCtx.drawImage(gbox._canvas._buffer, 0, 0);
       gbox._fskid = 0;
@@ -211,6 +670,7 @@ const methods = {
   _walk(): void {
     for (const name of gbox._renderorder) {
       if (!gbox._groupplay[name]) continue;
+      walkGroup = name;
       const table = gbox._objects[name];
       if (!table) continue;
       for (const key in table) {
@@ -268,6 +728,7 @@ const methods = {
     c.style.height = height * gbox._zoom + 'px';
     gbox._screen = c;
     screenCtx = ctxOf(c);
+    differ.reset();
     gbox._screenw = width;
     gbox._screenh = height;
     gbox._screenhw = Math.floor(width / 2);
@@ -341,37 +802,14 @@ const methods = {
 
   blitTile(ctx: DrawContext | null, r: TileRecord): void {
     if (!ctx) return;
-    const ts = gbox._tiles[r.tileset];
-    if (!ts) return;
-    const img = gbox._images[ts.image];
-    if (!img) return;
-    const tile = r.tile ?? 0;
-    const w = r.w || ts.tilew;
-    const h = r.h || ts.tileh;
-    const sx = ts.gapx + ts.tilew * (tile % ts.tilerow);
-    const sy = ts.gapy + ts.tileh * Math.floor(tile / ts.tilerow);
-    let [dx, dy] = destination(r);
-    ctx.save();
-    ctx.globalAlpha = opacity(r.alpha);
-    if (r.fliph || r.flipv) {
-      ctx.translate(dx + (r.fliph ? w : 0), dy + (r.flipv ? h : 0));
-      ctx.scale(r.fliph ? -1 : 1, r.flipv ? -1 : 1);
-      dx = 0;
-      dy = 0;
-    }
-    drawClipped(ctx, img, sx, sy, w, h, dx, dy, w, h);
-    ctx.restore();
+    if (recording(ctx)) recordTile(r);
+    else drawTile(ctx, r);
   },
 
   blit(ctx: DrawContext | null, img: DrawableImage | null | undefined, r: BlitRecord): void {
     if (!ctx || !img) return;
-    const dw = r.dw ?? 0;
-    const dh = r.dh ?? 0;
-    const [dx, dy] = destination(r);
-    ctx.save();
-    ctx.globalAlpha = opacity(r.alpha);
-    drawClipped(ctx, img, r.x ?? 0, r.y ?? 0, r.w || dw, r.h || dh, dx, dy, dw, dh);
-    ctx.restore();
+    if (recording(ctx)) recordBlit(img, r);
+    else drawBlit(ctx, img, r);
   },
 
   blitImage(ctx: DrawContext | null, r: ImageRecord): void {
@@ -383,44 +821,42 @@ const methods = {
 
   blitRect(ctx: DrawContext | null, r: RectRecord): void {
     if (!ctx) return;
-    ctx.save();
-    ctx.globalAlpha = opacity(r.globalAlpha);
-    ctx.fillStyle = r.color ? r.color : 'rgb(0,0,0)';
-    ctx.fillRect(r.x ?? 0, r.y ?? 0, r.w ?? 0, r.h ?? 0);
-    ctx.restore();
+    if (!recording(ctx)) return drawRect(ctx, r);
+    const alpha = opacity(r.globalAlpha);
+    const c = new FrameOp(Op.Rect, String(r.color || 'rgb(0,0,0)') + '|' + alpha, null, r.x ?? 0, r.y ?? 0, r.w ?? 0, r.h ?? 0, r);
+    c.alpha = alpha;
+    c.still = coversScreen(c.x, c.y, c.w, c.h);
+    frameCmds!.push(c);
   },
 
   blitFade(ctx: DrawContext | null, r: FadeRecord = {}): void {
     if (!ctx) return;
-    ctx.save();
-    ctx.globalAlpha = 1;
-    ctx.fillStyle = r.color ?? '#000000';
-    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
-    ctx.restore();
+    if (!recording(ctx)) return drawFade(ctx, r);
+    const c = new FrameOp(Op.Fade, r.color ?? '#000000', null, 0, 0, ctx.canvas.width, ctx.canvas.height, r);
+    c.still = true;
+    frameCmds!.push(c);
   },
 
   blitSystemText(ctx: DrawContext | null, r: TextRecord): void {
     if (!ctx) return;
-    ctx.save();
-    ctx.fillStyle = r.color ?? '#000000';
-    ctx.font = r.font ?? 'normal 14px sans-serif';
-    ctx.textAlign = r.align ?? 'left';
-    ctx.textBaseline = 'top';
-    ctx.fillText(String(r.text), r.x ?? 0, (r.y ?? 0) - textLift());
-    ctx.restore();
+    if (!recording(ctx)) return drawText(ctx, r);
+    const key = String(r.text) + '|' + (r.font ?? 'normal 14px sans-serif') + '|' + (r.color ?? '#000000') + '|' + (r.align ?? 'left');
+    frameCmds!.push(new FrameOp(Op.Text, key, null, r.x ?? 0, (r.y ?? 0) - textLift(), 0, 0, r));
   },
 
   setClip(x: number, y: number, w: number, h: number): void {
     const ctx = screenCtx;
     if (!ctx) return;
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(x, y, w, h);
-    ctx.clip();
+    if (!frameCmds) {
+      differ.invalidate();
+      return drawClip(ctx, x, y, w, h);
+    }
+    frameCmds.push(new FrameOp(Op.Clip, '', null, x, y, w, h, null));
   },
 
   restoreClip(): void {
-    screenCtx?.restore();
+    if (!frameCmds) return screenCtx?.restore();
+    frameCmds.push(new FrameOp(Op.Unclip, '', null, 0, 0, 0, 0, null));
   },
 
   /** Splits a text into lines: at line feeds, then pieces of at most `width` characters. */
@@ -496,6 +932,7 @@ const methods = {
     if (gbox._loaderqueue.isBusy()) {
       const ctx = screenCtx;
       if (ctx) {
+        differ.invalidate();
         ctx.save();
         gbox.blitFade(ctx, { color: '#000000' });
         gbox.drawLoadingBackground(ctx);
@@ -521,4 +958,31 @@ export function resetGbox(): void {
   Object.assign(gbox, freshState());
   screenCtx = null;
   bufferCtx = null;
+  frameCmds = null;
+  differ.reset();
+}
+
+const failedEnds = new WeakSet<object>();
+
+/** The frame's list onto the screen: only what changed; in trouble, the whole list. */
+function endFrame(cmds: Cmd[], ctx: DrawContext): void {
+  try {
+    lastOutcome = differ.end(cmds, ctx.canvas.width, ctx.canvas.height);
+
+  } catch (e) {
+    if (!failedEnds.has(differ)) {
+      failedEnds.add(differ);
+      console.error('frame drawing failed; drawn whole', e);
+    }
+    differ.invalidate();
+    for (const c of cmds) c.draw(ctx);
+    lastOutcome = 'full';
+  }
+}
+
+let lastOutcome: FrameOutcome = 'none';
+
+/** Tests and benchmarks: what the last drawn frame did on the screen. */
+export function lastFrameOutcome(): FrameOutcome {
+  return lastOutcome;
 }

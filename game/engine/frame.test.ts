@@ -1,0 +1,205 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { gbox, lastFrameOutcome } from './gbox';
+import { installRecordingCanvas, putLoadedImage, resetEngine, stubImage, type DrawCall, type RecordingContext } from './testing';
+import type { SceneObject } from './types';
+
+// A 100 x 80 screen: a ground group (an opaque fill, then tiles placed relative to a shared offset)
+// under a hud group (a tile and a text that stay put).
+let canvas: ReturnType<typeof installRecordingCanvas>;
+let screen: RecordingContext;
+const offset = { x: 0, y: 0 };
+
+interface Piece extends SceneObject {
+  px: number;
+  py: number;
+}
+
+function piece(id: string, px: number, py: number, extra: Partial<Piece> = {}): Piece {
+  const o: Piece = {
+    id,
+    group: 'ground',
+    px,
+    py,
+    frame: 0,
+    first() {},
+    blit() {
+      gbox.blitTile(gbox.getBufferContext(), { tileset: 'ts', tile: Number(o.frame), dx: offset.x + o.px, dy: offset.y + o.py });
+    },
+    ...extra,
+  };
+  return gbox.addObject(o);
+}
+
+beforeEach(() => {
+  resetEngine();
+  canvas = installRecordingCanvas();
+  gbox.initScreen(100, 80);
+  gbox.setGroups(['ground', 'hud']);
+  screen = canvas.screen();
+  putLoadedImage('sheet', 40, 20);
+  gbox.addTiles({ id: 'ts', image: 'sheet', tilew: 10, tileh: 10, tilerow: 4, gapx: 0, gapy: 0 });
+  offset.x = offset.y = 0;
+  gbox.addObject({
+    id: 'fill',
+    group: 'ground',
+    first() {},
+    blit: () => gbox.blitRect(gbox.getBufferContext(), { x: 0, y: 0, w: 100, h: 80, color: '#336633' }),
+  });
+  gbox.addObject({
+    id: 'label',
+    group: 'hud',
+    first() {},
+    blit() {
+      const ctx = gbox.getBufferContext();
+      gbox.blitTile(ctx, { tileset: 'ts', tile: 3, dx: 2, dy: 2 });
+      gbox.blitSystemText(ctx, { text: 'HUD', x: 14, y: 2, font: '10px sans-serif' });
+    },
+  });
+});
+
+/** Runs one frame and returns what it drew on the screen. */
+function frame(): DrawCall[] {
+  screen.clear();
+  gbox.go();
+  return screen.calls.filter((c) => c.op !== 'clip');
+}
+
+const tileAt = (calls: DrawCall[], dx: number, dy: number) =>
+  calls.some((c) => c.op === 'drawImage' && c.args[5] === dx && c.args[6] === dy);
+
+/** The clip the screen's drawing was made under (the damage), as [x0, y0, x1, y1] rectangles. */
+function damage(calls: DrawCall[]): number[][] {
+  const clip = calls.find((c) => c.op !== 'clip')?.state.clips ?? [];
+  return clip.map(([x, y, w, h]) => [x, y, x + w, y + h]);
+}
+
+const holds = (d: number[][], x: number, y: number) => d.some(([x0, y0, x1, y1]) => x >= x0 && x < x1 && y >= y0 && y < y1);
+
+describe('the frame list', () => {
+  it('draws a first frame whole and an unchanged one not at all', () => {
+    piece('a', 10, 20);
+    const first = frame();
+    expect(lastFrameOutcome()).toBe('full');
+    expect(first.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
+    expect(frame()).toEqual([]);
+    expect(lastFrameOutcome()).toBe('none');
+  });
+
+  // a change on the ground -> points that must be redrawn, and one far from it that must not
+  const changes: Array<[string, (a: Piece, b: Piece) => void, Array<[number, number]>, [number, number]]> = [
+    ['an object moved', (a) => void (a.px = 30), [[12, 22], [32, 22]], [75, 65]],
+    ['an object changed its picture', (a) => void (a.frame = 1), [[12, 22]], [75, 65]],
+    ['an object added', () => void piece('c', 50, 50), [[52, 52]], [12, 65]],
+    ['an object removed', () => void delete gbox._objects.ground.a, [[12, 22]], [75, 65]],
+  ];
+  it.each(changes)('after %s, redraws only around it', (_name, change, inside, outside) => {
+    const a = piece('a', 10, 20);
+    const b = piece('b', 70, 60);
+    frame();
+    frame();
+    change(a, b);
+    const calls = frame();
+    expect(lastFrameOutcome()).toBe('damage');
+    const d = damage(calls);
+    for (const [x, y] of inside) expect(holds(d, x, y), `(${x}, ${y}) redrawn`).toBe(true);
+    expect(holds(d, ...outside)).toBe(false);
+    // under the clip the whole list is drawn again in order: the ground first
+    expect(calls[0].op).toBe('fillRect');
+    expect(tileAt(calls, 70, 60)).toBe(false);
+  });
+
+  it('redraws a picture that has finished loading', () => {
+    const late = stubImage(0, 0);
+    gbox._images.late = late;
+    gbox.addTiles({ id: 'lateTiles', image: 'late', tilew: 10, tileh: 10, tilerow: 1, gapx: 0, gapy: 0 });
+    gbox.addObject({ id: 'p', group: 'ground', first() {}, blit: () => gbox.blitTile(gbox.getBufferContext(), { tileset: 'lateTiles', tile: 0, dx: 40, dy: 40 }) });
+    frame();
+    expect(frame()).toEqual([]);
+    late.fireLoad(10, 10);
+    const calls = frame();
+    expect(lastFrameOutcome()).toBe('damage');
+    expect(tileAt(calls, 40, 40)).toBe(true);
+    expect(holds(damage(calls), 45, 45)).toBe(true);
+  });
+
+  it('shifts the ground by a move and redraws on it only the strip it uncovers, the hud over it', () => {
+    // the plane draws its text in the page's language, as the screen does (it picks the same fonts)
+    document.documentElement.lang = 'zh-CN';
+    piece('a', 10, 20);
+    piece('b', 70, 60);
+    piece('c', 104, 30);
+    frame();
+    offset.x = -5;
+    const calls = frame();
+    expect(lastFrameOutcome()).toBe('moved');
+    // the plane onto the screen, then the hud drawn whole over it
+    const [copy, ...hud] = calls;
+    expect(copy.op).toBe('drawImage');
+    expect(copy.args.slice(1)).toEqual([0, 0, 100, 80, 0, 0, 100, 80]);
+    expect(hud.map((c) => c.op)).toEqual(['drawImage', 'fillText']);
+    expect(holds(damage(hud), 50, 40)).toBe(false);
+    // the next move draws nothing on the plane: the screen shows it 7 px further left, draws the strip
+    // it uncovers on the right under a clip, and the hud whole
+    const plane = copy.args[0] as HTMLCanvasElement;
+    expect(plane.lang).toBe('zh-CN');
+    const drawn = canvas.of(plane).calls.length;
+    offset.x = -12;
+    const next = frame();
+    expect(lastFrameOutcome()).toBe('moved');
+    expect(canvas.of(plane).calls.length).toBe(drawn);
+    const [shown, ...rest] = next;
+    expect(shown.args[0]).toBe(plane);
+    expect(shown.args.slice(1)).toEqual([7, 0, 93, 80, 0, 0, 93, 80]);
+    expect(rest.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
+    const d = damage(rest);
+    expect(holds(d, 95, 40)).toBe(true);
+    expect(holds(d, 50, 40)).toBe(false);
+    expect(tileAt(rest, 92, 30)).toBe(true);
+    expect(damage(rest.slice(2))).toEqual([]);
+  });
+
+  it('draws the plane anew when what it cannot show grows large', () => {
+    piece('a', 10, 20);
+    piece('b', 70, 60);
+    frame();
+    offset.x = -1;
+    const first = frame();
+    const plane = first[0].args[0] as HTMLCanvasElement;
+    const drawn = canvas.of(plane).calls.length;
+    offset.x = 60;
+    const calls = frame();
+    expect(lastFrameOutcome()).toBe('moved');
+    const again = canvas.of(plane).calls.slice(drawn).filter((c) => c.op !== 'clip');
+    expect(again[0].op).toBe('fillRect');
+    expect(damage(again)).toEqual([]);
+    expect(calls[0].args.slice(1)).toEqual([0, 0, 100, 80, 0, 0, 100, 80]);
+  });
+
+  // events after which the next frame is drawn whole though nothing changed in the list
+  const spoilers: Array<[string, () => void]> = [
+    ['the screen was resized', () => void (gbox._screen!.height = 60)],
+    ['the screen was shown again after a page covered it', () => {
+      gbox.setScreenHidden(true);
+      gbox.setScreenHidden(false);
+    }],
+    ['something was drawn on the screen outside a frame', () => gbox.blitRect(gbox.getScreenContext(), { x: 0, y: 0, w: 5, h: 5 })],
+  ];
+  it.each(spoilers)('draws the frame whole after %s', (_name, spoil) => {
+    piece('a', 10, 20);
+    frame();
+    frame();
+    spoil();
+    const calls = frame();
+    expect(lastFrameOutcome()).toBe('full');
+    expect(calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
+  });
+
+  it('draws again every frame what lands on pixels no opaque drawing covers', () => {
+    // no ground fill: the hud text draws over the last frame's pixels each time, as before
+    delete gbox._objects.ground.fill;
+    frame();
+    const calls = frame();
+    expect(lastFrameOutcome()).toBe('damage');
+    expect(calls.map((c) => c.op)).toEqual(['drawImage', 'fillText']);
+  });
+});

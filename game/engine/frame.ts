@@ -1,0 +1,471 @@
+// The frame's display list. While a frame is walked, the drawing operations aimed at the frame's
+// context are written down instead of drawn; at the end of the walk the list is compared with the last
+// frame's and only what differs reaches the screen:
+//   - nothing differs: nothing is drawn;
+//   - some operations differ: the screen is redrawn inside their boxes only (the whole list replayed
+//     under a clip, operations outside it skipped);
+//   - the leading groups (the scene's plane) moved as a whole by whole pixels: a picture of them, kept
+//     on a screen-sized plane canvas, is copied onto the screen moved by the whole way since it was
+//     drawn; the strips that way uncovers and the boxes of what changed since are drawn over it, then
+//     the later groups (the HUD). The plane is drawn anew when those grow to a third of the screen.
+// Where no opaque operation covers the screen, a frame draws over what the last one left: there the
+// operations are drawn on the screen itself, and drawn again each frame unless that changes no pixel.
+// A frame after the screen was drawn on elsewhere, or resized, is drawn whole.
+import type { DrawableImage, DrawContext } from './types';
+
+export const enum Op {
+  Tile,
+  Blit,
+  Rect,
+  Fade,
+  Text,
+  Clip,
+  Unclip,
+}
+
+/** One drawing operation of a frame. */
+export interface Cmd {
+  op: Op;
+  group: string;
+  /** everything that decides the pixels besides the position */
+  key: string;
+  img: DrawableImage | null;
+  iw: number;
+  ih: number;
+  /** destination position and size on the screen */
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  /** source position in the image (blits) */
+  sx: number;
+  sy: number;
+  /** the same pixels wherever the plane moves: a fill of the whole screen */
+  still: boolean;
+  /** an unscaled window of the whole screen onto an image: moving the image moves its source the other way */
+  window: boolean;
+  /** the screen rectangle whose pixels it fully replaces, if any (asked only until the screen is covered) */
+  opaque: () => Rect | null;
+  /** drawing it again over its own pixels changes none of them */
+  settles: () => boolean;
+  /** its screen box, once measured */
+  box?: Rect;
+  /** what was found out about its pixels (taken over by the same operation in the next frame) */
+  known?: object;
+  /** draws it on a context (with a pen: inside a replay that restores the state after it) */
+  draw: (ctx: DrawContext, pen?: Pen) => void;
+}
+
+export type Rect = [number, number, number, number];
+
+interface Segment {
+  group: string;
+  start: number;
+  end: number;
+}
+
+/**
+ * The drawing state a replay has set on its context, so that an operation sets only what differs
+ * (undefined: not known). The replay saves the context's state once around all its operations.
+ */
+export interface Pen {
+  alpha?: number;
+  fill?: string;
+  font?: string;
+  align?: string;
+  base?: string;
+}
+
+/** Draws a list, or the operations of part of it that touch the damage rectangles, under their clip. */
+export function replay(ctx: DrawContext, cmds: readonly Cmd[], from: number, to: number, damage: Rect[] | null, measure: (c: Cmd) => Rect): void {
+  ctx.save();
+  if (damage) {
+    ctx.beginPath();
+    for (const [x0, y0, x1, y1] of damage) ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    ctx.clip();
+  }
+  let pen: Pen = {};
+  let depth = 0;
+  for (let i = from; i < to; i++) {
+    const c = cmds[i];
+    if (c.op === Op.Clip) depth++;
+    else if (c.op === Op.Unclip) {
+      if (depth === 0) continue;
+      depth--;
+    } else if (damage && !touches(measure(c), damage)) continue;
+    c.draw(ctx, pen);
+    // a clip saves and restores the whole state
+    if (c.op === Op.Clip || c.op === Op.Unclip) pen = {};
+  }
+  // a clip left open by the list ends with it
+  for (; depth > 0; depth--) ctx.restore();
+  ctx.restore();
+}
+
+function touches(b: Rect, damage: Rect[]): boolean {
+  for (const d of damage) if (b[0] < d[2] && b[2] > d[0] && b[1] < d[3] && b[3] > d[1]) return true;
+  return false;
+}
+
+/** Same pixels, moved by (tx, ty). */
+export function sameMoved(o: Cmd, n: Cmd, tx: number, ty: number): boolean {
+  if (o.op !== n.op || o.key !== n.key || o.img !== n.img || o.iw !== n.iw || o.ih !== n.ih || o.w !== n.w || o.h !== n.h) return false;
+  if (n.x === o.x + tx && n.y === o.y + ty && n.sx === o.sx && n.sy === o.sy) return true;
+  if (n.still && o.still) return n.x === o.x && n.y === o.y;
+  return n.window && o.window && n.x === o.x && n.y === o.y && n.sx === o.sx - tx && n.sy === o.sy - ty;
+}
+
+/** The move that turns o into n, if it is one by whole pixels. */
+function moveOf(o: Cmd, n: Cmd): [number, number] | null {
+  if (o.op !== n.op || o.key !== n.key || o.img !== n.img || o.w !== n.w || o.h !== n.h) return null;
+  let t: [number, number];
+  if (o.window && n.window && o.x === n.x && o.y === n.y) t = [o.sx - n.sx, o.sy - n.sy];
+  else if (o.sx === n.sx && o.sy === n.sy) t = [n.x - o.x, n.y - o.y];
+  else return null;
+  if (!Number.isInteger(t[0]) || !Number.isInteger(t[1]) || (t[0] === 0 && t[1] === 0)) return null;
+  return t;
+}
+
+function segments(cmds: readonly Cmd[]): Segment[] {
+  const out: Segment[] = [];
+  for (let i = 0; i < cmds.length; i++) {
+    const last = out[out.length - 1];
+    if (last && last.group === cmds[i].group) last.end = i + 1;
+    else out.push({ group: cmds[i].group, start: i, end: i + 1 });
+  }
+  return out;
+}
+
+const LOOKAHEAD = 8;
+
+/**
+ * Pairs the operations of an old and a new run in order, the pairs being the same pixels moved by t;
+ * the boxes of the unpaired ones (old ones moved by t) go into the damage. Returns how many pairs moved.
+ */
+function pair(
+  old: readonly Cmd[], os: number, oe: number,
+  cur: readonly Cmd[], ns: number, ne: number,
+  tx: number, ty: number,
+  box: (c: Cmd, tx: number, ty: number) => void,
+  clipChanged: () => void,
+): number {
+  let i = os;
+  let j = ns;
+  let moved = 0;
+  const lost = (c: Cmd, dx: number, dy: number) => {
+    if (c.op === Op.Clip || c.op === Op.Unclip) clipChanged();
+    else box(c, dx, dy);
+  };
+  while (i < oe && j < ne) {
+    if (sameMoved(old[i], cur[j], tx, ty)) {
+      if (tx !== 0 || ty !== 0) {
+        if (!(old[i].still && cur[j].still)) moved++;
+      } else {
+        cur[j].box = old[i].box;
+        cur[j].known = old[i].known;
+      }
+      i++;
+      j++;
+      continue;
+    }
+    let k = 1;
+    let skipOld = 0;
+    let skipNew = 0;
+    for (; k <= LOOKAHEAD; k++) {
+      if (i + k < oe && sameMoved(old[i + k], cur[j], tx, ty)) {
+        skipOld = k;
+        break;
+      }
+      if (j + k < ne && sameMoved(old[i], cur[j + k], tx, ty)) {
+        skipNew = k;
+        break;
+      }
+    }
+    if (!skipOld && !skipNew) skipOld = skipNew = 1;
+    for (let s = 0; s < skipOld; s++) lost(old[i++], tx, ty);
+    for (let s = 0; s < skipNew; s++) lost(cur[j++], 0, 0);
+  }
+  while (i < oe) lost(old[i++], tx, ty);
+  while (j < ne) lost(cur[j++], 0, 0);
+  return moved;
+}
+
+/** Subtracts rectangle b from a, as up to four rectangles. */
+function subtract(a: Rect, b: Rect, out: Rect[]): void {
+  if (b[0] >= a[2] || b[2] <= a[0] || b[1] >= a[3] || b[3] <= a[1]) {
+    out.push(a);
+    return;
+  }
+  if (b[1] > a[1]) out.push([a[0], a[1], a[2], b[1]]);
+  if (b[3] < a[3]) out.push([a[0], b[3], a[2], a[3]]);
+  const y0 = Math.max(a[1], b[1]);
+  const y1 = Math.min(a[3], b[3]);
+  if (b[0] > a[0]) out.push([a[0], y0, b[0], y1]);
+  if (b[2] < a[2]) out.push([b[2], y0, a[2], y1]);
+}
+
+/** The parts of a w × h screen that no opaque operation of the list covers (a drawing there lands on older pixels). */
+export function uncovered(cmds: readonly Cmd[], w: number, h: number): Rect[] {
+  let open: Rect[] = [[0, 0, w, h]];
+  let depth = 0;
+  for (let i = 0; i < cmds.length && open.length; i++) {
+    const c = cmds[i];
+    if (c.op === Op.Clip) depth++;
+    else if (c.op === Op.Unclip) depth = Math.max(0, depth - 1);
+    else if (depth === 0) {
+      const b = c.opaque();
+      if (!b) continue;
+      const next: Rect[] = [];
+      for (const r of open) subtract(r, b, next);
+      open = next;
+    }
+  }
+  return open;
+}
+
+/** What the end of a frame did (for tests and benchmarks). */
+export type FrameOutcome = 'none' | 'full' | 'damage' | 'moved';
+
+export interface FrameHost {
+  screen: () => DrawContext | null;
+  /** a fresh canvas of the screen's size, with its context */
+  makeLayer: (w: number, h: number) => DrawContext | null;
+  /** the conservative screen box of an operation */
+  measure: (c: Cmd) => Rect;
+}
+
+const MAX_DAMAGE_RECTS = 24;
+
+/**
+ * The frame differ: the last frame's list, and the plane, a canvas holding the picture of the
+ * list's leading groups (up to `planeGroup`) wherever those cover the screen with opaque operations;
+ * `planeOpen` is where they do not (the plane's pixels there mean nothing).
+ */
+export function createFrameDiffer(host: FrameHost) {
+  let last: Cmd[] = [];
+  let lastW = 0;
+  let lastH = 0;
+  let dirty = true;
+  let plane: DrawContext | null = null;
+  let planeGroup: string | null = null;
+  /** the operations the plane was drawn from, and how far the screen has moved since */
+  let planeCmds: Cmd[] = [];
+  let planeX = 0;
+  let planeY = 0;
+  let planeOpen: Rect[] = [];
+
+  function ensurePlane(w: number, h: number): boolean {
+    if (!plane || plane.canvas.width !== w || plane.canvas.height !== h) {
+      plane = host.makeLayer(w, h);
+      planeGroup = null;
+    }
+    return !!plane;
+  }
+
+  /** Draws the list on the screen whole, as it is drawn without a list. */
+  function full(ctx: DrawContext, cmds: Cmd[]): FrameOutcome {
+    replay(ctx, cmds, 0, cmds.length, null, host.measure);
+    planeGroup = null;
+    return 'full';
+  }
+
+  /**
+   * The plane, moved by (planeX, planeY), onto the screen wherever the scene covers it; where the scene
+   * does not (`open`), its operations are drawn on the screen itself, over what was there.
+   */
+  function present(ctx: DrawContext, cmds: Cmd[], split: number, open: Rect[], w: number, h: number): void {
+    let shown: Rect[] = [[Math.max(0, planeX), Math.max(0, planeY), Math.min(w, w + planeX), Math.min(h, h + planeY)]];
+    for (const u of open) {
+      const next: Rect[] = [];
+      for (const r of shown) subtract(r, u, next);
+      shown = next;
+    }
+    const src = plane!.canvas;
+    for (const [x0, y0, x1, y1] of shown) {
+      if (x1 > x0 && y1 > y0) ctx.drawImage(src, x0 - planeX, y0 - planeY, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
+    }
+    if (open.length) replay(ctx, cmds, 0, split, open, host.measure);
+  }
+
+  function end(cmds: Cmd[], w: number, h: number): FrameOutcome {
+    const ctx = host.screen();
+    const prev = last;
+    last = cmds;
+    if (!ctx) return 'none';
+    const resized = w !== lastW || h !== lastH;
+    lastW = w;
+    lastH = h;
+    const wasDirty = dirty;
+    dirty = false;
+    if (wasDirty || resized) return full(ctx, cmds);
+
+    const os = segments(prev);
+    const ns = segments(cmds);
+    const oldByGroup = new Map<string, Segment>();
+    for (const s of os) if (!oldByGroup.has(s.group)) oldByGroup.set(s.group, s);
+
+    // the move, from the first pair of the same operation at another place
+    let t: [number, number] | null = null;
+    for (const s of ns) {
+      const o = oldByGroup.get(s.group);
+      if (!o) continue;
+      for (let k = 0; k < Math.min(o.end - o.start, s.end - s.start) && !t; k++) {
+        const a = prev[o.start + k];
+        const b = cmds[s.start + k];
+        if (sameMoved(a, b, 0, 0)) continue;
+        t = moveOf(a, b);
+        if (!t) break;
+      }
+      if (t || o.end - o.start !== s.end - s.start) break;
+    }
+
+    const damage: Rect[] = [];
+    let clipped = false;
+    const clipChanged = () => {
+      clipped = true;
+    };
+    const addRect = (r: Rect) => {
+      const x0 = Math.max(0, Math.floor(r[0]) - 1);
+      const y0 = Math.max(0, Math.floor(r[1]) - 1);
+      const x1 = Math.min(w, Math.ceil(r[2]) + 1);
+      const y1 = Math.min(h, Math.ceil(r[3]) + 1);
+      if (x1 > x0 && y1 > y0) damage.push([x0, y0, x1, y1]);
+    };
+    let lostOps = 0;
+    const box = (c: Cmd, dx: number, dy: number) => {
+      lostOps++;
+      const b = host.measure(c);
+      addRect([b[0] + dx, b[1] + dy, b[2] + dx, b[3] + dy]);
+    };
+    const pairRun = (o: Segment | undefined, n: Segment | undefined, tx: number, ty: number) =>
+      pair(prev, o?.start ?? 0, o?.end ?? 0, cmds, n?.start ?? 0, n?.end ?? 0, tx, ty, box, clipChanged);
+
+    const endStill = (): FrameOutcome => {
+      damage.length = 0;
+      clipped = false;
+      const seen = new Set<string>();
+      for (const n of ns) {
+        seen.add(n.group);
+        pairRun(oldByGroup.get(n.group), n, 0, 0);
+      }
+      for (const o of os) if (!seen.has(o.group)) pairRun(o, undefined, 0, 0);
+      if (clipped) return full(ctx, cmds);
+      // where no opaque operation covers the screen, a drawing lands on the last frame's pixels again:
+      // unless drawing it again changes nothing, it is drawn again
+      const open = uncovered(cmds, w, h);
+      if (open.length) {
+        for (const c of cmds) {
+          if (c.op === Op.Clip || c.op === Op.Unclip || c.settles()) continue;
+          const b = host.measure(c);
+          for (const u of open) {
+            const r: Rect = [Math.max(b[0], u[0]), Math.max(b[1], u[1]), Math.min(b[2], u[2]), Math.min(b[3], u[3])];
+            if (r[2] > r[0] && r[3] > r[1]) addRect(r);
+          }
+        }
+      }
+      if (!damage.length) return 'none';
+      const d = merged(damage);
+      // (the plane keeps its own picture: the next move compares it with the list of its time)
+      replay(ctx, cmds, 0, cmds.length, d, host.measure);
+      return 'damage';
+    };
+    if (!t) return endStill();
+
+    // moved: the leading groups up to the last one with a moved pair form the plane
+    const [tx, ty] = t;
+    let planeEnd = -1;
+    let moved = 0;
+    let lost = 0;
+    for (let k = 0; k < ns.length; k++) {
+      const before = lostOps;
+      const m = pairRun(oldByGroup.get(ns[k].group), ns[k], tx, ty);
+      if (m > 0) {
+        planeEnd = k;
+        moved += m;
+        lost += lostOps - before;
+      }
+    }
+    damage.length = 0;
+    clipped = false;
+    // a few objects that moved on their own are no move of the plane
+    if (planeEnd < 0 || lost * 2 >= moved) return endStill();
+    if (!ensurePlane(w, h)) return full(ctx, cmds);
+    const split = ns[planeEnd].end;
+    const group = ns[planeEnd].group;
+    const head = cmds.slice(0, split);
+    const open = uncovered(head, w, h);
+    let openArea = 0;
+    for (const [x0, y0, x1, y1] of open) openArea += (x1 - x0) * (y1 - y0);
+    // a plane that leaves most of the screen open saves nothing: its operations go on the screen anyway
+    if (openArea * 2 >= w * h) return full(ctx, cmds);
+    // The plane keeps the picture it was drawn with; the screen shows it moved by the whole way since
+    // then, and redraws on top what it cannot show: the strips the way uncovers, where its pixels meant
+    // nothing, and what changed since it was drawn. When that grows large the plane is drawn anew.
+    let [px, py] = [planeX + tx, planeY + ty];
+    let built = false;
+    if (planeGroup === group) {
+      const ps = segments(planeCmds);
+      const byGroup = new Map<string, Segment>();
+      for (const s of ps) if (!byGroup.has(s.group)) byGroup.set(s.group, s);
+      const inPlane = new Set<string>();
+      for (let k = 0; k <= planeEnd; k++) {
+        inPlane.add(ns[k].group);
+        pair(planeCmds, byGroup.get(ns[k].group)?.start ?? 0, byGroup.get(ns[k].group)?.end ?? 0, cmds, ns[k].start, ns[k].end, px, py, box, clipChanged);
+      }
+      for (const o of ps) if (!inPlane.has(o.group)) pair(planeCmds, o.start, o.end, cmds, 0, 0, px, py, box, clipChanged);
+      if (px > 0) addRect([0, 0, px, h]);
+      if (px < 0) addRect([w + px, 0, w, h]);
+      if (py > 0) addRect([0, 0, w, py]);
+      if (py < 0) addRect([0, h + py, w, h]);
+      for (const [x0, y0, x1, y1] of planeOpen) addRect([x0 + px, y0 + py, x1 + px, y1 + py]);
+      let area = 0;
+      for (const [x0, y0, x1, y1] of merged(damage)) area += (x1 - x0) * (y1 - y0);
+      built = !clipped && area * 3 < w * h;
+    }
+    if (!built) {
+      damage.length = 0;
+      replay(plane!, cmds, 0, split, null, host.measure);
+      planeCmds = head;
+      planeGroup = group;
+      planeOpen = open;
+      px = py = 0;
+    }
+    planeX = px;
+    planeY = py;
+    present(ctx, cmds, split, open, w, h);
+    if (damage.length) replay(ctx, cmds, 0, split, merged(damage), host.measure);
+    replay(ctx, cmds, split, cmds.length, null, host.measure);
+    return 'moved';
+  }
+
+  return {
+    end,
+    /** The screen was drawn on elsewhere (or shown again): the next frame is drawn whole. */
+    invalidate(): void {
+      dirty = true;
+      planeGroup = null;
+    },
+    /** Forgets the last frame (the screen canvas was made anew). */
+    reset(): void {
+      last = [];
+      lastW = lastH = 0;
+      dirty = true;
+      plane = null;
+      planeCmds = [];
+      planeGroup = null;
+    },
+  };
+}
+
+/** Many small rectangles become their bounding box. */
+function merged(d: Rect[]): Rect[] {
+  if (d.length <= MAX_DAMAGE_RECTS) return d;
+  const b: Rect = [Infinity, Infinity, -Infinity, -Infinity];
+  for (const r of d) {
+    b[0] = Math.min(b[0], r[0]);
+    b[1] = Math.min(b[1], r[1]);
+    b[2] = Math.max(b[2], r[2]);
+    b[3] = Math.max(b[3], r[3]);
+  }
+  return [b];
+}
