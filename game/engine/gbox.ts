@@ -337,10 +337,20 @@ function textWidth(text: string, font: string): number | null {
 
 /** The screen rectangle an image draw reaches once cut to the image as `drawClipped` cuts it (empty: nothing drawn). */
 function cutDestination(c: FrameOp): Rect {
-  let { sx, sy, sw, sh, x: dx, y: dy, w: dw, h: dh } = c;
-  const iw = c.iw;
-  const ih = c.ih;
-  if (!(sw > 0) || !(sh > 0)) return [0, 0, 0, 0];
+  if (!cutToImage(c.iw, c.ih, c.sx, c.sy, c.sw, c.sh, c.x, c.y, c.w, c.h)) return [0, 0, 0, 0];
+  const { dx, dy, dw, dh } = cut;
+  return [Math.min(dx, dx + dw), Math.min(dy, dy + dh), Math.max(dx, dx + dw), Math.max(dy, dy + dh)];
+}
+
+/** The last `cutToImage`: a source rectangle cut to its image and the destination cut alike. */
+const cut = { sx: 0, sy: 0, sw: 0, sh: 0, dx: 0, dy: 0, dw: 0, dh: 0 };
+
+/**
+ * Cuts a source rectangle to an iw × ih image and its destination in the same proportion; the result
+ * goes into `cut`, so the drawing path makes no garbage. False when nothing of the image is left.
+ */
+function cutToImage(iw: number, ih: number, sx: number, sy: number, sw: number, sh: number, dx: number, dy: number, dw: number, dh: number): boolean {
+  if (!(sw > 0) || !(sh > 0)) return false;
   const rx = dw / sw;
   const ry = dh / sh;
   if (sx < 0) {
@@ -363,8 +373,16 @@ function cutDestination(c: FrameOp): Rect {
     dh -= (sy + sh - ih) * ry;
     sh = ih - sy;
   }
-  if (!(sw > 0 && sh > 0 && sx < iw && sy < ih)) return [0, 0, 0, 0];
-  return [Math.min(dx, dx + dw), Math.min(dy, dy + dh), Math.max(dx, dx + dw), Math.max(dy, dy + dh)];
+  if (!(sw > 0 && sh > 0 && sx < iw && sy < ih)) return false;
+  cut.sx = sx;
+  cut.sy = sy;
+  cut.sw = sw;
+  cut.sh = sh;
+  cut.dx = dx;
+  cut.dy = dy;
+  cut.dw = dw;
+  cut.dh = dh;
+  return true;
 }
 
 const boxOf = (x: number, y: number, w: number, h: number): Rect => [Math.min(x, x + w), Math.min(y, y + h), Math.max(x, x + w), Math.max(y, y + h)];
@@ -559,35 +577,9 @@ export function drawClipped(
   sx: number, sy: number, sw: number, sh: number,
   dx: number, dy: number, dw: number, dh: number,
 ): void {
-  if (!ctx || !img) return;
-  const iw = img.width;
-  const ih = img.height;
-  if (!(sw > 0) || !(sh > 0)) return;
-  const rx = dw / sw;
-  const ry = dh / sh;
-  if (sx < 0) {
-    dx -= sx * rx;
-    dw += sx * rx;
-    sw += sx;
-    sx = 0;
-  }
-  if (sy < 0) {
-    dy -= sy * ry;
-    dh += sy * ry;
-    sh += sy;
-    sy = 0;
-  }
-  if (sx + sw > iw) {
-    dw -= (sx + sw - iw) * rx;
-    sw = iw - sx;
-  }
-  if (sy + sh > ih) {
-    dh -= (sy + sh - ih) * ry;
-    sh = ih - sy;
-  }
-  if (!(sw > 0 && sh > 0 && sx < iw && sy < ih)) return;
+  if (!ctx || !img || !cutToImage(img.width, img.height, sx, sy, sw, sh, dx, dy, dw, dh)) return;
   try {
-    ctx.drawImage(img, sx, sy, sw, sh, dx, dy, dw, dh);
+    ctx.drawImage(img, cut.sx, cut.sy, cut.sw, cut.sh, cut.dx, cut.dy, cut.dw, cut.dh);
   } catch (e) {
     console.error('image draw failed at', dx, dy, dw, dh, e);
   }
