@@ -123,16 +123,26 @@ function penFill(ctx: DrawContext, pen: Pen, f: string): void {
   ctx.fillStyle = pen.fill = f;
 }
 
-function drawTile(ctx: DrawContext, r: TileRecord, pen?: Pen): void {
+/** The last `findTile`: a tile's image, its corner in the image and the size it is drawn at. */
+const tileAt = { img: null as DrawableImage | null, sx: 0, sy: 0, w: 0, h: 0 };
+
+/** Looks a tile record up (into `tileAt`); false for an unknown tile set or a missing image. */
+function findTile(r: TileRecord): boolean {
   const ts = gbox._tiles[r.tileset];
-  if (!ts) return;
-  const img = gbox._images[ts.image];
-  if (!img) return;
+  const img = ts && gbox._images[ts.image];
+  if (!img) return false;
   const tile = r.tile ?? 0;
-  const w = r.w || ts.tilew;
-  const h = r.h || ts.tileh;
-  const sx = ts.gapx + ts.tilew * (tile % ts.tilerow);
-  const sy = ts.gapy + ts.tileh * Math.floor(tile / ts.tilerow);
+  tileAt.img = img;
+  tileAt.w = r.w || ts.tilew;
+  tileAt.h = r.h || ts.tileh;
+  tileAt.sx = ts.gapx + ts.tilew * (tile % ts.tilerow);
+  tileAt.sy = ts.gapy + ts.tileh * Math.floor(tile / ts.tilerow);
+  return true;
+}
+
+function drawTile(ctx: DrawContext, r: TileRecord, pen?: Pen): void {
+  if (!findTile(r)) return;
+  const { img, sx, sy, w, h } = tileAt;
   let [dx, dy] = destination(r);
   const flip = r.fliph || r.flipv;
   if (pen && !flip) {
@@ -531,19 +541,14 @@ class FrameOp implements Cmd {
 }
 
 function recordTile(r: TileRecord): void {
-  const ts = gbox._tiles[r.tileset];
-  if (!ts) return;
-  const img = gbox._images[ts.image];
-  if (!img) return;
-  const tile = r.tile ?? 0;
-  const w = r.w || ts.tilew;
-  const h = r.h || ts.tileh;
+  if (!findTile(r)) return;
+  const { img, sx, sy, w, h } = tileAt;
   const cam = r.camera;
   const alpha = opacity(r.alpha);
   const flipped = !!(r.fliph || r.flipv);
   const c = new FrameOp(Op.Tile, flipped ? alpha + '|' + !!r.fliph + '|' + !!r.flipv : alpha === 1 ? '' : String(alpha), img, (r.dx ?? 0) - (cam ? gbox._camera.x : 0), (r.dy ?? 0) - (cam ? gbox._camera.y : 0), w, h, r);
-  c.sx = ts.gapx + ts.tilew * (tile % ts.tilerow);
-  c.sy = ts.gapy + ts.tileh * Math.floor(tile / ts.tilerow);
+  c.sx = sx;
+  c.sy = sy;
   c.alpha = alpha;
   c.flipped = flipped;
   frameCmds!.push(c);
