@@ -429,7 +429,7 @@ export function createFrameDiffer(host: FrameHost) {
       return 'damage';
     };
     /** The moved scene on the underlay; null where there is none. */
-    const moveUnder = (split: number, group: string, planeEnd: number): FrameOutcome | null => {
+    const moveUnder = (split: number, group: string, planeEnd: number, found: { boxes: Rect[]; clipped: boolean }): FrameOutcome | null => {
       const m = UNDER_MARGIN;
       if (!under || underW !== w || underH !== h) {
         under?.hide();
@@ -448,12 +448,10 @@ export function createFrameDiffer(host: FrameHost) {
       if (!fresh) {
         // the scene's groups against the last frame's moved by this frame's move, the HUD's unmoved
         damage.length = 0;
-        clipped = false;
+        damage.push(...found.boxes);
+        clipped = found.clipped;
         const seen = new Set<string>();
-        for (let k = 0; k <= planeEnd; k++) {
-          seen.add(ns[k].group);
-          pairRun(oldByGroup.get(ns[k].group), ns[k], tx, ty);
-        }
+        for (let k = 0; k <= planeEnd; k++) seen.add(ns[k].group);
         if (tx > 0) addRect([0, 0, tx, h]);
         if (tx < 0) addRect([w + tx, 0, w, h]);
         if (ty > 0) addRect([0, 0, w, ty]);
@@ -501,15 +499,22 @@ export function createFrameDiffer(host: FrameHost) {
     let planeEnd = -1;
     let moved = 0;
     let lost = 0;
+    // what each group left unpaired, kept for the underlay (its scene groups pair the same way there)
+    const boxesTo: number[] = [];
+    const clipTo: boolean[] = [];
     for (let k = 0; k < ns.length; k++) {
       const before = lostOps;
       const m = pairRun(oldByGroup.get(ns[k].group), ns[k], tx, ty);
+      boxesTo.push(damage.length);
+      clipTo.push(clipped);
       if (m > 0) {
         planeEnd = k;
         moved += m;
         lost += lostOps - before;
       }
     }
+    const sceneBoxes = planeEnd < 0 ? [] : damage.slice(0, boxesTo[planeEnd]);
+    const sceneClipped = planeEnd >= 0 && clipTo[planeEnd];
     damage.length = 0;
     clipped = false;
     // a few objects that moved on their own are no move of the plane
@@ -523,7 +528,7 @@ export function createFrameDiffer(host: FrameHost) {
     // a plane that leaves most of the screen open saves nothing: its operations go on the screen anyway
     if (openArea * 2 >= w * h) return full(ctx, cmds);
     if (!open.length && host.underlay) {
-      const done = moveUnder(split, group, planeEnd);
+      const done = moveUnder(split, group, planeEnd, { boxes: sceneBoxes, clipped: sceneClipped });
       if (done) return done;
     }
     if (underOn || !ensurePlane(w, h)) return full(ctx, cmds);
