@@ -163,7 +163,14 @@ function pair(
   while (i < oe && j < ne) {
     if (sameMoved(old[i], cur[j], tx, ty)) {
       if (tx !== 0 || ty !== 0) {
-        if (!(old[i].still && cur[j].still)) moved++;
+        const o = old[i];
+        const n = cur[j];
+        if (!(o.still && n.still)) moved++;
+        // the same drawing moved: its box moves with it (a window whose source moved is measured anew)
+        if (o.box && !n.box && n.sx === o.sx && n.sy === o.sy) {
+          const b = o.box;
+          n.box = n.x === o.x + tx && n.y === o.y + ty ? [b[0] + tx, b[1] + ty, b[2] + tx, b[3] + ty] : b;
+        }
       } else {
         cur[j].box = old[i].box;
         cur[j].known = old[i].known;
@@ -389,8 +396,14 @@ export function createFrameDiffer(host: FrameHost) {
       if (x1 > x0 && y1 > y0) damage.push([x0, y0, x1, y1]);
     };
     let lostOps = 0;
+    /** while the move is looked for, the unpaired operations are only noted (most are never measured) */
+    let noted: Array<[Cmd, number, number]> | null = null;
     const box = (c: Cmd, dx: number, dy: number) => {
       lostOps++;
+      if (noted) {
+        noted.push([c, dx, dy]);
+        return;
+      }
       const b = host.measure(c);
       addRect([b[0] + dx, b[1] + dy, b[2] + dx, b[3] + dy]);
     };
@@ -429,7 +442,7 @@ export function createFrameDiffer(host: FrameHost) {
       return 'damage';
     };
     /** The moved scene on the underlay; null where there is none. */
-    const moveUnder = (split: number, group: string, planeEnd: number, found: { boxes: Rect[]; clipped: boolean }): FrameOutcome | null => {
+    const moveUnder = (split: number, group: string, planeEnd: number, found: { boxes: () => Rect[]; clipped: boolean }): FrameOutcome | null => {
       const m = UNDER_MARGIN;
       if (!under || underW !== w || underH !== h) {
         under?.hide();
@@ -448,7 +461,7 @@ export function createFrameDiffer(host: FrameHost) {
       if (!fresh) {
         // the scene's groups against the last frame's moved by this frame's move, the HUD's unmoved
         damage.length = 0;
-        damage.push(...found.boxes);
+        damage.push(...found.boxes());
         clipped = found.clipped;
         const seen = new Set<string>();
         for (let k = 0; k <= planeEnd; k++) seen.add(ns[k].group);
@@ -502,10 +515,11 @@ export function createFrameDiffer(host: FrameHost) {
     // what each group left unpaired, kept for the underlay (its scene groups pair the same way there)
     const boxesTo: number[] = [];
     const clipTo: boolean[] = [];
+    const lostHere: Array<[Cmd, number, number]> = (noted = []);
     for (let k = 0; k < ns.length; k++) {
       const before = lostOps;
       const m = pairRun(oldByGroup.get(ns[k].group), ns[k], tx, ty);
-      boxesTo.push(damage.length);
+      boxesTo.push(lostHere.length);
       clipTo.push(clipped);
       if (m > 0) {
         planeEnd = k;
@@ -513,10 +527,14 @@ export function createFrameDiffer(host: FrameHost) {
         lost += lostOps - before;
       }
     }
-    const sceneBoxes = planeEnd < 0 ? [] : damage.slice(0, boxesTo[planeEnd]);
-    const sceneClipped = planeEnd >= 0 && clipTo[planeEnd];
+    noted = null;
     damage.length = 0;
     clipped = false;
+    const sceneBoxes = (): Rect[] => {
+      for (let i = 0; i < (planeEnd < 0 ? 0 : boxesTo[planeEnd]); i++) box(...lostHere[i]);
+      return damage.splice(0);
+    };
+    const sceneClipped = planeEnd >= 0 && clipTo[planeEnd];
     // a few objects that moved on their own are no move of the plane
     if (planeEnd < 0 || lost * 2 >= moved) return endStill();
     const split = ns[planeEnd].end;

@@ -299,6 +299,7 @@ function makeUnderlay(screen: HTMLCanvasElement, margin: number): Underlay | nul
   // both positioned, the screen later in the page: the screen is drawn over its underlay
   if (!screen.style.position) screen.style.position = 'relative';
   let scale = 1;
+  let shown = false;
   return {
     ctx,
     show(x, y, place) {
@@ -313,10 +314,12 @@ function makeUnderlay(screen: HTMLCanvasElement, margin: number): Underlay | nul
         cs.height = c.height * scale + 'px';
       }
       cs.transform = `translate(${x * scale}px, ${y * scale}px)`;
-      bs.display = 'block';
+      if (!shown) bs.display = 'block';
+      shown = true;
     },
     hide() {
-      bs.display = 'none';
+      if (shown) bs.display = 'none';
+      shown = false;
     },
   };
 }
