@@ -235,3 +235,42 @@ test('on the game page itself the control bar’s farm button enters the farm an
   await expect.poll(() => sent('hufang', '6')).toBe(1);
   expect(errors).toEqual([]);
 });
+
+test('a drag moves the farm on the layer under the screen, and the screen holds the whole picture again once it stops', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto('/index.html?' + QUERY.replace('farmer', 'farmer4').replace('tkfarm', 'tkfarm4'));
+  await expect.poll(async () => (await receivedRequests(page.request)).some((r) => r.fields.serverType === 'hotspot'), { timeout: 40_000 }).toBe(true);
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  await page.mouse.click(box.x + box.width / 2 - 150 + 25, box.y + box.height - 73 + 32);
+  await expect.poll(async () => (await receivedRequests(page.request)).some((r) => r.fields.serverType === 'farm' && r.fields.eventID === '1')).toBe(true);
+  await expect.poll(() => page.evaluate(() => document.querySelector('.loading') === null)).toBe(true);
+  // every look the layer's window takes during the drag
+  await page.evaluate(() => {
+    const w = window as unknown as { __looks: string[] };
+    w.__looks = [];
+    new MutationObserver((records) => {
+      for (const r of records) {
+        const el = r.target as HTMLElement;
+        if (el.getAttribute('aria-hidden') === 'true' && el.nextElementSibling?.id === 'myCanvas') w.__looks.push(el.style.display);
+      }
+    }).observe(document.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] });
+  });
+  await page.mouse.move(box.x + 300, box.y + 400);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 150, box.y + 330, { steps: 25 });
+  await page.mouse.up();
+  const looks = () => page.evaluate(() => (window as unknown as { __looks: string[] }).__looks);
+  await expect.poll(looks).toContain('block');
+  await expect.poll(async () => (await looks()).at(-1)).toBe('none');
+  // the screen canvas is whole again: no pixel of the field is left clear for the layer under it
+  const clear = await page.evaluate(() => {
+    const c = document.getElementById('myCanvas') as HTMLCanvasElement;
+    const d = c.getContext('2d')!.getImageData(0, 120, c.width, 400).data;
+    let n = 0;
+    for (let i = 3; i < d.length; i += 4) if (d[i] !== 255) n++;
+    return n;
+  });
+  expect(clear).toBe(0);
+  await page.screenshot({ path: test.info().outputPath('farm-after-drag.png') });
+  expect(errors).toEqual([]);
+});

@@ -123,6 +123,8 @@ describe('the frame list', () => {
   });
 
   it('shifts the ground by a move and redraws on it only the strip it uncovers, the hud over it', () => {
+    // a screen outside the page can have no underlay: the move goes through the plane
+    gbox._screen!.remove();
     // the plane draws its text in the page's language, as the screen does (it picks the same fonts)
     document.documentElement.lang = 'zh-CN';
     piece('a', 10, 20);
@@ -159,6 +161,7 @@ describe('the frame list', () => {
   });
 
   it('draws the plane anew when what it cannot show grows large', () => {
+    gbox._screen!.remove();
     piece('a', 10, 20);
     piece('b', 70, 60);
     frame();
@@ -173,6 +176,85 @@ describe('the frame list', () => {
     expect(again[0].op).toBe('fillRect');
     expect(damage(again)).toEqual([]);
     expect(calls[0].args.slice(1)).toEqual([0, 0, 100, 80, 0, 0, 100, 80]);
+  });
+
+  describe('a dragged scene on the underlay', () => {
+    // the underlay's window stands just before the screen canvas
+    const underlay = () => gbox._screen!.previousElementSibling!.firstElementChild as HTMLCanvasElement;
+    const drawnOn = (c: HTMLCanvasElement, from: number) => canvas.of(c).calls.slice(from).filter((x) => x.op !== 'clip');
+
+    it('moves the underlay for the drag, draws on it only the strip the move uncovers, and leaves the hud alone', () => {
+      piece('a', 10, 20);
+      piece('b', 70, 60);
+      piece('c', 104, 30);
+      frame();
+      offset.x = -5;
+      // the first move: the scene whole on the underlay, the screen cleared and the hud alone on it
+      const first = frame();
+      expect(lastFrameOutcome()).toBe('moved');
+      const u = underlay();
+      expect(u.parentElement!.style.display).toBe('block');
+      expect(u.style.transform).toBe('translate(0px, 0px)');
+      expect(first.map((c) => c.op)).toEqual(['clearRect', 'drawImage', 'fillText']);
+      const whole = drawnOn(u, 0);
+      expect(whole.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'drawImage']);
+      // drawn a margin in from the underlay's corner, which is what shows at the screen's corner
+      expect(whole[0].state.transform.slice(2)).toEqual([160, 160]);
+      // the next move: the underlay moves 7 px to the left and gets the 7 px strip on the right
+      const drawn = canvas.of(u).calls.length;
+      offset.x = -12;
+      expect(frame()).toEqual([]);
+      expect(lastFrameOutcome()).toBe('moved');
+      expect(u.style.transform).toBe('translate(-7px, 0px)');
+      const strip = drawnOn(u, drawn);
+      expect(strip.map((c) => c.op)).toEqual(['fillRect', 'drawImage']);
+      expect(tileAt(strip, 92, 30)).toBe(true);
+      expect(strip[0].state.transform.slice(2)).toEqual([167, 160]);
+      const d = damage(strip);
+      expect(holds(d, 95, 40)).toBe(true);
+      expect(holds(d, 50, 40)).toBe(false);
+    });
+
+    it('redraws only the changed boxes of the hud on the screen while the underlay is in use', () => {
+      let text = 'HUD';
+      gbox._objects.hud.label.blit = () => gbox.blitSystemText(gbox.getBufferContext(), { text, x: 14, y: 2, font: '10px sans-serif' });
+      piece('a', 10, 20);
+      frame();
+      offset.x = -5;
+      frame();
+      text = 'HUD2';
+      offset.x = -12;
+      const calls = frame();
+      expect(lastFrameOutcome()).toBe('moved');
+      // the old text's box and the new one's cleared, then the new text drawn inside them
+      const text2 = calls.pop()!;
+      expect(calls.map((c) => c.op)).toEqual(['clearRect', 'clearRect']);
+      expect([text2.op, text2.args[0]]).toEqual(['fillText', 'HUD2']);
+      expect(holds(damage([text2]), 20, 6)).toBe(true);
+      expect(holds(damage([text2]), 50, 40)).toBe(false);
+    });
+
+    it('draws the underlay anew once the drag goes past its margin, and the screen whole when the drag stops', () => {
+      piece('a', 10, 20);
+      frame();
+      offset.x = -5;
+      frame();
+      const u = underlay();
+      const drawn = canvas.of(u).calls.length;
+      offset.x = -200;
+      frame();
+      expect(u.style.transform).toBe('translate(0px, 0px)');
+      expect(drawnOn(u, drawn)[0].op).toBe('fillRect');
+      expect(damage(drawnOn(u, drawn))).toEqual([]);
+      // no move: the underlay's picture goes under the screen's, the frame is drawn whole, the underlay hides
+      const still = frame();
+      expect(lastFrameOutcome()).toBe('full');
+      expect(u.parentElement!.style.display).toBe('none');
+      expect(still[0].op).toBe('drawImage');
+      expect(still[0].args[0]).toBe(u);
+      expect(still[0].state.globalCompositeOperation).toBe('destination-over');
+      expect(still.slice(1).map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
+    });
   });
 
   // events after which the next frame is drawn whole though nothing changed in the list

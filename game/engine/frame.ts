@@ -8,6 +8,10 @@
 //     on a screen-sized plane canvas, is copied onto the screen moved by the whole way since it was
 //     drawn; the strips that way uncovers and the boxes of what changed since are drawn over it, then
 //     the later groups (the HUD). The plane is drawn anew when those grow to a third of the screen.
+//     Where the page can have one, the moved scene lives on an underlay instead: a canvas under the
+//     screen that the browser moves, on which each frame draws only the strip its move uncovers and
+//     what changed, while the screen canvas holds the HUD alone; the first frame without a move puts
+//     the picture back together on the screen.
 // Where no opaque operation covers the screen, a frame draws over what the last one left: there the
 // operations are drawn on the screen itself, and drawn again each frame unless that changes no pixel.
 // A frame after the screen was drawn on elsewhere, or resized, is drawn whole.
@@ -159,7 +163,14 @@ function pair(
   while (i < oe && j < ne) {
     if (sameMoved(old[i], cur[j], tx, ty)) {
       if (tx !== 0 || ty !== 0) {
-        if (!(old[i].still && cur[j].still)) moved++;
+        const o = old[i];
+        const n = cur[j];
+        if (!(o.still && n.still)) moved++;
+        // the same drawing moved: its box moves with it (a window whose source moved is measured anew)
+        if (o.box && !n.box && n.sx === o.sx && n.sy === o.sy) {
+          const b = o.box;
+          n.box = n.x === o.x + tx && n.y === o.y + ty ? [b[0] + tx, b[1] + ty, b[2] + tx, b[3] + ty] : b;
+        }
       } else {
         cur[j].box = old[i].box;
         cur[j].known = old[i].known;
@@ -232,7 +243,25 @@ export interface FrameHost {
   makeLayer: (w: number, h: number) => DrawContext | null;
   /** the conservative screen box of an operation */
   measure: (c: Cmd) => Rect;
+  /** a canvas shown under the screen, `margin` pixels larger on every side, where the page can have one */
+  underlay?: (w: number, h: number, margin: number) => Underlay | null;
 }
+
+/**
+ * A canvas under the screen canvas, seen only through the screen's box, that the page moves as a whole
+ * (the browser's compositor shifts it, nothing is drawn for the move). Its pixel (margin + x, margin + y)
+ * shows at screen (x, y) until it is moved. While it is in use the screen canvas is clear wherever
+ * it shows.
+ */
+export interface Underlay {
+  ctx: DrawContext;
+  /** shows it moved by (x, y) screen pixels; `place` first lines it up with the screen's box again */
+  show: (x: number, y: number, place: boolean) => void;
+  hide: () => void;
+}
+
+/** How far a dragged scene moves on its underlay before the underlay is drawn anew around the screen. */
+const UNDER_MARGIN = 160;
 
 const MAX_DAMAGE_RECTS = 24;
 
@@ -264,9 +293,44 @@ export function createFrameDiffer(host: FrameHost) {
 
   /** Draws the list on the screen whole, as it is drawn without a list. */
   function full(ctx: DrawContext, cmds: Cmd[]): FrameOutcome {
+    leaveUnder(ctx);
     replay(ctx, cmds, 0, cmds.length, null, host.measure);
     planeGroup = null;
     return 'full';
+  }
+
+  // While the scene is dragged it lives on the underlay (where the page has one): the underlay holds
+  // the scene's picture and is moved for nothing, each frame draws on it only the strip the move
+  // uncovers and what changed, and the screen canvas holds the later groups (the HUD) alone.
+  let under: Underlay | null = null;
+  let underW = 0;
+  let underH = 0;
+  let underOn = false;
+  let underGroup: string | null = null;
+  /** the way the scene has moved on the underlay since it was drawn whole */
+  let underX = 0;
+  let underY = 0;
+
+  /** Back to the screen alone: the underlay's picture goes under what the screen holds, then it is hidden. */
+  function leaveUnder(ctx: DrawContext): void {
+    if (!underOn || !under) return;
+    const m = UNDER_MARGIN;
+    ctx.save();
+    ctx.globalCompositeOperation = 'destination-over';
+    ctx.drawImage(under.ctx.canvas, m - underX, m - underY, lastW, lastH, 0, 0, lastW, lastH);
+    ctx.restore();
+    under.hide();
+    underOn = false;
+    underGroup = null;
+  }
+
+  /** Replays part of a list on the underlay, screen positions moved to where the underlay now shows them. */
+  function replayUnder(cmds: Cmd[], from: number, to: number, damage: Rect[] | null): void {
+    const u = under!.ctx;
+    u.save();
+    u.translate(UNDER_MARGIN - underX, UNDER_MARGIN - underY);
+    replay(u, cmds, from, to, damage, host.measure);
+    u.restore();
   }
 
   /**
@@ -332,8 +396,14 @@ export function createFrameDiffer(host: FrameHost) {
       if (x1 > x0 && y1 > y0) damage.push([x0, y0, x1, y1]);
     };
     let lostOps = 0;
+    /** while the move is looked for, the unpaired operations are only noted (most are never measured) */
+    let noted: Array<[Cmd, number, number]> | null = null;
     const box = (c: Cmd, dx: number, dy: number) => {
       lostOps++;
+      if (noted) {
+        noted.push([c, dx, dy]);
+        return;
+      }
       const b = host.measure(c);
       addRect([b[0] + dx, b[1] + dy, b[2] + dx, b[3] + dy]);
     };
@@ -341,6 +411,8 @@ export function createFrameDiffer(host: FrameHost) {
       pair(prev, o?.start ?? 0, o?.end ?? 0, cmds, n?.start ?? 0, n?.end ?? 0, tx, ty, box, clipChanged);
 
     const endStill = (): FrameOutcome => {
+      // the screen holds only the HUD while the underlay is in use
+      if (underOn || !ensurePlane(w, h)) return full(ctx, cmds);
       damage.length = 0;
       clipped = false;
       const seen = new Set<string>();
@@ -369,6 +441,70 @@ export function createFrameDiffer(host: FrameHost) {
       replay(ctx, cmds, 0, cmds.length, d, host.measure);
       return 'damage';
     };
+    /** The moved scene on the underlay; null where there is none. */
+    const moveUnder = (split: number, group: string, planeEnd: number, found: { boxes: () => Rect[]; clipped: boolean }): FrameOutcome | null => {
+      const m = UNDER_MARGIN;
+      if (!under || underW !== w || underH !== h) {
+        under?.hide();
+        underOn = false;
+        under = host.underlay!(w, h, m);
+        underW = w;
+        underH = h;
+        if (!under) return null;
+      }
+      const [tx, ty] = t!;
+      const ux = underX + tx;
+      const uy = underY + ty;
+      let fresh = !underOn || underGroup !== group || Math.abs(ux) > m || Math.abs(uy) > m;
+      let scene: Rect[] = [];
+      let hud: Rect[] = [];
+      if (!fresh) {
+        // the scene's groups against the last frame's moved by this frame's move, the HUD's unmoved
+        damage.length = 0;
+        damage.push(...found.boxes());
+        clipped = found.clipped;
+        const seen = new Set<string>();
+        for (let k = 0; k <= planeEnd; k++) seen.add(ns[k].group);
+        if (tx > 0) addRect([0, 0, tx, h]);
+        if (tx < 0) addRect([w + tx, 0, w, h]);
+        if (ty > 0) addRect([0, 0, w, ty]);
+        if (ty < 0) addRect([0, h + ty, w, h]);
+        const shifted = damage.splice(0);
+        for (let k = planeEnd + 1; k < ns.length; k++) {
+          seen.add(ns[k].group);
+          pairRun(oldByGroup.get(ns[k].group), ns[k], 0, 0);
+        }
+        const still = damage.splice(0);
+        // a group gone from the list may have stood on either side
+        for (const o of os) if (!seen.has(o.group)) pairRun(o, undefined, 0, 0);
+        const gone = damage.splice(0);
+        scene = merged([...shifted, ...gone]);
+        hud = merged([...still, ...gone]);
+        let area = 0;
+        for (const [x0, y0, x1, y1] of scene) area += (x1 - x0) * (y1 - y0);
+        if (clipped || area * 2 >= w * h) fresh = true;
+      }
+      if (fresh) {
+        underX = underY = 0;
+        replayUnder(cmds, 0, split, null);
+        underGroup = group;
+        ctx.clearRect(0, 0, w, h);
+        replay(ctx, cmds, split, cmds.length, null, host.measure);
+        under.show(0, 0, true);
+      } else {
+        underX = ux;
+        underY = uy;
+        if (scene.length) replayUnder(cmds, 0, split, scene);
+        if (hud.length) {
+          for (const [x0, y0, x1, y1] of hud) ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+          replay(ctx, cmds, split, cmds.length, hud, host.measure);
+        }
+        under.show(ux, uy, false);
+      }
+      underOn = true;
+      planeGroup = null;
+      return 'moved';
+    };
     if (!t) return endStill();
 
     // moved: the leading groups up to the last one with a moved pair form the plane
@@ -376,20 +512,31 @@ export function createFrameDiffer(host: FrameHost) {
     let planeEnd = -1;
     let moved = 0;
     let lost = 0;
+    // what each group left unpaired, kept for the underlay (its scene groups pair the same way there)
+    const boxesTo: number[] = [];
+    const clipTo: boolean[] = [];
+    const lostHere: Array<[Cmd, number, number]> = (noted = []);
     for (let k = 0; k < ns.length; k++) {
       const before = lostOps;
       const m = pairRun(oldByGroup.get(ns[k].group), ns[k], tx, ty);
+      boxesTo.push(lostHere.length);
+      clipTo.push(clipped);
       if (m > 0) {
         planeEnd = k;
         moved += m;
         lost += lostOps - before;
       }
     }
+    noted = null;
     damage.length = 0;
     clipped = false;
+    const sceneBoxes = (): Rect[] => {
+      for (let i = 0; i < (planeEnd < 0 ? 0 : boxesTo[planeEnd]); i++) box(...lostHere[i]);
+      return damage.splice(0);
+    };
+    const sceneClipped = planeEnd >= 0 && clipTo[planeEnd];
     // a few objects that moved on their own are no move of the plane
     if (planeEnd < 0 || lost * 2 >= moved) return endStill();
-    if (!ensurePlane(w, h)) return full(ctx, cmds);
     const split = ns[planeEnd].end;
     const group = ns[planeEnd].group;
     const head = cmds.slice(0, split);
@@ -398,6 +545,11 @@ export function createFrameDiffer(host: FrameHost) {
     for (const [x0, y0, x1, y1] of open) openArea += (x1 - x0) * (y1 - y0);
     // a plane that leaves most of the screen open saves nothing: its operations go on the screen anyway
     if (openArea * 2 >= w * h) return full(ctx, cmds);
+    if (!open.length && host.underlay) {
+      const done = moveUnder(split, group, planeEnd, { boxes: sceneBoxes, clipped: sceneClipped });
+      if (done) return done;
+    }
+    if (underOn || !ensurePlane(w, h)) return full(ctx, cmds);
     // The plane keeps the picture it was drawn with; the screen shows it moved by the whole way since
     // then, and redraws on top what it cannot show: the strips the way uncovers, where its pixels meant
     // nothing, and what changed since it was drawn. When that grows large the plane is drawn anew.
@@ -452,6 +604,10 @@ export function createFrameDiffer(host: FrameHost) {
       dirty = true;
       plane = null;
       planeCmds = [];
+      under?.hide();
+      under = null;
+      underOn = false;
+      underGroup = null;
       planeGroup = null;
     },
   };

@@ -2,7 +2,7 @@
 import { cyclelist, type CycleList } from './cyclelist';
 import { textLift } from './device';
 import { groupMethods, groupsState } from './groups';
-import { createFrameDiffer, Op, type Cmd, type FrameOutcome, type Pen, type Rect } from './frame';
+import { createFrameDiffer, Op, type Cmd, type FrameOutcome, type Pen, type Rect, type Underlay } from './frame';
 import type {
   AutoskipRule,
   BlitRecord,
@@ -257,7 +257,72 @@ const differ = createFrameDiffer({
     return c.getContext('2d') as DrawContext | null;
   },
   measure,
+  underlay: (w, h, margin) => underlayOf(w, h, margin),
 });
+
+/** The screen canvas's underlay, one per screen canvas, made when first asked for. */
+const underlays = new WeakMap<HTMLCanvasElement, Underlay | null>();
+
+function underlayOf(w: number, h: number, margin: number): Underlay | null {
+  const screen = gbox._screen;
+  if (!screen?.parentNode) return null;
+  let u = underlays.get(screen);
+  if (u === undefined) underlays.set(screen, (u = makeUnderlay(screen, margin)));
+  if (u && (u.ctx.canvas.width !== w + 2 * margin || u.ctx.canvas.height !== h + 2 * margin)) {
+    u.ctx.canvas.width = w + 2 * margin;
+    u.ctx.canvas.height = h + 2 * margin;
+  }
+  return u;
+}
+
+/**
+ * A canvas under the screen canvas, seen through a window of the screen's box (it never takes taps);
+ * `show` moves it by a CSS transform, which the browser applies without drawing anything.
+ */
+function makeUnderlay(screen: HTMLCanvasElement, margin: number): Underlay | null {
+  const c = document.createElement('canvas');
+  const ctx = c.getContext('2d') as DrawContext | null;
+  if (!ctx) return null;
+  c.lang = screenLang();
+  const box = document.createElement('div');
+  box.setAttribute('aria-hidden', 'true');
+  const bs = box.style;
+  bs.position = 'absolute';
+  bs.overflow = 'hidden';
+  bs.pointerEvents = 'none';
+  bs.display = 'none';
+  const cs = c.style;
+  cs.position = 'absolute';
+  cs.transformOrigin = '0 0';
+  box.appendChild(c);
+  screen.parentNode!.insertBefore(box, screen);
+  // both positioned, the screen later in the page: the screen is drawn over its underlay
+  if (!screen.style.position) screen.style.position = 'relative';
+  let scale = 1;
+  let shown = false;
+  return {
+    ctx,
+    show(x, y, place) {
+      if (place) {
+        scale = screen.clientWidth / screen.width || 1;
+        bs.left = screen.offsetLeft + 'px';
+        bs.top = screen.offsetTop + 'px';
+        bs.width = screen.clientWidth + 'px';
+        bs.height = screen.clientHeight + 'px';
+        cs.left = cs.top = -margin * scale + 'px';
+        cs.width = c.width * scale + 'px';
+        cs.height = c.height * scale + 'px';
+      }
+      cs.transform = `translate(${x * scale}px, ${y * scale}px)`;
+      if (!shown) bs.display = 'block';
+      shown = true;
+    },
+    hide() {
+      if (shown) bs.display = 'none';
+      shown = false;
+    },
+  };
+}
 
 /** What the alpha of an image region holds: no transparency at all, or only fully opaque and fully clear pixels. */
 interface Alpha {

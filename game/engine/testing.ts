@@ -20,6 +20,7 @@ export interface DrawState {
   font: string;
   textAlign: CanvasTextAlign;
   textBaseline: CanvasTextBaseline;
+  globalCompositeOperation: GlobalCompositeOperation;
   /** the translate/scale applied, as [a, d, e, f] of the transform (no rotation is ever used) */
   transform: [number, number, number, number];
   /** the clip rectangles in force */
@@ -40,6 +41,7 @@ function initialState(): DrawState {
     font: '10px sans-serif',
     textAlign: 'start',
     textBaseline: 'alphabetic',
+    globalCompositeOperation: 'source-over',
     transform: [1, 1, 0, 0],
     clips: [],
   };
@@ -49,7 +51,7 @@ function copyState(s: DrawState): DrawState {
   return { ...s, transform: [...s.transform] as DrawState['transform'], clips: s.clips.map((c) => [...c] as [number, number, number, number]) };
 }
 
-const STATE_FIELDS = ['globalAlpha', 'fillStyle', 'strokeStyle', 'font', 'textAlign', 'textBaseline'] as const;
+const STATE_FIELDS = ['globalAlpha', 'fillStyle', 'strokeStyle', 'font', 'textAlign', 'textBaseline', 'globalCompositeOperation'] as const;
 
 /**
  * A 2D context that records every drawing call with the state it was made in. `calls` holds the draws
@@ -129,6 +131,9 @@ export class RecordingContext {
   }
   fillRect(...args: number[]): void {
     this.rec('fillRect', args);
+  }
+  clearRect(...args: number[]): void {
+    this.rec('clearRect', args);
   }
   fillText(...args: unknown[]): void {
     this.rec('fillText', args);

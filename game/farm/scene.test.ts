@@ -136,13 +136,15 @@ describe('plot taps', () => {
 });
 
 describe('dragging the ground', () => {
+  // the ends are whole pixels, so the ground's tiles stay on the pixel grid (and cover the screen)
   it.each([
-    ['a small move', 200, 30, 40, -120, 0],
-    ['far right and down: held at 0', 200, 900, 900, 0, 0],
-    ['far left and up: held at the far ends', 200, -900, -900, -300, -200],
-    ['a touch in the bar band: the field stays', 470, 60, 0, -150, 0],
-  ])('%s', (_name, startY, dx, dy, x, y) => {
-    const fx = buildFarm(320, 480);
+    ['a small move', 320, 200, 30, 40, -120, 0],
+    ['far right and down: held at 0', 320, 200, 900, 900, 0, 0],
+    ['far left and up: held at the far ends', 320, 200, -900, -900, -300, -200],
+    ['far left and up on a 400 x 720 screen', 400, 200, -900, -900, -300, -200],
+    ['a touch in the bar band: the field stays', 320, 470, 60, 0, -150, 0],
+  ])('%s', (_name, W, startY, dx, dy, x, y) => {
+    const fx = buildFarm(W, W === 400 ? 720 : 480);
     enter();
     G.isOpenFarmTool = true;
     G.touchStartY = startY;
@@ -150,9 +152,8 @@ describe('dragging the ground', () => {
     G.touchMoveY = dy;
     moveFarmBg();
     const bg = gbox.getObject('farmbg', 'farmBg_id')!;
-    expect(Number(bg.x)).toBeCloseTo(x, 6);
-    expect(Number(bg.y)).toBeCloseTo(y, 6);
+    expect([bg.x, bg.y]).toEqual([x, y]);
     expect(G.isOpenFarmTool).toBe(false);
-    expect(fx.W).toBe(320);
+    expect(fx.W).toBe(W);
   });
 });

@@ -223,8 +223,9 @@ export function moveFarmBg(): void {
   const bg = farmBg();
   if (!bg) return;
   const W = screenW();
-  const minX = -(BG_W * (W / BG_W + 1) - W);
-  const minY = -(BG_H * (H / BG_H + 1) - H);
+  // rounded: the sum comes out a hair off a whole pixel (-299.99999999999994 on a 400 px screen)
+  const minX = -Math.round(BG_W * (W / BG_W + 1) - W);
+  const minY = -Math.round(BG_H * (H / BG_H + 1) - H);
   bg.x = Math.min(0, Math.max(minX, num(bg.x) + num(G.touchMoveX)));
   bg.y = Math.min(0, Math.max(minY, num(bg.y) + num(G.touchMoveY)));
 }
