@@ -122,60 +122,15 @@ describe('the frame list', () => {
     expect(holds(damage(calls), 45, 45)).toBe(true);
   });
 
-  it('shifts the ground by a move and redraws on it only the strip it uncovers, the hud over it', () => {
-    // a screen outside the page can have no underlay: the move goes through the plane
+  it('draws a moved frame whole where the screen can have no underlay', () => {
+    // a screen outside the page has no underlay
     gbox._screen!.remove();
-    // the plane draws its text in the page's language, as the screen does (it picks the same fonts)
-    document.documentElement.lang = 'zh-CN';
     piece('a', 10, 20);
-    piece('b', 70, 60);
-    piece('c', 104, 30);
     frame();
     offset.x = -5;
     const calls = frame();
-    expect(lastFrameOutcome()).toBe('moved');
-    // the plane onto the screen, then the hud drawn whole over it
-    const [copy, ...hud] = calls;
-    expect(copy.op).toBe('drawImage');
-    expect(copy.args.slice(1)).toEqual([0, 0, 100, 80, 0, 0, 100, 80]);
-    expect(hud.map((c) => c.op)).toEqual(['drawImage', 'fillText']);
-    expect(holds(damage(hud), 50, 40)).toBe(false);
-    // the next move draws nothing on the plane: the screen shows it 7 px further left, draws the strip
-    // it uncovers on the right under a clip, and the hud whole
-    const plane = copy.args[0] as HTMLCanvasElement;
-    expect(plane.lang).toBe('zh-CN');
-    const drawn = canvas.of(plane).calls.length;
-    offset.x = -12;
-    const next = frame();
-    expect(lastFrameOutcome()).toBe('moved');
-    expect(canvas.of(plane).calls.length).toBe(drawn);
-    const [shown, ...rest] = next;
-    expect(shown.args[0]).toBe(plane);
-    expect(shown.args.slice(1)).toEqual([7, 0, 93, 80, 0, 0, 93, 80]);
-    expect(rest.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
-    const d = damage(rest);
-    expect(holds(d, 95, 40)).toBe(true);
-    expect(holds(d, 50, 40)).toBe(false);
-    expect(tileAt(rest, 92, 30)).toBe(true);
-    expect(damage(rest.slice(2))).toEqual([]);
-  });
-
-  it('draws the plane anew when what it cannot show grows large', () => {
-    gbox._screen!.remove();
-    piece('a', 10, 20);
-    piece('b', 70, 60);
-    frame();
-    offset.x = -1;
-    const first = frame();
-    const plane = first[0].args[0] as HTMLCanvasElement;
-    const drawn = canvas.of(plane).calls.length;
-    offset.x = 60;
-    const calls = frame();
-    expect(lastFrameOutcome()).toBe('moved');
-    const again = canvas.of(plane).calls.slice(drawn).filter((c) => c.op !== 'clip');
-    expect(again[0].op).toBe('fillRect');
-    expect(damage(again)).toEqual([]);
-    expect(calls[0].args.slice(1)).toEqual([0, 0, 100, 80, 0, 0, 100, 80]);
+    expect(lastFrameOutcome()).toBe('full');
+    expect(calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
   });
 
   describe('a dragged scene on the underlay', () => {

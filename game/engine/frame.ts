@@ -4,14 +4,11 @@
 //   - nothing differs: nothing is drawn;
 //   - some operations differ: the screen is redrawn inside their boxes only (the whole list replayed
 //     under a clip, operations outside it skipped);
-//   - the leading groups (the scene's plane) moved as a whole by whole pixels: a picture of them, kept
-//     on a screen-sized plane canvas, is copied onto the screen moved by the whole way since it was
-//     drawn; the strips that way uncovers and the boxes of what changed since are drawn over it, then
-//     the later groups (the HUD). The plane is drawn anew when those grow to a third of the screen.
-//     Where the page can have one, the moved scene lives on an underlay instead: a canvas under the
-//     screen that the browser moves, on which each frame draws only the strip its move uncovers and
-//     what changed, while the screen canvas holds the HUD alone; the first frame without a move puts
-//     the picture back together on the screen.
+//   - the leading groups (the scene) moved as a whole by whole pixels, covering the screen: the scene
+//     lives on an underlay, a canvas under the screen that the browser moves, on which each frame
+//     draws only the strip its move uncovers and what changed, while the screen canvas holds the later
+//     groups (the HUD) alone; the first frame without a move puts the picture back on the screen.
+//     Without an underlay, or where the scene leaves the screen uncovered, a moved frame is drawn whole.
 // Where no opaque operation covers the screen, a frame draws over what the last one left: there the
 // operations are drawn on the screen itself, and drawn again each frame unless that changes no pixel.
 // A frame after the screen was drawn on elsewhere, or resized, is drawn whole.
@@ -44,7 +41,7 @@ export interface Cmd {
   /** source position in the image (blits) */
   sx: number;
   sy: number;
-  /** the same pixels wherever the plane moves: a fill of the whole screen */
+  /** the same pixels wherever the scene moves: a fill of the whole screen */
   still: boolean;
   /** an unscaled window of the whole screen onto an image: moving the image moves its source the other way */
   window: boolean;
@@ -239,8 +236,6 @@ export type FrameOutcome = 'none' | 'full' | 'damage' | 'moved';
 
 export interface FrameHost {
   screen: () => DrawContext | null;
-  /** a fresh canvas of the screen's size, with its context */
-  makeLayer: (w: number, h: number) => DrawContext | null;
   /** the conservative screen box of an operation */
   measure: (c: Cmd) => Rect;
   /** a canvas shown under the screen, `margin` pixels larger on every side, where the page can have one */
@@ -265,37 +260,17 @@ const UNDER_MARGIN = 160;
 
 const MAX_DAMAGE_RECTS = 24;
 
-/**
- * The frame differ: the last frame's list, and the plane, a canvas holding the picture of the
- * list's leading groups (up to `planeGroup`) wherever those cover the screen with opaque operations;
- * `planeOpen` is where they do not (the plane's pixels there mean nothing).
- */
+/** The frame differ: the last frame's list, and the underlay while a scene is dragged. */
 export function createFrameDiffer(host: FrameHost) {
   let last: Cmd[] = [];
   let lastW = 0;
   let lastH = 0;
   let dirty = true;
-  let plane: DrawContext | null = null;
-  let planeGroup: string | null = null;
-  /** the operations the plane was drawn from, and how far the screen has moved since */
-  let planeCmds: Cmd[] = [];
-  let planeX = 0;
-  let planeY = 0;
-  let planeOpen: Rect[] = [];
-
-  function ensurePlane(w: number, h: number): boolean {
-    if (!plane || plane.canvas.width !== w || plane.canvas.height !== h) {
-      plane = host.makeLayer(w, h);
-      planeGroup = null;
-    }
-    return !!plane;
-  }
 
   /** Draws the list on the screen whole, as it is drawn without a list. */
   function full(ctx: DrawContext, cmds: Cmd[]): FrameOutcome {
     leaveUnder(ctx);
     replay(ctx, cmds, 0, cmds.length, null, host.measure);
-    planeGroup = null;
     return 'full';
   }
 
@@ -331,24 +306,6 @@ export function createFrameDiffer(host: FrameHost) {
     u.translate(UNDER_MARGIN - underX, UNDER_MARGIN - underY);
     replay(u, cmds, from, to, damage, host.measure);
     u.restore();
-  }
-
-  /**
-   * The plane, moved by (planeX, planeY), onto the screen wherever the scene covers it; where the scene
-   * does not (`open`), its operations are drawn on the screen itself, over what was there.
-   */
-  function present(ctx: DrawContext, cmds: Cmd[], split: number, open: Rect[], w: number, h: number): void {
-    let shown: Rect[] = [[Math.max(0, planeX), Math.max(0, planeY), Math.min(w, w + planeX), Math.min(h, h + planeY)]];
-    for (const u of open) {
-      const next: Rect[] = [];
-      for (const r of shown) subtract(r, u, next);
-      shown = next;
-    }
-    const src = plane!.canvas;
-    for (const [x0, y0, x1, y1] of shown) {
-      if (x1 > x0 && y1 > y0) ctx.drawImage(src, x0 - planeX, y0 - planeY, x1 - x0, y1 - y0, x0, y0, x1 - x0, y1 - y0);
-    }
-    if (open.length) replay(ctx, cmds, 0, split, open, host.measure);
   }
 
   function end(cmds: Cmd[], w: number, h: number): FrameOutcome {
@@ -412,7 +369,7 @@ export function createFrameDiffer(host: FrameHost) {
 
     const endStill = (): FrameOutcome => {
       // the screen holds only the HUD while the underlay is in use
-      if (underOn || !ensurePlane(w, h)) return full(ctx, cmds);
+      if (underOn) return full(ctx, cmds);
       damage.length = 0;
       clipped = false;
       const seen = new Set<string>();
@@ -437,7 +394,6 @@ export function createFrameDiffer(host: FrameHost) {
       }
       if (!damage.length) return 'none';
       const d = merged(damage);
-      // (the plane keeps its own picture: the next move compares it with the list of its time)
       replay(ctx, cmds, 0, cmds.length, d, host.measure);
       return 'damage';
     };
@@ -502,12 +458,11 @@ export function createFrameDiffer(host: FrameHost) {
         under.show(ux, uy, false);
       }
       underOn = true;
-      planeGroup = null;
       return 'moved';
     };
     if (!t) return endStill();
 
-    // moved: the leading groups up to the last one with a moved pair form the plane
+    // moved: the leading groups up to the last one with a moved pair form the scene
     const [tx, ty] = t;
     let planeEnd = -1;
     let moved = 0;
@@ -535,59 +490,14 @@ export function createFrameDiffer(host: FrameHost) {
       return damage.splice(0);
     };
     const sceneClipped = planeEnd >= 0 && clipTo[planeEnd];
-    // a few objects that moved on their own are no move of the plane
+    // a few objects that moved on their own are no move of the scene
     if (planeEnd < 0 || lost * 2 >= moved) return endStill();
     const split = ns[planeEnd].end;
     const group = ns[planeEnd].group;
     const head = cmds.slice(0, split);
     const open = uncovered(head, w, h);
-    let openArea = 0;
-    for (const [x0, y0, x1, y1] of open) openArea += (x1 - x0) * (y1 - y0);
-    // a plane that leaves most of the screen open saves nothing: its operations go on the screen anyway
-    if (openArea * 2 >= w * h) return full(ctx, cmds);
-    if (!open.length && host.underlay) {
-      const done = moveUnder(split, group, planeEnd, { boxes: sceneBoxes, clipped: sceneClipped });
-      if (done) return done;
-    }
-    if (underOn || !ensurePlane(w, h)) return full(ctx, cmds);
-    // The plane keeps the picture it was drawn with; the screen shows it moved by the whole way since
-    // then, and redraws on top what it cannot show: the strips the way uncovers, where its pixels meant
-    // nothing, and what changed since it was drawn. When that grows large the plane is drawn anew.
-    let [px, py] = [planeX + tx, planeY + ty];
-    let built = false;
-    if (planeGroup === group) {
-      const ps = segments(planeCmds);
-      const byGroup = new Map<string, Segment>();
-      for (const s of ps) if (!byGroup.has(s.group)) byGroup.set(s.group, s);
-      const inPlane = new Set<string>();
-      for (let k = 0; k <= planeEnd; k++) {
-        inPlane.add(ns[k].group);
-        pair(planeCmds, byGroup.get(ns[k].group)?.start ?? 0, byGroup.get(ns[k].group)?.end ?? 0, cmds, ns[k].start, ns[k].end, px, py, box, clipChanged);
-      }
-      for (const o of ps) if (!inPlane.has(o.group)) pair(planeCmds, o.start, o.end, cmds, 0, 0, px, py, box, clipChanged);
-      if (px > 0) addRect([0, 0, px, h]);
-      if (px < 0) addRect([w + px, 0, w, h]);
-      if (py > 0) addRect([0, 0, w, py]);
-      if (py < 0) addRect([0, h + py, w, h]);
-      for (const [x0, y0, x1, y1] of planeOpen) addRect([x0 + px, y0 + py, x1 + px, y1 + py]);
-      let area = 0;
-      for (const [x0, y0, x1, y1] of merged(damage)) area += (x1 - x0) * (y1 - y0);
-      built = !clipped && area * 3 < w * h;
-    }
-    if (!built) {
-      damage.length = 0;
-      replay(plane!, cmds, 0, split, null, host.measure);
-      planeCmds = head;
-      planeGroup = group;
-      planeOpen = open;
-      px = py = 0;
-    }
-    planeX = px;
-    planeY = py;
-    present(ctx, cmds, split, open, w, h);
-    if (damage.length) replay(ctx, cmds, 0, split, merged(damage), host.measure);
-    replay(ctx, cmds, split, cmds.length, null, host.measure);
-    return 'moved';
+    if (open.length || !host.underlay) return full(ctx, cmds);
+    return moveUnder(split, group, planeEnd, { boxes: sceneBoxes, clipped: sceneClipped }) ?? full(ctx, cmds);
   }
 
   return {
@@ -595,20 +505,16 @@ export function createFrameDiffer(host: FrameHost) {
     /** The screen was drawn on elsewhere (or shown again): the next frame is drawn whole. */
     invalidate(): void {
       dirty = true;
-      planeGroup = null;
     },
     /** Forgets the last frame (the screen canvas was made anew). */
     reset(): void {
       last = [];
       lastW = lastH = 0;
       dirty = true;
-      plane = null;
-      planeCmds = [];
       under?.hide();
       under = null;
       underOn = false;
       underGroup = null;
-      planeGroup = null;
     },
   };
 }

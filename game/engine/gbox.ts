@@ -249,13 +249,6 @@ let walkGroup = '';
 
 const differ = createFrameDiffer({
   screen: () => screenCtx,
-  makeLayer: (w, h) => {
-    const c = document.createElement('canvas');
-    c.width = w;
-    c.height = h;
-    c.lang = screenLang();
-    return c.getContext('2d') as DrawContext | null;
-  },
   measure,
   underlay: (w, h, margin) => underlayOf(w, h, margin),
 });
