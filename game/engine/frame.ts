@@ -398,7 +398,7 @@ export function createFrameDiffer(host: FrameHost) {
       return 'damage';
     };
     /** The moved scene on the underlay; null where there is none. */
-    const moveUnder = (split: number, group: string, planeEnd: number, found: { boxes: () => Rect[]; clipped: boolean }): FrameOutcome | null => {
+    const moveUnder = (split: number, group: string, sceneEnd: number, found: { boxes: () => Rect[]; clipped: boolean }): FrameOutcome | null => {
       const m = UNDER_MARGIN;
       if (!under || underW !== w || underH !== h) {
         under?.hide();
@@ -420,13 +420,13 @@ export function createFrameDiffer(host: FrameHost) {
         damage.push(...found.boxes());
         clipped = found.clipped;
         const seen = new Set<string>();
-        for (let k = 0; k <= planeEnd; k++) seen.add(ns[k].group);
+        for (let k = 0; k <= sceneEnd; k++) seen.add(ns[k].group);
         if (tx > 0) addRect([0, 0, tx, h]);
         if (tx < 0) addRect([w + tx, 0, w, h]);
         if (ty > 0) addRect([0, 0, w, ty]);
         if (ty < 0) addRect([0, h + ty, w, h]);
         const shifted = damage.splice(0);
-        for (let k = planeEnd + 1; k < ns.length; k++) {
+        for (let k = sceneEnd + 1; k < ns.length; k++) {
           seen.add(ns[k].group);
           pairRun(oldByGroup.get(ns[k].group), ns[k], 0, 0);
         }
@@ -446,7 +446,8 @@ export function createFrameDiffer(host: FrameHost) {
         underGroup = group;
         ctx.clearRect(0, 0, w, h);
         replay(ctx, cmds, split, cmds.length, null, host.measure);
-        under.show(0, 0, true);
+        // lined up with the screen's box when a drag begins (a resize ends the drag first)
+        under.show(0, 0, !underOn);
       } else {
         underX = ux;
         underY = uy;
@@ -464,7 +465,7 @@ export function createFrameDiffer(host: FrameHost) {
 
     // moved: the leading groups up to the last one with a moved pair form the scene
     const [tx, ty] = t;
-    let planeEnd = -1;
+    let sceneEnd = -1;
     let moved = 0;
     let lost = 0;
     // what each group left unpaired, kept for the underlay (its scene groups pair the same way there)
@@ -477,7 +478,7 @@ export function createFrameDiffer(host: FrameHost) {
       boxesTo.push(lostHere.length);
       clipTo.push(clipped);
       if (m > 0) {
-        planeEnd = k;
+        sceneEnd = k;
         moved += m;
         lost += lostOps - before;
       }
@@ -486,18 +487,18 @@ export function createFrameDiffer(host: FrameHost) {
     damage.length = 0;
     clipped = false;
     const sceneBoxes = (): Rect[] => {
-      for (let i = 0; i < (planeEnd < 0 ? 0 : boxesTo[planeEnd]); i++) box(...lostHere[i]);
+      for (let i = 0; i < (sceneEnd < 0 ? 0 : boxesTo[sceneEnd]); i++) box(...lostHere[i]);
       return damage.splice(0);
     };
-    const sceneClipped = planeEnd >= 0 && clipTo[planeEnd];
+    const sceneClipped = sceneEnd >= 0 && clipTo[sceneEnd];
     // a few objects that moved on their own are no move of the scene
-    if (planeEnd < 0 || lost * 2 >= moved) return endStill();
-    const split = ns[planeEnd].end;
-    const group = ns[planeEnd].group;
+    if (sceneEnd < 0 || lost * 2 >= moved) return endStill();
+    const split = ns[sceneEnd].end;
+    const group = ns[sceneEnd].group;
     const head = cmds.slice(0, split);
     const open = uncovered(head, w, h);
     if (open.length || !host.underlay) return full(ctx, cmds);
-    return moveUnder(split, group, planeEnd, { boxes: sceneBoxes, clipped: sceneClipped }) ?? full(ctx, cmds);
+    return moveUnder(split, group, sceneEnd, { boxes: sceneBoxes, clipped: sceneClipped }) ?? full(ctx, cmds);
   }
 
   return {

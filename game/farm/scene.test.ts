@@ -141,7 +141,7 @@ describe('dragging the ground', () => {
     ['a small move', 320, 200, 30, 40, -120, 0],
     ['far right and down: held at 0', 320, 200, 900, 900, 0, 0],
     ['far left and up: held at the far ends', 320, 200, -900, -900, -300, -200],
-    ['far left and up on a 400 x 720 screen', 400, 200, -900, -900, -300, -200],
+    ['far left and up on a 400 x 720 screen: held at whole pixels, not a hair off', 400, 200, -900, -900, -300, -200],
     ['a touch in the bar band: the field stays', 320, 470, 60, 0, -150, 0],
   ])('%s', (_name, W, startY, dx, dy, x, y) => {
     const fx = buildFarm(W, W === 400 ? 720 : 480);
