@@ -74,6 +74,8 @@ async function sweep(page: Page, until: number): Promise<void> {
     await page.mouse.move(forth ? b : a, y, { steps: 40 });
     forth = !forth;
   }
+  // a release back at the press point would be a tap (on the world map it opens a city): end away from it
+  if (forth) await page.mouse.move(b, y, { steps: 10 });
   await page.mouse.up();
 }
 

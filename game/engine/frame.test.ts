@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { gbox, lastFrameOutcome } from './gbox';
-import { installRecordingCanvas, putLoadedImage, resetEngine, stubImage, type DrawCall, type RecordingContext } from './testing';
+import { drawArgs, installRecordingCanvas, putLoadedImage, resetEngine, stubImage, type DrawCall, type RecordingContext } from './testing';
 import type { SceneObject } from './types';
 
 // A 100 x 80 screen: a ground group (an opaque fill, then tiles placed relative to a shared offset)
@@ -189,6 +189,29 @@ describe('the frame list', () => {
       expect(holds(damage([text2]), 50, 40)).toBe(false);
     });
 
+    it('counts a group that stands still between moved ones as part of the scene: its old and new places are drawn on the underlay', () => {
+      gbox.setGroups(['ground', 'hud', 'deco', 'top']);
+      gbox.setRenderOrder(['ground', 'deco', 'top', 'hud']);
+      piece('a', 10, 20);
+      piece('t', 40, 40, { group: 'top' });
+      gbox.addObject({ id: 'sign', group: 'deco', first() {}, blit: () => gbox.blitTile(gbox.getBufferContext(), { tileset: 'ts', tile: 1, dx: 60, dy: 10 }) });
+      frame();
+      offset.x = -5;
+      frame();
+      const u = underlay();
+      const drawn = canvas.of(u).calls.length;
+      offset.x = -12;
+      frame();
+      expect(lastFrameOutcome()).toBe('moved');
+      const strip = drawnOn(u, drawn);
+      const d = damage(strip);
+      // where the sign is now, and where its old pixels went with the underlay
+      expect(holds(d, 65, 15)).toBe(true);
+      expect(holds(d, 58, 15)).toBe(true);
+      expect(tileAt(strip, 60, 10)).toBe(true);
+      expect(holds(d, 30, 60)).toBe(false);
+    });
+
     it('draws the underlay anew once the drag goes past its margin, and the screen whole when the drag stops', () => {
       piece('a', 10, 20);
       frame();
@@ -231,12 +254,42 @@ describe('the frame list', () => {
     expect(calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
   });
 
-  it('draws again every frame what lands on pixels no opaque drawing covers', () => {
+  it('draws again every frame what lands on pixels no opaque drawing covers, until something covers them', () => {
     // no ground fill: the hud text draws over the last frame's pixels each time, as before
+    const fill = gbox._objects.ground.fill;
     delete gbox._objects.ground.fill;
     frame();
-    const calls = frame();
-    expect(lastFrameOutcome()).toBe('damage');
-    expect(calls.map((c) => c.op)).toEqual(['drawImage', 'fillText']);
+    for (let i = 0; i < 2; i++) {
+      const calls = frame();
+      expect(lastFrameOutcome()).toBe('damage');
+      expect(calls.map((c) => c.op)).toEqual(['drawImage', 'fillText']);
+    }
+    // the fill back: drawn once, and then the screen is covered again and nothing is drawn
+    gbox.addObject(fill);
+    gbox._objects.ground = { fill, ...gbox._objects.ground };
+    expect(frame().map((c) => c.op)).toContain('fillRect');
+    expect(frame()).toEqual([]);
+    expect(lastFrameOutcome()).toBe('none');
+  });
+
+  describe('a window of the screen onto a large image (a scrolled background)', () => {
+    const windowOf = (x: number, y: number) => () =>
+      gbox.blit(gbox.getBufferContext(), gbox.getImage('land'), { x, y, w: 100, h: 80, dx: 0, dy: 0, dw: 100, dh: 80 });
+    beforeEach(() => {
+      putLoadedImage('land', 400, 300);
+    });
+
+    it('is drawn as the whole image at its offset under a clip to the window', () => {
+      gbox._objects.ground.fill.blit = windowOf(120, 40);
+      const [c] = frame().filter((x) => x.op === 'drawImage' && x.args[0] === gbox.getImage('land'));
+      expect(c.args.slice(1)).toEqual([-120, -40]);
+      expect(c.state.clips).toEqual([[0, 0, 100, 80]]);
+    });
+
+    it('keeps the cut source where it does not lie on whole pixels', () => {
+      gbox._objects.ground.fill.blit = windowOf(120.5, 40);
+      const [c] = frame().filter((x) => x.op === 'drawImage' && x.args[0] === gbox.getImage('land'));
+      expect(drawArgs(c)).toMatchObject({ s: [120.5, 40, 100, 80], d: [0, 0, 100, 80] });
+    });
   });
 });

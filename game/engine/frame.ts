@@ -127,6 +127,24 @@ function moveOf(o: Cmd, n: Cmd): [number, number] | null {
   return t;
 }
 
+const isClip = (c: Cmd) => c.op === Op.Clip || c.op === Op.Unclip;
+
+function hasClip(cmds: readonly Cmd[], s: Segment): boolean {
+  for (let i = s.start; i < s.end; i++) if (isClip(cmds[i])) return true;
+  return false;
+}
+
+/** Whether a run is drawn exactly as the old one; if so, each operation takes over what was found out about the old one. */
+function identical(old: readonly Cmd[], o: Segment, cur: readonly Cmd[], n: Segment): boolean {
+  if (o.end - o.start !== n.end - n.start) return false;
+  for (let k = 0; k < n.end - n.start; k++) if (!sameMoved(old[o.start + k], cur[n.start + k], 0, 0)) return false;
+  for (let k = 0; k < n.end - n.start; k++) {
+    cur[n.start + k].box = old[o.start + k].box;
+    cur[n.start + k].known = old[o.start + k].known;
+  }
+  return true;
+}
+
 function segments(cmds: readonly Cmd[]): Segment[] {
   const out: Segment[] = [];
   for (let i = 0; i < cmds.length; i++) {
@@ -266,6 +284,8 @@ export function createFrameDiffer(host: FrameHost) {
   let lastW = 0;
   let lastH = 0;
   let dirty = true;
+  /** the parts of the screen the last frame's list left uncovered, when it ended still */
+  let stillOpen: Rect[] | null = null;
 
   /** Draws the list on the screen whole, as it is drawn without a list. */
   function full(ctx: DrawContext, cmds: Cmd[]): FrameOutcome {
@@ -312,6 +332,9 @@ export function createFrameDiffer(host: FrameHost) {
     const ctx = host.screen();
     const prev = last;
     last = cmds;
+    // what the last frame left uncovered if it ended still: this frame may reuse it
+    const lastOpen = stillOpen;
+    stillOpen = null;
     if (!ctx) return 'none';
     const resized = w !== lastW || h !== lastH;
     lastW = w;
@@ -372,6 +395,7 @@ export function createFrameDiffer(host: FrameHost) {
       if (underOn) return full(ctx, cmds);
       damage.length = 0;
       clipped = false;
+      const lostBefore = lostOps;
       const seen = new Set<string>();
       for (const n of ns) {
         seen.add(n.group);
@@ -380,8 +404,9 @@ export function createFrameDiffer(host: FrameHost) {
       for (const o of os) if (!seen.has(o.group)) pairRun(o, undefined, 0, 0);
       if (clipped) return full(ctx, cmds);
       // where no opaque operation covers the screen, a drawing lands on the last frame's pixels again:
-      // unless drawing it again changes nothing, it is drawn again
-      const open = uncovered(cmds, w, h);
+      // unless drawing it again changes nothing, it is drawn again (a list drawn as the last one covers as it did)
+      const open = lostOps === lostBefore && lastOpen ? lastOpen : uncovered(cmds, w, h);
+      stillOpen = open;
       if (open.length) {
         for (const c of cmds) {
           if (c.op === Op.Clip || c.op === Op.Unclip || c.settles()) continue;
@@ -398,7 +423,7 @@ export function createFrameDiffer(host: FrameHost) {
       return 'damage';
     };
     /** The moved scene on the underlay; null where there is none. */
-    const moveUnder = (split: number, group: string, sceneEnd: number, found: { boxes: () => Rect[]; clipped: boolean }): FrameOutcome | null => {
+    const moveUnder = (split: number, group: string, sceneEnd: number, found: { boxes: () => Rect[]; clipped: boolean; steady: Array<Segment | undefined> }): FrameOutcome | null => {
       const m = UNDER_MARGIN;
       if (!under || underW !== w || underH !== h) {
         under?.hide();
@@ -428,7 +453,7 @@ export function createFrameDiffer(host: FrameHost) {
         const shifted = damage.splice(0);
         for (let k = sceneEnd + 1; k < ns.length; k++) {
           seen.add(ns[k].group);
-          pairRun(oldByGroup.get(ns[k].group), ns[k], 0, 0);
+          if (!found.steady[k]) pairRun(oldByGroup.get(ns[k].group), ns[k], 0, 0);
         }
         const still = damage.splice(0);
         // a group gone from the list may have stood on either side
@@ -472,9 +497,20 @@ export function createFrameDiffer(host: FrameHost) {
     const boxesTo: number[] = [];
     const clipTo: boolean[] = [];
     const lostHere: Array<[Cmd, number, number]> = (noted = []);
+    // a group drawn exactly as in the last frame (the HUD, mostly) has no moved pair: it is not paired
+    // under the move, and should it lie inside the scene, all of it is lost there
+    const steady: Array<Segment | undefined> = [];
     for (let k = 0; k < ns.length; k++) {
+      const o = oldByGroup.get(ns[k].group);
+      if (o && identical(prev, o, cmds, ns[k])) {
+        steady[k] = o;
+        if (hasClip(cmds, ns[k])) clipped = true;
+        boxesTo.push(lostHere.length);
+        clipTo.push(clipped);
+        continue;
+      }
       const before = lostOps;
-      const m = pairRun(oldByGroup.get(ns[k].group), ns[k], tx, ty);
+      const m = pairRun(o, ns[k], tx, ty);
       boxesTo.push(lostHere.length);
       clipTo.push(clipped);
       if (m > 0) {
@@ -487,7 +523,14 @@ export function createFrameDiffer(host: FrameHost) {
     damage.length = 0;
     clipped = false;
     const sceneBoxes = (): Rect[] => {
-      for (let i = 0; i < (sceneEnd < 0 ? 0 : boxesTo[sceneEnd]); i++) box(...lostHere[i]);
+      for (let k = 0; k <= sceneEnd; k++) {
+        const o = steady[k];
+        if (o) {
+          const n = ns[k];
+          for (let i = o.start; i < o.end; i++) if (!isClip(prev[i])) box(prev[i], tx, ty);
+          for (let j = n.start; j < n.end; j++) if (!isClip(cmds[j])) box(cmds[j], 0, 0);
+        } else for (let i = k ? boxesTo[k - 1] : 0; i < boxesTo[k]; i++) box(...lostHere[i]);
+      }
       return damage.splice(0);
     };
     const sceneClipped = sceneEnd >= 0 && clipTo[sceneEnd];
@@ -498,7 +541,7 @@ export function createFrameDiffer(host: FrameHost) {
     const head = cmds.slice(0, split);
     const open = uncovered(head, w, h);
     if (open.length || !host.underlay) return full(ctx, cmds);
-    return moveUnder(split, group, sceneEnd, { boxes: sceneBoxes, clipped: sceneClipped }) ?? full(ctx, cmds);
+    return moveUnder(split, group, sceneEnd, { boxes: sceneBoxes, clipped: sceneClipped, steady }) ?? full(ctx, cmds);
   }
 
   return {
@@ -510,6 +553,7 @@ export function createFrameDiffer(host: FrameHost) {
     /** Forgets the last frame (the screen canvas was made anew). */
     reset(): void {
       last = [];
+      stillOpen = null;
       lastW = lastH = 0;
       dirty = true;
       under?.hide();

@@ -177,6 +177,28 @@ function drawBlit(ctx: DrawContext, img: DrawableImage, r: BlitRecord, pen?: Pen
   ctx.restore();
 }
 
+/**
+ * A window of the screen onto a large image, drawn as the whole image placed at its offset under a
+ * clip to the window: the same pixels, but the browser keeps one decoded copy of the image instead
+ * of cutting a new piece out of it each time the window moves.
+ */
+function drawWindow(ctx: DrawContext, c: FrameOp, pen?: Pen): void {
+  const img = c.img!;
+  if (!(c.w > 0 && c.h > 0 && c.iw > 0 && c.ih > 0) || !integral(c.x, c.y, c.w, c.h, c.sx, c.sy)) return drawBlit(ctx, img, c.rec as BlitRecord, pen);
+  if (pen) penAlpha(ctx, pen, c.alpha);
+  ctx.save();
+  if (!pen) ctx.globalAlpha = c.alpha;
+  ctx.beginPath();
+  ctx.rect(c.x, c.y, c.w, c.h);
+  ctx.clip();
+  try {
+    ctx.drawImage(img, c.x - c.sx, c.y - c.sy);
+  } catch (e) {
+    console.error('image draw failed at', c.x, c.y, c.w, c.h, e);
+  }
+  ctx.restore();
+}
+
 function drawRect(ctx: DrawContext, r: RectRecord, pen?: Pen): void {
   if (pen) {
     penAlpha(ctx, pen, opacity(r.globalAlpha));
@@ -549,7 +571,7 @@ class FrameOp implements Cmd {
       case Op.Tile:
         return drawTile(ctx, this.rec as TileRecord, pen);
       case Op.Blit:
-        return drawBlit(ctx, this.img!, this.rec as BlitRecord, pen);
+        return this.window ? drawWindow(ctx, this, pen) : drawBlit(ctx, this.img!, this.rec as BlitRecord, pen);
       case Op.Rect:
         return drawRect(ctx, this.rec as RectRecord, pen);
       case Op.Fade:
