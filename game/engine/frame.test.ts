@@ -272,48 +272,6 @@ describe('the frame list', () => {
     expect(lastFrameOutcome()).toBe('none');
   });
 
-  it('leaves out a clipped part of the list that the damage does not reach, and replays one it reaches', () => {
-    const a = piece('a', 10, 20);
-    const b = piece('b', 66, 56);
-    gbox.addObject({
-      id: 'panel',
-      group: 'hud',
-      first() {},
-      blit() {
-        gbox.setClip(60, 50, 30, 20);
-        gbox.blitTile(gbox.getBufferContext(), { tileset: 'ts', tile: 2, dx: 62, dy: 52 });
-        gbox.restoreClip();
-      },
-    });
-    frame();
-    a.frame = 1;
-    frame();
-    const clips = () => screen.calls.filter((c) => c.op === 'clip' && (c.args as number[][])[0][0] === 60);
-    expect(lastFrameOutcome()).toBe('damage');
-    expect(clips()).toEqual([]);
-    expect(tileAt(screen.calls, 62, 52)).toBe(false);
-    b.frame = 1;
-    const calls = frame();
-    expect(clips()).toHaveLength(1);
-    expect(tileAt(calls, 62, 52)).toBe(true);
-  });
-
-  it('draws a text whose colour or font the context refuses as drawn at once, in the defaults, frame after frame', () => {
-    screen.refused.add('no-colour').add('no-font');
-    gbox._objects.hud.label.blit = () => {
-      const ctx = gbox.getBufferContext();
-      gbox.blitSystemText(ctx, { text: 'A', x: 2, y: 2, color: '#FF0000', font: '12px serif' });
-      gbox.blitSystemText(ctx, { text: 'B', x: 20, y: 2, color: 'no-colour', font: 'no-font' });
-    };
-    for (let i = 0; i < 3; i++) {
-      gbox.setScreenHidden(true);
-      gbox.setScreenHidden(false);
-      const [a, b] = frame().filter((c) => c.op === 'fillText');
-      expect([a.state.fillStyle, a.state.font]).toEqual(['#FF0000', '12px serif']);
-      expect([b.state.fillStyle, b.state.font]).toEqual(['#000000', '10px sans-serif']);
-    }
-  });
-
   describe('a window of the screen onto a large image (a scrolled background)', () => {
     const windowOf = (x: number, y: number) => () =>
       gbox.blit(gbox.getBufferContext(), gbox.getImage('land'), { x, y, w: 100, h: 80, dx: 0, dy: 0, dw: 100, dh: 80 });

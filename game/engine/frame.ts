@@ -52,18 +52,12 @@ export interface Cmd {
   /** its screen box, once measured */
   box?: Rect;
   /** what was found out about its pixels (taken over by the same operation in the next frame) */
-  known?: Known;
+  known?: object;
   /** draws it on a context (with a pen: inside a replay that restores the state after it) */
   draw: (ctx: DrawContext, pen?: Pen) => void;
 }
 
 export type Rect = [number, number, number, number];
-
-/** What was found out about an operation's pixels: the screen rectangle it covers, whether it settles. */
-export interface Known {
-  opaque?: Rect | null;
-  settles?: boolean;
-}
 
 interface Segment {
   group: string;
@@ -95,15 +89,6 @@ export function replay(ctx: DrawContext, cmds: readonly Cmd[], from: number, to:
   let depth = 0;
   for (let i = from; i < to; i++) {
     const c = cmds[i];
-    if (c.op === Op.Clip && damage && !touches(measure(c), damage)) {
-      // nothing drawn inside a clip that misses the damage can reach it: on past its end
-      for (let inner = 0; ++i < to; ) {
-        const e = cmds[i].op;
-        if (e === Op.Clip) inner++;
-        else if (e === Op.Unclip && inner-- === 0) break;
-      }
-      continue;
-    }
     if (c.op === Op.Clip) depth++;
     else if (c.op === Op.Unclip) {
       if (depth === 0) continue;
@@ -196,14 +181,10 @@ function pair(
         const o = old[i];
         const n = cur[j];
         if (!(o.still && n.still)) moved++;
-        // the same drawing moved: its box and what it covers move with it (a window whose source moved
-        // is measured anew)
-        if (n.sx === o.sx && n.sy === o.sy) {
-          const shifted = n.x === o.x + tx && n.y === o.y + ty;
+        // the same drawing moved: its box moves with it (a window whose source moved is measured anew)
+        if (o.box && !n.box && n.sx === o.sx && n.sy === o.sy) {
           const b = o.box;
-          if (b && !n.box) n.box = shifted ? [b[0] + tx, b[1] + ty, b[2] + tx, b[3] + ty] : b;
-          const k = o.known;
-          if (k && !n.known) n.known = shifted ? { settles: k.settles, opaque: k.opaque && [k.opaque[0] + tx, k.opaque[1] + ty, k.opaque[2] + tx, k.opaque[3] + ty] } : k;
+          n.box = n.x === o.x + tx && n.y === o.y + ty ? [b[0] + tx, b[1] + ty, b[2] + tx, b[3] + ty] : b;
         }
       } else {
         cur[j].box = old[i].box;

@@ -1,8 +1,8 @@
 // The scene engine object (its groups and layers in groups.ts): the frame loop, the screen canvas, the image and tile registries, the drawing operations and the one-at-a-time image loader.
 import { cyclelist, type CycleList } from './cyclelist';
 import { textLift } from './device';
-import { groupMethods, groupsState, walkKeys } from './groups';
-import { createFrameDiffer, Op, type Cmd, type FrameOutcome, type Known, type Pen, type Rect, type Underlay } from './frame';
+import { groupMethods, groupsState } from './groups';
+import { createFrameDiffer, Op, type Cmd, type FrameOutcome, type Pen, type Rect, type Underlay } from './frame';
 import type {
   AutoskipRule,
   BlitRecord,
@@ -117,39 +117,10 @@ function penAlpha(ctx: DrawContext, pen: Pen, a: number): void {
 }
 // A value the context refuses leaves the one before it; drawn at once, that is the default one, so
 // the pen passes by the default first.
-// A value the context has been seen to take needs no pass by the default: it replaces any other.
-const takenFills = new Set<string>();
-const takenFonts = new Set<string>();
-const ALIGNS = new Set(['left', 'right', 'center', 'start', 'end']);
-
-function taken(seen: Set<string>, v: string): void {
-  if (seen.size > 1000) seen.clear();
-  seen.add(v);
-}
-
 function penFill(ctx: DrawContext, pen: Pen, f: string): void {
   if (pen.fill === f) return;
-  pen.fill = f;
-  if (takenFills.has(f)) {
-    ctx.fillStyle = f;
-    return;
-  }
   ctx.fillStyle = '#000000';
-  ctx.fillStyle = f;
-  // refused, the default stays; a value that reads back as the default is drawn the same either way
-  if (ctx.fillStyle !== '#000000') taken(takenFills, f);
-}
-
-function penFont(ctx: DrawContext, pen: Pen, font: string): void {
-  if (pen.font === font) return;
-  pen.font = font;
-  if (takenFonts.has(font)) {
-    ctx.font = font;
-    return;
-  }
-  ctx.font = '10px sans-serif';
-  ctx.font = font;
-  if (ctx.font !== '10px sans-serif') taken(takenFonts, font);
+  ctx.fillStyle = pen.fill = f;
 }
 
 /** The last `findTile`: a tile's image, its corner in the image and the size it is drawn at. */
@@ -261,10 +232,14 @@ function drawText(ctx: DrawContext, r: TextRecord, pen?: Pen): void {
     // drawn at once, a text takes the context's own opacity: full
     penAlpha(ctx, pen, 1);
     penFill(ctx, pen, r.color ?? '#000000');
-    penFont(ctx, pen, r.font ?? 'normal 14px sans-serif');
+    const font = r.font ?? 'normal 14px sans-serif';
+    if (pen.font !== font) {
+      ctx.font = '10px sans-serif';
+      ctx.font = pen.font = font;
+    }
     const align = r.align ?? 'left';
     if (pen.align !== align) {
-      if (!ALIGNS.has(align)) ctx.textAlign = 'start';
+      ctx.textAlign = 'start';
       ctx.textAlign = (pen.align = align) as CanvasTextAlign;
     }
     if (pen.base !== 'top') ctx.textBaseline = pen.base = 'top';
@@ -567,7 +542,7 @@ class FrameOp implements Cmd {
   window: boolean;
   rec: TileRecord | BlitRecord | RectRecord | FadeRecord | TextRecord | null;
   box?: Rect;
-  known?: Known;
+  known?: { opaque?: Rect | null; settles?: boolean };
 
   constructor(op: Op, key: string, img: DrawableImage | null, x: number, y: number, w: number, h: number, rec: FrameOp['rec']) {
     this.op = op;
@@ -775,9 +750,8 @@ const methods = {
       walkGroup = name;
       const table = gbox._objects[name];
       if (!table) continue;
-      for (const key of walkKeys(table)) {
+      for (const key in table) {
         const obj = table[key];
-        if (!obj) continue;
         try {
           if (obj.initialize) {
             const init = obj.initialize;

@@ -4,19 +4,6 @@ import type { SceneObject, TileSet } from './types';
 
 type ObjectTable = Record<string, SceneObject>;
 
-/**
- * The keys of each table in walk order (the order of `for…in`: index-like ids ascending, then the
- * others as added), kept until a new key is added: a frame walks them without enumerating the table.
- */
-const walkOrder = new WeakMap<ObjectTable, string[]>();
-
-/** The keys a frame walks a table in; a key deleted from it since is skipped by its reader. */
-export function walkKeys(table: ObjectTable): string[] {
-  let keys = walkOrder.get(table);
-  if (!keys) walkOrder.set(table, (keys = Object.keys(table)));
-  return keys;
-}
-
 function missing(v: unknown): boolean {
   return v === undefined || v === null;
 }
@@ -73,7 +60,6 @@ export function groupMethods(g: GroupsHost) {
         table = g._objects[obj.group] = Object.create(null) as ObjectTable;
       }
       const key = keyOf(obj.id as string | number);
-      if (!(key in table)) walkOrder.delete(table);
       table[key] = obj;
       const ids = g._objectIds[obj.group];
       if (!ids) g._objectIds[obj.group] = [key];

@@ -60,8 +60,6 @@ const STATE_FIELDS = ['globalAlpha', 'fillStyle', 'strokeStyle', 'font', 'textAl
 export class RecordingContext {
   calls: DrawCall[] = [];
   canvas: { width: number; height: number };
-  /** values of the state fields this context refuses */
-  refused = new Set<unknown>();
   private state = initialState();
   private stack: DrawState[] = [];
   private path: Array<[number, number, number, number]> = [];
@@ -72,8 +70,7 @@ export class RecordingContext {
       Object.defineProperty(this, f, {
         get: () => this.state[f],
         set: (v) => {
-          // a value the context cannot read leaves the one it had, as a canvas does
-          if (!this.refused.has(v)) (this.state as unknown as Record<string, unknown>)[f] = v;
+          (this.state as unknown as Record<string, unknown>)[f] = v;
         },
         enumerable: true,
       });
