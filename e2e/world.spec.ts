@@ -59,6 +59,8 @@ test('world map, another city, a mark and the jump to it, the lord page, home', 
   // back to the server's view of the own city, then a tap on 张飞's city (world 230, 620)
   await tap(page, ...worldTool(4));
   await expect.poll(async () => (await asked(request, 'map', '1')()).length).toBe(2);
+  // a tap while the answer is awaited is no tap
+  await expect(page.locator('.loading')).toHaveCount(0);
   await tap(page, ...toScreen(230, 620));
   await expect(page.locator('#div_page .text-title')).toHaveText('玩家信息', { timeout: 15_000 });
   const tapped = (await asked(request, 'map', '3')()).at(-1)!.fields;
@@ -114,6 +116,7 @@ test('a system city and its rankings, moving the city to empty land, a return vi
   await expect.poll(async () => (await mine(request)).some((r) => r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
   await tap(page, ...barButton(1));
   await expect.poll(async () => (await asked(request, 'map', '1')()).length).toBe(1);
+  await expect(page.locator('.loading')).toHaveCount(0);
 
   // 成都, a system city of the own nation (world 520, 420): the information tab, then the rankings
   await tap(page, ...toScreen(520, 420));
@@ -145,6 +148,7 @@ test('a system city and its rankings, moving the city to empty land, a return vi
   await expect.poll(async () => (await asked(request, 'useArticle', '2')()).map((r) => [r.fields.xpos, r.fields.ypos])).toEqual([['36', '35']]);
   // the move's follow-up shows the world around the city's new place
   await expect.poll(async () => (await asked(request, 'map', '1')()).length).toBe(2);
+  await expect(page.locator('.loading')).toHaveCount(0);
 
   // the lord page tells the new place; its visit record offers the return visit
   await tap(page, ...worldTool(1));

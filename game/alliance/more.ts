@@ -2,6 +2,7 @@
 // alliance, the alliance news, the donation page, the two member rankings of the base, the conversion
 // of generals into general cards with its explanation, and the alliance war tab.
 import * as T from '../texts';
+import * as TH from '../texts/help';
 import { actionCall, changeColor, createDiv, getElementStyle, openDiv1 } from '../screens';
 import { buildRequest } from '../net/request';
 import { sameId } from '../net/loose';
@@ -91,7 +92,7 @@ export function createNewUnionDongtai(): void {
   openDiv1();
   header(T.TEXT_484, HOME);
   tip(T.TEXT_1334);
-  createDiv('div_page', 'tabs_button_2', { button1: T.TEXT_1335, button2: T.HELP_BUTTON_TEXT_89 });
+  createDiv('div_page', 'tabs_button_2', { button1: T.TEXT_1335, button2: TH.HELP_BUTTON_TEXT_89 });
   tabBoxes(2);
   news('tabs0', list(b.unionDynamics), T.TEXT_1336);
   createDiv('tabs1', 'unionDontai_xitong_top', b);

@@ -7,7 +7,6 @@ import {
   CITY_BUILD_259,
   CITY_BUILD_291,
   CITY_BUILD_58,
-  HELP_BUTTON_TEXT_49,
   TEXT_115,
   TEXT_157,
   TEXT_158,
@@ -22,6 +21,7 @@ import {
   TEXT_382,
   TEXT_663,
 } from '../texts';
+import { HELP_BUTTON_TEXT_49 } from '../texts/help';
 import { actionCall, changeTimeformat, isActionRegistered, runActionText, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter, showDivMessage } from '../screens';
 import { findInTop } from '../screens/scope';
 import { isFirstVisit } from '../net/loose';

@@ -17,7 +17,6 @@ import {
   CITY_BUILD_541,
   CITY_BUILD_542,
   CITY_BUILD_58,
-  HELP_BUTTON_TEXT_64,
   TEXT_119,
   TEXT_120,
   TEXT_121,
@@ -42,6 +41,7 @@ import {
   TEXT_770,
   TEXT_774,
 } from '../texts';
+import { HELP_BUTTON_TEXT_64 } from '../texts/help';
 import {
   ActivateTab,
   actionCall,

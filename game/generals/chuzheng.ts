@@ -3,6 +3,7 @@
 // Also the mode dialog, the general choice page and the estimate answer written into the page.
 import { G, setShared } from '../shell/globals';
 import * as T from '../texts';
+import * as TH from '../texts/help';
 import { actionCall, changeColor, closeDiv, createDaoju, createDiv, createDivList, findInTop, openDiv1, setDivToCenter, showDivMessage } from '../screens';
 import { sameId } from '../net/loose';
 import { buildRequest } from '../net/request';
@@ -207,7 +208,7 @@ export function startChuZheng(a: ServerAnswer = data()): void {
   ];
   if (toInt(b.execution) < toInt(mode.num)) {
     const offer = rec(b.daoju);
-    if (!b.daoju || typeof b.daoju !== 'object') return showDivMessage(T.HELP_TEXT_4);
+    if (!b.daoju || typeof b.daoju !== 'object') return showDivMessage(TH.HELP_TEXT_4);
     G.chuzhengDaojuLink = buildRequest(pairs);
     createDaoju('chuzheng', 'operateName=combat', str(offer.hasDaoju) !== '1');
     return;

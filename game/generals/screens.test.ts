@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, shared } from '../shell/globals';
 import * as T from '../texts';
+import * as TH from '../texts/help';
 import { actionCall, openDiv1 } from '../screens';
 import { $, $$, arrive, byAction, calls, dialogText, onTop, sent, setUp, tap } from './testing';
 import './index';
@@ -320,7 +321,7 @@ describe('campaign', () => {
   it('too few execution points: the item dialog, or a notice without an item offer', () => {
     arrive(campaignAnswer({ execution: 2, targetInfo: { id: '8000000000000000001', name: '黄巾贼', chuzhengFlg: 0, targetType: 1, food: 100, leftTime: '' } }));
     tap(byAction('startChuZheng()'));
-    expect(dialogText()).toContain(T.HELP_TEXT_4);
+    expect(dialogText()).toContain(TH.HELP_TEXT_4);
   });
 
   it('a target row becomes the target and asks the campaign page again', () => {

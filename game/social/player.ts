@@ -18,7 +18,6 @@ import {
   CITY_BUILD_509,
   CITY_BUILD_524,
   CITY_BUILD_58,
-  HELP_BUTTON_TEXT_16,
   TEXT_1013,
   TEXT_149,
   TEXT_153,
@@ -48,6 +47,7 @@ import {
   TEXT_968,
   TEXT_977,
 } from '../texts';
+import { HELP_BUTTON_TEXT_16 } from '../texts/help';
 import { actionCall, closeDivDia, createDiv, dialogParentId, findInTop, placeTemplate, initTime, setDivToCenter, showDivMessageLink } from '../screens';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';

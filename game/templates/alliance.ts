@@ -3,6 +3,7 @@
 // disbanding and the workshop (smelting and class change).
 import './alliance.css';
 import * as T from '../texts';
+import * as TH from '../texts/help';
 import { bar, button, input_text_long, input_text_short, list_left, list_left_noImage, list_left_nolink, list_left_radiobox_image_inReplaceEquip, list_left_radiobox_noImage, list_right, list_right_nolink, registerTemplates, slider } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
 
@@ -29,7 +30,7 @@ const EQUIP_HEAD = `<div class="font_big \${name_style}">\${name}<span class="fo
 
 const MEMBER_BODY =
   '<div class="font_mid"><span class="${name_style}">${name}</span><span class="${titleColor}">（${title}）</span><span class="un-right online-${online_style}" style="color:${online_style}">${onLineState}</span></div>' +
-    L(`${T.HELP_BUTTON_TEXT_45}：\${cityLevel}`) + L(`${T.CITY_BUILD_205}：\${contribution}`) + L(`${T.CITY_BUILD_98}\${fight}`);
+    L(`${TH.HELP_BUTTON_TEXT_45}：\${cityLevel}`) + L(`${T.CITY_BUILD_205}：\${contribution}`) + L(`${T.CITY_BUILD_98}\${fight}`);
 
 registerTemplates({
   // ---- home and no alliance --------------------------------------------------------------------
@@ -48,8 +49,8 @@ registerTemplates({
   unionNoJoin:
     CARD(L(`${T.TEXT_1230}<span class="font_green">${T.TEXT_1231}</span>`) + BOX(T.TEXT_1232, "sendData('serverType=lianmeng&eventID=24')")) +
     CARD(
-      L(`${T.TEXT_1233}<span class="font_green">${T.HELP_BUTTON_TEXT_15}</span>`) +
-        L(`${T.HELP_BUTTON_TEXT_45}：<span class="\${color}">\${needLevel}</span>/\${curLevel}`) +
+      L(`${T.TEXT_1233}<span class="font_green">${TH.HELP_BUTTON_TEXT_15}</span>`) +
+        L(`${TH.HELP_BUTTON_TEXT_45}：<span class="\${color}">\${needLevel}</span>/\${curLevel}`) +
         RES('wood', T.CITY_BUILD_89, 'wood') +
         RES('ore', T.CITY_BUILD_90, 'ore') +
         '<div id="button1" class="slot-center"></div>' +
@@ -120,7 +121,7 @@ registerTemplates({
   unionMemberDesc:
     list_left +
     `<div class="font_big">\${name}(<span class="online-\${online_style}" style="color:\${online_style}">\${onLineState}</span>)</div>` +
-    L(`${T.HELP_BUTTON_TEXT_45}：\${level}`) + L(`${T.CITY_BUILD_205}：\${contribution}`) +
+    L(`${TH.HELP_BUTTON_TEXT_45}：\${level}`) + L(`${T.CITY_BUILD_205}：\${contribution}`) +
     '</td></tr></table>' +
     L(`${T.CITY_BUILD_98}\${fight}`) + L(`${T.CITY_BUILD_222}\${zuobiao}`) + L(`${T.TEXT_1238}：\${seizeOpenCityNum}`) + L(`${T.TEXT_61}：\${relation}`) +
     BOX(T.TEXT_552, 'createNewUnionMemberOperate()') + L(`${T.TEXT_805}\${sign}`) +
@@ -130,7 +131,7 @@ registerTemplates({
   lianmengZhiwuModifyDesc: dialogFrame(`<div class="font_white dia-line">\${name}</div>${input_text_long}${twoSlots()}`),
   lianmengKouhaoModifyDesc: dialogFrame(`<div class="font_white dia-line">${T.CITY_BUILD_191}</div>${input_text_long}${twoSlots()}`),
   lianmengJoinMemberTop: CARD(L(`${T.TEXT_126}`)),
-  lianmengJoinMember: list_left + `<div class="font_mid">\${name}</div>` + L(`${T.HELP_BUTTON_TEXT_45}：\${level}`) + L(`${T.CITY_BUILD_98}\${fight}`) + list_right,
+  lianmengJoinMember: list_left + `<div class="font_mid">\${name}</div>` + L(`${TH.HELP_BUTTON_TEXT_45}：\${level}`) + L(`${T.CITY_BUILD_98}\${fight}`) + list_right,
 
   // ---- base menu, academy and soldier disbanding -------------------------------------------------
   list_union_zhudi_ronglian: MENU(`${T.TEXT_980}：`, T.TEXT_1201),
@@ -189,7 +190,7 @@ registerTemplates({
     L(`<span style="display:\${isMaxLv}">${T.TEXT_1218}:</span>${T.CITY_BUILD_360}\${weili}<span class="font_green" style="display:\${isMaxLv}">（+\${nextWeili}）</span>`) +
     TWO(`${T.TEXT_12}：\${admin}<span class="font_green" style="display:\${isMaxLv}">（+\${nextAdmin}）</span>`, `${T.TEXT_13}：\${defence}<span class="font_green" style="display:\${isMaxLv}">（+\${nextDefence}）</span>`) +
     TWO(`${T.TEXT_15}：\${physical}<span class="font_green" style="display:\${isMaxLv}">（+\${nextPhysical}）</span>`, `${T.TEXT_14}：\${force}<span class="font_green" style="display:\${isMaxLv}">（+\${nextForce}）</span>`),
-  ronglian_action: CARD(L(`${C(T.TEXT_1211)}`) + L(`${T.HELP_BUTTON_TEXT_77}：<span class="\${gongxian_color}">1/\${contribution}</span>`) + `<div class="slot-center">${button}</div>`),
+  ronglian_action: CARD(L(`${C(T.TEXT_1211)}`) + L(`${TH.HELP_BUTTON_TEXT_77}：<span class="\${gongxian_color}">1/\${contribution}</span>`) + `<div class="slot-center">${button}</div>`),
   rl_main_list: list_left_radiobox_image_inReplaceEquip + EQUIP_HEAD + STATS + list_right_nolink,
   rl_main_list1: list_left_radiobox_image_inReplaceEquip + EQUIP_HEAD + L(`${C(T.TEXT_1220)}\${rl_du1}`) + STATS + list_right_nolink,
 
@@ -199,7 +200,7 @@ registerTemplates({
     `<div class="font_big \${name_style}">\${name}<img src="images_div/\${offStar}.png" alt="" style="display:\${wjStarShow}"></div>` +
     L(`${T.CITY_BUILD_44}\${level}`) + L(`${T.CITY_BUILD_40}\${arm}→<span class="font_green">\${new_arm}</span>`) + L(`${T.CITY_BUILD_302}\${status}`) +
     list_right_nolink,
-  changeClassic_action: CARD(L(`${C(T.TEXT_1205)}`) + L(`${T.HELP_BUTTON_TEXT_77}：<span class="\${gongxian_color}">\${cost}/\${contribution}</span>`) + `<div class="slot-center">${button}</div>`),
+  changeClassic_action: CARD(L(`${C(T.TEXT_1205)}`) + L(`${TH.HELP_BUTTON_TEXT_77}：<span class="\${gongxian_color}">\${cost}/\${contribution}</span>`) + `<div class="slot-center">${button}</div>`),
 
   // ---- card conversion -----------------------------------------------------------------------------
   wjToCard:

@@ -2,6 +2,7 @@
 // of one item, the two-second progress dialog they share, the level-up page of a set part, and the
 // set-drawing exchange cards of the alliance base.
 import * as T from '../texts';
+import * as TH from '../texts/help';
 import { buttonTiny, list_left, list_right, registerTemplates, slider } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
 import { card, lbl } from './generalsParts';
@@ -180,7 +181,7 @@ registerTemplates({
       '<td class="li-body">' +
         line('<span class="${name_style}">${name}</span> ${armName}', 'font_big') +
         line(`<span class="\${canLvUp}">Lv\${nowLevel}${shown('isMaxLv', ' → Lv${nextLevel}')}</span>`) +
-        shown('isMaxLv', line(`${lbl(T.HELP_BUTTON_TEXT_45)}<span class="\${canLvUp}">\${gfLevel}/\${gflevel}</span>`), 'div') +
+        shown('isMaxLv', line(`${lbl(TH.HELP_BUTTON_TEXT_45)}<span class="\${canLvUp}">\${gfLevel}/\${gflevel}</span>`), 'div') +
         '</td>',
     ),
   ),

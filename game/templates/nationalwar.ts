@@ -4,6 +4,7 @@
 // attacking side, yellow the defending side.
 import './nationalwar.css';
 import * as T from '../texts';
+import * as TH from '../texts/help';
 import { button, button1, list_left, list_left_noImage, list_left_nolink, list_right, list_right_nolink, registerTemplates } from '../screens';
 import './nationalwarField';
 
@@ -23,7 +24,7 @@ const desc =
   heading(T.TEXT_1466) +
   line(`1、${T.TEXT_1467}${G_(T.TEXT_1468)}${T.TEXT_1469}${G_(T.TEXT_1470)}${T.TEXT_229}${T.TEXT_1468}`) +
   line(`2、${T.TEXT_1471}${T.TEXT_565}${G_('${startTime}')}${T.TEXT_1472}${G_('${preTime}' + T.TEXT_1473)}${T.TEXT_1474}${G_('${preTime}' + T.TEXT_1473)}${T.TEXT_1475}`) +
-  line(`3、${G_(T.HELP_BUTTON_TEXT_45 + '≥${lvLimit}' + T.TEXT_6)}${T.TEXT_229}${T.TEXT_1347}${T.TEXT_1476}`) +
+  line(`3、${G_(TH.HELP_BUTTON_TEXT_45 + '≥${lvLimit}' + T.TEXT_6)}${T.TEXT_229}${T.TEXT_1347}${T.TEXT_1476}`) +
   heading(T.TEXT_1477) +
   line(`1、${T.TEXT_1478}${Yc(T.TEXT_1479)}${T.TEXT_1480}${Yc(T.TEXT_1481)}`) +
   line(

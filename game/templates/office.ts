@@ -6,8 +6,6 @@ import {
   CITY_BUILD_109,
   CITY_BUILD_21,
   CITY_BUILD_6,
-  HELP_BUTTON_TEXT_48,
-  HELP_BUTTON_TEXT_49,
   TEXT_1604,
   TEXT_1605,
   TEXT_1610,
@@ -22,6 +20,7 @@ import {
   TEXT_283,
   TEXT_6,
 } from '../texts';
+import { HELP_BUTTON_TEXT_48, HELP_BUTTON_TEXT_49 } from '../texts/help';
 import { bar, list_left, list_right_desc, registerTemplates } from '../screens';
 
 const ARROW = '<img src="images_div/arrow.png" alt="">';

@@ -8,7 +8,6 @@ import {
   CITY_BUILD_51,
   CITY_BUILD_68,
   CITY_BUILD_98,
-  HELP_BUTTON_TEXT_44,
   TEXT_207,
   TEXT_208,
   TEXT_209,
@@ -26,6 +25,7 @@ import {
   TEXT_798,
   TEXT_8,
 } from '../texts';
+import { HELP_BUTTON_TEXT_44 } from '../texts/help';
 import { bar, list_left, list_left_noImage, list_right, list_right_nolink, registerTemplates, slider } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
 

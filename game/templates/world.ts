@@ -13,7 +13,6 @@ import {
   CITY_BUILD_429,
   CITY_BUILD_44,
   CITY_BUILD_98,
-  HELP_BUTTON_TEXT_6,
   TEXT_1196,
   TEXT_1197,
   TEXT_162,
@@ -52,6 +51,7 @@ import {
   TEXT_805,
   TEXT_806,
 } from '../texts';
+import { HELP_BUTTON_TEXT_6 } from '../texts/help';
 import { input, input_text_long, input_text_short, list_left, list_left_noImage, list_left_nolink, list_right, list_right_nolink, registerTemplates } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
 

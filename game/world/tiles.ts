@@ -16,8 +16,6 @@ import {
   CITY_BUILD_347,
   CITY_BUILD_420,
   CITY_BUILD_455,
-  HELP_BUTTON_TEXT_16,
-  HELP_BUTTON_TEXT_89,
   TEXT_130,
   TEXT_1461,
   TEXT_152,
@@ -55,6 +53,7 @@ import {
   TEXT_962,
   TEXT_963,
 } from '../texts';
+import { HELP_BUTTON_TEXT_16, HELP_BUTTON_TEXT_89 } from '../texts/help';
 import { actionCall, closeDivDia, createDiv, createDivList, createTabs, dialogParentId, findInTop, initTime, openDiv1, setDivToCenter } from '../screens';
 import { asText } from '../net/common';
 import type { ServerAnswer } from '../net/types';

@@ -8,13 +8,13 @@ import {
   CITY_BUILD_435,
   CITY_BUILD_437,
   CITY_BUILD_58,
-  HELP_BUTTON_TEXT_59,
   TEXT_131,
   TEXT_132,
   TEXT_137,
   TEXT_371,
   TEXT_564,
 } from '../texts';
+import { HELP_BUTTON_TEXT_59 } from '../texts/help';
 import { actionCall, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter } from '../screens';
 import { asText } from '../net/common';
 import { pageFooter, pageHeader } from '../social/tabs';
