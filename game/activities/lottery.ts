@@ -54,9 +54,21 @@ export function enterChouJiang(deal: unknown, win: unknown): void {
 
 const shown = (): boolean => G.chouJiangStatus !== -1;
 
+type ShownHits = SceneObject & { shownArea?: Array<[number, number]> };
+
+// one accessor shared by all: one made for each object would turn them into slow dictionaries
+const WHILE_SHOWN: PropertyDescriptor = {
+  get(this: ShownHits) {
+    return shown() ? this.shownArea : [];
+  },
+  enumerable: true,
+  configurable: true,
+};
+
 /** A hit box that holds only while the overlay is shown, so hidden objects take no taps. */
 function whileShown(o: SceneObject, box: Array<[number, number]>): void {
-  Object.defineProperty(o, 'poly', { get: () => (shown() ? box : []), enumerable: true, configurable: true });
+  (o as ShownHits).shownArea = box;
+  Object.defineProperty(o, 'poly', WHILE_SHOWN);
 }
 
 function addCardFrame(x: number): void {

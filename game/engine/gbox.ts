@@ -755,7 +755,8 @@ const methods = {
         try {
           if (obj.initialize) {
             const init = obj.initialize;
-            delete obj.initialize;
+            // cleared, not deleted: a deleted property would turn the object into a slow dictionary
+            obj.initialize = undefined;
             init.call(obj, obj.id as string | number);
           }
           obj.first();
@@ -1028,7 +1029,9 @@ const initial = freshState();
 
 export type Gbox = typeof initial & typeof methods & ReturnType<typeof groupMethods>;
 
-export const gbox: Gbox = Object.assign(initial, methods, groupMethods(initial));
+// Made in one literal: assigning this many properties onto an object one by one would leave a slow
+// dictionary behind, and every frame reads the engine's fields and methods many times.
+export const gbox: Gbox = { ...initial, ...methods, ...groupMethods(() => gbox) };
 
 /** Tests: the engine back to its state at page load (hooks included). */
 export function resetGbox(): void {

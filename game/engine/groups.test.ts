@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gbox } from './gbox';
 import { toys } from './toys';
-import { recordingObject, resetEngine } from './testing';
+import { hasFastProperties, recordingObject, resetEngine } from './testing';
 import type { SceneObject } from './types';
 
 const GROUPS = ['citybg', 'citymap', 'map', 'worldbg', 'worldmap', 'worldavatar', 'world_tool', 'farmbg', 'farmmap', 'farmtool', 'hudmenu', 'control', 'hudRes', 'chat', 'denglu', 'message', 'game'];
@@ -133,7 +133,15 @@ describe('the frame walk', () => {
     gbox._walk();
     gbox._walk();
     expect(log).toEqual(['init a', 'first a', 'blit a', 'init bg', 'first bg', 'blit bg', 'first a', 'blit a', 'first bg', 'blit bg']);
-    expect('initialize' in a).toBe(false);
+    expect(a.initialize).toBeUndefined();
+  });
+
+  it('leaves the engine and the objects it initialized fast objects', () => {
+    const o: SceneObject = { group: 'game', id: 'a', x: 0, initialize() {}, first() {}, blit() {}, w: 1 };
+    gbox.addObject(o);
+    gbox.setRenderOrder(['game']);
+    gbox._walk();
+    expect([hasFastProperties(o), hasFastProperties(gbox)]).toEqual([true, true]);
   });
 
   it('runs a replacing object\'s own initialize on the next frame', () => {

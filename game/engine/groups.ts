@@ -28,10 +28,11 @@ export function groupsState() {
 
 type GroupsHost = ReturnType<typeof groupsState> & { _tiles: Record<string, TileSet> };
 
-/** The group and layer operations over the engine state `g`. */
-export function groupMethods(g: GroupsHost) {
+/** The group and layer operations over the engine state that `host` gives (the engine itself, once made). */
+export function groupMethods(host: () => GroupsHost) {
   const m = {
     setGroups(names: string[]): void {
+      const g = host();
       names.forEach((name, i) => {
         if (g._groups.indexOf(name) >= 0) return;
         g._groups.push(name);
@@ -42,6 +43,7 @@ export function groupMethods(g: GroupsHost) {
     },
 
     addObject<T extends SceneObject>(obj: T): T {
+      const g = host();
       if (missing(obj.id) || obj.id === '') {
         obj.id = 'obj-' + g._autoid;
         g._autoid = (g._autoid + 1) % 1000;
@@ -68,17 +70,20 @@ export function groupMethods(g: GroupsHost) {
     },
 
     getObject(group: string | undefined | null, id: string | number): SceneObject | null {
+      const g = host();
       if (!group) return null;
       const table = g._objects[group];
       return (table && table[keyOf(id)]) || null;
     },
 
     clearGroup(group: string): void {
+      const g = host();
       if (g._groups.indexOf(group) < 0) return;
       g._objects[group] = Object.create(null) as ObjectTable;
     },
 
     getObjectsInGroup(group: string): Array<SceneObject | undefined> {
+      const g = host();
       const ids = g._objectIds[group];
       if (!ids) return [];
       const table = g._objects[group];
@@ -86,6 +91,7 @@ export function groupMethods(g: GroupsHost) {
     },
 
     setGroupsToLayer(groups: string[], layer: string): void {
+      const g = host();
       if (g._groupsInLayer.some((l) => l.layer === layer)) {
         for (const name of groups) delete g._objectIds[name];
         return;
@@ -94,6 +100,7 @@ export function groupMethods(g: GroupsHost) {
     },
 
     getGroupsInLayer(layer: string): string[] {
+      const g = host();
       const l = g._groupsInLayer.find((e) => e.layer === layer);
       return l ? l.groups.slice() : [];
     },
@@ -103,17 +110,20 @@ export function groupMethods(g: GroupsHost) {
     },
 
     setGroupShow(group: string): void {
+      const g = host();
       const pair = g._groupsShow.find((p) => p[0] === group);
       if (pair) pair[1] = 1;
       else g._groupsShow.push([group, 1]);
     },
 
     getGroupShow(group: string): 0 | 1 {
+      const g = host();
       const pair = g._groupsShow.find((p) => p[0] === group);
       return pair ? pair[1] : 0;
     },
 
     setRenderOrder(groups: string[]): void {
+      const g = host();
       g._renderorder = groups.slice();
     },
   };

@@ -7,6 +7,7 @@
 //   ...
 //   images.loadNext(100, 50);                       // the image being fetched loads at 100 x 50
 //   canvas.screen().calls.filter((c) => c.op === 'drawImage')
+import { setFlagsFromString } from 'node:v8';
 import { vi } from 'vitest';
 import { gbox, resetGbox, setImageFactory } from './gbox';
 import { resetLoadingScreen } from './loading';
@@ -264,4 +265,17 @@ export function recordingObject(group: string, id: string | number | undefined, 
     blit: () => log.push('blit ' + tag),
     ...extra,
   };
+}
+
+setFlagsFromString('--allow-natives-syntax');
+// eslint-disable-next-line no-new-func -- the engine's own check, reachable only through its syntax
+const fastCheck = new Function('o', 'return %HasFastProperties(o)') as (o: object) => boolean;
+
+/**
+ * Whether the JavaScript engine keeps an object's properties in its fast form. An object that falls
+ * back to a dictionary (a deleted field, too many fields added one by one) is read slower everywhere,
+ * which matters for what every frame reads.
+ */
+export function hasFastProperties(o: object): boolean {
+  return fastCheck(o);
 }

@@ -6,6 +6,7 @@ import { actionCall } from '../screens';
 import '../templates/farm';
 import { buildFarm, entry, middle } from './testing';
 import { getFarmData } from '../net/answers/farm';
+import { hasFastProperties } from '../engine/testing';
 import { toolId } from './tools';
 import type { ServerAnswer } from '../net/types';
 
@@ -54,6 +55,15 @@ describe('the own farm’s bar', () => {
     expect(middle(tool(0))).toBeNull();
     tool(0).myclick!();
     expect(sent.data).toEqual([]);
+  });
+
+  it('its tools stay fast objects, each with its own hit area', () => {
+    const fx = buildFarm();
+    enter();
+    fx.frame();
+    const tools = [0, 1, 2, 3, 4, 5].map(tool);
+    expect(tools.map(hasFastProperties)).toEqual(tools.map(() => true));
+    expect(new Set(tools.map((t) => JSON.stringify(t.poly))).size).toBe(6);
   });
 });
 

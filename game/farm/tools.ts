@@ -3,7 +3,7 @@
 // harvest and uproot buttons beside an own growing or rotting plot, the next-farm button, and the
 // scarecrow with its protection countdown and item offer.
 import { G } from '../shell/globals';
-import { gbox, type SceneObject } from '../engine';
+import { gbox, type HitPolygon, type SceneObject } from '../engine';
 import { TEXT_1090, TEXT_1091, TEXT_807 } from '../texts';
 import { changeTimeformat } from '../screens/format';
 import { showDivMessage, showDivMessageLink } from '../screens/dialogs';
@@ -70,18 +70,29 @@ export const OTHER_TOOLS: ReadonlyArray<() => void> = [
   () => farmList(2),
 ];
 
+type FarmHits = SceneObject & { farmArea?: HitPolygon };
+
+const FARM_ONLY: PropertyDescriptor = {
+  get(this: FarmHits) {
+    return (farmShown() && this.farmArea) || NO_HIT;
+  },
+  set(this: FarmHits, v: HitPolygon) {
+    this.farmArea = v;
+  },
+  enumerable: true,
+  configurable: true,
+};
+
 /**
  * The bar's objects stand in a group the taps try on every layer, but step only while the farm is
  * drawn: away from the farm their hit area reads as none, so a tap there reaches the city or world.
+ * The area itself is kept in `farmArea`. The objects come without a hit area of their own, and all
+ * share one accessor: one added anew and shared keeps them fast objects, while one replacing a plain
+ * field, or made for each object, would turn them into slow dictionaries.
  */
 export function farmOnlyHits<T extends SceneObject>(o: T): T {
-  let area = o.poly ?? NO_HIT;
-  Object.defineProperty(o, 'poly', {
-    get: () => (farmShown() ? area : NO_HIT),
-    set: (v: typeof area) => (area = v),
-    enumerable: true,
-    configurable: true,
-  });
+  (o as FarmHits).farmArea = o.poly ?? NO_HIT;
+  Object.defineProperty(o, 'poly', FARM_ONLY);
   return o;
 }
 
@@ -193,7 +204,6 @@ export function addFarmTool(x: number, y: number, index: number, suffix: string)
     buttonPressed: false,
     atLeft: false,
     atRight: false,
-    poly: NO_HIT,
     initialize() {
       addPressedLook(o);
     },
@@ -218,7 +228,6 @@ function addOperate(i: 0 | 1): void {
     tileset: i === 0 ? 'farmResSelect' : 'farmResDelete',
     x: 0,
     y: 0,
-    poly: NO_HIT,
     first() {
       const p = opPlot();
       if (!G.isOpenFarmTool || !p || !farmShown()) {
@@ -268,7 +277,6 @@ export function addFarmNextHaoyouButton(nextID: string): void {
     tileset: 'tutorArrowImg',
     x: 0,
     y: 0,
-    poly: NO_HIT,
     initialize() {
       o.x = screenW() - 90;
       o.y = 100;
