@@ -1,7 +1,7 @@
 // The scene engine object (its groups and layers in groups.ts): the frame loop, the screen canvas, the image and tile registries, the drawing operations and the one-at-a-time image loader.
 import { cyclelist, type CycleList } from './cyclelist';
 import { textLift } from './device';
-import { groupMethods, groupsState } from './groups';
+import { groupMethods, groupsState, tableKeys } from './groups';
 import { createFrameDiffer, Op, type Cmd, type FrameOutcome, type Pen, type Rect, type Underlay } from './frame';
 import type {
   AutoskipRule,
@@ -750,8 +750,10 @@ const methods = {
       walkGroup = name;
       const table = gbox._objects[name];
       if (!table) continue;
-      for (const key in table) {
+      // as with for-in: an object added during the walk waits for the next frame, a removed one is passed by
+      for (const key of tableKeys(table)) {
         const obj = table[key];
+        if (!obj) continue;
         try {
           if (obj.initialize) {
             const init = obj.initialize;

@@ -144,6 +144,20 @@ describe('the frame walk', () => {
     expect([hasFastProperties(o), hasFastProperties(gbox)]).toEqual([true, true]);
   });
 
+  it('walks an object added between frames in its place, and one added during a frame from the next', () => {
+    const log: string[] = [];
+    gbox.addObject(recordingObject('game', 'b', log));
+    gbox.addObject(recordingObject('game', '5', log, { initialize: () => void gbox.addObject(recordingObject('game', 'c', log)) }));
+    gbox.setRenderOrder(['game']);
+    gbox._walk();
+    gbox.addObject(recordingObject('game', '1', log));
+    gbox._walk();
+    expect(log).toEqual([
+      ...['first 5', 'blit 5', 'init b', 'first b', 'blit b'],
+      ...['init 1', 'first 1', 'blit 1', 'first 5', 'blit 5', 'first b', 'blit b', 'init c', 'first c', 'blit c'],
+    ]);
+  });
+
   it('runs a replacing object\'s own initialize on the next frame', () => {
     const log: string[] = [];
     gbox.addObject(recordingObject('game', 'a', log));

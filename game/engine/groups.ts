@@ -4,6 +4,21 @@ import type { SceneObject, TileSet } from './types';
 
 type ObjectTable = Record<string, SceneObject>;
 
+/**
+ * Each table's keys in the order a for-in walk takes them, kept between frames: a table is a
+ * dictionary, and walking one with for-in gathers and sorts its keys anew each time. The engine only
+ * adds to a table (a cleared group gets a new one), so a new key is all that changes the list; a key
+ * removed by other means stays in it, and the walk passes it by.
+ */
+const keyLists = new WeakMap<ObjectTable, string[]>();
+
+/** The keys of a table in for-in order. */
+export function tableKeys(table: ObjectTable): string[] {
+  let keys = keyLists.get(table);
+  if (!keys) keyLists.set(table, (keys = Object.keys(table)));
+  return keys;
+}
+
 function missing(v: unknown): boolean {
   return v === undefined || v === null;
 }
@@ -62,6 +77,7 @@ export function groupMethods(host: () => GroupsHost) {
         table = g._objects[obj.group] = Object.create(null) as ObjectTable;
       }
       const key = keyOf(obj.id as string | number);
+      if (!(key in table)) keyLists.delete(table);
       table[key] = obj;
       const ids = g._objectIds[obj.group];
       if (!ids) g._objectIds[obj.group] = [key];
