@@ -286,6 +286,22 @@ describe('the frame list', () => {
       expect(c.state.clips).toEqual([[0, 0, 100, 80]]);
     });
 
+    it('is drawn under the damage\'s clip alone where the damage lies inside it', () => {
+      // over the opaque fill, so that the damage is only the changed tile's box
+      gbox.addObject({ id: 'bg', group: 'ground', first() {}, blit: windowOf(120, 40) });
+      const p = piece('a', 10, 20);
+      frame();
+      p.frame = 1;
+      const calls = frame();
+      const [c] = calls.filter((x) => x.op === 'drawImage' && x.args[0] === gbox.getImage('land'));
+      expect(c.args.slice(1)).toEqual([-120, -40]);
+      // the changed tile's box (as it was and as it is), and not the window's clip over it
+      expect(c.state.clips).toEqual([
+        [9, 19, 12, 12],
+        [9, 19, 12, 12],
+      ]);
+    });
+
     it('keeps the cut source where it does not lie on whole pixels', () => {
       gbox._objects.ground.fill.blit = windowOf(120.5, 40);
       const [c] = frame().filter((x) => x.op === 'drawImage' && x.args[0] === gbox.getImage('land'));

@@ -70,6 +70,8 @@ interface Segment {
  * (undefined: not known). The replay saves the context's state once around all its operations.
  */
 export interface Pen {
+  /** the bounds of the damage the replay is clipped to (none: unclipped) */
+  inside?: Rect;
   alpha?: number;
   fill?: string;
   font?: string;
@@ -80,12 +82,20 @@ export interface Pen {
 /** Draws a list, or the operations of part of it that touch the damage rectangles, under their clip. */
 export function replay(ctx: DrawContext, cmds: readonly Cmd[], from: number, to: number, damage: Rect[] | null, measure: (c: Cmd) => Rect): void {
   ctx.save();
+  let inside: Rect | undefined;
   if (damage) {
     ctx.beginPath();
-    for (const [x0, y0, x1, y1] of damage) ctx.rect(x0, y0, x1 - x0, y1 - y0);
+    inside = [Infinity, Infinity, -Infinity, -Infinity];
+    for (const [x0, y0, x1, y1] of damage) {
+      ctx.rect(x0, y0, x1 - x0, y1 - y0);
+      if (x0 < inside[0]) inside[0] = x0;
+      if (y0 < inside[1]) inside[1] = y0;
+      if (x1 > inside[2]) inside[2] = x1;
+      if (y1 > inside[3]) inside[3] = y1;
+    }
     ctx.clip();
   }
-  let pen: Pen = {};
+  let pen: Pen = { inside };
   let depth = 0;
   for (let i = from; i < to; i++) {
     const c = cmds[i];
@@ -95,8 +105,8 @@ export function replay(ctx: DrawContext, cmds: readonly Cmd[], from: number, to:
       depth--;
     } else if (damage && !touches(measure(c), damage)) continue;
     c.draw(ctx, pen);
-    // a clip saves and restores the whole state
-    if (c.op === Op.Clip || c.op === Op.Unclip) pen = {};
+    // a clip saves and restores the whole state (a clip of the list only narrows the damage's)
+    if (c.op === Op.Clip || c.op === Op.Unclip) pen = { inside };
   }
   // a clip left open by the list ends with it
   for (; depth > 0; depth--) ctx.restore();

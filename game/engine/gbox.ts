@@ -186,17 +186,22 @@ function drawWindow(ctx: DrawContext, c: FrameOp, pen?: Pen): void {
   const img = c.img!;
   if (!(c.w > 0 && c.h > 0 && c.iw > 0 && c.ih > 0) || !integral(c.x, c.y, c.w, c.h, c.sx, c.sy)) return drawBlit(ctx, img, c.rec as BlitRecord, pen);
   if (pen) penAlpha(ctx, pen, c.alpha);
-  ctx.save();
-  if (!pen) ctx.globalAlpha = c.alpha;
-  ctx.beginPath();
-  ctx.rect(c.x, c.y, c.w, c.h);
-  ctx.clip();
+  // inside a replay clipped within the window, that clip serves
+  const d = pen?.inside;
+  const clip = !(d && d[0] >= c.x && d[1] >= c.y && d[2] <= c.x + c.w && d[3] <= c.y + c.h);
+  if (clip) {
+    ctx.save();
+    if (!pen) ctx.globalAlpha = c.alpha;
+    ctx.beginPath();
+    ctx.rect(c.x, c.y, c.w, c.h);
+    ctx.clip();
+  }
   try {
     ctx.drawImage(img, c.x - c.sx, c.y - c.sy);
   } catch (e) {
     console.error('image draw failed at', c.x, c.y, c.w, c.h, e);
   }
-  ctx.restore();
+  if (clip) ctx.restore();
 }
 
 function drawRect(ctx: DrawContext, r: RectRecord, pen?: Pen): void {
