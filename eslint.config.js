@@ -21,7 +21,8 @@ const noInnerHtml = {
 };
 
 export default tseslint.config(
-  { ignores: ['dist/', 'art-out/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/'] },
+  // fastProperties.cjs is written in V8's natives syntax, which no JavaScript parser takes
+  { ignores: ['dist/', 'art-out/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/', 'game/engine/fastProperties.cjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

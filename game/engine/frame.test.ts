@@ -137,6 +137,14 @@ describe('the frame list', () => {
     // the underlay's window stands just before the screen canvas
     const underlay = () => gbox._screen!.previousElementSibling!.firstElementChild as HTMLCanvasElement;
     const drawnOn = (c: HTMLCanvasElement, from: number) => canvas.of(c).calls.slice(from).filter((x) => x.op !== 'clip');
+    /** A first frame and a first move onto the underlay: the underlay and how much was drawn on it. */
+    const dragStarted = () => {
+      frame();
+      offset.x = -5;
+      frame();
+      const u = underlay();
+      return { u, drawn: canvas.of(u).calls.length };
+    };
 
     it('moves the underlay for the drag, draws on it only the strip the move uncovers, and leaves the hud alone', () => {
       piece('a', 10, 20);
@@ -195,11 +203,7 @@ describe('the frame list', () => {
       piece('a', 10, 20);
       piece('t', 40, 40, { group: 'top' });
       gbox.addObject({ id: 'sign', group: 'deco', first() {}, blit: () => gbox.blitTile(gbox.getBufferContext(), { tileset: 'ts', tile: 1, dx: 60, dy: 10 }) });
-      frame();
-      offset.x = -5;
-      frame();
-      const u = underlay();
-      const drawn = canvas.of(u).calls.length;
+      const { u, drawn } = dragStarted();
       offset.x = -12;
       frame();
       expect(lastFrameOutcome()).toBe('moved');
@@ -214,11 +218,7 @@ describe('the frame list', () => {
 
     it('draws the underlay anew once the drag goes past its margin, and the screen whole when the drag stops', () => {
       piece('a', 10, 20);
-      frame();
-      offset.x = -5;
-      frame();
-      const u = underlay();
-      const drawn = canvas.of(u).calls.length;
+      const { u, drawn } = dragStarted();
       offset.x = -200;
       frame();
       expect(u.style.transform).toBe('translate(0px, 0px)');

@@ -7,6 +7,7 @@
 //   ...
 //   images.loadNext(100, 50);                       // the image being fetched loads at 100 x 50
 //   canvas.screen().calls.filter((c) => c.op === 'drawImage')
+import { createRequire } from 'node:module';
 import { setFlagsFromString } from 'node:v8';
 import { vi } from 'vitest';
 import { gbox, resetGbox, setImageFactory } from './gbox';
@@ -268,8 +269,7 @@ export function recordingObject(group: string, id: string | number | undefined, 
 }
 
 setFlagsFromString('--allow-natives-syntax');
-// eslint-disable-next-line no-new-func -- the engine's own check, reachable only through its syntax
-const fastCheck = new Function('o', 'return %HasFastProperties(o)') as (o: object) => boolean;
+const fastCheck = createRequire(import.meta.url)('./fastProperties.cjs') as (o: object) => boolean;
 
 /**
  * Whether the JavaScript engine keeps an object's properties in its fast form. An object that falls
