@@ -146,7 +146,7 @@ describe('the frame list', () => {
       return { u, drawn: canvas.of(u).calls.length };
     };
 
-    it('moves the underlay for the drag, draws on it only the strip the move uncovers, and leaves the hud alone', () => {
+    it('moves the underlay for the drag with the scene drawn on it past the screen, and leaves the hud alone', () => {
       piece('a', 10, 20);
       piece('b', 70, 60);
       piece('c', 104, 30);
@@ -163,19 +163,83 @@ describe('the frame list', () => {
       expect(whole.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'drawImage']);
       // drawn a margin in from the underlay's corner, which is what shows at the screen's corner
       expect(whole[0].state.transform.slice(2)).toEqual([160, 160]);
-      // the next move: the underlay moves 7 px to the left and gets the 7 px strip on the right
+      // the fill of the screen fills the margin too, and the piece past the screen's right edge is there
+      const [fx, fy, fw, fh] = whole[0].args as number[];
+      expect(fx + 160 <= 0 && fy + 160 <= 0 && fx + fw >= 100 + 160 && fy + fh >= 80 + 160).toBe(true);
+      expect(tileAt(whole, 99, 30)).toBe(true);
+      // the next moves only move the underlay: what they bring onto the screen is drawn on it already
       const drawn = canvas.of(u).calls.length;
+      for (const x of [-12, -20]) {
+        offset.x = x;
+        expect(frame()).toEqual([]);
+        expect(lastFrameOutcome()).toBe('moved');
+      }
+      expect(u.style.transform).toBe('translate(-15px, 0px)');
+      expect(drawnOn(u, drawn)).toEqual([]);
+    });
+
+    it('under a window cut out of its image (not on whole pixels), draws on the underlay only the strip each move uncovers', () => {
+      putLoadedImage('land', 400, 300);
+      gbox.addObject({
+        id: 'land',
+        group: 'ground',
+        first() {},
+        blit: () => gbox.blit(gbox.getBufferContext(), gbox.getImage('land'), { x: 120.5 - offset.x, y: 40, w: 100, h: 80, dx: 0, dy: 0, dw: 100, dh: 80 }),
+      });
+      piece('a', 10, 20);
+      piece('b', 70, 60);
+      piece('c', 104, 30);
+      const { u, drawn } = dragStarted();
+      // the underlay moves 7 px to the left and gets the 7 px strip on the right
       offset.x = -12;
       expect(frame()).toEqual([]);
       expect(lastFrameOutcome()).toBe('moved');
       expect(u.style.transform).toBe('translate(-7px, 0px)');
       const strip = drawnOn(u, drawn);
-      expect(strip.map((c) => c.op)).toEqual(['fillRect', 'drawImage']);
+      expect(strip.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage']);
+      // the fill stays within the screen, and the window is its cut piece
+      expect(strip[0].args).toEqual([0, 0, 100, 80]);
+      expect(drawArgs(strip[1])).toMatchObject({ s: [132.5, 40, 100, 80], d: [0, 0, 100, 80] });
       expect(tileAt(strip, 92, 30)).toBe(true);
       expect(strip[0].state.transform.slice(2)).toEqual([167, 160]);
       const d = damage(strip);
       expect(holds(d, 95, 40)).toBe(true);
       expect(holds(d, 50, 40)).toBe(false);
+    });
+
+    it('draws a change past the screen once a move brings it onto the screen', () => {
+      for (let i = 0; i < 5; i++) piece('p' + i, 10 + 15 * i, 20);
+      const c = piece('c', 120, 30);
+      const { u, drawn } = dragStarted();
+      // the piece past the right edge changes: nothing of it is on the screen, nothing is drawn
+      c.frame = 1;
+      offset.x = -6;
+      frame();
+      expect(lastFrameOutcome()).toBe('moved');
+      expect(drawnOn(u, drawn)).toEqual([]);
+      // a move that brings it onto the screen draws it, in its new look, where it now is
+      offset.x = -30;
+      frame();
+      const later = drawnOn(u, drawn);
+      expect(later.some((x) => x.op === 'drawImage' && x.args[1] === 10 && x.args[5] === 90 && x.args[6] === 30)).toBe(true);
+      expect(holds(damage(later), 95, 35)).toBe(true);
+      expect(holds(damage(later), 50, 35)).toBe(false);
+    });
+
+    it('draws the underlay anew when a tint over the whole screen changes during a drag', () => {
+      for (let i = 0; i < 5; i++) piece('p' + i, 10 + 15 * i, 20);
+      let tint = 'rgba(0,0,0,0.5)';
+      gbox.addObject({ id: 'tint', group: 'ground', first() {}, blit: () => gbox.blitRect(gbox.getBufferContext(), { x: 0, y: 0, w: 100, h: 80, color: tint }) });
+      const { u, drawn } = dragStarted();
+      tint = 'rgba(0,0,80,0.5)';
+      offset.x = -9;
+      frame();
+      expect(lastFrameOutcome()).toBe('moved');
+      expect(u.style.transform).toBe('translate(0px, 0px)');
+      const again = drawnOn(u, drawn);
+      expect(again.map((c) => c.op)).toEqual(['fillRect', ...Array(5).fill('drawImage'), 'fillRect']);
+      expect(again[6].state.fillStyle).toBe('rgba(0,0,80,0.5)');
+      expect(damage(again)).toEqual([]);
     });
 
     it('redraws only the changed boxes of the hud on the screen while the underlay is in use', () => {
@@ -214,6 +278,23 @@ describe('the frame list', () => {
       expect(holds(d, 58, 15)).toBe(true);
       expect(tileAt(strip, 60, 10)).toBe(true);
       expect(holds(d, 30, 60)).toBe(false);
+    });
+
+    it('redraws on the underlay where a scene group gone from the list had gone with the move', () => {
+      gbox.setGroups(['ground', 'hud', 'deco', 'top']);
+      gbox.setRenderOrder(['ground', 'deco', 'top', 'hud']);
+      for (let i = 0; i < 5; i++) piece('p' + i, 10 + 15 * i, 20);
+      piece('t', 40, 60, { group: 'top' });
+      gbox.addObject({ id: 'sign', group: 'deco', first() {}, blit: () => gbox.blitTile(gbox.getBufferContext(), { tileset: 'ts', tile: 1, dx: offset.x + 60, dy: 40 }) });
+      const { u, drawn } = dragStarted();
+      gbox.clearGroup('deco');
+      offset.x = -12;
+      frame();
+      expect(lastFrameOutcome()).toBe('moved');
+      const d = damage(drawnOn(u, drawn));
+      // the sign stood at 55 and its pixels went 7 px left with the underlay
+      expect(holds(d, 49, 45)).toBe(true);
+      expect(holds(d, 30, 70)).toBe(false);
     });
 
     it('draws the underlay anew once the drag goes past its margin, and the screen whole when the drag stops', () => {

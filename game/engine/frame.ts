@@ -5,9 +5,12 @@
 //   - some operations differ: the screen is redrawn inside their boxes only (the whole list replayed
 //     under a clip, operations outside it skipped);
 //   - the leading groups (the scene) moved as a whole by whole pixels, covering the screen: the scene
-//     lives on an underlay, a canvas under the screen that the browser moves, on which each frame
-//     draws only the strip its move uncovers and what changed, while the screen canvas holds the later
-//     groups (the HUD) alone; the first frame without a move puts the picture back on the screen.
+//     lives on an underlay, a canvas under the screen that the browser moves, while the screen canvas
+//     holds the later groups (the HUD) alone; the first frame without a move puts the picture back on
+//     the screen. The scene is drawn on the underlay past the screen, as far as its margin, so that a
+//     move uncovers what is there already: a frame draws only what changed on the screen, and a change
+//     past it once a move brings it on. Where the scene cannot be drawn past the screen (a clip, a
+//     window cut out of its image), each frame draws the strip its move uncovers and what changed.
 //     Without an underlay, or where the scene leaves the screen uncovered, a moved frame is drawn whole.
 // Where no opaque operation covers the screen, a frame draws over what the last one left: there the
 // operations are drawn on the screen itself, and drawn again each frame unless that changes no pixel.
@@ -45,6 +48,8 @@ export interface Cmd {
   still: boolean;
   /** an unscaled window of the whole screen onto an image: moving the image moves its source the other way */
   window: boolean;
+  /** drawn only inside its own box though what it shows goes on past the screen (a window cut out of its image) */
+  bounded: boolean;
   /** the screen rectangle whose pixels it fully replaces, if any (asked only until the screen is covered) */
   opaque: () => Rect | null;
   /** drawing it again over its own pixels changes none of them */
@@ -72,6 +77,8 @@ interface Segment {
 export interface Pen {
   /** the bounds of the damage the replay is clipped to (none: unclipped) */
   inside?: Rect;
+  /** drawn past the screen (on the underlay): a fill of the screen fills everything, a window draws its whole image */
+  past?: boolean;
   alpha?: number;
   fill?: string;
   font?: string;
@@ -80,7 +87,7 @@ export interface Pen {
 }
 
 /** Draws a list, or the operations of part of it that touch the damage rectangles, under their clip. */
-export function replay(ctx: DrawContext, cmds: readonly Cmd[], from: number, to: number, damage: Rect[] | null, measure: (c: Cmd) => Rect): void {
+export function replay(ctx: DrawContext, cmds: readonly Cmd[], from: number, to: number, damage: Rect[] | null, measure: (c: Cmd) => Rect, past = false): void {
   ctx.save();
   let inside: Rect | undefined;
   if (damage) {
@@ -95,7 +102,7 @@ export function replay(ctx: DrawContext, cmds: readonly Cmd[], from: number, to:
     }
     ctx.clip();
   }
-  let pen: Pen = { inside };
+  let pen: Pen = { inside, past };
   let depth = 0;
   for (let i = from; i < to; i++) {
     const c = cmds[i];
@@ -106,7 +113,7 @@ export function replay(ctx: DrawContext, cmds: readonly Cmd[], from: number, to:
     } else if (damage && !touches(measure(c), damage)) continue;
     c.draw(ctx, pen);
     // a clip saves and restores the whole state (a clip of the list only narrows the damage's)
-    if (c.op === Op.Clip || c.op === Op.Unclip) pen = { inside };
+    if (c.op === Op.Clip || c.op === Op.Unclip) pen = { inside, past };
   }
   // a clip left open by the list ends with it
   for (; depth > 0; depth--) ctx.restore();
@@ -312,6 +319,13 @@ export function createFrameDiffer(host: FrameHost) {
   let underH = 0;
   let underOn = false;
   let underGroup: string | null = null;
+  /** the underlay was drawn past the screen, as far as its margin, and is kept so */
+  let underPast = false;
+  /**
+   * Parts of the underlay past the screen that changed and are not drawn yet, in underlay pixels: each
+   * is drawn once a move brings it onto the screen.
+   */
+  let stale: Rect[] = [];
   /** the way the scene has moved on the underlay since it was drawn whole */
   let underX = 0;
   let underY = 0;
@@ -330,12 +344,36 @@ export function createFrameDiffer(host: FrameHost) {
   }
 
   /** Replays part of a list on the underlay, screen positions moved to where the underlay now shows them. */
-  function replayUnder(cmds: Cmd[], from: number, to: number, damage: Rect[] | null): void {
+  function replayUnder(cmds: Cmd[], from: number, to: number, damage: Rect[] | null, past: boolean): void {
     const u = under!.ctx;
     u.save();
     u.translate(UNDER_MARGIN - underX, UNDER_MARGIN - underY);
-    replay(u, cmds, from, to, damage, host.measure);
+    replay(u, cmds, from, to, damage, host.measure, past);
     u.restore();
+  }
+
+  /**
+   * Of a scene's damage (screen pixels, after a move to (ux, uy) on the underlay), what is to be drawn
+   * now: what lies on the screen, and the stale parts of the underlay the move brought onto it. The
+   * rest waits, as stale.
+   */
+  function dueNow(damage: Rect[], ux: number, uy: number, w: number, h: number): Rect[] {
+    const m = UNDER_MARGIN;
+    const onScreen = (r: Rect) => r[0] < w && r[2] > 0 && r[1] < h && r[3] > 0;
+    const now: Rect[] = [];
+    for (const r of damage) {
+      if (onScreen(r)) now.push(r);
+      else stale.push([r[0] + m - ux, r[1] + m - uy, r[2] + m - ux, r[3] + m - uy]);
+    }
+    if (stale.length > MAX_DAMAGE_RECTS) stale = merged(stale);
+    const left: Rect[] = [];
+    for (const p of stale) {
+      const r: Rect = [p[0] - m + ux, p[1] - m + uy, p[2] - m + ux, p[3] - m + uy];
+      if (onScreen(r)) now.push(r);
+      else left.push(p);
+    }
+    stale = left;
+    return now;
   }
 
   function end(cmds: Cmd[], w: number, h: number): FrameOutcome {
@@ -378,11 +416,16 @@ export function createFrameDiffer(host: FrameHost) {
     const clipChanged = () => {
       clipped = true;
     };
+    /** where damage counts: the screen, or the whole underlay while the scene is kept on it past the screen */
+    const screenReach: Rect = [0, 0, w, h];
+    let reach = screenReach;
+    /** a fill of the screen or a window was lost: what it drew past the screen cannot be damaged in part */
+    let lostPast = false;
     const addRect = (r: Rect) => {
-      const x0 = Math.max(0, Math.floor(r[0]) - 1);
-      const y0 = Math.max(0, Math.floor(r[1]) - 1);
-      const x1 = Math.min(w, Math.ceil(r[2]) + 1);
-      const y1 = Math.min(h, Math.ceil(r[3]) + 1);
+      const x0 = Math.max(reach[0], Math.floor(r[0]) - 1);
+      const y0 = Math.max(reach[1], Math.floor(r[1]) - 1);
+      const x1 = Math.min(reach[2], Math.ceil(r[2]) + 1);
+      const y1 = Math.min(reach[3], Math.ceil(r[3]) + 1);
       if (x1 > x0 && y1 > y0) damage.push([x0, y0, x1, y1]);
     };
     let lostOps = 0;
@@ -394,6 +437,7 @@ export function createFrameDiffer(host: FrameHost) {
         noted.push([c, dx, dy]);
         return;
       }
+      if (c.still || c.window) lostPast = true;
       const b = host.measure(c);
       addRect([b[0] + dx, b[1] + dy, b[2] + dx, b[3] + dy]);
     };
@@ -446,39 +490,52 @@ export function createFrameDiffer(host: FrameHost) {
       const [tx, ty] = t!;
       const ux = underX + tx;
       const uy = underY + ty;
-      let fresh = !underOn || underGroup !== group || Math.abs(ux) > m || Math.abs(uy) > m;
+      // without a clip or a window cut to the screen, the scene is drawn on the underlay as far as its margin:
+      // a move then uncovers what is already there, and only what changed is drawn
+      const past = drawsPast(cmds, split);
+      let fresh = !underOn || underGroup !== group || Math.abs(ux) > m || Math.abs(uy) > m || past !== underPast;
       let scene: Rect[] = [];
       let hud: Rect[] = [];
       if (!fresh) {
         // the scene's groups against the last frame's moved by this frame's move, the HUD's unmoved
         damage.length = 0;
+        if (past) reach = [ux - m, uy - m, ux + w + m, uy + h + m];
+        lostPast = false;
         damage.push(...found.boxes());
         clipped = found.clipped;
         const seen = new Set<string>();
         for (let k = 0; k <= sceneEnd; k++) seen.add(ns[k].group);
-        if (tx > 0) addRect([0, 0, tx, h]);
-        if (tx < 0) addRect([w + tx, 0, w, h]);
-        if (ty > 0) addRect([0, 0, w, ty]);
-        if (ty < 0) addRect([0, h + ty, w, h]);
-        const shifted = damage.splice(0);
+        if (!past) {
+          if (tx > 0) addRect([0, 0, tx, h]);
+          if (tx < 0) addRect([w + tx, 0, w, h]);
+          if (ty > 0) addRect([0, 0, w, ty]);
+          if (ty < 0) addRect([0, h + ty, w, h]);
+        }
+        // a group gone from the list may have stood on either side: where the underlay took it, and on the screen
+        for (const o of os) if (!seen.has(o.group) && !ns.some((n) => n.group === o.group)) pairRun(o, undefined, tx, ty);
+        let shifted = damage.splice(0);
+        reach = screenReach;
+        const lostWide = past && lostPast;
+        if (past) shifted = dueNow(shifted, ux, uy, w, h);
         for (let k = sceneEnd + 1; k < ns.length; k++) {
           seen.add(ns[k].group);
           if (!found.steady[k]) pairRun(oldByGroup.get(ns[k].group), ns[k], 0, 0);
         }
         const still = damage.splice(0);
-        // a group gone from the list may have stood on either side
         for (const o of os) if (!seen.has(o.group)) pairRun(o, undefined, 0, 0);
         const gone = damage.splice(0);
-        scene = merged([...shifted, ...gone]);
+        scene = merged(shifted);
         hud = merged([...still, ...gone]);
         let area = 0;
         for (const [x0, y0, x1, y1] of scene) area += (x1 - x0) * (y1 - y0);
-        if (clipped || area * 2 >= w * h) fresh = true;
+        if (clipped || lostWide || area * 2 >= w * h) fresh = true;
       }
       if (fresh) {
         underX = underY = 0;
-        replayUnder(cmds, 0, split, null);
+        stale = [];
+        replayUnder(cmds, 0, split, null, past);
         underGroup = group;
+        underPast = past;
         ctx.clearRect(0, 0, w, h);
         replay(ctx, cmds, split, cmds.length, null, host.measure);
         // lined up with the screen's box when a drag begins (a resize ends the drag first)
@@ -486,7 +543,7 @@ export function createFrameDiffer(host: FrameHost) {
       } else {
         underX = ux;
         underY = uy;
-        if (scene.length) replayUnder(cmds, 0, split, scene);
+        if (scene.length) replayUnder(cmds, 0, split, scene, past);
         if (hud.length) {
           for (const [x0, y0, x1, y1] of hud) ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
           replay(ctx, cmds, split, cmds.length, hud, host.measure);
@@ -572,6 +629,12 @@ export function createFrameDiffer(host: FrameHost) {
       underGroup = null;
     },
   };
+}
+
+/** Whether the first `to` operations can be drawn past the screen as the scene goes on there: no clip, no window cut to the screen. */
+function drawsPast(cmds: readonly Cmd[], to: number): boolean {
+  for (let i = 0; i < to; i++) if (isClip(cmds[i]) || cmds[i].bounded) return false;
+  return true;
 }
 
 /** Many small rectangles become their bounding box. */

@@ -184,11 +184,11 @@ function drawBlit(ctx: DrawContext, img: DrawableImage, r: BlitRecord, pen?: Pen
  */
 function drawWindow(ctx: DrawContext, c: FrameOp, pen?: Pen): void {
   const img = c.img!;
-  if (!(c.w > 0 && c.h > 0 && c.iw > 0 && c.ih > 0) || !integral(c.x, c.y, c.w, c.h, c.sx, c.sy)) return drawBlit(ctx, img, c.rec as BlitRecord, pen);
+  if (!wholeWindow(c)) return drawBlit(ctx, img, c.rec as BlitRecord, pen);
   if (pen) penAlpha(ctx, pen, c.alpha);
-  // inside a replay clipped within the window, that clip serves
+  // drawn past the screen, the whole image shows; inside a replay clipped within the window, that clip serves
   const d = pen?.inside;
-  const clip = !(d && d[0] >= c.x && d[1] >= c.y && d[2] <= c.x + c.w && d[3] <= c.y + c.h);
+  const clip = !pen?.past && !(d && d[0] >= c.x && d[1] >= c.y && d[2] <= c.x + c.w && d[3] <= c.y + c.h);
   if (clip) {
     ctx.save();
     if (!pen) ctx.globalAlpha = c.alpha;
@@ -204,11 +204,26 @@ function drawWindow(ctx: DrawContext, c: FrameOp, pen?: Pen): void {
   if (clip) ctx.restore();
 }
 
-function drawRect(ctx: DrawContext, r: RectRecord, pen?: Pen): void {
+/** Whether a window is drawn as its whole image at its offset (else as the piece cut out of it). */
+function wholeWindow(c: FrameOp): boolean {
+  return c.w > 0 && c.h > 0 && c.iw > 0 && c.ih > 0 && integral(c.x, c.y, c.w, c.h, c.sx, c.sy);
+}
+
+/** Far enough every way to fill any canvas the scene is drawn on, whatever its offset. */
+const EVERYWHERE = 1 << 20;
+
+/** A fill of the whole screen: past the screen (on the underlay) it fills everything, the same colour all over. */
+function fillScreen(ctx: DrawContext, pen: Pen, x: number, y: number, w: number, h: number): void {
+  if (pen.past) ctx.fillRect(-EVERYWHERE, -EVERYWHERE, 2 * EVERYWHERE, 2 * EVERYWHERE);
+  else ctx.fillRect(x, y, w, h);
+}
+
+function drawRect(ctx: DrawContext, r: RectRecord, pen?: Pen, still = false): void {
   if (pen) {
     penAlpha(ctx, pen, opacity(r.globalAlpha));
     penFill(ctx, pen, r.color ? r.color : 'rgb(0,0,0)');
-    ctx.fillRect(r.x ?? 0, r.y ?? 0, r.w ?? 0, r.h ?? 0);
+    if (still) fillScreen(ctx, pen, r.x ?? 0, r.y ?? 0, r.w ?? 0, r.h ?? 0);
+    else ctx.fillRect(r.x ?? 0, r.y ?? 0, r.w ?? 0, r.h ?? 0);
     return;
   }
   ctx.save();
@@ -222,7 +237,7 @@ function drawFade(ctx: DrawContext, r: FadeRecord, pen?: Pen): void {
   if (pen) {
     penAlpha(ctx, pen, 1);
     penFill(ctx, pen, r.color ?? '#000000');
-    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    fillScreen(ctx, pen, 0, 0, ctx.canvas.width, ctx.canvas.height);
     return;
   }
   ctx.save();
@@ -545,6 +560,7 @@ class FrameOp implements Cmd {
   flipped: boolean;
   still: boolean;
   window: boolean;
+  bounded: boolean;
   rec: TileRecord | BlitRecord | RectRecord | FadeRecord | TextRecord | null;
   box?: Rect;
   known?: { opaque?: Rect | null; settles?: boolean };
@@ -568,6 +584,7 @@ class FrameOp implements Cmd {
     this.flipped = false;
     this.still = false;
     this.window = false;
+    this.bounded = false;
     this.rec = rec;
   }
 
@@ -578,7 +595,7 @@ class FrameOp implements Cmd {
       case Op.Blit:
         return this.window ? drawWindow(ctx, this, pen) : drawBlit(ctx, this.img!, this.rec as BlitRecord, pen);
       case Op.Rect:
-        return drawRect(ctx, this.rec as RectRecord, pen);
+        return drawRect(ctx, this.rec as RectRecord, pen, this.still);
       case Op.Fade:
         return drawFade(ctx, this.rec as FadeRecord, pen);
       case Op.Text:
@@ -653,6 +670,7 @@ function recordBlit(img: DrawableImage, r: BlitRecord): void {
   c.sh = sh;
   c.alpha = alpha;
   c.window = sw === dw && sh === dh && coversScreen(c.x, c.y, dw, dh);
+  c.bounded = c.window && !wholeWindow(c);
   frameCmds!.push(c);
 }
 
