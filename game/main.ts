@@ -20,7 +20,8 @@ import { G } from './shell/globals';
 import { bootstrap } from './shell/bootstrap';
 import { main } from './shell/first';
 import { setupTouch } from './shell/input';
-import { loadFeatures } from './shell/lazy';
+import { afterFeatures, loadFeatures } from './shell/lazy';
+import { warmTemplates } from './screens';
 import './shell/polls';
 import './shell/tables';
 import './city';
@@ -29,6 +30,11 @@ import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './sh
 import { FEATURES } from './features';
 
 void loadFeatures(FEATURES);
+
+// The page chrome every screen draws is parsed once in idle time after the features are in, so the
+// first screen a player opens pays neither its parse nor the drawing code's first compile.
+const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 0));
+afterFeatures(() => whenIdle(() => warmTemplates(['header', 'footer'])));
 
 const agent = navigator.userAgent;
 setDeviceFlags(agent.toLowerCase());

@@ -38,7 +38,7 @@ export {
   type ParseResult,
   type Statement,
 } from './actions';
-export { createDiv, createDivList, getTemplate, hasTemplate, parseMarkup, placeMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate, slotText, type Place } from './render';
+export { createDiv, createDivList, getTemplate, hasTemplate, parseMarkup, placeMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate, slotText, warmTemplates, type Place } from './render';
 export {
   closeDiv,
   goBackDiv,

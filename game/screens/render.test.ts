@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { defineGlobals, G } from '../shell/globals';
 import { actionCall, installActionListener, registerActions, runActionText } from './actions';
-import { createDiv, getTemplate, parseMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate } from './render';
+import { createDiv, getTemplate, parseMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate, warmTemplates } from './render';
 import './state';
 import '../shell/state';
 
@@ -135,6 +135,19 @@ describe('createDiv', () => {
     document.body.innerHTML = '<p id="eventTitle"></p><p id="end"></p>';
     placeTemplate(document.getElementById('eventTitle')!, 't_text', { text: 'ev' }, 'after');
     expect(document.body.children[1].textContent).toBe('ev');
+  });
+});
+
+describe('warmTemplates', () => {
+  it('parses a template ahead, so that its first page clones it without parsing, and draws it the same', () => {
+    registerTemplates({ t_warm: '<div class="w"><span>${title}</span><i data-action="${link}">x</i></div>' });
+    warmTemplates(['t_warm', 't_not_registered']);
+    expect(document.body.childNodes.length).toBe(0);
+    const made = vi.spyOn(document, 'createElement');
+    createDiv('body', 't_warm', { title: '<b>标题</b>', link: 'goBackDiv()' });
+    expect(made.mock.calls.filter(([tag]) => tag === 'template')).toEqual([]);
+    made.mockRestore();
+    expect(document.body.innerHTML).toBe(parseMarkup(renderTemplate('t_warm', { title: '<b>标题</b>', link: 'goBackDiv()' })!).firstElementChild!.outerHTML);
   });
 });
 

@@ -519,6 +519,14 @@ function renderNodes(name: string, record?: unknown): Node | null {
   return frag ?? parseMarkup(renderTemplate(name, record) ?? '');
 }
 
+/**
+ * Renders registered templates once into nothing, in idle time: the first page to show them then finds
+ * them parsed and the drawing code already compiled. Names not (yet) registered are passed over.
+ */
+export function warmTemplates(names: readonly string[]): void {
+  for (const name of names) if (templates.has(name)) renderNodes(name);
+}
+
 /** Renders a registered template and puts it at a chosen place. */
 export function placeTemplate(anchor: Element, name: string, record?: unknown, where: Place = 'append'): void {
   if (!templates.has(name)) {
