@@ -520,8 +520,9 @@ function renderNodes(name: string, record?: unknown): Node | null {
 }
 
 /**
- * Renders registered templates once into nothing, in idle time: the first page to show them then finds
- * them parsed and the drawing code already compiled. Names not (yet) registered are passed over.
+ * Renders registered templates once into nothing (the page does it in idle time): the first page to
+ * show them then finds them parsed and the drawing code already compiled. Names not (yet) registered
+ * are passed over.
  */
 export function warmTemplates(names: readonly string[]): void {
   for (const name of names) if (templates.has(name)) renderNodes(name);
