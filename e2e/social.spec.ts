@@ -105,6 +105,13 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await expect(page.locator('#div_page #chatTab0 .chat-item').first()).toContainText('大家好 & = % <b>');
   // the other player's reply arrives with the poll
   await expect(page.locator('#div_page #chatTab0 .chat-item').first()).toContainText('回复：大家好 & = % <b>', { timeout: 15_000 });
+  // the same line again, with that reply in between, is held back and says why
+  await page.locator('#div_page #inputLong0').fill('大家好 & = % <b>');
+  await page.locator('#div_page #inputLong0').press('Enter');
+  await expect(page.locator('#div_page .dialog-bg')).toContainText('请勿重复发送相同的内容');
+  await page.locator('#div_page .dialog-bg [data-action="closeDivDia()"]').click();
+  await expect(page.locator('.dialog-bg')).toHaveCount(0);
+  await page.locator('#div_page #inputLong0').fill('');
   await page.locator('#div_page #tabs_5 [id="4"]').click();
   // the private tab's faces type into its own input
   await page.locator('#div_page #chatFace4 img').nth(1).click();

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FakeXhr, setUpKit, tearDownKit, type Kit } from './testkit';
-import { BAD_SERVER, ENTRY_FAILED, LOGIN_FAILED, WAIT_GAME, WAIT_SERVER_LIST, checkSubmit, enterServer, getLogin, loginState, moreserver, quickSubmit, sidOf } from './login_min';
+import { BAD_SERVER, FOREIGN_SERVER, ENTRY_FAILED, LOGIN_FAILED, WAIT_GAME, WAIT_SERVER_LIST, checkSubmit, enterServer, getLogin, loginState, moreserver, quickSubmit, sidOf } from './login_min';
 import { NETWORK_FAILED } from './requests';
 import { navigationLog } from '../platform/navigation';
 import { STANDIN_DEVICE } from '../platform/bridge';
+import { setHostSettings } from '../platform/settings';
 import './views';
 
 let kit: Kit;
@@ -275,6 +276,35 @@ describe('server entry', () => {
     enter('1', url);
     expect(kit.alerts).toEqual([BAD_SERVER]);
     expect(FakeXhr.all).toHaveLength(0);
+  });
+
+  // the password goes only to this page's origin or a host the settings name (here a game host)
+  it.each<[string, string, 'sent' | typeof FOREIGN_SERVER | typeof BAD_SERVER]>([
+    ['the stand-in list: a path on this origin', '/zone3/', 'sent'],
+    ['this origin in full', location.origin + '/zone3/', 'sent'],
+    ['a game server the settings name', 'https://s7.games.example/zone7/', 'sent'],
+    ['the gateway the settings name', 'https://gw.example/zone2/', 'sent'],
+    ['a host of its own, no scheme', '//evil.example/x', FOREIGN_SERVER],
+    ['a host of its own', 'https://evil.example/x', FOREIGN_SERVER],
+    ['a host behind a backslash', '/\\evil.example/zone1/', FOREIGN_SERVER],
+    ['a look-alike of the game host', 'https://s7.games.example.evil.example/zone7/', FOREIGN_SERVER],
+    ['a game host with letters for the id', 'https://sx.games.example/zone7/', FOREIGN_SERVER],
+    ['an allowed host without the closing slash (login.do joins the host)', 'https://gw.example', FOREIGN_SERVER],
+    ['another port of this host', 'http://' + location.hostname + ':1/zone3/', FOREIGN_SERVER],
+    ['user-info', 'https://u:p@gw.example/zone2/', BAD_SERVER],
+    ['no address', '', BAD_SERVER],
+  ])('%s (%s): %s', (_n, url, outcome) => {
+    setHostSettings({ VITE_GAME_HOST: 'https://s{sid}.games.example', VITE_GATEWAY_HOST: 'https://gw.example' });
+    enter('1', url);
+    if (outcome === 'sent') {
+      expect(kit.alerts).toEqual([]);
+      expect(FakeXhr.last().url).toBe(url + 'login.do');
+      expect(FakeXhr.last().fields).toMatchObject({ pwd: 'secret_pw' });
+    } else {
+      expect(kit.alerts).toEqual([outcome]);
+      expect(FakeXhr.all).toHaveLength(0);
+      expect(progressCalls()).toEqual([]);
+    }
   });
 
   it('posts login.do with the repeated fields in order', () => {

@@ -4,7 +4,7 @@
 // The harsk edition's script differs in a few points, which its variant record holds (variant.ts).
 import { getBridge } from '../platform/bridge';
 import { getJson } from '../game/shell/requestUtil';
-import { checkWebAddress } from '../platform/navigation';
+import { checkAddress, checkWebAddress } from '../platform/navigation';
 import { loginVariant } from './variant';
 import { endProgress, el, showAlert, startProgress } from './ui';
 import { goToPage, openGamePage } from './pages';
@@ -16,6 +16,7 @@ export const WAIT_GAME = '登陆游戏中请稍候...';
 export const LOGIN_FAILED = '登录失败，请稍后重试';
 export const ENTRY_FAILED = '进入游戏失败，请稍后重试';
 export const BAD_SERVER = '服务器地址有误，请选择其他服务器';
+export const FOREIGN_SERVER = '服务器地址不在允许的范围内，未发送登录信息，请选择其他服务器';
 
 /** Page state of the login page. */
 export const loginState = {
@@ -231,12 +232,19 @@ export function moreserver(): void {
 /** Entry into one server of the list. */
 export function enterServer(url: string, userName: string, password: string, channel: string, entertype: string, sessionKey: string, status: string, description: string): void {
   if (looseIs(status, 5)) return showAlert(description);
-  const checked = checkWebAddress(url);
-  if (!checked.ok || (checked.scheme !== 'http' && checked.scheme !== 'https')) return showAlert(BAD_SERVER);
+  // login.do gets the account password: it goes only to this page's origin or a game server the
+  // settings name, the same hosts a page change may go to; the address checked is the one posted
+  const target = url + 'login.do';
+  if (!checkWebAddress(url).ok || !checkWebAddress(target).ok) return showAlert(BAD_SERVER);
+  const allowed = checkAddress(target);
+  if (!allowed.ok) {
+    console.warn('server entry refused:', allowed.reason);
+    return showAlert(FOREIGN_SERVER);
+  }
   startProgress(WAIT_GAME);
   loginState.enterServerUrl = url;
-  // login.do gets the account password: sent as a POST (fields in the same order)
-  send('POST', url + 'login.do', serverEntryPairs({ userName, pwd: password, channel, entertype, sessionKey }), enterServerOK, failed);
+  // sent as a POST (fields in the same order)
+  send('POST', target, serverEntryPairs({ userName, pwd: password, channel, entertype, sessionKey }), enterServerOK, failed);
 }
 
 /** A refused entry: an error flag, or no login token; the text the server gave, else a general one. */

@@ -105,6 +105,45 @@ describe('navigation', () => {
     }
   });
 
+  // a hand-off's carried address, however the host app may read it, goes only where any address may
+  const GOOD = 'https://s12.game.example/zone12/recharge.do';
+  it.each<[string, string, string | null]>([
+    ['the card order', `delta://urls=${GOOD}&playerID=9000000000000000001&paytype=2&amount=30&cardno=123&cardpass=9%2525&cardtype=0&cardmianzhi=30&des=null`, null],
+    ['the client order without an amount', 'delta://urls=/zone1/recharge.do&playerID=1&paytype=-1&cardno=null&cardpass=null&cardtype=-1&cardmianzhi=-1&des=null', null],
+    ['a pay page with its own query', 'delta://urls=https://pay.example/c?o=1&sig=a%2Fb&back=https%3A%2F%2Fpay.example%2Fdone&playerID=1', null],
+    ['no server address yet', 'delta://urls=recharge.do&playerID=1', null],
+    ['an empty address', 'delta://urls=&playerID=1', null],
+    ['a broken escape in another field', 'delta://urls=/r.do&des=%E4%B8', null],
+    ['a host app of another kind', 'nexa://type=ranknexa&score=100%25', null],
+    ['a text message', 'sms:10086?body=A%20B', null],
+    ['an escaped scheme letter', 'delta://urls=%68ttps://evil.example/', 'host evil.example'],
+    ['an escaped network path', 'delta://urls=%2F%2Fevil.example/', 'host evil.example'],
+    ['escaped twice', 'delta://urls=%252F%252Fevil.example/', 'host evil.example'],
+    ['an escaped field name', 'delta://%75rls=https://evil.example/', 'host evil.example'],
+    ['the field in capitals', 'DELTA://URLS=https://evil.example/', 'host evil.example'],
+    ['another field first', 'delta://x=1&urls=https://evil.example/', 'host evil.example'],
+    ['a second address field', `delta://urls=${GOOD}&urls=https://evil.example/`, 'host evil.example'],
+    ['after a question mark', `delta://pay?urls=https://evil.example/`, 'host evil.example'],
+    ['inside the good address', `delta://urls=${GOOD}?urls=https://evil.example/`, 'host evil.example'],
+    ['after a hash', `delta://urls=${GOOD}#urls=https://evil.example/`, 'host evil.example'],
+    ['after a semicolon', `delta://urls=${GOOD};urls=https://evil.example/`, 'host evil.example'],
+    ['the scheme without slashes', 'delta:urls=https://evil.example/', 'host evil.example'],
+    ['the scheme with three slashes', 'delta:///urls=https://evil.example/', 'host evil.example'],
+    ['a backslash path', 'delta://urls=/%5Cevil.example/', 'host evil.example'],
+    ['a tab in the scheme', 'delta://urls=ht%09tps://evil.example/', 'host evil.example'],
+    ['user-info', 'delta://urls=https://evil.example%2F@s12.game.example/', 'user-info'],
+    ['an allowed host of another port', 'delta://urls=https://pay.example:444/', 'host pay.example:444'],
+    ['another kind of host app', 'trev://urls=https://evil.example/', 'host evil.example'],
+    ['a script', 'delta:urls=javascript:alert(1)', 'scheme javascript'],
+    ['an address that cannot be read', 'delta://urls=javascript:alert(1)', 'malformed'],
+    ['a hand-off inside', 'delta://urls=delta://urls=/r.do', 'not a web address'],
+    ['escapes that never settle', 'delta://urls=%25252525252F%25252525252Fevil.example/', 'malformed'],
+  ])('a hand-off: %s', (_n, url, refusal) => {
+    const c = checkAddress(url, PAGE);
+    if (refusal === null) expect(c).toEqual({ ok: true, url, scheme: url.slice(0, url.indexOf(':')).toLowerCase() });
+    else expect(c.ok ? '' : c.reason).toContain(refusal);
+  });
+
   it('passes checked calls to the navigator and refuses the rest', () => {
     setNavigator(recordingNavigator);
     expect(navigateTo('javascript:alert(1)')).toBe(false);

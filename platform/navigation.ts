@@ -79,10 +79,50 @@ function allowedHost(abs: URL, base: string): boolean {
   return origins.includes(abs.origin) || patterns.some((p) => p.test(abs.origin));
 }
 
-/** The web address a "delta://urls=<address>&…" hand-off gives the host app to load ("" for none). */
-function handOffAddress(text: string): string {
-  const m = /^delta:\/\/urls=([^&]*)/i.exec(text);
-  return m ? m[1] : '';
+// A host-app hand-off ("delta://urls=<address>&playerID=…") carries the web address the host app
+// loads in a `urls` field, its values unencoded. How the host app reads it is not ours to know: it may
+// take the fields after the scheme with or without slashes, split them at "&", "?", "#" or ";", and
+// percent-decode the text any number of times. So every `urls` field is checked as it reads at each
+// round of decoding (the raw text first), and a text whose decoding does not settle is refused.
+const MAX_DECODING = 3;
+
+/**
+ * One round of percent-decoding that never fails: a run of escapes that is no UTF-8 text keeps its
+ * non-ASCII escapes as they are and has its ASCII ones decoded, as a lenient reader would.
+ */
+function decodeOnce(text: string): string {
+  return text.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run.replace(/%([0-9a-f]{2})/gi, (esc, hex: string) => (parseInt(hex, 16) < 0x80 ? String.fromCharCode(parseInt(hex, 16)) : esc));
+    }
+  });
+}
+
+/** The text at each round of percent-decoding, the raw text first; null when it still changes after the last. */
+function decodings(text: string): string[] | null {
+  const out = [text];
+  for (let i = 0; i < MAX_DECODING; i++) {
+    const next = decodeOnce(out[out.length - 1]);
+    if (next === out[out.length - 1]) return out;
+    out.push(next);
+  }
+  return decodeOnce(out[out.length - 1]) === out[out.length - 1] ? out : null;
+}
+
+/** The addresses a hand-off's `urls` fields carry, read every way the host app might; null when it cannot be read. */
+function handOffAddresses(text: string): string[] | null {
+  const stages = decodings(text.replace(/^[a-z][a-z0-9+.-]*:/i, ''));
+  if (!stages) return null;
+  const found = new Set<string>();
+  for (const stage of stages) {
+    for (const field of stage.replace(/^[\s/\\]+/, '').split(/[&?#;]/)) {
+      const eq = field.indexOf('=');
+      if (eq >= 0 && field.slice(0, eq).trim().toLowerCase() === 'urls') found.add(field.slice(eq + 1));
+    }
+  }
+  return [...found];
 }
 
 /**
@@ -104,8 +144,10 @@ export function checkAddress(url: string, base?: string): CheckedAddress {
     } catch {
       return { ok: false, reason: 'malformed address' };
     }
-    const inner = handOffAddress(text);
-    if (inner) {
+    const carried = handOffAddresses(text);
+    if (!carried) return { ok: false, reason: 'hand-off: malformed address' };
+    // an empty field hands nothing over; every other must be a web address allowed as any other
+    for (const inner of carried.filter((a) => a.trim() !== '')) {
       const c = checkAddress(inner, b);
       if (!c.ok || (c.scheme !== 'http' && c.scheme !== 'https')) return { ok: false, reason: 'hand-off: ' + (c.ok ? 'not a web address' : c.reason) };
     }

@@ -5,6 +5,7 @@ import { createDiv, registerTemplates } from './render';
 import { closeAll, showDivMessage } from './dialogs';
 import './widgets';
 import '../net/state';
+import '../tutorial/state';
 
 registerTemplates({ mark: '<p class="mark">${text}</p>' });
 const closed = vi.fn();
@@ -147,6 +148,59 @@ describe('page stack', () => {
     document.body.append(Object.assign(document.createElement('div'), { className: 'xinshou' }));
     goBackDiv();
     expect(document.querySelector('.xinshou')).toBeNull();
+  });
+});
+
+describe('a screen that names itself', () => {
+  const openAs = (screen: string | undefined, text: string) => {
+    openDiv1(screen);
+    createDiv('div_page', 'mark', { text });
+  };
+  const stack = () => G.pages.map((p) => p.textContent?.trim());
+
+  it.each<[string, [string | undefined, string][], string[], string]>([
+    ['below the top: goes back to it, drops the pages above', [['list', 'L1'], [undefined, 'read'], ['list', 'L2']], ['L2'], ''],
+    ['further down: the pages under it stay', [[undefined, 'home'], ['list', 'L1'], [undefined, 'a'], [undefined, 'b'], ['list', 'L2']], ['home', 'L2'], 'slide in reverse'],
+    ['on top: redrawn where it stands, without a slide', [[undefined, 'home'], ['list', 'L1'], ['list', 'L2']], ['home', 'L2'], ''],
+    ['another screen: stacks as before', [['list', 'L1'], ['card', 'C1'], ['card', 'C2'], ['other', 'O']], ['L1', 'C2', 'O'], 'slide in'],
+    ['no name: always a new page', [[undefined, 'x'], [undefined, 'x'], [undefined, 'x']], ['x', 'x', 'x'], 'slide in'],
+  ])('%s', (_n, opens, after, slideClass) => {
+    for (const [screen, text] of opens) openAs(screen, text);
+    expect(stack()).toEqual(after);
+    expect(top().textContent?.trim()).toBe(after.at(-1));
+    expect(top().className).toBe(slideClass);
+    // the document holds the top page and at most the one below it, hidden, under its own id
+    const below = after.length > 1 ? [['last_page', after.at(-2), 'none']] : [];
+    expect(pageEls().map((e) => [e.id, e.textContent?.trim(), e.style.display])).toEqual([...below, ['div_page', after.at(-1), 'block']]);
+    expect(G.currentPage).toBe(top());
+    // back steps walk down what is left, then close
+    for (let i = after.length - 2; i >= 0; i--) {
+      goBackDiv();
+      expect(top().textContent?.trim()).toBe(after[i]);
+    }
+    goBackDiv();
+    expect(G.pages).toEqual([]);
+    expect(first().style.display).toBe('block');
+  });
+
+  it('the redrawn page keeps the new answer; Back makes the answer below current again', () => {
+    const A = { serverType: 'a', eventID: 1 };
+    const B = { serverType: 'b', eventID: 1 };
+    const C = { serverType: 'c', eventID: 1 };
+    G.data = A;
+    openAs(undefined, 'home');
+    G.data = B;
+    openAs('list', 'L1');
+    openAs(undefined, 'detail');
+    G.data = C;
+    openAs('list', 'L2');
+    expect(G.data).toBe(C);
+    openAs(undefined, 'detail');
+    G.data = B;
+    goBackDiv();
+    expect(G.data).toBe(C);
+    goBackDiv();
+    expect(G.data).toBe(A);
   });
 });
 

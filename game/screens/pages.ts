@@ -110,12 +110,43 @@ function restoreAnswer(page: HTMLElement): void {
   if (answer !== undefined && isDefinedGlobal('data')) store.data = answer;
 }
 
-/** Opens a new empty page on top; screens then render into `div_page`. */
-export function openDiv1(): void {
+// A screen that names itself when it opens has at most one page in the stack: opening it again while
+// its page is open (an answer that draws it anew, a back control that asks for it again) goes back to
+// that page and draws it afresh from the new answer, instead of stacking another copy over the pages
+// between. A screen that names nothing always opens a new page over the open ones.
+const screenOf = new WeakMap<HTMLElement, string>();
+
+/**
+ * Takes the pages from `at` up off the stack, as back steps would, and leaves the page below them on
+ * top (none when `at` is 0). The answers stay as they are: the page about to open is drawn from the
+ * current one.
+ */
+function dropPagesFrom(at: number): void {
+  byId('div_page')?.remove();
+  removeId('last_page');
+  G.pages = G.pages.slice(0, at);
+  const below = G.pages[at - 1] ?? null;
+  G.currentPage = below;
+  G.lastPage = null;
+  if (below) {
+    below.id = 'div_page';
+    document.body.appendChild(below);
+  }
+}
+
+/**
+ * Opens a new empty page on top; screens then render into `div_page`. `screen` names the screen the
+ * page is for: if that screen's page is already open, the stack goes back to it and it is drawn again
+ * in its place (a page on top is redrawn where it stands, one further down slides in as after Back).
+ */
+export function openDiv1(screen?: string): void {
   if (ua().includes('opera')) scrollSoon();
+  const at = screen === undefined ? -1 : G.pages.findIndex((p) => screenOf.get(p) === screen);
+  const inPlace = at >= 0 && at === G.pages.length - 1;
+  if (at >= 0) dropPagesFrom(at);
   const page = newPage();
   if (G.pages.length === 0) {
-    if (ua().includes('iphone')) {
+    if (ua().includes('iphone') && at < 0) {
       setBodyScroll(G.currentScrollTop);
       G.currentScrollTop = 0;
     }
@@ -130,9 +161,10 @@ export function openDiv1(): void {
     if (top) top.id = 'last_page';
   }
   page.id = 'div_page';
+  if (screen !== undefined) screenOf.set(page, screen);
   keepAnswer(page);
   G.currentPage = page;
-  G.way = 'left';
+  G.way = at >= 0 ? 'right' : 'left';
   document.body.appendChild(page);
   G.pages.push(page);
   G.message = '';
@@ -144,7 +176,7 @@ export function openDiv1(): void {
   hide(byId('last_page'));
   // nothing of the canvas shows under a page: its frames run their logic but draw nothing
   gbox.setScreenHidden(true);
-  startSlidePage1();
+  if (!inPlace) startSlidePage1();
 }
 
 /** Starts the slide of the top page; the first page over the canvas shows without one. */

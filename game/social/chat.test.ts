@@ -93,16 +93,34 @@ describe('chat page', () => {
     expect(dialogText()).toContain(EMPTY_LINE);
   });
 
-  it('the same public text twice in a row goes once, the second tap says why; after another line again', () => {
+  it('the same public text twice in a row goes once, the second tap says why and keeps the text', () => {
     createChat();
     type(0, 'same');
     type(0, 'same');
     expect(sent).toHaveLength(1);
     expect(dialogText()).toContain(REPEATED_LINE);
     expect(input(0).value).toBe('same');
-    push([{ value: 'other' }]);
-    type(0, 'same');
-    expect(sent).toHaveLength(2);
+  });
+
+  // the first send, what comes between, the second send (input tabs: 0 world, 2 alliance, 3 nation)
+  const ON = (tab: number, text: string) => () => type(tab, text);
+  it.each<[string, boolean, () => void, () => void, () => void]>([
+    ['a line of another player (the server\'s reply)', false, ON(0, 'same'), () => push([{ value: 'other' }]), ON(0, 'same')],
+    ['lines of others on every channel', false, ON(0, 'same'), () => push([{ value: 'a' }, { value: 'b', chatType: 1 }, { value: 'c', chatType: 2 }]), ON(0, 'same')],
+    ['the server echoing the line', false, ON(0, 'same'), () => push([{ playID: ME, playName: '我', value: 'same' }]), ON(0, 'same')],
+    ['another line of the player\'s own elsewhere', false, ON(2, 'same'), ON(3, 'between'), ON(2, 'same')],
+    ['a private line to the same player, typed on another tab', false, ON(0, '/bob/same'), () => push([{ value: 'x', chatType: 3 }]), ON(4, '/bob/same')],
+    ['a line of the player\'s own on that channel', true, ON(0, 'same'), ON(0, 'between'), ON(0, 'same')],
+    ['nothing, the second to another channel', true, ON(0, 'same'), () => undefined, ON(3, 'same')],
+    ['nothing, the second privately to another player', true, ON(4, '/bob/same'), () => undefined, ON(4, '/ann/same')],
+  ])('after %s the same text goes again: %s', (_n, goes, first, between, second) => {
+    createChat();
+    first();
+    between();
+    const before = sent.length;
+    second();
+    expect(sent.length - before).toBe(goes ? 1 : 0);
+    expect(dialogText().includes(REPEATED_LINE)).toBe(!goes);
   });
 
   it('a text holding "?" is sent and shown in full width', () => {

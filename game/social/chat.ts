@@ -301,6 +301,19 @@ export function createChat(backEvent?: number | string, backType?: number | stri
   changeColor();
 }
 
+/**
+ * The player's own newest line on a channel (a private one: to that player). Lines of others land in
+ * between all the time (the server's echo, other players), so a repeat is judged by the player's own.
+ */
+function lastOwnLine(type: number, to: string): ChatRow | undefined {
+  const me = playerID();
+  for (let i = G.chatList.length - 1; i >= 0; i--) {
+    const row = G.chatList[i];
+    if (row[2] === type && sameId(row[0], me) && (type !== 3 || row[1] === to)) return row;
+  }
+  return undefined;
+}
+
 /** Sends the text of a channel's input (0 world, 1 alliance, 2 nation, 3 private). */
 export function chatSendContent(channelIn: number | string): void {
   const channelNo = int(channelIn);
@@ -308,27 +321,21 @@ export function chatSendContent(channelIn: number | string): void {
   const input = byId<HTMLInputElement>('inputLong' + TAB_OF_CHANNEL[channelNo]);
   if (!input) return;
   const text = transInputSymbol(input.value);
-  const last = G.chatList[G.chatList.length - 1];
-  if (last && last[3] === text && sameId(last[0], playerID())) return showDivMessage(REPEATED_LINE);
   if (text === '') return showDivMessage(EMPTY_LINE);
   const parts = text.split('/');
   if (channelNo === 3 && parts.length < 3) {
     showDivMessage(TEXT_3011);
     return;
   }
+  const isPrivate = text.startsWith('/') && parts.length > 2;
+  const type = isPrivate ? 3 : channelNo === 3 ? 0 : channelNo;
+  const to = isPrivate ? parts[1] : CITY_BUILD_422;
+  const line = isPrivate ? parts[2] : text;
+  if (lastOwnLine(type, to)?.[3] === line) return showDivMessage(REPEATED_LINE);
   const me = playerID();
-  const nation = int(G.myNation);
-  const vip = int(G.vipLevel);
-  if (text.startsWith('/') && parts.length > 2) {
-    const to = parts[1];
-    const line = parts[2];
-    addMessageToArray(me, to, 3, line, nation, vip, ownVok());
-    sendData(buildRequest([['serverType', 'chat'], ['eventID', 1], ['chatType', 3], ['message', line], ['playerName', to]]));
-  } else {
-    const type = channelNo === 3 ? 0 : channelNo;
-    addMessageToArray(me, CITY_BUILD_422, type, text, nation, vip, ownVok());
-    sendData(buildRequest([['serverType', 'chat'], ['eventID', 1], ['chatType', type], ['message', text]]));
-  }
+  addMessageToArray(me, to, type, line, int(G.myNation), int(G.vipLevel), ownVok());
+  const target: [string, string][] = isPrivate ? [['playerName', to]] : [];
+  sendData(buildRequest([['serverType', 'chat'], ['eventID', 1], ['chatType', type], ['message', line], ...target]));
   input.value = '';
   insertChatContent();
 }

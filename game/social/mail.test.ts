@@ -4,6 +4,7 @@ import { getData } from '../net/frame';
 import { TEXT_154, TEXT_155, TEXT_156, TEXT_248, TEXT_364, TEXT_365, TEXT_366, TEXT_367, TEXT_569, TEXT_570, TEXT_686 } from '../texts';
 import { $, $$, AWKWARD, dialogText, fields, sent, setUp, tap } from './testing';
 import { createUnionMail, player_write_mail } from './mail';
+import { openDiv1 } from '../screens';
 import '../net/index';
 import './index';
 
@@ -107,6 +108,47 @@ describe('reading', () => {
     expect(fields(sent.at(-1))).toEqual({ serverType: 'mail', eventID: '12', mails: '8000000000000000001' });
     getData({ serverType: 'mail', eventID: 12, error: 0 });
     expect(sent.at(-1)).toBe('serverType=mail&eventID=1');
+  });
+});
+
+describe('the page stack', () => {
+  // a round: a row of the inbox read, then the reading page's Back, which asks for the inbox again
+  const round = (n: number) => {
+    $$('#div_page .mail-row')[0].click();
+    read({ mailID: String(8000000000000000000n + BigInt(n)), content: 'mail ' + n });
+    tap('#div_page #header_back');
+    expect(sent.at(-1)).toBe('serverType=mail&eventID=1');
+    inbox([{ mailID: '8000000000000000001', title: 'round ' + n, status: 1 }]);
+  };
+
+  it('50 read and back rounds leave the stack as deep as one; the inbox shows the last answer; Back leaves it', () => {
+    openDiv1(); // the screen the inbox was opened over
+    const below = G.currentPage;
+    inbox([{ mailID: '8000000000000000001', title: 't', status: 1 }]);
+    round(0);
+    const depth = G.pages.length;
+    expect(depth).toBe(2);
+    for (let n = 1; n < 50; n++) round(n);
+    expect(G.pages.length).toBe(depth);
+    expect(G.pages[0]).toBe(below);
+    expect(document.querySelectorAll('#div_page, #last_page')).toHaveLength(2);
+    expect(rows()[0].textContent).toContain('round 49');
+    expect((G.data as { block: { mails: unknown[] } }).block.mails).toHaveLength(1);
+    tap('#div_page #header_back'); // the inbox's Back closes the pages
+    expect(G.pages).toEqual([]);
+  });
+
+  it.each<[string, () => void]>([
+    ['the write page from the inbox', () => tap('#div_page #header_ok')],
+    ['the batch page', () => tap('#div_page .mail-batch')],
+  ])('%s: its way back to the inbox does not stack another inbox', (_n, leave) => {
+    inbox([{ mailID: '8000000000000000001', title: 't', status: 1 }]);
+    for (let n = 0; n < 5; n++) {
+      leave();
+      expect(G.pages.length).toBe(2);
+      inbox([{ mailID: '8000000000000000001', title: 't' + n, status: 1 }]);
+      expect(G.pages.length).toBe(1);
+    }
   });
 });
 

@@ -1,5 +1,7 @@
 // Mail: the inbox (the social page's fourth tab), reading a mail with its attachments, writing with
-// the recipient picker, replying, the batch delete page and the alliance mail page.
+// the recipient picker, replying, the batch delete page and the alliance mail page. The inbox, the
+// reading, write and picker pages name their screen when they open, so a way back that asks for one
+// again (the reading page's Back asks for the inbox) returns to its open page instead of stacking more.
 import { G } from '../shell/globals';
 import '../net/state';
 import {
@@ -83,7 +85,7 @@ export function mailRowFields(m: Rec): Rec {
 export function createMailMainPage(answer?: ServerAnswer): void {
   if (answer && typeof answer === 'object') G.data = answer;
   const b = current();
-  openDiv1();
+  openDiv1('createMailMainPage');
   const write = { text: CITY_BUILD_534, link: 'writeMail()' };
   socialHeader('closeDiv()', write);
   createDiv('div_page', 'tip', { text: TEXT_130 });
@@ -107,7 +109,7 @@ export function createMailMainPage(answer?: ServerAnswer): void {
 
 /** The write page: from the inbox Back asks for it again; from another screen (`mode`) Back returns there. */
 export function writeMail(mode?: unknown): void {
-  openDiv1();
+  openDiv1('writeMail');
   const fromElsewhere = mode !== undefined && mode !== null && mode !== '';
   const back = fromElsewhere ? 'goBackDiv()' : INBOX;
   const send = { text: CITY_BUILD_531, link: 'sendMailMessage()' };
@@ -164,7 +166,7 @@ export function replyMail(name: string): void {
 export function selectMailSendTarget(): void {
   const a = (G.data ?? {}) as ServerAnswer;
   const b = block(a);
-  openDiv1();
+  openDiv1('selectMailSendTarget');
   const ok = { text: CITY_BUILD_58, link: 'getMailSelectData()' };
   socialHeader('writeMail()', ok);
   createDiv('div_page', 'tip', { text: TEXT_134 });
@@ -204,7 +206,7 @@ export function getMailSelectData(): void {
 export function readMail(): void {
   const m = current();
   const id = asText(m.mailID);
-  openDiv1();
+  openDiv1('readMail');
   const del = { text: CITY_BUILD_223, link: actionCall('mailResult', 0, actionCall('sendData', buildRequest([['serverType', 'mail'], ['eventID', 12], ['mails', id]]))) };
   socialHeader(INBOX, del);
   createDiv('div_page', 'tip', { text: TEXT_135 });

@@ -4,8 +4,8 @@
 //
 // A refresh chain lives as long as its page: it starts from the answer to event 1 and re-asks the
 // page every 15 s while the page is on top. While another page covers it (a player card from its
-// lists) or a dialog is open on it, the chain waits and sends nothing; once the page is on top again
-// it goes on. It stops on every road off the war (back, the pages closed, another war page, the
+// lists) or a dialog is open on it (not one left on a hidden page), the chain waits and sends
+// nothing; once the page is on top again it goes on. It stops on every road off the war (back, the pages closed, another war page, the
 // reserves or a general list). A refused refresh changes nothing, so the next tick asks again.
 // Starting a chain first stops every other one, so a page never has two.
 import * as T from '../../texts';
@@ -111,7 +111,9 @@ function queueCheck(): void {
 }
 onPagesClosed(queueCheck);
 
-const hasDialog = () => !!document.querySelector('.dialog-bg');
+// A dialog on the top page (or over every page) is one the player sees and may be working in; one left
+// on a hidden page (the canvas page under the pages, the page below the top) holds nothing.
+const hasDialog = (): boolean => Array.from(document.querySelectorAll('.dialog-bg')).some((d) => !d.closest('#first_page, #last_page'));
 
 /** The chain of this kind runs and its page is on top: an answer of its page is the refresh's. */
 export function refreshing(kind: PageKind): boolean {

@@ -3,6 +3,7 @@ import { G } from '../../shell/globals';
 import { sendModule, sent } from '../../net/fakeSend';
 import { setUpScreenPage } from '../../screens/testPage';
 import { closeDiv, goBackDiv, openDiv1, registerActions, runActionText } from '../../screens';
+import { createFeedHesper, setShareRecord } from '../../activities/share';
 import { getData } from '../../net/frame';
 import type { ServerAnswer } from '../../net/types';
 import '../../net/answers/guodu';
@@ -133,6 +134,16 @@ describe('the sign-up refresh', () => {
     runActionText('closeDivDia()');
     vi.advanceTimersByTime(GUODU_REFRESH_MS);
     expect(events()).toEqual(['3']);
+  });
+
+  it('goes on while a dialog lies on the hidden canvas page', async () => {
+    await onSignUpPage();
+    setShareRecord({ id: 3, message: 'm' });
+    createFeedHesper(); // an achievement prompt: it goes onto the canvas page under the war page
+    expect(document.querySelector('#first_page .dialog-bg')).not.toBeNull();
+    sent.length = 0;
+    vi.advanceTimersByTime(GUODU_REFRESH_MS * 4);
+    expect(events()).toEqual(['3', '3', '3', '3']);
   });
 });
 
