@@ -22,7 +22,7 @@ const noInnerHtml = {
 
 export default tseslint.config(
   // fastProperties.cjs is written in V8's natives syntax, which no JavaScript parser takes
-  { ignores: ['dist/', 'art-out/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/', 'game/engine/fastProperties.cjs'] },
+  { ignores: ['dist/', 'dist-test/', 'art-out/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/', 'game/engine/fastProperties.cjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
