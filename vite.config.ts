@@ -22,12 +22,16 @@ function pages(): Record<string, string> {
   return out;
 }
 
+// The oldest engines the pages start on (README, "What it does not do"): Safari and WKWebView of iOS 15.4,
+// Chrome and Android System WebView 105. Syntax is lowered to them; lint refuses built-ins they lack.
+const TARGET = ['safari15.4', 'ios15.4', 'chrome105'];
+
 export default defineConfig({
   publicDir: 'art-out',
   appType: 'mpa',
   define: { __TEST_BUILD__: JSON.stringify(testBuild) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
-  build: { target: 'es2022', outDir: testBuild ? 'dist-test' : 'dist', rollupOptions: { input: pages() } },
+  build: { target: TARGET, outDir: testBuild ? 'dist-test' : 'dist', rollupOptions: { input: pages() } },
   plugins: [cspPlugin(), standinPlugin()],
 });
