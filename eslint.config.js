@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import globals from 'globals';
+import esx from 'eslint-plugin-es-x';
 
 // innerHTML is written only by the template renderer and the markup converters.
 const MARKUP_WRITERS = ['game/screens/render.ts', 'game/screens/markup.ts'];
@@ -20,9 +21,26 @@ const noInnerHtml = {
   message: 'markup goes through the template renderer (game/screens)',
 };
 
+// The oldest engines the pages start on: Safari and WKWebView of iOS 15.4, Chrome and Android System WebView
+// 105 (the README's "What it does not do"; vite.config.ts builds for the same). The build lowers syntax
+// down to them but adds no built-in and cannot lower a regular expression, so code that ships keeps to
+// ES2022 less what those engines lack, and nothing newer.
+const SHIPPED = ['game/**/*.ts', 'login/**/*.ts', 'platform/**/*.ts'];
+const floor = {
+  ...esx.configs['flat/restrict-to-es2022'].rules,
+  ...esx.configs['flat/restrict-to-es2022-intl-api'].rules,
+  ...esx.configs['flat/no-new-in-esnext'].rules,
+  ...esx.configs['flat/no-new-in-esnext-intl-api'].rules,
+  // in the language by ES2022, in Safari only from 16.4
+  'es-x/no-class-static-block': 'error',
+  'es-x/no-regexp-lookbehind-assertions': 'error',
+  // newer than ES2022, yet in Safari 15.4 and Chrome 97
+  'es-x/no-array-prototype-findlast-findlastindex': 'off',
+};
+
 export default tseslint.config(
   // fastProperties.cjs is written in V8's natives syntax, which no JavaScript parser takes
-  { ignores: ['dist/', 'art-out/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/', 'game/engine/fastProperties.cjs'] },
+  { ignores: ['dist/', 'dist-test/', 'art-out/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/', 'game/engine/fastProperties.cjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
@@ -51,6 +69,15 @@ export default tseslint.config(
         message: 'a relative import names its file with its extension',
       }))],
     },
+  },
+  {
+    // what ships keeps to the oldest engines; unit tests run in Node
+    files: SHIPPED,
+    ignores: ['**/*.test.ts'],
+    plugins: { 'es-x': esx },
+    // with the types, a method is refused by what it is called on, not by its name alone
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: floor,
   },
   {
     // tests may build fixtures with innerHTML

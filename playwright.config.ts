@@ -1,8 +1,9 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './tools/browser';
 
-// Browser tests run Debian's Chromium against the built pages served by `vite preview` with the
-// stand-in servers on a port of their own. Each test file plays on a stand-in lane of its own (e2e/standin.ts),
+// Browser tests run Debian's Chromium against the test build (CORVATH_TEST_BUILD=1: the game, the login
+// pages and the harness pages, in dist-test/) served by `vite preview` with the stand-in servers on a port
+// of their own. Each test file plays on a stand-in lane of its own (e2e/standin.ts),
 // so test files run side by side; the tests of one file run in order. E2E_WORKERS sets how many at once.
 const port = Number(process.env.E2E_PORT ?? 5174);
 
@@ -22,6 +23,7 @@ export default defineConfig({
   webServer: {
     command: `npx vite preview --port ${port} --strictPort --host 127.0.0.1`,
     url: `http://127.0.0.1:${port}/index.html`,
+    env: { CORVATH_TEST_BUILD: '1' },
     reuseExistingServer: false,
     timeout: 60_000,
   },

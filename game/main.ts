@@ -22,6 +22,7 @@ import { main } from './shell/first';
 import { setupTouch } from './shell/input';
 import { afterFeatures, loadFeatures } from './shell/lazy';
 import { warmTemplates } from './screens';
+import { whenIdle } from './shell/idle';
 import './shell/polls';
 import './shell/tables';
 import './city';
@@ -33,7 +34,6 @@ void loadFeatures(FEATURES);
 
 // The page chrome every screen draws is parsed once in idle time after the features are in, so the
 // first screen a player opens pays neither its parse nor the drawing code's first compile.
-const whenIdle = (fn: () => void) => (typeof requestIdleCallback === 'function' ? requestIdleCallback(fn, { timeout: 2000 }) : setTimeout(fn, 0));
 afterFeatures(() => whenIdle(() => warmTemplates(['header', 'footer'])));
 
 const agent = navigator.userAgent;

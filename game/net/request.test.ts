@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import fc from 'fast-check';
-import { appendRequest, buildRequest } from './request';
+import { appendRequest, buildRequest, encodeText, wellFormed } from './request';
 
 describe('request strings', () => {
   it('builds pairs in order with each value encoded', () => {
@@ -14,6 +14,28 @@ describe('request strings', () => {
     fc.assert(
       fc.property(fc.string(), (s) => {
         expect(new URLSearchParams(buildRequest({ serverType: 't', v: s })).get('v')).toBe(s);
+      }),
+    );
+  });
+
+  it.each([
+    ['paired', 'a\uD83D\uDE00b', 'a\uD83D\uDE00b'],
+    ['lone high', 'a\uD83Db', 'a\uFFFDb'],
+    ['lone low', 'a\uDE00b', 'a\uFFFDb'],
+    ['lone high at the end', 'ab\uD83D', 'ab\uFFFD'],
+    ['low before high', '\uDE00\uD83D', '\uFFFD\uFFFD'],
+    ['two highs, then a low', '\uD83D\uD83D\uDE00', '\uFFFD\uD83D\uDE00'],
+    ['a high, then a pair, then a low', '\uD800\uD800\uDC00\uDC00', '\uFFFD\uD800\uDC00\uFFFD'],
+  ])('keeps pairs and replaces unpaired surrogates: %s', (_case, text, expected) => {
+    expect(wellFormed(text)).toBe(expected);
+    expect(() => encodeText(text)).not.toThrow();
+  });
+
+  it('replaces exactly what the platform replaces', () => {
+    const halves = fc.constantFrom('\uD800', '\uDBFF', '\uDC00', '\uDFFF', '\uD83D\uDE00', 'a', '你');
+    fc.assert(
+      fc.property(fc.array(halves).map((a) => a.join('')), (s) => {
+        expect(wellFormed(s)).toBe((s as unknown as { toWellFormed(): string }).toWellFormed());
       }),
     );
   });

@@ -16,7 +16,9 @@ export function queryText(text: string): QueryText {
 
 export type RequestValue = string | number | boolean | null | undefined | QueryText;
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// With the u flag the text is read by code points, so a paired surrogate is one character outside this
+// range and only an unpaired half matches (no lookbehind, which older phone engines cannot parse).
+const LONE_SURROGATE = /[\uD800-\uDFFF]/gu;
 
 /** A text with every unpaired surrogate replaced by U+FFFD, so it can always be encoded. */
 export function wellFormed(text: string): string {

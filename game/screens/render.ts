@@ -58,6 +58,11 @@ export function hasTemplate(name: string): boolean {
   return templates.has(name);
 }
 
+/** The names of the templates registered so far, in the order of their first registration. */
+export function templateNames(): string[] {
+  return [...templates.keys()];
+}
+
 function parsePath(path: string): Seg[] | null {
   const segs: Seg[] = [];
   const re = /\s*(?:([A-Za-z_$][\w$]*)|\[\s*(?:(\d+)|([A-Za-z_$][\w$]*))\s*\])\s*(\.)?/y;

@@ -1,0 +1,65 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { IDLE_FALLBACK_MS, whenIdle } from './idle';
+
+describe('idle work', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.unstubAllGlobals();
+  });
+
+  it('uses the engine idle callback where there is one, with the deadline', () => {
+    const idle = vi.fn();
+    vi.stubGlobal('requestIdleCallback', idle);
+    const fn = vi.fn();
+    whenIdle(fn, 1500);
+    expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: 1500 });
+    expect(fn).not.toHaveBeenCalled();
+    idle.mock.calls[0][0]();
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('without one, waits past start-up, then runs just after a painted frame, once', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const fn = vi.fn();
+    whenIdle(fn);
+    vi.advanceTimersByTime(IDLE_FALLBACK_MS - 1);
+    expect(fn).not.toHaveBeenCalled();
+    expect(frames).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(frames).toHaveLength(1);
+    expect(fn).not.toHaveBeenCalled();
+    frames[0](0);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    expect(fn).toHaveBeenCalledTimes(1);
+    vi.advanceTimersByTime(10_000);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('without one, a page that paints no frame still gets it by the deadline', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const fn = vi.fn();
+    whenIdle(fn, 1000);
+    vi.advanceTimersByTime(999);
+    expect(fn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a failing task is logged, not thrown into the timer', () => {
+    const idle = vi.fn();
+    vi.stubGlobal('requestIdleCallback', idle);
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    whenIdle(() => {
+      throw new Error('broken');
+    });
+    expect(() => idle.mock.calls[0][0]()).not.toThrow();
+    expect(log).toHaveBeenCalledWith('idle work failed:', expect.any(Error));
+  });
+});

@@ -1,0 +1,30 @@
+// Work that can wait (warming what a later screen needs) runs when the page is idle. Where the engine has
+// no requestIdleCallback (WebKit), it waits a few hundred milliseconds, so that start-up and the city's
+// first frames go first, then runs just after a frame has been painted, at the start of the gap before the
+// next; a page that paints no frames (hidden) still gets it by the deadline.
+
+/** How long idle work waits at least where the engine cannot say when it is idle. */
+export const IDLE_FALLBACK_MS = 300;
+
+/** Runs `fn` once, in idle time, and at the latest about `deadline` ms from now. */
+export function whenIdle(fn: () => void, deadline = 2000): void {
+  let done = false;
+  const run = () => {
+    if (done) return;
+    done = true;
+    try {
+      fn();
+    } catch (e) {
+      console.error('idle work failed:', e);
+    }
+  };
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: deadline });
+    return;
+  }
+  setTimeout(() => {
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
+    else run();
+  }, IDLE_FALLBACK_MS);
+  setTimeout(run, Math.max(deadline, IDLE_FALLBACK_MS));
+}

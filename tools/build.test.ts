@@ -1,0 +1,34 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest';
+import { build, type Rolldown } from 'vite';
+import { fileURLToPath } from 'node:url';
+
+// What `npm run build` ships: the game page, the login pages and what they load. The harness pages of the
+// browser tests and benchmarks, and code kept for tests only, belong to the test build alone.
+const root = fileURLToPath(new URL('..', import.meta.url));
+
+async function productionOutput(): Promise<(Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
+  const before = process.env.CORVATH_TEST_BUILD;
+  delete process.env.CORVATH_TEST_BUILD;
+  try {
+    const out = await build({ root, configFile: root + 'vite.config.ts', logLevel: 'silent', build: { write: false } });
+    return (Array.isArray(out) ? out : [out as Rolldown.RolldownOutput]).flatMap((o) => o.output);
+  } finally {
+    if (before === undefined) delete process.env.CORVATH_TEST_BUILD;
+    else process.env.CORVATH_TEST_BUILD = before;
+  }
+}
+
+describe('the production build', () => {
+  it('holds the game and login pages and nothing of the test harness', async () => {
+    const files = await productionOutput();
+    const pages = files.map((f) => f.fileName).filter((n) => n.endsWith('.html'));
+    expect(pages).toContain('index.html');
+    expect(pages).toContain('login/login_new.html');
+    expect(pages.filter((n) => n !== 'index.html' && !/^login\/[^/]+\.html$/.test(n))).toEqual([]);
+    const fromHarness = files.flatMap((f) => (f.type === 'chunk' ? f.moduleIds : [])).filter((id) => id.includes('/testpages/'));
+    expect(fromHarness).toEqual([]);
+    const marked = files.filter((f) => (f.type === 'chunk' ? f.code : String(f.source)).includes('__TEST_BUILD__'));
+    expect(marked.map((f) => f.fileName)).toEqual([]);
+  }, 60_000);
+});
