@@ -20,6 +20,8 @@ function pages(): Record<string, string> {
 export default defineConfig({
   publicDir: 'art-out',
   appType: 'mpa',
+  // a test build (CORVATH_TEST_BUILD=1) keeps the code that only tests use; the production build drops it
+  define: { __TEST_BUILD__: JSON.stringify(process.env.CORVATH_TEST_BUILD === '1') },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
   build: { target: 'es2022', rollupOptions: { input: pages() } },
