@@ -11,3 +11,4 @@ export { l_text, loadingState, drawLoadingBackground, drawLoadingBar, drawLoadin
 export { engineArt } from './engine.art';
 export { registerEngineImages } from './register';
 export type * from './types';
+export { wholeAxis } from './pixels';
