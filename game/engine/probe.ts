@@ -33,6 +33,8 @@ export interface ProbeReport {
   missed: number;
   pixels: number;
   misses: ProbeMiss[];
+  /** pixels one level off where a partly transparent screen pixel lies over the underlay (not counted as differing) */
+  rounded: number;
   /** the page's and the whole replay's picture of the first frame that differed (PNG data addresses) */
   first?: { shown: string; whole: string };
 }
@@ -64,7 +66,7 @@ export function createFrameProbe(host: ProbeHost): FrameProbe {
   /** the whole replay starts again from what the page shows (at start, after a drawing outside a frame) */
   let resync = true;
   let wasCleared = false;
-  let report: ProbeReport = { frames: 0, outcomes: emptyOutcomes(), missed: 0, pixels: 0, misses: [] };
+  let report: ProbeReport = { frames: 0, outcomes: emptyOutcomes(), missed: 0, pixels: 0, misses: [], rounded: 0 };
 
   const ctxOf = (c: HTMLCanvasElement) => c.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null;
 
@@ -76,14 +78,18 @@ export function createFrameProbe(host: ProbeHost): FrameProbe {
     return c;
   }
 
-  /** What the page shows of the scene now: the underlay where it is shown, the screen canvas over it. */
-  function compose(screen: HTMLCanvasElement, out: CanvasRenderingContext2D): void {
+  /**
+   * What the page shows of the scene now: the underlay where it is shown, the screen canvas over it.
+   * Returns whether the underlay shows.
+   */
+  function compose(screen: HTMLCanvasElement, out: CanvasRenderingContext2D): boolean {
     const w = screen.width;
     const h = screen.height;
     out.clearRect(0, 0, w, h);
     const under = host.underlay();
     const box = under?.parentElement;
-    if (under && box && getComputedStyle(box).display !== 'none') {
+    const shows = !!under && !!box && getComputedStyle(box).display !== 'none';
+    if (under && box && shows) {
       const s = screen.getBoundingClientRect();
       const k = w / (s.width || w);
       const u = under.getBoundingClientRect();
@@ -96,6 +102,7 @@ export function createFrameProbe(host: ProbeHost): FrameProbe {
       out.restore();
     }
     out.drawImage(screen, 0, 0);
+    return shows;
   }
 
   function frameStart(): void {
@@ -123,17 +130,24 @@ export function createFrameProbe(host: ProbeHost): FrameProbe {
     if (wasCleared && sized) wc.clearRect(0, 0, w, h);
     wasCleared = false;
     replay(wc as unknown as DrawContext, cmds, 0, cmds.length, null, host.measure);
-    compose(screen, sc);
+    const layered = compose(screen, sc);
     report.frames++;
     report.outcomes[outcome]++;
     const a = sc.getImageData(0, 0, w, h).data;
     const b = wc.getImageData(0, 0, w, h).data;
+    // over the underlay, a partly transparent pixel of the screen is kept premultiplied in 8 bits before
+    // the two are put together: one level off in a channel there is that rounding, not a wrong picture
+    const top = layered ? (screen.getContext('2d') as CanvasRenderingContext2D).getImageData(0, 0, w, h).data : null;
     let pixels = 0;
     let delta = 0;
     let first = -1;
     for (let i = 0; i < a.length; i += 4) {
       const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3]));
       if (d <= tolerance) continue;
+      if (d === 1 && top && top[i + 3] > 0 && top[i + 3] < 255) {
+        report.rounded++;
+        continue;
+      }
       pixels++;
       if (d > delta) delta = d;
       if (first < 0) first = i;
@@ -162,7 +176,7 @@ export function createFrameProbe(host: ProbeHost): FrameProbe {
         on = true;
         tolerance = t;
         resync = true;
-        report = { frames: 0, outcomes: emptyOutcomes(), missed: 0, pixels: 0, misses: [] };
+        report = { frames: 0, outcomes: emptyOutcomes(), missed: 0, pixels: 0, misses: [], rounded: 0 };
       },
       stop() {
         on = false;
