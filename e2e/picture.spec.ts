@@ -15,9 +15,9 @@ const page400 = (user: string) => `/testpages/farm.html?sid=1&userName=${user}&p
 
 type Outcomes = { none: number; full: number; damage: number; moved: number };
 type Miss = { frame: number; outcome: string; pixels: number; delta: number; at: [number, number]; shown: number[]; whole: number[] };
-type Report = { frames: number; outcomes: Outcomes; missed: number; pixels: number; misses: Miss[]; first?: { shown: string; whole: string } };
+type Report = { frames: number; outcomes: Outcomes; missed: number; pixels: number; misses: Miss[]; rounded: number; first?: { shown: string; whole: string } };
 type Win = {
-  __frameProbe: { start: (t?: number) => void; report: () => Report };
+  __frameProbe: { start: () => void; report: () => Report };
   __city: { tapPoint: (g: string, i: string) => [number, number] | null; act: (t: string) => void; closePage: () => void };
   __farm: { view: () => { layer: string; busy: boolean } };
 };

@@ -46,9 +46,9 @@ export interface FrameProbe {
   cleared: () => void;
   /** something was drawn on the screen outside a frame */
   drawnElsewhere: () => void;
-  /** the test's handle: start (differences up to `tolerance` per channel count as none), stop, report */
+  /** the test's handle: start (anew), stop, report */
   api: {
-    start: (tolerance?: number) => void;
+    start: () => void;
     stop: () => void;
     report: () => ProbeReport;
   };
@@ -60,7 +60,6 @@ const emptyOutcomes = (): Record<FrameOutcome, number> => ({ none: 0, full: 0, d
 
 export function createFrameProbe(host: ProbeHost): FrameProbe {
   let on = false;
-  let tolerance = 0;
   let whole: HTMLCanvasElement | null = null;
   let shown: HTMLCanvasElement | null = null;
   /** the whole replay starts again from what the page shows (at start, after a drawing outside a frame) */
@@ -143,7 +142,7 @@ export function createFrameProbe(host: ProbeHost): FrameProbe {
     let first = -1;
     for (let i = 0; i < a.length; i += 4) {
       const d = Math.max(Math.abs(a[i] - b[i]), Math.abs(a[i + 1] - b[i + 1]), Math.abs(a[i + 2] - b[i + 2]), Math.abs(a[i + 3] - b[i + 3]));
-      if (d <= tolerance) continue;
+      if (d === 0) continue;
       if (d === 1 && top && top[i + 3] > 0 && top[i + 3] < 255) {
         report.rounded++;
         continue;
@@ -172,9 +171,8 @@ export function createFrameProbe(host: ProbeHost): FrameProbe {
       resync = true;
     },
     api: {
-      start(t = 0) {
+      start() {
         on = true;
-        tolerance = t;
         resync = true;
         report = { frames: 0, outcomes: emptyOutcomes(), missed: 0, pixels: 0, misses: [], rounded: 0 };
       },
