@@ -1,7 +1,7 @@
 // The city's background picture: the object the player drags, with the inertia of a quick flick.
 // Every slot object places itself relative to it in the same frame.
 import { G } from '../shell/globals';
-import { gbox, toys } from '../engine';
+import { gbox, toys, wholeAxis } from '../engine';
 import type { SceneObject } from '../engine';
 import { setShared, shared } from './links';
 import './shared';
@@ -35,6 +35,10 @@ function clamp(bg: SceneObject): boolean {
   return bit;
 }
 
+// the drag and the glide keep the picture on whole pixels, so that the frame moves it instead of redrawing it
+const stepX = wholeAxis();
+const stepY = wholeAxis();
+
 /** Ends any inertia. */
 export function stopCityScreenMoving(): void {
   setShared('finalTouchTime', 0);
@@ -44,8 +48,8 @@ export function stopCityScreenMoving(): void {
 export function moveCityBg(): void {
   const bg = cityBg();
   if (!bg || inBarBand()) return;
-  bg.x = (Number(bg.x) || 0) + shared<number>('touchMoveX', 0);
-  bg.y = (Number(bg.y) || 0) + shared<number>('touchMoveY', 0);
+  bg.x = stepX(Number(bg.x) || 0, shared<number>('touchMoveX', 0));
+  bg.y = stepY(Number(bg.y) || 0, shared<number>('touchMoveY', 0));
   clamp(bg);
 }
 
@@ -60,8 +64,8 @@ function glide(bg: SceneObject): void {
   t -= 2;
   setShared('finalTouchTime', t);
   if (t <= 0) stopCityScreenMoving();
-  bg.x = (Number(bg.x) || 0) + fx;
-  bg.y = (Number(bg.y) || 0) + fy;
+  bg.x = stepX(Number(bg.x) || 0, fx);
+  bg.y = stepY(Number(bg.y) || 0, fy);
   setShared('finalTouchMoveX', fx * 0.9);
   setShared('finalTouchMoveY', fy * 0.9);
   if (clamp(bg)) stopCityScreenMoving();

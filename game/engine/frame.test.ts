@@ -297,6 +297,21 @@ describe('the frame list', () => {
       expect(holds(d, 30, 70)).toBe(false);
     });
 
+    it.each([
+      ['kept', 100],
+      ['changed', 120],
+    ])('drops the underlay when the screen is cleared during a drag (its size %s): the next frame is drawn whole on the screen alone', (_name, width) => {
+      piece('a', 10, 20);
+      const { u } = dragStarted();
+      gbox._screen!.width = width;
+      const calls = frame();
+      expect(lastFrameOutcome()).toBe('full');
+      expect(u.parentElement!.style.display).toBe('none');
+      // the underlay's picture of the last frame is not put under the cleared screen
+      expect(calls.some((c) => c.args[0] === u)).toBe(false);
+      expect(calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
+    });
+
     it('draws the underlay anew once the drag goes past its margin, and the screen whole when the drag stops', () => {
       piece('a', 10, 20);
       const { u, drawn } = dragStarted();
@@ -319,6 +334,9 @@ describe('the frame list', () => {
   // events after which the next frame is drawn whole though nothing changed in the list
   const spoilers: Array<[string, () => void]> = [
     ['the screen was resized', () => void (gbox._screen!.height = 60)],
+    // an assignment clears the canvas even where it keeps the size
+    ['the screen\'s width was assigned the value it has', () => void (gbox._screen!.width = 100)],
+    ['the screen\'s height was assigned the value it has', () => void (gbox._screen!.height = 80)],
     ['the screen was shown again after a page covered it', () => {
       gbox.setScreenHidden(true);
       gbox.setScreenHidden(false);

@@ -15,6 +15,12 @@
 // Where no opaque operation covers the screen, a frame draws over what the last one left: there the
 // operations are drawn on the screen itself, and drawn again each frame unless that changes no pixel.
 // A frame after the screen was drawn on elsewhere, or resized, is drawn whole.
+//
+// The invariant all of this keeps: after every frame, the screen canvas plus the underlay show what a
+// whole replay of the frame shows (each frame's list drawn whole over what the last one left, as the
+// engine draws without a list). So whatever clears or resizes the screen canvas or the underlay (a
+// width or height assigned, even to the value it has) makes the next frame whole: the differ is told
+// (`cleared`), or sees the new size; the underlay's picture of a cleared screen is dropped, not put back.
 import type { DrawableImage, DrawContext } from './types';
 
 export const enum Op {
@@ -301,6 +307,8 @@ export function createFrameDiffer(host: FrameHost) {
   let lastW = 0;
   let lastH = 0;
   let dirty = true;
+  /** the screen canvas was cleared since the last frame */
+  let wiped = false;
   /** the parts of the screen the last frame's list left uncovered, when it ended still */
   let stillOpen: Rect[] | null = null;
 
@@ -339,6 +347,12 @@ export function createFrameDiffer(host: FrameHost) {
     ctx.drawImage(under.ctx.canvas, m - underX, m - underY, lastW, lastH, 0, 0, lastW, lastH);
     ctx.restore();
     under.hide();
+    underOn = false;
+    underGroup = null;
+  }
+
+  function dropUnder(): void {
+    under?.hide();
     underOn = false;
     underGroup = null;
   }
@@ -388,8 +402,13 @@ export function createFrameDiffer(host: FrameHost) {
     lastW = w;
     lastH = h;
     const wasDirty = dirty;
-    dirty = false;
-    if (wasDirty || resized) return full(ctx, cmds);
+    const wasWiped = wiped;
+    dirty = wiped = false;
+    if (wasDirty || resized) {
+      // a cleared screen lost the scene the underlay was showing under it: the whole frame is drawn alone
+      if (wasWiped || resized) dropUnder();
+      return full(ctx, cmds);
+    }
 
     const os = segments(prev);
     const ns = segments(cmds);
@@ -617,16 +636,19 @@ export function createFrameDiffer(host: FrameHost) {
     invalidate(): void {
       dirty = true;
     },
+    /** The screen canvas was cleared (a width or height assigned): the next frame is drawn whole on it alone. */
+    cleared(): void {
+      dirty = wiped = true;
+    },
     /** Forgets the last frame (the screen canvas was made anew). */
     reset(): void {
       last = [];
       stillOpen = null;
       lastW = lastH = 0;
       dirty = true;
-      under?.hide();
+      wiped = false;
+      dropUnder();
       under = null;
-      underOn = false;
-      underGroup = null;
     },
   };
 }

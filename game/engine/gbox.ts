@@ -3,6 +3,7 @@ import { cyclelist, type CycleList } from './cyclelist';
 import { textLift } from './device';
 import { groupMethods, groupsState, tableKeys } from './groups';
 import { createFrameDiffer, Op, type Cmd, type FrameOutcome, type Pen, type Rect, type Underlay } from './frame';
+import { createFrameProbe, type FrameProbe } from './probe';
 import type {
   AutoskipRule,
   BlitRecord,
@@ -295,6 +296,65 @@ const differ = createFrameDiffer({
   underlay: (w, h, margin) => underlayOf(w, h, margin),
 });
 
+/**
+ * Gives a canvas a drawing size, assigning only what differs: an assignment clears the canvas, even to
+ * the size it has. Returns whether it changed.
+ */
+export function sizeCanvas(c: HTMLCanvasElement, w: number, h: number): boolean {
+  let changed = false;
+  if (c.width !== w) {
+    c.width = w;
+    changed = true;
+  }
+  if (c.height !== h) {
+    c.height = h;
+    changed = true;
+  }
+  return changed;
+}
+
+/**
+ * Whatever assigns the screen canvas's width or height clears it: the next frame is drawn whole. The
+ * element's own accessors pass the assignment on to the platform's after noting it.
+ */
+function watchClears(c: HTMLCanvasElement): void {
+  for (const k of ['width', 'height'] as const) {
+    const d = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, k);
+    if (!d?.get || !d.set) continue;
+    const { get, set } = d;
+    Object.defineProperty(c, k, {
+      configurable: true,
+      enumerable: true,
+      get() {
+        return get.call(this);
+      },
+      set(v: number) {
+        differ.cleared();
+        if (__TEST_BUILD__) probe?.cleared();
+        set.call(this, v);
+      },
+    });
+  }
+}
+
+/** The test build's picture check, which tests start on the page (window.__frameProbe). */
+let probe: FrameProbe | null = null;
+if (__TEST_BUILD__ && typeof window !== 'undefined') {
+  probe = createFrameProbe({
+    screen: () => gbox._screen,
+    underlay: () => (gbox._screen && underlays.get(gbox._screen)?.ctx.canvas) || null,
+    measure,
+    lang: screenLang,
+  });
+  (window as unknown as { __frameProbe: FrameProbe['api'] }).__frameProbe = probe.api;
+}
+
+/** The screen was drawn on outside a frame: the next frame is drawn whole over it. */
+function drawnElsewhere(): void {
+  differ.invalidate();
+  if (__TEST_BUILD__) probe?.drawnElsewhere();
+}
+
 /** The screen canvas's underlay, one per screen canvas, made when first asked for. */
 const underlays = new WeakMap<HTMLCanvasElement, Underlay | null>();
 
@@ -303,10 +363,7 @@ function underlayOf(w: number, h: number, margin: number): Underlay | null {
   if (!screen?.parentNode) return null;
   let u = underlays.get(screen);
   if (u === undefined) underlays.set(screen, (u = makeUnderlay(screen, margin)));
-  if (u && (u.ctx.canvas.width !== w + 2 * margin || u.ctx.canvas.height !== h + 2 * margin)) {
-    u.ctx.canvas.width = w + 2 * margin;
-    u.ctx.canvas.height = h + 2 * margin;
-  }
+  if (u) sizeCanvas(u.ctx.canvas, w + 2 * margin, h + 2 * margin);
   return u;
 }
 
@@ -526,7 +583,7 @@ function measure(cmd: Cmd): Rect {
 /** Whether a drawing call goes into the frame's list; a call drawn at once on the screen outside a frame spoils the last picture. */
 function recording(ctx: DrawContext): boolean {
   if (frameCmds && ctx === screenCtx) return true;
-  if (ctx === screenCtx) differ.invalidate();
+  if (ctx === screenCtx) drawnElsewhere();
   return false;
 }
 
@@ -748,7 +805,10 @@ const methods = {
     }
     gbox._framestart = now;
     const drawn = !gbox._db && !gbox._screenHidden && gbox._fskid >= gbox._frameskip && !!screenCtx;
-    if (drawn) frameCmds = [];
+    if (drawn) {
+      frameCmds = [];
+      if (__TEST_BUILD__) probe?.frameStart();
+    }
     try {
       gbox._walk();
     } finally {
@@ -827,6 +887,7 @@ const methods = {
     c.id = 'myCanvas';
     c.width = width;
     c.height = height;
+    watchClears(c);
     c.style.width = width * gbox._zoom + 'px';
     c.style.height = height * gbox._zoom + 'px';
     gbox._screen = c;
@@ -951,7 +1012,7 @@ const methods = {
     const ctx = screenCtx;
     if (!ctx) return;
     if (!frameCmds) {
-      differ.invalidate();
+      drawnElsewhere();
       return drawClip(ctx, x, y, w, h);
     }
     frameCmds.push(new FrameOp(Op.Clip, '', null, x, y, w, h, null));
@@ -1035,7 +1096,7 @@ const methods = {
     if (gbox._loaderqueue.isBusy()) {
       const ctx = screenCtx;
       if (ctx) {
-        differ.invalidate();
+        drawnElsewhere();
         ctx.save();
         gbox.blitFade(ctx, { color: '#000000' });
         gbox.drawLoadingBackground(ctx);
@@ -1073,7 +1134,6 @@ const failedEnds = new WeakSet<object>();
 function endFrame(cmds: Cmd[], ctx: DrawContext): void {
   try {
     lastOutcome = differ.end(cmds, ctx.canvas.width, ctx.canvas.height);
-
   } catch (e) {
     if (!failedEnds.has(differ)) {
       failedEnds.add(differ);
@@ -1083,6 +1143,7 @@ function endFrame(cmds: Cmd[], ctx: DrawContext): void {
     for (const c of cmds) c.draw(ctx);
     lastOutcome = 'full';
   }
+  if (__TEST_BUILD__) probe?.frameEnd(cmds, lastOutcome);
 }
 
 let lastOutcome: FrameOutcome = 'none';

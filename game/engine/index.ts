@@ -1,7 +1,7 @@
 // The canvas scene engine: `gbox` (objects, groups, layers, frame loop, drawing, loader), `help`
 // (frame animations, random numbers, defaults, page-address switches, start-up), `tool` (hit test)
 // and `toys` (the objects' defaults step). Importing it installs the loading screen.
-export { gbox, drawClipped, DEFAULT_AUTOSKIP, type Gbox } from './gbox';
+export { gbox, drawClipped, sizeCanvas, DEFAULT_AUTOSKIP, type Gbox } from './gbox';
 export { help, type DeviceConfig, type StartOptions } from './help';
 export { tool } from './tool';
 export { toys } from './toys';
@@ -11,3 +11,4 @@ export { l_text, loadingState, drawLoadingBackground, drawLoadingBar, drawLoadin
 export { engineArt } from './engine.art';
 export { registerEngineImages } from './register';
 export type * from './types';
+export { wholeAxis } from './pixels';

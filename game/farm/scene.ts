@@ -3,7 +3,7 @@
 // scarecrow stand in the same group after the plots (tree.ts, tools.ts); the info panel and the gain
 // figures are drawn by the tool bar's first button (overlays.ts).
 import { G } from '../shell/globals';
-import { gbox, type HitPolygon, type SceneObject } from '../engine';
+import { gbox, wholeAxis, type HitPolygon, type SceneObject } from '../engine';
 import { changeTimeformat } from '../screens/format';
 import { sendData, sendLoopData } from '../net/send';
 import { buildRequest } from '../net/request';
@@ -215,6 +215,10 @@ export function set2bFarm(level: number): void {
   }
 }
 
+// on whole pixels like its bounds, so that the frame moves the ground instead of redrawing it
+const stepX = wholeAxis();
+const stepY = wholeAxis();
+
 /** The drag rule of the farm ground: the last move, clamped; drags in the bar band leave it. */
 export function moveFarmBg(): void {
   G.isOpenFarmTool = false;
@@ -226,8 +230,8 @@ export function moveFarmBg(): void {
   // rounded: the sum comes out a hair off a whole pixel (-299.99999999999994 on a 400 px screen)
   const minX = -Math.round(BG_W * (W / BG_W + 1) - W);
   const minY = -Math.round(BG_H * (H / BG_H + 1) - H);
-  bg.x = Math.min(0, Math.max(minX, num(bg.x) + num(G.touchMoveX)));
-  bg.y = Math.min(0, Math.max(minY, num(bg.y) + num(G.touchMoveY)));
+  bg.x = Math.min(0, Math.max(minX, stepX(num(bg.x), num(G.touchMoveX))));
+  bg.y = Math.min(0, Math.max(minY, stepY(num(bg.y), num(G.touchMoveY))));
 }
 
 let built = false;

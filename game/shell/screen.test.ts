@@ -1,5 +1,8 @@
-import { describe, expect, it } from 'vitest';
-import { heightRules, loadHeightFix, mainHeightFix, resizedScreenSize, startScreenSize, type ViewSizes } from './screen';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { gbox } from '../engine';
+import { lastFrameOutcome } from '../engine/gbox';
+import { installRecordingCanvas, resetEngine } from '../engine/testing';
+import { applyHeightFix, heightRules, loadHeightFix, mainHeightFix, resizedScreenSize, startScreenSize, type ViewSizes } from './screen';
 
 describe('screen size at start', () => {
   const web = { ua: 'mozilla', isApp: true, viewWidth: 0 };
@@ -67,5 +70,26 @@ describe('canvas height fixes', () => {
   ] as const)('%s %j (app %s): load %j, second %j', (ua, v, app, atLoad, second) => {
     expect(fix(loadHeightFix, ua, v, app)).toEqual(atLoad);
     expect(fix(mainHeightFix, ua, v, app)).toEqual(second);
+  });
+});
+
+describe('a height fix on the canvas', () => {
+  beforeEach(() => {
+    resetEngine();
+    installRecordingCanvas();
+    gbox.initScreen(320, 480);
+    gbox.setGroups(['ground']);
+    gbox.addObject({ group: 'ground', id: 'fill', first() {}, blit: () => gbox.blitRect(gbox.getBufferContext(), { x: 0, y: 0, w: 320, h: 480, color: '#336633' }) });
+    gbox.go();
+  });
+
+  it('keeps the canvas and its picture when the height stays (nothing to draw again), and draws whole after a new one', () => {
+    applyHeightFix({ screenH: 480, canvasH: 480, scrolls: false });
+    gbox.go();
+    expect(lastFrameOutcome()).toBe('none');
+    applyHeightFix({ screenH: 470, canvasH: 472, scrolls: false });
+    expect([gbox._screenh, gbox._screen!.height, gbox._screen!.style.height]).toEqual([470, 472, '472px']);
+    gbox.go();
+    expect(lastFrameOutcome()).toBe('full');
   });
 });

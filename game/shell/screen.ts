@@ -1,7 +1,7 @@
 // Screen size rules and the canvas height fixes. The rules are pure functions of the window's sizes and
 // the user agent, so every phone's case can be checked without one; `applyCanvasHeight` puts a result
 // on the engine's canvas.
-import { gbox } from '../engine';
+import { gbox, sizeCanvas } from '../engine';
 import { uaHolds } from './channels';
 
 /** The window's sizes as the rules read them. */
@@ -161,14 +161,17 @@ export function setEngineScreenSize(w: number, h: number): void {
   gbox._screenhh = Math.floor(h / 2);
 }
 
-/** Puts a height fix on the canvas: its displayed and drawing height, and the engine's screen height. */
+/**
+ * Puts a height fix on the canvas: its displayed and drawing height, and the engine's screen height.
+ * The drawing height is assigned only when it changes, as that clears the canvas.
+ */
 export function applyHeightFix(fix: HeightFix): void {
   if (fix.scrolls) window.scrollTo(0, 0);
   setEngineScreenSize(gbox._screenw, fix.screenH);
   const c = gbox._screen;
   if (c) {
     c.style.height = fix.canvasH + 'px';
-    c.height = fix.canvasH;
+    sizeCanvas(c, c.width, fix.canvasH);
   }
   if (fix.scrolls) window.scrollTo(0, 1);
 }

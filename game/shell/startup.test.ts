@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gbox } from '../engine';
+import { lastFrameOutcome } from '../engine/gbox';
 import { installImageStub, installRecordingCanvas, resetEngine } from '../engine/testing';
 import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { G, resetGlobals } from './globals';
@@ -189,5 +190,28 @@ describe('changeScreen', () => {
     vi.stubGlobal('innerHeight', 500);
     changeScreen();
     expect(G.rightIconOffset).toBe(0);
+  });
+
+  it('keeps the canvas and its picture through resizes to the capped size it has (a phone\'s address bar), and draws whole after a new size', () => {
+    gbox.addObject({ group: 'citybg', id: 'background_id', x: 0, first() {}, blit: () => gbox.blitRect(gbox.getBufferContext(), { x: 0, y: 0, w: 400, h: 700, color: '#336633' }) });
+    vi.stubGlobal('innerWidth', 400);
+    vi.stubGlobal('innerHeight', 720);
+    resizeGameScreen();
+    gbox.go();
+    expect(lastFrameOutcome()).toBe('full');
+    // 760 and 800 high: the canvas stays 400 x 700, nothing clears it, nothing needs drawing again
+    for (const h of [760, 800]) {
+      vi.stubGlobal('innerHeight', h);
+      resizeGameScreen();
+      expect([gbox._screen!.width, gbox._screen!.height]).toEqual([400, 700]);
+      gbox.go();
+      expect(lastFrameOutcome()).toBe('none');
+    }
+    // turned: a new size, drawn whole
+    vi.stubGlobal('innerWidth', 720);
+    vi.stubGlobal('innerHeight', 400);
+    resizeGameScreen();
+    gbox.go();
+    expect(lastFrameOutcome()).toBe('full');
   });
 });

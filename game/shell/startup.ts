@@ -3,7 +3,7 @@
 // the season variant, installs the input and starts the loader, whose completion is `main`.
 // `changeScreen` re-applies the size rules after a resize or turn and lays the HUD out again.
 import { encodeValue, queryText } from '../net/request';
-import { engineArt, gbox, help, setEngineDevice, type SceneObject } from '../engine';
+import { engineArt, gbox, help, setEngineDevice, sizeCanvas, type SceneObject } from '../engine';
 import type { ArtTable } from '../engine/art';
 import { getBridge } from '../../platform/bridge';
 import { okText } from '../../platform/http';
@@ -205,13 +205,16 @@ export function changeScreen(): void {
   callScene('moveFarmBg');
 }
 
-/** The window's resize handler: the size rules, then the canvas takes the screen size. */
+/**
+ * The window's resize handler: the size rules, then the canvas takes the screen size. A phone resizes
+ * often to the same capped size (its address bar shows or hides): the drawing size is assigned only
+ * when it changes, as that clears the canvas.
+ */
 export function resizeGameScreen(): void {
   changeScreen();
   const c = gbox._screen;
   if (!c) return;
   c.style.width = gbox._screenw + 'px';
-  c.width = gbox._screenw;
   c.style.height = gbox._screenh + 'px';
-  c.height = gbox._screenh;
+  sizeCanvas(c, gbox._screenw, gbox._screenh);
 }

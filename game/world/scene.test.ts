@@ -39,7 +39,8 @@ describe('the view and its reloads', () => {
     [480, [500, 500], [0, 181], [500, 319], 'serverType=map&eventID=2&x=500&y=319'],
     [1024, [500, 500], [-50, 0], [550, 500], null],
     [1024, [500, 500], [-51, 0], [551, 500], 'serverType=map&eventID=2&x=883&y=500'],
-    [1024, [500, 500], [0, 51.5], [500, 448.5], 'serverType=map&eventID=2&x=832&y=448.5'],
+    // a fractional move (a touch) leaves the origin on a whole pixel
+    [1024, [500, 500], [0, 51.5], [500, 449], 'serverType=map&eventID=2&x=832&y=449'],
   ])('width %i from %j dragged by %j: origin %j, reload %s', (W, [x0, y0], [dx, dy], after, reload) => {
     const fx = buildWorld(W, 415);
     getData(mapAnswer(1, []));

@@ -2,7 +2,7 @@
 // shown window was asked for, and the rule that asks for a new window once a drag has moved the view
 // far enough. The world objects themselves belong to the world scene, which hands its makers over here.
 import { defineGlobals, G } from '../globals';
-import { gbox } from '../../engine';
+import { gbox, wholeAxis } from '../../engine';
 import { buildRequest } from '../../net/request';
 import { sendData, sendLoopData } from '../../net/send';
 import { actionCall, runActionText } from '../../screens/actions';
@@ -80,10 +80,14 @@ export function takeWindowOrigin(answer: ServerAnswer, W: number): boolean {
   return true;
 }
 
+// on whole pixels, so that the frame moves the map instead of redrawing it
+const stepX = wholeAxis();
+const stepY = wholeAxis();
+
 /** One drag step of the world background: the origin moves against the finger and stays in bounds. */
 export function dragWorld(dx: number, dy: number): void {
-  G.worldMapStartX = clamp(G.worldMapStartX - dx);
-  G.worldMapStartY = clamp(G.worldMapStartY - dy);
+  G.worldMapStartX = clamp(stepX(G.worldMapStartX, -dx));
+  G.worldMapStartY = clamp(stepY(G.worldMapStartY, -dy));
 }
 
 /**
