@@ -53,6 +53,22 @@ export default tseslint.config(
     },
   },
   {
+    // == only against null (it takes undefined too); answer values that are texts in one answer and
+    // numbers in the next are compared by the one module made for it
+    rules: { eqeqeq: ['error', 'smart'] },
+  },
+  {
+    files: ['game/net/loose.ts'],
+    rules: { eqeqeq: 'off' },
+  },
+  {
+    // promises the code makes are awaited, returned, or let go on purpose with `void` (and a catch
+    // where a rejection would otherwise be lost); none is handed where a plain value is expected
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { project: './tsconfig.json', tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
+  },
+  {
     // tests may build fixtures with innerHTML
     files: ['**/*.test.ts', 'e2e/**', 'bench/**'],
     rules: { 'no-restricted-syntax': ['error', ...noEval], '@typescript-eslint/no-explicit-any': 'off', 'no-script-url': 'off' },
