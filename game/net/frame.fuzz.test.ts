@@ -192,11 +192,11 @@ describe('the answer frame under hostile answers', () => {
         // a poll answer leaves the wait to the answer it belongs to; every other one ends it (a route
         // may then send its follow-up, which is a wait of its own)
         const waitEnds = (typeof a.serverType !== 'string' || a.serverType !== 'message') && G.sendTime === 0;
+        expect(faultsLeft(waitEnds)).toEqual([]);
+        for (const c of errors.mock.calls) thrown.push(`${String(c[0])} ${c[1] instanceof Error ? (c[1].stack ?? '').split('\n').slice(0, 3).join(' | ') : ''}`);
         // the page's observers take each answer's changes before the next answer, as in a browser
         // (in one synchronous loop their records of all runs piled up until the end)
         await Promise.resolve();
-        expect(faultsLeft(waitEnds)).toEqual([]);
-        for (const c of errors.mock.calls) thrown.push(`${String(c[0])} ${c[1] instanceof Error ? (c[1].stack ?? '').split('\n').slice(0, 3).join(' | ') : ''}`);
       }),
       { numRuns: 10_000 },
     );
