@@ -75,9 +75,24 @@ export default tseslint.config(
     files: SHIPPED,
     ignores: ['**/*.test.ts'],
     plugins: { 'es-x': esx },
-    // with the types, a method is refused by what it is called on, not by its name alone
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    // with the types (the block below gives them), a method is refused by what it is called on, not by its name alone
     rules: floor,
+  },
+  {
+    // == only against null (it takes undefined too); answer values that are texts in one answer and
+    // numbers in the next are compared by the one module made for it
+    rules: { eqeqeq: ['error', 'smart'] },
+  },
+  {
+    files: ['game/net/loose.ts'],
+    rules: { eqeqeq: 'off' },
+  },
+  {
+    // promises the code makes are awaited, returned, or let go on purpose with `void` (and a catch
+    // where a rejection would otherwise be lost); none is handed where a plain value is expected
+    files: ['**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: { '@typescript-eslint/no-floating-promises': 'error', '@typescript-eslint/no-misused-promises': 'error' },
   },
   {
     // tests may build fixtures with innerHTML

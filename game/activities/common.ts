@@ -7,7 +7,6 @@ import { registerActions } from '../screens';
 import { openFeature } from '../city/hud/links';
 import { blockOf, data, setData } from '../buildings/state';
 import { toInt } from '../buildings/common';
-import type { ServerAnswer } from '../net/types';
 
 export { blockOf, data, setData, toInt };
 export { list, rec, say, type Rec } from '../buildings/kit';
@@ -22,11 +21,6 @@ export function openRecharge(): void {
 registerActions({ openRecharge });
 
 export const tutorRunning = (): boolean => G.tutorStep !== -1;
-
-/** The answer's event number; a number only (an event sent as text matches no row). */
-export function eventOf(a: ServerAnswer): number {
-  return typeof a.eventID === 'number' ? a.eventID : NaN;
-}
 
 /** The shown figure of an answer field: whole numbers as they are, anything else as text. */
 export function figure(v: unknown): string {

@@ -15,8 +15,6 @@ export function setShareRecord(r: unknown): void {
   record = rec(r);
 }
 
-export const shareRecord = (): Rec => record;
-
 const str = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 const playerId = (): string => str(readShared('playerID', ''));
 

@@ -41,9 +41,6 @@ export function closeBeiShop(): void {
   goBackDiv();
 }
 
-/** The shop's opening: the full list while it is stale, else the balances over the kept goods. */
-export const shopRequest = (): string => (G.need_refrash_shop ? SHOP_FULL : SHOP_KEPT);
-
 /** Header and footer of the shop and bag pages: back, title, recharge; the help topic in the footer. */
 export function shopFrame(title: string): void {
   createDiv('div_page', 'header', { title, button1: CITY_BUILD_291, link1: 'closeBeiShop()', button2: CITY_BUILD_294, link2: RECHARGE, display: 'block' });

@@ -44,12 +44,11 @@ export const guoguanRequest = (event: number, pairs: [string, string | number][]
 export const sendGuoguan = (event: number, pairs: [string, string | number][] = []) => actionCall('sendData', guoguanRequest(event, pairs));
 
 export const STORY_NAMES = [T.TEXT_1806, T.TEXT_1807];
-const FIELD_DESC = [
+/** The stage descriptions by story line and stage. */
+const field_desc = [
   [T.TEXT_3090, T.TEXT_3091, T.TEXT_3092, T.TEXT_3093],
   [T.TEXT_3094, T.TEXT_3095, T.TEXT_3096, T.TEXT_3097],
 ];
-/** The stage descriptions by story line and stage. */
-export const field_desc = FIELD_DESC;
 
 /** The stages of a story line in the answer: `qx` is line 0, `sf` line 1. */
 export function storyOf(b: Rec, story: number): Rec[] {
@@ -95,7 +94,7 @@ const noAttemptLeft = (b: Rec) => int(b.useNum) === int(b.totalNum);
 export function stageCard(b: Rec, story: number, field: number): { template: string; record: Rec } {
   const F = fieldOf(story, field, b);
   const canTz = int(F.canTz);
-  const base: Rec = { ...F, desc: FIELD_DESC[story]?.[field] ?? '', star: 'icon_star_' + (int(F.gkid) + 1) };
+  const base: Rec = { ...F, desc: field_desc[story]?.[field] ?? '', star: 'icon_star_' + (int(F.gkid) + 1) };
   if (canTz === 1 || canTz === 2) {
     const link = noAttemptLeft(b) ? actionCall('showDivMessage', T.TEXT_3105) : actionCall('createDantiaoModeSelect', story, field);
     return {

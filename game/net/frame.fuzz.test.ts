@@ -132,6 +132,29 @@ function mutate(sample: ServerAnswer, ms: Mutation[]): ServerAnswer {
   return JSON.parse(JSON.stringify(a)) as ServerAnswer;
 }
 
+const freshPage = () => {
+  const page = document.createElement('div');
+  page.id = 'first_page';
+  const loading = document.createElement('div');
+  loading.className = 'loading';
+  document.body.replaceChildren(page, loading);
+};
+
+/** What an answer left on the page that it must not: one walk over the page, checked in plain code
+ * (an expect for each element and attribute was most of the test's time). */
+function faultsLeft(waitEnds: boolean): string[] {
+  const out: string[] = [];
+  if (waitEnds && (G.isNetworkConnecting || G.isNetworkLoad)) out.push('the wait did not end');
+  for (const el of Array.from(document.querySelectorAll('*'))) {
+    const tag = el.localName;
+    if (tag === 'script' || tag === 'iframe' || tag === 'object' || tag === 'embed') out.push(`a <${tag}> was inserted`);
+    if (waitEnds && el.classList.contains('loading')) out.push('the loading mark stayed');
+    for (const name of el.getAttributeNames()) if (name.startsWith('on')) out.push(`<${tag}> has the handler ${name}`);
+    if (/^\s*javascript:/i.test(el.getAttribute('href') ?? '')) out.push(`<${tag}> links to a script address`);
+  }
+  return out;
+}
+
 describe('the answer frame under hostile answers', () => {
   beforeAll(() => {
     vi.useFakeTimers();
@@ -145,37 +168,35 @@ describe('the answer frame under hostile answers', () => {
     vi.restoreAllMocks();
   });
 
-  // 10,000 runs take seconds alone and longer beside the whole suite
-  it('never throws, runs or inserts nothing, and always ends the wait', { timeout: 180_000 }, () => {
+  // a fault that needs one hostile text under one key shows within 10,000 runs only on some seeds:
+  // the runs stay, each made cheap; they take seconds alone and longer beside the whole suite
+  it('never throws, runs or inserts nothing, and always ends the wait', { timeout: 180_000 }, async () => {
     const samples = [...recordedSamples(), ...standinSamples(), ...EXTRA];
     expect(samples.length).toBeGreaterThan(40);
     // spies made here: the config restores every spy before each test
     for (const m of ['warn', 'log', 'info'] as const) vi.spyOn(console, m).mockImplementation(() => {});
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
     const thrown: string[] = [];
-    fc.assert(
-      fc.property(fc.constantFrom(...samples), fc.array(mutation, { maxLength: 4 }), (sample, ms) => {
+    await fc.assert(
+      fc.asyncProperty(fc.constantFrom(...samples), fc.array(mutation, { maxLength: 4 }), async (sample, ms) => {
         const a = mutate(sample, ms);
-        document.body.innerHTML = '<div id="first_page"></div><div class="loading"></div>';
+        freshPage();
         G.isNetworkConnecting = true;
         G.isNetworkLoad = true;
         G.sendTime = 0;
         errors.mockClear();
-        expect(() => getData(a)).not.toThrow();
+        // a throw fails the run as an expect would, without an expect's cost on each of 10,000 runs
+        getData(a);
         vi.advanceTimersByTime(1500);
         vi.clearAllTimers();
         // a poll answer leaves the wait to the answer it belongs to; every other one ends it (a route
         // may then send its follow-up, which is a wait of its own)
-        if ((typeof a.serverType !== 'string' || a.serverType !== 'message') && G.sendTime === 0) {
-          expect(G.isNetworkConnecting || G.isNetworkLoad).toBe(false);
-          expect(document.querySelectorAll('.loading')).toHaveLength(0);
-        }
-        expect(document.querySelector('script, iframe, object, embed')).toBeNull();
-        for (const el of Array.from(document.querySelectorAll('*'))) {
-          for (const name of el.getAttributeNames()) expect(name.startsWith('on')).toBe(false);
-          expect(el.getAttribute('href') ?? '').not.toMatch(/^\s*javascript:/i);
-        }
+        const waitEnds = (typeof a.serverType !== 'string' || a.serverType !== 'message') && G.sendTime === 0;
+        expect(faultsLeft(waitEnds)).toEqual([]);
         for (const c of errors.mock.calls) thrown.push(`${String(c[0])} ${c[1] instanceof Error ? (c[1].stack ?? '').split('\n').slice(0, 3).join(' | ') : ''}`);
+        // the page's observers take each answer's changes before the next answer, as in a browser
+        // (in one synchronous loop their records of all runs piled up until the end)
+        await Promise.resolve();
       }),
       { numRuns: 10_000 },
     );

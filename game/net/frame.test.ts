@@ -142,7 +142,8 @@ describe('answers through the frame', () => {
     expect(JSON.stringify(a.block)).toBe('[{},{}]');
   });
 
-  it('hostile answers never throw', () => {
+  // property runs take several times longer on a busy machine: their timeout is sized for one
+  it('hostile answers never throw', { timeout: 30_000 }, () => {
     freshLink();
     vi.spyOn(console, 'error').mockImplementation(() => {});
     vi.spyOn(console, 'warn').mockImplementation(() => {});

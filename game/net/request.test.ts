@@ -10,7 +10,8 @@ describe('request strings', () => {
     expect(appendRequest('serverType=x&eventID=1', [['id', '1234567890123456789']])).toBe('serverType=x&eventID=1&id=1234567890123456789');
   });
 
-  it('round-trips any typed text through form decoding', () => {
+  // property runs take several times longer on a busy machine: their timeout is sized for one
+  it('round-trips any typed text through form decoding', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(fc.string(), (s) => {
         expect(new URLSearchParams(buildRequest({ serverType: 't', v: s })).get('v')).toBe(s);

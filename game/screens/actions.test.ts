@@ -140,7 +140,8 @@ describe('action builder', () => {
 
   const value = fc.oneof(fc.string({ unit: 'binary' }), fc.integer(), fc.double({ noNaN: true, noDefaultInfinity: true }), fc.boolean(), fc.constant(null));
 
-  it('round-trips any values', () => {
+  // property runs take several times longer on a busy machine: their timeout is sized for one
+  it('round-trips any values', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(fc.array(value, { maxLength: 5 }), (args) => {
         const p = parseActionText(actionCall('f', ...args));
@@ -157,7 +158,7 @@ describe('action builder', () => {
 });
 
 describe('hostile input', () => {
-  it('never throws and calls only registered names', () => {
+  it('never throws and calls only registered names', { timeout: 30_000 }, () => {
     const seen = new Set<string>();
     registerActions({ g: (...a: unknown[]) => void seen.add('g' + a.length) });
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});

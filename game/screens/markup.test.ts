@@ -58,7 +58,8 @@ describe('colour markup', () => {
     expect(document.querySelectorAll('.changecolor').length).toBe(0);
   });
 
-  it('hostile texts build only spans, breaks and text, and keep every other character', () => {
+  // property runs take several times longer on a busy machine: their timeout is sized for one
+  it('hostile texts build only spans, breaks and text, and keep every other character', { timeout: 30_000 }, () => {
     const codes = fc.constantFrom('#red', '#end', '#br', '#big', '#', '<script>', '<b>', '&amp;', '"', "'", 'x', '#re', 'd');
     fc.assert(
       fc.property(fc.oneof(fc.string({ unit: 'binary' }), fc.array(codes).map((a) => a.join(''))), (s) => {

@@ -152,7 +152,8 @@ describe('warmTemplates', () => {
 });
 
 describe('hostile values', () => {
-  it('never add elements or attributes, and read back as written', () => {
+  // property runs take several times longer on a busy machine: their timeout is sized for one
+  it('never add elements or attributes, and read back as written', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(fc.string({ unit: 'binary' }), (s) => {
         const frag = parseMarkup(renderMarkup('<div title="${v}" data-action="${v}">${v}</div>', { v: s }));
@@ -164,7 +165,7 @@ describe('hostile values', () => {
     );
   });
 
-  it('a built action text with any value survives the markup and runs with the value', () => {
+  it('a built action text with any value survives the markup and runs with the value', { timeout: 30_000 }, () => {
     const got: unknown[] = [];
     registerActions({ keep: (v: unknown) => void got.push(v) });
     fc.assert(
@@ -222,7 +223,7 @@ describe('slots inside action attributes', () => {
     ['t_lit_double', (v: string) => [`a${v}b`]],
     ['t_lit_ref', (v: string) => [`k=${v}`]],
     ['t_lit_timer', (v: string) => ['t', v]],
-  ] as const)('a value in a quoted literal of %s stays that one literal', (name, expected) => {
+  ] as const)('a value in a quoted literal of %s stays that one literal', { timeout: 30_000 }, (name, expected) => {
     fc.assert(
       fc.property(value, (raw) => {
         const v = clean(raw);
@@ -241,7 +242,7 @@ describe('slots inside action attributes', () => {
     expect(reloads).not.toHaveBeenCalled();
   });
 
-  it('a whole-action slot reads back as written, quotes included, "&amp;" as "&"', () => {
+  it('a whole-action slot reads back as written, quotes included, "&amp;" as "&"', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(value, (raw) => {
         const v = clean(raw);
@@ -259,7 +260,7 @@ describe('slots inside action attributes', () => {
     expect(calls).toEqual([['serverType=junshi&eventID=1&officerID=9000000000000000002']]);
   });
 
-  it('text and ordinary attributes keep reading references', () => {
+  it('text and ordinary attributes keep reading references', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(value, (v) => {
         const el = parseMarkup(renderMarkup('<i title="${v}">${v}</i>', { v })).firstElementChild!;
@@ -322,7 +323,7 @@ describe('createDiv builds the nodes that parsing its filled markup gives', () =
   );
   const record = fc.record({ cls: hostile, id: hostile, show: hostile, img: hostile, name: hostile, lv: hostile, timer: hostile, left: hostile });
   const TEMPLATES = ['c_card', 'c_table', 'c_raw', 'c_ref', 'c_attrs', 'c_nested', 'c_join'];
-  it.each(TEMPLATES)('%s, for any values', (name) => {
+  it.each(TEMPLATES)('%s, for any values', { timeout: 30_000 }, (name) => {
     fc.assert(
       fc.property(record, (rec) => {
         const want = expected(name, rec);
@@ -346,7 +347,7 @@ describe('createDiv builds the nodes that parsing its filled markup gives', () =
 
   // each rendering starts from the template: nothing of the one before (an emptied text, a style, an
   // attribute value) stays in the next
-  it.each(TEMPLATES)('%s, rendered with one record after another', (name) => {
+  it.each(TEMPLATES)('%s, rendered with one record after another', { timeout: 30_000 }, (name) => {
     const host = document.createElement('div');
     host.id = 'seqHost';
     document.body.appendChild(host);

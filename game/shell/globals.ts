@@ -64,10 +64,6 @@ export function isTemplateVisible(name: string): boolean {
   return visible.has(name);
 }
 
-export function isActionAssignable(name: string): boolean {
-  return assignable.has(name);
-}
-
 /** Assignment from an action text: whole numbers to registered names only. */
 export function assignFromAction(name: string, value: unknown): boolean {
   if (!assignable.has(name)) return false;

@@ -229,11 +229,8 @@ export function mouseUp(e?: MouseEvent): void {
   release(onCanvas && !G.isNetworkConnecting);
 }
 
-let installed: { target: EventTarget; type: string; fn: EventListener; opts?: AddEventListenerOptions }[] = [];
-
 function on(target: EventTarget, type: string, fn: EventListener, opts?: AddEventListenerOptions): void {
   target.addEventListener(type, fn, opts);
-  installed.push({ target, type, fn, opts });
 }
 
 /** Installs one family of handlers on the canvas: touch when the web view has touch events, else mouse. */
@@ -251,12 +248,6 @@ export function setupTouch(canvas: HTMLElement | null = gbox._screen, win: Windo
     // on the window, so that a release outside the canvas is seen too
     on(win, 'mouseup', mouseUp as EventListener);
   }
-}
-
-/** Tests: remove the installed handlers. */
-export function removeTouchHandlers(): void {
-  for (const h of installed) h.target.removeEventListener(h.type, h.fn, h.opts);
-  installed = [];
 }
 
 // ---- hit dispatch -----------------------------------------------------------------------------------

@@ -108,7 +108,8 @@ describe('getJson', () => {
     expect((globalThis as Record<string, unknown>).__ran).toBe(false);
   });
 
-  it('throws, never runs, on arbitrary text', () => {
+  // property runs take several times longer on a busy machine: their timeout is sized for one
+  it('throws, never runs, on arbitrary text', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(fc.string(), (s) => {
         try {

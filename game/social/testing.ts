@@ -26,7 +26,6 @@ export function fields(request: string | undefined): Record<string, string> {
   return out;
 }
 
-export const lastSent = () => fields(sent[sent.length - 1]);
 export const $ = <T extends HTMLElement = HTMLElement>(sel: string) => document.querySelector<T>(sel);
 export const $$ = (sel: string) => Array.from(document.querySelectorAll<HTMLElement>(sel));
 export const tap = (sel: string) => $(sel)!.click();

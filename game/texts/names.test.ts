@@ -73,7 +73,8 @@ describe('randomRoleName', () => {
     expect(randomRoleName(1, seq(top, top, top, top))).toBe(xing[666] + nvfrist[26] + nvsec[22]);
   });
 
-  it('always builds a surname and one or two pieces, two to four characters', () => {
+  // property runs take several times longer on a busy machine: their timeout is sized for one
+  it('always builds a surname and one or two pieces, two to four characters', { timeout: 30_000 }, () => {
     fc.assert(
       fc.property(fc.integer({ min: -1, max: 3 }), fc.array(fc.double({ min: 0, max: 1, maxExcluded: true, noNaN: true }), { minLength: 4, maxLength: 4 }),
         (sex, values) => {

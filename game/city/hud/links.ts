@@ -1,11 +1,10 @@
 // The HUD's calls into neighbours that arrive in their own modules (the farm, the world map, the
 // tutorial panel, the lottery, the activity and bag screens, the chat page). Each neighbour plugs its
 // function in with `setHudLinks`; until one does, the default next to it keeps the HUD usable.
-import { G } from '../../shell/globals';
+import { G, shared } from '../../shell/globals';
 import { gbox } from '../../engine';
 import { actionCall, isActionRegistered, runActionText } from '../../screens/actions';
 import { showDivMessage, showDivMessageLink } from '../../screens/dialogs';
-import { callHook, hasHook, type HookName } from '../../net/hooks';
 import { buildRequest } from '../../net/request';
 import type { AwardItem } from '../../shell/tables/onlineGift';
 
@@ -33,15 +32,6 @@ export interface HudLinks {
 export function openFeature(name: string): void {
   if (isActionRegistered(name)) runActionText(actionCall(name));
   else showDivMessage(NOT_OPEN_TEXT);
-}
-
-/** A server-link hook when its owner registered one, else the named action, else the notice. */
-export function openScreen(name: HookName, ...args: unknown[]): void {
-  if (hasHook(name)) {
-    (callHook as unknown as (n: HookName, ...a: unknown[]) => boolean)(name, ...args);
-    return;
-  }
-  openFeature(name);
 }
 
 /** The claim dialog until the activity screens bring theirs: the stage's items and the claim button. */
@@ -75,7 +65,6 @@ export function resetHudLinks(): void {
 // ---- page-wide values other parts own ------------------------------------------------------------
 
 // page-wide values other parts own: one store for the whole page
-import { shared } from '../../shell/globals';
 export { shared, setShared } from '../../shell/globals';
 
 export const tutorRunning = (): boolean => G.tutorStep !== -1;
