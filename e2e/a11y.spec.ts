@@ -1,5 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { lane, resetStandin, watchConsole } from './standin';
+import { closeAllScreens } from './screens';
 import { tapObject } from './canvas';
 import { axeFindings } from './axe';
 
@@ -34,15 +35,6 @@ async function clean(page: Page, name: string): Promise<void> {
   expect(await axeFindings(page), name).toEqual([]);
 }
 
-/** Back to the city: every dialog and page closed. */
-async function home(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    document.querySelectorAll('.dialog-bg').forEach((d) => d.remove());
-    const c = (window as unknown as { __city: { closePage: () => void } }).__city;
-    for (let i = 0; i < 10 && document.querySelector('body > #div_page'); i++) c.closePage();
-  });
-  await expect(page.locator('body > #div_page')).toHaveCount(0);
-}
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
@@ -97,7 +89,7 @@ test('one screen of every feature has no critical or serious finding', async ({ 
     await run(page, action);
     await expect(top(page).locator('.text-title').first(), name).toHaveText(title);
     await clean(page, name);
-    await home(page);
+    await closeAllScreens(page);
   }
   expect(errors).toEqual([]);
 });
@@ -114,7 +106,7 @@ test('the build list and its dialog, a report and its rows, the recharge amount,
   await top(page).locator('#building_list2').click();
   await expect(dialog(page)).toBeVisible();
   await clean(page, 'build-dialog');
-  await home(page);
+  await closeAllScreens(page);
 
   await run(page, "sendData('serverType=junqing&eventID=1')");
   await expect(top(page).locator('.text-title')).toHaveText('军情');
@@ -127,13 +119,13 @@ test('the build list and its dialog, a report and its rows, the recharge amount,
   await top(page).locator('.li-item').filter({ has: page.locator('.li-left') }).first().click();
   await expect(top(page).locator('.text-title')).toHaveText('战斗军情');
   await clean(page, 'report-detail');
-  await home(page);
+  await closeAllScreens(page);
 
   await run(page, 'startPayPage()');
   await top(page).locator('.li-item', { hasText: 'Pellow充值' }).click();
   await expect(top(page).locator('#zfbInput')).toBeVisible();
   await clean(page, 'recharge-amount');
-  await home(page);
+  await closeAllScreens(page);
 
   await run(page, "sendData('serverType=lianmeng&eventID=23')");
   await expect(top(page).locator('#unionCreateButton')).toBeVisible();
@@ -141,7 +133,7 @@ test('the build list and its dialog, a report and its rows, the recharge amount,
   await top(page).locator('#unionCreateButton').click();
   await expect(page.locator('#inputLong')).toBeVisible();
   await clean(page, 'alliance-create');
-  await home(page);
+  await closeAllScreens(page);
 
   await run(page, "sendData('serverType=huodong&eventID=1')");
   await top(page).locator('.li-item', { hasText: '镖行天下' }).click();

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lane, resetStandin, watchConsole } from './standin';
+import { closeAllScreens } from './screens';
 import { tapObject } from './canvas';
 import { CONTROL_BUTTON_LABELS, shellArt } from '../game/shell/shell.art';
 import { WORLD_TOOL_LABELS } from '../game/world/world.art';
@@ -45,14 +46,6 @@ async function barInReach(page: Page, i: number): Promise<void> {
   }
 }
 
-async function home(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    document.querySelectorAll('.dialog-bg').forEach((d) => d.remove());
-    const c = (window as unknown as { __city: { closePage: () => void } }).__city;
-    for (let i = 0; i < 10 && document.querySelector('body > #div_page'); i++) c.closePage();
-  });
-  await expect(page.locator('body > #div_page')).toHaveCount(0);
-}
 
 /** The screen now open: the top page's title, or the scene when no page is open. */
 async function screenNow(page: Page): Promise<string> {
@@ -81,7 +74,7 @@ test('every HUD icon and bar button opens the screen its caption names', async (
     await tapObject(page, 'chat', id);
     await expect.poll(() => screenNow(page), { message: id }).toBe(title);
     expect(title, id).toContain(label);
-    await home(page);
+    await closeAllScreens(page);
   }
 
   // the city bar: [caption, the screen its tap opens]; the map button opens the world, the farm button the farm
@@ -96,7 +89,7 @@ test('every HUD icon and bar button opens the screen its caption names', async (
     await tapObject(page, 'control', 'control_id' + i);
     await expect.poll(() => screenNow(page), { message: label }).toBe(title);
     expect(title, label).toContain(label);
-    await home(page);
+    await closeAllScreens(page);
   }
   for (const [i, scene] of [[0, 'farm'], [1, 'world']] as const) {
     await page.goto(GAME);
@@ -120,7 +113,7 @@ test('every HUD icon and bar button opens the screen its caption names', async (
     else {
       await expect.poll(() => screenNow(page), { message: label }).toBe(where);
       expect(where, label).toContain(label);
-      await home(page);
+      await closeAllScreens(page);
     }
   }
   expect(errors).toEqual([]);
