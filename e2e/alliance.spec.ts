@@ -97,7 +97,7 @@ test('create an alliance, see its home, promote a member, donate, research, smel
   await expect.poll(() => lastAsked(page)).toMatchObject({ serverType: 'zhudi', eventID: '6', newClassicID: '3', oldClassicID: '1' });
   // the answer brings the list back over the choice page
   await expect(topPage(page).locator('.li-item', { hasText: '关羽' })).toHaveCount(1);
-  await expect(topPage(page).locator('.li-item', { hasText: '关羽' })).toContainText('骑兵');
+  await expect(topPage(page).locator('.li-item', { hasText: '关羽' })).toContainText('风行系');
   await shot(page, 'alliance-classic.png');
   expect(errors).toEqual([]);
 });

@@ -16,6 +16,11 @@ test('the due online gift is claimed from its dialog', async ({ page }, info) =>
   await page.goto('/testpages/city.html?' + QUERY);
   await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
 
+  // the icon stands wholly inside the screen's right edge
+  const at = await page.evaluate(() => (window as unknown as { __city: { place: (g: string, i: string) => [number, number] | null } }).__city.place('chat', 'zaixianliwu'));
+  const width = (await page.locator('#myCanvas').boundingBox())!.width;
+  expect(at![0]).toBeGreaterThanOrEqual(0);
+  expect(at![0] + 52).toBeLessThanOrEqual(width);
   await tapObject(page, 'chat', 'zaixianliwu');
   const dialog = page.locator('.dialog-bg').last();
   await expect(dialog.locator('#button4 [data-action]')).toBeVisible();

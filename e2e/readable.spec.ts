@@ -1,8 +1,7 @@
-import { createRequire } from 'node:module';
-import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { lane, pushBlocks, resetStandin, watchConsole } from './standin';
 import { tapObject } from './canvas';
+import { axeFindings } from './axe';
 
 test.use(lane('readable'));
 
@@ -13,23 +12,12 @@ test.use(lane('readable'));
 // test-results/readable/ for a person to look at.
 
 const SHOTS = 'test-results/readable/';
-const AXE = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8');
 const TOKEN = 'tkread';
 const GAME = `/testpages/city.html?sid=1&userName=readcao&pwd=${TOKEN}&channel=android&entertype=1`;
 const top = (page: Page) => page.locator('body > #div_page').last();
 
-type Finding = { id: string; nodes: { target: string[]; failureSummary: string }[] };
-
 /** The axe-core colour-contrast findings of the page as it stands, one line a node. */
-async function contrast(page: Page): Promise<string[]> {
-  // evaluated, not added as a script tag: the pages' policy allows no inline script
-  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE);
-  const found = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run: (c: unknown, o: unknown) => Promise<{ violations: Finding[] }> } }).axe;
-    return (await axe.run(document, { runOnly: ['color-contrast'] })).violations;
-  });
-  return found.flatMap((f) => f.nodes.map((n) => `${n.target.join(' ')}: ${n.failureSummary.replace(/\s+/g, ' ')}`));
-}
+const contrast = (page: Page) => axeFindings(page, ['color-contrast']);
 
 async function cityShown(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');

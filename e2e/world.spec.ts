@@ -33,6 +33,11 @@ const toScreen = (wx: number, wy: number): [number, number] => [wx - (240 - 332)
 
 test('world map, another city, a mark and the jump to it, the lord page, home', async ({ page, request }) => {
   const errors = watchConsole(page);
+  // the map's markers take no taps: opening the world logs nothing about them
+  const untappable: string[] = [];
+  page.on('console', (m) => {
+    if (m.type() === 'warning' && m.text().includes('hit polygon')) untappable.push(m.text());
+  });
   await page.goto(GAME);
   await expect.poll(async () => (await mine(request)).some((r) => r.key === 'player' && r.event === '18'), { timeout: 30_000 }).toBe(true);
   await expect(page.locator('#div_page')).toHaveCount(0);
@@ -42,6 +47,7 @@ test('world map, another city, a mark and the jump to it, the lord page, home', 
   await expect.poll(async () => (await asked(request, 'map', '1')()).length).toBe(1);
   await expect(page.locator('#div_page')).toHaveCount(0);
   await page.screenshot({ path: test.info().outputPath('world.png'), animations: 'disabled' });
+  expect(untappable).toEqual([]);
 
   // a drag of more than 50 px asks for the view there in the background
   const box = (await page.locator('#myCanvas').boundingBox())!;

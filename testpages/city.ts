@@ -15,6 +15,7 @@ import { runActionText } from '../game/screens';
 import { getData } from '../game/net/frame';
 import { transportOf } from '../game/net/send';
 import { openFeature } from '../game/city/hud/links';
+import { panelBox } from '../game/tutorial/panel';
 
 setInterval(() => {
   const bg = gbox.getObject('citybg', 'background_id');
@@ -195,4 +196,4 @@ function tutor(): { step: number; target: string; group: string; end: boolean } 
   return { step: G.tutorStep, target: String(row?.[0] ?? ''), group: String(row?.[1] ?? ''), end: row?.[5] === 'end' };
 }
 
-(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, objectAt, place, menu, menuPlaced, bg: bgNow, timeBuildList, answerText, timeAnswer, timeChat, closePage, yuanbao, tutor, act };
+(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, objectAt, place, menu, menuPlaced, bg: bgNow, timeBuildList, answerText, timeAnswer, timeChat, closePage, yuanbao, tutor, act, panelBox };

@@ -45,6 +45,15 @@ function open(a: ReturnType<typeof tavern>) {
 const offerCards = () => $$('#div_page .li-item').filter((c) => c.querySelector('img[src^="images/avatar/"]'));
 
 describe('tavern page', () => {
+  it.each([
+    [{ wuxun: 30 }, '现有武勋：30'],
+    // a new player's tavern answer carries no medal count: he has none
+    [{ wuxun: undefined }, '现有武勋：0'],
+  ])('shows the medals held (%j)', (block, text) => {
+    open(tavern(block));
+    expect($('#div_page')!.textContent).toContain(text);
+  });
+
   it('draws free offers, a recruited one and the locked place, and sets the open flag', () => {
     open(tavern());
     expect(G.pageInJiuGuan).toBe(true);

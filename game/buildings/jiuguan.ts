@@ -101,7 +101,7 @@ export function createJiuGuan(answer: ServerAnswer = data()): void {
   }
   backHeader(CITY_BUILD_263, back);
   createDiv('div_page', 'tip', { text: TEXT_459 });
-  createDiv('div_page', 'list_text_withcolorandlink', { text: TEXT_3268 + String(b.wuxun ?? '') + TEXT_3276, link: 'createWuxunDesc()', color: 'changecolor' });
+  createDiv('div_page', 'list_text_withcolorandlink', { text: TEXT_3268 + String(b.wuxun ?? 0) + TEXT_3276, link: 'createWuxunDesc()', color: 'changecolor' });
 
   if (looseEq(b.status, 0)) {
     if (toInt(answer.vipLevel ?? G.vipLevel) > 1) {

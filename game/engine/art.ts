@@ -30,6 +30,17 @@ export interface ArtImage {
   look?: 'chosen' | 'unchosen';
   /** placeholders only: a background or strip dark enough for the red and white text drawn over it */
   dark?: boolean;
+  /** placeholders only: captioned marks drawn on the picture where its real art has small icons */
+  marks?: ArtMark[];
+}
+
+/** A small captioned mark on a placeholder picture (its place in the picture's pixels). */
+export interface ArtMark {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+  label: string;
 }
 
 export interface ArtTiles {

@@ -8,9 +8,10 @@ export const engineArt = defineArt({
     { id: 'fire1', file: 'images/fire1.png', w: 75, h: 50 },
     { id: 'fire2', file: 'images/fire2.png', w: 75, h: 50 },
     { id: 'fire3', file: 'images/fire3.png', w: 75, h: 50 },
-    { id: 'loadbutton', file: 'images/loadbutton.png', w: 63, h: 32 },
+    { id: 'loadbutton', file: 'images/loadbutton.png', w: 63, h: 32, label: '重新加载' },
     { id: 'shan', file: 'images/shan.png', w: 89, h: 146 },
     { id: 'shanbing', file: 'images/shanbing.png', w: 120, h: 40 },
-    { id: 'waring', file: 'images/waring.png', w: 252, h: 14 },
+    // the warning strip stands behind the loading text: no caption of its own
+    { id: 'waring', file: 'images/waring.png', w: 252, h: 14, kind: 'behindText' },
   ],
 });

@@ -282,7 +282,8 @@ describe('controls without a pointer', () => {
     const host = document.createElement('div');
     host.innerHTML =
       `<div id="a" data-action="f('a')"><span>甲</span></div><input id="i" type="radio" data-action="f('i')">` +
-      `<div id="blank" data-action=""></div><div id="own" role="link" tabindex="-1" data-action="f('o')"></div>`;
+      `<div id="blank" data-action=""></div><div id="own" role="link" tabindex="-1" data-action="f('o')"></div>` +
+      `<div id="row" data-action="f('r')"><input type="checkbox"><span>乙</span></div><label id="lab" data-action="f('l')"><input type="radio"></label>`;
     document.body.append(host);
     await settle();
     const at = (id: string) => document.getElementById(id)!;
@@ -291,6 +292,12 @@ describe('controls without a pointer', () => {
     expect(attrs('i')).toEqual([null, null]);
     expect(attrs('blank')).toEqual([null, null]);
     expect(attrs('own')).toEqual(['link', '-1']);
+    // a row round a form control is no button of its own: the control inside is reached, once
+    expect(attrs('row')).toEqual([null, null]);
+    expect(attrs('lab')).toEqual([null, null]);
+    // the row's checkbox is named by the row's text; a radio inside its own label keeps the label's
+    expect(at('row').querySelector('input')!.getAttribute('aria-label')).toBe('乙');
+    expect(at('lab').querySelector('input')!.hasAttribute('aria-label')).toBe(false);
     clearActions(document.body);
     setAction(at('blank'), "f('b')");
     await settle();

@@ -361,6 +361,9 @@ const installed = new WeakSet<Document>();
 /** Elements that are reachable and run by keyboard by themselves (links only with an address). */
 const NATIVE = 'a[href],button,input,select,textarea,summary,label';
 
+/** Form controls a tappable row may hold. */
+const FORM_CONTROL = 'input:not([type="hidden"]),select,textarea,button';
+
 function armed(el: Element): boolean {
   return !!el.getAttribute(ACTION_ATTR);
 }
@@ -372,7 +375,11 @@ function armed(el: Element): boolean {
  */
 export function markControl(el: Element): void {
   if (el.matches(NATIVE)) return;
-  if (armed(el)) {
+  // a row around a checkbox, radio or field: the form control inside is what a keyboard reaches (a
+  // control inside a button is lost to a screen reader), and its click runs the row's action too
+  const inner = armed(el) ? el.querySelector(FORM_CONTROL) : null;
+  if (inner) nameFromRow(inner, el);
+  else if (armed(el)) {
     if (!el.hasAttribute('role')) el.setAttribute('role', 'button');
     if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
     el.setAttribute('data-kbd', '');
@@ -381,6 +388,13 @@ export function markControl(el: Element): void {
     if (el.getAttribute('role') === 'button') el.removeAttribute('role');
     if (el.getAttribute('tabindex') === '0') el.removeAttribute('tabindex');
   }
+}
+
+/** A checkbox or radio of a row that has no name of its own is named by the row's text. */
+function nameFromRow(control: Element, row: Element): void {
+  if (!control.matches('input[type="checkbox"],input[type="radio"]') || control.closest('label') || control.hasAttribute('aria-label')) return;
+  const text = (row.textContent ?? '').replace(/\s+/g, ' ').trim();
+  if (text) control.setAttribute('aria-label', text.slice(0, 80));
 }
 
 /** Marks every control under a root (and the root itself). */

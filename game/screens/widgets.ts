@@ -62,6 +62,15 @@ const BTN = (link: string, label: string, id = '') =>
 export const button = BTN('link', 'text', ' id="${id}"');
 export const button1 = BTN('link1', 'text1');
 
+/**
+ * Gives the first field of a widget's markup the name a screen reader reads for it: the caption shown
+ * beside it (without its colon), a constant or a slot of the record.
+ */
+export function named(markup: string, caption: string): string {
+  if (caption.includes('"')) throw new Error('a field caption holds no quote: ' + caption);
+  return markup.replace('<input ', `<input aria-label="${caption.replace(/[：:]\s*$/, '')}" `);
+}
+
 const INPUT = (id: string, max: number, cls: string) =>
   `<div class="input ${cls}"><span class="input_left"></span><span class="input_middle"><input type="text" class="input_text" id="${id}" maxlength="${max}"></span><span class="input_right"></span></div>`;
 export const input = `<div class="input input-number"><span class="input_right"></span><span class="input_middle"><input type="text" inputmode="numeric" class="input-samll" id="input" maxlength="4"></span><span class="input_left"></span></div>`;

@@ -244,14 +244,16 @@ describe('hit dispatch', () => {
     expect(log).toEqual(['later']);
   });
 
-  it('skips and logs an object without a hit polygon', () => {
+  it('skips an object without a hit polygon, and logs it only when it has a tap', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const alert = vi.fn();
     vi.stubGlobal('alert', alert);
     obj('citymap', 'nopoly', undefined, log);
+    gbox.addObject({ group: 'citymap', id: 'marker', first() {}, blit() {} });
+    gbox.addObject({ group: 'citymap', id: 'emptypoly', poly: [], first() {}, blit() {} });
     changeMap('layerCity');
     expect(G.clickObjectList.map((o) => o.id)).toEqual(['plot']);
-    expect(warn).toHaveBeenCalledWith(expect.stringContaining('hit polygon'), 'citymap', 'nopoly');
+    expect(warn.mock.calls).toEqual([[expect.stringContaining('hit polygon'), 'citymap', 'nopoly']]);
     expect(alert).not.toHaveBeenCalled();
     vi.unstubAllGlobals();
   });

@@ -400,13 +400,16 @@ export function renderOrderFor(layer: string): string[] {
   return [...gbox.getGroupsInLayer(layer), 'hudmenu', ...bar, 'world_tool', 'chat', 'denglu', 'message', 'game'];
 }
 
-/** Appends a layer's hit-testable objects to the click list; an object without a hit polygon is skipped. */
+/**
+ * Appends a layer's hit-testable objects to the click list. An object without a hit polygon is skipped:
+ * a marker that takes no tap silently, one with a tap of its own with a warning, since no tap can reach it.
+ */
 export function registerLayerToList(layer: string): void {
   for (const group of gbox.getGroupsInLayer(layer)) {
     if (!gbox.getGroupShow(group)) continue;
     for (const o of objectsOf(group)) {
       if (Array.isArray(o.poly) && o.poly.length > 0) G.clickObjectList.push(o);
-      else console.warn('canvas object without a hit polygon is not tappable:', group, String(o.id));
+      else if (typeof o.myclick === 'function') console.warn('canvas object without a hit polygon is not tappable:', group, String(o.id));
     }
   }
 }

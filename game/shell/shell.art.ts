@@ -8,9 +8,16 @@ const one = (id: string, image: string, tilew: number, tileh: number, gapx = 0, 
 const says = (label: string) => () => label;
 
 /** What the city bar's buttons lead to, by button number (the order of the bar's action table): the screen each opens, in two letters so they fit a button in large letters. */
-export const CONTROL_BUTTON_LABELS = ['农场', '地图', '武将', '任务', '背包', '军情', '好友', '联盟', '收藏', '增益', '天下', '主公', '系统'] as const;
+export const CONTROL_BUTTON_LABELS = ['农场', '地图', '武将', '任务', '背包', '军情', '社交', '联盟', '标记', '增益', '世界', '君主', '系统'] as const;
 /** What the six buttons of the bar on a friend's city do. */
 export const VISIT_BUTTON_LABELS = ['回城', '我的农场', '他的农场', '地图', '好友', '好友列表'] as const;
+
+/**
+ * The resource strip's icons, one a 64-px slot left of its number: wood, ore, food, copper and yuanbao
+ * (the narrower strip of some editions has no yuanbao).
+ */
+const RESOURCE_ICONS = ['木材', '矿石', '粮食', '铜币', '元宝'];
+const resourceIcons = (n: number) => RESOURCE_ICONS.slice(0, n).map((label, k) => ({ x: 64 * k + 1, y: 2, w: 18, h: 24, label }));
 
 const controlLabel = (t: number) => CONTROL_BUTTON_LABELS[t % CONTROL_BUTTON_LABELS.length];
 const visitLabel = (t: number) => VISIT_BUTTON_LABELS[t % VISIT_BUTTON_LABELS.length];
@@ -38,8 +45,8 @@ export const shellArt = defineArt({
     { id: 'hotspotArrow_img', file: 'images/hotspotArrow.png', w: 92, h: 40, kind: 'behindText' },
     { id: 'friend_control_img', file: 'images/controlFriend.png', w: 300, h: 130 },
     { id: 'friend_control_frame_img', file: 'images/control_frame_friend.png', w: 220, h: 84, kind: 'overlay' },
-    { id: 'city_resource_bg_img', file: 'images/city_resource_bg.png', w: 320, h: 28, kind: 'behindText' },
-    { id: 'city_resource_bg_img1', file: 'images/city_resource_bg1.png', w: 250, h: 28, kind: 'behindText' },
+    { id: 'city_resource_bg_img', file: 'images/city_resource_bg.png', w: 320, h: 28, kind: 'behindText', marks: resourceIcons(5) },
+    { id: 'city_resource_bg_img1', file: 'images/city_resource_bg1.png', w: 250, h: 28, kind: 'behindText', marks: resourceIcons(4) },
     { id: 'window_public', file: 'images/objectpublic.png', w: 2, h: 2, kind: 'overlay' },
     { id: 'tutorText_img', file: 'images/tutorText.png', w: 127, h: 26 },
     { id: 'tutorArrow_img', file: 'images/tutorArrow.png', w: 42, h: 41 },
@@ -56,7 +63,7 @@ export const shellArt = defineArt({
     one('select_frame', 'frame_img', 58, 58),
     one('vipIcon', 'vip_img', 31, 31, 0, 0, 2),
     one('hufangIcon', 'hufang_img', 31, 31),
-    { ...one('yabiaoIcon', 'yabiao_img', 31, 31), label: says('押镖') },
+    { ...one('yabiaoIcon', 'yabiao_img', 31, 31), label: says('商城') },
     { ...one('chongzhi', 'chongzhi_img', 33, 33), label: says('充值') },
     { ...one('tutorTextImg', 'tutorText_img', 127, 26), label: says('SLIDE < >') },
     { ...one('tutorArrowImg', 'tutorArrow_img', 42, 41), label: says('NEXT >') },
@@ -100,7 +107,7 @@ export const shellArt = defineArt({
     one('hotspotArrowTextR', 'hotspotArrow_img', 10, 40, 82, 0),
     one('hotspotArrowCount', 'hotspotArrow_img', 40, 40, 0, 0),
     one('girl', 'girl_img', 80, 106),
-    { ...one('dati', 'dati_img', 33, 33), label: says('答题') },
+    { ...one('dati', 'dati_img', 33, 33), label: says('财产安全') },
     one('junyingKuang', 'xinshouKuang_img', 102, 81, 0, 0),
     one('minsheKuang', 'xinshouKuang_img', 105, 77, 113, 0),
     one('jiuguanKuang', 'xinshouKuang_img', 96, 64, 226, 0),

@@ -1,18 +1,18 @@
 // Templates of the system page and its dialogs: the notice switch, the code card, the login-password
 // change, the phone binding, the broadcast rows and the audio row.
 import './payment.css';
-import { registerTemplates, input_text_long } from '../screens';
+import { registerTemplates, input_text_long, named } from '../screens';
 import { TEXT_1980, TEXT_1026, TEXT_3250, TEXT_618, TEXT_619 } from '../texts';
 import { dialogFrame, twoSlots } from './frames';
 
 const BOX = (id: string, label: string, kind: 'password' | 'text' | 'tel', value = '') =>
-  `<div class="pay-field"><div class="font_white">${label}</div><div class="input input-long"><span class="input_left"></span><span class="input_middle"><input type="${kind}" autocomplete="off" class="input_text" id="${id}" maxlength="20"${value}></span><span class="input_right"></span></div></div>`;
+  `<div class="pay-field"><div class="font_white">${label}</div><div class="input input-long"><span class="input_left"></span><span class="input_middle"><input type="${kind}" aria-label="${label}" autocomplete="off" class="input_text" id="${id}" maxlength="20"${value}></span><span class="input_right"></span></div></div>`;
 
 registerTemplates({
   sysScrollMsgSetDia: dialogFrame(
     `<div class="font_white dia-line">${TEXT_1980}</div><div class="pay-choices"><label class="pay-choice"><input type="radio" name="Radio1" id="open" value="1">${TEXT_618}</label><label class="pay-choice"><input type="radio" name="Radio1" id="close" value="0">${TEXT_619}</label></div>${twoSlots()}`,
   ),
-  sysCodeInputDia: dialogFrame(`<div class="font_white dia-line">${TEXT_1026}</div>${input_text_long}${twoSlots()}`),
+  sysCodeInputDia: dialogFrame(`<div class="font_white dia-line">${TEXT_1026}</div>${named(input_text_long, TEXT_1026)}${twoSlots()}`),
   modifyPW: dialogFrame(
     '<div class="font_white dia-line">账号：${userName}</div>' +
       '<div style="display:${show}">' +

@@ -4,7 +4,7 @@
 import './alliance.css';
 import * as T from '../texts';
 import * as TH from '../texts/help';
-import { bar, button, input_text_long, input_text_short, list_left, list_left_noImage, list_left_nolink, list_left_radiobox_image_inReplaceEquip, list_left_radiobox_noImage, list_right, list_right_nolink, registerTemplates, slider } from '../screens';
+import { bar, button, named, input_text_long, input_text_short, list_left, list_left_noImage, list_left_nolink, list_left_radiobox_image_inReplaceEquip, list_left_radiobox_noImage, list_right, list_right_nolink, registerTemplates, slider } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
 
 // Pictures named only through slots, listed so the placeholder art draws them: images_div/icon_build.png,
@@ -58,7 +58,7 @@ registerTemplates({
         RES('money', T.CITY_BUILD_61, 'money'),
     ),
   unionCreate: dialogFrame(
-    `<div class="font_white dia-line">${T.TEXT_326}：</div>${input_text_long}<div class="font_white dia-line">${T.TEXT_327}：</div>${input_text_short}` +
+    `<div class="font_white dia-line">${T.TEXT_326}：</div>${named(input_text_long, T.TEXT_326)}<div class="font_white dia-line">${T.TEXT_327}：</div>${named(input_text_short, T.TEXT_327)}` +
       '<div class="dia-buttons"><div id="button2" class="slot-right"></div><div id="buttonCreate" class="slot-left"></div></div>',
   ),
   lianmengSelect: CARD(`<div class="font_mid font_green un-two"><span>${T.CITY_BUILD_139}</span><span>${T.CITY_BUILD_187}</span><span>${T.CITY_BUILD_190}</span></div>`),
@@ -128,8 +128,8 @@ registerTemplates({
     '</div></div></div>',
   lianmengMemberDelete: dialogFrame(`<div class="font_white dia-line">${T.TEXT_338}：\${name}（\${title}）？</div>${twoSlots()}`),
   lianmengZhiwuList: list_left_noImage + `<div class="font_mid font_green">\${myTitleID}. \${name}</div><div class="font_mid font_white">\${desc}</div>` + list_right,
-  lianmengZhiwuModifyDesc: dialogFrame(`<div class="font_white dia-line">\${name}</div>${input_text_long}${twoSlots()}`),
-  lianmengKouhaoModifyDesc: dialogFrame(`<div class="font_white dia-line">${T.CITY_BUILD_191}</div>${input_text_long}${twoSlots()}`),
+  lianmengZhiwuModifyDesc: dialogFrame(`<div class="font_white dia-line">\${name}</div>${named(input_text_long, '${name}')}${twoSlots()}`),
+  lianmengKouhaoModifyDesc: dialogFrame(`<div class="font_white dia-line">${T.CITY_BUILD_191}</div>${named(input_text_long, T.CITY_BUILD_191)}${twoSlots()}`),
   lianmengJoinMemberTop: CARD(L(`${T.TEXT_126}`)),
   lianmengJoinMember: list_left + `<div class="font_mid">\${name}</div>` + L(`${TH.HELP_BUTTON_TEXT_45}：\${level}`) + L(`${T.CITY_BUILD_98}\${fight}`) + list_right,
 

@@ -18,7 +18,7 @@ const player = (extra: string) =>
   line(`${flag}<span class="\${color}">\${name}</span> Lv.\${level}`) +
   line(`${T.CITY_BUILD_325}：<span class="font_yellow">\${fight}</span>`) +
   extra +
-  '</div>';
+  '</div></div>';
 
 registerTemplates({
   jingjiLingqu: CARD(

@@ -21,15 +21,15 @@ registerTemplates({
   dt_top: list_left_nolink + `<div class="font_big font_white">${T.TEXT_1809}</div>` + line(T.TEXT_3013, 'font_white') + line(T.TEXT_3014, 'font_white') + list_right_nolink,
   dt_story:
     '<div class="li-item" id="list"><div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="dt-story"><tr>' +
-    '<td class="dt-arrow noselect" id="dtStoryPrev" data-action="refrashStory(0)"><img src="images_div/arrow1.png" alt=""></td>' +
+    '<td class="dt-arrow noselect" id="dtStoryPrev" aria-label="上一个故事" data-action="refrashStory(0)"><img src="images_div/arrow1.png" alt=""></td>' +
     `<td><div class="font_big font_white" id="dtStoryName">\${name}</div><div class="font_mid">（${T.TEXT_3015}）</div></td>` +
-    '<td class="dt-arrow noselect" id="dtStoryNext" data-action="refrashStory(1)"><img src="images_div/arrow.png" alt=""></td>' +
+    '<td class="dt-arrow noselect" id="dtStoryNext" aria-label="下一个故事" data-action="refrashStory(1)"><img src="images_div/arrow.png" alt=""></td>' +
     '</tr></table></div></div><div class="li-bottom"><div class="li-bottom1"></div></div></div>',
   dt_field:
     '<div class="li-item"><div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="dt-story"><tr>' +
-    '<td class="dt-arrow noselect" id="dtFieldPrev" data-action="refrashField(0)"><img src="images_div/arrow1.png" alt=""></td>' +
+    '<td class="dt-arrow noselect" id="dtFieldPrev" aria-label="上一个战场" data-action="refrashField(0)"><img src="images_div/arrow1.png" alt=""></td>' +
     `<td><img class="dt-field-img" src="${image_path}\${img}.png" alt=""><div class="font_mid font_yellow" id="dtFieldName">\${name}</div></td>` +
-    '<td class="dt-arrow noselect" id="dtFieldNext" data-action="refrashField(1)"><img src="images_div/arrow.png" alt=""></td>' +
+    '<td class="dt-arrow noselect" id="dtFieldNext" aria-label="下一个战场" data-action="refrashField(1)"><img src="images_div/arrow.png" alt=""></td>' +
     '</tr></table></div></div><div class="li-bottom"><div class="li-bottom1"></div></div></div>',
   dt_stage: CARD(
     line(`<span class="font_name">\${name}</span>${STAR} <span class="\${status_color}" id="dtStatus">\${status}</span>`) +

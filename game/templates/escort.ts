@@ -63,7 +63,7 @@ const setUp: Record<string, string> = {
     )}</div>`,
   yabiaoStartWj: CARD(
     line(`${T.TEXT_1926}<span id="wjNum">\${bcv.fightOfficerNum}</span>/5`) +
-      `<div class="li-item noselect escort-box" id="yabiaoWjBox" data-action="sendData('serverType=onlyBiaoche&eventID=2')">${ARROW}` +
+      `<div class="li-item noselect escort-box" id="yabiaoWjBox" aria-label="选择出战武将" data-action="sendData('serverType=onlyBiaoche&eventID=2')">${ARROW}` +
       line('<span id="yabiaoWj" class="font_green">${bcv.fightOfficers}</span>') +
       '</div>' +
       line(`<span class="font_white">${T.TEXT_823}</span><span class="font_green">\${bcv.fight}</span>`),

@@ -9,8 +9,8 @@ const RATE = '<div class="font_mid">${yuanbao}元宝=<span class="font_green">${
 const RATE_TW = '<div class="font_mid">${yuanbao}元寶=<span class="font_green">${talvin}${text}</span></div>';
 const RADIO = (value: number, checked: boolean) =>
   `<label class="pay-choice"><input type="radio" name="Radio1" value="${value}"${checked ? ' checked' : ''} data-action="checkDianKaRadio(this)">${value}元宝</label>`;
-const FIELD = (id: string, max: number, mode: string) =>
-  `<span class="input input-short"><span class="input_left"></span><span class="input_middle"><input type="text" inputmode="${mode}" autocomplete="off" class="input_text pay-short" id="${id}" maxlength="${max}"></span><span class="input_right"></span></span>`;
+const FIELD = (id: string, max: number, mode: string, caption: string) =>
+  `<span class="input input-short"><span class="input_left"></span><span class="input_middle"><input type="text" inputmode="${mode}" aria-label="${caption}" autocomplete="off" class="input_text pay-short" id="${id}" maxlength="${max}"></span><span class="input_right"></span></span>`;
 const GREEN = (slot: string) => `<span class="font_green">\${${slot}}</span>`;
 const SIX_FIVE = '<div class="dia-buttons"><div id="button6" class="slot-right"></div><div id="button5" class="slot-left"></div></div>';
 
@@ -33,7 +33,7 @@ registerTemplates({
     '<div class="pay-block"><div class="font_white">请选择充值元宝数</div><div class="pay-choices">' +
     [2, 10, 30, 50, 100].map((v, i) => RADIO(v, i === 0)).join('') +
     '<label class="pay-choice"><input type="radio" name="Radio1" value="-1" id="radioOther">其他</label>' +
-    '<span class="input input-short"><span class="input_left"></span><span class="input_middle"><input type="text" inputmode="numeric" class="input_text" id="zfbInput" maxlength="5" data-keyup="checkPayInput(this)"></span><span class="input_right"></span></span>元宝</div>' +
+    '<span class="input input-short"><span class="input_left"></span><span class="input_middle"><input type="text" inputmode="numeric" aria-label="其他元宝数" class="input_text" id="zfbInput" maxlength="5" data-keyup="checkPayInput(this)"></span><span class="input_right"></span></span>元宝</div>' +
     '<div class="font_white">以上内容<span class="font_green">确认无误</span>后请点击兑换</div><div id="button3" class="slot-center"></div><div class="gap45"></div></div>',
   payBARL_SMS_tmp: dialogFrame(
     `<div class="font_white changecolor pay-sms">发送短信代码:${GREEN('s')}到${GREEN('number')}。</div><div class="font_white">此短信代码只能发送一次，如发送多次，给您造成的损失盖不负责</div>` +
@@ -44,8 +44,8 @@ registerTemplates({
     '<div class="font_white pay-sms"><div class="font_yellow pay-center">短信购买</div><div>尊敬的客户,您即将购买的是</div><div>游戏名 : Corvath</div><div>道具名 : ${y}元宝</div><div>道具数量 : 1</div><div>服务提供商 : Quillon</div>' +
       '<div>资费说明 : ${y}元宝=${p}元(短信支付，目前仅支持Barl卡)点击确认按钮确认购买，Barl。</div><div>客服电话：${phone}</div></div>' + twoSlots(),
   ),
-  payHOBK_WIMBLE_mobile_tmp: dialogFrame(`<div class="font_white">\${prompt}</div><div class="pay-field">${FIELD('phoneNum', 11, 'tel')}</div>` + twoSlots()),
-  payHOBK_WIMBLE_code_tmp: dialogFrame(`<div class="font_white">请输入激活码</div><div class="pay-field">${FIELD('code', 11, 'numeric')}</div>` + twoSlots()),
+  payHOBK_WIMBLE_mobile_tmp: dialogFrame(`<div class="font_white">\${prompt}</div><div class="pay-field">${FIELD('phoneNum', 11, 'tel', '手机号码')}</div>` + twoSlots()),
+  payHOBK_WIMBLE_code_tmp: dialogFrame(`<div class="font_white">请输入激活码</div><div class="pay-field">${FIELD('code', 11, 'numeric', '激活码')}</div>` + twoSlots()),
   HOBKduihuanConfirmTemp: dialogFrame(
     `<div class="font_white pay-sms"><div>尊敬的客户，您即将购买的是元宝</div><div>游戏名：<span class="font_green">Corvath</span></div><div>道具名： 元宝</div><div>服务提供商： Quillon</div>` +
       '<div>资费说明： ${dian}元宝。将扣除${kou}点数，如果您的点数帐户余额不足，系统将自动从话费帐户中补足相应金额。</div><div>点击“确认”按钮确认充值，Barl。</div></div>' + SIX_FIVE,
@@ -59,7 +59,7 @@ registerTemplates({
   payHOBKQueryResult: '<div class="pay-block pay-record font_white"><div>公司：${cpName}</div><div>道具名：${toolsName}</div><div>充值时间：${date}</div><div>充值金额：${payValue}点</div><div>数量：1</div></div>',
   payHOBKQueryChongzhiResult: '<div class="pay-block pay-record font_white"><div>充值时间：${date}</div><div>充值类型：${consumerType}</div><div>充值金额：${point}点</div></div>',
   HOBKchongzhiTemp:
-    '<div class="pay-block"><span class="input input-middle"><span class="input_left"></span><span class="input_middle"><input type="text" inputmode="numeric" class="input_text" id="inputMoney" val="${unit}" maxlength="3" data-keyup="transChangeRate(this)"></span><span class="input_right"></span></span>' +
+    '<div class="pay-block"><span class="input input-middle"><span class="input_left"></span><span class="input_middle"><input type="text" inputmode="numeric" aria-label="${unit}数量" class="input_text" id="inputMoney" val="${unit}" maxlength="3" data-keyup="transChangeRate(this)"></span><span class="input_right"></span></span>' +
     '<div id="showChange" class="pay-rate font_white">请输入${unit}数量</div><div class="font_white">充值金额为1元～100元</div><div id="button4" class="slot-center"></div></div>',
   payHOBKTmp:
     '<div class="pay-block"><div class="pay-choices">' + [2, 10, 30, 50, 100].map((v, i) => RADIO(v, i === 0)).join('') + '</div><div id="buttonDH" class="slot-left"></div><div id="buttonQuery" class="slot-right"></div><div class="gap45"></div></div>',

@@ -18,7 +18,7 @@ import {
   TEXT_199,
   TEXT_3001,
 } from '../texts';
-import { input_text_long, input_text_middle, list_left, list_right, list_right_nolink, registerTemplates } from '../screens';
+import { input_text_long, input_text_middle, named, list_left, list_right, list_right_nolink, registerTemplates } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
 
 // Pictures named only through slots or numbers, listed so the placeholder art draws them: images_div/face_0.gif,
@@ -64,7 +64,7 @@ registerTemplates({
     '<img id="female" class="role-pick" src="images_div/female_no.png" alt="" data-action="selectFemale()"></div>' +
     CARD_CLOSE +
     `${CARD_OPEN}<div class="role-caption"><img src="images_div/chooseNameText.png" alt=""></div>` +
-    `<div class="role-row role-name">${input_text_middle}<img class="role-random" src="images_div/randomText.png" alt="" data-action="getRandomName()"></div>` +
+    `<div class="role-row role-name">${named(input_text_middle, '角色名')}<img class="role-random" src="images_div/randomText.png" alt="" data-action="getRandomName()"></div>` +
     '<div class="role-row"><img id="beginGame" class="role-start" src="images_div/begingame.png" alt="" data-action="sendCreatePlayer()"></div>' +
     CARD_CLOSE +
     '</div>',
@@ -72,7 +72,7 @@ registerTemplates({
   // ---- chat ------------------------------------------------------------------------------------
   chatInput:
     '<div class="chat-input">' +
-    '<div class="chat-line"><input type="text" id="${chatinput}" class="chat-text" maxlength="60" enterkeyhint="send"><span id="${buttonSend}" class="chat-send"></span></div>' +
+    '<div class="chat-line"><input type="text" id="${chatinput}" aria-label="聊天内容" class="chat-text" maxlength="60" enterkeyhint="send"><span id="${buttonSend}" class="chat-send"></span></div>' +
     '<div id="${chatFace}" class="chat-faces"></div><div id="${vipChatFace}" class="chat-faces"></div>' +
     '</div>',
   chatfaceImage: '<img class="chat-face" src="images_div/face_${faceID}.${type}" alt="" data-action="${link}">',
@@ -110,8 +110,8 @@ registerTemplates({
     '<div class="friend-icons"><span id="${icon0}"></span><span id="${icon1}"></span><span id="${icon2}"></span><span id="${icon3}"></span><span id="${icon4}"></span></div>' +
     list_right,
   pingbitop: '<div class="li-item noselect" data-action="${link}"><div class="li-content"><span class="font_mid">${text}</span> ' + ARROW + '</div></div>',
-  player_add_t: dialogFrame(`<div class="font_white dia-line">\${text}</div>${input_text_long}${twoSlots()}`),
-  player_chat_t: dialogFrame(`<div class="font_white dia-line">${TEXT_191}</div>${input_text_long}${twoSlots()}`),
+  player_add_t: dialogFrame(`<div class="font_white dia-line">\${text}</div>${named(input_text_long, '${text}')}${twoSlots()}`),
+  player_chat_t: dialogFrame(`<div class="font_white dia-line">${TEXT_191}</div>${named(input_text_long, TEXT_191)}${twoSlots()}`),
   player_xuanzhan_t: dialogFrame(
     `<div class="font_white dia-line">${TEXT_193}</div><div class="font_white dia-line">${TEXT_194}</div><div class="font_white dia-line">${TEXT_195}</div>` +
       `<div class="font_white dia-line">${CITY_BUILD_398}<img class="res-icon" src="images_div/icon_money.png" alt=""><span id="xuanzhan_money">1000</span>/\${money}</div>${twoSlots()}`,
@@ -152,10 +152,10 @@ registerTemplates({
     `<span class="mail-state font_mid">\${state}</span><span class="mail-appendix font_mid">\${appendix}</span>${ARROW}</div>`,
   writeMailName:
     '<div class="soc-card mail-form">' +
-    '<div class="mail-field"><span class="font_mid">收件人：</span><input type="text" id="inputShort" class="input-short" maxlength="10">' +
+    '<div class="mail-field"><span class="font_mid">收件人：</span><input type="text" id="inputShort" aria-label="收件人" class="input-short" maxlength="10">' +
     '<span id="selectTarget" class="button-normal mail-pick" data-action="sendData(\'serverType=mail&eventID=10&listType=1\')">选择</span></div>' +
-    '<div class="mail-field"><span class="font_mid">主题：</span><input type="text" id="inputLong" class="input-long" maxlength="20"></div>' +
-    '<div class="mail-field"><textarea id="mailTf" class="mail-text" maxlength="200" rows="6"></textarea></div>' +
+    '<div class="mail-field"><span class="font_mid">主题：</span><input type="text" id="inputLong" aria-label="主题" class="input-long" maxlength="20"></div>' +
+    '<div class="mail-field"><textarea id="mailTf" aria-label="内容" class="mail-text" maxlength="200" rows="6"></textarea></div>' +
     '</div>',
   mailSelectEmpty: `${CARD_OPEN}<div class="font_mid changecolor">\${text}</div>${CARD_CLOSE}`,
   mailSelectHaoyou:
@@ -164,13 +164,13 @@ registerTemplates({
     '<div class="soc-card mail-read">' +
     '<div class="font_mid">发件人：<span class="font_name">${posterName}</span></div>' +
     `<div class="font_mid">附件：\${setAppendix}</div>` +
-    '<textarea id="mailTf" class="mail-text" rows="8" readonly></textarea>' +
+    '<textarea id="mailTf" aria-label="内容" class="mail-text" rows="8" readonly></textarea>' +
     '<div class="mail-reply"><span class="button-normal" data-action="${link}">回复</span></div></div>',
   readMailTmplSystem:
     '<div class="soc-card mail-read">' +
     '<div class="font_mid">发件人：<span class="font_name">${posterName}</span></div>' +
     `<div class="font_mid">附件：\${setAppendix}</div>` +
-    '<textarea id="mailTf" class="mail-text" rows="8" readonly></textarea>' +
+    '<textarea id="mailTf" aria-label="内容" class="mail-text" rows="8" readonly></textarea>' +
     '<div id="appendixItem" class="mail-appendix-row"></div><div id="buttonGet" class="mail-get font_mid"></div></div>',
   getAppendixTmpl: dialogFrame(
     '<div class="font_white dia-line">附件：</div><div id="AppendixItemID"></div>' +

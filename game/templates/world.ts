@@ -52,7 +52,7 @@ import {
   TEXT_806,
 } from '../texts';
 import { HELP_BUTTON_TEXT_6 } from '../texts/help';
-import { input, input_text_long, input_text_short, list_left, list_left_noImage, list_left_nolink, list_right, list_right_nolink, registerTemplates } from '../screens';
+import { input, input_text_long, input_text_short, named, list_left, list_left_noImage, list_left_nolink, list_right, list_right_nolink, registerTemplates } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
 
 // Pictures named only through slots or numbers, listed so the placeholder art draws them:
@@ -73,6 +73,8 @@ const BOX = (link: string, inner: string) => `<div class="wld-box wld-row nosele
 const COORDS = `${CITY_BUILD_227}(\${zuobiao})`;
 const line = (inner: string, cls = 'font_mid') => `<div class="${cls}">${inner}</div>`;
 const avatarCell = (n: number) => `<td id="avatar${n}"><img src="images/avatar/friend${n}.png" alt=""></td>`;
+/** The two coordinate fields, x then y. */
+const COORD_FIELDS = named(input, 'x坐标') + named(input, 'y坐标');
 const radioCell = (n: number) => `<td><input type="radio" name="radio" value="${n}"${n === 0 ? ' checked' : ''}></td>`;
 const avatarRows = (from: number) => {
   const ns = [from, from + 1, from + 2, from + 3];
@@ -111,8 +113,8 @@ registerTemplates({
   vokLibao: list_left_nolink + line('${name}', 'font_mid font_purple') + line('${desc}', 'font_mid font_white') + list_right_nolink,
 
   // ---- mark list ---------------------------------------------------------------------------------
-  world_sign_zuobiao_div: CARD(`<div class="wld-coords font_mid"><span>${TEXT_186}</span>${input}${input}</div>` + BOX('link', `<span class="font_mid">${TEXT_610}</span>`)),
-  world_sign_name_div: CARD(`<div class="wld-coords font_mid"><span>${TEXT_804}</span>${input_text_short}</div>` + BOX('link', `<span class="font_mid">${TEXT_803}</span>`)),
+  world_sign_zuobiao_div: CARD(`<div class="wld-coords font_mid"><span>${TEXT_186}</span>${COORD_FIELDS}</div>` + BOX('link', `<span class="font_mid">${TEXT_610}</span>`)),
+  world_sign_name_div: CARD(`<div class="wld-coords font_mid"><span>${TEXT_804}</span>${named(input_text_short, TEXT_804)}</div>` + BOX('link', `<span class="font_mid">${TEXT_803}</span>`)),
   world_sign_top_div: list_left_noImage + line(`${TEXT_257}100`) + line(`${TEXT_258}\${num}`) + line(TEXT_259) + list_right,
   world_sign_list_div: list_left + line('<span class="font_name">${name}</span>') + line(`${COORDS}`) + list_right,
 
@@ -148,7 +150,7 @@ registerTemplates({
   junzhu_div_t3: CARD(line(`${CITY_BUILD_275}\${loginNum}`) + BOX('link', line(TEXT_166 + TEXT_165 + TEXT_164) + line(TEXT_162 + TEXT_163))),
   change_player_avatar: dialogFrame(`<div class="font_white dia-line">\${text}</div><table class="wld-avatars">${avatarRows(0)}${avatarRows(8)}</table>${twoSlots()}`),
   player_add_t1: dialogFrame(
-    `<div class="font_white dia-line">\${text}</div>${input_text_long}` +
+    `<div class="font_white dia-line">\${text}</div>${named(input_text_long, '${text}')}` +
       `<label class="wld-radio"><input type="radio" name="radio" value="0" \${checked}>${TEXT_800}</label>` +
       `<label class="wld-radio"><input type="radio" name="radio" value="1" \${checked1}>${TEXT_801}</label>${twoSlots()}`,
   ),
@@ -157,7 +159,7 @@ registerTemplates({
   junzhu_suiji_qiancheng: CARD(BOX('link1', line(TEXT_185 + `<span class="font_green">${TEXT_181}</span>`) + line(TEXT_182))),
   junzhu_dingdian_qiancheng: CARD(
     line(HELP_BUTTON_TEXT_6, 'font_mid font_green') +
-      `<div class="wld-coords font_mid"><span>${TEXT_186}</span>${input}${input}</div>` +
+      `<div class="wld-coords font_mid"><span>${TEXT_186}</span>${COORD_FIELDS}</div>` +
       BOX('link2', line(TEXT_185 + `<span class="font_green">${TEXT_184}</span>，${TEXT_183}`)),
   ),
   junzhu_qiancheng_time: CARD(

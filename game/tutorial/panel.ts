@@ -76,6 +76,15 @@ export function boxMiddleRows(step: number): number {
   return TALL_STEPS.includes(step) ? 12 : 7;
 }
 
+/** The panel's box on the screen while it is drawn (the adviser's picture aside), else null. */
+export function panelBox(): Rect | null {
+  const row = currentRow();
+  if (!running() || !G.showguide || !row || Number(row[11]) === 0 || G.tutorStep === PICTURE_STEP) return null;
+  const o = gbox.getObject(GROUP, PANEL_ID) as PanelObject | undefined;
+  if (!o) return null;
+  return { x: o.panelX, y: Number(o.y) || 0, w: 304, h: 33 + 10 * boxMiddleRows(G.tutorStep) };
+}
+
 /** The panel button's label: "完成" on an end row, else "下一步". */
 export function panelLabel(row: TutorStepRow | undefined): string {
   return row?.[5] === 'end' ? CITY_BUILD_288 : CITY_BUILD_254;

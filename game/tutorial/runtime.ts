@@ -51,10 +51,36 @@ export function xinshou(text: unknown, plain?: unknown): void {
   if (t === '') return;
   createDiv('body', plain !== undefined ? 'guide_Nopic' : 'guide_t', { text: t });
   const y = window.pageYOffset || document.documentElement.scrollTop || 0;
-  const top = HINT_TOP_STEPS.includes(G.tutorStep) ? 30 : y + window.innerHeight - 124;
+  const atTop = HINT_TOP_STEPS.includes(G.tutorStep);
+  const top = atTop ? 30 : y + window.innerHeight - 124;
   document.querySelectorAll<HTMLElement>('.xinshou').forEach((e) => {
     e.style.top = top + 'px';
   });
+  // the guide marks its control after the hint is in; once both are laid out, the hint keeps clear of it
+  requestAnimationFrame(() => keepMarkInSight(atTop));
+}
+
+/** The class that holds the hint at the other end of the visible screen (over the scroll's placing). */
+export const OTHER_END = { top: 'guide-at-top', bottom: 'guide-at-bottom' } as const;
+
+const overlaps = (a: DOMRect, b: DOMRect) => a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+
+/**
+ * A hint that lies over the marked control moves to the other end of the visible screen; where it
+ * would cover the control there too, it stays where it was put.
+ */
+export function keepMarkInSight(atTop: boolean): void {
+  const hint = document.querySelector<HTMLElement>('.xinshou');
+  const marks = [...document.querySelectorAll<HTMLElement>('.splash')].map((e) => e.getBoundingClientRect()).filter((r) => r.width > 0 && r.height > 0);
+  if (!hint || !marks.length) return;
+  const covers = () => {
+    const h = hint.getBoundingClientRect();
+    return marks.some((m) => overlaps(h, m));
+  };
+  if (!covers()) return;
+  const other = atTop ? OTHER_END.bottom : OTHER_END.top;
+  hint.classList.add(other);
+  if (covers()) hint.classList.remove(other);
 }
 
 /** Blanks every tap action of the open page; dialogs outside it and the pages below keep theirs. */

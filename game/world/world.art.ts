@@ -6,7 +6,7 @@ import { defineArt } from '../engine/art';
 /** What the city tiles show, by frame (the server picks the frame by the place's kind and size). */
 export const WORLD_TILE_LABELS = ['CITY S', 'CITY M', 'CITY L', 'CITY XL', 'SYS CITY', 'SYS CITY+', 'CAMP', 'CAMP+', 'LAND', 'MY CITY'] as const;
 /** What the six world tools do, by button number. */
-export const WORLD_TOOL_LABELS = ['农场', '回城', '收藏', '天下', '主城', '好友'] as const;
+export const WORLD_TOOL_LABELS = ['农场', '回城', '标记', '世界', '主城', '社交'] as const;
 /** The small icons: 2 ally, 3 friend, 6 mark, 7 enemy; the others are unused cells. */
 const ICON_LABELS: Record<number, string> = { 2: 'A', 3: 'F', 6: 'M', 7: 'E' };
 

@@ -28,7 +28,22 @@ function captionedPieces(): { file: string; piece: Piece }[] {
 describe('captions', () => {
   it('the pictures that carry words of the game carry Chinese', () => {
     const all = captions(m);
-    for (const word of ['创建角色', '选择国家', '开始游戏', '推荐', '随机', '请选择服务器', '更多服务器', '返回', '聊天', '活动', '在线礼物', '空地', '农场']) expect(all).toContain(word);
+    for (const word of ['创建角色', '选择国家', '开始游戏', '推荐', '随机', '请选择服务器', '更多服务器', '返回', '聊天', '活动', '在线礼物', '空地', '农场', '重新加载']) expect(all).toContain(word);
+  });
+
+  it('the resource strip carries a caption over each icon place, left of its number', () => {
+    const strip = (id: string) => layOut(shellArt.images.find((i) => i.id === id)!, []).pieces.filter((p) => p.kind === 'picture').map((p) => [p.label, p.x]);
+    const at = [1, 65, 129, 193, 257];
+    expect(strip('city_resource_bg_img')).toEqual(['木材', '矿石', '粮食', '铜币', '元宝'].map((w, k) => [w, at[k]]));
+    expect(strip('city_resource_bg_img1')).toEqual(['木材', '矿石', '粮食', '铜币'].map((w, k) => [w, at[k]]));
+  });
+
+  it('the loading screen shows no file name: the reload button says what it does, the warning strip is plain', () => {
+    const engine = m.images.filter((i) => ['loadbutton', 'waring'].includes(i.id));
+    expect(engine.map((i) => [i.id, layOut(i, []).pieces.map((p) => (p.kind === 'picture' ? p.label : p.kind))])).toEqual([
+      ['loadbutton', ['重新加载']],
+      ['waring', ['behindText']],
+    ]);
   });
 
   it('every caption has its letters in the glyph table and fits inside its tile at a readable size', () => {

@@ -6,7 +6,10 @@ import { isCaption } from './png.ts';
 /** Every caption the manifest's pictures and tiles carry. */
 export function captions(m: Pick<Manifest, 'images' | 'tiles' | 'namedImages' | 'sampleImages'>): string[] {
   const all = new Set<string>();
-  for (const i of [...m.images, ...m.namedImages, ...m.sampleImages]) if (i.label) all.add(i.label);
+  for (const i of [...m.images, ...m.namedImages, ...m.sampleImages]) {
+    if (i.label) all.add(i.label);
+    for (const mark of i.marks ?? []) all.add(mark.label);
+  }
   for (const t of m.tiles) for (let n = 0; n < tileCount(t); n++) all.add(tileLabel(t, n));
   return [...all].filter(isCaption);
 }

@@ -94,6 +94,7 @@ export function layOut(image: ArtImage, sets: readonly ArtTiles[]): { w: number;
       x: 0, y: 0, w, h, kind, name: image.id, label: image.label ?? shortName(image.id),
       ...(d !== 1 ? { density: d } : {}), ...(image.look ? { look: image.look } : {}), ...(image.dark ? { dark: true } : {}),
     });
+  for (const m of image.marks ?? []) pieces.push({ ...m, kind: 'picture', name: `${image.id} ${m.label}` });
   return { w, h, pieces };
 }
 

@@ -94,6 +94,11 @@ describe('upgrades and work under way', () => {
     const tavern = ask(s, { serverType: 'build', eventID: '6', type: '8', tileID: '6', buildingID: '6' }).block;
     expect(office).toMatchObject({ buildID: 1, name: '官府', needWood: 2000, isUpgrade: 0 });
     expect(office.list.map((r: Answer) => r.info)).toEqual(['建筑等级上限', '每小时税收']);
+    // the office and the walls rise with prosperity: their dialogs carry its figures, the others none
+    const walls = ask(s, { serverType: 'build', eventID: '6', type: '8', tileID: '25', buildingID: '2' }).block;
+    expect(office).toMatchObject({ needPalmy: 1200, nowPalmy: 1200, maxPalmy: 2500, hourAddPalmy: 50 });
+    expect(walls).toMatchObject({ buildID: 2, needPalmy: expect.any(Number), nowPalmy: 1200, maxPalmy: 2500, hourAddPalmy: 50 });
+    expect(Object.keys(tavern).filter((k) => k.endsWith('Palmy'))).toEqual([]);
     expect(tavern).toMatchObject({ buildID: 6, name: '酒馆', needWood: 300, needFood: 200, needOre: 150, needMoney: 800, needTime: '00:50:00', descString: '官府等级需达到3级' });
     expect(tavern.list).toEqual([{ info: '可招募武将', now: 3, next: 4 }, { info: '橙将几率', now: '1%', next: '2%' }]);
     // the residence at level 4 of an office at level 5 may rise; at the office's level it may not

@@ -128,6 +128,20 @@ function standingKind(state: StandinState, req: StandinRequest): { p: PlotState;
   return p && k ? { p, k } : undefined;
 }
 
+/**
+ * What the office's and the walls' upgrade dialogs show instead of costs: the prosperity the next level
+ * needs, the city's prosperity now (the login answer's) and at most, and what it gains an hour.
+ */
+function prosperity(state: StandinState, p: PlotState): Record<string, number> {
+  const office = Math.max(1, officeLevel(state));
+  return {
+    needPalmy: 200 * (p.buildLv + 1),
+    nowPalmy: n(recorded('game', 'build', '1').nowPalmy),
+    maxPalmy: 500 * office,
+    hourAddPalmy: 10 * office,
+  };
+}
+
 /** The upgrade dialog of the building on the tile: its own name, costs, time and figures. */
 function upgradeDialog(req: StandinRequest, state: StandinState): unknown {
   const hit = standingKind(state, req);
@@ -150,6 +164,7 @@ function upgradeDialog(req: StandinRequest, state: StandinState): unknown {
     isUpgrade: bar ? 1 : 0,
     descString: bar || (p.buildID === OFFICE_ID ? `官府最高${MAX_LEVEL}级` : `官府等级需达到${p.buildLv + 1}级`),
     daoju: null,
+    ...(p.buildID === OFFICE_ID || p.buildID === WALLS_ID ? prosperity(state, p) : {}),
   };
   return envelope(state, 6, block);
 }

@@ -20,6 +20,13 @@ import { cityShown, hudLinks, rect, screenW, tutorRunning } from './links';
 export const GIFT_ID = 'zaixianliwu';
 export const SHARE_PROMPT = '自古乱世出豪杰，歃血为盟真兄弟，是否邀请VOK空间好友一起穿越Corvath？（分享成功可获得100礼金奖励哦！）';
 
+/**
+ * The icon's width. It stands wholly inside the screen's right edge (at W - 30 most of it lay past the
+ * edge), its countdown right under it, where it hides neither the icon nor the city's labels beside it.
+ */
+const GIFT_W = 52;
+const giftX = () => screenW() - GIFT_W;
+
 export type GiftObject = SceneObject & GiftClock & { build_anim: FrameAnimation };
 
 let gift: GiftObject | null = null;
@@ -51,19 +58,20 @@ export function addLipin(): GiftObject {
     tileset: 'zaixianliwu',
     ...newGiftClock(now),
     build_anim: { speed: 500, frames: [0, 1], cnt: 0, time: 0 },
-    x: screenW() - 30,
+    x: giftX(),
     y: 50,
     poly: [],
     initialize() {
       toys.topview.initialize(o, {});
     },
     first() {
-      o.x = screenW() - 30;
+      o.x = giftX();
       o.y = 50;
       o.poly = [];
       if (!stepGiftClock(o, Date.now(), pid())) return;
       o.building_frame = help.decideFrame(o.build_anim);
-      if (live(o)) o.poly = rect(o.x - 30, o.y, o.x + 52, o.y + 62);
+      // the tap area stays where the icon's place at W - 30 puts it: (W - 60, 50) to (W + 22, 112)
+      if (live(o)) o.poly = rect(screenW() - 60, o.y, screenW() + 22, o.y + 62);
     },
     blit() {
       const ctx = gbox.getBufferContext();
@@ -72,8 +80,8 @@ export function addLipin(): GiftObject {
       const y = Number(o.y);
       if (o.building_frame === 0) gbox.blitTile(ctx, { tileset: 'zaixianliwu', tile: 0, dx: x, dy: y });
       if (giftCounting(o)) {
-        gbox.blitRect(ctx, { x: x - 30, y: y + 35, w: 50, h: 15, color: '#000000' });
-        gbox.blitSystemText(ctx, { text: changeTimeformat(o.build_startTime ?? 0), font: 'normal 12px sans-serif', color: '#FFFFFF', x: x - 30, y: y + 38 });
+        gbox.blitRect(ctx, { x: x + 1, y: y + GIFT_W, w: 50, h: 15, color: '#000000' });
+        gbox.blitSystemText(ctx, { text: changeTimeformat(o.build_startTime ?? 0), font: 'normal 12px sans-serif', color: '#FFFFFF', x: x + 1, y: y + GIFT_W + 3 });
       }
     },
     myclick() {

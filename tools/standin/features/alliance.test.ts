@@ -85,7 +85,7 @@ describe('an alliance leader', () => {
     expect(zd(s, LEADER, 6, { officerID: busy.id, newClassicID: 1, oldClassicID: busy.armID })).toMatchObject({ error: 1 });
     const changed = zd(s, LEADER, 6, { officerID: wj[0].id, newClassicID: 2, oldClassicID: wj[0].armID });
     expect(changed).toMatchObject({ error: 0 });
-    expect(changed.block.wj[0]).toMatchObject({ armID: 2, arm: '弓兵' });
+    expect(changed.block.wj[0]).toMatchObject({ armID: 2, arm: '烈炎系' });
   });
 
   it('disbands free soldiers into recruits within the recruit room', () => {

@@ -10,6 +10,7 @@ import { featureState, type Handler, type StandinState } from '../feature.ts';
 import { spend, stock } from '../state.ts';
 import { OWN_ID, OWN_NAME, PLAYERS } from './social.ts';
 import { allRecords, findGeneral, gen } from './generalsState.ts';
+import { className } from './generalsData.ts';
 import { equipment, findEquip, removeEquip, type Equip } from './equipment.ts';
 
 type Rec = Record<string, unknown>;
@@ -398,7 +399,7 @@ function zhudi(req: StandinRequest, state: StandinState): unknown {
       if (s.contribution < cost) return zdFail(e, '联盟贡献度不足');
       s.contribution -= cost;
       g.armID = to;
-      g.arm = ARMS[to - 1];
+      g.arm = className(to);
       return ok('zhudi', 6, { contribution: s.contribution, scrollMsg: '转职成功', block: { wj: workshopGenerals(state) } });
     }
     case 7: {

@@ -136,8 +136,8 @@ function lineUp(state: StandinState, a: ArenaState, id: string, event: number, h
     id === OWN_ID
       ? generals(state).map((g) => ({ name: g.name, img: g.img, level: g.level, arm: g.arm, fight: g.fight, offStar: g.offStar, name_style: g.name_style }))
       : [
-          { name: '守将甲', img: 'wj_104', level: 15, arm: '骑兵', fight: Math.round(int(c.fight) / 2), offStar: 'star2', name_style: 'aptitude_polish' },
-          { name: '守将乙', img: 'wj_105', level: 12, arm: '弓兵', fight: Math.round(int(c.fight) / 2), offStar: '', name_style: 'aptitude_normal' },
+          { name: '守将甲', img: 'wj_104', level: 15, arm: '风行系', fight: Math.round(int(c.fight) / 2), offStar: 'star2', name_style: 'aptitude_polish' },
+          { name: '守将乙', img: 'wj_105', level: 12, arm: '烈炎系', fight: Math.round(int(c.fight) / 2), offStar: '', name_style: 'aptitude_normal' },
         ];
   return answer(event, { block: { enemy, officers, ...head } });
 }

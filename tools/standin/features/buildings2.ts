@@ -77,9 +77,9 @@ interface General {
 }
 
 const GENERALS: General[] = [
-  { id: '9000000000000000101', name: '关羽', img: 'wj_101', qualification: '传说', name_style: 'aptitude_legend', offStar: 'star3', level: 12, experience: 800, nextExp: 2400, arm: '骑兵', fight: 3200, state: '轻伤', state_style: 'font_red', status: '空闲', cureNeedMoney: 600, isShoucheng: '1', nowPeibing: 300, maxPeibing: 500 },
-  { id: '9000000000000000102', name: '张飞', img: 'wj_102', qualification: '优秀', name_style: 'aptitude_excellence', offStar: '', level: 8, experience: 300, nextExp: 1000, arm: '步兵', fight: 2100, state: '正常', state_style: 'font_green', status: '空闲', cureNeedMoney: 400, isShoucheng: '0', nowPeibing: 200, maxPeibing: 400 },
-  { id: '9000000000000000103', name: '刘备', img: 'wj_103', qualification: '普通', name_style: 'aptitude_normal', offStar: '', level: 5, experience: 100, nextExp: 400, arm: '弓兵', fight: 1500, state: '正常', state_style: 'font_green', status: '出征', cureNeedMoney: 300, isShoucheng: '0', nowPeibing: 100, maxPeibing: 300 },
+  { id: '9000000000000000101', name: '关羽', img: 'wj_101', qualification: '传说', name_style: 'aptitude_legend', offStar: 'star3', level: 12, experience: 800, nextExp: 2400, arm: '风行系', fight: 3200, state: '轻伤', state_style: 'font_red', status: '空闲', cureNeedMoney: 600, isShoucheng: '1', nowPeibing: 300, maxPeibing: 500 },
+  { id: '9000000000000000102', name: '张飞', img: 'wj_102', qualification: '优秀', name_style: 'aptitude_excellence', offStar: '', level: 8, experience: 300, nextExp: 1000, arm: '日月系', fight: 2100, state: '正常', state_style: 'font_green', status: '空闲', cureNeedMoney: 400, isShoucheng: '0', nowPeibing: 200, maxPeibing: 400 },
+  { id: '9000000000000000103', name: '刘备', img: 'wj_103', qualification: '普通', name_style: 'aptitude_normal', offStar: '', level: 5, experience: 100, nextExp: 400, arm: '烈炎系', fight: 1500, state: '正常', state_style: 'font_green', status: '出征', cureNeedMoney: 300, isShoucheng: '0', nowPeibing: 100, maxPeibing: 300 },
 ];
 
 interface Study {

@@ -13,12 +13,16 @@ export const GID = {
   huangzhong: '9000000000000000106',
 };
 
-const base = (id: string, name: string, img: string, armID: number, arm: string, extra: Rec): Rec => ({
+/** A general's troop class as the server names it, by class id 1 to 5 (its soldiers are 步兵 to 器械). */
+export const CLASS_NAMES = ['日月系', '烈炎系', '风行系', '猎星系', '沉雷系'];
+export const className = (armID: number): string => CLASS_NAMES[armID - 1] ?? '';
+
+const base = (id: string, name: string, img: string, armID: number, extra: Rec): Rec => ({
   id,
   name,
   img,
   armID,
-  arm,
+  arm: className(armID),
   level: 30,
   experience: 1200,
   nextExp: '3000',
@@ -49,12 +53,12 @@ const base = (id: string, name: string, img: string, armID: number, arm: string,
 
 export function sampleGenerals(): Rec[] {
   return [
-    base(GID.guanyu, '关羽', 'wj_21', 1, '步兵', { offStar: 'star2', loyalty: 95, level: 45, zengsong: [{ articleID: '7400000000000000001', name: '美酒', add: 5 }, { articleID: '7400000000000000002', name: '宝剑', add: 10 }] }),
-    base(GID.zhangfei, '张飞', 'wj_22', 3, '骑兵', { level: 40, loyalty: 70 }),
-    base(GID.liubei, '刘备', 'wj_103', 2, '弓兵', { level: 25, loyalty: 90 }),
-    base(GID.zhuge, '诸葛亮', 'wj_23', 5, '器械', { state: '重伤', state_style: 'state_dying', loyalty: 25, qualification: 4, name_style: 'aptitude_legend', offStar: 'star3' }),
-    base(GID.zhaoyun, '赵云', 'wj_24', 3, '骑兵', { status: '训练', level: 38, isJixing: 0 }),
-    base(GID.huangzhong, '黄忠', 'wj_25', 2, '弓兵', { level: 35, isFightMax: 1 }),
+    base(GID.guanyu, '关羽', 'wj_21', 1, { offStar: 'star2', loyalty: 95, level: 45, zengsong: [{ articleID: '7400000000000000001', name: '美酒', add: 5 }, { articleID: '7400000000000000002', name: '宝剑', add: 10 }] }),
+    base(GID.zhangfei, '张飞', 'wj_22', 3, { level: 40, loyalty: 70 }),
+    base(GID.liubei, '刘备', 'wj_103', 2, { level: 25, loyalty: 90 }),
+    base(GID.zhuge, '诸葛亮', 'wj_23', 5, { state: '重伤', state_style: 'state_dying', loyalty: 25, qualification: 4, name_style: 'aptitude_legend', offStar: 'star3' }),
+    base(GID.zhaoyun, '赵云', 'wj_24', 3, { status: '训练', level: 38, isJixing: 0 }),
+    base(GID.huangzhong, '黄忠', 'wj_25', 2, { level: 35, isFightMax: 1 }),
   ];
 }
 
