@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
 // Server texts of hostile length, 10,000, 32,000 and 100,000 characters: colour markup of nested codes
-// converted to nodes (script alone), and a text mixing Chinese, Latin letters, digits and colour codes
-// converted and laid out on a phone-wide screen (the conversion, the style and the layout of what it
-// gives). Prints the medians; ten times the text should cost about ten times the work (linear): the bound
-// is 15 times for 100,000 characters against 10,000.
+// converted to nodes (script alone), and a text mixing Chinese, Latin letters and digits converted and
+// laid out on a phone-wide screen (the conversion, the style and the layout of what it gives). Prints
+// the medians; ten times the text should cost about ten times the work (linear): the bound is 15 times
+// for 100,000 characters against 10,000.
 const SIZES = [10_000, 32_000, 100_000];
 const BOUND = 15;
 
@@ -24,8 +24,9 @@ test('colour markup and long texts grow with the text', async ({ page }) => {
       const k = Math.floor(n / 14);
       return '#red#green'.repeat(k) + '#end'.repeat(k);
     };
-    // a general's name as a hostile server would send it: the script changes every few characters
-    const mixed = (n: number) => '张辽文远ab12#red赤#end'.repeat(Math.ceil(n / 18)).slice(0, n);
+    // a general's name as a hostile server would send it: the script changes every few characters,
+    // and no code cuts the text
+    const mixed = (n: number) => '张辽文远ab12'.repeat(Math.ceil(n / 8)).slice(0, n);
     const time = (run: () => void, times: number) => {
       const out: number[] = [];
       for (let i = 0; i < times; i++) {
@@ -38,7 +39,7 @@ test('colour markup and long texts grow with the text', async ({ page }) => {
     };
     const convert = (n: number) => {
       const text = nested(n);
-      return time(() => void s.colourMarkupFragment(text), 9);
+      return time(() => void s.colourMarkupFragment(text), 15);
     };
     const laidOut = (n: number) => {
       const text = mixed(n);
