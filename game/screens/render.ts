@@ -9,6 +9,7 @@
 import { templateGlobal } from '../shell/globals';
 import { afterFeatures, featuresReady } from '../shell/lazy';
 import { setFooterToBottom } from './pages';
+import { splitLongTexts, TEXT_PIECE } from './textPieces';
 
 type Seg = { key: string } | { index: number } | { indexVar: string };
 /**
@@ -290,6 +291,8 @@ export function parseMarkup(markup: string, doc: Document = document): DocumentF
     el.removeAttribute('data-css');
     if (el.style) el.style.cssText = css;
   });
+  // only a markup as long as a piece can hold a text that long
+  if (markup.length > TEXT_PIECE) splitLongTexts(frag);
   return frag;
 }
 
@@ -460,6 +463,7 @@ function readReferences(t: string, inAttr: boolean): string {
 /** The clone of a prepared template filled with a record, or null where the markup path must render it. */
 function cloneFilled(p: Prepared, record: unknown): Node | null {
   const values: string[] = [];
+  let longest = 0;
   for (let i = 0; i < p.slots.length; i++) {
     const s = p.slots[i];
     let t = valueText(resolve(s.segs, record));
@@ -477,6 +481,7 @@ function cloneFilled(p: Prepared, record: unknown): Node | null {
       t = t.replace(/&amp;/g, '&');
     }
     values.push(t);
+    if (t.length > longest) longest = t.length;
   }
   let empty: Run[] | null = null;
   for (const r of p.runs) {
@@ -498,6 +503,7 @@ function cloneFilled(p: Prepared, record: unknown): Node | null {
     const gone = empty.map((r) => r.path.reduce<Node>((n, i) => n.childNodes[i], clone));
     for (const n of gone) n.parentNode?.removeChild(n);
   }
+  if (longest > TEXT_PIECE) splitLongTexts(clone);
   return clone;
 }
 
