@@ -29,12 +29,15 @@ type Probe = {
   shown: string;
   domAt: number;
   paintedAt: number;
+  /** settles at the paint of the screen now awaited (no polling runs in the page meanwhile) */
+  painted: Promise<void>;
+  done: () => void;
 };
 
 /** Installs the page's probe; call before the page is loaded. */
 export async function installOpenProbe(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const probe = { answers: [] as { body: string; at: number }[], tapAt: NaN, shown: '', domAt: NaN, paintedAt: NaN };
+    const probe = { answers: [] as { body: string; at: number }[], tapAt: NaN, shown: '', domAt: NaN, paintedAt: NaN, painted: Promise.resolve(), done: () => undefined as void };
     (window as unknown as { __open: typeof probe }).__open = probe;
     // an answer has arrived once the game holds its text
     const f = window.fetch.bind(window);
@@ -57,7 +60,10 @@ export async function installOpenProbe(page: Page): Promise<void> {
       probe.domAt = performance.now();
       requestAnimationFrame(() => {
         const ch = new MessageChannel();
-        ch.port1.onmessage = () => (probe.paintedAt = performance.now());
+        ch.port1.onmessage = () => {
+          probe.paintedAt = performance.now();
+          probe.done();
+        };
         ch.port2.postMessage(null);
       });
     }).observe(document, { childList: true, subtree: true });
@@ -84,15 +90,25 @@ async function controls(page: Page, action: string): Promise<void> {
   }, action);
 }
 
+/** A tap at a control's middle: the mouse alone, without the checks a locator's click runs in the page. */
+async function tapControl(page: Page, selector: string): Promise<void> {
+  const b = (await page.locator(selector).boundingBox())!;
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
 /** Opens a screen by its control and times it; the screen stays open. */
 export async function openScreen(page: Page, s: OpenedScreen): Promise<OpenTimes> {
   await controls(page, s.action);
   await page.evaluate((shown) => {
     const p = (window as unknown as { __open: Probe }).__open;
     Object.assign(p, { shown, tapAt: NaN, domAt: NaN, paintedAt: NaN });
+    p.painted = new Promise<void>((r) => (p.done = r));
   }, s.shown);
-  await page.locator('#benchOpen').click();
-  await page.waitForFunction(() => !Number.isNaN((window as unknown as { __open: Probe }).__open.paintedAt), undefined, { timeout: 30_000 });
+  await tapControl(page, '#benchOpen');
+  await page.evaluate(() => {
+    const late = new Promise<void>((_, fail) => setTimeout(() => fail(new Error('the screen was not painted')), 30_000));
+    return Promise.race([(window as unknown as { __open: Probe }).__open.painted, late]);
+  });
   return page.evaluate((want) => {
     const p = (window as unknown as { __open: Probe }).__open;
     p.shown = '';
@@ -104,8 +120,8 @@ export async function openScreen(page: Page, s: OpenedScreen): Promise<OpenTimes
 
 /** Closes the open screen (back to the city) and waits until the city is shown again. */
 export async function closeScreen(page: Page): Promise<void> {
-  await page.locator('#benchBack').click();
-  await page.waitForFunction(() => document.querySelector('#div_page') === null);
+  await tapControl(page, '#benchBack');
+  await page.waitForFunction(() => document.querySelector('#div_page') === null, undefined, { polling: 50 });
   // the city's first frame again
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
 }

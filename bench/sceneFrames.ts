@@ -12,7 +12,8 @@ import { receivedRequests, resetStandin } from '../e2e/standin';
 export const BUDGET_MS = 33;
 const WARMUP_MS = 1500;
 const TRACE_MS = 6000;
-const MOVE_MS = 1000 / 60;
+// pointer moves a second under a drag (BENCH_MOVE_HZ=30 shows whether the input's rate drives the rendering updates)
+const MOVE_MS = 1000 / Number(process.env.BENCH_MOVE_HZ ?? 60);
 
 type TraceEvent = { name: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { data?: { functionName?: string } } };
 
