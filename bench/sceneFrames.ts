@@ -94,19 +94,22 @@ async function sweep(page: Page, cdp: CDPSession, drag: Exclude<Drag, 'none'>, u
     if (wait > 0) await new Promise((r) => setTimeout(r, wait));
     else next = Date.now();
   };
+  // both sent to the browser straight (the test runner's own mouse runs listeners of its own in the page)
+  const mouse = (type: 'mousePressed' | 'mouseMoved' | 'mouseReleased', x: number) =>
+    cdp.send('Input.dispatchMouseEvent', { type, x, y, button: 'left', buttons: type === 'mouseReleased' ? 0 : 1, clickCount: type === 'mouseMoved' ? 0 : 1 });
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + 0.37 }] });
   const to = async (from: number, target: number, n: number) => {
     for (let i = 1; i <= n; i++) {
       await paced();
       const x = from + ((target - from) * i) / n;
-      if (drag === 'mouse') await page.mouse.move(Math.round(x), y);
+      if (drag === 'mouse') await mouse('mouseMoved', Math.round(x));
       else await touch('touchMove', x + 0.3);
     }
   };
   if (drag === 'mouse') {
-    await page.mouse.move(a, y);
-    await page.mouse.down();
+    await mouse('mouseMoved', a);
+    await mouse('mousePressed', a);
   } else await touch('touchStart', a);
   let forth = true;
   while (Date.now() < until) {
@@ -115,7 +118,7 @@ async function sweep(page: Page, cdp: CDPSession, drag: Exclude<Drag, 'none'>, u
   }
   // a release back at the press point would be a tap (on the world map it opens a city): end away from it
   if (forth) await to(a, b, 10);
-  if (drag === 'mouse') await page.mouse.up();
+  if (drag === 'mouse') await mouse('mouseReleased', forth ? b : a);
   else await touch('touchEnd', 0);
 }
 
