@@ -6,8 +6,8 @@ import { closeScreen, installOpenProbe, openScreen, type OpenedScreen } from './
 // A long server text on a screen: a general's name in the tavern, a building's name and description in
 // the building list, a general's name in the generals list, 10,000, 32,000 and 100,000 characters long,
 // each opened on the game page itself (the answer scripted on the stand-in from its own answer). Prints
-// tap → paint for each length and how the long text's own cost (above the screen's with its own text)
-// grows from 10,000 to 100,000 characters: about 10 times when it grows with the text.
+// tap → paint for each length (and with the stand-in's own text) and the growth from 32,000 to 100,000
+// characters, where the text's cost outweighs the screen's: at most 100 / 32 when it grows with the text.
 const SIZES = [10_000, 32_000, 100_000];
 const TOKEN = 'tklongtext';
 
@@ -76,8 +76,8 @@ test('long server texts on screens of the game page', async ({ page }) => {
     }
     const [base, ...rest] = times;
     const sizes = SIZES.map((n, i) => `${(n / 1000).toFixed(0)}k ${(rest[i] / 1000).toFixed(2)} s`).join(', ');
-    const growth = (rest[rest.length - 1] - base) / Math.max(rest[0] - base, 0.1);
-    lines.push(`  ${c.name}: tap → paint with its own text ${(base / 1000).toFixed(2)} s, ${sizes}; the long text's cost at 100k / at 10k ${growth.toFixed(1)} (linear: 10)`);
+    // past 32k the text's own cost outweighs the screen's: linear growth is 100 / 32 times at most
+    lines.push(`  ${c.name}: tap → paint with its own text ${(base / 1000).toFixed(2)} s, ${sizes}; 100k / 32k ${(rest[2] / rest[1]).toFixed(1)} (linear: 3.1 or less)`);
   }
   console.log(`long server texts on screens (median of ${RUNS} opens):\n${lines.join('\n')}`);
 });
