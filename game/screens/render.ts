@@ -9,7 +9,7 @@
 import { templateGlobal } from '../shell/globals';
 import { afterFeatures, featuresReady } from '../shell/lazy';
 import { setFooterToBottom } from './pages';
-import { splitLongTexts, TEXT_PIECE } from './textPieces';
+import { mayHoldLongText, splitLongTexts, TEXT_PIECE } from './textPieces';
 
 type Seg = { key: string } | { index: number } | { indexVar: string };
 /**
@@ -291,8 +291,7 @@ export function parseMarkup(markup: string, doc: Document = document): DocumentF
     el.removeAttribute('data-css');
     if (el.style) el.style.cssText = css;
   });
-  // only a markup as long as a piece can hold a text that long
-  if (markup.length > TEXT_PIECE) splitLongTexts(frag);
+  if (markup.length > TEXT_PIECE && mayHoldLongText(markup)) splitLongTexts(frag);
   return frag;
 }
 

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { joinedTexts, TEXT_PIECE, textNodes } from './textPieces';
+import { joinedTexts, mayHoldLongText, TEXT_PIECE, textNodes } from './textPieces';
 import { createDiv, createDivList, registerTemplates } from './render';
 import { colourMarkupFragment, convertColourMarkup } from './markup';
 import { changeChatFace, CHAT_FACE_CODES } from './faces';
@@ -27,6 +27,16 @@ describe('long texts in pieces', () => {
     const got = textNodes(document, text, size).map((n) => n.data);
     expect(got).toEqual(want);
     expect(got.join('')).toBe(text);
+  });
+
+  it.each([
+    // every stretch from one "<" to the next is at most 8 long
+    ['no text longer than the size', '<b>abcd</b><i>abcd</i>', false],
+    ['a long text between tags', '<b>abcdefghi</b>', true],
+    ['a long text before the first tag', 'abcdefghi<b></b>', true],
+    ['a long text after the last tag', '<b></b>abcdefghi', true],
+  ])('tells whether a markup can hold a long text: %s', (_name, markup, want) => {
+    expect(mayHoldLongText(markup, 8)).toBe(want);
   });
 
   it('joins each run of adjacent text nodes into its first', () => {

@@ -73,6 +73,19 @@ export function joinedTexts(root: Node): Text[] {
   });
 }
 
+/**
+ * Whether parsing a markup can give a text node longer than `size`: some stretch of it from one "<" to
+ * the next is (a scan of the text, far cheaper than a walk of the nodes parsed from it).
+ */
+export function mayHoldLongText(markup: string, size = TEXT_PIECE): boolean {
+  let last = 0;
+  for (let i = markup.indexOf('<'); i >= 0; i = markup.indexOf('<', i + 1)) {
+    if (i - last > size) return true;
+    last = i;
+  }
+  return markup.length - last > size;
+}
+
 /** Splits every text node under `root` longer than `size` into nodes of at most that length. */
 export function splitLongTexts(root: Node, size = TEXT_PIECE): void {
   const doc = root.ownerDocument ?? (root as Document);
