@@ -4,6 +4,7 @@
 import { registerHook } from '../net/hooks';
 import { registerActions } from './actions';
 import { readShared } from './scope';
+import { joinedTexts, textNodes, TEXT_PIECE } from './textPieces';
 
 /** The twenty face codes; face n is "images_div/face_" + n + ".gif" (".png" on `isSamsung` devices). */
 export const CHAT_FACE_CODES: readonly string[] = [
@@ -34,8 +35,11 @@ function codeAt(text: string, i: number, allowed: number): number {
 
 function replaceInText(node: Text, allowed: number): void {
   const text = node.data;
-  if (!text.includes('@')) return;
   const doc = node.ownerDocument;
+  if (!text.includes('@')) {
+    if (text.length > TEXT_PIECE) node.replaceWith(...textNodes(doc, text));
+    return;
+  }
   const parts: Node[] = [];
   let plain = '';
   let changed = false;
@@ -45,24 +49,25 @@ function replaceInText(node: Text, allowed: number): void {
       plain += text[i++];
       continue;
     }
-    if (plain) parts.push(doc.createTextNode(plain));
+    if (plain) parts.push(...textNodes(doc, plain));
     plain = '';
     parts.push(faceElement(doc, n));
     i += CHAT_FACE_CODES[n].length;
     changed = true;
   }
-  if (!changed) return;
-  if (plain) parts.push(doc.createTextNode(plain));
+  if (!changed) {
+    if (text.length > TEXT_PIECE) node.replaceWith(...textNodes(doc, text));
+    return;
+  }
+  if (plain) parts.push(...textNodes(doc, plain));
   node.replaceWith(...parts);
 }
 
 /** Replaces the face codes in one element's text; codes 10 to 19 only when vipLevel is above 0. */
 export function convertChatFaces(el: Element, vipLevel: unknown): void {
   const allowed = Number(vipLevel) > 0 ? CHAT_FACE_CODES.length : OPEN_FACES;
-  const walker = el.ownerDocument.createTreeWalker(el, 4 /* NodeFilter.SHOW_TEXT */);
-  const texts: Text[] = [];
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) texts.push(n as Text);
-  for (const t of texts) replaceInText(t, allowed);
+  // a long text written in pieces is read whole
+  for (const t of joinedTexts(el)) replaceInText(t, allowed);
 }
 
 /** For every element of the class, replaces the face codes by their images (VIP faces by level). */

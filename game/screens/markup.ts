@@ -2,6 +2,7 @@
 // line breaks. Spans are built as elements around text nodes, so a text is never read as markup: a
 // "<b>" in a server text stays three characters. Elements already in the content stay where they are.
 import { setFooterToBottom } from './pages';
+import { appendText } from './textPieces';
 
 /** Code word → class of the span it opens. */
 export const COLOUR_CODES: Readonly<Record<string, string>> = {
@@ -49,7 +50,7 @@ function appendTokens(doc: Document, stack: Node[], text: string): void {
   let pending = '';
   let textOnly = 0;
   const flush = () => {
-    if (pending) stack[stack.length - 1].appendChild(doc.createTextNode(pending));
+    if (pending) appendText(doc, stack[stack.length - 1], pending);
     pending = '';
   };
   for (const t of tokenizeColourMarkup(text)) {
@@ -86,13 +87,18 @@ export function convertColourMarkup(el: Element): void {
   const kids = Array.from(el.childNodes);
   el.replaceChildren();
   const stack: Node[] = [el];
+  // adjacent text nodes (a long text is written in pieces) are read as the one text they show
+  let text = '';
   for (const node of kids) {
-    if (node.nodeType === Node.TEXT_NODE) appendTokens(doc, stack, node.nodeValue ?? '');
+    if (node.nodeType === Node.TEXT_NODE) text += node.nodeValue ?? '';
     else {
+      if (text) appendTokens(doc, stack, text);
+      text = '';
       stack[stack.length - 1].appendChild(node);
       if (node.nodeType === Node.ELEMENT_NODE) convertColourMarkup(node as Element);
     }
   }
+  if (text) appendTokens(doc, stack, text);
 }
 
 /** A text with colour markup as nodes (for bars and lines built in code). */

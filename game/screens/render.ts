@@ -9,6 +9,7 @@
 import { templateGlobal } from '../shell/globals';
 import { afterFeatures, featuresReady } from '../shell/lazy';
 import { setFooterToBottom } from './pages';
+import { mayHoldLongText, splitLongTexts, TEXT_PIECE } from './textPieces';
 
 type Seg = { key: string } | { index: number } | { indexVar: string };
 /**
@@ -295,6 +296,7 @@ export function parseMarkup(markup: string, doc: Document = document): DocumentF
     el.removeAttribute('data-css');
     if (el.style) el.style.cssText = css;
   });
+  if (markup.length > TEXT_PIECE && mayHoldLongText(markup)) splitLongTexts(frag);
   return frag;
 }
 
@@ -465,6 +467,7 @@ function readReferences(t: string, inAttr: boolean): string {
 /** The clone of a prepared template filled with a record, or null where the markup path must render it. */
 function cloneFilled(p: Prepared, record: unknown): Node | null {
   const values: string[] = [];
+  let longest = 0;
   for (let i = 0; i < p.slots.length; i++) {
     const s = p.slots[i];
     let t = valueText(resolve(s.segs, record));
@@ -482,6 +485,7 @@ function cloneFilled(p: Prepared, record: unknown): Node | null {
       t = t.replace(/&amp;/g, '&');
     }
     values.push(t);
+    if (t.length > longest) longest = t.length;
   }
   let empty: Run[] | null = null;
   for (const r of p.runs) {
@@ -503,6 +507,7 @@ function cloneFilled(p: Prepared, record: unknown): Node | null {
     const gone = empty.map((r) => r.path.reduce<Node>((n, i) => n.childNodes[i], clone));
     for (const n of gone) n.parentNode?.removeChild(n);
   }
+  if (longest > TEXT_PIECE) splitLongTexts(clone);
   return clone;
 }
 

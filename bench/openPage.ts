@@ -1,0 +1,127 @@
+import type { Page } from '@playwright/test';
+
+// Screens opened on the game page itself, timed in the page: a control carrying the action text the
+// game's own control runs is tapped (a real click through the game's one action listener), and the
+// page notes the tap, the arrival of each answer (when the game has its text) and the first paint of
+// the screen (the rendering update after its content is in the document). Closing goes the same way,
+// through goBackDiv.
+
+/** A screen: the action its control runs, what shows it is in, and the answer it is drawn from. */
+export type OpenedScreen = { name: string; action: string; shown: string; answer?: string };
+
+export const SCREENS: OpenedScreen[] = [
+  // an empty plot's building list as the server gives it
+  { name: 'building list', action: "sendData('serverType=build&eventID=2&tileID=11')", shown: '#div_page [id^="building_list"]', answer: 'serverType=build' },
+  { name: 'mail', action: "sendData('serverType=mail&eventID=1')", shown: '#div_page .mail-row', answer: 'serverType=mail' },
+  { name: 'generals', action: "sendData('serverType=junshi&eventID=1')", shown: '#div_page .li-item', answer: 'serverType=junshi' },
+  // the chat page is drawn from the lines the page holds: no answer
+  { name: 'chat', action: 'createChat()', shown: '#div_page #inputLong0' },
+  { name: 'shop', action: "sendData('serverType=shop&eventID=1')", shown: '#div_page #tabs0 .li-item', answer: 'serverType=shop' },
+  { name: 'blacksmith', action: "sendData('serverType=tiejiangpu&eventID=1&tileID=10&buildingID=10')", shown: '#div_page #tjp_part0 .li-item', answer: 'serverType=tiejiangpu' },
+];
+
+/** One open: from the tap and from the answer's arrival to the first paint (ms); NaN where there is no answer. */
+export type OpenTimes = { tapToPaint: number; answerToPaint: number; tapToAnswer: number };
+
+type Probe = {
+  answers: { body: string; at: number }[];
+  tapAt: number;
+  shown: string;
+  domAt: number;
+  paintedAt: number;
+  /** settles at the paint of the screen now awaited (no polling runs in the page meanwhile) */
+  painted: Promise<void>;
+  done: () => void;
+};
+
+/** Installs the page's probe; call before the page is loaded. */
+export async function installOpenProbe(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const probe = { answers: [] as { body: string; at: number }[], tapAt: NaN, shown: '', domAt: NaN, paintedAt: NaN, painted: Promise.resolve(), done: () => undefined as void };
+    (window as unknown as { __open: typeof probe }).__open = probe;
+    // an answer has arrived once the game holds its text
+    const f = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) =>
+      f(input, init).then((res) => {
+        const body = String(init?.body ?? input);
+        const text = res.text.bind(res);
+        res.text = () =>
+          text().then((t) => {
+            probe.answers.push({ body, at: performance.now() });
+            if (probe.answers.length > 200) probe.answers.splice(0, 100);
+            return t;
+          });
+        return res;
+      });
+    addEventListener('click', (e) => (probe.tapAt = e.timeStamp), true);
+    // the screen's content in the document: the paint is the rendering update that follows
+    new MutationObserver(() => {
+      if (!probe.shown || !Number.isNaN(probe.domAt) || !document.querySelector(probe.shown)) return;
+      probe.domAt = performance.now();
+      requestAnimationFrame(() => {
+        const ch = new MessageChannel();
+        ch.port1.onmessage = () => {
+          probe.paintedAt = performance.now();
+          probe.done();
+        };
+        ch.port2.postMessage(null);
+      });
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+/** Puts the two controls (open, back) into the page, over everything. */
+async function controls(page: Page, action: string): Promise<void> {
+  await page.evaluate((act) => {
+    for (const [id, a, top] of [
+      ['benchOpen', act, 0],
+      ['benchBack', 'goBackDiv()', 30],
+    ] as const) {
+      let b = document.getElementById(id);
+      if (!b) {
+        b = document.createElement('button');
+        b.id = id;
+        b.textContent = id;
+        Object.assign(b.style, { position: 'fixed', left: '0px', top: top + 'px', zIndex: '100000', width: '60px', height: '24px', opacity: '0.01' });
+        document.body.appendChild(b);
+      }
+      b.setAttribute('data-action', a);
+    }
+  }, action);
+}
+
+/** A tap at a control's middle: the mouse alone, without the checks a locator's click runs in the page. */
+async function tapControl(page: Page, selector: string): Promise<void> {
+  const b = (await page.locator(selector).boundingBox())!;
+  await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
+}
+
+/** Opens a screen by its control and times it; the screen stays open. */
+export async function openScreen(page: Page, s: OpenedScreen): Promise<OpenTimes> {
+  await controls(page, s.action);
+  await page.evaluate((shown) => {
+    const p = (window as unknown as { __open: Probe }).__open;
+    Object.assign(p, { shown, tapAt: NaN, domAt: NaN, paintedAt: NaN });
+    p.painted = new Promise<void>((r) => (p.done = r));
+  }, s.shown);
+  await tapControl(page, '#benchOpen');
+  await page.evaluate(() => {
+    const late = new Promise<void>((_, fail) => setTimeout(() => fail(new Error('the screen was not painted')), 30_000));
+    return Promise.race([(window as unknown as { __open: Probe }).__open.painted, late]);
+  });
+  return page.evaluate((want) => {
+    const p = (window as unknown as { __open: Probe }).__open;
+    p.shown = '';
+    const answer = want ? p.answers.filter((a) => a.at >= p.tapAt && a.at <= p.domAt && a.body.includes(want)).at(-1) : undefined;
+    const at = answer ? answer.at : NaN;
+    return { tapToPaint: p.paintedAt - p.tapAt, answerToPaint: p.paintedAt - at, tapToAnswer: at - p.tapAt };
+  }, s.answer ?? '');
+}
+
+/** Closes the open screen (back to the city) and waits until the city is shown again. */
+export async function closeScreen(page: Page): Promise<void> {
+  await tapControl(page, '#benchBack');
+  await page.waitForFunction(() => document.querySelector('#div_page') === null, undefined, { polling: 50 });
+  // the city's first frame again
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
