@@ -415,4 +415,4 @@ function actionsOf(t: Tower): Record<string, (...args: never[]) => void> {
   };
 }
 
-registerActions({ ...actionsOf(TOWERS['']), ...actionsOf(TOWERS['1']), closeDivDia });
+registerActions({ ...actionsOf(TOWERS['']), ...actionsOf(TOWERS['1']) });

@@ -73,7 +73,7 @@ describe('features that load in the background', () => {
     expect(log.at(-1)).toBe('answer 3');
   });
 
-  it('chunks load one after another in the table order, so a later registration of a name wins as before', async () => {
+  it('chunks load one after another in the table order; a name registered again with other markup keeps the first', async () => {
     freshLink();
     const a = lateChunk(() => registerTemplates({ twice: '<p id="twice">a</p>' }));
     const b = lateChunk(() => registerTemplates({ twice: '<p id="twice">b</p>' }));
@@ -83,10 +83,12 @@ describe('features that load in the background', () => {
     a.arrive();
     await flush();
     expect(b.asked()).toBe(1);
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
     b.arrive();
     await loaded;
     createDiv('body', 'twice', {});
-    expect(document.getElementById('twice')?.textContent).toBe('b');
+    expect(document.getElementById('twice')?.textContent).toBe('a');
+    err.mockRestore();
   });
 
   it('a chunk that fails is asked for once more; when it stays away the waiting steps still run', async () => {

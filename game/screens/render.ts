@@ -38,10 +38,30 @@ function rewriteHandlers(name: string, markup: string): string {
   return out;
 }
 
-/** Registers templates; registering a name again replaces the earlier template. */
+/**
+ * Registers templates. A name has one markup: registering it again with the same markup changes
+ * nothing, with other markup it is refused (and logged), so which markup a screen shows never depends
+ * on which module registered last.
+ */
 export function registerTemplates(table: Record<string, string>): void {
   for (const [name, markup] of Object.entries(table)) {
-    templates.set(name, rewriteHandlers(name, String(markup ?? '')));
+    const text = rewriteHandlers(name, String(markup ?? ''));
+    const known = templates.get(name);
+    if (known === text) continue;
+    if (known !== undefined) {
+      console.error(`template ${name} is registered already with other markup; the second is refused`);
+      continue;
+    }
+    templates.set(name, text);
+    compiled.delete(name);
+    prepared.delete(name);
+  }
+}
+
+/** Tests: forget templates (one name, or every name), so a case can register its own markup. */
+export function forgetTemplates(...names: string[]): void {
+  for (const name of names.length ? names : [...templates.keys()]) {
+    templates.delete(name);
     compiled.delete(name);
     prepared.delete(name);
   }

@@ -30,7 +30,6 @@ registerTemplates({
       `<div class="font_mid">${TEXT_1283}</div><div id="salaryButton" style="display:\${buttonShow}"></div>` +
       `<div class="font_mid font_red">\${notice}</div><div class="font_mid font_yellow">${TEXT_1284}</div><div id="salaryInfos"></div>`,
   ),
-  showPageResult: dialogFrame('<div class="dia-line font_mid font_yellow">${title}</div><div class="dia-line font_mid">${text}</div>' + twoSlots()),
   getHuoDongTmpl: dialogFrame(
     `<div class="dia-line font_mid font_yellow">${TEXT_1271}</div><div id="item"></div><div class="dia-line font_mid font_green">\${next}</div>` +
       `<div class="dia-buttons"><div id="button4" class="slot-center"></div></div>`,

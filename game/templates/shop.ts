@@ -87,7 +87,6 @@ registerTemplates({
     `<table class="bag-fujia" style="display:\${show_fujia}"><tr><td id="\${leftid}"><div class="font_mid font_yellow">${TEXT_1435}</div></td>` +
     `<td id="\${rightid}"><div class="font_mid font_yellow">${TEXT_1436}</div></td></tr></table><div id="space"></div>` +
     list_right_desc,
-  equip_fj1: '<div class="font_mid font_green">${name}+${num}</div>',
 
   baibao_diuqi_dia: dialogFrame(
     `<div class="dia-line font_mid">${TEXT_262}<span class="font_green">\${name}</span><span class="font_yellow">${CITY_BUILD_322}</span></div>` +

@@ -99,10 +99,5 @@ registerTemplates({
       twoSlots(),
   ),
 
-  fujiang_inList_injiaochang:
-    list_left +
-    `<div class="font_mid font_name"><span class="\${name_style}">\${name}</span><img class="wj-star" src="images_div/\${star}.png" style="display:\${starShow}" alt=""> Lv.\${cardLevel}</div>` +
-    '<div class="font_mid">${equipTxt}</div><div class="font_mid font_yellow">${wxTxt}</div>' +
-    list_right,
 });
 

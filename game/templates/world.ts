@@ -166,7 +166,6 @@ registerTemplates({
 
   // ---- visit record and visits -------------------------------------------------------------------
   junzhu_hufang_list_t: list_left + line('<span class="font_name">${name}</span>') + line(`${TEXT_189}\${visitTime}`) + list_right,
-  huodong_title: CARD('<div class="wld-row"><img src="images_div/${img}.png" alt=""><span class="font_mid font_yellow">${text}</span></div>'),
   hufangTop: CARD(line(`${CITY_BUILD_428}\${todayGuestNum}`) + line(`${CITY_BUILD_429}\${todayVisitNum}`)),
   hufangList: list_left + line('<span class="font_name">${name}</span>') + line('${desc}') + list_right,
   hufangListNoLink: list_left_nolink + line('<span class="font_name">${name}</span>') + line('${desc}') + list_right_nolink,
