@@ -9,7 +9,6 @@ import {
   actionCall,
   allInTop,
   changeColor,
-  closeDivDia,
   createBar,
   createDiv,
   createDivList,

@@ -4,7 +4,7 @@
 import * as T from '../texts';
 import * as TH from '../texts/help';
 import { buttonTiny, list_left, list_right, registerTemplates, slider } from '../screens';
-import { dialogFrame, timedDialog, twoSlots } from './frames';
+import { timedDialog } from './frames';
 import { card, lbl } from './generalsParts';
 import './blacksmith.css';
 
