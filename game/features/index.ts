@@ -1,8 +1,8 @@
-// The features of the game page, each one chunk that loads on first use: its screens, templates,
-// answer routes and hooks register as the chunk runs. The page's entry loads them in the background,
-// one after another in this order, while the loader's pictures load (see shell/lazy.ts for what
-// waits for them). Keep the order: where two features register a template of the same name, the
-// later one's is the one the game shows.
+// The features of the game page, each one chunk: its screens, templates, answer routes and hooks
+// register as the chunk runs. The page's entry asks for all of them at once while the loader's
+// pictures load; a step that needs one before it is in waits for that one alone (shell/lazy.ts),
+// which it finds in the owner table (./owners.ts). The feature test records what each chunk
+// registers, in this order, and holds the table to it.
 export const FEATURES: Record<string, () => Promise<unknown>> = {
   buildings: () => import('./buildings'),
   generals: () => import('./generals'),
@@ -21,3 +21,5 @@ export const FEATURES: Record<string, () => Promise<unknown>> = {
   payment: () => import('./payment'),
   activities: () => import('./activities'),
 };
+
+export { OWNERS } from './owners';

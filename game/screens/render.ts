@@ -7,7 +7,7 @@
 //
 // This file and markup.ts are the only places that turn markup text into elements.
 import { templateGlobal } from '../shell/globals';
-import { afterFeatures, featuresReady } from '../shell/lazy';
+import { waitForOwner } from '../shell/lazy';
 import { setFooterToBottom } from './pages';
 
 type Seg = { key: string } | { index: number } | { indexVar: string };
@@ -551,7 +551,7 @@ export function warmTemplates(names: readonly string[]): void {
 /** Renders a registered template and puts it at a chosen place. */
 export function placeTemplate(anchor: Element, name: string, record?: unknown, where: Place = 'append'): void {
   if (!templates.has(name)) {
-    console.warn(`template ${name} is not registered`);
+    if (!waitForOwner('template', name, () => placeTemplate(anchor, name, record, where))) console.warn(`template ${name} is not registered`);
     return;
   }
   if (anchor.ownerDocument !== document) {
@@ -572,9 +572,8 @@ export function placeTemplate(anchor: Element, name: string, record?: unknown, w
  */
 export function createDiv(target: string, name: string, record?: unknown): void {
   if (!templates.has(name)) {
-    // a template of a feature still loading is drawn once the features have loaded
-    if (!featuresReady()) return afterFeatures(() => createDiv(target, name, record));
-    console.warn(`template ${name} is not registered`);
+    // a template of a feature not yet in is drawn once that feature is in (or the notice shows)
+    if (!waitForOwner('template', name, () => createDiv(target, name, record))) console.warn(`template ${name} is not registered`);
     return;
   }
   const parent = target === 'body' ? document.body : document.getElementById(target);
@@ -589,8 +588,8 @@ export type RowTemplate = string | ((record: unknown, index: number) => string);
 /**
  * Renders one template for every record of a list into one markup text and parses it once, with one
  * pass for the style attributes: list screens use it instead of one `createDiv` a row. `name` may
- * choose the template per row (a list of linked and plain cards). A missing target or template draws
- * nothing.
+ * choose the template per row (a list of linked and plain cards). A missing target draws nothing; a
+ * row template of a feature not yet in draws the whole list once that feature is in.
  */
 export function createDivList(target: string, name: RowTemplate, records: readonly unknown[]): void {
   if (!records.length) return;
@@ -600,7 +599,7 @@ export function createDivList(target: string, name: RowTemplate, records: readon
     const tpl = typeof name === 'string' ? name : name(r, i);
     const one = renderTemplate(tpl, r);
     if (one === null) {
-      console.warn(`template ${tpl} is not registered`);
+      if (!waitForOwner('template', tpl, () => createDivList(target, name, records))) console.warn(`template ${tpl} is not registered`);
       return;
     }
     markup += one;

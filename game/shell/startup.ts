@@ -13,8 +13,8 @@ import { G } from './globals';
 import { resizeHudLayout } from './tables/hud';
 import { resetWorldTool } from './tables/world';
 import './tables/cityLayout';
-import { callScene, runSceneImageRegistrations } from './scenes';
-import { afterFeatures, featuresReady } from './lazy';
+import { callSceneIfIn, runSceneImageRegistrations } from './scenes';
+import { onFeatureLoaded } from './lazy';
 import { applyHeightFix, loadHeightFix, resizedScreenSize, setEngineScreenSize, startScreenSize, viewSizes, type DeviceContext } from './screen';
 import {
   centerBarlArt, centerFarnArt, centerMbtvArt, centerQuimbArt, centerQuorArt, centerRuboArt, centerWendArt, centerYuvArt,
@@ -147,8 +147,9 @@ let loaded = false;
 
 /**
  * The window-load step: engine, canvas fixes, art, frame rate, season, input, loader. The loader
- * starts on the shell's pictures at once; the scenes' pictures and the city backgrounds follow them
- * as soon as the features (some scenes among them) have loaded, and `main` waits for both.
+ * starts on the shell's pictures, the city's and its backgrounds at once; a scene that comes with a
+ * feature adds its pictures to the loader when its chunk arrives (before the loader is through, the
+ * city waits for them as for the others; after, they load behind it). `main` waits for no feature.
  */
 export function onWindowLoad(): void {
   if (loaded) return;
@@ -157,23 +158,17 @@ export function onWindowLoad(): void {
   applyHeightFix(loadHeightFix(viewSizes(), device(), gbox._screenh));
   registerShellArt(G.channel);
   gbox.setFps(30);
-  afterFeatures(() => {
-    runSceneImageRegistrations();
-    registerCityBackgrounds();
-  });
+  runSceneImageRegistrations();
+  registerCityBackgrounds();
+  onFeatureLoaded(() => runSceneImageRegistrations());
   sendSeasonRequest();
   hooks?.setupTouch();
   gbox.loadAll(loaderDone);
 }
 
-/** The loader's completion: `main`, once the features and the pictures they added are in too. */
+/** The loader's completion: `main`. */
 function loaderDone(): void {
-  if (featuresReady()) {
-    hooks?.main();
-    return;
-  }
-  // the shell's pictures came in before the features: wait for them, then for their scenes' pictures
-  afterFeatures(() => gbox.loadAll(loaderDone));
+  hooks?.main();
 }
 
 /** Tests: start-up as at page load. */
@@ -198,11 +193,11 @@ export function changeScreen(): void {
   setEngineScreenSize(w, h);
   resizeHudLayout(w, h);
   bg.x = G.mapOffsetX + G.screenCenter;
-  callScene('resetFarmTool');
-  callScene('resetCityControl');
+  callSceneIfIn('resetFarmTool');
+  callSceneIfIn('resetCityControl');
   resetWorldTool();
-  callScene('moveCityBg');
-  callScene('moveFarmBg');
+  callSceneIfIn('moveCityBg');
+  callSceneIfIn('moveFarmBg');
 }
 
 /** The window's resize handler: the size rules, then the canvas takes the screen size. */

@@ -5,6 +5,7 @@ import { TEXT_1382, TEXT_1383, TEXT_1388, TEXT_1399, TEXT_1400, TEXT_1401, TEXT_
 import { list_left, list_right_nolink, registerTemplates } from '../screens';
 import { image_path } from '../screens/state';
 import { dialogFrame, timedDialog, twoSlots } from './frames';
+import './shared';
 
 const ARROW = '<img src="images_div/arrow.png" alt="">';
 const LI_OPEN = '<div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>';
@@ -23,7 +24,6 @@ registerTemplates({
     '<div class="font_mid"><span class="font_green">${title}</span> <span class="font_red">${state}</span></div>' +
     `<div class="font_mid changecolor">\${desc}</div><div class="font_mid">${TEXT_254}<span class="nobreak">\${time}</span></div>` +
     `</td><td class="li-right"><span style="display:\${arrow}">${ARROW}</span></td>${LI_END}`,
-  huodong_title: `<div class="act-title"><img src="${image_path}\${img}.png" alt=""><span class="font_mid changecolor">\${descLong}</span></div>`,
   huodongQijiangDesc: rules('createHuodongQijiangDesc()'),
   huodongZhongqiuDesc: rules('createHuodongZhongqiuDesc()'),
   huodongShoujiDesc: rules('createHuodongQijiangDesc()'),

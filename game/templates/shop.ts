@@ -9,6 +9,7 @@ import {
 import { list_left, list_left_noImage, list_right, list_right_desc, list_right_nolink, registerTemplates, slider } from '../screens';
 import { image_path } from '../screens/state';
 import { dialogFrame, twoSlots } from './frames';
+import './shared';
 
 const ARROW = '<img src="images_div/arrow.png" alt="">';
 const LI_OPEN = '<div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>';

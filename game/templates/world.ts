@@ -54,6 +54,7 @@ import {
 import { HELP_BUTTON_TEXT_6 } from '../texts/help';
 import { input, input_text_long, input_text_short, list_left, list_left_noImage, list_left_nolink, list_right, list_right_nolink, registerTemplates } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
+import './shared';
 
 // Pictures named only through slots or numbers, listed so the placeholder art draws them:
 // images_div/world0.png, images_div/world1.png, images_div/world2.png, images_div/world_empty.jpg,
