@@ -152,6 +152,7 @@ setFeatureViews({
   hide: () => {
     if (!G.isNetworkConnecting) document.querySelectorAll('.loading').forEach((e) => e.remove());
   },
+  asked: () => G.isNetworkConnecting === true,
   notice: () => {
     const shown = [...document.querySelectorAll('.dialog-bg .dia-text')].some((e) => e.textContent === FEATURE_MISSING_TEXT);
     if (!shown) showDivMessageLink1(FEATURE_MISSING_TEXT, 'reloadPage()');

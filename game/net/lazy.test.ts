@@ -87,6 +87,8 @@ describe('a feature that is not in yet', () => {
     const late = lateChunk(registerLate);
     const other = lateChunk(() => registerAnswers('otherfeat', () => void log.push('other')));
     installFeatures({ late: late.load, other: other.load }, OWNED);
+    // the player waits for a request's answer: the waiting shows
+    G.isNetworkConnecting = true;
 
     getData({ serverType: 'lazyfeat', eventID: 1 });
     getData({ serverType: 'message', block: [{ type: 'lazyPush', value: 'p' }] });
@@ -103,8 +105,10 @@ describe('a feature that is not in yet', () => {
     getData({ serverType: 'build', eventID: 1 });
     expect(log).toEqual(['present', 'build 1']);
     expect(document.getElementById('lazyBox')).toBeNull();
-    // each first use asked for its chunk at once, once
+    // each first use asked for its chunk at once, once; the answers that ended the request's wait
+    // leave the overlay while steps still wait
     expect([late.asked(), other.asked()]).toEqual([1, 1]);
+    expect(G.isNetworkConnecting).toBe(false);
     expect(overlay()).toBe(1);
 
     other.arrive();
@@ -144,8 +148,10 @@ describe('a feature that is not in yet', () => {
     const idle = vi.fn();
     afterFeatures(idle);
     expect([late.asked(), other.asked()]).toEqual([1, 1]);
+    // a step the player did not ask for (no tap, no request in flight) waits unseen
     runActionText("lazyAction('b')");
     expect(late.asked()).toBe(1);
+    expect(overlay()).toBe(0);
     late.arrive();
     await flush();
     expect(log).toEqual(['action b']);

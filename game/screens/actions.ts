@@ -9,7 +9,7 @@
 // String literals take a backslash escape (\' \" \\ \n \uXXXX ...), so a built text can carry any
 // value; texts without backslashes read as they always did.
 import { assignFromAction } from '../shell/globals';
-import { featureOwner, showFeatureNotice, whenFeature } from '../shell/lazy';
+import { asTap, featureOwner, showFeatureNotice, whenFeature } from '../shell/lazy';
 import { navigateTo, openWindow, reloadPage } from '../../platform/navigation';
 import { getBridge, type Tavrel } from '../../platform/bridge';
 
@@ -408,10 +408,12 @@ function runFrom(start: Element | null, ev: Event): void {
   const path: Element[] = [];
   for (let e: Element | null = start; e; e = e.parentElement) if (e.hasAttribute(ACTION_ATTR)) path.push(e);
   if (path.length && path.some((e) => e.tagName === 'A')) ev.preventDefault();
-  for (const e of path) {
-    const a = e.getAttribute(ACTION_ATTR);
-    if (a) runActionText(a, e);
-  }
+  asTap(() => {
+    for (const e of path) {
+      const a = e.getAttribute(ACTION_ATTR);
+      if (a) runActionText(a, e);
+    }
+  });
 }
 
 /**

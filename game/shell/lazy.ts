@@ -17,6 +17,7 @@ type Step = () => void;
 interface Waiter {
   run: Step;
   fail: Step;
+  shown: boolean;
 }
 
 /** How often one use asks for a chunk before its waiting steps take their way out. */
@@ -33,8 +34,11 @@ const arrivals: ((feature: string) => void)[] = [];
 interface WaitView {
   show: () => void;
   hide: () => void;
+  /** whether the player waits for an answer now (a foreground request in flight) */
+  asked: () => boolean;
 }
-let view: WaitView = { show: () => undefined, hide: () => undefined };
+let view: WaitView = { show: () => undefined, hide: () => undefined, asked: () => false };
+let tapping = 0;
 let notice: Step = () => console.error('a feature could not be loaded');
 let waiting = 0;
 
@@ -52,8 +56,21 @@ export function installFeatures(table: Record<string, () => Promise<unknown>>, o
 
 /** The view that shows while a step waits for a chunk (the loading overlay) and the reload notice. */
 export function setFeatureViews(v: WaitView & { notice: Step }): void {
-  view = { show: v.show, hide: v.hide };
+  view = { show: v.show, hide: v.hide, asked: v.asked };
   notice = v.notice;
+}
+
+/**
+ * Runs what a player's tap does: a step of it that waits for a feature does so under the loading
+ * overlay. Steps of what the player did not ask for (a poll, a background answer) wait unseen.
+ */
+export function asTap(step: Step): void {
+  tapping++;
+  try {
+    step();
+  } finally {
+    tapping--;
+  }
 }
 
 /** Shows the one reload notice: something the player asked for is in a chunk that could not be had. */
@@ -84,7 +101,7 @@ export function featureLoaded(feature: string): boolean {
   return loaded.has(feature) || !loads.has(feature);
 }
 
-/** How many steps wait for a feature's chunk now (the loading overlay stays while any does). */
+/** How many steps wait under the loading overlay now (it stays while any does). */
 export function featureWaits(): number {
   return waiting;
 }
@@ -145,14 +162,16 @@ function guarded(step: Step, what: string): void {
 function settle(feature: string, ok: boolean): void {
   const list = waiters.get(feature) ?? [];
   waiters.delete(feature);
-  waiting -= list.length;
-  if (list.length > 0 && waiting === 0) guarded(view.hide, 'the loading overlay');
+  const shown = list.filter((w) => w.shown).length;
+  waiting -= shown;
+  if (shown > 0 && waiting === 0) guarded(view.hide, 'the loading overlay');
   for (const w of list) guarded(ok ? w.run : w.fail, ok ? 'a step that waited for a feature' : 'the way out of a step that waited for a feature');
 }
 
 /**
  * Runs `run` once the feature is in: at once when it is, else after the steps that waited for it
- * before, asking for its chunk when no load is under way. When the chunk cannot be had, `fail` runs
+ * before, asking for its chunk when no load is under way; under the loading overlay when the player
+ * waits for it (a tap, an answer to a foreground request). When the chunk cannot be had, `fail` runs
  * instead (by default the reload notice).
  */
 export function whenFeature(feature: string, run: Step, fail: Step = showFeatureNotice): void {
@@ -160,10 +179,11 @@ export function whenFeature(feature: string, run: Step, fail: Step = showFeature
     run();
     return;
   }
+  const shown = tapping > 0 || view.asked();
   const list = waiters.get(feature) ?? [];
-  list.push({ run, fail });
+  list.push({ run, fail, shown });
   waiters.set(feature, list);
-  if (waiting++ === 0) guarded(view.show, 'the loading overlay');
+  if (shown && waiting++ === 0) guarded(view.show, 'the loading overlay');
   void loadFeature(feature);
 }
 
@@ -199,5 +219,6 @@ export function resetFeatures(): void {
   failed.clear();
   arrivals.length = 0;
   waiting = 0;
+  tapping = 0;
   started = null;
 }
