@@ -27,9 +27,9 @@ import './shell/tables';
 import './city';
 import { startRequestTimeoutWatch } from './city/hud';
 import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './shell/startup';
-import { FEATURES, OWNERS } from './features';
+import { EVENT_TYPES, FEATURES, REPLACED, loadOwners } from './features';
 
-installFeatures(FEATURES, OWNERS);
+installFeatures(FEATURES, loadOwners, REPLACED, EVENT_TYPES);
 void preloadFeatures();
 
 // The page chrome every screen draws is parsed once in idle time after the features are in, so the

@@ -69,7 +69,8 @@ describe('feature chunks', () => {
     await import('../shell/tables');
     await import('../city');
     await import('../city/hud');
-    const { FEATURES, OWNERS } = await import('./index');
+    const { EVENT_TYPES, FEATURES, REPLACED, loadOwners } = await import('./index');
+    const OWNERS = await loadOwners();
     const { failedFeatures, installFeatures, loadFeature } = await import('../shell/lazy');
     // one after another, so each registration is put down to the chunk that brings it first
     installFeatures(Object.fromEntries(Object.entries(FEATURES).map(([name, load]) => [name, () => ((part = name), load())])));
@@ -82,10 +83,21 @@ describe('feature chunks', () => {
       Object.fromEntries(Object.entries(t).map(([f, kinds]) => [f, Object.fromEntries(Object.entries(kinds).map(([k, names]) => [k, [...names].sort()]))]));
     expect(sorted(OWNERS)).toEqual(registered());
 
-    // a template name comes from one chunk (start-up included); an action, an answer or a scene call
-    // is registered by start-up or by a feature, never both (a hook or push block of start-up may be
-    // a default that a feature replaces: the owner table makes its callers wait for the feature)
-    const twice = [...seen].filter(([k, p]) => p.size > 1 && !k.startsWith('hook ') && !k.startsWith('push '));
-    expect(twice.map(([k, p]) => `${k}: ${[...p].join(', ')}`)).toEqual([]);
+    // a template name comes from one chunk (start-up included), and so does an action, an answer or a
+    // scene call; a hook or push block of start-up may be a default that one feature replaces, listed
+    // with it, so that a step that needs it waits for the feature
+    const twice = [...seen].filter(([, p]) => p.size > 1);
+    const defaults = twice.filter(([k, p]) => (k.startsWith('hook ') || k.startsWith('push ')) && p.size === 2);
+    expect(twice.filter((t) => !defaults.includes(t)).map(([k, p]) => `${k}: ${[...p].join(', ')}`)).toEqual([]);
+    const replaced: OwnerTable = {};
+    for (const [k, p] of defaults) {
+      const at = k.indexOf(' ');
+      const kinds = (replaced[[...p].find((f) => f !== 'start-up')!] ??= {});
+      const kind = k.slice(0, at) as OwnedKind;
+      kinds[kind] = [...(kinds[kind] ?? []), k.slice(at + 1)].sort();
+    }
+    expect(REPLACED).toEqual(replaced);
+    const split = Object.values(OWNERS).flatMap((k) => (k.answer ?? []).filter((n) => n.includes('#')).map((n) => n.slice(0, n.indexOf('#'))));
+    expect([...EVENT_TYPES].sort()).toEqual([...new Set(split)].sort());
   });
 });

@@ -2,7 +2,7 @@
 // the current answer, applies resources and VIP level, hands polls to the poll's route, ends the request
 // in flight, runs the answer's route, then shows the answer's messages and lets the tutorial step on.
 import { G } from '../shell/globals';
-import { featureOwner, setFeatureViews, showFeatureNotice, whenFeature } from '../shell/lazy';
+import { featureToWait, ownsEventsOf, setFeatureViews, showFeatureNotice, whenFeature } from '../shell/lazy';
 import '../shell/state';
 import '../tutorial/state';
 import './state';
@@ -131,18 +131,20 @@ function eventKey(e: unknown): string {
 }
 
 /**
- * The feature not yet in that owns an answer's route: the owner of its event, unless a route of the
- * event is in already, else the owner of its type, unless the type's route is in already.
+ * The feature an answer waits for: the one its event's route is in, unless a route of the event is
+ * in already, else the one its type's route is in, unless that is in already.
  */
 function answerOwner(answer: ServerAnswer): string | undefined {
   const type = asText(answer.serverType);
   const e = answer.eventID;
   if (e !== undefined && e !== null) {
-    if (eventRoute(type, e)) return undefined;
-    const byEvent = featureOwner('answer', type + '#' + eventKey(e));
-    if (byEvent !== undefined) return byEvent;
+    const routed = eventRoute(type, e) !== undefined;
+    if (routed || ownsEventsOf(type)) {
+      const byEvent = featureToWait('answer', type + '#' + eventKey(e), routed);
+      if (byEvent !== undefined || routed) return byEvent;
+    }
   }
-  return answerRoute(type) ? undefined : featureOwner('answer', type);
+  return featureToWait('answer', type, answerRoute(type) !== undefined);
 }
 
 // A step that waits for a feature's chunk does so under the loading overlay (a request's answer takes

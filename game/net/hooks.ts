@@ -1,7 +1,7 @@
 // Calls from the server link into features that other parts own. The owner registers its function
-// (`registerHook('checkRes', checkRes)`). A hook that a feature owns waits for that feature's chunk
-// while it is not in, even when start-up registered a default (the feature's replaces it); when the
-// chunk cannot be had, the caller's fallback runs (`callHookOr`), else the reload notice.
+// (`registerHook('checkRes', checkRes)`). A hook not registered yet waits for the chunk of the feature
+// that owns it, and so does a start-up default that a feature replaces; when the chunk cannot be had,
+// the caller's fallback runs (`callHookOr`), else the reload notice.
 import { showFeatureNotice, waitForOwner } from '../shell/lazy';
 import type { ServerAnswer } from './types';
 
@@ -92,7 +92,7 @@ function run(name: string, args: unknown[]): boolean {
  * A failing hook is logged, not passed on.
  */
 export function callHook<K extends HookName>(name: K, ...args: Parameters<NetHooks[K]>): boolean {
-  if (waitForOwner('hook', name, () => void callHook(name, ...args))) return true;
+  if (waitForOwner('hook', name, hooks.has(name), () => void callHook(name, ...args))) return true;
   return run(name, args);
 }
 
@@ -101,13 +101,13 @@ export function callHook<K extends HookName>(name: K, ...args: Parameters<NetHoo
  * or its feature's chunk cannot be had. A hook of a feature not yet in waits for it first.
  */
 export function callHookOr<K extends HookName>(name: K, args: Parameters<NetHooks[K]>, fallback: () => void): void {
-  if (waitForOwner('hook', name, () => callHookOr(name, args, fallback), fallback)) return;
+  if (waitForOwner('hook', name, hooks.has(name), () => callHookOr(name, args, fallback), fallback)) return;
   if (!run(name, args)) fallback();
 }
 
 /** Runs `step` once the hook's feature is in (at once when it is, or when no feature owns it); else the notice. */
 export function whenHook(name: HookName, step: () => void): void {
-  if (!waitForOwner('hook', name, step, showFeatureNotice)) step();
+  if (!waitForOwner('hook', name, hooks.has(name), step, showFeatureNotice)) step();
 }
 
 /** Calls a hook that answers something; undefined when there is none (see `whenHook` to wait for it). */

@@ -129,15 +129,35 @@ describe('a feature that is not in yet', () => {
     expect(late.asked()).toBe(1);
   });
 
-  it('a hook that start-up registered and a feature owns waits for the feature, whose hook replaces it', async () => {
+  it('a start-up default that a feature replaces waits for the feature, whose own runs', async () => {
     registerHook('createSystem', () => log.push('start-up hook'));
     const late = lateChunk(registerLate);
-    installFeatures({ late: late.load }, OWNED);
+    installFeatures({ late: late.load }, OWNED, { late: { hook: ['createSystem'] } });
     callHook('createSystem');
     expect(log).toEqual([]);
     late.arrive();
     await flush();
     expect(log).toEqual(['hook']);
+  });
+
+  it('with the owner table in a chunk of its own, a step that needs a name not registered waits for the table, then for its owner; a registered one goes on', async () => {
+    const table = lateChunk(() => {});
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, () => table.load().then(() => OWNED), {}, ['build']);
+    preloadFeatures();
+    getData({ serverType: 'present', eventID: 1 });
+    runActionText("lazyAction('t')");
+    getData({ serverType: 'lazyfeat', eventID: 5 });
+    // a type some of whose events a feature owns: an event without a route of its own waits for the table
+    getData({ serverType: 'build', eventID: 7 });
+    getData({ serverType: 'build', eventID: 1 });
+    expect(log).toEqual(['present', 'build 1']);
+    table.arrive();
+    await flush();
+    expect(log).toEqual(['present', 'build 1']);
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['present', 'build 1', 'action t', 'answer 5', 'build 7']);
   });
 
   it('the start-up loads go all at once; a use joins the load under way; idle work waits for them all', async () => {

@@ -9,7 +9,7 @@
 // String literals take a backslash escape (\' \" \\ \n \uXXXX ...), so a built text can carry any
 // value; texts without backslashes read as they always did.
 import { assignFromAction } from '../shell/globals';
-import { asTap, featureOwner, showFeatureNotice, whenFeature } from '../shell/lazy';
+import { OWNER_TABLE, asTap, featureToWait, showFeatureNotice, whenFeature } from '../shell/lazy';
 import { navigateTo, openWindow, reloadPage } from '../../platform/navigation';
 import { getBridge, type Tavrel } from '../../platform/bridge';
 
@@ -329,8 +329,8 @@ export function runActionText(textIn: unknown, el: Element | null = null): void 
   }
   // a call of a feature not yet in: the whole text runs once that feature is in (or the notice shows)
   for (const st of parsed.statements) {
-    if (st.kind === 'assign' || registry.has(st.name)) continue;
-    const owner = featureOwner('action', st.name);
+    if (st.kind === 'assign' || isBridgeCall(st.name)) continue;
+    const owner = featureToWait('action', st.name, registry.has(st.name));
     if (owner !== undefined) return whenFeature(owner, () => runActionText(textIn, el));
   }
   for (const st of parsed.statements) {
@@ -348,7 +348,9 @@ export function runActionText(textIn: unknown, el: Element | null = null): void 
  * feature's chunk when that is not in yet; when nobody has it, the reload notice shows (never nothing).
  */
 export function runNamedAction(name: string): void {
-  if (registry.has(name) || featureOwner('action', name) !== undefined) {
+  const owner = featureToWait('action', name, registry.has(name));
+  if (owner === OWNER_TABLE) return whenFeature(owner, () => runNamedAction(name));
+  if (registry.has(name) || owner !== undefined) {
     runActionText(actionCall(name));
     return;
   }

@@ -551,7 +551,7 @@ export function warmTemplates(names: readonly string[]): void {
 /** Renders a registered template and puts it at a chosen place. */
 export function placeTemplate(anchor: Element, name: string, record?: unknown, where: Place = 'append'): void {
   if (!templates.has(name)) {
-    if (!waitForOwner('template', name, () => placeTemplate(anchor, name, record, where))) console.warn(`template ${name} is not registered`);
+    if (!waitForOwner('template', name, false, () => placeTemplate(anchor, name, record, where))) console.warn(`template ${name} is not registered`);
     return;
   }
   if (anchor.ownerDocument !== document) {
@@ -573,7 +573,7 @@ export function placeTemplate(anchor: Element, name: string, record?: unknown, w
 export function createDiv(target: string, name: string, record?: unknown): void {
   if (!templates.has(name)) {
     // a template of a feature not yet in is drawn once that feature is in (or the notice shows)
-    if (!waitForOwner('template', name, () => createDiv(target, name, record))) console.warn(`template ${name} is not registered`);
+    if (!waitForOwner('template', name, false, () => createDiv(target, name, record))) console.warn(`template ${name} is not registered`);
     return;
   }
   const parent = target === 'body' ? document.body : document.getElementById(target);
@@ -599,7 +599,7 @@ export function createDivList(target: string, name: RowTemplate, records: readon
     const tpl = typeof name === 'string' ? name : name(r, i);
     const one = renderTemplate(tpl, r);
     if (one === null) {
-      if (!waitForOwner('template', tpl, () => createDivList(target, name, records))) console.warn(`template ${tpl} is not registered`);
+      if (!waitForOwner('template', tpl, false, () => createDivList(target, name, records))) console.warn(`template ${tpl} is not registered`);
       return;
     }
     markup += one;

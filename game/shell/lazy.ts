@@ -1,11 +1,12 @@
 // Features load on first use, each from its own chunk. The page's entry installs the features with
 // the table of what each one owns (answer types and events, push blocks, actions, hooks, scene calls,
-// templates) and starts every chunk at once, in parallel, while the loader's pictures load; nothing of
-// the city waits for them. A step that needs something a feature owns (an answer, an action, a hook,
-// a scene call, a template) while that feature is not in waits for that feature's chunk alone, under
-// the loading overlay, and runs once it is in, after the steps that waited for it before; the steps
-// of other features go on. When the chunk cannot be had, each waiting step takes its way out (the
-// caller's fallback, else the one reload notice), and the next use asks for the chunk again.
+// templates; a small chunk of its own) and starts every chunk at once, in parallel, while the loader's
+// pictures load; nothing of the city waits for them. A step that needs something not registered yet
+// (an answer's route, an action, a hook, a scene call, a template) waits for the chunk of the feature
+// that owns it alone (for the table first, while that is not in), and runs once it is in, after the
+// steps that waited for it before; the steps of other features go on. A few start-up defaults that a
+// feature replaces wait for it too. When a chunk cannot be had, each waiting step takes its way out
+// (the caller's fallback, else the one reload notice), and the next use asks for the chunk again.
 
 /** What a feature registers, by kind, as the feature test records it. */
 export type OwnedKind = 'answer' | 'push' | 'action' | 'hook' | 'scene hook' | 'scene pictures' | 'template';
@@ -42,16 +43,43 @@ let tapping = 0;
 let notice: Step = () => console.error('a feature could not be loaded');
 let waiting = 0;
 
+const replacing = new Map<string, string>();
+const splitTypes = new Set<string>();
+
+/** The pseudo-feature of the owner table's own chunk: a step waits for it to know whom to wait for. */
+export const OWNER_TABLE = 'owner table';
+let tableIn = true;
+
 const key = (kind: OwnedKind, name: string) => kind + ' ' + name;
 
-/** The page's features (their loads) and what each owns; a later call adds to the earlier ones. */
-export function installFeatures(table: Record<string, () => Promise<unknown>>, owned: OwnerTable = {}): void {
-  for (const [name, load] of Object.entries(table)) loads.set(name, load);
+function enter(into: Map<string, string>, owned: OwnerTable): void {
   for (const [feature, kinds] of Object.entries(owned)) {
     for (const [kind, names] of Object.entries(kinds) as [OwnedKind, readonly string[]][]) {
-      for (const n of names) owners.set(key(kind, n), feature);
+      for (const n of names) into.set(key(kind, n), feature);
     }
   }
+}
+
+/**
+ * The page's features (their loads), what each owns (the table, or the load of its chunk), the
+ * start-up defaults each replaces, and the answer types of which a feature owns single events (so that
+ * before the table is in, an answer of another type with a route goes on); a later call adds to the
+ * earlier ones.
+ */
+export function installFeatures(
+  table: Record<string, () => Promise<unknown>>,
+  owned: OwnerTable | (() => Promise<OwnerTable>) = {},
+  replaced: OwnerTable = {},
+  eventTypes: readonly string[] = [],
+): void {
+  for (const t of eventTypes) splitTypes.add(t);
+  if (typeof owned === 'function') {
+    tableIn = false;
+    loaded.delete(OWNER_TABLE);
+    loads.set(OWNER_TABLE, () => owned().then((t) => enter(owners, t)));
+  } else enter(owners, owned);
+  for (const [name, load] of Object.entries(table)) loads.set(name, load);
+  enter(replacing, replaced);
 }
 
 /** The view that shows while a step waits for a chunk (the loading overlay) and the reload notice. */
@@ -111,8 +139,16 @@ export function failedFeatures(): readonly string[] {
   return [...failed];
 }
 
-/** The feature that owns a name of a kind, while its chunk is not in; undefined once it is (or for none). */
-export function featureOwner(kind: OwnedKind, name: string): string | undefined {
+/**
+ * The feature a step that needs a name must wait for: the feature that replaces a start-up default
+ * of that name while it is not in; else, for a name not registered (`registered` false), the owner
+ * table while that is not in, then the feature that owns the name while it is not in. Undefined: go on.
+ */
+export function featureToWait(kind: OwnedKind, name: string, registered: boolean): string | undefined {
+  const r = replacing.get(key(kind, name));
+  if (r !== undefined && !featureLoaded(r)) return r;
+  if (registered) return undefined;
+  if (!tableIn) return OWNER_TABLE;
   const f = owners.get(key(kind, name));
   return f !== undefined && !featureLoaded(f) ? f : undefined;
 }
@@ -141,6 +177,7 @@ export function loadFeature(feature: string): Promise<boolean> {
     pending.delete(feature);
     if (ok) {
       loaded.add(feature);
+      if (feature === OWNER_TABLE) tableIn = true;
       failed.delete(feature);
       for (const fn of arrivals) guarded(() => fn(feature), 'a step on a feature\'s arrival');
     } else failed.add(feature);
@@ -187,12 +224,18 @@ export function whenFeature(feature: string, run: Step, fail: Step = showFeature
   void loadFeature(feature);
 }
 
+/** Whether an answer of this type may take an event route a feature owns (known before the table). */
+export function ownsEventsOf(type: string): boolean {
+  return tableIn || splitTypes.has(type);
+}
+
 /**
- * The one rule of every road into a feature: when a feature not yet in owns the name, the step waits
- * for it (see `whenFeature`) and this answers true; else false, and the caller goes on at once.
+ * The one rule of every road into a feature: when the step must wait for a feature (see
+ * `featureToWait`), it waits for it (see `whenFeature`) and this answers true; else false, and the
+ * caller goes on at once.
  */
-export function waitForOwner(kind: OwnedKind, name: string, run: Step, fail?: Step): boolean {
-  const f = featureOwner(kind, name);
+export function waitForOwner(kind: OwnedKind, name: string, registered: boolean, run: Step, fail?: Step): boolean {
+  const f = featureToWait(kind, name, registered);
   if (f === undefined) return false;
   whenFeature(f, run, fail);
   return true;
@@ -213,6 +256,9 @@ export function afterFeatures(step: Step): void {
 export function resetFeatures(): void {
   loads.clear();
   owners.clear();
+  replacing.clear();
+  splitTypes.clear();
+  tableIn = true;
   loaded.clear();
   pending.clear();
   waiters.clear();

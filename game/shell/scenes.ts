@@ -74,7 +74,7 @@ export function registerSceneHooks(h: Partial<SceneHooks>): void {
 export function callScene<K extends keyof SceneHooks>(name: K, ...args: Parameters<SceneHooks[K]>): void {
   const fn = hooks[name] as ((...a: unknown[]) => void) | undefined;
   if (fn) fn(...args);
-  else waitForOwner('scene hook', name, () => callScene(name, ...args));
+  else waitForOwner('scene hook', name, false, () => callScene(name, ...args));
 }
 
 /**

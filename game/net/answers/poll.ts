@@ -34,7 +34,7 @@ export function handlePoll(answer: ServerAnswer): void {
     const b = block as PushBlock;
     const type = asText(b.type);
     // a block of a feature not yet in waits for that feature (whose route replaces any default)
-    if (!waitForOwner('push', type, () => runPush(b, answer))) runPush(b, answer);
+    if (!waitForOwner('push', type, pushRoute(type) !== undefined, () => runPush(b, answer))) runPush(b, answer);
   }
 }
 
