@@ -74,7 +74,7 @@ async function oneStart(page: Page, delay: number): Promise<{ city: number; pict
   return { city, pictures, open };
 }
 
-for (const delay of [300, 3000]) {
+for (const delay of [0, 300, 3000]) {
   test(`start-up with every feature chunk ${delay} ms late`, async ({ browser }) => {
     const cities: number[] = [];
     const opens: number[] = [];
@@ -92,7 +92,7 @@ for (const delay of [300, 3000]) {
     const t = median(cities);
     console.log(
       `chunks ${delay} ms late: median of ${RUNS} ${(t / 1000).toFixed(2)} s to the city; floor ${pictures} pictures x ${LOADER_STEP_MS} ms + ${ENTRY_DELAY_MS} ms = ${(floor / 1000).toFixed(2)} s;` +
-        ` ratio ${(t / floor).toFixed(3)} (target 1.05); the shop opened right after: median ${median(opens).toFixed(0)} ms from the tap to its first row`,
+        ` ratio ${(t / floor).toFixed(3)} (target 1.05) [${cities.map((c) => (c / 1000).toFixed(2)).join(" ")}]; the shop opened right after: median ${median(opens).toFixed(0)} ms from the tap to its first row`,
     );
   });
 }
