@@ -1,58 +1,26 @@
 import { test, type Page } from '@playwright/test';
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
+import { ENTRY_DELAY_MS, enterCity, LOADER_STEP_MS, loaderFloor, median, startupChunks } from './entry';
 
 // Start-up of the game page with every feature chunk late, as on a phone's network: each script
-// that is not a start-up chunk is held 300 ms or 3 s before it is served. The time from navigation to
+// that is not a start-up chunk is held 300 ms or 3 s before it is served (and, for reference, not
+// at all). The time from navigation to
 // the city's entry (the follow-up request the entry sends) against the loader's floor (each picture
 // the loader fetches costs at least its 100 ms step, and the login answer waits its entry delay),
 // target 1.05; then a feature opened right after the city (the shop, whose answer's route is in the
 // activities chunk): the time from the tap to its first row.
 const QUERY = 'sid=1&userName=chunkbench&pwd=tkchunkbench&channel=android&entertype=1';
-const LOADER_STEP_MS = 100;
-const ENTRY_DELAY_MS = 1500;
 const RUNS = 5;
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
-
-/** The scripts the game page names in its markup: they come at once; every other script is late. */
-function startupChunks(): Set<string> {
-  const html = readFileSync(dist + 'index.html', 'utf8');
-  return new Set([...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="(\/?[^"]+\.js)"/g)].map((m) => '/' + m[1].replace(/^\//, '')));
-}
+/** The start-up chunks come at once; every other script is late. */
+const firstScripts = () => new Set(startupChunks().map((f) => '/' + f));
 
 async function oneStart(page: Page, delay: number): Promise<{ city: number; pictures: number; open: number }> {
-  const first = startupChunks();
+  const first = firstScripts();
   await page.route('**/assets/*.js', async (route) => {
     if (!first.has(new URL(route.request().url()).pathname)) await new Promise((r) => setTimeout(r, delay));
     await route.continue();
   });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __entered?: number; __pictures: number };
-    w.__pictures = 0;
-    const set = Element.prototype.setAttribute;
-    Element.prototype.setAttribute = function (name: string, value: string) {
-      if (name === 'src_org') w.__pictures++;
-      return set.call(this, name, value);
-    };
-    const f = window.fetch.bind(window);
-    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-      const body = String(init?.body ?? '') + String(input);
-      if (w.__entered === undefined && body.includes('serverType=player') && /eventID=18(&|$)/.test(body)) w.__entered = performance.now();
-      return f(input, init);
-    };
-  });
-  await page.goto(`/index.html?${QUERY}`);
-  await page.waitForFunction(() => (window as unknown as { __entered?: number }).__entered !== undefined, undefined, { timeout: 120_000, polling: 50 });
-  const { city, pictures } = await page.evaluate(() => {
-    const w = window as unknown as { __entered: number; __pictures: number };
-    return { city: w.__entered, pictures: w.__pictures };
-  });
+  const { ms: city, pictures } = await enterCity(page, QUERY);
   // the shop, tapped as soon as the city is there: from the tap to its first row
   const open = await page.evaluate(
     () =>
@@ -88,7 +56,7 @@ for (const delay of [0, 300, 3000]) {
       pictures = r.pictures;
       await context.close();
     }
-    const floor = pictures * LOADER_STEP_MS + ENTRY_DELAY_MS;
+    const floor = loaderFloor(pictures);
     const t = median(cities);
     console.log(
       `chunks ${delay} ms late: median of ${RUNS} ${(t / 1000).toFixed(2)} s to the city; floor ${pictures} pictures x ${LOADER_STEP_MS} ms + ${ENTRY_DELAY_MS} ms = ${(floor / 1000).toFixed(2)} s;` +

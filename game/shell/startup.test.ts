@@ -113,11 +113,17 @@ describe('start', () => {
     return { arrive: () => (come(), loaded) };
   }
 
-  function start(images: ReturnType<typeof installImageStub>, steps: string[]): number {
+  /** Window load with the farm's feature on its way: the steps run, the late farm, the images, the shell's count. */
+  function start() {
+    vi.useFakeTimers();
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(''))));
+    const steps: string[] = [];
+    const farm = lateFarm();
+    const images = installImageStub();
     setStartupSteps({ setupTouch: () => steps.push('touch'), main: () => steps.push('main') });
     startGame();
     onWindowLoad();
-    return gbox._loaderqueue.getTotal();
+    return { steps, farm, images, shell: gbox._loaderqueue.getTotal() };
   }
 
   function loadQueued(images: ReturnType<typeof installImageStub>, n = Infinity): void {
@@ -129,12 +135,7 @@ describe('start', () => {
   }
 
   it('the city waits for no feature: with the shell\'s and the city\'s pictures in, main runs; a scene that comes later loads its pictures behind', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(''))));
-    const steps: string[] = [];
-    const farm = lateFarm();
-    const images = installImageStub();
-    const shell = start(images, steps);
+    const { steps, farm, images, shell } = start();
     loadQueued(images);
     expect(steps).toEqual(['touch', 'main']);
     expect(images.files().slice(-3)).toEqual(['images/city_bg0.jpg', 'images/city_bg1.jpg', 'images/city_bg2.jpg']);
@@ -145,12 +146,7 @@ describe('start', () => {
   });
 
   it('a scene whose feature arrives while the loader is busy adds its pictures to it, and main comes after them', async () => {
-    vi.useFakeTimers();
-    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(''))));
-    const steps: string[] = [];
-    const farm = lateFarm();
-    const images = installImageStub();
-    const shell = start(images, steps);
+    const { steps, farm, images, shell } = start();
     loadQueued(images, 2);
     expect(await farm.arrive()).toBe(true);
     expect(gbox._loaderqueue.getTotal()).toBe(shell + 1);
