@@ -4,7 +4,7 @@ import { installImageStub, installRecordingCanvas, resetEngine } from '../engine
 import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { G, resetGlobals } from './globals';
 import { registerSceneHooks, registerSceneImages, resetSceneRegistry } from './scenes';
-import { installFeatures, loadFeature, resetFeatures } from './lazy';
+import { installFeatures, preloadFeatures, resetFeatures } from './lazy';
 import { changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, setStartupSteps, startGame, startupChoice } from './startup';
 
 function registered(channel: string) {
@@ -106,10 +106,11 @@ describe('start', () => {
   });
 
   /** A farm feature that arrives when the test says; arriving registers the farm's pictures. */
-  function lateFarm(): { arrive: () => Promise<boolean> } {
+  function lateFarm(): { arrive: () => Promise<void> } {
     let come = () => {};
     installFeatures({ farm: () => new Promise<void>((r) => (come = () => (registerSceneImages('farm', () => void gbox.addImage('farmbg', 'images/farmbg.png')), r()))) });
-    const loaded = loadFeature('farm');
+    // as the page's entry does: every feature's chunk asked for before window load
+    const loaded = preloadFeatures();
     return { arrive: () => (come(), loaded) };
   }
 
@@ -139,19 +140,19 @@ describe('start', () => {
     loadQueued(images);
     expect(steps).toEqual(['touch', 'main']);
     expect(images.files().slice(-3)).toEqual(['images/city_bg0.jpg', 'images/city_bg1.jpg', 'images/city_bg2.jpg']);
-    expect(await farm.arrive()).toBe(true);
+    await farm.arrive();
     loadQueued(images);
-    expect(images.files().slice(shell)).toEqual(['images/farmbg.png']);
+    expect(images.files().slice(shell + 3)).toEqual(['images/farmbg.png']);
     expect(steps).toEqual(['touch', 'main']);
   });
 
-  it('a scene whose feature arrives while the loader is busy adds its pictures to it, and main comes after them', async () => {
+  it('a scene whose feature arrives while the loader is busy adds its pictures to it, the city\'s backgrounds follow, and main comes after them', async () => {
     const { steps, farm, images, shell } = start();
     loadQueued(images, 2);
-    expect(await farm.arrive()).toBe(true);
-    expect(gbox._loaderqueue.getTotal()).toBe(shell + 1);
+    await farm.arrive();
+    expect(gbox._loaderqueue.getTotal()).toBe(shell + 4);
     loadQueued(images);
-    expect(images.files().at(-1)).toBe('images/farmbg.png');
+    expect(images.files().slice(shell)).toEqual(['images/farmbg.png', 'images/city_bg0.jpg', 'images/city_bg1.jpg', 'images/city_bg2.jpg']);
     expect(steps).toEqual(['touch', 'main']);
   });
 

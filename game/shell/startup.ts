@@ -14,7 +14,7 @@ import { resizeHudLayout } from './tables/hud';
 import { resetWorldTool } from './tables/world';
 import './tables/cityLayout';
 import { callSceneIfIn, runSceneImageRegistrations } from './scenes';
-import { onFeatureLoaded } from './lazy';
+import { afterFeatures, onFeatureLoaded } from './lazy';
 import { applyHeightFix, loadHeightFix, resizedScreenSize, setEngineScreenSize, startScreenSize, viewSizes, type DeviceContext } from './screen';
 import {
   centerBarlArt, centerFarnArt, centerMbtvArt, centerQuimbArt, centerQuorArt, centerRuboArt, centerWendArt, centerYuvArt,
@@ -145,11 +145,21 @@ export function startGame(): void {
 
 let loaded = false;
 
+let backgrounds = false;
+
+/** The city's three backgrounds, once: after the scenes' pictures, as long as that keeps no one waiting. */
+function registerBackgroundsOnce(): void {
+  if (backgrounds) return;
+  backgrounds = true;
+  registerCityBackgrounds();
+}
+
 /**
  * The window-load step: engine, canvas fixes, art, frame rate, season, input, loader. The loader
- * starts on the shell's pictures, the city's and its backgrounds at once; a scene that comes with a
- * feature adds its pictures to the loader when its chunk arrives (before the loader is through, the
- * city waits for them as for the others; after, they load behind it). `main` waits for no feature.
+ * starts on the shell's pictures and the city's; a scene that comes with a feature adds its pictures
+ * when its chunk arrives, and the city's backgrounds follow the scenes once every feature load has
+ * settled, or as soon as the loader would run empty without them. `main` waits for no feature: a
+ * scene that comes after the loader is through loads its pictures behind the city.
  */
 export function onWindowLoad(): void {
   if (loaded) return;
@@ -159,21 +169,28 @@ export function onWindowLoad(): void {
   registerShellArt(G.channel);
   gbox.setFps(30);
   runSceneImageRegistrations();
-  registerCityBackgrounds();
   onFeatureLoaded(() => runSceneImageRegistrations());
+  afterFeatures(registerBackgroundsOnce);
   sendSeasonRequest();
   hooks?.setupTouch();
   gbox.loadAll(loaderDone);
 }
 
-/** The loader's completion: `main`. */
+/** The loader's completion: `main`, once the city's backgrounds are in too. */
 function loaderDone(): void {
+  if (!backgrounds) {
+    // the features are still on their way: the backgrounds go in now, and the loader goes on
+    registerBackgroundsOnce();
+    gbox.loadAll(loaderDone);
+    return;
+  }
   hooks?.main();
 }
 
 /** Tests: start-up as at page load. */
 export function resetStartup(): void {
   loaded = false;
+  backgrounds = false;
   hooks = null;
   startSize = { w: 320, h: 480 };
   title = TEXT_1888;
