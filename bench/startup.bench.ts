@@ -1,32 +1,19 @@
 import { test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { dist, ENTRY_DELAY_MS, enterCity, LOADER_STEP_MS, loaderFloor, median, startupChunks } from './entry';
 
 // Start-up of the game page: the JavaScript it loads before it runs (the start-up chunks, gzip) and
 // the feature chunks it loads in the background, and the time from navigation to the city, against
 // the loader's floor: each picture the loader fetches costs at least its 100 ms step, and the login
 // answer waits its entry delay before the city. On this machine and with the CPU slowed 4x.
 const QUERY = 'sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
-const LOADER_STEP_MS = 100;
-const ENTRY_DELAY_MS = 1500;
 const RUNS = 3;
-const dist = fileURLToPath(new URL('../dist/', import.meta.url));
 
 const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
 const gz = (file: string) => gzipSync(readFileSync(dist + file)).length;
 
-function median(xs: number[]): number {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-}
 
-/** The scripts the game page names in its markup (entry and preloads): what runs before anything else. */
-function startupChunks(): string[] {
-  const html = readFileSync(dist + 'index.html', 'utf8');
-  return [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
-}
 
 test('start-up chunks of the game page', async () => {
   const files = startupChunks();
@@ -37,35 +24,13 @@ test('start-up chunks of the game page', async () => {
   console.log(`start-up JavaScript: ${sizes.length} chunks, ${kb(raw)} raw, ${kb(total)} gzip (target 120 KB gzip)`);
 });
 
-/** One start: navigation to the city's entry (the follow-up request the entry sends), and what was fetched. */
+/** One start: navigation to the city's entry, and what was fetched. */
 async function oneStart(page: Page): Promise<{ ms: number; pictures: number; later: string[] }> {
   const scripts: string[] = [];
   page.on('request', (r) => {
     if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname.slice(1));
   });
-  await page.addInitScript(() => {
-    const w = window as unknown as { __entered?: number; __pictures: number };
-    // the loader marks each picture it fetches with its file (a picture registered twice is fetched
-    // once by the browser but still takes its step)
-    w.__pictures = 0;
-    const set = Element.prototype.setAttribute;
-    Element.prototype.setAttribute = function (name: string, value: string) {
-      if (name === 'src_org') w.__pictures++;
-      return set.call(this, name, value);
-    };
-    const f = window.fetch.bind(window);
-    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
-      const body = String(init?.body ?? '') + String(input);
-      if (w.__entered === undefined && body.includes('serverType=player') && /eventID=18(&|$)/.test(body)) w.__entered = performance.now();
-      return f(input, init);
-    };
-  });
-  await page.goto(`/index.html?${QUERY}`);
-  await page.waitForFunction(() => (window as unknown as { __entered?: number }).__entered !== undefined, undefined, { timeout: 120_000, polling: 100 });
-  const { ms, pictures } = await page.evaluate(() => {
-    const w = window as unknown as { __entered: number; __pictures: number };
-    return { ms: w.__entered, pictures: w.__pictures };
-  });
+  const { ms, pictures } = await enterCity(page, QUERY);
   const first = new Set(startupChunks());
   return { ms, pictures, later: [...new Set(scripts)].filter((s) => !first.has(s)) };
 }
@@ -85,7 +50,7 @@ for (const slowdown of [1, 4]) {
       later = r.later;
       await context.close();
     }
-    const floor = pictures * LOADER_STEP_MS + ENTRY_DELAY_MS;
+    const floor = loaderFloor(pictures);
     const t = median(times);
     if (slowdown === 1) {
       const bg = later.reduce((n, f) => n + gz(f), 0);

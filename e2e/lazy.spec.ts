@@ -3,15 +3,15 @@ import { lane, resetStandin, watchConsole } from './standin';
 
 test.use(lane('lazy'));
 
-// The game page starts on its start-up chunks alone; the features' chunks come in the background. When
-// they come late, the loader goes on with the shell's pictures, waits for the features before the
-// scenes' pictures, and the city opens as always once they are there.
+// The game page starts on its start-up chunks alone and asks for every feature's chunk at once while
+// the loader's pictures load. The city waits for none of them: held back, the city opens all the
+// same; once they come, the pictures of their scenes load behind it.
 
 const QUERY = '/index.html?sid=1&userName=cao&pwd=tkLAZY42&channel=android&entertype=1';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
-test('feature chunks that come late: the loader waits for them before the scenes\' pictures, then the city opens', async ({ page, request }) => {
+test('feature chunks held back: all are asked for at once, the city opens without them, their scenes\' pictures follow', async ({ page, request }) => {
   test.setTimeout(60_000);
   const errors = watchConsole(page);
   const html = await (await request.get('/index.html')).text();
@@ -34,18 +34,17 @@ test('feature chunks that come late: the loader waits for them before the scenes
   const lastShellPicture = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/images/chongzhi.png'));
   await page.goto(QUERY);
   await lastShellPicture;
-  // the first feature chunk was asked for and is held; nothing of the scenes has been fetched
-  expect(held.length).toBeGreaterThan(0);
-  const scenes = ['city_tiles.png', 'world_bg.jpg', 'farm_bg.jpg', 'card.png', 'denglu0.png', 'city_bg0.jpg'];
+  // every feature's chunk was asked for before the shell's pictures were through, none one after another
+  expect(held.length).toBeGreaterThanOrEqual(16);
+  // the city opens with every feature chunk still held
+  await expect.poll(() => entered, { timeout: 30_000 }).toBe(true);
+  const scenes = ['world_bg.jpg', 'farm_bg.jpg', 'card.png', 'denglu0.png'];
   expect(pictures.filter((p) => scenes.includes(p))).toEqual([]);
+  expect(pictures).toEqual(expect.arrayContaining(['city_tiles.png', 'city_bg0.jpg', 'city_bg1.jpg', 'city_bg2.jpg']));
+  await page.screenshot({ path: test.info().outputPath('city-without-features.png') });
 
   release = true;
   for (const r of held.splice(0)) await r.continue();
-  await expect.poll(() => entered, { timeout: 30_000 }).toBe(true);
-  const after = pictures.slice(pictures.indexOf('chongzhi.png') + 1).filter((p) => !p.startsWith('avatar/') && p !== 'loading.gif');
-  expect(after[0]).toBe('city_tiles.png');
-  expect(after.slice(-3)).toEqual(['city_bg0.jpg', 'city_bg1.jpg', 'city_bg2.jpg']);
-  expect(after).toEqual(expect.arrayContaining(scenes));
-  await page.screenshot({ path: test.info().outputPath('city.png') });
+  await expect.poll(() => scenes.filter((p) => pictures.includes(p)), { timeout: 30_000 }).toEqual(scenes);
   expect(errors).toEqual([]);
 });

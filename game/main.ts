@@ -1,8 +1,8 @@
 // The game page's entry. The start-up chunk holds the shell, the city, the HUD, the screen layer, the
 // answer frame and the page-wide state of every feature (owners define their variables before the
-// first read); the features themselves load in the background from here on, and whatever needs one
-// before it is there waits for it (shell/lazy.ts). Then the device rules, and the bootstrap, which
-// starts the game.
+// first read); the features' chunks are all asked for at once from here on, each arriving on its own,
+// and whatever needs one before it is there waits for that one (shell/lazy.ts). Then the device
+// rules, and the bootstrap, which starts the game.
 import './screens';
 import './net';
 import './buildings/state';
@@ -20,7 +20,7 @@ import { G } from './shell/globals';
 import { bootstrap } from './shell/bootstrap';
 import { main } from './shell/first';
 import { setupTouch } from './shell/input';
-import { afterFeatures, loadFeatures } from './shell/lazy';
+import { afterFeatures, installFeatures, preloadFeatures } from './shell/lazy';
 import { warmTemplates } from './screens';
 import { whenIdle } from './shell/idle';
 import './shell/polls';
@@ -28,9 +28,10 @@ import './shell/tables';
 import './city';
 import { startRequestTimeoutWatch } from './city/hud';
 import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './shell/startup';
-import { FEATURES } from './features';
+import { EVENT_TYPES, FEATURES, REPLACED, loadOwners } from './features';
 
-void loadFeatures(FEATURES);
+installFeatures(FEATURES, loadOwners, REPLACED, EVENT_TYPES);
+void preloadFeatures();
 
 // The page chrome every screen draws is parsed once in idle time after the features are in, so the
 // first screen a player opens pays neither its parse nor the drawing code's first compile.

@@ -14,7 +14,7 @@ import {
   actionCall, changeColor, closeDiv, closeDivDia, createDiv, createSilder, dialogParentId, getElementStyle, openDiv1, setDivToCenter,
 } from '../screens';
 import { readShared } from '../screens/scope';
-import { callHook } from '../net/hooks';
+import { callHook, callHookOr } from '../net/hooks';
 import { isAtMax } from '../net/loose';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
@@ -190,7 +190,8 @@ const secondPwdAsked = (): boolean => readShared<boolean>('isNeedSecCode', true)
 
 /** Sends a guarded request: through the second-password prompt while the gate is on. */
 export function sendGuarded(req: string): void {
-  if (!secondPwdAsked() || !callHook('checkSecCode', req)) sendData(req);
+  if (secondPwdAsked()) callHookOr('checkSecCode', [req], () => sendData(req));
+  else sendData(req);
 }
 
 /** The slider value appended as `num`, through the second-password prompt. */

@@ -117,7 +117,7 @@ export function createCollection(kind: string): void {
   const b = blockOf(data());
   openDiv1();
   header('', HOME_LINK);
-  createDiv('div_page', 'huodong_title', { img: c.img(b), text: c.text(b) });
+  createDiv('div_page', 'huodong_title', { img: c.img(b), descLong: c.text(b) });
   createDiv('div_page', c.rules, c.rulesRec(b));
   const rec: Rec = {};
   (c.labels ?? []).forEach(([l, l2], i) => {
@@ -152,7 +152,7 @@ export function createHuodongJinnang(): void {
   closeDiv();
   openDiv1();
   header(TEXT_1690, HOME_LINK);
-  createDiv('div_page', 'huodong_title', { img: 'huodong4', text: TEXT_1380 });
+  createDiv('div_page', 'huodong_title', { img: 'huodong4', descLong: TEXT_1380 });
   createDiv('div_page', 'huodongJinnang', b);
   createDiv('button', 'button', { text: TEXT_1381, link: actionCall('sendLoopData', JINNANG_DRAW), id: '' });
   for (const a of list(b.list)) createDiv('div_page', 'huodongJinnangItem', { ...a, link: '' });
@@ -190,7 +190,7 @@ export function createHuodongDenglujiangli(): void {
   const b = blockOf(a);
   openDiv1();
   header(HELP_BUTTON_TEXT_17, HOME_LINK);
-  createDiv('div_page', 'huodong_title', { img: 'huodong0', text: TEXT_560 });
+  createDiv('div_page', 'huodong_title', { img: 'huodong0', descLong: TEXT_560 });
   createDiv('div_page', 'huodong_denglujiangli_t1', b);
   const shujuID = b.shujuID ?? (a as Rec).shujuID;
   createDiv('button', 'button', { text: CITY_BUILD_387, link: actionCall('sendData', buildRequest([['serverType', 'huodong'], ['shujuID', String(shujuID ?? '')], ['eventID', 3]])), id: '' });
@@ -222,7 +222,7 @@ export function createHuodongNeiCe(): void {
   }
   openDiv1();
   header(HELP_BUTTON_TEXT_90, HOME_LINK);
-  createDiv('div_page', 'huodong_title', { img: 'huodong0', text: TEXT_1692 });
+  createDiv('div_page', 'huodong_title', { img: 'huodong0', descLong: TEXT_1692 });
   createDiv('div_page', 'huodong_neicejiangli_t1', b);
   createDiv('button', 'button', { text: TEXT_648, link: "sendData('serverType=lingqu&eventID=2')", id: '' });
   list(b.list).forEach((r, i) => createDiv('div_page', 'huodong_neicejiangli_t2', { ...r, link: '', caption: i === 0 ? TEXT_649 : TEXT_650 }));

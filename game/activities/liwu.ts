@@ -38,7 +38,7 @@ function footer(back: string, right: [string, string]): void {
 export function createHuodong_Liwu(): void {
   const b = blockOf(data());
   frame(HOME, SEND);
-  createDiv('div_page', 'huodong_title', { img: 'huodong1', text: TEXT_562 });
+  createDiv('div_page', 'huodong_title', { img: 'huodong1', descLong: TEXT_562 });
   createDiv('div_page', 'huodong_liwu_t1', { ...b, link: 'createDaoju()' });
   if (toInt(b.sendCount) >= 5 && toInt(b.isChouJiang) === 0) {
     createDiv('div_page', 'huodong_liwujiangli_t2', { text: TEXT_589 });

@@ -8,6 +8,8 @@ import { createYiGuan, createYiguanDia, createYiguanDia1, createYiguanNoWJ } fro
 import { createJiaochang, createJiaochangDia, createJiaochangDia1, createJiaochangDia2, createJiaochangFjList, createJiaoChangSelect, initWjData, medalMax, trainHours } from './jiaochang';
 import { expToLv, getTrainHour } from './levels';
 import './more';
+// the deputy card row is the generals' family's
+import '../templates/generals';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 

@@ -255,7 +255,7 @@ export function createJiaochangFjList(answer: ServerAnswer = data()): void {
   all.forEach((c, i) => {
     const star = String(c.star ?? '');
     const show = star !== '' && toInt(c.qualification) > 3;
-    c.starShow = show ? 'inline' : 'none';
+    c.wjStarShow = show ? 'inline' : 'none';
     if (!show) c.star = 'widget_m_m';
     c.name_style = getElementStyle(c.qualification);
     const owner = String(c.officerName ?? '');

@@ -4,7 +4,7 @@
 import { gbox } from '../engine';
 import { registerBuildingLinks } from '../buildings/links';
 import { getData } from '../net/frame';
-import { callHook, hasHook, registerHook } from '../net/hooks';
+import { callHookOr, hasHook, registerHook } from '../net/hooks';
 import { sendData } from '../net/send';
 import { changeMap } from '../shell/input';
 import { registerSceneHooks, registerSceneImages } from '../shell/scenes';
@@ -21,7 +21,7 @@ registerBuildingLinks({ updateCity: (block) => updateCity(block) });
 
 /** The second-password dialog that the account pages plug into the server link; without it the server judges. */
 export function secCodeOrSend(request: string): void {
-  if (!callHook('checkSecCode', request)) sendData(request);
+  callHookOr('checkSecCode', [request], () => sendData(request));
 }
 
 setCityLinks({ getData, changeMap, checkSecCode: secCodeOrSend });

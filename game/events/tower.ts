@@ -9,7 +9,6 @@ import {
   actionCall,
   allInTop,
   changeColor,
-  closeDivDia,
   createBar,
   createDiv,
   createDivList,
@@ -415,4 +414,4 @@ function actionsOf(t: Tower): Record<string, (...args: never[]) => void> {
   };
 }
 
-registerActions({ ...actionsOf(TOWERS['']), ...actionsOf(TOWERS['1']), closeDivDia });
+registerActions({ ...actionsOf(TOWERS['']), ...actionsOf(TOWERS['1']) });

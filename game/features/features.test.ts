@@ -1,6 +1,7 @@
 // Every feature chunk loads through the page's loader and registers what it owns (templates, actions,
 // answer and push routes, hooks, scene pictures and operations).
 import { describe, expect, it, vi } from 'vitest';
+import type { OwnedKind, OwnerTable } from '../shell/lazy';
 
 const seen = new Map<string, Set<string>>();
 let part = 'start-up';
@@ -45,8 +46,22 @@ vi.mock('../shell/scenes', async (orig) => {
   };
 });
 
+/** Per feature (start-up aside), what it registers first, by kind, sorted: the shape of the owner table. */
+function registered(): OwnerTable {
+  const table: OwnerTable = {};
+  for (const [k, parts] of seen) {
+    const at = k.startsWith('scene ') ? k.indexOf(' ', 6) : k.indexOf(' ');
+    const kind = k.slice(0, at) as OwnedKind;
+    const feature = [...parts].find((p) => p !== 'start-up');
+    if (!feature) continue;
+    const kinds = (table[feature] ??= {});
+    kinds[kind] = [...(kinds[kind] ?? []), k.slice(at + 1)].sort();
+  }
+  return table;
+}
+
 describe('feature chunks', () => {
-  it('each chunk loads through the loader and registers what it owns', { timeout: 60_000 }, async () => {
+  it('each chunk loads through the loader and registers what the owner table says it owns, nothing of another', { timeout: 60_000 }, async () => {
     // the start-up chunk, as the page's entry loads it (without running the page)
     await import('../screens');
     await import('../net');
@@ -54,12 +69,35 @@ describe('feature chunks', () => {
     await import('../shell/tables');
     await import('../city');
     await import('../city/hud');
-    const { FEATURES } = await import('./index');
-    const { failedFeatures, loadFeatures } = await import('../shell/lazy');
-    const marked = Object.fromEntries(Object.entries(FEATURES).map(([name, load]) => [name, () => ((part = name), load())]));
-    await loadFeatures(marked);
+    const { EVENT_TYPES, FEATURES, REPLACED, loadOwners } = await import('./index');
+    const OWNERS = await loadOwners();
+    const { failedFeatures, installFeatures, loadFeature } = await import('../shell/lazy');
+    // one after another, so each registration is put down to the chunk that brings it first
+    installFeatures(Object.fromEntries(Object.entries(FEATURES).map(([name, load]) => [name, () => ((part = name), load())])));
+    for (const name of Object.keys(FEATURES)) expect(await loadFeature(name), name).toBe(true);
     expect(failedFeatures()).toEqual([]);
     const parts = new Set([...seen.values()].flatMap((p) => [...p]));
     for (const name of Object.keys(FEATURES)) expect(parts, name).toContain(name);
+
+    const sorted = (t: OwnerTable) =>
+      Object.fromEntries(Object.entries(t).map(([f, kinds]) => [f, Object.fromEntries(Object.entries(kinds).map(([k, names]) => [k, [...names].sort()]))]));
+    expect(sorted(OWNERS)).toEqual(registered());
+
+    // a template name comes from one chunk (start-up included), and so does an action, an answer or a
+    // scene call; a hook or push block of start-up may be a default that one feature replaces, listed
+    // with it, so that a step that needs it waits for the feature
+    const twice = [...seen].filter(([, p]) => p.size > 1);
+    const defaults = twice.filter(([k, p]) => (k.startsWith('hook ') || k.startsWith('push ')) && p.size === 2);
+    expect(twice.filter((t) => !defaults.includes(t)).map(([k, p]) => `${k}: ${[...p].join(', ')}`)).toEqual([]);
+    const replaced: OwnerTable = {};
+    for (const [k, p] of defaults) {
+      const at = k.indexOf(' ');
+      const kinds = (replaced[[...p].find((f) => f !== 'start-up')!] ??= {});
+      const kind = k.slice(0, at) as OwnedKind;
+      kinds[kind] = [...(kinds[kind] ?? []), k.slice(at + 1)].sort();
+    }
+    expect(REPLACED).toEqual(replaced);
+    const split = Object.values(OWNERS).flatMap((k) => (k.answer ?? []).filter((n) => n.includes('#')).map((n) => n.slice(0, n.indexOf('#'))));
+    expect([...EVENT_TYPES].sort()).toEqual([...new Set(split)].sort());
   });
 });

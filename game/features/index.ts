@@ -1,8 +1,10 @@
-// The features of the game page, each one chunk that loads on first use: its screens, templates,
-// answer routes and hooks register as the chunk runs. The page's entry loads them in the background,
-// one after another in this order, while the loader's pictures load (see shell/lazy.ts for what
-// waits for them). Keep the order: where two features register a template of the same name, the
-// later one's is the one the game shows.
+import type { OwnerTable } from '../shell/lazy';
+
+// The features of the game page, each one chunk: its screens, templates, answer routes and hooks
+// register as the chunk runs. The page's entry asks for all of them at once while the loader's
+// pictures load; a step that needs one before it is in waits for that one alone (shell/lazy.ts),
+// which it finds in the owner table (./owners.ts, a chunk of its own, asked for first). The feature
+// test records what each chunk registers, in this order, and holds the tables to it.
 export const FEATURES: Record<string, () => Promise<unknown>> = {
   buildings: () => import('./buildings'),
   generals: () => import('./generals'),
@@ -21,3 +23,17 @@ export const FEATURES: Record<string, () => Promise<unknown>> = {
   payment: () => import('./payment'),
   activities: () => import('./activities'),
 };
+
+/** What each chunk owns, from its own small chunk (the table is too big to hold up start-up). */
+export const loadOwners = (): Promise<OwnerTable> => import('./owners').then((m) => m.OWNERS);
+
+/**
+ * The start-up defaults that a feature replaces (a push block's route): a step that needs one waits
+ * for the feature, whose own is the one that counts.
+ */
+export const REPLACED: OwnerTable = {
+  activities: { push: ['achievementMsg'] },
+};
+
+/** The answer types of which a feature owns single events (the owner table's "type#event" names). */
+export const EVENT_TYPES: readonly string[] = ['hufang', 'huodong', 'map', 'player', 'sys', 'tiejiangpu', 'useArticle'];

@@ -5,7 +5,7 @@
 import { defineGlobals, G, setShared, shared } from '../shell/globals';
 import { TEXT_511 } from '../texts';
 import { actionCall, isActionRegistered, runActionText, type BuildArg } from '../screens';
-import { callHook } from '../net/hooks';
+import { callHookOr } from '../net/hooks';
 import { sendData } from '../net/send';
 import { showMessage } from '../shell/state';
 import type { ServerAnswer } from '../net/types';
@@ -100,7 +100,8 @@ const defaults: GeneralLinks = {
   showMessage: (text) => showMessage(text),
   sendSecured: (request) => {
     const asked = shared<boolean>('isNeedSecCode', true) === true && shared<boolean>('isHasSecCode', false) === true;
-    if (!asked || !callHook('checkSecCode', request)) sendData(request);
+    if (asked) callHookOr('checkSecCode', [request], () => sendData(request));
+    else sendData(request);
   },
 };
 

@@ -1,5 +1,6 @@
 // Small pieces the senders, the answer frame and the answer routes share.
 import { G } from '../shell/globals';
+import { featureWaits } from '../shell/lazy';
 import { isSecretField } from '../../platform/secrets';
 import '../shell/state';
 import { messageText, type ServerAnswer } from './types';
@@ -78,5 +79,6 @@ export function isPollRequest(request: string): boolean {
 export function endRequestInFlight(): void {
   G.isNetworkConnecting = false;
   G.isNetworkLoad = false;
-  document.querySelectorAll('.loading').forEach((e) => e.remove());
+  // a step waiting for a feature's chunk keeps the overlay until the chunk is in
+  if (featureWaits() === 0) document.querySelectorAll('.loading').forEach((e) => e.remove());
 }

@@ -2,15 +2,16 @@
 // the current answer, applies resources and VIP level, hands polls to the poll's route, ends the request
 // in flight, runs the answer's route, then shows the answer's messages and lets the tutorial step on.
 import { G } from '../shell/globals';
-import { afterFeatures, failedFeatures, featuresReady } from '../shell/lazy';
+import { featureToWait, ownsEventsOf, setFeatureViews, showFeatureNotice, whenFeature } from '../shell/lazy';
 import '../shell/state';
 import '../tutorial/state';
 import './state';
 import { showDivMessage, showDivMessageLink1 } from '../screens/dialogs';
-import { callHook } from './hooks';
+import { createLoading } from '../screens/bars';
+import { callHook, hasHook } from './hooks';
 import { looseEq } from './loose';
 import { answerFailed } from './failure';
-import { answerRoute } from './routes';
+import { answerRoute, eventRoute } from './routes';
 import { asText, endRequestInFlight, maskAnswer, showMessage, toNum } from './common';
 import type { ServerAnswer } from './types';
 
@@ -71,10 +72,15 @@ export function disarm(answer: unknown): void {
 /** Takes one answer (or nothing, for a tutorial step without a canned answer). */
 export function getData(answer?: ServerAnswer | null): void {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return;
-  // while features are still loading, an answer waits for them (its route may be in one), in order
-  if (!featuresReady()) {
-    afterFeatures(() => getData(answer));
-    return;
+  // an answer whose route is in a feature not yet in waits for that feature, after the earlier ones
+  const owner = answerOwner(answer);
+  if (owner !== undefined) {
+    // when the chunk cannot be had, a request's wait ends with the notice (the poll ends nothing)
+    const fail = () => {
+      if (asText(answer.serverType) !== 'message') endRequestInFlight();
+      showFeatureNotice();
+    };
+    return whenFeature(owner, () => getData(answer), fail);
   }
   disarm(answer);
   if (G.isDebug === true && answer.serverType !== 'message') console.log('answer', maskAnswer(answer));
@@ -111,22 +117,54 @@ export function getData(answer?: ServerAnswer | null): void {
     const text = asText(answer.confirmMsg);
     if (text !== '') showDivMessage(text);
   });
-  if (type !== 'hotspot') callHook('guide', G.tutorStep, answer);
+  // the guide does nothing outside the tutorial: then no answer waits for the tutorial's chunk
+  if (type !== 'hotspot' && (G.tutorStep !== -1 || hasHook('guide'))) callHook('guide', G.tutorStep, answer);
 }
 
-/** Shown when an answer finds no route while a feature could not be loaded: its screen may be in it. */
+/** Shown when something the player asked for is in a feature whose chunk could not be had. */
 export const FEATURE_MISSING_TEXT = '部分内容未能加载，请点击确定重新进入游戏';
+
+/** The key an answer's event has in the table of what features own ("type#event"). */
+function eventKey(e: unknown): string {
+  const t = asText(e).trim();
+  return t !== '' && Number.isFinite(Number(t)) ? String(Number(t)) : t;
+}
+
+/**
+ * The feature an answer waits for: the one its event's route is in, unless a route of the event is
+ * in already, else the one its type's route is in, unless that is in already.
+ */
+function answerOwner(answer: ServerAnswer): string | undefined {
+  const type = asText(answer.serverType);
+  const e = answer.eventID;
+  if (e !== undefined && e !== null) {
+    const routed = eventRoute(type, e) !== undefined;
+    if (routed || ownsEventsOf(type)) {
+      const byEvent = featureToWait('answer', type + '#' + eventKey(e), routed);
+      if (byEvent !== undefined || routed) return byEvent;
+    }
+  }
+  return featureToWait('answer', type, answerRoute(type) !== undefined);
+}
+
+// A step that waits for a feature's chunk does so under the loading overlay (a request's answer takes
+// the request's overlay away); a chunk that cannot be had shows the one reload notice, once at a time.
+setFeatureViews({
+  show: createLoading,
+  hide: () => {
+    if (!G.isNetworkConnecting) document.querySelectorAll('.loading').forEach((e) => e.remove());
+  },
+  asked: () => G.isNetworkConnecting === true,
+  notice: () => {
+    const shown = [...document.querySelectorAll('.dialog-bg .dia-text')].some((e) => e.textContent === FEATURE_MISSING_TEXT);
+    if (!shown) showDivMessageLink1(FEATURE_MISSING_TEXT, 'reloadPage()');
+  },
+});
 
 /** Runs the answer's route; whether it ended the frame. A failing route is logged. */
 function runRoute(type: string, answer: ServerAnswer): boolean {
   const route = answerRoute(type, answer.eventID);
-  if (!route) {
-    if (failedFeatures().length > 0 && type !== 'message') {
-      showDivMessageLink1(FEATURE_MISSING_TEXT, 'reloadPage()');
-      return true;
-    }
-    return false;
-  }
+  if (!route) return false;
   try {
     return route(answer) === true;
   } catch (e) {

@@ -1,7 +1,8 @@
 // Calls from the server link into features that other parts own. The owner registers its function
-// (`registerHook('checkRes', checkRes)`); until one does, the server link takes the default written
-// next to each call (as a rule: nothing, or the request goes out unchanged).
-import { afterFeatures, featuresReady } from '../shell/lazy';
+// (`registerHook('checkRes', checkRes)`). A hook not registered yet waits for the chunk of the feature
+// that owns it, and so does a start-up default that a feature replaces; when the chunk cannot be had,
+// the caller's fallback runs (`callHookOr`), else the reload notice.
+import { showFeatureNotice, waitForOwner } from '../shell/lazy';
 import type { ServerAnswer } from './types';
 
 type Fn = (...args: never[]) => unknown;
@@ -74,16 +75,8 @@ export function clearHooks(name?: HookName): void {
   else hooks.clear();
 }
 
-/**
- * Calls a hook; false when no owner registered one. A failing hook is logged, not passed on. While
- * features are still loading, a hook with no owner yet is called once they have loaded (true).
- */
-export function callHook<K extends HookName>(name: K, ...args: Parameters<NetHooks[K]>): boolean {
+function run(name: string, args: unknown[]): boolean {
   const fn = hooks.get(name) as unknown as ((...a: unknown[]) => unknown) | undefined;
-  if (!fn && !featuresReady()) {
-    afterFeatures(() => void callHook(name, ...args));
-    return true;
-  }
   if (!fn) return false;
   try {
     fn(...args);
@@ -93,7 +86,31 @@ export function callHook<K extends HookName>(name: K, ...args: Parameters<NetHoo
   return true;
 }
 
-/** Calls a hook that answers something; undefined when there is none. */
+/**
+ * Calls a hook; false when nobody registered or owns one (the caller goes its own way). A hook of a
+ * feature not yet in waits for it (true); when the chunk cannot be had, the reload notice shows.
+ * A failing hook is logged, not passed on.
+ */
+export function callHook<K extends HookName>(name: K, ...args: Parameters<NetHooks[K]>): boolean {
+  if (waitForOwner('hook', name, hooks.has(name), () => void callHook(name, ...args))) return true;
+  return run(name, args);
+}
+
+/**
+ * Calls a hook, or runs the caller's own way on when there is none: nobody registered or owns it,
+ * or its feature's chunk cannot be had. A hook of a feature not yet in waits for it first.
+ */
+export function callHookOr<K extends HookName>(name: K, args: Parameters<NetHooks[K]>, fallback: () => void): void {
+  if (waitForOwner('hook', name, hooks.has(name), () => callHookOr(name, args, fallback), fallback)) return;
+  if (!run(name, args)) fallback();
+}
+
+/** Runs `step` once the hook's feature is in (at once when it is, or when no feature owns it); else the notice. */
+export function whenHook(name: HookName, step: () => void): void {
+  if (!waitForOwner('hook', name, hooks.has(name), step, showFeatureNotice)) step();
+}
+
+/** Calls a hook that answers something; undefined when there is none (see `whenHook` to wait for it). */
 export function askHook<K extends HookName>(name: K, ...args: Parameters<NetHooks[K]>): ReturnType<NetHooks[K]> | undefined {
   const fn = hooks.get(name) as unknown as ((...a: unknown[]) => ReturnType<NetHooks[K]>) | undefined;
   if (!fn) return undefined;

@@ -1,15 +1,19 @@
-// What waits while features load: answers, actions, hooks and templates of a feature whose chunk has
-// not arrived wait for it and then run in the order they came; nothing is lost or run twice.
-import { afterEach, describe, expect, it, vi } from 'vitest';
+// What waits while a feature's chunk is not in: an answer, a push block, an action, a hook, a scene
+// call or a template of that feature waits for that chunk alone and runs once it is in, in the order
+// they came; everything else goes on. A chunk that cannot be had shows the one reload notice on every
+// road (or lets the caller's fallback run), and the next use asks for it again.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../screens';
 import './index';
 import { FEATURE_MISSING_TEXT, getData } from './frame';
-import { callHook, registerHook } from './hooks';
-import { registerAnswers } from './routes';
+import { callHook, callHookOr, registerHook } from './hooks';
+import { forgetRoutes, registerAnswers, registerPush } from './routes';
 import { freshLink } from './testing';
-import { registerActions, runActionText } from '../screens/actions';
-import { createDiv, registerTemplates } from '../screens/render';
-import { failedFeatures, featuresReady, loadFeatures } from '../shell/lazy';
+import { registerActions, runActionText, unregisterAction } from '../screens/actions';
+import { createDiv, createDivList, forgetTemplates, placeTemplate, registerTemplates } from '../screens/render';
+import { callScene, registerSceneHooks, resetSceneRegistry } from '../shell/scenes';
+import { G } from '../shell/globals';
+import { afterFeatures, failedFeatures, installFeatures, LOAD_TRIES, preloadFeatures, resetFeatures, type OwnerTable } from '../shell/lazy';
 
 /** A feature chunk that arrives (or fails) when the test says so; arriving registers what the feature owns. */
 function lateChunk(register: () => void): { load: () => Promise<void>; arrive: () => void; fail: () => void; asked: () => number } {
@@ -34,85 +38,189 @@ function lateChunk(register: () => void): { load: () => Promise<void>; arrive: (
 }
 
 const flush = async () => {
-  for (let i = 0; i < 10; i++) await Promise.resolve();
+  for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-afterEach(() => vi.unstubAllGlobals());
+const OWNED: OwnerTable = {
+  late: {
+    answer: ['lazyfeat', 'build#7'],
+    push: ['lazyPush'],
+    action: ['lazyAction'],
+    hook: ['createSystem', 'checkSecCode'],
+    'scene hook': ['moveFarmBg'],
+    template: ['lazyTpl', 'lazyRow'],
+  },
+  other: { answer: ['otherfeat'] },
+};
 
-describe('features that load in the background', () => {
-  it('an answer, action, hook and template of a feature not yet there run once it arrives, in their order', async () => {
-    freshLink();
-    const log: string[] = [];
-    const chunk = lateChunk(() => {
-      registerAnswers('lazyfeat', (a) => void log.push('answer ' + String(a.eventID)));
-      registerActions({ lazyAction: (n: unknown) => log.push('action ' + String(n)) });
-      registerHook('createSystem', () => log.push('hook'));
-      registerTemplates({ lazyTpl: '<div id="lazyBox">${t}</div>' });
-    });
-    const loaded = loadFeatures({ late: chunk.load });
-    expect(featuresReady()).toBe(false);
+let log: string[];
+
+function registerLate(): void {
+  registerAnswers('lazyfeat', (a) => void log.push('answer ' + String(a.eventID)));
+  registerAnswers('build', () => void log.push('build 7'), [7]);
+  registerPush('lazyPush', (b) => void log.push('push ' + String(b.value)));
+  registerActions({ lazyAction: (n: unknown) => log.push('action ' + String(n)) });
+  registerHook('createSystem', () => log.push('hook'));
+  registerHook('checkSecCode', (r) => log.push('check ' + r));
+  registerSceneHooks({ moveFarmBg: () => log.push('scene') });
+  registerTemplates({ lazyTpl: '<div id="lazyBox">${t}</div>', lazyRow: '<p class="lazyRow">${t}</p>' });
+}
+
+const overlay = () => document.querySelectorAll('.loading').length;
+const notices = () => [...document.querySelectorAll('.dialog-bg')].filter((d) => d.textContent?.includes(FEATURE_MISSING_TEXT));
+
+beforeEach(() => {
+  freshLink();
+  resetFeatures();
+  resetSceneRegistry();
+  forgetTemplates('lazyTpl', 'lazyRow');
+  forgetRoutes('lazyfeat', 'lazyPush', 'otherfeat', 'build');
+  unregisterAction('lazyAction');
+  log = [];
+  registerAnswers('present', () => void log.push('present'));
+  registerAnswers('build', () => void log.push('build 1'), [1]);
+});
+afterEach(() => vi.restoreAllMocks());
+
+describe('a feature that is not in yet', () => {
+  it('every road into it waits for its chunk alone, under the loading overlay, then runs once in order; others go on', async () => {
+    const late = lateChunk(registerLate);
+    const other = lateChunk(() => registerAnswers('otherfeat', () => void log.push('other')));
+    installFeatures({ late: late.load, other: other.load }, OWNED);
+    // the player waits for a request's answer: the waiting shows
+    G.isNetworkConnecting = true;
 
     getData({ serverType: 'lazyfeat', eventID: 1 });
+    getData({ serverType: 'message', block: [{ type: 'lazyPush', value: 'p' }] });
     runActionText("lazyAction('a')");
     expect(callHook('createSystem')).toBe(true);
+    callScene('moveFarmBg');
     createDiv('body', 'lazyTpl', { t: '到' });
-    getData({ serverType: 'lazyfeat', eventID: 2 });
-    // a step that needs nothing of the feature does not wait
-    runActionText('closeDivDia()');
-    expect(log).toEqual([]);
+    createDivList('body', 'lazyRow', [{ t: '1' }, { t: '2' }]);
+    placeTemplate(document.body, 'lazyRow', { t: '3' });
+    getData({ serverType: 'otherfeat', eventID: 1 });
+    getData({ serverType: 'build', eventID: 7 });
+    // what needs nothing of the feature does not wait: a start-up route, an event route of start-up
+    getData({ serverType: 'present', eventID: 1 });
+    getData({ serverType: 'build', eventID: 1 });
+    expect(log).toEqual(['present', 'build 1']);
     expect(document.getElementById('lazyBox')).toBeNull();
+    // each first use asked for its chunk at once, once; the answers that ended the request's wait
+    // leave the overlay while steps still wait
+    expect([late.asked(), other.asked()]).toEqual([1, 1]);
+    expect(G.isNetworkConnecting).toBe(false);
+    expect(overlay()).toBe(1);
 
-    chunk.arrive();
-    await loaded;
-    expect(featuresReady()).toBe(true);
-    expect(log).toEqual(['answer 1', 'action a', 'hook', 'answer 2']);
+    other.arrive();
+    await flush();
+    expect(log).toEqual(['present', 'build 1', 'other']);
+    expect(overlay()).toBe(1);
+
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['present', 'build 1', 'other', 'answer 1', 'push p', 'action a', 'hook', 'scene', 'build 7']);
     expect(document.getElementById('lazyBox')?.textContent).toBe('到');
+    expect([...document.querySelectorAll('.lazyRow')].map((e) => e.textContent)).toEqual(['1', '2', '3']);
+    expect(overlay()).toBe(0);
 
-    // once loaded, everything runs at once, as before
+    // once in, everything runs at once
     getData({ serverType: 'lazyfeat', eventID: 3 });
     expect(log.at(-1)).toBe('answer 3');
+    expect(late.asked()).toBe(1);
   });
 
-  it('chunks load one after another in the table order, so a later registration of a name wins as before', async () => {
-    freshLink();
-    const a = lateChunk(() => registerTemplates({ twice: '<p id="twice">a</p>' }));
-    const b = lateChunk(() => registerTemplates({ twice: '<p id="twice">b</p>' }));
-    const loaded = loadFeatures({ a: a.load, b: b.load });
-    await flush();
-    expect([a.asked(), b.asked()]).toEqual([1, 0]);
-    a.arrive();
-    await flush();
-    expect(b.asked()).toBe(1);
-    b.arrive();
-    await loaded;
-    createDiv('body', 'twice', {});
-    expect(document.getElementById('twice')?.textContent).toBe('b');
-  });
-
-  it('a chunk that fails is asked for once more; when it stays away the waiting steps still run', async () => {
-    freshLink();
-    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const log: string[] = [];
-    registerAnswers('present', () => void log.push('present'));
-    const gone = lateChunk(() => {});
-    const loaded = loadFeatures({ gone: gone.load });
-    getData({ serverType: 'absentfeat', eventID: 1 });
-    getData({ serverType: 'present', eventID: 1 });
-    gone.fail();
-    await flush();
-    expect(gone.asked()).toBe(2);
+  it('a start-up default that a feature replaces waits for the feature, whose own runs', async () => {
+    registerHook('createSystem', () => log.push('start-up hook'));
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, OWNED, { late: { hook: ['createSystem'] } });
+    callHook('createSystem');
     expect(log).toEqual([]);
-    gone.fail();
-    await loaded;
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['hook']);
+  });
+
+  it('with the owner table in a chunk of its own, a step that needs a name not registered waits for the table, then for its owner; a registered one goes on', async () => {
+    const table = lateChunk(() => {});
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, () => table.load().then(() => OWNED), {}, ['build']);
+    preloadFeatures();
+    getData({ serverType: 'present', eventID: 1 });
+    runActionText("lazyAction('t')");
+    getData({ serverType: 'lazyfeat', eventID: 5 });
+    // a type some of whose events a feature owns: an event without a route of its own waits for the table
+    getData({ serverType: 'build', eventID: 7 });
+    getData({ serverType: 'build', eventID: 1 });
+    expect(log).toEqual(['present', 'build 1']);
+    table.arrive();
+    await flush();
+    expect(log).toEqual(['present', 'build 1']);
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['present', 'build 1', 'action t', 'answer 5', 'build 7']);
+  });
+
+  it('the start-up loads go all at once; a use joins the load under way; idle work waits for them all', async () => {
+    const late = lateChunk(registerLate);
+    const other = lateChunk(() => {});
+    installFeatures({ late: late.load, other: other.load }, OWNED);
+    const all = preloadFeatures();
+    const idle = vi.fn();
+    afterFeatures(idle);
+    expect([late.asked(), other.asked()]).toEqual([1, 1]);
+    // a step the player did not ask for (no tap, no request in flight) waits unseen
+    runActionText("lazyAction('b')");
+    expect(late.asked()).toBe(1);
+    expect(overlay()).toBe(0);
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['action b']);
+    expect(idle).not.toHaveBeenCalled();
+    other.arrive();
+    await all;
+    await flush();
+    expect(idle).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a feature whose chunk cannot be had', () => {
+  it('every road into it shows the one reload notice, a caller\'s fallback runs instead, a request\'s wait ends; the next use asks again and works', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, OWNED);
+    G.isNetworkConnecting = true;
+    getData({ serverType: 'lazyfeat', eventID: 1 });
+    runActionText("lazyAction('a')");
+    callScene('moveFarmBg');
+    createDiv('body', 'lazyTpl', { t: '到' });
+    const fallback = vi.fn();
+    callHookOr('checkSecCode', ['serverType=x'], fallback);
+    for (let i = 0; i < LOAD_TRIES; i++) {
+      late.fail();
+      await flush();
+    }
+    expect(late.asked()).toBe(LOAD_TRIES);
+    expect(failedFeatures()).toEqual(['late']);
+    expect(log).toEqual([]);
+    expect(fallback).toHaveBeenCalledTimes(1);
+    // one notice, with the way back in, however many roads led there; the request's wait is over
+    expect(notices()).toHaveLength(1);
+    expect(notices()[0].querySelector('[data-action]')?.getAttribute('data-action')).toBe('reloadPage()');
+    expect(G.isNetworkConnecting).toBe(false);
+    expect(overlay()).toBe(0);
+    // what needs nothing of it goes on
+    getData({ serverType: 'present', eventID: 1 });
     expect(log).toEqual(['present']);
-    expect(failedFeatures()).toContain('gone');
-    // the answer whose route may have been in the missing chunk said so, with a way back in
-    const dialog = document.querySelector('.dialog-bg');
-    expect(dialog?.textContent).toContain(FEATURE_MISSING_TEXT);
-    expect(dialog?.querySelector('[data-action]')?.getAttribute('data-action')).toBe('reloadPage()');
-    expect(String(err.mock.calls[0]?.[0])).toContain('gone');
-    err.mockRestore();
-    warn.mockRestore();
+
+    // a later use asks for the chunk again, and this time it comes
+    document.querySelectorAll('.dialog-bg').forEach((d) => d.remove());
+    runActionText("lazyAction('again')");
+    expect(late.asked()).toBe(LOAD_TRIES + 1);
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['present', 'action again']);
+    expect(failedFeatures()).toEqual([]);
+    expect(notices()).toHaveLength(0);
   });
 });

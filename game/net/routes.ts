@@ -29,13 +29,15 @@ export function registerAnswers(serverType: string, handler: AnswerHandler, even
   eventRoutes.set(serverType, list);
 }
 
+/** The route of one event of a type, when one was registered for it. */
+export function eventRoute(serverType: string, eventID?: unknown): AnswerHandler | undefined {
+  if (eventID === undefined) return undefined;
+  return eventRoutes.get(serverType)?.find((r) => r.events.some((e) => looseEq(e, eventID)))?.handler;
+}
+
 /** The route an answer takes: an event route of its type first, then the type's own. */
 export function answerRoute(serverType: string, eventID?: unknown): AnswerHandler | undefined {
-  if (eventID !== undefined) {
-    const hit = eventRoutes.get(serverType)?.find((r) => r.events.some((e) => looseEq(e, eventID)));
-    if (hit) return hit.handler;
-  }
-  return answerRoutes.get(serverType);
+  return eventRoute(serverType, eventID) ?? answerRoutes.get(serverType);
 }
 
 export function registerPush(type: string, handler: PushHandler): void {
@@ -44,4 +46,13 @@ export function registerPush(type: string, handler: PushHandler): void {
 
 export function pushRoute(type: string): PushHandler | undefined {
   return pushRoutes.get(type);
+}
+
+/** Tests: forget the routes (answer, event and push) of these types. */
+export function forgetRoutes(...types: string[]): void {
+  for (const t of types) {
+    answerRoutes.delete(t);
+    eventRoutes.delete(t);
+    pushRoutes.delete(t);
+  }
 }

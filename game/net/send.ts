@@ -9,7 +9,7 @@ import { discardBody } from '../../platform/http';
 import { closeDiv } from '../screens/pages';
 import { closeDivDia, showDivMessage } from '../screens/dialogs';
 import { createLoading } from '../screens/bars';
-import { callHook, askHook, hasHook, type HookName } from './hooks';
+import { callHook, callHookOr, askHook, hasHook, whenHook, type HookName } from './hooks';
 import { channel, playerID, serverAddress, shared, token } from './link';
 import { encodeValue, queryText } from './request';
 import { endRequestInFlight, isPollRequest, maskRequest } from './common';
@@ -187,16 +187,22 @@ function cannedAnswer(cell: unknown): ServerAnswer | undefined {
 
 /** Sends a request string (without the token) in the foreground. */
 export function sendData(requestIn: string): void {
-  let request = withToken(String(requestIn ?? ''));
+  const request = withToken(String(requestIn ?? ''));
   closeDivDia();
 
   const needSec = shared<boolean>('isNeedSecCode', true) === true;
   const hasSec = shared<boolean>('isHasSecCode', false) === true;
   if (needSec && hasSec && !request.includes('secondPwd') && PROTECTED.some((p) => p(request))) {
     // without an account part to ask for the password the request goes out as it is
-    if (callHook('checkSecCode', request)) return;
+    callHookOr('checkSecCode', [request], () => sendChecked(request));
+    return;
   }
+  sendChecked(request);
+}
 
+/** `sendData` once the second password is settled: a kept list's screen, or the request. */
+function sendChecked(requestIn: string): void {
+  let request = requestIn;
   for (const c of CACHED) {
     if (!asksListOf(request, c.type)) continue;
     if (!c.flag() && hasHook(c.screen)) {
@@ -223,15 +229,18 @@ export function sendData(requestIn: string): void {
 
   G.sendTime = Date.now();
   sendBlind(request);
-  const row = askHook('tutorRow', G.tutorStep);
-  if (G.tutorStep === 3 || G.tutorStep === 6) {
-    document.getElementById('broadcastBar')?.remove();
-    document.querySelectorAll('.xinshou').forEach((e) => e.remove());
-    closeDiv();
-    const next = Number(row?.[10]);
-    if (Number.isFinite(next)) sendLoopData('serverType=message&step=' + (next + 1));
-  }
-  getData(cannedAnswer(row?.[13]));
+  // the tutorial's canned answer comes from its rows: with the tutorial's chunk not in, it waits for it
+  whenHook('tutorRow', () => {
+    const row = askHook('tutorRow', G.tutorStep);
+    if (G.tutorStep === 3 || G.tutorStep === 6) {
+      document.getElementById('broadcastBar')?.remove();
+      document.querySelectorAll('.xinshou').forEach((e) => e.remove());
+      closeDiv();
+      const next = Number(row?.[10]);
+      if (Number.isFinite(next)) sendLoopData('serverType=message&step=' + (next + 1));
+    }
+    getData(cannedAnswer(row?.[13]));
+  });
 }
 
 /** Sends a request string in the background: no dialog handling, gate, cache, in-flight rule or overlay. */

@@ -8,8 +8,8 @@ import { getBridge } from '../../platform/bridge';
 import { navigateTo, reloadPage } from '../../platform/navigation';
 import { setting, updateHostSettings } from '../../platform/settings';
 import { TEXT_3319, TEXT_618, TEXT_619 } from '../texts';
-import { actionCall, isActionRegistered, registerActions, runActionText } from './actions';
-import { closeDivDia, showDivMessage, showDivMessageLink } from './dialogs';
+import { actionCall, registerActions, runNamedAction } from './actions';
+import { closeDivDia, showDivMessageLink } from './dialogs';
 import { findInTop, readShared, writeShared } from './scope';
 
 declare module '../shell/globals' {
@@ -37,14 +37,9 @@ export interface AccountHooks {
   setSecondCodeFirstTime: () => void;
 }
 
-const NOT_READY = '该功能暂未开放';
-
-/** Runs the action of that name when its owner registered one, else a clear notice. */
+/** Runs the action of that name, waiting for its feature (the reload notice when it cannot come). */
 function viaAction(name: string): () => void {
-  return () => {
-    if (isActionRegistered(name)) runActionText(actionCall(name));
-    else showDivMessage(NOT_READY);
-  };
+  return () => runNamedAction(name);
 }
 
 const defaults: AccountHooks = {

@@ -9,7 +9,7 @@
 // String literals take a backslash escape (\' \" \\ \n \uXXXX ...), so a built text can carry any
 // value; texts without backslashes read as they always did.
 import { assignFromAction } from '../shell/globals';
-import { afterFeatures, featuresReady } from '../shell/lazy';
+import { OWNER_TABLE, asTap, featureToWait, showFeatureNotice, whenFeature } from '../shell/lazy';
 import { navigateTo, openWindow, reloadPage } from '../../platform/navigation';
 import { getBridge, type Tavrel } from '../../platform/bridge';
 
@@ -327,10 +327,11 @@ export function runActionText(textIn: unknown, el: Element | null = null): void 
     console.warn(`action text not run (${parsed.error} at ${parsed.at}):`, String(textIn).slice(0, 200));
     return;
   }
-  // an action of a feature still loading: the whole text runs once the features have loaded
-  if (!featuresReady() && parsed.statements.some((st) => st.kind !== 'assign' && !registry.has(st.name) && !isBridgeCall(st.name))) {
-    afterFeatures(() => runActionText(textIn, el));
-    return;
+  // a call of a feature not yet in: the whole text runs once that feature is in (or the notice shows)
+  for (const st of parsed.statements) {
+    if (st.kind === 'assign' || isBridgeCall(st.name)) continue;
+    const owner = featureToWait('action', st.name, registry.has(st.name));
+    if (owner !== undefined) return whenFeature(owner, () => runActionText(textIn, el));
   }
   for (const st of parsed.statements) {
     try {
@@ -340,6 +341,21 @@ export function runActionText(textIn: unknown, el: Element | null = null): void 
       return;
     }
   }
+}
+
+/**
+ * Runs the action of that name without arguments: at once when it is registered, after its
+ * feature's chunk when that is not in yet; when nobody has it, the reload notice shows (never nothing).
+ */
+export function runNamedAction(name: string): void {
+  const owner = featureToWait('action', name, registry.has(name));
+  if (owner === OWNER_TABLE) return whenFeature(owner, () => runNamedAction(name));
+  if (registry.has(name) || owner !== undefined) {
+    runActionText(actionCall(name));
+    return;
+  }
+  console.warn(`action ${name} is neither registered nor owned by a feature`);
+  showFeatureNotice();
 }
 
 // ---- the one delegated listener ---------------------------------------------------------------
@@ -408,10 +424,12 @@ function runFrom(start: Element | null, ev: Event): void {
   const path: Element[] = [];
   for (let e: Element | null = start; e; e = e.parentElement) if (e.hasAttribute(ACTION_ATTR)) path.push(e);
   if (path.length && path.some((e) => e.tagName === 'A')) ev.preventDefault();
-  for (const e of path) {
-    const a = e.getAttribute(ACTION_ATTR);
-    if (a) runActionText(a, e);
-  }
+  asTap(() => {
+    for (const e of path) {
+      const a = e.getAttribute(ACTION_ATTR);
+      if (a) runActionText(a, e);
+    }
+  });
 }
 
 /**

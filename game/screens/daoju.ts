@@ -6,7 +6,7 @@ import { CITY_BUILD_291, CITY_BUILD_294, CITY_BUILD_58, TEXT_456, TEXT_457, TEXT
 import { callHook } from '../net/hooks';
 import { buildRequest } from '../net/request';
 import '../templates/item';
-import { actionCall, isActionRegistered, registerActions } from './actions';
+import { actionCall, registerActions } from './actions';
 import { closeDivDia, setDivToCenter } from './dialogs';
 import { placeTemplate } from './render';
 import { findInTop, readShared, wholeNumber } from './scope';
@@ -44,12 +44,6 @@ export function setDaojuHooks(next: Partial<DaojuHooks>): void {
 
 export function resetDaojuHooks(): void {
   hooks = { ...defaults };
-}
-
-/** The recharge page, when the payment part registered it; else the dialog just closes. */
-function startPayPageDefault(): void {
-  console.warn('startPayPage: the recharge page is not available');
-  closeDivDia();
 }
 
 // ---- requests ----------------------------------------------------------------------------------
@@ -185,5 +179,3 @@ export function createRenwuRefreshDaoju(kind?: unknown): void {
 
 registerActions({ createDaoju, createRenwuRefreshDaoju });
 
-// the recharge page's owner registers `startPayPage` itself; until then the prompt just closes
-if (!isActionRegistered('startPayPage')) registerActions({ startPayPage: startPayPageDefault });

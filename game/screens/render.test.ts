@@ -35,7 +35,6 @@ registerTemplates({
   t_box: '<input type="checkbox" ${checked}>',
   t_repl: '<b>one</b>',
 });
-registerTemplates({ t_repl: '<b>two</b>' });
 
 const rendered = (name: string, rec: unknown) => {
   createDiv('body', name, rec);
@@ -103,9 +102,17 @@ describe('createDiv', () => {
     expect(warn).toHaveBeenCalledTimes(1);
   });
 
-  it('the later registration wins, and is readable for joining', () => {
-    expect(rendered('t_repl', {}).textContent).toBe('two');
-    expect(getTemplate('t_repl')).toBe('<b>two</b>');
+  it('a name keeps its first markup: other markup is refused, the same again is no change; it is readable for joining', () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    registerTemplates({ t_repl: '<b>one</b>' });
+    expect(errors).toHaveBeenCalledTimes(0);
+    registerTemplates({ t_repl: '<i>three</i>', t_fresh: '<b>fresh</b>' });
+    expect(errors).toHaveBeenCalledTimes(1);
+    expect(String(errors.mock.calls[0][0])).toContain('t_repl');
+    expect(rendered('t_repl', {}).textContent).toBe('one');
+    expect(getTemplate('t_repl')).toBe('<b>one</b>');
+    expect(getTemplate('t_fresh')).toBe('<b>fresh</b>');
+    errors.mockRestore();
   });
 
   it('a link with "&amp;" between pairs sends plain "&"; an exact link is sent exactly', () => {

@@ -7,7 +7,7 @@
 //
 // This file and markup.ts are the only places that turn markup text into elements.
 import { templateGlobal } from '../shell/globals';
-import { afterFeatures, featuresReady } from '../shell/lazy';
+import { waitForOwner } from '../shell/lazy';
 import { setFooterToBottom } from './pages';
 import { mayHoldLongText, splitLongTexts, TEXT_PIECE } from './textPieces';
 
@@ -39,10 +39,30 @@ function rewriteHandlers(name: string, markup: string): string {
   return out;
 }
 
-/** Registers templates; registering a name again replaces the earlier template. */
+/**
+ * Registers templates. A name has one markup: registering it again with the same markup changes
+ * nothing, with other markup it is refused (and logged), so which markup a screen shows never depends
+ * on which module registered last.
+ */
 export function registerTemplates(table: Record<string, string>): void {
   for (const [name, markup] of Object.entries(table)) {
-    templates.set(name, rewriteHandlers(name, String(markup ?? '')));
+    const text = rewriteHandlers(name, String(markup ?? ''));
+    const known = templates.get(name);
+    if (known === text) continue;
+    if (known !== undefined) {
+      console.error(`template ${name} is registered already with other markup; the second is refused`);
+      continue;
+    }
+    templates.set(name, text);
+    compiled.delete(name);
+    prepared.delete(name);
+  }
+}
+
+/** Tests: forget templates (one name, or every name), so a case can register its own markup. */
+export function forgetTemplates(...names: string[]): void {
+  for (const name of names.length ? names : [...templates.keys()]) {
+    templates.delete(name);
     compiled.delete(name);
     prepared.delete(name);
   }
@@ -541,7 +561,7 @@ export function warmTemplates(names: readonly string[]): void {
 /** Renders a registered template and puts it at a chosen place. */
 export function placeTemplate(anchor: Element, name: string, record?: unknown, where: Place = 'append'): void {
   if (!templates.has(name)) {
-    console.warn(`template ${name} is not registered`);
+    if (!waitForOwner('template', name, false, () => placeTemplate(anchor, name, record, where))) console.warn(`template ${name} is not registered`);
     return;
   }
   if (anchor.ownerDocument !== document) {
@@ -562,9 +582,8 @@ export function placeTemplate(anchor: Element, name: string, record?: unknown, w
  */
 export function createDiv(target: string, name: string, record?: unknown): void {
   if (!templates.has(name)) {
-    // a template of a feature still loading is drawn once the features have loaded
-    if (!featuresReady()) return afterFeatures(() => createDiv(target, name, record));
-    console.warn(`template ${name} is not registered`);
+    // a template of a feature not yet in is drawn once that feature is in (or the notice shows)
+    if (!waitForOwner('template', name, false, () => createDiv(target, name, record))) console.warn(`template ${name} is not registered`);
     return;
   }
   const parent = target === 'body' ? document.body : document.getElementById(target);
@@ -579,8 +598,8 @@ export type RowTemplate = string | ((record: unknown, index: number) => string);
 /**
  * Renders one template for every record of a list into one markup text and parses it once, with one
  * pass for the style attributes: list screens use it instead of one `createDiv` a row. `name` may
- * choose the template per row (a list of linked and plain cards). A missing target or template draws
- * nothing.
+ * choose the template per row (a list of linked and plain cards). A missing target draws nothing; a
+ * row template of a feature not yet in draws the whole list once that feature is in.
  */
 export function createDivList(target: string, name: RowTemplate, records: readonly unknown[]): void {
   if (!records.length) return;
@@ -590,7 +609,7 @@ export function createDivList(target: string, name: RowTemplate, records: readon
     const tpl = typeof name === 'string' ? name : name(r, i);
     const one = renderTemplate(tpl, r);
     if (one === null) {
-      console.warn(`template ${tpl} is not registered`);
+      if (!waitForOwner('template', tpl, false, () => createDivList(target, name, records))) console.warn(`template ${tpl} is not registered`);
       return;
     }
     markup += one;

@@ -185,6 +185,7 @@ registerTemplates({
 
   // dialog frames
   dia_bg: dialog('<div class="dia-menu-content" id="dia_content"></div>', 'dia-menu-item', 'dia-menu'),
+  showPageResult: dialog(`<div class="dia-content"><div class="font_white dia-line">\${title}</div><div class="font_white changecolor dia-line">\${text}</div>${TWO_SLOTS('button2', 'button1')}</div>`),
   dia_message: dialog('<div class="dia-content"><div class="dia-text font_white changecolor">${text}</div><div class="gap10"></div><div class="dia-buttons"><div id="button4" class="slot-center"></div></div></div>'),
   dia_message_link: dialog(`<div class="dia-content"><div class="dia-text font_white changecolor">\${text}</div><div class="gap10"></div>${TWO_SLOTS('button6', 'button5')}</div>`),
   dia_message1: dialog(`<div class="dia-content"><div id="dia_content_div"><div class="font_white changecolor">\${text}</div></div></div><div class="dia-content">${TWO_SLOTS('button6', 'button5')}</div>`),

@@ -6,6 +6,7 @@
 //
 // A release always ends the gesture, also while a request is in flight (only the tap is suppressed
 // then) and when the mouse button comes up outside the canvas.
+import { asTap } from './lazy';
 import { gbox, tool, type SceneObject } from '../engine';
 import { buildRequest } from '../net/request';
 import { sendData, sendLoopData } from '../net/send';
@@ -161,7 +162,8 @@ export function touch(tapAllowed = true): void {
   if (!G.hasTouchMoveEvent && tapAllowed) {
     G.touchX = G.touchStartX;
     G.touchY = G.touchStartY;
-    processTouch();
+    // what the tap leads to and waits for a feature waits under the loading overlay
+    asTap(processTouch);
   }
   G.hasTouchMoveEvent = false;
 }

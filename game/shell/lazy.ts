@@ -1,71 +1,270 @@
-// Features load on first use. The page's entry starts every feature's chunk in the background while
-// the loader's pictures load; a feature registers its screens, templates, routes and hooks as its
-// chunk runs. Until every load has settled, a step that may need a feature not yet there (an answer,
-// an action, a hook, a template) waits here, and the waiting steps run in the order they came once
-// the loads have settled. With nothing loading (unit tests, or after start-up) a step runs at once.
+// Features load on first use, each from its own chunk. The page's entry installs the features with
+// the table of what each one owns (answer types and events, push blocks, actions, hooks, scene calls,
+// templates; a small chunk of its own) and starts every chunk at once, in parallel, while the loader's
+// pictures load; nothing of the city waits for them. A step that needs something not registered yet
+// (an answer's route, an action, a hook, a scene call, a template) waits for the chunk of the feature
+// that owns it alone (for the table first, while that is not in), and runs once it is in, after the
+// steps that waited for it before; the steps of other features go on. A few start-up defaults that a
+// feature replaces wait for it too. When a chunk cannot be had, each waiting step takes its way out
+// (the caller's fallback, else the one reload notice), and the next use asks for the chunk again.
+
+/** What a feature registers, by kind, as the feature test records it. */
+export type OwnedKind = 'answer' | 'push' | 'action' | 'hook' | 'scene hook' | 'scene pictures' | 'template';
+
+/** Per feature, the names it owns of each kind; answers as "type" or "type#eventID". */
+export type OwnerTable = Record<string, Partial<Record<OwnedKind, readonly string[]>>>;
 
 type Step = () => void;
+interface Waiter {
+  run: Step;
+  fail: Step;
+  shown: boolean;
+}
 
-let loading = 0;
-const waiting: Step[] = [];
-const failed: string[] = [];
-
-/** How often a chunk that failed to arrive is asked for again before the page goes on without it. */
+/** How often one use asks for a chunk before its waiting steps take their way out. */
 export const LOAD_TRIES = 2;
 
-async function loadOne(name: string, load: () => Promise<unknown>): Promise<void> {
-  for (let i = 1; ; i++) {
-    try {
-      await load();
-      return;
-    } catch (e) {
-      if (i >= LOAD_TRIES) {
-        failed.push(name);
-        console.error(`feature ${name} could not be loaded:`, e);
-        return;
-      }
+const loads = new Map<string, () => Promise<unknown>>();
+const owners = new Map<string, string>();
+const loaded = new Set<string>();
+const pending = new Map<string, Promise<boolean>>();
+const waiters = new Map<string, Waiter[]>();
+const failed = new Set<string>();
+const arrivals: ((feature: string) => void)[] = [];
+
+interface WaitView {
+  show: () => void;
+  hide: () => void;
+  /** whether the player waits for an answer now (a foreground request in flight) */
+  asked: () => boolean;
+}
+let view: WaitView = { show: () => undefined, hide: () => undefined, asked: () => false };
+let tapping = 0;
+let notice: Step = () => console.error('a feature could not be loaded');
+let waiting = 0;
+
+const replacing = new Map<string, string>();
+const splitTypes = new Set<string>();
+
+/** The pseudo-feature of the owner table's own chunk: a step waits for it to know whom to wait for. */
+export const OWNER_TABLE = 'owner table';
+let tableIn = true;
+
+const key = (kind: OwnedKind, name: string) => kind + ' ' + name;
+
+function enter(into: Map<string, string>, owned: OwnerTable): void {
+  for (const [feature, kinds] of Object.entries(owned)) {
+    for (const [kind, names] of Object.entries(kinds) as [OwnedKind, readonly string[]][]) {
+      for (const n of names) into.set(key(kind, n), feature);
     }
   }
 }
 
 /**
- * Loads the features one after another, in the table's order, and resolves when every load has
- * settled. The order is kept because a few features register a template of the same name as
- * another, and the later registration wins: it is the same order as when every feature loaded at start.
+ * The page's features (their loads), what each owns (the table, or the load of its chunk), the
+ * start-up defaults each replaces, and the answer types of which a feature owns single events (so that
+ * before the table is in, an answer of another type with a route goes on); a later call adds to the
+ * earlier ones.
  */
-export function loadFeatures(loads: Record<string, () => Promise<unknown>>): Promise<void> {
-  loading++;
-  let all: Promise<void> | undefined;
-  for (const [name, load] of Object.entries(loads)) all = all ? all.then(() => loadOne(name, load)) : loadOne(name, load);
-  return (all ?? Promise.resolve()).then(() => {
-    loading--;
-    drain();
-  });
+export function installFeatures(
+  table: Record<string, () => Promise<unknown>>,
+  owned: OwnerTable | (() => Promise<OwnerTable>) = {},
+  replaced: OwnerTable = {},
+  eventTypes: readonly string[] = [],
+): void {
+  for (const t of eventTypes) splitTypes.add(t);
+  if (typeof owned === 'function') {
+    tableIn = false;
+    loaded.delete(OWNER_TABLE);
+    loads.set(OWNER_TABLE, () => owned().then((t) => enter(owners, t)));
+  } else enter(owners, owned);
+  for (const [name, load] of Object.entries(table)) loads.set(name, load);
+  enter(replacing, replaced);
 }
 
-/** Whether no feature load is under way. */
-export function featuresReady(): boolean {
-  return loading === 0;
+/** The view that shows while a step waits for a chunk (the loading overlay) and the reload notice. */
+export function setFeatureViews(v: WaitView & { notice: Step }): void {
+  view = { show: v.show, hide: v.hide, asked: v.asked };
+  notice = v.notice;
 }
 
-/** The features that could not be loaded. */
-export function failedFeatures(): readonly string[] {
-  return failed;
-}
-
-/** Runs the step now when no load is under way, else once every load has settled, after the earlier ones. */
-export function afterFeatures(step: Step): void {
-  if (loading === 0) step();
-  else waiting.push(step);
-}
-
-function drain(): void {
-  while (loading === 0 && waiting.length > 0) {
-    const step = waiting.shift()!;
-    try {
-      step();
-    } catch (e) {
-      console.error('a step that waited for the features failed:', e);
-    }
+/**
+ * Runs what a player's tap does: a step of it that waits for a feature does so under the loading
+ * overlay. Steps of what the player did not ask for (a poll, a background answer) wait unseen.
+ */
+export function asTap(step: Step): void {
+  tapping++;
+  try {
+    step();
+  } finally {
+    tapping--;
   }
+}
+
+/** Shows the one reload notice: something the player asked for is in a chunk that could not be had. */
+export function showFeatureNotice(): void {
+  try {
+    notice();
+  } catch (e) {
+    console.error('the reload notice failed:', e);
+  }
+}
+
+/** Runs `fn` with the name of each feature as its chunk arrives (its scenes' pictures join the loader). */
+export function onFeatureLoaded(fn: (feature: string) => void): void {
+  arrivals.push(fn);
+}
+
+/** Starts every feature's chunk at once; each arrives on its own. */
+export function preloadFeatures(): Promise<void> {
+  const all = Promise.all([...loads.keys()].map((f) => loadFeature(f))).then(() => {
+    if (started === all) started = null;
+  });
+  started = all;
+  return all;
+}
+
+/** Whether the feature's chunk is in (a name that is no feature counts as in). */
+export function featureLoaded(feature: string): boolean {
+  return loaded.has(feature) || !loads.has(feature);
+}
+
+/** How many steps wait under the loading overlay now (it stays while any does). */
+export function featureWaits(): number {
+  return waiting;
+}
+
+/** The features whose last load failed (a later use asks for them again). */
+export function failedFeatures(): readonly string[] {
+  return [...failed];
+}
+
+/**
+ * The feature a step that needs a name must wait for: the feature that replaces a start-up default
+ * of that name while it is not in; else, for a name not registered (`registered` false), the owner
+ * table while that is not in, then the feature that owns the name while it is not in. Undefined: go on.
+ */
+export function featureToWait(kind: OwnedKind, name: string, registered: boolean): string | undefined {
+  const r = replacing.get(key(kind, name));
+  if (r !== undefined && !featureLoaded(r)) return r;
+  if (registered) return undefined;
+  if (!tableIn) return OWNER_TABLE;
+  const f = owners.get(key(kind, name));
+  return f !== undefined && !featureLoaded(f) ? f : undefined;
+}
+
+/**
+ * Asks for a feature's chunk (joining a load under way); true once it is in, false when it could not
+ * be had after `LOAD_TRIES` tries. Every step waiting for it then runs, or takes its way out.
+ */
+export function loadFeature(feature: string): Promise<boolean> {
+  if (featureLoaded(feature)) return Promise.resolve(true);
+  const under = pending.get(feature);
+  if (under) return under;
+  const load = loads.get(feature)!;
+  const run = async (): Promise<boolean> => {
+    for (let i = 1; i <= LOAD_TRIES; i++) {
+      try {
+        await load();
+        return true;
+      } catch (e) {
+        if (i === LOAD_TRIES) console.error(`feature ${feature} could not be loaded:`, e);
+      }
+    }
+    return false;
+  };
+  const p = run().then((ok) => {
+    pending.delete(feature);
+    if (ok) {
+      loaded.add(feature);
+      if (feature === OWNER_TABLE) tableIn = true;
+      failed.delete(feature);
+      for (const fn of arrivals) guarded(() => fn(feature), 'a step on a feature\'s arrival');
+    } else failed.add(feature);
+    settle(feature, ok);
+    return ok;
+  });
+  pending.set(feature, p);
+  return p;
+}
+
+function guarded(step: Step, what: string): void {
+  try {
+    step();
+  } catch (e) {
+    console.error(`${what} failed:`, e);
+  }
+}
+
+function settle(feature: string, ok: boolean): void {
+  const list = waiters.get(feature) ?? [];
+  waiters.delete(feature);
+  const shown = list.filter((w) => w.shown).length;
+  waiting -= shown;
+  if (shown > 0 && waiting === 0) guarded(view.hide, 'the loading overlay');
+  for (const w of list) guarded(ok ? w.run : w.fail, ok ? 'a step that waited for a feature' : 'the way out of a step that waited for a feature');
+}
+
+/**
+ * Runs `run` once the feature is in: at once when it is, else after the steps that waited for it
+ * before, asking for its chunk when no load is under way; under the loading overlay when the player
+ * waits for it (a tap, an answer to a foreground request). When the chunk cannot be had, `fail` runs
+ * instead (by default the reload notice).
+ */
+export function whenFeature(feature: string, run: Step, fail: Step = showFeatureNotice): void {
+  if (featureLoaded(feature)) {
+    run();
+    return;
+  }
+  const shown = tapping > 0 || view.asked();
+  const list = waiters.get(feature) ?? [];
+  list.push({ run, fail, shown });
+  waiters.set(feature, list);
+  if (shown && waiting++ === 0) guarded(view.show, 'the loading overlay');
+  void loadFeature(feature);
+}
+
+/** Whether an answer of this type may take an event route a feature owns (known before the table). */
+export function ownsEventsOf(type: string): boolean {
+  return tableIn || splitTypes.has(type);
+}
+
+/**
+ * The one rule of every road into a feature: when the step must wait for a feature (see
+ * `featureToWait`), it waits for it (see `whenFeature`) and this answers true; else false, and the
+ * caller goes on at once.
+ */
+export function waitForOwner(kind: OwnedKind, name: string, registered: boolean, run: Step, fail?: Step): boolean {
+  const f = featureToWait(kind, name, registered);
+  if (f === undefined) return false;
+  whenFeature(f, run, fail);
+  return true;
+}
+
+let started: Promise<void> | null = null;
+
+/**
+ * Runs a step once the loads started at start-up have settled (at once when none is under way): for
+ * idle-time work that would compete with them, never for a step that needs a feature.
+ */
+export function afterFeatures(step: Step): void {
+  if (!started) step();
+  else void started.then(() => guarded(step, 'a step after the start-up loads'));
+}
+
+/** Tests: no features, nothing owned, loaded or waiting (the views stay as set). */
+export function resetFeatures(): void {
+  loads.clear();
+  owners.clear();
+  replacing.clear();
+  splitTypes.clear();
+  tableIn = true;
+  loaded.clear();
+  pending.clear();
+  waiters.clear();
+  failed.clear();
+  arrivals.length = 0;
+  waiting = 0;
+  tapping = 0;
+  started = null;
 }

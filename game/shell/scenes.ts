@@ -1,3 +1,5 @@
+import { waitForOwner } from './lazy';
+
 // What the shell calls in the canvas scenes. The scenes arrive in their own modules and fill these
 // registries when they load, so the shell never imports them: their picture registrations, run at
 // window load in a fixed order, and the scene operations the input and the resize rules call.
@@ -17,11 +19,17 @@ export function registerSceneImages(scene: SceneName, fn: () => void): void {
   imageRegistrations.set(scene, fn);
 }
 
-/** Runs the scenes' registrations in their order; a scene that is not there is skipped. */
+const ran = new Set<SceneName>();
+
+/**
+ * Runs, in their order, the scenes' registrations that have not run yet; a scene that is not there
+ * is skipped (it runs once its feature arrives and this is called again).
+ */
 export function runSceneImageRegistrations(): void {
   for (const name of SCENE_IMAGE_ORDER) {
     const fn = imageRegistrations.get(name);
-    if (!fn) continue;
+    if (!fn || ran.has(name)) continue;
+    ran.add(name);
     try {
       fn();
     } catch (e) {
@@ -59,8 +67,21 @@ export function registerSceneHooks(h: Partial<SceneHooks>): void {
   Object.assign(hooks, h);
 }
 
-/** Calls a scene operation when its scene has registered it. */
+/**
+ * Calls a scene operation. One of a feature not yet in waits for that feature (or the reload notice
+ * shows); one that nobody registered or owns does nothing.
+ */
 export function callScene<K extends keyof SceneHooks>(name: K, ...args: Parameters<SceneHooks[K]>): void {
+  const fn = hooks[name] as ((...a: unknown[]) => void) | undefined;
+  if (fn) fn(...args);
+  else waitForOwner('scene hook', name, false, () => callScene(name, ...args));
+}
+
+/**
+ * Calls a scene operation only when its scene is in: laying out again after a resize concerns the
+ * scenes that exist; one that arrives later lays itself out at the size of then.
+ */
+export function callSceneIfIn<K extends keyof SceneHooks>(name: K, ...args: Parameters<SceneHooks[K]>): void {
   const fn = hooks[name] as ((...a: unknown[]) => void) | undefined;
   if (fn) fn(...args);
 }
@@ -68,5 +89,6 @@ export function callScene<K extends keyof SceneHooks>(name: K, ...args: Paramete
 /** Tests: forget every registration. */
 export function resetSceneRegistry(): void {
   imageRegistrations.clear();
+  ran.clear();
   for (const k of Object.keys(hooks)) delete (hooks as Record<string, unknown>)[k];
 }

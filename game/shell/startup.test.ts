@@ -5,7 +5,7 @@ import { installImageStub, installRecordingCanvas, resetEngine } from '../engine
 import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { G, resetGlobals } from './globals';
 import { registerSceneHooks, registerSceneImages, resetSceneRegistry } from './scenes';
-import { loadFeatures } from './lazy';
+import { installFeatures, preloadFeatures, resetFeatures } from './lazy';
 import { changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, setStartupSteps, startGame, startupChoice } from './startup';
 
 function registered(channel: string) {
@@ -20,6 +20,7 @@ beforeEach(() => {
   resetGlobals();
   resetStartup();
   resetSceneRegistry();
+  resetFeatures();
   setBridge(createStandinBridge());
 });
 afterEach(() => {
@@ -105,34 +106,54 @@ describe('start', () => {
     await vi.waitFor(() => expect(G.seasonIngame).toBe(2));
   });
 
-  it('a scene whose feature arrives after window load still queues its pictures after the shell\'s, and main waits for them', async () => {
+  /** A farm feature that arrives when the test says; arriving registers the farm's pictures. */
+  function lateFarm(): { arrive: () => Promise<void> } {
+    let come = () => {};
+    installFeatures({ farm: () => new Promise<void>((r) => (come = () => (registerSceneImages('farm', () => void gbox.addImage('farmbg', 'images/farmbg.png')), r()))) });
+    // as the page's entry does: every feature's chunk asked for before window load
+    const loaded = preloadFeatures();
+    return { arrive: () => (come(), loaded) };
+  }
+
+  /** Window load with the farm's feature on its way: the steps run, the late farm, the images, the shell's count. */
+  function start() {
     vi.useFakeTimers();
     vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response(''))));
     const steps: string[] = [];
-    let arrive = () => {};
-    const loaded = loadFeatures({ farm: () => new Promise<void>((r) => (arrive = () => (registerSceneImages('farm', () => void gbox.addImage('farmbg', 'images/farmbg.png')), r()))) });
-    setStartupSteps({ setupTouch: () => steps.push('touch'), main: () => steps.push('main') });
+    const farm = lateFarm();
     const images = installImageStub();
+    setStartupSteps({ setupTouch: () => steps.push('touch'), main: () => steps.push('main') });
     startGame();
     onWindowLoad();
-    const shell = gbox._loaderqueue.getTotal();
-    // the shell's pictures all come in while the feature is still on its way: no main yet
-    for (let i = 0; i < shell; i++) {
+    return { steps, farm, images, shell: gbox._loaderqueue.getTotal() };
+  }
+
+  function loadQueued(images: ReturnType<typeof installImageStub>, n = Infinity): void {
+    for (let i = 0; i < n && gbox._loaderqueue.isBusy(); i++) {
       images.loadNext();
       vi.advanceTimersByTime(100);
     }
     vi.advanceTimersByTime(500);
-    expect(steps).toEqual(['touch']);
-    arrive();
-    await loaded;
-    const files = images.files;
-    while (gbox._loaderqueue.isBusy()) {
-      images.loadNext();
-      vi.advanceTimersByTime(100);
-    }
-    vi.advanceTimersByTime(500);
-    expect(files().slice(shell, shell + 1)).toEqual(['images/farmbg.png']);
-    expect(files().slice(-3)).toEqual(['images/city_bg0.jpg', 'images/city_bg1.jpg', 'images/city_bg2.jpg']);
+  }
+
+  it('the city waits for no feature: with the shell\'s and the city\'s pictures in, main runs; a scene that comes later loads its pictures behind', async () => {
+    const { steps, farm, images, shell } = start();
+    loadQueued(images);
+    expect(steps).toEqual(['touch', 'main']);
+    expect(images.files().slice(-3)).toEqual(['images/city_bg0.jpg', 'images/city_bg1.jpg', 'images/city_bg2.jpg']);
+    await farm.arrive();
+    loadQueued(images);
+    expect(images.files().slice(shell + 3)).toEqual(['images/farmbg.png']);
+    expect(steps).toEqual(['touch', 'main']);
+  });
+
+  it('a scene whose feature arrives while the loader is busy adds its pictures to it, the city\'s backgrounds follow, and main comes after them', async () => {
+    const { steps, farm, images, shell } = start();
+    loadQueued(images, 2);
+    await farm.arrive();
+    expect(gbox._loaderqueue.getTotal()).toBe(shell + 4);
+    loadQueued(images);
+    expect(images.files().slice(shell)).toEqual(['images/farmbg.png', 'images/city_bg0.jpg', 'images/city_bg1.jpg', 'images/city_bg2.jpg']);
     expect(steps).toEqual(['touch', 'main']);
   });
 

@@ -13,8 +13,8 @@ import { G } from './globals';
 import { resizeHudLayout } from './tables/hud';
 import { resetWorldTool } from './tables/world';
 import './tables/cityLayout';
-import { callScene, runSceneImageRegistrations } from './scenes';
-import { afterFeatures, featuresReady } from './lazy';
+import { callSceneIfIn, runSceneImageRegistrations } from './scenes';
+import { afterFeatures, onFeatureLoaded } from './lazy';
 import { applyHeightFix, loadHeightFix, resizedScreenSize, setEngineScreenSize, startScreenSize, viewSizes, type DeviceContext } from './screen';
 import {
   centerBarlArt, centerFarnArt, centerMbtvArt, centerQuimbArt, centerQuorArt, centerRuboArt, centerWendArt, centerYuvArt,
@@ -145,10 +145,21 @@ export function startGame(): void {
 
 let loaded = false;
 
+let backgrounds = false;
+
+/** The city's three backgrounds, once: after the scenes' pictures, as long as that keeps no one waiting. */
+function registerBackgroundsOnce(): void {
+  if (backgrounds) return;
+  backgrounds = true;
+  registerCityBackgrounds();
+}
+
 /**
  * The window-load step: engine, canvas fixes, art, frame rate, season, input, loader. The loader
- * starts on the shell's pictures at once; the scenes' pictures and the city backgrounds follow them
- * as soon as the features (some scenes among them) have loaded, and `main` waits for both.
+ * starts on the shell's pictures and the city's; a scene that comes with a feature adds its pictures
+ * when its chunk arrives, and the city's backgrounds follow the scenes once every feature load has
+ * settled, or as soon as the loader would run empty without them. `main` waits for no feature: a
+ * scene that comes after the loader is through loads its pictures behind the city.
  */
 export function onWindowLoad(): void {
   if (loaded) return;
@@ -157,28 +168,29 @@ export function onWindowLoad(): void {
   applyHeightFix(loadHeightFix(viewSizes(), device(), gbox._screenh));
   registerShellArt(G.channel);
   gbox.setFps(30);
-  afterFeatures(() => {
-    runSceneImageRegistrations();
-    registerCityBackgrounds();
-  });
+  runSceneImageRegistrations();
+  onFeatureLoaded(() => runSceneImageRegistrations());
+  afterFeatures(registerBackgroundsOnce);
   sendSeasonRequest();
   hooks?.setupTouch();
   gbox.loadAll(loaderDone);
 }
 
-/** The loader's completion: `main`, once the features and the pictures they added are in too. */
+/** The loader's completion: `main`, once the city's backgrounds are in too. */
 function loaderDone(): void {
-  if (featuresReady()) {
-    hooks?.main();
+  if (!backgrounds) {
+    // the features are still on their way: the backgrounds go in now, and the loader goes on
+    registerBackgroundsOnce();
+    gbox.loadAll(loaderDone);
     return;
   }
-  // the shell's pictures came in before the features: wait for them, then for their scenes' pictures
-  afterFeatures(() => gbox.loadAll(loaderDone));
+  hooks?.main();
 }
 
 /** Tests: start-up as at page load. */
 export function resetStartup(): void {
   loaded = false;
+  backgrounds = false;
   hooks = null;
   startSize = { w: 320, h: 480 };
   title = TEXT_1888;
@@ -198,11 +210,11 @@ export function changeScreen(): void {
   setEngineScreenSize(w, h);
   resizeHudLayout(w, h);
   bg.x = G.mapOffsetX + G.screenCenter;
-  callScene('resetFarmTool');
-  callScene('resetCityControl');
+  callSceneIfIn('resetFarmTool');
+  callSceneIfIn('resetCityControl');
   resetWorldTool();
-  callScene('moveCityBg');
-  callScene('moveFarmBg');
+  callSceneIfIn('moveCityBg');
+  callSceneIfIn('moveFarmBg');
 }
 
 /**

@@ -4,7 +4,8 @@ import './activity.css';
 import { TEXT_1382, TEXT_1383, TEXT_1388, TEXT_1399, TEXT_1400, TEXT_1401, TEXT_1402, TEXT_1403, TEXT_1404, TEXT_253, TEXT_254 } from '../texts';
 import { list_left, list_right_nolink, registerTemplates } from '../screens';
 import { image_path } from '../screens/state';
-import { dialogFrame, twoSlots } from './frames';
+import { dialogFrame, timedDialog, twoSlots } from './frames';
+import './shared';
 
 const ARROW = '<img src="images_div/arrow.png" alt="">';
 const LI_OPEN = '<div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>';
@@ -23,7 +24,6 @@ registerTemplates({
     '<div class="font_mid"><span class="font_green">${title}</span> <span class="font_red">${state}</span></div>' +
     `<div class="font_mid changecolor">\${desc}</div><div class="font_mid">${TEXT_254}<span class="nobreak">\${time}</span></div>` +
     `</td><td class="li-right"><span style="display:\${arrow}">${ARROW}</span></td>${LI_END}`,
-  huodong_title: `<div class="act-title"><img src="${image_path}\${img}.png" alt=""><span class="font_mid changecolor">\${text}</span></div>`,
   huodongQijiangDesc: rules('createHuodongQijiangDesc()'),
   huodongZhongqiuDesc: rules('createHuodongZhongqiuDesc()'),
   huodongShoujiDesc: rules('createHuodongQijiangDesc()'),
@@ -39,7 +39,7 @@ registerTemplates({
       `<div id="button"></div><div class="font_mid font_yellow changecolor">${TEXT_1403}：</div>`,
   ),
   huodongJinnangItem: list_left + '<div class="font_mid"><span class="font_green">${name}</span> x ${num}</div><div class="font_mid changecolor">${desc}</div>' + list_right_nolink,
-  jinnang_dia_t: dialogFrame(`<div class="dia-line font_mid">${TEXT_1382}</div><div class="act-framer"><div class="framer" time="2000" framerLink="\${link}"></div></div>`),
+  jinnang_dia_t: timedDialog(TEXT_1382),
   jinnangEndTemp: dialogFrame(`<div class="dia-line font_mid font_yellow">${TEXT_1383}</div><div id="item"></div>` + twoSlots()),
   getHuoDongItemTmpl: `<div class="act-won"><img src="${image_path}\${img}.png" alt=""><span class="font_mid font_green">\${name}</span> X \${num}<div class="font_mid changecolor">\${desc}</div></div>`,
   huodong_denglujiangli_t1: card(`<div class="font_mid">${TEXT_253}<span class="font_green">\${num}</span></div><div id="button"></div>`),

@@ -6,6 +6,8 @@ import { drawingCosts } from '../blacksmith/figures';
 import '../blacksmith';
 // the exchange rules' toggle belongs to the alliance's drawing exchange
 import '../alliance';
+// the lucky-bag draw's dialog, which shares the bar
+import './activity';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 

@@ -4,7 +4,7 @@
 import * as T from '../texts';
 import * as TH from '../texts/help';
 import { buttonTiny, list_left, list_right, registerTemplates, slider } from '../screens';
-import { dialogFrame, twoSlots } from './frames';
+import { timedDialog } from './frames';
 import { card, lbl } from './generalsParts';
 import './blacksmith.css';
 
@@ -29,15 +29,6 @@ const stone = (box: string, link: string, held: string, hint: string, gold: stri
   );
 
 /** A dialog with one line and a two-second bar whose end runs `${link}`; its button slots stay empty. */
-function timedDialog(text: string): string {
-  return dialogFrame(
-    `<div class="dia-line font_white tjp-center">${text}</div>` +
-      '<div class="tjp-framer"><div class="bar_left" style="left:0px"></div><div class="bar_middle" style="left:10px;width:255px"></div><div class="bar_right" style="left:265px"></div>' +
-      '<div class="bar_value_middle framer" time="2000" framerLink="${link}" style="left:10px;width:1px"></div></div>' +
-      twoSlots(),
-  );
-}
-
 registerTemplates({
   // ---- the list ----
   tiejiangpu_qianghua_t: card(line(T.TEXT_4, 'font_white'), ' data-action="${link}"'),
@@ -112,9 +103,8 @@ registerTemplates({
     ) +
     '</div>',
 
-  // ---- the progress dialogs: the blacksmith's, and the lucky-bag draw's with the same bar ----
+  // ---- the progress dialog (the lucky-bag draw's has the same bar) ----
   qinghuaing_dia_t: timedDialog(T.TEXT_26),
-  jinnang_dia_t: timedDialog(T.TEXT_1382),
 
   // ---- the identify page ----
   jianding_top: card(

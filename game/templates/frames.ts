@@ -10,3 +10,16 @@ export function dialogFrame(inner: string): string {
 export function twoSlots(): string {
   return '<div class="dia-buttons"><div id="button2" class="slot-right"></div><div id="button1" class="slot-left"></div></div>';
 }
+
+/**
+ * A progress dialog: one centred line, a bar whose fill (class `framer`) starts 1 px wide and runs
+ * `framerLink` after its `time`, and the two button slots, left empty so the dialog has no control.
+ */
+export function timedDialog(text: string): string {
+  return dialogFrame(
+    `<div class="dia-line font_white framer-text">${text}</div>` +
+      '<div class="framer-track"><div class="bar_left" style="left:0px"></div><div class="bar_middle" style="left:10px;width:255px"></div><div class="bar_right" style="left:265px"></div>' +
+      '<div class="bar_value_middle framer" time="2000" framerLink="${link}" style="left:10px;width:1px"></div></div>' +
+      twoSlots(),
+  );
+}

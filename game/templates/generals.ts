@@ -6,6 +6,7 @@ import * as T from '../texts';
 import { list_left, list_right, registerTemplates } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
 import { ARROW, AVATAR, CARD_STAR, STAR, box, card } from './generalsParts';
+import './shared';
 
 const row = (left: string, right: string) => `<table class="gen-row"><tr><td class="gen-half">${left}</td><td>${right}</td></tr></table>`;
 const line = (inner: string, cls = 'font_mid') => `<div class="text-line ${cls}">${inner}</div>`;
@@ -97,7 +98,6 @@ registerTemplates({
     `<div class="font_mid font_white gen-label">副将\${no}：</div>` +
     box(`<table class="li-row"><tr><td class="li-body font_mid font_red">\${openRule}</td><td class="li-right"><img src="images_div/arrow.png" style="display:\${showArrow}" alt=""></td></tr></table>`, ' data-action="${link}"'),
   fujiang_inList: cardList('${cardLevel}', '<div class="font_mid">${addTxt}</div>'),
-  fujiang_inList_injiaochang: cardList('${cardLevel}', '<div class="font_mid">${equipTxt}</div><div class="font_mid">${wxTxt}</div>'),
   wj_inList_inzhudi: cardList('${level}', '<div class="font_mid">${wxTxt}</div>'),
   lx_desc: card(
     `<div class="changecolor text-line-wrap"><div class="font_big font_yellow">${T.TEXT_3285}</div>` + [T.TEXT_3321, T.TEXT_3322, T.TEXT_3323].map((t) => `<div class="font_mid">${t}</div>`).join('') + '</div>',

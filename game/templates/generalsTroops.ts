@@ -5,6 +5,7 @@ import * as T from '../texts';
 import { bar, list_left, list_right, list_right_desc, registerTemplates, slider } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
 import { ARROW, AVATAR, box, card, lbl } from './generalsParts';
+import './shared';
 
 const ICONS =
   '<span class="gen-icons" style="display:${display}">' +
@@ -112,7 +113,6 @@ registerTemplates({
       `<div class="font_mid font_white gen-label">${lbl(T.TEXT_1440)}</div>` +
       box(`<table class="li-row"><tr><td id="equip_fj_list1"></td><td class="gen-end">${ARROW}</td></tr></table>`, ' class="noselect" data-action="${newLink_fj}"'),
   ),
-  equip_fj1: '<div class="font_mid font_green">${name}+${num}</div>',
   equip_fj: '<div class="font_mid">${name} ${type} ${num}</div>',
   junshi_equip_replacelist:
     '<div class="li-item noselect" data-action="${link}"><div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>' +

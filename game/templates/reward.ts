@@ -2,7 +2,7 @@
 // row with its radio, the salary box, the exchange question and the online gift's claim dialog.
 import { TEXT_1050, TEXT_1263, TEXT_1271, TEXT_1272, TEXT_1273, TEXT_1274, TEXT_1275, TEXT_1276, TEXT_1277, TEXT_1278, TEXT_1279, TEXT_1280, TEXT_1281, TEXT_1283, TEXT_1284, TEXT_1285 } from '../texts';
 import { list_left_radiobox_image, list_right_nolink, registerTemplates } from '../screens';
-import { dialogFrame, twoSlots } from './frames';
+import { dialogFrame } from './frames';
 
 const LI_OPEN = '<div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>';
 const LI_END = '</tr></table></div></div><div class="li-bottom"><div class="li-bottom1"></div></div></div>';
@@ -30,7 +30,6 @@ registerTemplates({
       `<div class="font_mid">${TEXT_1283}</div><div id="salaryButton" style="display:\${buttonShow}"></div>` +
       `<div class="font_mid font_red">\${notice}</div><div class="font_mid font_yellow">${TEXT_1284}</div><div id="salaryInfos"></div>`,
   ),
-  showPageResult: dialogFrame('<div class="dia-line font_mid font_yellow">${title}</div><div class="dia-line font_mid">${text}</div>' + twoSlots()),
   getHuoDongTmpl: dialogFrame(
     `<div class="dia-line font_mid font_yellow">${TEXT_1271}</div><div id="item"></div><div class="dia-line font_mid font_green">\${next}</div>` +
       `<div class="dia-buttons"><div id="button4" class="slot-center"></div></div>`,

@@ -9,6 +9,7 @@ import {
 import { list_left, list_left_noImage, list_right, list_right_desc, list_right_nolink, registerTemplates, slider } from '../screens';
 import { image_path } from '../screens/state';
 import { dialogFrame, twoSlots } from './frames';
+import './shared';
 
 const ARROW = '<img src="images_div/arrow.png" alt="">';
 const LI_OPEN = '<div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>';
@@ -87,7 +88,6 @@ registerTemplates({
     `<table class="bag-fujia" style="display:\${show_fujia}"><tr><td id="\${leftid}"><div class="font_mid font_yellow">${TEXT_1435}</div></td>` +
     `<td id="\${rightid}"><div class="font_mid font_yellow">${TEXT_1436}</div></td></tr></table><div id="space"></div>` +
     list_right_desc,
-  equip_fj1: '<div class="font_mid font_green">${name}+${num}</div>',
 
   baibao_diuqi_dia: dialogFrame(
     `<div class="dia-line font_mid">${TEXT_262}<span class="font_green">\${name}</span><span class="font_yellow">${CITY_BUILD_322}</span></div>` +

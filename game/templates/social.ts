@@ -183,5 +183,4 @@ registerTemplates({
     '<label class="li-item noselect mail-row"><input type="checkbox" id="${cdID}" name="bathItem" value="${checkValue}">' +
     '<img class="mail-pic" src="images/avatar/${pic}.png" alt=""><span class="mail-title font_mid ${color}">${title}</span>' +
     '<span class="mail-state font_mid">${state}</span><span class="mail-appendix font_mid">${appendix}</span></label>',
-  showPageResult: dialogFrame(`<div class="font_white dia-line">\${title}</div><div class="font_white changecolor dia-line">\${text}</div>${twoSlots()}`),
 });

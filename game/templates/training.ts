@@ -28,6 +28,7 @@ import {
 import { HELP_BUTTON_TEXT_44 } from '../texts/help';
 import { bar, list_left, list_left_noImage, list_right, list_right_nolink, registerTemplates, slider } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
+import './shared';
 
 const MONEY = '<img class="res-icon" src="images_div/icon_money.png" alt="">';
 const STAR = '<img class="wj-star" src="images_div/${offStar}.png" style="display:${wjStarShow}" alt="">';
@@ -99,10 +100,5 @@ registerTemplates({
       twoSlots(),
   ),
 
-  fujiang_inList_injiaochang:
-    list_left +
-    `<div class="font_mid font_name"><span class="\${name_style}">\${name}</span><img class="wj-star" src="images_div/\${star}.png" style="display:\${starShow}" alt=""> Lv.\${cardLevel}</div>` +
-    '<div class="font_mid">${equipTxt}</div><div class="font_mid font_yellow">${wxTxt}</div>' +
-    list_right,
 });
 

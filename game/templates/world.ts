@@ -54,6 +54,7 @@ import {
 import { HELP_BUTTON_TEXT_6 } from '../texts/help';
 import { input, input_text_long, input_text_short, named, list_left, list_left_noImage, list_left_nolink, list_right, list_right_nolink, registerTemplates } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
+import './shared';
 
 // Pictures named only through slots or numbers, listed so the placeholder art draws them:
 // images_div/world0.png, images_div/world1.png, images_div/world2.png, images_div/world_empty.jpg,
@@ -168,7 +169,6 @@ registerTemplates({
 
   // ---- visit record and visits -------------------------------------------------------------------
   junzhu_hufang_list_t: list_left + line('<span class="font_name">${name}</span>') + line(`${TEXT_189}\${visitTime}`) + list_right,
-  huodong_title: CARD('<div class="wld-row"><img src="images_div/${img}.png" alt=""><span class="font_mid font_yellow">${text}</span></div>'),
   hufangTop: CARD(line(`${CITY_BUILD_428}\${todayGuestNum}`) + line(`${CITY_BUILD_429}\${todayVisitNum}`)),
   hufangList: list_left + line('<span class="font_name">${name}</span>') + line('${desc}') + list_right,
   hufangListNoLink: list_left_nolink + line('<span class="font_name">${name}</span>') + line('${desc}') + list_right_nolink,

@@ -30,7 +30,7 @@ import {
 import { actionCall, allInTop, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, initTime, openDiv1, setDivToCenter } from '../screens';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
-import { callHook } from '../net/hooks';
+import { callHookOr } from '../net/hooks';
 import { asText } from '../net/common';
 import { pageFooter, pageHeader } from '../social/tabs';
 import { blockOf, current, rec, recs, send, type Rec } from './state';
@@ -114,7 +114,8 @@ export function player_change_name(): void {
 export function player_send_change_name(): void {
   const request = buildRequest([['serverType', 'player'], ['eventID', 14], ['sex', checked()], ['playerName', typed()]]);
   const asks = shared<boolean>('isNeedSecCode', true) === true && shared<boolean>('isHasSecCode', false) === true;
-  if (!asks || !callHook('checkSecCode', request)) sendData(request);
+  if (asks) callHookOr('checkSecCode', [request], () => sendData(request));
+  else sendData(request);
 }
 
 /** The signature dialog. */

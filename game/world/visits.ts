@@ -40,7 +40,7 @@ export function createHuFang(): void {
   openDiv1();
   pageHeader(HELP_BUTTON_TEXT_59, ACTIVITIES, FRIENDS_TO_VISIT);
   createDiv('div_page', 'tip', { text: TEXT_131 });
-  createDiv('div_page', 'huodong_title', { img: 'huodong2', text: TEXT_564 });
+  createDiv('div_page', 'huodong_title', { img: 'huodong2', descLong: TEXT_564 });
   createDiv('div_page', 'hufangTop', b);
   createDivList(
     'div_page',

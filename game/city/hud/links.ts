@@ -3,12 +3,12 @@
 // function in with `setHudLinks`; until one does, the default next to it keeps the HUD usable.
 import { G, shared } from '../../shell/globals';
 import { gbox } from '../../engine';
-import { actionCall, isActionRegistered, runActionText } from '../../screens/actions';
-import { showDivMessage, showDivMessageLink } from '../../screens/dialogs';
+import { actionCall, runNamedAction } from '../../screens/actions';
+import { showDivMessageLink } from '../../screens/dialogs';
 import { buildRequest } from '../../net/request';
 import type { AwardItem } from '../../shell/tables/onlineGift';
 
-/** Shown when a control leads to a screen whose owner has not plugged it in. */
+/** Shown by a control of an edition that has no such page (the forum of an edition without one). */
 export const NOT_OPEN_TEXT = '该功能暂未开放';
 
 export interface HudLinks {
@@ -28,11 +28,8 @@ export interface HudLinks {
   createHuodongAwardPage: (stage: number, items: AwardItem[]) => void;
 }
 
-/** Runs an action of that name when its owner registered one, else tells the player it is not open. */
-export function openFeature(name: string): void {
-  if (isActionRegistered(name)) runActionText(actionCall(name));
-  else showDivMessage(NOT_OPEN_TEXT);
-}
+/** Runs the action of that name (waiting for its feature; the reload notice when it cannot come). */
+export const openFeature = runNamedAction;
 
 /** The claim dialog until the activity screens bring theirs: the stage's items and the claim button. */
 function plainAwardPage(stage: number, items: AwardItem[]): void {

@@ -2,6 +2,7 @@
 // short empty page, the city is filled from the answer and entered. An answer that reports an error
 // (or lacks the player or the city) shows its text with a reload instead of building a city from nothing.
 import { G } from '../../shell/globals';
+import { showFeatureNotice } from '../../shell/lazy';
 import '../../shell/state';
 import '../../tutorial/state';
 import { CITY_BUILD_233 } from '../../texts';
@@ -66,7 +67,10 @@ export function onLoginAnswer(a: ServerAnswer): void {
   setShared('mozuanLevel', has(a, 'vokLevel') ? Math.trunc(toNum(a.vokLevel, 0)) : 0);
   G.isDebug = isDebugChannel(channel());
   if (looseEq(a.playerID, 0)) {
-    if (!callHook('createWorldCreatePlayer')) console.warn('role creation is not available yet');
+    if (!callHook('createWorldCreatePlayer')) {
+      console.warn('role creation is neither registered nor owned by a feature');
+      showFeatureNotice();
+    }
     return;
   }
   openDiv1();

@@ -10,7 +10,8 @@ import { showDivMessage, showDivMessageLink, showDivMessageLink1 } from '../../s
 import { actionCall } from '../../screens/actions';
 import { createBroadcastBar, createChatMessage } from '../../screens/bars';
 import { getCurrentDateTime, type ChatRow } from '../../shell/state';
-import { callHook } from '../hooks';
+import { callHook, callHookOr } from '../hooks';
+import { waitForOwner } from '../../shell/lazy';
 import { looseEq, sameId } from '../loose';
 import { channel, playerID, shared } from '../link';
 import { pushRoute, registerAnswers, registerPush } from '../routes';
@@ -31,13 +32,19 @@ export function handlePoll(answer: ServerAnswer): void {
   for (const block of answer.block as unknown[]) {
     if (!block || typeof block !== 'object') continue;
     const b = block as PushBlock;
-    const route = pushRoute(asText(b.type));
-    if (!route) continue;
-    try {
-      route(b, answer);
-    } catch (e) {
-      console.error(`push block ${asText(b.type)} failed:`, e);
-    }
+    const type = asText(b.type);
+    // a block of a feature not yet in waits for that feature (whose route replaces any default)
+    if (!waitForOwner('push', type, pushRoute(type) !== undefined, () => runPush(b, answer))) runPush(b, answer);
+  }
+}
+
+function runPush(b: PushBlock, answer: ServerAnswer): void {
+  const route = pushRoute(asText(b.type));
+  if (!route) return;
+  try {
+    route(b, answer);
+  } catch (e) {
+    console.error(`push block ${asText(b.type)} failed:`, e);
   }
 }
 
@@ -49,7 +56,11 @@ const CHAT_KEEP = 30;
 
 /** Stores a chat line: the chat part's own buffer when it has plugged in, else the shared buffers. */
 export function addMessageToArray(id: string, name: string, chatType: number, text: string, nationID: number, vipLevel?: number, vokLevel?: number): void {
-  if (callHook('addMessageToArray', id, name, chatType, text, nationID, vipLevel, vokLevel)) return;
+  callHookOr('addMessageToArray', [id, name, chatType, text, nationID, vipLevel, vokLevel], () => keepChatLine(id, name, chatType, text, nationID, vipLevel, vokLevel));
+}
+
+/** The shared chat buffers: the chat's own buffer stands in for them once the chat part is in. */
+function keepChatLine(id: string, name: string, chatType: number, text: string, nationID: number, vipLevel?: number, vokLevel?: number): void {
   const row: ChatRow = [id, name, chatType, text, getCurrentDateTime(), nationID];
   if (vipLevel !== undefined) row.push(vipLevel, vokLevel ?? 0);
   const keep = (list: ChatRow[]) => {

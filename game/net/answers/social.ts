@@ -2,6 +2,7 @@
 // ("paihang") and mail. One dispatcher handles each answer whole, keeps the friend, enemy, ranking
 // and mail lists with their stale marks, and shows the answer's messages itself; the frame ends after it.
 import { G } from '../../shell/globals';
+import { showFeatureNotice } from '../../shell/lazy';
 import '../../shell/state';
 import '../state';
 import { TEXT_366, TEXT_569, TEXT_570 } from '../../texts';
@@ -18,8 +19,11 @@ import type { ServerAnswer } from '../types';
 
 const MAIL_LIST = 'serverType=mail&eventID=1';
 
+/** A social screen: its feature's hook (waiting for the chunk when it is not in), else the reload notice. */
 function screen(name: HookName, answer?: ServerAnswer): void {
-  if (!callHook(name, ...((answer ? [answer] : []) as [never]))) console.warn(`screen ${name} is not available yet`);
+  if (callHook(name, ...((answer ? [answer] : []) as [never]))) return;
+  console.warn(`screen ${name} is neither registered nor owned by a feature`);
+  showFeatureNotice();
 }
 
 function current(a: ServerAnswer): void {

@@ -1,0 +1,52 @@
+import type { Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+
+// What the start-up benches share: the built page's start-up chunks, the loader's floor, and one
+// navigation to the city's entry (the follow-up request the entry sends) with the pictures the
+// loader fetched on the way.
+export const LOADER_STEP_MS = 100;
+export const ENTRY_DELAY_MS = 1500;
+export const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+
+/** The floor of a start-up: each picture the loader fetches costs its step, the login answer its delay. */
+export const loaderFloor = (pictures: number) => pictures * LOADER_STEP_MS + ENTRY_DELAY_MS;
+
+export function median(xs: number[]): number {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+}
+
+/** The scripts the game page names in its markup (entry and preloads): what runs before anything else. */
+export function startupChunks(): string[] {
+  const html = readFileSync(dist + 'index.html', 'utf8');
+  return [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+}
+
+/** Navigates to the game page and waits for the city's entry: when it came, and how many pictures the loader fetched. */
+export async function enterCity(page: Page, query: string): Promise<{ ms: number; pictures: number }> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __entered?: number; __pictures: number };
+    // the loader marks each picture it fetches with its file (a picture registered twice is fetched
+    // once by the browser but still takes its step)
+    w.__pictures = 0;
+    const set = Element.prototype.setAttribute;
+    Element.prototype.setAttribute = function (name: string, value: string) {
+      if (name === 'src_org') w.__pictures++;
+      return set.call(this, name, value);
+    };
+    const f = window.fetch.bind(window);
+    window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      const body = String(init?.body ?? '') + String(input);
+      if (w.__entered === undefined && body.includes('serverType=player') && /eventID=18(&|$)/.test(body)) w.__entered = performance.now();
+      return f(input, init);
+    };
+  });
+  await page.goto(`/index.html?${query}`);
+  await page.waitForFunction(() => (window as unknown as { __entered?: number }).__entered !== undefined, undefined, { timeout: 120_000, polling: 50 });
+  return page.evaluate(() => {
+    const w = window as unknown as { __entered: number; __pictures: number };
+    return { ms: w.__entered, pictures: w.__pictures };
+  });
+}
