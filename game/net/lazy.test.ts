@@ -144,7 +144,7 @@ describe('a feature that is not in yet', () => {
     const table = lateChunk(() => {});
     const late = lateChunk(registerLate);
     installFeatures({ late: late.load }, () => table.load().then(() => OWNED), {}, ['build']);
-    preloadFeatures();
+    void preloadFeatures();
     getData({ serverType: 'present', eventID: 1 });
     runActionText("lazyAction('t')");
     getData({ serverType: 'lazyfeat', eventID: 5 });
