@@ -7,7 +7,9 @@ import { fileURLToPath } from 'node:url';
 // loader fetched on the way.
 export const LOADER_STEP_MS = 100;
 export const ENTRY_DELAY_MS = 1500;
-export const dist = fileURLToPath(new URL('../dist/', import.meta.url));
+// the build the benches serve (the test build), and the one that ships, whose sizes are what a phone loads
+export const served = fileURLToPath(new URL('../dist-test/', import.meta.url));
+export const shipped = fileURLToPath(new URL('../dist/', import.meta.url));
 
 /** The floor of a start-up: each picture the loader fetches costs its step, the login answer its delay. */
 export const loaderFloor = (pictures: number) => pictures * LOADER_STEP_MS + ENTRY_DELAY_MS;
@@ -19,8 +21,8 @@ export function median(xs: number[]): number {
 }
 
 /** The scripts the game page names in its markup (entry and preloads): what runs before anything else. */
-export function startupChunks(): string[] {
-  const html = readFileSync(dist + 'index.html', 'utf8');
+export function startupChunks(dir = served): string[] {
+  const html = readFileSync(dir + 'index.html', 'utf8');
   return [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
 }
 

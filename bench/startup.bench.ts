@@ -1,7 +1,7 @@
 import { test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { dist, ENTRY_DELAY_MS, enterCity, LOADER_STEP_MS, loaderFloor, median, startupChunks } from './entry';
+import { ENTRY_DELAY_MS, enterCity, LOADER_STEP_MS, loaderFloor, median, served, shipped, startupChunks } from './entry';
 
 // Start-up of the game page: the JavaScript it loads before it runs (the start-up chunks, gzip) and
 // the feature chunks it loads in the background, and the time from navigation to the city, against
@@ -11,13 +11,13 @@ const QUERY = 'sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
 const RUNS = 3;
 
 const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
-const gz = (file: string) => gzipSync(readFileSync(dist + file)).length;
+const gz = (dir: string, file: string) => gzipSync(readFileSync(dir + file)).length;
 
 
 
 test('start-up chunks of the game page', async () => {
-  const files = startupChunks();
-  const sizes = files.map((f) => ({ f, raw: readFileSync(dist + f).length, gz: gz(f) })).sort((a, b) => b.gz - a.gz);
+  const files = startupChunks(shipped);
+  const sizes = files.map((f) => ({ f, raw: readFileSync(shipped + f).length, gz: gz(shipped, f) })).sort((a, b) => b.gz - a.gz);
   for (const s of sizes) console.log(`  start-up chunk ${s.f}: ${kb(s.raw)} raw, ${kb(s.gz)} gzip`);
   const total = sizes.reduce((n, s) => n + s.gz, 0);
   const raw = sizes.reduce((n, s) => n + s.raw, 0);
@@ -53,7 +53,7 @@ for (const slowdown of [1, 4]) {
     const floor = loaderFloor(pictures);
     const t = median(times);
     if (slowdown === 1) {
-      const bg = later.reduce((n, f) => n + gz(f), 0);
+      const bg = later.reduce((n, f) => n + gz(served, f), 0);
       console.log(`feature chunks loaded in the background: ${later.length}, ${kb(bg)} gzip`);
     }
     console.log(
