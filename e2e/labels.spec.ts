@@ -47,9 +47,10 @@ test('every city label comes whole on screen at some view a drag reaches', async
       const view = await cityLabels(page);
       expect(view.bg).toEqual({ x, y });
       for (const b of view.boxes) {
-        // a label keeps its place on the picture, whatever the view
+        // a label keeps its place on the picture, whatever the view; a countdown's words and an
+        // animation's frame change from view to view, at the same place
         const on = { ...b, x0: b.x0 - x, x1: b.x1 - x, y0: b.y0 - y, y1: b.y1 - y };
-        const key = `${name(b)} ${Math.round(on.x0)},${Math.round(on.y0)}`;
+        const key = `${b.group} ${b.id} ${b.what.split('#')[0].replace(/\d/g, '0')} ${Math.round(on.x0)},${Math.round(on.y0)}`;
         seen.set(key, { box: on, whole: (seen.get(key)?.whole ?? false) || whole(b, screen) });
       }
       if ((x === 0 || x === xs.at(-1)) && (y === 0 || y === ys[1])) await page.locator('#myCanvas').screenshot({ path: info.outputPath(`city-${x},${y}.png`) });
@@ -57,8 +58,8 @@ test('every city label comes whole on screen at some view a drag reaches', async
   const never = [...seen].filter(([, v]) => !v.whole).map(([k, v]) => `${k} → ${[v.box.x0, v.box.y0, v.box.x1, v.box.y1].map(Math.round).join(',')}`);
   expect(never, 'labels that no view shows whole').toEqual([]);
   // the sweep met the slots' names and the pictures' words
-  expect([...seen.keys()].some((k) => k.includes('"官府"'))).toBe(true);
-  expect([...seen.keys()].some((k) => k.includes('"build_empty#0"'))).toBe(true);
+  expect([...seen.keys()].some((k) => k.includes(' 官府 '))).toBe(true);
+  expect([...seen.keys()].some((k) => k.includes(' build_empty '))).toBe(true);
 });
 
 test('a place at the world\'s corner is read whole once the map is dragged to where it stops', async ({ page, request }, info) => {
