@@ -16,6 +16,7 @@ import { getData } from '../game/net/frame';
 import { transportOf } from '../game/net/send';
 import { openFeature } from '../game/city/hud/links';
 import { panelBox } from '../game/tutorial/panel';
+import { sceneLabels } from './labels';
 
 setInterval(() => {
   const bg = gbox.getObject('citybg', 'background_id');
@@ -196,4 +197,25 @@ function tutor(): { step: number; target: string; group: string; end: boolean } 
   return { step: G.tutorStep, target: String(row?.[0] ?? ''), group: String(row?.[1] ?? ''), end: row?.[5] === 'end' };
 }
 
-(window as unknown as { __city: unknown }).__city = { samples, pageSamples, still, tapPoint, objectAt, place, menu, menuPlaced, bg: bgNow, timeBuildList, answerText, timeAnswer, timeChat, closePage, yuanbao, tutor, act, panelBox };
+/** The city's labels now (canvas pixels), with the background's position and the picture's size. */
+function labels(): { bg: { x: number; y: number }; picture: { w: number; h: number }; screen: { w: number; h: number }; boxes: ReturnType<typeof sceneLabels> } {
+  const bg = gbox.getObject('citybg', 'background_id');
+  const groups = gbox.getGroupsInLayer('layerCity').filter((g) => g !== 'citybg');
+  return {
+    bg: { x: Number(bg?.x) || 0, y: Number(bg?.y) || 0 },
+    picture: { w: G.citybg_tileW, h: G.citybg_tileH },
+    screen: { w: gbox.getScreenW(), h: gbox.getScreenH() },
+    boxes: sceneLabels(groups),
+  };
+}
+
+/** Puts the background at (x, y), as a drag that ended there would. */
+function moveTo(x: number, y: number): void {
+  const bg = gbox.getObject('citybg', 'background_id');
+  if (!bg) return;
+  stopCityScreenMoving();
+  bg.x = x;
+  bg.y = y;
+}
+
+(window as unknown as { __city: unknown }).__city = { labels, moveTo, samples, pageSamples, still, tapPoint, objectAt, place, menu, menuPlaced, bg: bgNow, timeBuildList, answerText, timeAnswer, timeChat, closePage, yuanbao, tutor, act, panelBox };

@@ -6,6 +6,7 @@ import '../game/main';
 import { G } from '../game/shell/globals';
 import { gbox } from '../game/engine';
 import { sendData } from '../game/net/send';
+import { sceneLabels } from './labels';
 
 const samples: number[] = [];
 const pan = new URLSearchParams(location.search).get('pan') === '1';
@@ -29,4 +30,16 @@ gbox._walk = () => {
   if (onWorld) samples.push(performance.now() - t);
 };
 
-(window as unknown as { __world: unknown }).__world = { samples, places: () => gbox.getObjectsInGroup('worldmap').filter(Boolean).length };
+/** The map's labels now (canvas pixels), with the view's origin in world pixels. */
+function labels(): { origin: { x: number; y: number }; screen: { w: number; h: number }; boxes: ReturnType<typeof sceneLabels> } {
+  return { origin: { x: G.worldMapStartX, y: G.worldMapStartY }, screen: { w: gbox.getScreenW(), h: gbox.getScreenH() }, boxes: sceneLabels(['worldmap', 'worldavatar']) };
+}
+
+/** One drag step of (dx, dy), as a finger's move: the next frame applies it within the world's bounds. */
+function drag(dx: number, dy: number): void {
+  G.isBgMoving = true;
+  G.touchMoveX = dx;
+  G.touchMoveY = dy;
+}
+
+(window as unknown as { __world: unknown }).__world = { samples, labels, drag, places: () => gbox.getObjectsInGroup('worldmap').filter(Boolean).length };

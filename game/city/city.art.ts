@@ -52,7 +52,9 @@ const wall = (v: number, image: string) => ({
   gapx: 0,
   gapy: 0,
   count: 4,
-  label: building('build_chengqiang'),
+  // the five pieces run on past the picture's bottom edge, where no drag brings them: they carry no
+  // words of their own; the gate's strip names the walls and their level
+  label: () => '',
 });
 
 export const cityArt = defineArt({

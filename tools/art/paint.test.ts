@@ -122,7 +122,7 @@ describe('labels', () => {
   it.each([
     ['build_guanfu', 2, 'GUANFU\nLV15-29'],
     ['build_chengmen0', 0, 'CHENGMEN\nLV1-4'],
-    ['build_chengqiang1', 3, 'CHENGQIANG\nLV30+'],
+    ['build_chengqiang1', 3, ''],
     ['build_empty', 0, '空地'],
     ['build_empty', 1, '未开放'],
   ])('city tile set %s tile %i reads %j', (id, n, label) => {
