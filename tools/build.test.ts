@@ -30,5 +30,8 @@ describe('the production build', () => {
     expect(fromHarness).toEqual([]);
     const marked = files.filter((f) => (f.type === 'chunk' ? f.code : String(f.source)).includes('__TEST_BUILD__'));
     expect(marked.map((f) => f.fileName)).toEqual([]);
+    // the frame's picture check is test-only code: nothing of it ships
+    const probed = files.filter((f) => f.type === 'chunk' && (f.code.includes('__frameProbe') || f.moduleIds.some((id) => id.endsWith('/engine/probe.ts'))));
+    expect(probed.map((f) => f.fileName)).toEqual([]);
   }, 60_000);
 });
