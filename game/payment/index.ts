@@ -5,7 +5,7 @@
 import { registerActions, runActionText } from '../screens';
 import { registerHook } from '../net/hooks';
 import { setAccountHooks } from '../screens/account';
-import '../net/answers/payment';
+import './answers/payment';
 import { checkDianKaRadio, checkPayInput, payPellow, payPellow2, startEditionPayPage, startPayPage, transChangeRate } from './recharge';
 import {
   barlAbout,

@@ -2,7 +2,7 @@
 // pages. Loading it plugs them into the hooks, links and actions that wait for them.
 import '../templates/tutorial';
 import '../templates/help';
-import '../net/answers/tutorial';
+import './answers/tutorial';
 import { registerActions } from '../screens';
 import { registerSceneHooks } from '../shell/scenes';
 import { setHudLinks } from '../city/hud/links';

@@ -9,7 +9,7 @@ import { resizeHudLayout } from '../shell/tables/hud';
 import { sent } from '../net/fakeSend';
 import { buildWorld, mapAnswer, PLACE } from './testing';
 import { nationFlag, relationIcon, showsUnion, worldAvatarPath } from './scene';
-import '../net/answers/world';
+import './answers/world';
 import './index';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
