@@ -10,7 +10,7 @@ import type { ServerAnswer } from '../net/types';
 import { blockOf, data, list, rec, type Rec } from '../generals/state';
 import { str } from '../generals/common';
 import '../net/state';
-import '../tutorial/state';
+import '../shell/state';
 
 export { data, blockOf, list, rec, str, type Rec };
 

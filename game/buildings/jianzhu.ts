@@ -19,7 +19,7 @@ import { buildRequest } from '../net/request';
 import { looseEq } from '../net/loose';
 import type { ServerAnswer } from '../net/types';
 import { G } from '../shell/globals';
-import '../tutorial/state';
+import '../shell/state';
 import { links } from './links';
 import { blockOf, data } from './state';
 import { backFooter, backHeader, resStock, resText, toInt, type Resource } from './common';

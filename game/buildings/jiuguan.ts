@@ -35,7 +35,7 @@ import { looseEq } from '../net/loose';
 import { buildRequest } from '../net/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
-import '../tutorial/state';
+import '../shell/state';
 import { links, type Slider } from './links';
 import { blockOf, data } from './state';
 import { backFooter, backHeader, toInt } from './common';

@@ -10,7 +10,6 @@ import { sendData } from '../net/send';
 import { showMessage } from '../shell/state';
 import type { ServerAnswer } from '../net/types';
 import '../net/state';
-import '../tutorial/state';
 
 export type Rec = Record<string, unknown>;
 

@@ -2,7 +2,6 @@
 // background sender of polls and reports; sendAjax: the transport beneath both.
 import { G } from '../shell/globals';
 import '../shell/state';
-import '../tutorial/state';
 import './state';
 import { TEXT_666, TEXT_667 } from '../texts';
 import { discardBody } from '../../platform/http';

@@ -16,7 +16,6 @@ import { callScene } from './scenes';
 import { getCurrentLayer, setCurrentLayer } from './state';
 import './bootstrap';
 import './startup';
-import '../tutorial/state';
 
 declare module './globals' {
   interface Globals {

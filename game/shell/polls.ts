@@ -7,7 +7,6 @@ import { sendAjax, sendLoopData } from '../net/send';
 import { defineGlobals, G } from './globals';
 import './bootstrap';
 import './state';
-import '../tutorial/state';
 
 declare module './globals' {
   interface Globals {

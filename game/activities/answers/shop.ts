@@ -4,7 +4,6 @@
 import { G } from '../../shell/globals';
 import '../../shell/state';
 import '../../net/state';
-import '../../tutorial/state';
 import { closeDiv } from '../../screens/pages';
 import { showMessage } from '../../shell/state';
 import { writeShared } from '../../screens/scope';

@@ -2,7 +2,7 @@
 // which ask for the page again on the answer's tab. The task list is always asked from the server.
 import { G } from '../../shell/globals';
 import '../../net/state';
-import '../../tutorial/state';
+import '../../shell/state';
 import { closeDiv } from '../../screens/pages';
 import { isActionRegistered, runActionText } from '../../screens/actions';
 import { createRenwu } from '../renwu';

@@ -14,7 +14,7 @@ import { buildRequest } from '../../net/request';
 import { registerAnswers } from '../../net/routes';
 import { sendData } from '../../net/send';
 import type { ServerAnswer } from '../../net/types';
-import '../../tutorial/state';
+import '../../shell/state';
 
 const GUANFU = 'serverType=guanfu&eventID=1&tileID=24&buildingID=1';
 

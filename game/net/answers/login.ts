@@ -4,7 +4,6 @@
 import { G } from '../../shell/globals';
 import { showFeatureNotice } from '../../shell/lazy';
 import '../../shell/state';
-import '../../tutorial/state';
 import { CITY_BUILD_233 } from '../../texts';
 import { closeDiv, openDiv1 } from '../../screens/pages';
 import { showDivMessageLink1 } from '../../screens/dialogs';
