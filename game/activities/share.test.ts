@@ -3,7 +3,7 @@ import '../net/index';
 import './answers/huodong';
 import './answers/share';
 import './index';
-import '../shell/tables/share';
+import '../start/tables/share';
 import { getData } from '../net/frame';
 import { freshLink } from '../net/testing';
 import { setShared } from '../net/link';

@@ -4,7 +4,7 @@ import { G } from '../shell/globals';
 import * as T from '../texts';
 import '../templates/generals';
 import { actionCall, changeColor, createDiv, findInTop, initTime, openDiv1 } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { localTabs, starRule } from '../buildings/kit';
 import { campaignPhase } from '../generals/common';

@@ -32,7 +32,7 @@ import {
 } from '../texts';
 import { actionCall, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter, showDivMessageLink2 } from '../screens';
 import { looseEq } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import '../shell/state';

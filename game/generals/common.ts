@@ -3,7 +3,7 @@
 // degree), soldier kind ids, and the row of five request tabs of the per-general pages.
 import * as T from '../texts';
 import { actionCall, closeDivDia, createDiv, createTabs, dialogParentId, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { Rec } from './state';
 
 /** A field as a whole number (the integer part of a number, or a leading number of a text); 0 otherwise. */

@@ -5,7 +5,7 @@ import { G, setShared } from '../shell/globals';
 import * as T from '../texts';
 import { actionCall, changeColor, createDiv, createDivList, findInTop, initTime, openDiv1, setDivToCenter } from '../screens';
 import { looseEq } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { GENERALS_LIST, HELP_GENERALS, applyStar, campaignPhase, footer, header, loyaltyColour, menuDialog, okBackDialog, send, str, tip, toInt } from './common';
 import { blockOf, data, list, rec, type Rec } from './state';

@@ -19,7 +19,7 @@ import '../blacksmith';
 import '../social/answers/players';
 import '../social';
 import '../tutorial';
-import '../shell/polls';
+import '../start/polls';
 import '../shell/tables';
 import '../city';
 import { G, setShared } from '../shell/globals';

@@ -10,7 +10,7 @@ import { closeDivDia, showDivMessage } from '../screens/dialogs';
 import { createLoading } from '../screens/bars';
 import { callHook, callHookOr, askHook, hasHook, whenHook, type HookName } from './hooks';
 import { channel, playerID, serverAddress, shared, token } from './link';
-import { encodeValue, queryText } from './request';
+import { encodeValue, queryText } from '../shell/request';
 import { endRequestInFlight, isPollRequest, maskRequest } from './common';
 import { getData } from './frame';
 import type { ServerAnswer } from './types';

@@ -4,7 +4,7 @@
 // runs the key-up actions of the amount fields.
 import { registerActions, runActionText } from '../screens';
 import { registerHook } from '../net/hooks';
-import { setAccountHooks } from '../screens/account';
+import { setAccountHooks } from '../common/account';
 import './answers/payment';
 import { checkDianKaRadio, checkPayInput, payPellow, payPellow2, startEditionPayPage, startPayPage, transChangeRate } from './recharge';
 import {

@@ -6,7 +6,6 @@
 import { defineGlobals, G } from './globals';
 import { CITY_BUILD_424, CITY_BUILD_425 } from '../texts';
 import type { HelpTopic } from '../texts/help';
-import { createMessageBar } from '../screens/bars';
 
 /** One chat row: sender id, name, chatType, text, time, nation, then optional VIP and VOK levels. */
 export type ChatRow = [string, string, number, string, string, number, number?, number?];
@@ -147,19 +146,6 @@ defineGlobals({
 });
 
 // ---- small page-wide operations ---------------------------------------------------------------------
-
-export const MESSAGE_DELAY_MS = 1000;
-
-/** Shows a text in the message bar one second later; of two calls within that second the later wins. */
-export function showMessage(text: unknown): void {
-  let t = '';
-  try {
-    t = text === undefined || text === null ? '' : String(text);
-  } catch {
-    // a record whose toString is not a function: nothing to show
-  }
-  setTimeout(() => createMessageBar(t), MESSAGE_DELAY_MS);
-}
 
 /** Makes a scene layer current; the one before becomes the last layer. */
 export function setCurrentLayer(layer: string): void {

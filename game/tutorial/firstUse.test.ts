@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
-import { chengqiangFirstTutorList, shuyuanFirstTutorList } from '../shell/tables/guides';
+import { chengqiangFirstTutorList, shuyuanFirstTutorList } from '../start/tables/guides';
 import { actionCall, placeMarkup, runActionText } from '../screens';
 import { onShuyuanAnswer } from '../buildings/answers/academy';
 import { onChengqiangAnswer } from '../buildings/answers/walls';

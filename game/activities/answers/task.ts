@@ -8,7 +8,7 @@ import { isActionRegistered, runActionText } from '../../screens/actions';
 import { createRenwu } from '../renwu';
 import { asText } from '../../net/common';
 import { refused } from '../../net/failure';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { registerAnswers } from '../../net/routes';
 import { sendData } from '../../net/send';
 import type { ServerAnswer } from '../../net/types';

@@ -19,7 +19,7 @@ import {
   onSmeltingList,
 } from '..';
 import { answerFailed, FAILURE_NOTICE, refused } from '../../net/failure';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { registerAnswers } from '../../net/routes';
 import { sendData } from '../../net/send';
 import { asText } from '../../net/common';

@@ -10,7 +10,7 @@ import { setData } from '../../generals/state';
 import { blockOf, partLists, str, tjp } from '../state';
 import { refusalText, refused } from '../../net/failure';
 import { looseEq } from '../../net/loose';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { registerAnswers } from '../../net/routes';
 import { sendData } from '../../net/send';
 import type { ServerAnswer } from '../../net/types';

@@ -5,7 +5,7 @@ import { G } from '../../shell/globals';
 import { closeDiv } from '../../screens';
 import { createCangku, createJunYing, createNewShuYuan } from '../more';
 import { setData } from '../state';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { refused } from '../../net/failure';
 import { registerAnswers } from '../../net/routes';
 import { registerItemFollowUps } from '../../net/answers/itemFollowUps';

@@ -10,7 +10,7 @@ import { buildSound, links, setSharedValue } from '../links';
 import { setData } from '../state';
 import { looseEq } from '../../net/loose';
 import { answerFailed, refused, type RefusalOptions } from '../../net/failure';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { registerAnswers } from '../../net/routes';
 import { sendData } from '../../net/send';
 import type { ServerAnswer } from '../../net/types';

@@ -4,7 +4,7 @@
 import { closeDiv } from '../../screens';
 import { createDanlu, createduanyetai, createHeishi, createMajiu, HEISHI_REQUEST } from '../more';
 import { setData } from '../state';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { answerFailed } from '../../net/failure';
 import { registerAnswers } from '../../net/routes';
 import { registerItemFollowUps } from '../../net/answers/itemFollowUps';

@@ -6,7 +6,7 @@ import { closeDiv } from '../../screens';
 import { createChengqiang } from '../more';
 import { setData } from '../state';
 import { startChengqiangFirstGuide } from '../../tutorial/firstUse';
-import { buildRequest, type RequestValue } from '../../net/request';
+import { buildRequest, type RequestValue } from '../../shell/request';
 import { refused } from '../../net/failure';
 import { registerAnswers } from '../../net/routes';
 import { sendData } from '../../net/send';

@@ -5,7 +5,7 @@ import { actionCall } from '../../screens';
 import '../../templates/farm';
 import { buildFarm, entry } from '../testing';
 import { mapCropID } from '../state';
-import { farmTutorList } from '../../shell/tables/guides';
+import { farmTutorList } from '../../start/tables/guides';
 import { getFarmData } from './farm';
 import '../../generals/answers/battle';
 import { answerRoute } from '../../net/routes';

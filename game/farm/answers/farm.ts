@@ -6,9 +6,10 @@
 // failure. The farm's own rows that test no error (offer, lists, news) open on any answer that is
 // not a failure, and a failure shows its text and builds nothing.
 import { G, shared } from '../../shell/globals';
-import { setCurrentLayer, showMessage } from '../../shell/state';
-import { changeMap } from '../../shell/input';
-import { avatarSource } from '../../shell/tables/hud';
+import { setCurrentLayer } from '../../shell/state';
+import { showMessage } from '../../screens/bars';
+import { changeMap } from '../../start/input';
+import { avatarSource } from '../../start/tables/hud';
 import { closeDiv, closeDivDia, showDivMessage } from '../../screens';
 import { TEXT_573, TEXT_775 } from '../../texts';
 import { startFarmTutorial } from '../../tutorial/start';
@@ -37,7 +38,7 @@ import { createCanvasWindow, windowMarkup } from '../window';
 import { gbox } from '../../engine';
 import { answerFailed, refused, showRefusal } from '../../net/failure';
 import { callHook } from '../../net/hooks';
-import { buildRequest, type RequestValue } from '../../net/request';
+import { buildRequest, type RequestValue } from '../../shell/request';
 import { registerAnswers } from '../../net/routes';
 import { sendData } from '../../net/send';
 import { isFirstVisit, looseEq, sameId } from '../../net/loose';

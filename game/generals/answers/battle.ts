@@ -9,7 +9,7 @@ import { links, setData } from '../state';
 import { namesGeneral } from '../common';
 import { refused } from '../../net/failure';
 import { looseEq } from '../../net/loose';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { registerAnswers } from '../../net/routes';
 import { sendData } from '../../net/send';
 import { registerItemFollowUps } from '../../net/answers/itemFollowUps';

@@ -24,7 +24,7 @@ import { choiceKey } from '../fujiang';
 import { blockOf, data, links, rec, setData } from '../state';
 import { answerFailed, refused, refusalText } from '../../net/failure';
 import { looseEq } from '../../net/loose';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { registerAnswers } from '../../net/routes';
 import { sendData } from '../../net/send';
 import { messageText, type ServerAnswer } from '../../net/types';

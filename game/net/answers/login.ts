@@ -12,7 +12,7 @@ import { callHook } from '../hooks';
 import { isOk, looseEq } from '../loose';
 import { channel, setShared, shared } from '../link';
 import { isDebugChannel } from '../../shell/channels';
-import { removeLoadingOverlay } from '../../shell/first';
+import { removeLoadingOverlay } from '../firstWait';
 import { registerAnswers } from '../routes';
 import { sendData, sendLoopData } from '../send';
 import { asText, endRequestInFlight, failureText, toNum } from '../common';

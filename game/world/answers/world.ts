@@ -6,8 +6,8 @@ import '../../net/state';
 import { gbox } from '../../engine';
 import { TEXT_668, TEXT_669 } from '../../texts';
 import { closeDiv, closeDivDia, showDivMessage } from '../../screens';
-import { changeMap } from '../../shell/input';
-import { setWorldOrigin, takeWindowOrigin, updataBgAndCity } from '../../shell/tables/world';
+import { changeMap } from '../../start/input';
+import { setWorldOrigin, takeWindowOrigin, updataBgAndCity } from '../../start/tables/world';
 import {
   createHuFang,
   createHufangHaoyouList,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
 import { sent } from '../net/fakeSend';
-import { openDiv1, closeDiv } from './pages';
-import { createDiv } from './render';
+import { openDiv1, closeDiv } from '../screens/pages';
+import { createDiv } from '../screens/render';
 import { createSilder, sendSliderLink, setSliderMetrics, type SliderConfig } from './slider';
-import './widgets';
+import '../screens/widgets';
 
 // requests go to the recording stand-in sender, never to the network
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);

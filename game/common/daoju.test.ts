@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
-import { installActionListener, registerActions } from './actions';
-import { openDiv1 } from './pages';
+import { installActionListener, registerActions } from '../screens/actions';
+import { openDiv1 } from '../screens/pages';
 import { createDaoju, createRenwuRefreshDaoju, resetDaojuHooks, setDaojuHooks, type ItemOffer } from './daoju';
-import { resetShared, writeShared } from './scope';
-import { showDivMessageLink2, closeDivDia } from './dialogs';
-import './widgets';
+import { resetShared, writeShared } from '../screens/scope';
+import { showDivMessageLink2, closeDivDia } from '../screens/dialogs';
+import '../screens/widgets';
 
 const sent = vi.fn();
 const pay = vi.fn();

@@ -2,13 +2,13 @@
 // tavern page is open; neither while the tutorial runs), and the role-creation request, the one request
 // that bypasses the foreground sender's gates.
 import { createLoading } from '../screens/bars';
-import { appendRequest, queryText } from '../net/request';
+import { appendRequest, queryText } from '../shell/request';
 import { sendAjax, sendLoopData } from '../net/send';
-import { defineGlobals, G } from './globals';
-import './bootstrap';
-import './state';
+import { defineGlobals, G } from '../shell/globals';
+import '../shell/bootstrap';
+import '../shell/state';
 
-declare module './globals' {
+declare module '../shell/globals' {
   interface Globals {
     /** master switch of both polls */
     canUpdate: boolean;

@@ -1,7 +1,7 @@
 // The short guides: one per building type (shown when the first of its kind is started), the farm's
 // first-visit guide and the first-use lists of the academy and the walls. Each is a step list in the
 // tutorial's row format; the tutorial runs whichever list it is given.
-import { defineGlobals, G } from '../globals';
+import { defineGlobals, G } from '../../shell/globals';
 import { actionCall, actionText } from '../../screens/actions';
 import { showDivMessage, showDivMessageLink1 } from '../../screens/dialogs';
 import type { ServerAnswer } from '../../net/types';
@@ -98,7 +98,7 @@ export function tutorListByName(name: string): TutorStepRow[] | undefined {
   return Object.prototype.hasOwnProperty.call(byName, name) ? byName[name] : undefined;
 }
 
-declare module '../globals' {
+declare module '../../shell/globals' {
   interface Globals {
     /** vertical offset of the guide panel, its button and its skip button */
     tutorDiaYoffset: number;

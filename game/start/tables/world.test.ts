@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, resetGlobals } from '../globals';
+import { G, resetGlobals } from '../../shell/globals';
 import { sendLoopData } from '../../net/send';
 import { gbox, resetGbox } from '../../engine/gbox';
 import { checkWorldReload, dragWorld, setWorldOrigin, setWorldScene, takeWindowOrigin, updataBgAndCity, worldBgTilePosition } from './world';

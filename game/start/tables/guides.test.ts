@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGlobals } from '../globals';
+import { resetGlobals } from '../../shell/globals';
 import { showDivMessage, showDivMessageLink1 } from '../../screens/dialogs';
-import { G } from '../globals';
+import { G } from '../../shell/globals';
 import { farmTutorList, setFarmGuideAnswers, showTutorAward, tutorListByName } from './guides';
-import { noteBuildStarted } from './cityLayout';
+import { noteBuildStarted } from '../../shell/tables/cityLayout';
 
 vi.mock('../../screens/dialogs', () => ({ showDivMessage: vi.fn(), showDivMessageLink1: vi.fn(), closeDivDia: vi.fn() }));
 

@@ -5,9 +5,9 @@ vi.mock('../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAj
 import { gbox, type SceneObject } from '../engine';
 import { resetEngine } from '../engine/testing';
 import { sendData, sendLoopData } from '../net/send';
-import { G, resetGlobals } from './globals';
+import { G, resetGlobals } from '../shell/globals';
 import { changeMap, mouseDown, mouseMove, mouseUp, processTouch, renderOrderFor, touchEnd, touchMove, touchStart } from './input';
-import { registerSceneHooks, resetSceneRegistry } from './scenes';
+import { registerSceneHooks, resetSceneRegistry } from '../shell/scenes';
 import { GROUPS } from './first';
 
 const store = G as unknown as Record<string, unknown>;

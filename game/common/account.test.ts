@@ -4,12 +4,12 @@ import * as send from '../net/send';
 import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { navigationLog, recordingNavigator, setNavigator } from '../../platform/navigation';
 import { setHostSettings } from '../../platform/settings';
-import { installActionListener, registerActions } from './actions';
-import { closeDivDia } from './dialogs';
-import { openDiv1 } from './pages';
-import { createDiv } from './render';
-import { readShared, resetShared, writeShared } from './scope';
-import { confirmSteal } from './visit';
+import { installActionListener, registerActions } from '../screens/actions';
+import { closeDivDia } from '../screens/dialogs';
+import { openDiv1 } from '../screens/pages';
+import { createDiv } from '../screens/render';
+import { readShared, resetShared, writeShared } from '../screens/scope';
+import { confirmSteal } from '../screens/visit';
 import {
   applySecondPwdState,
   changeAudio,
@@ -22,7 +22,7 @@ import {
   setYelmCenterAddress,
   switchSecondCode,
 } from './account';
-import './widgets';
+import '../screens/widgets';
 
 registerActions({ closeDivDia });
 installActionListener(document);

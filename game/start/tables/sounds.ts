@@ -1,10 +1,10 @@
 // The four sound effects, played through the host app: each is registered once under a small number,
 // afterwards the bridge is asked to play a number. Callers stand behind the page's sound switch.
-import { defineGlobals, G } from '../globals';
+import { defineGlobals, G } from '../../shell/globals';
 import { getBridge } from '../../../platform/bridge';
 import { registerHook } from '../../net/hooks';
 
-declare module '../globals' {
+declare module '../../shell/globals' {
   interface Globals {
     junqing_snd: number;
     build_start_snd: number;

@@ -7,11 +7,13 @@ import { gbox } from '../engine';
 import { installRecordingCanvas, resetEngine } from '../engine/testing';
 import { sendAjax, sendData, sendLoopData } from '../net/send';
 import { createStandinBridge, setBridge } from '../../platform/bridge';
-import { G, resetGlobals } from './globals';
-import { bootstrap } from './bootstrap';
-import { GROUPS, NO_SERVER_TEXT, main, removeLoadingOverlay, resetMain } from './first';
+import { G, resetGlobals } from '../shell/globals';
+import { bootstrap } from '../shell/bootstrap';
+import { GROUPS, NO_SERVER_TEXT, main, resetMain } from './first';
+import { removeLoadingOverlay } from '../net/firstWait';
 import { POLL_REQUEST, sendCreateRole, startPolls, stopPolls, updateState, updateState2 } from './polls';
-import { getCurrentLayer, getLastLayer, setCurrentLayer, showMessage } from './state';
+import { getCurrentLayer, getLastLayer, setCurrentLayer } from '../shell/state';
+import { showMessage } from '../screens/bars';
 
 const store = G as unknown as Record<string, unknown>;
 

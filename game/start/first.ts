@@ -3,12 +3,13 @@
 // the second canvas height fix and starts the frame loop.
 import { gbox } from '../engine';
 import { getBridge } from '../../platform/bridge';
-import { buildRequest, queryText, type RequestValue } from '../net/request';
+import { buildRequest, queryText, type RequestValue } from '../shell/request';
 import { sendData } from '../net/send';
-import { closeDivDia, showDivMessage, showDivMessageLink1 } from '../screens/dialogs';
-import { G } from './globals';
-import { applyHeightFix, mainHeightFix, viewSizes } from './screen';
-import './bootstrap';
+import { showDivMessage } from '../screens/dialogs';
+import { firstRequestSent, resetFirstWait } from '../net/firstWait';
+import { G } from '../shell/globals';
+import { applyHeightFix, mainHeightFix, viewSizes } from '../shell/screen';
+import '../shell/bootstrap';
 
 /** The object groups, in declaration (and first render) order. */
 export const GROUPS = [
@@ -55,29 +56,8 @@ export function getFirstData(): void {
     showDivMessage(NO_SERVER_TEXT);
     return;
   }
-  firstPending = true;
+  firstRequestSent();
   sendData(buildRequest(firstRequestPairs()));
-}
-
-/** Shown when the first answer is overdue: the answer may still come, or the player reconnects. */
-export const FIRST_ANSWER_LATE_TEXT = '服务器响应较慢，正在继续等待。点击确定重新连接';
-
-let firstPending = false;
-let lateShown = false;
-
-/** Whether the first request went out and its answer has not come yet. */
-export function firstAnswerPending(): boolean {
-  return firstPending;
-}
-
-/**
- * The first request outwaited its time-out: its overlay is gone and there is no city yet, so a
- * message (once) says so and offers a reload. A late answer still enters the city and takes it away.
- */
-export function onFirstAnswerLate(): void {
-  if (!firstPending || lateShown) return;
-  lateShown = true;
-  showDivMessageLink1(FIRST_ANSWER_LATE_TEXT, 'reloadPage()');
 }
 
 let mainRan = false;
@@ -96,18 +76,5 @@ export function main(): void {
 /** Tests: `main` may run again. */
 export function resetMain(): void {
   mainRan = false;
-  firstPending = false;
-  lateShown = false;
-}
-
-/**
- * Removes the loading screen's warning strip and reload button. The first answer calls it: until
- * then they are the player's way out of a first request that never comes back.
- */
-export function removeLoadingOverlay(): void {
-  document.getElementById('waring')?.remove();
-  document.getElementById('loadbutton')?.remove();
-  firstPending = false;
-  if (lateShown) closeDivDia();
-  lateShown = false;
+  resetFirstWait();
 }

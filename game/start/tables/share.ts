@@ -2,15 +2,15 @@
 // purchase through the native bridge, the nexa app's invitation and share through its address scheme,
 // the report of a finished share, the VOK Hesper invitation share of the online gift, and the
 // home-screen icon hint at the end of the main tutorial.
-import { G } from '../globals';
+import { G } from '../../shell/globals';
 import { getBridge } from '../../../platform/bridge';
 import { navigateTo } from '../../../platform/navigation';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { sendLoopData } from '../../net/send';
 import { closeDivDia, showDivMessage } from '../../screens/dialogs';
 import { actionCall, registerActions, runActionText } from '../../screens/actions';
 import { gbox } from '../../engine/gbox';
-import { registerSceneHooks } from '../scenes';
+import { registerSceneHooks } from '../../shell/scenes';
 import { shareArt } from './share.art';
 
 /** Login globals owned by the shell's start-up, read where they are needed. */

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGlobals } from '../globals';
+import { resetGlobals } from '../../shell/globals';
 import { createStandinBridge, setBridge, type StandinBridge } from '../../../platform/bridge';
 import { createAudio, playSound } from './sounds';
 import { getData } from '../../net/frame';
 import '../../net/answers/poll';
-import { setShared } from '../globals';
+import { setShared } from '../../shell/globals';
 
 let bridge: StandinBridge;
 

@@ -1,9 +1,9 @@
 // The world map's view: the world-pixel origin shown at the screen's top-left corner, the origin the
 // shown window was asked for, and the rule that asks for a new window once a drag has moved the view
 // far enough. The world objects themselves belong to the world scene, which hands its makers over here.
-import { defineGlobals, G } from '../globals';
+import { defineGlobals, G } from '../../shell/globals';
 import { gbox, wholeAxis } from '../../engine';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { sendData, sendLoopData } from '../../net/send';
 import { actionCall, runActionText } from '../../screens/actions';
 import type { ServerAnswer } from '../../net/types';
@@ -13,7 +13,7 @@ export const WORLD_MAX = 20000;
 /** the widest screen the page allows; the server's window is centred on it */
 export const WIDE_SCREEN_W = 1024;
 
-declare module '../globals' {
+declare module '../../shell/globals' {
   interface Globals {
     worldMapStartX: number;
     worldMapStartY: number;

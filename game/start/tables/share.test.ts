@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, resetGlobals } from '../globals';
+import { G, resetGlobals } from '../../shell/globals';
 import { createStandinBridge, setBridge, type StandinBridge } from '../../../platform/bridge';
 import { navigationLog, recordingNavigator, setNavigator } from '../../../platform/navigation';
 import { sendData, sendLoopData } from '../../net/send';
@@ -9,7 +9,7 @@ import type { Tavrel } from '../../../platform/bridge';
 import '../../screens/widgets';
 import { installActionListener } from '../../screens';
 import { gbox } from '../../engine/gbox';
-import { callScene } from '../scenes';
+import { callScene } from '../../shell/scenes';
 
 vi.mock('../../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAjax: vi.fn() }));
 

@@ -3,11 +3,11 @@
 // the dialog's OK sends the number with `sendSliderLink`, or a feature sender reads `getValue()`.
 import { G, defineGlobals } from '../shell/globals';
 import { sendData } from '../net/send';
-import { appendRequest } from '../net/request';
-import { registerActions } from './actions';
-import { showDivMessage } from './dialogs';
+import { appendRequest } from '../shell/request';
+import { registerActions } from '../screens/actions';
+import { showDivMessage } from '../screens/dialogs';
 import { checkTime } from '../shell/state';
-import { findInTop } from './scope';
+import { findInTop } from '../screens/scope';
 import './slider.css';
 
 export interface SliderLink {

@@ -6,18 +6,18 @@
 //
 // A release always ends the gesture, also while a request is in flight (only the tap is suppressed
 // then) and when the mouse button comes up outside the canvas.
-import { asTap } from './lazy';
+import { asTap } from '../shell/lazy';
 import { gbox, tool, type SceneObject } from '../engine';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData, sendLoopData } from '../net/send';
-import { CHANNEL_TREV_B, TEST_CHANNEL, checkForTouch } from './channels';
-import { defineGlobals, G } from './globals';
-import { callScene } from './scenes';
-import { getCurrentLayer, setCurrentLayer } from './state';
-import './bootstrap';
+import { CHANNEL_TREV_B, TEST_CHANNEL, checkForTouch } from '../shell/channels';
+import { defineGlobals, G } from '../shell/globals';
+import { callScene } from '../shell/scenes';
+import { getCurrentLayer, setCurrentLayer } from '../shell/state';
+import '../shell/bootstrap';
 import './startup';
 
-declare module './globals' {
+declare module '../shell/globals' {
   interface Globals {
     touchStartX: number;
     touchStartY: number;

@@ -3,14 +3,14 @@
 // the rows that distribution editions add.
 import { defineGlobals } from '../shell/globals';
 import { sendData } from '../net/send';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { getBridge } from '../../platform/bridge';
 import { navigateTo, reloadPage } from '../../platform/navigation';
 import { setting, updateHostSettings } from '../../platform/settings';
 import { TEXT_3319, TEXT_618, TEXT_619 } from '../texts';
-import { actionCall, registerActions, runNamedAction } from './actions';
-import { closeDivDia, showDivMessageLink } from './dialogs';
-import { findInTop, readShared, writeShared } from './scope';
+import { actionCall, registerActions, runNamedAction } from '../screens/actions';
+import { closeDivDia, showDivMessageLink } from '../screens/dialogs';
+import { findInTop, readShared, writeShared } from '../screens/scope';
 
 declare module '../shell/globals' {
   interface Globals {

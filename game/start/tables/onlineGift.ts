@@ -1,7 +1,7 @@
 // The online gift: five stages claimed one after the other, each after its own wait, counted down by
 // the HUD's gift icon. Here are the stage table, the stored wait (per player, in the host app's string
 // store, so a reload resumes it) and the gift clock's rules; the icon object and the claim dialog use them.
-import { defineGlobals, G } from '../globals';
+import { defineGlobals, G } from '../../shell/globals';
 import { getBridge } from '../../../platform/bridge';
 import { isOk, looseEq } from '../../net/loose';
 import {
@@ -30,7 +30,7 @@ export const GIFT_STEP_MS = 1000;
 
 const item = (img: string, name: string, num: number, desc: string): AwardItem => ({ img, name, num, desc });
 
-declare module '../globals' {
+declare module '../../shell/globals' {
   interface Globals {
     huodongAward: OnlineGiftStage[];
     /** the day's visit count of the shown friend's city or farm */

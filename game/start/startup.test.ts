@@ -3,9 +3,9 @@ import { gbox } from '../engine';
 import { lastFrameOutcome } from '../engine/gbox';
 import { installImageStub, installRecordingCanvas, resetEngine } from '../engine/testing';
 import { createStandinBridge, setBridge } from '../../platform/bridge';
-import { G, resetGlobals } from './globals';
-import { registerSceneHooks, registerSceneImages, resetSceneRegistry } from './scenes';
-import { installFeatures, preloadFeatures, resetFeatures } from './lazy';
+import { G, resetGlobals } from '../shell/globals';
+import { registerSceneHooks, registerSceneImages, resetSceneRegistry } from '../shell/scenes';
+import { installFeatures, preloadFeatures, resetFeatures } from '../shell/lazy';
 import { changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, setStartupSteps, startGame, startupChoice } from './startup';
 
 function registered(channel: string) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { G, resetGlobals } from '../globals';
+import { G, resetGlobals } from '../../shell/globals';
 import { sendData } from '../../net/send';
 import {
   avatarSource,

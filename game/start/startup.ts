@@ -2,26 +2,26 @@
 // the canvas height, registers the canvas art (the shell's, the edition's icons, the scenes'), asks for
 // the season variant, installs the input and starts the loader, whose completion is `main`.
 // `changeScreen` re-applies the size rules after a resize or turn and lays the HUD out again.
-import { encodeValue, queryText } from '../net/request';
+import { encodeValue, queryText } from '../shell/request';
 import { engineArt, gbox, help, setEngineDevice, sizeCanvas, type SceneObject } from '../engine';
 import type { ArtTable } from '../engine/art';
 import { getBridge } from '../../platform/bridge';
 import { okText } from '../../platform/http';
 import { TEXT_1888 } from '../texts';
-import { CHANNEL_KORLPAD, CHANNEL_NEXA, CHANNEL_OSTREL_C, CHANNEL_QUELL_PC, CHANNEL_TREV_B, CHANNEL_VOK, CHANNEL_VOK_C, CHANNEL_VOK_HALL, CHANNEL_VOK_HESPER, TEST_CHANNEL, channelHolds, isDebugChannel, uaHolds } from './channels';
-import { G } from './globals';
+import { CHANNEL_KORLPAD, CHANNEL_NEXA, CHANNEL_OSTREL_C, CHANNEL_QUELL_PC, CHANNEL_TREV_B, CHANNEL_VOK, CHANNEL_VOK_C, CHANNEL_VOK_HALL, CHANNEL_VOK_HESPER, TEST_CHANNEL, channelHolds, isDebugChannel, uaHolds } from '../shell/channels';
+import { G } from '../shell/globals';
 import { resizeHudLayout } from './tables/hud';
 import { resetWorldTool } from './tables/world';
-import './tables/cityLayout';
-import { callSceneIfIn, runSceneImageRegistrations } from './scenes';
-import { afterFeatures, onFeatureLoaded } from './lazy';
-import { applyHeightFix, loadHeightFix, resizedScreenSize, setEngineScreenSize, startScreenSize, viewSizes, type DeviceContext } from './screen';
+import '../shell/tables/cityLayout';
+import { callSceneIfIn, runSceneImageRegistrations } from '../shell/scenes';
+import { afterFeatures, onFeatureLoaded } from '../shell/lazy';
+import { applyHeightFix, loadHeightFix, resizedScreenSize, setEngineScreenSize, startScreenSize, viewSizes, type DeviceContext } from '../shell/screen';
 import {
   centerBarlArt, centerFarnArt, centerMbtvArt, centerQuimbArt, centerQuorArt, centerRuboArt, centerWendArt, centerYuvArt,
   cityBackgroundArt, forumNexaArt, forumTrevArt, forumVokArt, rechargeArt, shellArt,
-} from './shell.art';
-import './channels';
-import './bootstrap';
+} from '../shell/shell.art';
+import '../shell/channels';
+import '../shell/bootstrap';
 
 
 // ---- registration -----------------------------------------------------------------------------

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { resetGlobals } from '../globals';
+import { resetGlobals } from '../../shell/globals';
 import { createStandinBridge, setBridge, type StandinBridge } from '../../../platform/bridge';
 import { applyGiftClaim, giftClaimable, giftStageOffer, newGiftClock, startGiftStage, stepGiftClock, type GiftClock } from './onlineGift';
 

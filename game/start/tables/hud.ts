@@ -3,8 +3,8 @@
 // thirteen on wider screens. Here are the layout variables, the control bar's action table with its
 // cache rewrite, the bar's slide and clamp rule, the slide hint, the visit bar's actions and the
 // player's avatar picture. The bar objects themselves belong to the city scene and the farm.
-import { defineGlobals, G } from '../globals';
-import { buildRequest } from '../../net/request';
+import { defineGlobals, G } from '../../shell/globals';
+import { buildRequest } from '../../shell/request';
 import { sendData } from '../../net/send';
 import { checkWebAddress } from '../../../platform/navigation';
 import './world';
@@ -17,7 +17,7 @@ export const SLIDING_MAX_W = 750;
 /** how far button 0 may go left of its home position: (13 - 6) × 50 */
 export const BAR_SCROLL_RANGE = (BAR_BUTTONS - BAR_WINDOW_BUTTONS) * BAR_BUTTON_W;
 
-declare module '../globals' {
+declare module '../../shell/globals' {
   interface Globals {
     // layout: 0 until the city is entered, then set by the city entry and every resize
     screenCenter: number;

@@ -4,12 +4,12 @@
 import { G } from '../shell/globals';
 import { CITY_BUILD_291, CITY_BUILD_294, CITY_BUILD_58, TEXT_456, TEXT_457, TEXT_458 } from '../texts';
 import { callHook } from '../net/hooks';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import '../templates/item';
-import { actionCall, registerActions } from './actions';
-import { closeDivDia, setDivToCenter } from './dialogs';
-import { placeTemplate } from './render';
-import { findInTop, readShared, wholeNumber } from './scope';
+import { actionCall, registerActions } from '../screens/actions';
+import { closeDivDia, setDivToCenter } from '../screens/dialogs';
+import { placeTemplate } from '../screens/render';
+import { findInTop, readShared, wholeNumber } from '../screens/scope';
 
 /** An item offer as answers send it. */
 export interface ItemOffer {
