@@ -68,7 +68,7 @@ test('the game page starts from its query: loading screen, art, season request a
 });
 
 // The first request goes through the server link's sender (sendData / sendAjax), which is not on
-// this branch yet: until it is, the request the shell hands to it is checked in game/shell/first.test.ts.
+// this branch yet: until it is, the request the shell hands to it is checked in game/start/first.test.ts.
 test('the first request arrives at the stand-in with its fields once loading has ended', async ({ page, request }) => {
   const seen = watchAll(page);
   await page.goto(QUERY);

@@ -1,38 +1,154 @@
 // @vitest-environment node
-// The import structure of the game's own modules: the groups of files that import each other in a
-// circle must stay inside one folder.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+// The floors of the import structure (docs/ARCHITECTURE.md, "Floors"): every module of the game page,
+// the login pages and the platform layer imports only from its own floor or below, two folders never
+// import each other, and no circle of modules spans two folders. Imports are read and resolved by the
+// compiler itself (`ts.preProcessFile`, `ts.resolveModuleName` with the project's options), so a
+// side-effect import, an import over several lines, one behind other code on its line or one through a
+// `.js` name counts like any other.
+//
+// Type-only imports count. They are erased from the build, but a lower floor that names a higher one's
+// types must be read and rebuilt with it: the floors are there so that a folder can be understood and
+// changed knowing only what stands below it. (`declare module` of a lower module, the way page-wide
+// state is declared, is an import of that module and points down.)
+import ts from 'typescript';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
-function sources(dir: string, out: string[] = []): string[] {
-  for (const f of readdirSync(dir)) {
-    const p = join(dir, f);
-    if (statSync(p).isDirectory()) sources(p, out);
-    else if (p.endsWith('.ts') && !p.endsWith('.test.ts') && !/testing\.ts$|testPage\.ts$|fakeSend\.ts$/.test(p)) out.push(p);
+/**
+ * Folder → floor. A subfolder stands on its folder's floor unless it is named itself. `game` holds
+ * only the page's entry: a new folder under `game/` has no floor until it is named here.
+ */
+const FLOORS: Record<string, number> = {
+  // the ground: the canvas engine, the texts, the stand-ins for the host app and outside services
+  'game/engine': 0,
+  'game/texts': 0,
+  platform: 0,
+  // page-wide state, the page query, request strings, the city layout and lottery tables, the feature
+  // gate, the scene registries
+  'game/shell': 1,
+  // the screen layer: page stack, renderer, actions, dialogs, bars, widgets
+  'game/screens': 2,
+  // the server link: senders, the answer frame, routes, hooks, failures, the shell's own routes
+  'game/net': 3,
+  // markup, family by family
+  'game/templates': 4,
+  // the start-up and input wiring with the tables that send; the shared screens that send
+  'game/start': 5,
+  'game/common': 5,
+  // the features, each with its screens, scenes and answer routes
+  'game/city': 6,
+  'game/buildings': 6,
+  'game/generals': 6,
+  'game/blacksmith': 6,
+  'game/world': 6,
+  'game/farm': 6,
+  'game/alliance': 6,
+  'game/events': 6,
+  'game/activities': 6,
+  'game/social': 6,
+  'game/tutorial': 6,
+  'game/payment': 6,
+  // the feature chunks, the game page's entry, the login pages
+  'game/features': 7,
+  game: 7,
+  login: 7,
+};
+
+/** Imports that point up on purpose, each with its reason. Keep it short; an entry no import needs fails. */
+const ALLOWED: { from: string; to: string; why: string }[] = [];
+
+/** The tree the checker reads: the repository, or made-up sources in the checker's own tests. */
+interface Tree {
+  files: string[];
+  read(file: string): string;
+  host: ts.ModuleResolutionHost;
+}
+
+interface Import {
+  from: string;
+  to: string;
+}
+
+interface Findings {
+  /** imports that point to a higher floor and are not allowed */
+  up: string[];
+  /** pairs of folders that import each other */
+  pairs: string[];
+  /** files of no floor */
+  homeless: string[];
+  /** relative imports the compiler cannot resolve */
+  unresolved: string[];
+  /** allow-list entries that no import needs */
+  stale: string[];
+  imports: Import[];
+}
+
+function projectOptions(): ts.CompilerOptions {
+  const { config } = ts.readConfigFile(join(ROOT, 'tsconfig.json'), ts.sys.readFile);
+  return ts.parseJsonConfigFileContent(config, ts.sys, ROOT).options;
+}
+
+/** The folder of the table a file stands in, or undefined. */
+function folderOf(file: string, floors: Record<string, number>): string | undefined {
+  const top = dirname(file);
+  for (let d = top; d !== '.' && d !== '/'; d = dirname(d)) {
+    // a folder named with subfolders of no floor of their own: only `game` itself
+    if (d in floors) return d === 'game' && top !== 'game' ? undefined : d;
+  }
+  return undefined;
+}
+
+/** Each module's imports, resolved to the tree's files (packages aside). */
+function readImports(tree: Tree, options: ts.CompilerOptions, unresolved: string[]): Import[] {
+  const known = new Set(tree.files);
+  const out: Import[] = [];
+  for (const from of tree.files) {
+    for (const { fileName } of ts.preProcessFile(tree.read(from), true, true).importedFiles) {
+      const hit = ts.resolveModuleName(fileName, from, options, tree.host).resolvedModule;
+      if (hit?.isExternalLibraryImport) continue;
+      if (hit && known.has(hit.resolvedFileName)) out.push({ from, to: hit.resolvedFileName });
+      else if (hit) continue; // a module outside the checked folders (tools, tests' data)
+      else if (fileName.startsWith('.')) {
+        // style sheets and data files resolve as plain files
+        const plain = join(dirname(from), fileName);
+        if (tree.host.fileExists(plain)) out.push({ from, to: plain });
+        else unresolved.push(`${from} → ${fileName}`);
+      }
+    }
   }
   return out;
 }
 
-const IMPORT = /^\s*(?:import|export)\s+(type\s+)?(?:[^'";]*?\sfrom\s+)?['"](\.[^'"]+)['"]/gm;
-
-/** Each module's run-time imports of other game modules (type-only imports are erased). */
-function importGraph(files: string[]): Map<string, string[]> {
-  const known = new Set(files);
-  const graph = new Map<string, string[]>();
-  for (const f of files) {
-    const to: string[] = [];
-    for (const m of readFileSync(f, 'utf8').matchAll(IMPORT)) {
-      if (m[1]) continue;
-      const base = resolve(dirname(f), m[2]);
-      const hit = [base, base + '.ts', join(base, 'index.ts')].find((c) => known.has(c));
-      if (hit) to.push(hit);
-    }
-    graph.set(f, to);
+/** Checks a tree's imports against the floors. Paths are relative to `root`. */
+function checkFloors(tree: Tree, root: string, floors: Record<string, number>, allowed: typeof ALLOWED, options: ts.CompilerOptions): Findings {
+  const unresolved: string[] = [];
+  const imports = readImports(tree, options, unresolved);
+  const rel = (f: string) => relative(root, f);
+  const used = new Set<string>();
+  const up: string[] = [];
+  const homeless = new Set<string>();
+  const ties = new Set<string>();
+  for (const { from, to } of imports) {
+    const a = folderOf(rel(from), floors);
+    const b = folderOf(rel(to), floors);
+    if (!a) homeless.add(rel(from));
+    if (!b) homeless.add(rel(to));
+    if (!a || !b || a === b) continue;
+    ties.add(`${a} → ${b}`);
+    if (floors[b] <= floors[a]) continue;
+    const ok = allowed.find((x) => x.from === rel(from) && x.to === rel(to));
+    if (ok) used.add(`${ok.from} → ${ok.to}`);
+    else up.push(`${rel(from)} (${a}, floor ${floors[a]}) → ${rel(to)} (${b}, floor ${floors[b]})`);
   }
-  return graph;
+  const pairs = [...ties].filter((t) => {
+    const [a, b] = t.split(' → ');
+    return a < b && ties.has(`${b} → ${a}`);
+  });
+  const stale = allowed.map((x) => `${x.from} → ${x.to}`).filter((k) => !used.has(k));
+  return { up, pairs: pairs.map((p) => p.replace(' → ', ' ↔ ')), homeless: [...homeless].sort(), unresolved, stale, imports };
 }
 
 /** The groups of two or more modules that reach each other (strongly connected components). */
@@ -60,7 +176,7 @@ function circles(graph: Map<string, string[]>): string[][] {
     do {
       w = stack.pop()!;
       onStack.delete(w);
-      group.push(relative(ROOT, w));
+      group.push(w);
     } while (w !== v);
     if (group.length > 1) out.push(group.sort());
   };
@@ -68,19 +184,135 @@ function circles(graph: Map<string, string[]>): string[][] {
   return out;
 }
 
-describe('import circles', () => {
-  // the game page, the login pages and the platform layer in one graph, so a circle through two of them shows
-  const groups = circles(importGraph(['game', 'login', 'platform'].flatMap((d) => sources(join(ROOT, d)))));
-  const folders = (g: string[]) => [...new Set(g.map((f) => dirname(f)))];
+function graphOf(imports: Import[], root: string): Map<string, string[]> {
+  const g = new Map<string, string[]>();
+  for (const { from, to } of imports) {
+    const a = relative(root, from);
+    if (!g.has(a)) g.set(a, []);
+    g.get(a)!.push(relative(root, to));
+  }
+  return g;
+}
+
+function sources(dir: string, out: string[] = []): string[] {
+  for (const f of readdirSync(dir)) {
+    const p = join(dir, f);
+    if (statSync(p).isDirectory()) sources(p, out);
+    // tests and their helpers may reach anywhere
+    else if (p.endsWith('.ts') && !/\.test\.ts$|testing\.ts$|testPage\.ts$|fakeSend\.ts$|fixtures?\.ts$/.test(p)) out.push(p);
+  }
+  return out;
+}
+
+/** A made-up tree: relative path → source, under a root of its own. */
+function madeUp(files: Record<string, string>): Tree & { root: string } {
+  const root = '/made-up';
+  const abs = new Map(Object.entries(files).map(([p, s]) => [join(root, p), s]));
+  const dirs = new Set([...abs.keys()].flatMap((p) => {
+    const out: string[] = [];
+    for (let d = dirname(p); d !== '/'; d = dirname(d)) out.push(d);
+    return out;
+  }));
+  return {
+    root,
+    files: [...abs.keys()].filter((p) => p.endsWith('.ts')),
+    read: (f) => abs.get(f) ?? '',
+    host: { fileExists: (f) => abs.has(f), readFile: (f) => abs.get(f), directoryExists: (d) => dirs.has(d) },
+  };
+}
+
+describe('the floors checker, on made-up sources', () => {
+  const floors = { low: 0, mid: 1, high: 2, side: 2 };
+  const options = projectOptions();
+  const check = (files: Record<string, string>, allowed: typeof ALLOWED = []) => {
+    const t = madeUp(files);
+    return checkFloors(t, t.root, floors, allowed, options);
+  };
+  const target = { 'high/input.ts': 'export const a = 1;', 'high/send.ts': 'export const x = 1;', 'high/types.ts': 'export type T = 1;' };
+
+  it.each([
+    ['a side-effect import through a .js name', "import '../high/input.js';"],
+    ['an import over several lines whose comment holds an apostrophe', "import {\n  // the player's own send\n  x,\n} from '../high/send';"],
+    ['an import behind code on its line', "export const n = 1; import { x } from '../high/send';"],
+    ['a plain import that points up', "import { x } from '../high/send';\nexport const y = x;"],
+    ['a type-only import that points up', "import type { T } from '../high/types';\nexport const t: T = 1;"],
+    ['a dynamic import that points up', "export const load = () => import('../high/send');"],
+    ['a re-export from above', "export { x } from '../high/send';"],
+  ])('finds %s', (_, source) => {
+    const found = check({ ...target, 'low/a.ts': source });
+    expect(found.up).toEqual([expect.stringMatching(/^low\/a\.ts \(low, floor 0\) → high\/\w+\.ts \(high, floor 2\)$/)]);
+  });
+
+  it('lets imports point down and sideways within a folder, and a subfolder stand on its folder', () => {
+    const found = check({
+      ...target,
+      'low/base.ts': 'export const b = 1;',
+      'mid/deep/a.ts': "import { b } from '../../low/base';\nimport '../b';",
+      'mid/b.ts': "import { a } from './deep/a';",
+      'high/c.ts': "import '../mid/b';\nimport '../low/base.ts';",
+    });
+    expect(found.up).toEqual([]);
+    expect(found.pairs).toEqual([]);
+    expect(found.imports).toHaveLength(5);
+  });
+
+  it('finds two folders of one floor that import each other', () => {
+    expect(check({ 'high/a.ts': "import '../side/b';", 'side/b.ts': "import '../high/a';" }).pairs).toEqual(['high ↔ side']);
+  });
+
+  it('passes an allowed import and names an allowance nothing needs', () => {
+    const why = 'made up';
+    const found = check({ ...target, 'low/a.ts': "import '../high/send';" }, [
+      { from: 'low/a.ts', to: 'high/send.ts', why },
+      { from: 'low/a.ts', to: 'high/input.ts', why },
+    ]);
+    expect(found.up).toEqual([]);
+    expect(found.stale).toEqual(['low/a.ts → high/input.ts']);
+  });
+
+  it('names files of no floor and imports that resolve to nothing', () => {
+    const found = check({ 'low/a.ts': "import '../elsewhere/b';\nimport './gone';", 'elsewhere/b.ts': '' });
+    expect(found.homeless).toEqual(['elsewhere/b.ts']);
+    expect(found.unresolved).toEqual([`${join('/made-up', 'low/a.ts')} → ./gone`]);
+  });
 
   it('finds a circle that is there', () => {
-    // the finder itself, on a made-up graph: a → b → c → a, d alone
+    // a → b → c → a, d alone
     const g = new Map([['/x/a.ts', ['/y/b.ts']], ['/y/b.ts', ['/x/c.ts']], ['/x/c.ts', ['/x/a.ts']], ['/x/d.ts', ['/x/a.ts']]]);
     expect(circles(g).map((c) => c.length)).toEqual([3]);
   });
+});
 
-  it('no circle ties one folder to another', () => {
-    expect(groups.filter((g) => folders(g).length > 1)).toEqual([]);
+describe('the floors of the code', () => {
+  const files = ['game', 'login', 'platform'].flatMap((d) => sources(join(ROOT, d)));
+  const tree: Tree = { files, read: (f) => readFileSync(f, 'utf8'), host: { fileExists: existsSync, readFile: (f) => ts.sys.readFile(f), directoryExists: ts.sys.directoryExists } };
+  const found = checkFloors(tree, ROOT, FLOORS, ALLOWED, projectOptions());
+
+  it('reads every kind of import of the code, and resolves each', () => {
+    const has = (from: string, to: string) => found.imports.some((i) => relative(ROOT, i.from) === from && relative(ROOT, i.to) === to);
+    expect(files.length).toBeGreaterThan(300);
+    expect(has('game/main.ts', 'game/start/polls.ts')).toBe(true); // for its side effect
+    expect(has('game/screens/bars.ts', 'game/screens/bars.css')).toBe(true); // a style sheet
+    expect(has('game/net/index.ts', 'game/shell/request.ts')).toBe(true); // a re-export
+    expect(found.unresolved).toEqual([]);
   });
 
+  it('gives every module a floor', () => {
+    expect(found.homeless).toEqual([]);
+  });
+
+  it('has no import that points up but those allowed, and no allowance left over', () => {
+    expect(found.up).toEqual([]);
+    expect(found.stale).toEqual([]);
+    for (const a of ALLOWED) expect(a.why.length, `${a.from} → ${a.to}`).toBeGreaterThan(10);
+  });
+
+  it('has no two folders that import each other', () => {
+    expect(found.pairs).toEqual([]);
+  });
+
+  it('no circle ties one folder to another', () => {
+    const groups = circles(graphOf(found.imports, ROOT));
+    expect(groups.filter((g) => new Set(g.map((f) => dirname(f))).size > 1)).toEqual([]);
+  });
 });

@@ -1,10 +1,11 @@
 // The game page's entry. The start-up chunk holds the shell, the city, the HUD, the screen layer, the
-// answer frame and the page-wide state of every feature (owners define their variables before the
-// first read); the features' chunks are all asked for at once from here on, each arriving on its own,
-// and whatever needs one before it is there waits for that one (shell/lazy.ts). Then the device
-// rules, and the bootstrap, which starts the game.
+// shared screens, the start-up wiring, the answer frame and the page-wide state of every feature
+// (owners define their variables before the first read); the features' chunks are all asked for at
+// once from here on, each arriving on its own, and whatever needs one before it is there waits for
+// that one (shell/lazy.ts). Then the device rules, and the bootstrap, which starts the game.
 import './screens';
 import './net';
+import './common';
 import './buildings/state';
 import './generals/state';
 import './blacksmith/state';
@@ -18,16 +19,17 @@ import { setEngineDevice } from './engine';
 import { installOldAndroidCorrection, setDeviceFlags } from './shell/channels';
 import { G } from './shell/globals';
 import { bootstrap } from './shell/bootstrap';
-import { main } from './shell/first';
-import { setupTouch } from './shell/input';
+import { main } from './start/first';
+import { setupTouch } from './start/input';
 import { afterFeatures, installFeatures, preloadFeatures } from './shell/lazy';
 import { warmTemplates } from './screens';
 import { whenIdle } from './shell/idle';
-import './shell/polls';
+import './start/polls';
 import './shell/tables';
+import './start/tables';
 import './city';
 import { startRequestTimeoutWatch } from './city/hud';
-import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './shell/startup';
+import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './start/startup';
 import { EVENT_TYPES, FEATURES, REPLACED, loadOwners } from './features';
 
 installFeatures(FEATURES, loadOwners, REPLACED, EVENT_TYPES);

@@ -9,7 +9,7 @@ import { createDiv, registerTemplates } from '../game/screens';
 import '../game/net';
 import '../game/buildings';
 import { registerBuildingLinks } from '../game/buildings/links';
-import '../game/net/answers/buildings';
+import '../game/buildings/answers/buildings';
 import { bootstrap } from '../game/shell/bootstrap';
 
 bootstrap(location.search);

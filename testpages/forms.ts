@@ -2,7 +2,8 @@
 // It draws, on one page, every registered template that holds a field, then a slider and the date
 // picker (which build their fields themselves); each field carries the name of what drew it in
 // data-form, so the test can say which one is wrong.
-import { createDiv, createSilder, openDiv1 } from '../game/screens';
+import { createDiv, openDiv1 } from '../game/screens';
+import { createSilder } from '../game/common';
 import { getTemplate, templateNames } from '../game/screens/render';
 import { openDatePicker } from '../platform/datePicker';
 

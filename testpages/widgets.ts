@@ -2,7 +2,8 @@
 // top page with a local tab bar, a request-tab row, a countdown whose expiry reloads it, and a slider
 // dialog with a linked cost field.
 import { setShared } from '../game/net';
-import { createDiv, createSilder, createTabs, initTime, openDiv1, registerActions, registerTemplates, ActivateTab } from '../game/screens';
+import { createDiv, createTabs, initTime, openDiv1, registerActions, registerTemplates, ActivateTab } from '../game/screens';
+import { createSilder } from '../game/common';
 import { G } from '../game/shell/globals';
 
 const q = new URLSearchParams(location.search);

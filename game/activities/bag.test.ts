@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import '../net/index';
-import '../net/answers/shop';
+import './answers/shop';
 import './index';
 import { getData } from '../net/frame';
 import { freshLink, type Sent } from '../net/testing';
-import { resetShopAnswers } from '../net/answers/shop';
-import '../net/answers/battle';
+import { resetShopAnswers } from './answers/shop';
+import '../generals/answers/battle';
 import { itemFollowUp } from '../net/answers/itemFollowUps';
 import { installActionListener, setScreenMetrics } from '../screens';
 import { TEXT_1663, TEXT_3278, TEXT_470 } from '../texts';

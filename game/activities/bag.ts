@@ -3,20 +3,19 @@
 // and soul menus and the discard dialogs. The server decides every use, exchange and discard.
 import { G } from '../shell/globals';
 import '../net/state';
-import '../screens/slider';
+import '../common/slider';
 import '../templates/shop';
 import {
   CITY_BUILD_127, CITY_BUILD_128, CITY_BUILD_134, CITY_BUILD_15, CITY_BUILD_273, CITY_BUILD_291, CITY_BUILD_360, CITY_BUILD_480, CITY_BUILD_518, CITY_BUILD_58,
   CITY_BUILD_8, TEXT_1317, TEXT_1660, TEXT_1661, TEXT_1662, TEXT_1663, TEXT_1664, TEXT_1665, TEXT_22, TEXT_248, TEXT_3278, TEXT_466, TEXT_469, TEXT_470,
   TEXT_479, TEXT_916, TEXT_917,
 } from '../texts';
-import {
-  actionCall, changeColor, closeDiv, closeDivDia, createDiv, createSilder, dialogParentId, getElementStyle, openDiv1, setDivToCenter,
-} from '../screens';
+import { actionCall, changeColor, closeDiv, closeDivDia, createDiv, dialogParentId, getElementStyle, openDiv1, setDivToCenter } from '../screens';
+import { createSilder } from '../common';
 import { readShared } from '../screens/scope';
 import { callHook, callHookOr } from '../net/hooks';
 import { isAtMax } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { get_rldu } from '../generals/common';

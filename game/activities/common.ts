@@ -2,7 +2,7 @@
 // `startPayPage`), the current answer and its block,
 // whole numbers of answer fields, and the tutorial test.
 import { G } from '../shell/globals';
-import '../tutorial/state';
+import '../shell/state';
 import { registerActions } from '../screens';
 import { openFeature } from '../city/hud/links';
 import { blockOf, data, setData } from '../buildings/state';

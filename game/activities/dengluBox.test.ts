@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import '../net/index';
-import '../net/answers/huodong';
+import './answers/huodong';
 import './index';
 import { gbox } from '../engine';
 import { getData } from '../net/frame';

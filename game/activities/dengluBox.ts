@@ -5,7 +5,7 @@ import { defineGlobals, G } from '../shell/globals';
 import { gbox, toys, type SceneObject } from '../engine';
 import { CITY_BUILD_275, TEXT_1402, TEXT_1404, TEXT_3101, TEXT_3102, TEXT_3103, TEXT_3104, TEXT_3106, TEXT_3107, TEXT_3108 } from '../texts';
 import { registerSceneImages } from '../shell/scenes';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { dengluArt } from './denglu.art';
 

@@ -5,7 +5,7 @@ import '../templates/world';
 import { CITY_BUILD_291, CITY_BUILD_292, CITY_BUILD_294, TEXT_1781, TEXT_3147, TEXT_3148, TEXT_3149, TEXT_3150, TEXT_3151, TEXT_3152, TEXT_3153, TEXT_3154, TEXT_3155, TEXT_3156, TEXT_456, TEXT_468 } from '../texts';
 import { actionCall, changeColor, closeDiv, createDiv, openDiv1 } from '../screens';
 import { readShared } from '../screens/scope';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { localTabs } from '../buildings/kit';
 import { purchaseDialog } from './shop';
 import { blockOf, data, list, RECHARGE, say, toInt, type Rec } from './common';

@@ -9,7 +9,7 @@ import {
 } from '../texts';
 import { actionCall, changeColor, closeDiv, createDiv, openDiv1, showDivMessage } from '../screens';
 import { allInTop } from '../screens/scope';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { blockOf, data, list, toInt } from './common';
 

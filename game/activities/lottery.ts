@@ -6,7 +6,7 @@ import { gbox, toys, type SceneObject } from '../engine';
 import {
   cardRect, cardsFaceUp, createChouJiang, createChouJiangImage, lotteryButtonRect, lotteryButtonShown, lotteryButtonTap, lotteryButtonText as buttonText, lotteryCardTap, lotteryFrame, setLotteryObjects,
 } from '../shell/tables/lottery';
-import { showMessage } from '../shell/state';
+import { showMessage } from '../screens/bars';
 import { setHudLinks } from '../city/hud/links';
 import { registerSceneImages } from '../shell/scenes';
 import { image_path } from '../screens/state';

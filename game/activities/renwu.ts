@@ -16,7 +16,7 @@ import { placeTemplate } from '../screens/render';
 import { findInTop } from '../screens/scope';
 import { callHook } from '../net/hooks';
 import { isFirstVisit, noUnion } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { checkedValue, getSpeedUpNum } from '../buildings/speedup';

@@ -8,10 +8,11 @@ import {
 } from '../texts';
 import { actionCall, changeColor, changeTimeformat, closeDivDia, createDiv, openDiv1, setDivToCenter, showDivMessage } from '../screens';
 import { allInTop } from '../screens/scope';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { setHudLinks } from '../city/hud/links';
 import { G } from '../shell/globals';
-import type { AwardItem } from '../shell/tables/onlineGift';
+import '../start/tables/onlineGift';
+import type { AwardItem } from '../start/tables/onlineGift';
 import { CLAIM } from '../templates/reward';
 import { blockOf, data, list } from './common';
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../net/index';
-import '../net/answers/huodong';
-import '../net/answers/share';
+import './answers/huodong';
+import './answers/share';
 import './index';
-import '../shell/tables/share';
+import '../start/tables/share';
 import { getData } from '../net/frame';
 import { freshLink } from '../net/testing';
 import { setShared } from '../net/link';

@@ -1,16 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import '../net/index';
-import '../net/answers/shop';
+import './answers/shop';
 import './index';
 import { getData } from '../net/frame';
 import { freshLink, type Sent } from '../net/testing';
-import { resetShopAnswers } from '../net/answers/shop';
+import { resetShopAnswers } from './answers/shop';
 import { installActionListener, setScreenMetrics } from '../screens';
 import { TEXT_456, TEXT_468, TEXT_913, TEXT_914 } from '../texts';
 import { purchase } from './shop';
 import { writeShared } from '../screens/scope';
-import '../net/answers/huodong';
+import './answers/huodong';
 import type { ServerAnswer } from '../net/types';
 
 const asked = (sent: Sent[]) => sent.map((s) => new URLSearchParams(s.body)).map((p) => [...p.entries()].filter(([k]) => k !== 'token' && k !== 'playerID').map(([k, v]) => `${k}=${v}`).join('&'));

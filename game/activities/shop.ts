@@ -3,15 +3,16 @@
 // slider shows the total price and the bag cells the purchase fills. The server decides every buy.
 import { G } from '../shell/globals';
 import '../net/state';
-import '../screens/slider';
+import '../common/slider';
 import '../templates/shop';
 import {
   CITY_BUILD_126, CITY_BUILD_127, CITY_BUILD_128, CITY_BUILD_129, CITY_BUILD_130, CITY_BUILD_15, CITY_BUILD_269, CITY_BUILD_291, CITY_BUILD_292,
   CITY_BUILD_293, CITY_BUILD_294, CITY_BUILD_58, TEXT_456, TEXT_466, TEXT_467, TEXT_468, TEXT_913, TEXT_914,
 } from '../texts';
-import { actionCall, changeColor, closeDivDia, createDiv, createSilder, dialogParentId, goBackDiv, openDiv1, setDivToCenter } from '../screens';
+import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, goBackDiv, openDiv1, setDivToCenter } from '../screens';
+import { createSilder } from '../common';
 import { findInTop } from '../screens/scope';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { localTabs } from '../buildings/kit';
 import { blockOf, data, list, RECHARGE, say, toInt, type Rec } from './common';
 

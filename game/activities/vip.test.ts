@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { leaveActivityPage, setUpActivityPage } from './testing';
 import { G } from '../shell/globals';
 import '../net/index';
-import '../net/answers/vip';
+import './answers/vip';
 import './index';
 import { getData } from '../net/frame';
 import { type Sent } from '../net/testing';

@@ -5,7 +5,7 @@ import { setUpScreenPage } from '../screens/testPage';
 import { setShared } from '../net/link';
 import { closeDivDia, registerActions, runActionText } from '../screens';
 import { getShejiaoData } from '../net/answers/social';
-import { onZhudiAnswer } from '../net/answers/zhudi';
+import { onZhudiAnswer } from './answers/zhudi';
 import * as T from '../texts';
 import type { ServerAnswer } from '../net/types';
 import './index';

@@ -2,8 +2,9 @@
 // dialogs, and the soldier disbanding page with its slider dialog.
 import { G } from '../shell/globals';
 import * as T from '../texts';
-import { actionCall, changeColor, closeDivDia, createDiv, createSilder, dialogParentId, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter } from '../screens';
+import { createSilder } from '../common';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { localTabs } from '../buildings/kit';
 import { block, cur, int, list, txt, type Rec } from './state';

@@ -4,12 +4,11 @@ import { G } from '../shell/globals';
 import * as T from '../texts';
 import '../templates/generals';
 import { actionCall, changeColor, createDiv, findInTop, initTime, openDiv1 } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { localTabs, starRule } from '../buildings/kit';
-import { campaignPhase } from '../generals/common';
-import { setShared } from '../shell/globals';
-import { block, cur, int, list, rec, txt, type Rec } from './state';
+import { campaignArea } from '../generals/common';
+import { block, cur, int, list, txt, type Rec } from './state';
 import { BASE, footer, header, tip } from './frame';
 
 const LIST_AGAIN = 'serverType=zhudi&eventID=5';
@@ -59,33 +58,12 @@ export function createWJlistInchangeclassic(): void {
     const el = findInTop('chuzheng');
     if (el) {
       el.id = 'chuzheng' + i;
-      marchArea(el.id, w);
+      campaignArea(el.id, w, LIST_AGAIN, true);
     }
   });
   footer(BASE);
   changeColor();
   initTime();
-}
-
-function marchArea(id: string, w: Rec): void {
-  const status = txt(w.status);
-  const timerLink = actionCall('sendData', LIST_AGAIN);
-  if (status === T.CITY_BUILD_133) {
-    createDiv(id, 'text3', { text: `${T.CITY_BUILD_327}:${txt(w.targetName)}\u00a0`, color: 'font_mid' });
-    const fs = rec(w.fightState);
-    const phase = campaignPhase(w.fightState);
-    if (phase === 1) {
-      createDiv(id, 'timer_div2', { leftTime: 3000, timerLink });
-      createDiv(id, 'text3', { text: T.TEXT_629, color: 'font_mid' });
-    } else if (phase === 0 || phase === 2) {
-      const left = int(fs.leftTime);
-      if (left <= 0) setShared('need_refrash_junshi', true);
-      createDiv(id, 'timer_div', { leftTime: Math.max(0, left), timerLink });
-      createDiv(id, 'text3', { text: phase === 0 ? T.TEXT_628 : T.TEXT_630, color: 'font_mid' });
-    }
-  } else if (status === T.TEXT_498) {
-    createDiv(id, 'text3', { text: `${T.TEXT_772}:${txt(w.targetName)}\u00a0`, color: 'font_mid' });
-  }
 }
 
 /** The class choice page of general i. */

@@ -3,7 +3,7 @@ import { G } from '../shell/globals';
 import { sendModule, sent } from '../net/fakeSend';
 import { setUpScreenPage } from '../screens/testPage';
 import { openDiv1, registerActions, runActionText } from '../screens';
-import { onZhudiAnswer } from '../net/answers/zhudi';
+import { onZhudiAnswer } from './answers/zhudi';
 import * as T from '../texts';
 import type { ServerAnswer } from '../net/types';
 import './index';

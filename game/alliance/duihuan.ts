@@ -4,7 +4,7 @@
 import '../templates/blacksmith';
 import * as T from '../texts';
 import { actionCall, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, openDiv1, setDivToCenter, showDivMessageLink } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { localTabs } from '../buildings/kit';
 import { drawingCosts } from '../blacksmith/figures';

@@ -4,7 +4,7 @@
 import { G } from '../shell/globals';
 import * as T from '../texts';
 import { actionCall, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter, showDivMessage, transNumber, changeColor, findInTop, allInTop } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sameId } from '../net/loose';
 import { sendData } from '../net/send';
 import { playerID } from '../net/link';

@@ -3,7 +3,7 @@
 // and the join applications.
 import * as T from '../texts';
 import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sameId } from '../net/loose';
 import { sendData } from '../net/send';
 import { playerID } from '../net/link';

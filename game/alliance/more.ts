@@ -4,7 +4,7 @@
 import * as T from '../texts';
 import * as TH from '../texts/help';
 import { actionCall, changeColor, createDiv, getElementStyle, openDiv1 } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sameId } from '../net/loose';
 import { playerID } from '../net/link';
 import { createPlayer_select, setPlayerInfo } from '../social/player';

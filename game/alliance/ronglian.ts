@@ -4,7 +4,7 @@
 import { G } from '../shell/globals';
 import * as T from '../texts';
 import { actionCall, changeColor, closeDiv, createBar, createDiv, findInTop, openDiv1 } from '../screens';
-import { buildRequest, type RequestValue } from '../net/request';
+import { buildRequest, type RequestValue } from '../shell/request';
 import { sameId } from '../net/loose';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';

@@ -2,7 +2,7 @@
 // progress dialog that sends the operation when its bar has run, and the operation request itself.
 import { G } from '../shell/globals';
 import { closeDiv, closeDivDia, createDiv, createTabs, dialogParentId, initFrame, openDiv1, setDivToCenter, actionCall } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { backRequest, button_tjp_tabs, createTjpTabsLink, footer, header, link_tjp_tabs, officerOf } from './state';

@@ -3,7 +3,8 @@
 // box, the copper, the precheck and the request. The row refined last comes back preset.
 import { G } from '../shell/globals';
 import * as T from '../texts';
-import { actionCall, changeColor, createDiv, createDivList, createSilder, showDivMessage } from '../screens';
+import { actionCall, changeColor, createDiv, createDivList, showDivMessage } from '../screens';
+import { createSilder } from '../common';
 import { isAtMax } from '../net/loose';
 import type { ServerAnswer } from '../net/types';
 import { toInt } from '../generals/common';

@@ -4,7 +4,7 @@ import { G } from '../shell/globals';
 import * as T from '../texts';
 import { ActivateTab, actionCall, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, goBackDiv, openDiv1, setDivToCenter } from '../screens';
 import { looseEq, noUnion } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { button_equip_type, get_rldu, send, strengthenName, toInt } from '../generals/common';

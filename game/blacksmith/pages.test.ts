@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import * as T from '../texts';
-import { setSliderMetrics } from '../screens';
+import { setSliderMetrics } from '../common';
 import { $, $$, sent, setUp, tap, text } from '../buildings/testing';
 import { setData } from '../generals/state';
 import { createEquipJianding, createEquipJinglian, createEquipQianghua, createEquipUpLv, createTJPselect, createTiejiangpu, exitTJP } from './index';

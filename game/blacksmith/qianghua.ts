@@ -3,7 +3,8 @@
 // and the request sent when the progress dialog has run.
 import { G } from '../shell/globals';
 import * as T from '../texts';
-import { actionCall, changeColor, createDiv, createSilder, findInTop, showDivMessage } from '../screens';
+import { actionCall, changeColor, createDiv, findInTop, showDivMessage } from '../screens';
+import { createSilder } from '../common';
 import type { ServerAnswer } from '../net/types';
 import { toInt } from '../generals/common';
 import { links } from '../generals/state';

@@ -5,12 +5,12 @@ import { defineGlobals, G } from '../shell/globals';
 import * as T from '../texts';
 import { actionCall, createDiv, findInTop } from '../screens';
 import { looseEq } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { blockOf, data, list, rec, type Rec } from '../generals/state';
 import { str } from '../generals/common';
 import '../net/state';
-import '../tutorial/state';
+import '../shell/state';
 
 export { data, blockOf, list, rec, str, type Rec };
 

@@ -3,7 +3,7 @@
 // button that sends the level-up.
 import * as T from '../texts';
 import { actionCall, changeColor, closeDiv, createDiv, findInTop, openDiv1 } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { toInt } from '../generals/common';
 import { levelUpMarks, num } from './figures';

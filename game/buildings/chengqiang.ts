@@ -25,7 +25,7 @@ import { HELP_BUTTON_TEXT_49 } from '../texts/help';
 import { actionCall, changeTimeformat, isActionRegistered, runActionText, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter, showDivMessage } from '../screens';
 import { findInTop } from '../screens/scope';
 import { isFirstVisit } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { backFooter, toInt } from './common';

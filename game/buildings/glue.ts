@@ -5,7 +5,7 @@
 import { defineGlobals } from '../shell/globals';
 import { TEXT_3264, TEXT_3265, TEXT_3266 } from '../texts';
 import { closeDiv, findInTop, registerActions } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData, sendLoopData } from '../net/send';
 import { blockOf, data } from './state';
 

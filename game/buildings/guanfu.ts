@@ -36,7 +36,7 @@ import {
   TEXT_911,
 } from '../texts';
 import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter } from '../screens';
-import { appendRequest, buildRequest, type RequestValue } from '../net/request';
+import { appendRequest, buildRequest, type RequestValue } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { backFooter, toInt } from './common';

@@ -3,7 +3,7 @@
 // the server decides every buy.
 import { CITY_BUILD_100, CITY_BUILD_291, CITY_BUILD_30, CITY_BUILD_33, CITY_BUILD_34, CITY_BUILD_58, TEXT_1781, TEXT_1782, TEXT_1783, TEXT_1784, TEXT_1785, TEXT_468 } from '../texts';
 import { actionCall, changeColor, checkNum, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader, toInt } from './common';
 import { blockOf, data } from './state';

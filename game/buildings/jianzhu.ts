@@ -15,11 +15,11 @@ import {
   TEXT_933,
 } from '../texts';
 import { actionCall, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { looseEq } from '../net/loose';
 import type { ServerAnswer } from '../net/types';
 import { G } from '../shell/globals';
-import '../tutorial/state';
+import '../shell/state';
 import { links } from './links';
 import { blockOf, data } from './state';
 import { backFooter, backHeader, resStock, resText, toInt, type Resource } from './common';

@@ -25,7 +25,7 @@ import {
   TEXT_639,
 } from '../texts';
 import { actionCall, changeColor, closeDiv, closeDivDia, createDiv, createTabs, dialogParentId, getElementStyle, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader, toInt } from './common';
 import { blockOf, data } from './state';

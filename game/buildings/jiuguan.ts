@@ -32,10 +32,10 @@ import {
 } from '../texts';
 import { actionCall, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter, showDivMessageLink2 } from '../screens';
 import { looseEq } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
-import '../tutorial/state';
+import '../shell/state';
 import { links, type Slider } from './links';
 import { blockOf, data } from './state';
 import { backFooter, backHeader, toInt } from './common';

@@ -2,10 +2,10 @@
 // (recruits and soldiers, the recruit item, the disband link, soldier kinds of five arms in four tiers
 // and the training dialog, bounded by copper, recruits and soldier room).
 import { G } from '../shell/globals';
-import '../tutorial/state';
+import '../shell/state';
 import { CITY_BUILD_121, CITY_BUILD_122, CITY_BUILD_123, CITY_BUILD_124, CITY_BUILD_125, CITY_BUILD_154, CITY_BUILD_261, CITY_BUILD_291, CITY_BUILD_58, TEXT_1659, TEXT_453, TEXT_455, TEXT_912 } from '../texts';
 import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader, toInt } from './common';
 import { blockOf, data } from './state';

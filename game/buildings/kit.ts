@@ -2,10 +2,10 @@
 // read safely from answers, the message action of a row, the menu dialog of buttons, the request that
 // opens a building on its plot again, and the star rule of general rows.
 import { G } from '../shell/globals';
-import '../screens/slider';
+import '../common/slider';
 import { CITY_BUILD_291 } from '../texts';
 import { actionCall, closeDivDia, createDiv, dialogParentId, setDivToCenter } from '../screens';
-import { buildRequest, type RequestValue } from '../net/request';
+import { buildRequest, type RequestValue } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { links, type Slider } from './links';
 import { toInt } from './common';

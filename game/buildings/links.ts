@@ -6,12 +6,12 @@
 // action (as the templates need anyway) is used without further wiring.
 import { actionCall, isActionRegistered, runActionText, type BuildArg } from '../screens';
 import { getBuilding, mapBuildID } from '../shell/tables/cityLayout';
-import { playSound } from '../shell/tables/sounds';
-import { showMessage } from '../shell/state';
+import { playSound } from '../start/tables/sounds';
+import { showMessage } from '../screens/bars';
 import { initTime } from '../screens/countdown';
 import { createBar } from '../screens/bars_timed';
-import { createSilder } from '../screens/slider';
-import { createDaoju, createRenwuRefreshDaoju } from '../screens/daoju';
+import { createSilder } from '../common/slider';
+import { createDaoju, createRenwuRefreshDaoju } from '../common/daoju';
 
 /** The number slider of a quantity dialog, as the screens use it. */
 export interface Slider {

@@ -28,7 +28,7 @@ import {
   TEXT_3089,
 } from '../texts';
 import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader } from './common';
 import { blockOf, data } from './state';

@@ -4,7 +4,7 @@ import { G } from '../shell/globals';
 import { CITY_BUILD_10, CITY_BUILD_127, CITY_BUILD_145, CITY_BUILD_146, CITY_BUILD_147, CITY_BUILD_156, TEXT_381, TEXT_392, TEXT_447, TEXT_911, TEXT_935, TEXT_936 } from '../texts';
 import { actionCall, createDiv, openDiv1 } from '../screens';
 import { isFirstVisit } from '../net/loose';
-import { appendRequest, buildRequest } from '../net/request';
+import { appendRequest, buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader, toInt } from './common';

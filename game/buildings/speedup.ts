@@ -3,7 +3,7 @@
 import { G } from '../shell/globals';
 import { CITY_BUILD_291, CITY_BUILD_58, TEXT_382, TEXT_623, TEXT_624, TEXT_635 } from '../texts';
 import { actionCall, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest, appendRequest } from '../net/request';
+import { buildRequest, appendRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { links } from './links';

@@ -3,7 +3,7 @@
 // to the tavern.
 import { CITY_BUILD_157, CITY_BUILD_291, CITY_BUILD_58, TEXT_437, TEXT_438, TEXT_439, TEXT_440, TEXT_441, TEXT_442, TEXT_444 } from '../texts';
 import { actionCall, createDiv, createDivList, dialogParentId, closeDivDia, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader, toInt } from './common';
 import { blockOf, data } from './state';

@@ -3,7 +3,7 @@
 // messaged or mailed; each general opens the detail of its soldier slots.
 import { CITY_BUILD_142, CITY_BUILD_291, TEXT_100, TEXT_116, TEXT_144, TEXT_149, TEXT_153, TEXT_386, TEXT_387 } from '../texts';
 import { actionCall, createDiv, openDiv1 } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader } from './common';
 import { blockOf, data } from './state';

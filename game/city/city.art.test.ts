@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { cityArt, kindLabel, levelLabel } from './city.art';
-import { buildingFrame, mapBuildID } from '../shell/tables/cityLayout';
+import { mapBuildID } from '../shell/tables/cityLayout';
+import { buildingFrame } from './frames';
 
 describe('placeholder labels of the city', () => {
   it('say for each frame the levels the city shows it at', () => {

@@ -3,7 +3,8 @@
 import { G } from '../shell/globals';
 import { gbox, help, toys } from '../engine';
 import type { HitPolygon, SceneObject } from '../engine';
-import { buildingFrame, GATE_TILE } from '../shell/tables';
+import { GATE_TILE } from '../shell/tables';
+import { buildingFrame } from './frames';
 import { CITY_BUILD_259 } from '../texts';
 import { changeTimeformat } from '../screens/format';
 import { cityBg } from './background';

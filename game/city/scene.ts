@@ -3,20 +3,8 @@
 // live objects, also for a visit to a friend's city.
 import { G } from '../shell/globals';
 import { gbox } from '../engine';
-import {
-  EMPTY_TAG,
-  GATE_TILE,
-  LANDMARKS,
-  SLOT_COUNT,
-  noteBuildStarted,
-  setCity as copyToLayout,
-  setCityOffsets,
-  setTileHalves,
-  slotAnchor,
-  tutorListByName,
-  typeTag,
-  type BuildingRecord,
-} from '../shell/tables';
+import { EMPTY_TAG, GATE_TILE, LANDMARKS, SLOT_COUNT, noteBuildStarted, setCity as copyToLayout, setCityOffsets, setTileHalves, slotAnchor, typeTag, type BuildingRecord } from '../shell/tables';
+import { tutorListByName } from '../start/tables';
 import { cityArt } from './city.art';
 import { addCityBg, BG_GROUP } from './background';
 import { addCityTile, CITY_GROUP } from './plot';

@@ -5,7 +5,7 @@ import { defineGlobals, G } from '../shell/globals';
 import { gbox } from '../engine';
 import type { SceneObject } from '../engine';
 import '../shell/tables';
-import '../tutorial/state';
+import '../shell/state';
 import { links } from './links';
 
 declare module '../shell/globals' {

@@ -5,7 +5,7 @@ import { G } from '../shell/globals';
 import { gbox } from '../engine';
 import type { HitPolygon, SceneObject } from '../engine';
 import { sendData } from '../net/send';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { mapBuildID } from '../shell/tables';
 import { actionCall, registerActions } from '../screens/actions';
 import { showDivMessage, showDivMessageLink } from '../screens/dialogs';

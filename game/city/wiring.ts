@@ -6,7 +6,7 @@ import { registerBuildingLinks } from '../buildings/links';
 import { getData } from '../net/frame';
 import { callHookOr, hasHook, registerHook } from '../net/hooks';
 import { sendData } from '../net/send';
-import { changeMap } from '../shell/input';
+import { changeMap } from '../start/input';
 import { registerSceneHooks, registerSceneImages } from '../shell/scenes';
 import { moveCityBg, stopCityScreenMoving } from './background';
 import { setCityLinks } from './links';

@@ -8,7 +8,7 @@ import { getData } from '../net/frame';
 import * as T from '../texts';
 import type { ServerAnswer } from '../net/types';
 import '../net/index';
-import '../net/answers/arena';
+import './answers/arena';
 import { fightPollPending } from './arena';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);

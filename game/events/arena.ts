@@ -5,11 +5,12 @@
 // that finds the arena's pages left (or the fight over) sends nothing and ends.
 import * as T from '../texts';
 import { G, defineGlobals } from '../shell/globals';
-import { actionCall, actionText, changeColor, closeDiv, createDiv, createTabs, findInTop, initTime, openDiv1, registerActions, createRenwuRefreshDaoju, writeShared } from '../screens';
+import { actionCall, actionText, changeColor, closeDiv, createDiv, createTabs, findInTop, initTime, openDiv1, registerActions, writeShared } from '../screens';
+import { createRenwuRefreshDaoju } from '../common';
 import { blockOf, data } from '../buildings/state';
 import { starRule } from '../buildings/kit';
 import { setPlayerInfo, createPlayer } from '../social/player';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { playerID } from '../net/link';
 import { sameId } from '../net/loose';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import '../net/index';
-import '../net/answers/guoguan';
+import './answers/guoguan';
 import { getData } from '../net/frame';
 import { freshLink, type Sent } from '../net/testing';
 import { runActionText } from '../screens';
-import { STORY } from '../net/answers/guoguan.fixture';
+import { STORY } from './answers/guoguan.fixture';
 import { battleLine } from './dantiaoBattle';
 import * as T from '../texts';
 import type { ServerAnswer } from '../net/types';

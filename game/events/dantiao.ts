@@ -8,7 +8,7 @@ import { G, defineGlobals } from '../shell/globals';
 import { actionCall, allInTop, changeColor, closeDiv, createDiv, createDivList, createTabs, findInTop, openDiv1, registerActions, showDivMessage } from '../screens';
 import { localTabs } from '../buildings/kit';
 import { blockOf, data } from '../buildings/state';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import '../templates/dantiao';

@@ -6,7 +6,7 @@
 import * as T from '../texts';
 import { actionCall, allInTop, changeColor, closeDiv, createBar, createDiv, createDivList, findInTop, onPageOpen, onPagesClosed, openDiv1, registerActions, showDivMessageLink } from '../screens';
 import { blockOf, data } from '../buildings/state';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData, sendLoopData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { dantiaoTabs, footer, GUOGUAN_VIEW, guoguanRequest, header, int, list, rec, sendGuoguan, str, tip, type Rec } from './dantiao';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import '../net/index';
-import '../net/answers/escort';
-import '../net/answers/huodong';
+import './answers/escort';
+import '../activities/answers/huodong';
 import '../activities';
 import './escortRun';
 import { getData } from '../net/frame';

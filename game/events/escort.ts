@@ -4,23 +4,11 @@
 // are in escortRun.ts.
 import * as T from '../texts';
 import { G, defineGlobals } from '../shell/globals';
-import {
-  actionCall,
-  allInTop,
-  changeColor,
-  closeDiv,
-  createDiv,
-  createDivList,
-  createSilder,
-  findInTop,
-  openDiv1,
-  registerActions,
-  setDivToCenter,
-  showDivMessage,
-} from '../screens';
+import { actionCall, allInTop, changeColor, closeDiv, createDiv, createDivList, findInTop, openDiv1, registerActions, setDivToCenter, showDivMessage } from '../screens';
+import { createSilder } from '../common';
 import { localTabs } from '../buildings/kit';
 import { blockOf, data } from '../buildings/state';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import '../templates/escort';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import '../net/index';
-import '../net/answers/escort';
+import './answers/escort';
 import { getData } from '../net/frame';
 import { freshLink, type Sent } from '../net/testing';
 import { closeDiv, openDiv1, runActionText } from '../screens';

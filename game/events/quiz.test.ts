@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../net/index';
-import '../net/answers/quiz';
+import './answers/quiz';
 import { getData } from '../net/frame';
 import { freshLink, type Sent } from '../net/testing';
 import { runActionText } from '../screens';

@@ -4,7 +4,7 @@
 import * as T from '../texts';
 import { actionCall, changeColor, createDiv, createDivList, findInTop, initTime, openDiv1, registerActions, showDivMessageLink1 } from '../screens';
 import { data } from '../buildings/state';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import '../templates/quiz';

@@ -8,7 +8,7 @@ import { getData } from '../net/frame';
 import * as T from '../texts';
 import type { ServerAnswer } from '../net/types';
 import '../net/index';
-import '../net/answers/ring';
+import './answers/ring';
 import { resetRing, ringLoopsPending } from './ring';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);

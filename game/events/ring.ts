@@ -24,7 +24,7 @@ import {
 } from '../screens';
 import { data } from '../buildings/state';
 import { localTabs } from '../buildings/kit';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData, sendLoopData } from '../net/send';
 import { playerID } from '../net/link';
 import { sameId } from '../net/loose';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import '../net/index';
-import '../net/answers/generals';
-import '../net/answers/tower';
+import '../generals/answers/generals';
+import './answers/tower';
 import { getData } from '../net/frame';
 import { freshLink, type Sent } from '../net/testing';
 import { runActionText } from '../screens';

@@ -4,27 +4,11 @@
 // differs (server type, state variable, chosen generals, title, picture, block suffix).
 import * as T from '../texts';
 import { G, defineGlobals } from '../shell/globals';
-import {
-  ActivateTab,
-  actionCall,
-  allInTop,
-  changeColor,
-  createBar,
-  createDiv,
-  createDivList,
-  createSilder,
-  findInTop,
-  getElementStyle,
-  openDiv1,
-  registerActions,
-  setDivToCenter,
-  showDivMessage,
-  showDivMessageLink,
-  transNumber,
-} from '../screens';
+import { ActivateTab, actionCall, allInTop, changeColor, createBar, createDiv, createDivList, findInTop, getElementStyle, openDiv1, registerActions, setDivToCenter, showDivMessage, showDivMessageLink, transNumber } from '../screens';
+import { createSilder } from '../common';
 import { localTabs } from '../buildings/kit';
 import { blockOf, data } from '../buildings/state';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import '../templates/tower';

@@ -2,7 +2,7 @@
 // this registers the farm's pictures, plugs the scene into the shell (drag, tool-bar rebuild, scene
 // set-up after login), and registers the templates and the actions their records name.
 import '../templates/farm';
-import '../net/answers/farm';
+import './answers/farm';
 import { registerActions } from '../screens/actions';
 import { registerSceneHooks, registerSceneImages } from '../shell/scenes';
 import { setHudLinks } from '../city/hud/links';
@@ -37,6 +37,6 @@ registerActions({
   closeFarmWindow,
 });
 
-export { getFarmData } from '../net/answers/farm';
+export { getFarmData } from './answers/farm';
 export { initFarm, set2bFarm, moveFarmBg, createFarmImage } from './scene';
 export { resetFarmTool } from './tools';

@@ -6,7 +6,7 @@ import { gbox } from '../engine';
 import '../screens';
 import '../templates/farm';
 import { buildFarm, entry, middle } from './testing';
-import { getFarmData } from '../net/answers/farm';
+import { getFarmData } from './answers/farm';
 import { moveFarmBg, plotOffset, set2bFarm } from './scene';
 import { farmBuildData } from './seeds';
 import type { ServerAnswer } from '../net/types';

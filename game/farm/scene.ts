@@ -6,7 +6,7 @@ import { G } from '../shell/globals';
 import { gbox, wholeAxis, type HitPolygon, type SceneObject } from '../engine';
 import { changeTimeformat } from '../screens/format';
 import { sendData, sendLoopData } from '../net/send';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { addPressedLook } from '../city/shared';
 import { farmArt } from './farm.art';
 import { BG_GROUP, BG_ID, EMPTY, FARM_LAYER, MAP_GROUP, PLOTS, REFRESH_MS, num, ownFarm, plotId, screenH, screenW, groundFields, type FarmPlotObject } from './state';

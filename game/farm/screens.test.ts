@@ -3,7 +3,7 @@ import { G } from '../shell/globals';
 import { actionCall } from '../screens';
 import '../templates/farm';
 import { buildFarm, entry } from './testing';
-import { getFarmData } from '../net/answers/farm';
+import { getFarmData } from './answers/farm';
 import { mapCropID } from './state';
 import { farmBuildData } from './seeds';
 import { createFarmBuildDesc, createFarmStateList_operate } from './screens';

@@ -57,7 +57,7 @@ import {
   setDivToCenter,
   showDivMessage,
 } from '../screens';
-import { buildRequest, type RequestValue } from '../net/request';
+import { buildRequest, type RequestValue } from '../shell/request';
 import { callHook } from '../net/hooks';
 import type { ServerAnswer } from '../net/types';
 import { num } from './state';

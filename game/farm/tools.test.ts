@@ -5,7 +5,7 @@ import { gbox } from '../engine';
 import { actionCall } from '../screens';
 import '../templates/farm';
 import { buildFarm, entry, middle } from './testing';
-import { getFarmData } from '../net/answers/farm';
+import { getFarmData } from './answers/farm';
 import { hasFastProperties } from '../engine/testing';
 import { toolId } from './tools';
 import type { ServerAnswer } from '../net/types';

@@ -5,7 +5,7 @@ import { G } from '../shell/globals';
 import { actionCall } from '../screens';
 import '../templates/farm';
 import { buildFarm, entry } from './testing';
-import { getFarmData } from '../net/answers/farm';
+import { getFarmData } from './answers/farm';
 import type { ServerAnswer } from '../net/types';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).splitSendModule);

@@ -6,7 +6,7 @@ import { gbox, help, type FrameAnimation } from '../engine';
 import { changeTimeformat } from '../screens/format';
 import { confirmSteal } from '../screens/visit';
 import { sendData, sendLoopData } from '../net/send';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { REFRESH_MS, TREE_ID, num, ownFarm, groundFields, type FarmPlotObject } from './state';
 import { farmBg, refreshRequest } from './scene';
 

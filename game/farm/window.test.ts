@@ -6,7 +6,7 @@ import '../screens/widgets';
 import '../templates/farm';
 import './index';
 import { buildFarm, entry } from './testing';
-import { getFarmData } from '../net/answers/farm';
+import { getFarmData } from './answers/farm';
 import { FARM_WINDOW_ID, windowText } from './window';
 import type { ServerAnswer } from '../net/types';
 

@@ -1,8 +1,8 @@
 // The activities, shop, tasks, VIP, rewards and shares with their answer routes: one chunk, loaded on first use.
-import '../net/answers/shop';
-import '../net/answers/task';
-import '../net/answers/huodong';
-import '../net/answers/vip';
-import '../net/answers/rewards';
-import '../net/answers/share';
+import '../activities/answers/shop';
+import '../activities/answers/task';
+import '../activities/answers/huodong';
+import '../activities/answers/vip';
+import '../activities/answers/rewards';
+import '../activities/answers/share';
 import '../activities';

@@ -65,7 +65,7 @@ describe('feature chunks', () => {
     // the start-up chunk, as the page's entry loads it (without running the page)
     await import('../screens');
     await import('../net');
-    await import('../shell/polls');
+    await import('../start/polls');
     await import('../shell/tables');
     await import('../city');
     await import('../city/hud');

@@ -1,4 +1,4 @@
 // The generals' screens and battles with their answer routes: one chunk, loaded on first use.
-import '../net/answers/generals';
-import '../net/answers/battle';
+import '../generals/answers/generals';
+import '../generals/answers/battle';
 import '../generals';

@@ -1,4 +1,4 @@
 // The campaign and the duel with their answer routes: one chunk, loaded on first use.
-import '../net/answers/guoguan';
+import '../events/answers/guoguan';
 import '../events/dantiao';
 import '../events/dantiaoBattle';

@@ -1,3 +1,3 @@
 // The quiz event with its answer routes: one chunk, loaded on first use.
-import '../net/answers/quiz';
+import '../events/answers/quiz';
 import '../events/quiz';

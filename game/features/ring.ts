@@ -1,3 +1,3 @@
 // The ring with its answer routes: one chunk, loaded on first use.
-import '../net/answers/ring';
+import '../events/answers/ring';
 import '../events/ring';

@@ -1,3 +1,3 @@
 // The social screens (players, chat, mail, rankings) with their answer routes: one chunk, loaded on first use.
-import '../net/answers/players';
+import '../social/answers/players';
 import '../social';

@@ -1,3 +1,3 @@
 // The tower event with its answer routes: one chunk, loaded on first use.
-import '../net/answers/tower';
+import '../events/answers/tower';
 import '../events/tower';

@@ -1,3 +1,3 @@
 // The world map with its answer routes: one chunk, loaded on first use.
-import '../net/answers/world';
+import '../world/answers/world';
 import '../world';

@@ -4,9 +4,10 @@
 import { G, setShared } from '../shell/globals';
 import * as T from '../texts';
 import * as TH from '../texts/help';
-import { actionCall, changeColor, closeDiv, createDaoju, createDiv, createDivList, findInTop, openDiv1, setDivToCenter, showDivMessage } from '../screens';
+import { actionCall, changeColor, closeDiv, createDiv, createDivList, findInTop, openDiv1, setDivToCenter, showDivMessage } from '../screens';
+import { createDaoju } from '../common';
 import { sameId } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { GENERALS_LIST, HELP_GENERALS, footer, generalTop, header, okBackDialog, str, tip, toInt } from './common';

@@ -1,10 +1,12 @@
 // Small pieces every generals screen shares: whole numbers from answer fields, the page header and
 // footer, the display rules of a general record (star, loyalty colour, strengthened names, smelting
-// degree), soldier kind ids, and the row of five request tabs of the per-general pages.
+// degree), soldier kind ids, the campaign area of a general's card (also on the alliance's class
+// page), and the row of five request tabs of the per-general pages.
 import * as T from '../texts';
 import { actionCall, closeDivDia, createDiv, createTabs, dialogParentId, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
-import type { Rec } from './state';
+import { buildRequest } from '../shell/request';
+import { setShared } from '../shell/globals';
+import { rec, type Rec } from './state';
 
 /** A field as a whole number (the integer part of a number, or a leading number of a text); 0 otherwise. */
 export function toInt(v: unknown): number {
@@ -22,6 +24,33 @@ export function campaignPhase(fightState: unknown): number {
   const p = (fightState as Rec).fightState;
   if (p === undefined || p === null || String(p).trim() === '') return -1;
   return toInt(p);
+}
+
+/**
+ * The campaign area of a general's card: target, countdown and phase, or the support line. The end of a
+ * countdown sends `listAgain`, the request of the list the card is on. `dueMarksGenerals`: a countdown
+ * already run out marks the generals list's kept answer stale (`need_refrash_junshi`), for a list that
+ * is not the generals list itself.
+ */
+export function campaignArea(id: string, w: Rec, listAgain: string, dueMarksGenerals = false): void {
+  const status = str(w.status);
+  const timerLink = actionCall('sendData', listAgain);
+  if (status === T.CITY_BUILD_133) {
+    createDiv(id, 'text3', { text: `${T.CITY_BUILD_327}:${str(w.targetName)}\u00a0`, color: 'font_mid' });
+    const fs = rec(w.fightState);
+    const phase = campaignPhase(w.fightState);
+    if (phase === 1) {
+      createDiv(id, 'timer_div2', { leftTime: 3000, timerLink });
+      createDiv(id, 'text3', { text: T.TEXT_629, color: 'font_mid' });
+    } else if (phase === 0 || phase === 2) {
+      const left = toInt(fs.leftTime);
+      if (dueMarksGenerals && left <= 0) setShared('need_refrash_junshi', true);
+      createDiv(id, 'timer_div', { leftTime: Math.max(0, left), timerLink });
+      createDiv(id, 'text3', { text: phase === 0 ? T.TEXT_628 : T.TEXT_630, color: 'font_mid' });
+    }
+  } else if (status === T.TEXT_498) {
+    createDiv(id, 'text3', { text: `${T.TEXT_772}:${str(w.targetName)}\u00a0`, color: 'font_mid' });
+  }
 }
 
 export function str(v: unknown): string {

@@ -3,7 +3,7 @@
 import { G } from '../shell/globals';
 import * as T from '../texts';
 import { changeColor, createDiv, createDivList, findInTop, openDiv1, setDivToCenter, showDivMessage, showDivMessageLink } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { GENERALS_LIST, HELP_GENERALS, applyStar, footer, generalTop, header, loyaltyColour, okBackDialog, str, tip } from './common';

@@ -3,22 +3,10 @@
 // spirit-power page of a set part, the amber list and its amount dialog, and the set help page.
 import { G } from '../shell/globals';
 import * as T from '../texts';
-import {
-  actionCall,
-  changeColor,
-  changeRadio1,
-  closeDiv,
-  createBar,
-  createDiv,
-  createDivList,
-  createSilder,
-  findInTop,
-  openDiv1,
-  setDivToCenter,
-  showDivMessage,
-} from '../screens';
+import { actionCall, changeColor, changeRadio1, closeDiv, createBar, createDiv, createDivList, findInTop, openDiv1, setDivToCenter, showDivMessage } from '../screens';
+import { createSilder } from '../common';
 import { isAtMax, looseEq, noUnion, sameId } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { GENERALS_LIST, HELP_GENERALS, button_equip_type, footer, generalTop, get_rldu, header, menuDialog, namesGeneral, okBackDialog, send, str, strengthenName, tip, toInt } from './common';

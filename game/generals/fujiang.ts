@@ -2,7 +2,7 @@
 // menu, the card choice list of a slot, the bonds page and the two help pages.
 import * as T from '../texts';
 import { actionCall, changeColor, createDiv, createDivList, getElementStyle, openDiv1 } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { GENERALS_LIST, HELP_GENERALS, applyStar, footer, generalTop, header, menuDialog, send, str, tip, toInt } from './common';
 import { blockOf, data, list, rec, type Rec } from './state';

@@ -2,8 +2,9 @@
 // confirmation dialog) and the quick campaign page (repeatable campaigns started again with one tap).
 import { G } from '../shell/globals';
 import * as T from '../texts';
-import { actionCall, changeColor, closeDivDia, createDaoju, createDiv, findInTop, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { actionCall, changeColor, closeDivDia, createDiv, findInTop, openDiv1, setDivToCenter } from '../screens';
+import { createDaoju } from '../common';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { footer, header, send, str, tip, toInt } from './common';
 import { blockOf, data, list, rec, type Rec } from './state';

@@ -5,10 +5,10 @@ import { G, setShared } from '../shell/globals';
 import * as T from '../texts';
 import { actionCall, changeColor, createDiv, createDivList, findInTop, initTime, openDiv1, setDivToCenter } from '../screens';
 import { looseEq } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
-import { GENERALS_LIST, HELP_GENERALS, applyStar, campaignPhase, footer, header, loyaltyColour, menuDialog, okBackDialog, send, str, tip, toInt } from './common';
-import { blockOf, data, list, rec, type Rec } from './state';
+import { GENERALS_LIST, HELP_GENERALS, applyStar, campaignArea, footer, header, loyaltyColour, menuDialog, okBackDialog, send, str, tip, toInt } from './common';
+import { blockOf, data, list, type Rec } from './state';
 
 const LIST_AGAIN = 'serverType=junshi&eventID=1';
 const IDLE = T.CITY_BUILD_17;
@@ -77,31 +77,11 @@ export function createJunShi_wj_list(a: ServerAnswer = data()): void {
     const el = findInTop('chuzheng');
     if (!el) return;
     el.id = 'chuzheng' + i;
-    campaignArea(el.id, w);
+    campaignArea(el.id, w, LIST_AGAIN);
   });
   footer('goBackDiv()', HELP_GENERALS);
   initTime();
   changeColor();
-}
-
-/** The campaign area of a card: target, countdown and phase, or the support line. */
-function campaignArea(id: string, w: Rec): void {
-  const status = str(w.status);
-  const timerLink = actionCall('sendData', LIST_AGAIN);
-  if (status === T.CITY_BUILD_133) {
-    createDiv(id, 'text3', { text: `${T.CITY_BUILD_327}:${str(w.targetName)}\u00a0`, color: 'font_mid' });
-    const fs = rec(w.fightState);
-    const phase = campaignPhase(w.fightState);
-    if (phase === 1) {
-      createDiv(id, 'timer_div2', { leftTime: 3000, timerLink });
-      createDiv(id, 'text3', { text: T.TEXT_629, color: 'font_mid' });
-    } else if (phase === 0 || phase === 2) {
-      createDiv(id, 'timer_div', { leftTime: Math.max(0, toInt(fs.leftTime)), timerLink });
-      createDiv(id, 'text3', { text: phase === 0 ? T.TEXT_628 : T.TEXT_630, color: 'font_mid' });
-    }
-  } else if (status === T.TEXT_498) {
-    createDiv(id, 'text3', { text: `${T.TEXT_772}:${str(w.targetName)}\u00a0`, color: 'font_mid' });
-  }
 }
 
 /** The top card's menu: the tavern, the city defence, back. */

@@ -2,7 +2,7 @@
 // troops. All three draw from the generals list answer; only the recall sends a request.
 import * as T from '../texts';
 import { actionCall, changeColor, createDiv, createDivList, openDiv1 } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { applyStar, footer, header, str, tip } from './common';
 import { blockOf, data, list, type Rec } from './state';

@@ -3,8 +3,9 @@
 // queue may hold and how many of them must be trained, and what that costs in copper.
 import { G } from '../shell/globals';
 import * as T from '../texts';
-import { ActivateTab, actionCall, changeColor, closeDivDia, createDiv, createSilder, findInTop, initTime, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { ActivateTab, actionCall, changeColor, closeDivDia, createDiv, findInTop, initTime, openDiv1, setDivToCenter } from '../screens';
+import { createSilder } from '../common';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { ARM_NAMES, GENERALS_LIST, HELP_GENERALS, footer, generalTop, header, okBackDialog, soldierCell, soldierID, str, tip, toInt } from './common';
 import { seiSlot } from './sei';

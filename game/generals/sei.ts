@@ -2,8 +2,9 @@
 // kinds (equipment, pills, horses), and the amount dialog for giving an item or changing the amount.
 import { G } from '../shell/globals';
 import * as T from '../texts';
-import { ActivateTab, actionCall, changeColor, closeDivDia, createDiv, createDivList, createSilder, findInTop, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { ActivateTab, actionCall, changeColor, closeDivDia, createDiv, createDivList, findInTop, openDiv1, setDivToCenter } from '../screens';
+import { createSilder } from '../common';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { footer, header, okBackDialog, str, tip, toInt } from './common';
 import { blockOf, data, list, rec, type Rec } from './state';

@@ -7,10 +7,9 @@ import { TEXT_511 } from '../texts';
 import { actionCall, isActionRegistered, runActionText, type BuildArg } from '../screens';
 import { callHookOr } from '../net/hooks';
 import { sendData } from '../net/send';
-import { showMessage } from '../shell/state';
+import { showMessage } from '../screens/bars';
 import type { ServerAnswer } from '../net/types';
 import '../net/state';
-import '../tutorial/state';
 
 export type Rec = Record<string, unknown>;
 

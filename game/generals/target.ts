@@ -2,8 +2,9 @@
 // with its counter, rules, prestige and raid item; a tapped row becomes the campaign target.
 import { G } from '../shell/globals';
 import * as T from '../texts';
-import { ActivateTab, actionCall, changeColor, closeDiv, createDaoju, createDiv, findInTop, openDiv1, showDivMessage } from '../screens';
-import { buildRequest } from '../net/request';
+import { ActivateTab, actionCall, changeColor, closeDiv, createDiv, findInTop, openDiv1, showDivMessage } from '../screens';
+import { createDaoju } from '../common';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { HELP_GENERALS, footer, header, str, tip, toInt } from './common';

@@ -4,8 +4,8 @@ import { recorder, setUpScreenPage } from '../screens/testPage';
 import { G } from '../shell/globals';
 import { registerActions } from '../screens';
 import { resetGeneralLinks, setGeneralLinks } from './state';
-import { onJunshiAnswer } from '../net/answers/generals';
-import { onBattleAnswer, onSoldierAnswer } from '../net/answers/battle';
+import { onJunshiAnswer } from './answers/generals';
+import { onBattleAnswer, onSoldierAnswer } from './answers/battle';
 import type { ServerAnswer } from '../net/types';
 import { sendModule, sent } from '../net/fakeSend';
 

@@ -5,7 +5,7 @@ import { isSecretField } from '../../platform/secrets';
 import '../shell/state';
 import { messageText, type ServerAnswer } from './types';
 
-export { showMessage } from '../shell/state';
+export { showMessage } from '../screens/bars';
 
 /** A number from an answer value ("12" or 12); `old` when it does not read as one. */
 export function toNum(v: unknown, old: number): number {

@@ -4,7 +4,7 @@ import { G } from '../shell/globals';
 import '../shell/state';
 import { createLoading } from '../screens/bars';
 import { token } from './link';
-import { appendRequest, queryText } from './request';
+import { appendRequest, queryText } from '../shell/request';
 import { sendAjax, uriEncode } from './send';
 
 /** Sends a "serverType=createRole" request string, with the login token like every game request. */

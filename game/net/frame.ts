@@ -4,7 +4,6 @@
 import { G } from '../shell/globals';
 import { featureToWait, ownsEventsOf, setFeatureViews, showFeatureNotice, whenFeature } from '../shell/lazy';
 import '../shell/state';
-import '../tutorial/state';
 import './state';
 import { showDivMessage, showDivMessageLink1 } from '../screens/dialogs';
 import { createLoading } from '../screens/bars';

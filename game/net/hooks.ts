@@ -53,7 +53,6 @@ export interface NetHooks {
   createFeedHesper: () => void;
   createFeedHesper1: () => void;
   playSound: (name: string) => void;
-  changeChatFace: (vipLevel: number) => void;
 }
 
 export type HookName = keyof NetHooks;

@@ -16,7 +16,7 @@ export { handlePoll, addMessageToArray } from './answers/poll';
 export { onLoginAnswer, completeLogin, LOGIN_DELAY } from './answers/login';
 export { registerAnswers, registerPush, type AnswerHandler, type PushHandler } from './routes';
 export { registerHook, hasHook, callHook, type NetHooks, type HookName } from './hooks';
-export { buildRequest, appendRequest, encodeValue, type RequestValue } from './request';
+export { buildRequest, appendRequest, encodeValue, type RequestValue } from '../shell/request';
 export { isOk, looseEq, sameId } from './loose';
 export { answerFailed, refused, refusalText, showRefusal, FAILURE_NOTICE } from './failure';
 export { messageText, type ServerAnswer, type MessageBlock, type PushBlock } from './types';

@@ -5,7 +5,7 @@ import { sendData, sendLoopData, formFields, uriEncode, asksListOf } from './sen
 import { registerHook } from './hooks';
 import { registerAnswers } from './routes';
 import { setShared } from './link';
-import { buildRequest } from './request';
+import { buildRequest } from '../shell/request';
 import { freshLink, json, settle, type Sent } from './testing';
 import { TEXT_666, TEXT_667 } from '../texts';
 import { showDivMessage } from '../screens/dialogs';

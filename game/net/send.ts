@@ -2,7 +2,6 @@
 // background sender of polls and reports; sendAjax: the transport beneath both.
 import { G } from '../shell/globals';
 import '../shell/state';
-import '../tutorial/state';
 import './state';
 import { TEXT_666, TEXT_667 } from '../texts';
 import { discardBody } from '../../platform/http';
@@ -11,7 +10,7 @@ import { closeDivDia, showDivMessage } from '../screens/dialogs';
 import { createLoading } from '../screens/bars';
 import { callHook, callHookOr, askHook, hasHook, whenHook, type HookName } from './hooks';
 import { channel, playerID, serverAddress, shared, token } from './link';
-import { encodeValue, queryText } from './request';
+import { encodeValue, queryText } from '../shell/request';
 import { endRequestInFlight, isPollRequest, maskRequest } from './common';
 import { getData } from './frame';
 import type { ServerAnswer } from './types';

@@ -9,7 +9,7 @@
 import { G } from '../shell/globals';
 import { navigateTo } from '../../platform/navigation';
 import { okJson } from '../../platform/http';
-import { buildRequest, type RequestValue } from '../net/request';
+import { buildRequest, type RequestValue } from '../shell/request';
 import { looseEq } from '../net/loose';
 import { createLoading, removeLoading } from '../screens/bars';
 import { CITY_BUILD_291, CITY_BUILD_58 } from '../texts';

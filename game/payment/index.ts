@@ -4,8 +4,8 @@
 // runs the key-up actions of the amount fields.
 import { registerActions, runActionText } from '../screens';
 import { registerHook } from '../net/hooks';
-import { setAccountHooks } from '../screens/account';
-import '../net/answers/payment';
+import { setAccountHooks } from '../common/account';
+import './answers/payment';
 import { checkDianKaRadio, checkPayInput, payPellow, payPellow2, startEditionPayPage, startPayPage, transChangeRate } from './recharge';
 import {
   barlAbout,

@@ -2,10 +2,10 @@
 // rating dialogs, and the answers of the `customservice` requests. Tickets live on the server; the
 // client keeps only the last ticket list (the current answer).
 import { G } from '../shell/globals';
-import { showMessage } from '../shell/state';
+import { showMessage } from '../screens/bars';
 import { openDatePicker } from '../../platform/datePicker';
 import { sendData } from '../net/send';
-import { buildRequest, type RequestValue } from '../net/request';
+import { buildRequest, type RequestValue } from '../shell/request';
 import { answerFailed, showRefusal } from '../net/failure';
 import type { ServerAnswer } from '../net/types';
 import {

@@ -3,7 +3,7 @@
 // `payStartLoading`; each answer goes to its own handler, which ends the wait first. Also the shared
 // reading of the amount pages and the common messages of the answers.
 import { G } from '../shell/globals';
-import { buildRequest, type RequestValue } from '../net/request';
+import { buildRequest, type RequestValue } from '../shell/request';
 import { looseEq } from '../net/loose';
 import { answerFailed } from '../net/failure';
 import { navigateTo } from '../../platform/navigation';

@@ -7,7 +7,7 @@
 // token, only while its prompt is open.
 import { G } from '../shell/globals';
 import { sendData, sendLoopData } from '../net/send';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { answerFailed } from '../net/failure';
 import type { ServerAnswer } from '../net/types';
 import {
@@ -33,7 +33,7 @@ import {
   TEXT_3320,
 } from '../texts';
 import { changeColor, closeDivDia, createDiv, dialogParentId, goBackDiv, openDiv1, setDivToCenter, showDivMessage } from '../screens';
-import { applySecondPwdState } from '../screens/account';
+import { applySecondPwdState } from '../common/account';
 import '../templates/payment';
 
 /** 5 to 20 letters, digits or underscores. */

@@ -10,7 +10,7 @@ import { getBridge } from '../../platform/bridge';
 import { navigateTo } from '../../platform/navigation';
 import { CHANNEL_QUELL, CHANNEL_QUELL_PC1, CHANNEL_TREV_B, CHANNEL_TREV_C, CHANNEL_TREV_I } from '../shell/channels';
 import { sendData } from '../net/send';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { answerFailed } from '../net/failure';
 import { looseEq } from '../net/loose';
 import type { ServerAnswer } from '../net/types';

@@ -2,7 +2,7 @@
 // paying (eventID 17) is open, and on a yes leaves the game page for the endpoint's pay page
 // (eventID 16). The recharge (payType 1) and a coin order (payType 2 with the amount) go the same road.
 // No loading overlay: a failed request only writes a log line.
-import { buildRequest, type RequestValue } from '../net/request';
+import { buildRequest, type RequestValue } from '../shell/request';
 import { navigateTo } from '../../platform/navigation';
 import { okJson } from '../../platform/http';
 import { showDivMessage } from '../screens';

@@ -6,7 +6,7 @@ import { G, isDefinedGlobal } from '../shell/globals';
 import { TEXT_577, TEXT_578, TEXT_579 } from '../texts';
 import { changeColor, convertColourMarkup } from './markup';
 import { screenSize } from './pages';
-import { callHook } from '../net/hooks';
+import { changeChatFace } from './faces';
 
 const NBSP = '\u00a0';
 export const LOADING_IMAGE = 'images_div/loading.gif';
@@ -67,6 +67,19 @@ export function createMessageBar(text: unknown): void {
   bar.style.width = screenSize().w + 'px';
   bar.style.top = G.startYPos + 'px';
   document.body.appendChild(bar);
+}
+
+export const MESSAGE_DELAY_MS = 1000;
+
+/** Shows a text in the message bar one second later; of two calls within that second the later wins. */
+export function showMessage(text: unknown): void {
+  let t = '';
+  try {
+    t = text === undefined || text === null ? '' : String(text);
+  } catch {
+    // a record whose toString is not a function: nothing to show
+  }
+  setTimeout(() => createMessageBar(t), MESSAGE_DELAY_MS);
 }
 
 /** Shows one broadcast and takes it off the front of the queue. */
@@ -134,7 +147,7 @@ export function createChatMessage(name: unknown, chatType: unknown, text: unknow
   ticker.appendChild(slide);
   canvasPage().appendChild(ticker);
 
-  // face codes become pictures (VIP-only faces need a VIP level); the owner of the faces plugs in here
-  callHook('changeChatFace', vip);
+  // face codes become pictures (VIP-only faces need a VIP level)
+  changeChatFace('changecolor', vip);
   convertColourMarkup(said);
 }

@@ -1,7 +1,6 @@
 // Chat faces: "@" codes in chat lines become small face images. The first ten are open to every
 // speaker, the other ten only to speakers above VIP level 0. The line is walked as text nodes and each
 // code is replaced by an image element; player text is never read as markup.
-import { registerHook } from '../net/hooks';
 import { registerActions } from './actions';
 import { readShared } from './scope';
 import { joinedTexts, textNodes, TEXT_PIECE } from './textPieces';
@@ -76,5 +75,3 @@ export function changeChatFace(className: string, vipLevel: unknown): void {
 }
 
 registerActions({ changeChatFace });
-// the chat ticker of the canvas page (class "changecolor") converts the pushed line's faces here
-registerHook('changeChatFace', (vipLevel: number) => changeChatFace('changecolor', vipLevel));

@@ -74,25 +74,8 @@ export * from './widgets';
 export { ActivateBlock, ActivateTab, changeCheckbox, changeRadio, changeRadio1, createTabs, type TabTable } from './tabs';
 export { SetRemainTime, countdownState, initTime, stopCountdowns } from './countdown';
 export { controlFrame, createBar, frameRunning, initFrame } from './bars_timed';
-export { createSilder, getElCoordinate, sendSliderLink, setSliderMetrics, SLIDER_INVALID, type SliderConfig, type SliderLink, type SliderMetrics } from './slider';
 export { CHAT_FACE_CODES, OPEN_FACES, changeChatFace, chatFaceImage, convertChatFaces } from './faces';
 export { confirmSteal, stealRequest } from './visit';
-export {
-  applySecondPwdState,
-  barlExit,
-  changeAudio,
-  enterUpdate,
-  enterbraxcenter,
-  enterquellbbs,
-  enteryelmcenter,
-  exit,
-  sendjihuoCard,
-  setAccountHooks,
-  setYelmCenterAddress,
-  switchSecondCode,
-  type AccountHooks,
-} from './account';
-export { buyRequest, createDaoju, createRenwuRefreshDaoju, daojuRequest, setDaojuHooks, tooFewYuanbao, useRequest, type DaojuHooks, type ItemOffer } from './daoju';
 export { allInTop, classInTop, findInTop, readShared, writeShared } from './scope';
 
 registerActions({

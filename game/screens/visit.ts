@@ -2,7 +2,7 @@
 // scarecrow). The city-visit and farm answers write these; scenes, the HUD and the farm screens read
 // them as they stand.
 import { defineGlobals } from '../shell/globals';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { TEXT_1116 } from '../texts';
 import { actionCall, registerActions } from './actions';
 import { showDivMessageLink } from './dialogs';

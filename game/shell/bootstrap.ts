@@ -7,7 +7,7 @@ import { discardBody } from '../../platform/http';
 import { accountHost, gameServerAddress } from '../../platform/settings';
 import { defineGlobals, G } from './globals';
 import { getDeviceUUID } from './requestUtil';
-import { buildRequest, queryText } from '../net/request';
+import { buildRequest, queryText } from './request';
 
 /** The device description the host app supplies; every field is the bridge's text, passed through. */
 export interface DeviceInfoParams {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CHANNELS, CHANNEL_VRT_C, OLD_ANDROID_SCALE, channelHolds, checkForTouch, debugChannel, installOldAndroidCorrection, isDebugChannel, needsOldAndroidCorrection, resetOldAndroidCorrection, setDebugChannel, uaHolds } from './channels';
 import { G } from './globals';
-import { centerArtFor, forumArtFor } from './startup';
+import { centerArtFor, forumArtFor } from '../start/startup';
 
 describe('editions', () => {
   afterEach(() => setDebugChannel(undefined));

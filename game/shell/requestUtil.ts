@@ -1,7 +1,7 @@
 // The small request utility that the login pages and the game page share: a parameter-collecting
 // HTTP request object, a JSON reader, UUIDs, and the empty string-store stubs of some editions.
 import { getBridge } from '../../platform/bridge';
-import { encodeText } from '../net/request';
+import { encodeText } from './request';
 
 export type AjaxCallback = (text: string) => void;
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { CONTROL_BUTTON_LABELS, VISIT_BUTTON_LABELS, shellArt } from './shell.art';
-import { BAR_BUTTONS, CONTROL_LIST_AT_LOAD, friendControlRequest } from './tables/hud';
+import { BAR_BUTTONS, CONTROL_LIST_AT_LOAD, friendControlRequest } from '../start/tables/hud';
 import { VISIT_BUTTONS } from '../city/hud/control';
 
 const set = (id: string) => shellArt.tiles.find((t) => t.id === id)!;

@@ -1,10 +1,11 @@
 // The state that many parts of the game page share: resources and their display strings, the login
 // answer's switches and flags, the network flags behind the one-request-in-flight rule, the shown scene
-// layer, the tower page states, the message and broadcast bars, the chat buffers and the hotspot list.
+// layer, the tower page states, the message and broadcast bars, the chat buffers, the hotspot list, and
+// the tutorial's step and switches that the input, the polls and the server link read.
 // Each variable has one set of writers (noted); the code that writes it lives with those writers.
 import { defineGlobals, G } from './globals';
 import { CITY_BUILD_424, CITY_BUILD_425 } from '../texts';
-import { createMessageBar } from '../screens/bars';
+import type { HelpTopic } from '../texts/help';
 
 /** One chat row: sender id, name, chatType, text, time, nation, then optional VIP and VOK levels. */
 export type ChatRow = [string, string, number, string, string, number, number?, number?];
@@ -61,6 +62,18 @@ declare module './globals' {
     chatList: ChatRow[];
     chatSystemList: ChatRow[];
     splashChatIcon: boolean;
+    // tutorial: the tutorial module writes these (its step list stays with it, in tutorial/state.ts)
+    /** the step; -1 while no tutorial runs */
+    tutorStep: number;
+    isTutor: boolean;
+    /** the canvas panel, frame and arrow are drawn only while true */
+    showguide: boolean;
+    /** the academy's (and the unused task) first-use guide; -1 while none runs */
+    tutorFirstStep: number;
+    /** the walls' first-use guide, 0 to 5; -1 while none runs */
+    tutorFirstStep1: number;
+    /** the help topic shown last */
+    helpData: HelpTopic | Record<string, never>;
   }
 }
 
@@ -124,22 +137,15 @@ defineGlobals({
   chatList: [welcomeChatRow()],
   chatSystemList: [welcomeChatRow()],
   splashChatIcon: false,
+  tutorStep: -1,
+  isTutor: false,
+  showguide: true,
+  tutorFirstStep: -1,
+  tutorFirstStep1: -1,
+  helpData: {},
 });
 
 // ---- small page-wide operations ---------------------------------------------------------------------
-
-export const MESSAGE_DELAY_MS = 1000;
-
-/** Shows a text in the message bar one second later; of two calls within that second the later wins. */
-export function showMessage(text: unknown): void {
-  let t = '';
-  try {
-    t = text === undefined || text === null ? '' : String(text);
-  } catch {
-    // a record whose toString is not a function: nothing to show
-  }
-  setTimeout(() => createMessageBar(t), MESSAGE_DELAY_MS);
-}
 
 /** Makes a scene layer current; the one before becomes the last layer. */
 export function setCurrentLayer(layer: string): void {

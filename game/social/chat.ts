@@ -47,7 +47,7 @@ import {
   setDivToCenter,
   showDivMessage,
 } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { playerID } from '../net/link';
 import { noUnion, sameId } from '../net/loose';

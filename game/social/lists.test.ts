@@ -7,7 +7,7 @@ import { navigationLog, recordingNavigator, setNavigator } from '../../platform/
 import { setShared } from '../shell/globals';
 import { $, $$, AWKWARD, dialogText, fields, sent, setUp, tap } from './testing';
 import '../net/index';
-import '../net/answers/players';
+import './answers/players';
 import './index';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);

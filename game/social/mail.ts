@@ -34,7 +34,7 @@ import {
   TEXT_686,
 } from '../texts';
 import { actionCall, closeDivDia, createDiv, createTabs, dialogParentId, openDiv1, parseMarkup, renderTemplate, setDivToCenter, showDivMessage, showDivMessageLink } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { asText } from '../net/common';
 import type { ServerAnswer } from '../net/types';

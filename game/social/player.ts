@@ -49,7 +49,7 @@ import {
 } from '../texts';
 import { HELP_BUTTON_TEXT_16 } from '../texts/help';
 import { actionCall, closeDivDia, createDiv, dialogParentId, findInTop, placeTemplate, initTime, setDivToCenter, showDivMessageLink } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { playerID } from '../net/link';
 import { asText } from '../net/common';

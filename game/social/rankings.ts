@@ -3,7 +3,7 @@ import { G } from '../shell/globals';
 import '../net/state';
 import { TEXT_130, TEXT_852 } from '../texts';
 import { actionCall, createDiv, findInTop, openDiv1 } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { pageFooter, socialHeader, socialTabs } from './tabs';
 import '../templates/social';

@@ -4,7 +4,7 @@ import { getData } from '../net/frame';
 import { $, $$, dialogText, fields, sent, setUp, tap } from './testing';
 import { createWorldCreatePlayer, getRandomName, NAME_MAX, sendCreatePlayer } from './role';
 import './index';
-import '../net/answers/players';
+import './answers/players';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
 

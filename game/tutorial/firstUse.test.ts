@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
-import { chengqiangFirstTutorList, shuyuanFirstTutorList } from '../shell/tables/guides';
+import { chengqiangFirstTutorList, shuyuanFirstTutorList } from '../start/tables/guides';
 import { actionCall, placeMarkup, runActionText } from '../screens';
-import { onShuyuanAnswer } from '../net/answers/academy';
-import { onChengqiangAnswer } from '../net/answers/walls';
+import { onShuyuanAnswer } from '../buildings/answers/academy';
+import { onChengqiangAnswer } from '../buildings/answers/walls';
 import type { ServerAnswer } from '../net/types';
 import { guideChengqiangFirstBuild, guideShuyuanFirstBuild, guideTaskFirstBuild } from './firstUse';
 import { pages, sent } from './testing';

@@ -9,9 +9,9 @@
 import { G } from '../shell/globals';
 import { actionCall, setAction } from '../screens';
 import { isFirstVisit } from '../net/loose';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
-import { chengqiangFirstTutorList, shuyuanFirstTutorList } from '../shell/tables/guides';
+import { chengqiangFirstTutorList, shuyuanFirstTutorList } from '../start/tables/guides';
 import { clearMarks, clearOnclick, guideElement, xinshou } from './runtime';
 import './state';
 

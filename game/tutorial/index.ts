@@ -1,13 +1,13 @@
 // The tutorial: step lists, the guide runtime, the canvas panel, the first-use guides and the help
-// pages. Loading it plugs them into the hooks, links and actions that wait for them.
+// pages. Loading it plugs them into the hooks, links and actions that wait for them (the building
+// screens reach the help pages and the guide through the actions `createHelp` and `guide`).
 import '../templates/tutorial';
 import '../templates/help';
-import '../net/answers/tutorial';
+import './answers/tutorial';
 import { registerActions } from '../screens';
 import { registerSceneHooks } from '../shell/scenes';
 import { setHudLinks } from '../city/hud/links';
-import { registerBuildingLinks } from '../buildings/links';
-import { setTutorTileState, showTutorAward } from '../shell/tables/guides';
+import { setTutorTileState, showTutorAward } from '../start/tables/guides';
 import { addTutorButton } from './panel';
 import { clearOnclick, guide, sendguide, showTutorAwardAfterReload, tutorSkip, xinshou } from './runtime';
 import { createHelp, createHelpDia } from './help';
@@ -35,7 +35,6 @@ export {
 
 setHudLinks({ addTutorButton });
 registerSceneHooks({ showTutorAward: showTutorAwardAfterReload, setTutorTileState });
-registerBuildingLinks({ createHelp: (topic) => createHelp(topic), guide: (step) => guide(step) });
 registerActions({
   guide: (step: unknown) => guide(step),
   sendguide,

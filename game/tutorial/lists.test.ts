@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { farmTutorList } from '../shell/tables/guides';
+import { farmTutorList } from '../start/tables/guides';
 import { MAIN_CANNED, mainTutorList, missingCanned, setTutorAnswers } from './lists';
 
 describe('the main step list', () => {

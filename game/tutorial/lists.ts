@@ -2,8 +2,8 @@
 // from. The rows name their canned answers; the answers themselves are handed in with
 // `setTutorAnswers` by whoever writes them, so the list stays plain data.
 import type { ServerAnswer } from '../net/types';
-import type { TutorStepRow } from '../shell/tables/guides';
-import { farmTutorList, setFarmGuideAnswers } from '../shell/tables/guides';
+import type { TutorStepRow } from '../start/tables/guides';
+import { farmTutorList, setFarmGuideAnswers } from '../start/tables/guides';
 import {
   TEXT_700, TEXT_712, TEXT_721, TEXT_722, TEXT_723, TEXT_726, TEXT_727, TEXT_729, TEXT_730, TEXT_731, TEXT_732,
   TEXT_734, TEXT_735, TEXT_736, TEXT_737, TEXT_738, TEXT_739, TEXT_740, TEXT_741, TEXT_742, TEXT_756, TEXT_1153,

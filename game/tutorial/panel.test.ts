@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { gbox, type SceneObject } from '../engine';
-import { farmTutorList, junyingTutorList, minsheTutorList, type TutorStepRow } from '../shell/tables/guides';
+import { farmTutorList, junyingTutorList, minsheTutorList, type TutorStepRow } from '../start/tables/guides';
 import { registerSceneHooks, resetSceneRegistry } from '../shell/scenes';
-import { processTouch } from '../shell/input';
+import { processTouch } from '../start/input';
 import { buildCity, drawnTexts, OFFICE, WALL } from '../city/testing';
 import { updateCity } from '../city/scene';
 import { addTutorButton, bob, boxMiddleRows, markPlace, panelButtonX, panelHitArea, panelLabel, skipHitArea, wrapPanelText } from './panel';

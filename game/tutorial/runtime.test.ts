@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
-import { junyingTutorList } from '../shell/tables/guides';
+import { junyingTutorList } from '../start/tables/guides';
 import { resetSceneRegistry, registerSceneHooks } from '../shell/scenes';
 import { abandon, clearOnclick, guide, sendguide, showTutorAwardAfterReload, tutorRow, tutorSkip, xinshou } from './runtime';
 import { TEXT_1176 } from '../texts';
 import { mainTutorList, setTutorAnswers } from './lists';
 import { pages, sent } from './testing';
 import { actionCall, runActionText } from '../screens';
-import { showTutorAward } from '../shell/tables/guides';
+import { showTutorAward } from '../start/tables/guides';
 import './index';
 
 vi.mock('../net/send', async () => (await import('./testing')).sendModule);

@@ -10,10 +10,10 @@ import { callScene } from '../shell/scenes';
 import { CHANNEL_TREV_B, CHANNEL_VOK, TEST_CHANNEL, channelHolds } from '../shell/channels';
 import { actionCall, closeDiv, createDiv, setAction } from '../screens';
 import { clearActions } from '../screens/actions';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData, sendLoopData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
-import { showTutorAward } from '../shell/tables/guides';
+import { showTutorAward } from '../start/tables/guides';
 import { mainTutorList, missingCanned, type TutorStepRow } from './lists';
 import './state';
 

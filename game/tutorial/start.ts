@@ -1,6 +1,6 @@
 // List starts that come from answers outside the login: the farm's first visit.
 import { G } from '../shell/globals';
-import { farmTutorList } from '../shell/tables/guides';
+import { farmTutorList } from '../start/tables/guides';
 import './state';
 
 /** A farm answer with `isFirst`: the farm list runs from row 0, whatever list ran before. */

@@ -5,8 +5,8 @@ import './scene';
 import './state';
 import '../templates/world';
 import { registerActions } from '../screens';
-import { changeMap } from '../shell/input';
-import { backFromWindowToMap, refreshSignList } from '../shell/tables/world';
+import { changeMap } from '../start/input';
+import { backFromWindowToMap, refreshSignList } from '../start/tables/world';
 import { createCity_Chuzheng_select, createJunDianCity, createPaiHangContent1, createSystemCity, createSystemcityPaihang, createWorld } from './tiles';
 import { createWorldMap, createWorldMap_select, createWorldSign, createWorldSign_select, sign_tiaozhuan, sign_tiaozhuan_name } from './marks';
 import {

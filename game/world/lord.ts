@@ -28,7 +28,7 @@ import {
   TEXT_920,
 } from '../texts';
 import { actionCall, allInTop, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, initTime, openDiv1, setDivToCenter } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { callHookOr } from '../net/hooks';
 import { asText } from '../net/common';

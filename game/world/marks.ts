@@ -22,7 +22,7 @@ import {
   TEXT_957,
 } from '../texts';
 import { actionCall, allInTop, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, initTime, openDiv1, parseMarkup, renderTemplate, setDivToCenter, showDivMessage } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { asText } from '../net/common';
 import { pageFooter, pageHeader } from '../social/tabs';

@@ -13,8 +13,8 @@ import {
   TEXT_476,
 } from '../texts';
 import { actionCall, allInTop, closeDiv, closeDivDia, createDiv, dialogParentId, findInTop, initTime, openDiv1, setDivToCenter, showDivMessage, showDivMessageLink2 } from '../screens';
-import { buyRequest, useRequest, type ItemOffer } from '../screens/daoju';
-import { appendRequest } from '../net/request';
+import { buyRequest, useRequest, type ItemOffer } from '../common/daoju';
+import { appendRequest } from '../shell/request';
 import { asText } from '../net/common';
 import { pageFooter, pageHeader } from '../social/tabs';
 import { blockOf, current, rec } from './state';

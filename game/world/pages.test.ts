@@ -8,7 +8,7 @@ import { $, $$, labels, sent, setUp, tap, tapButton, text } from '../buildings/t
 import { systemCityAction } from './tiles';
 import { coordinate, jumpRequest, overviewJump } from './marks';
 import { snap } from './move';
-import '../net/answers/world';
+import './answers/world';
 import '../social';
 import '../net/answers/social';
 import '../buildings/more';

@@ -2,14 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { gbox } from '../engine';
 import { getCurrentLayer } from '../shell/state';
-import { changeMap } from '../shell/input';
+import { changeMap } from '../start/input';
 import { getData } from '../net/frame';
-import { resetWorldTool } from '../shell/tables/world';
-import { resizeHudLayout } from '../shell/tables/hud';
+import { resetWorldTool } from '../start/tables/world';
+import { resizeHudLayout } from '../start/tables/hud';
 import { sent } from '../net/fakeSend';
 import { buildWorld, mapAnswer, PLACE } from './testing';
 import { nationFlag, relationIcon, showsUnion, worldAvatarPath } from './scene';
-import '../net/answers/world';
+import './answers/world';
 import './index';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);

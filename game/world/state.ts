@@ -3,7 +3,7 @@
 import { defineGlobals, G } from '../shell/globals';
 import { TEXT_3036, TEXT_3037 } from '../texts';
 import { actionCall, findInTop, placeTemplate } from '../screens';
-import { buildRequest } from '../net/request';
+import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 
 declare module '../shell/globals' {

@@ -3,8 +3,8 @@
 import { G, isDefinedGlobal, resetGlobals } from '../shell/globals';
 import { gbox } from '../engine';
 import { installImageStub, installRecordingCanvas, putLoadedImage, resetEngine } from '../engine/testing';
-import { changeMap } from '../shell/input';
-import { resizeHudLayout } from '../shell/tables/hud';
+import { changeMap } from '../start/input';
+import { resizeHudLayout } from '../start/tables/hud';
 import { worldArt } from './world.art';
 import { createWorldImage, initWorld } from './scene';
 

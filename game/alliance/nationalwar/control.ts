@@ -11,7 +11,7 @@
 import * as T from '../../texts';
 import { G, defineGlobals } from '../../shell/globals';
 import { actionCall, closeDiv, findInTop, onPagesClosed, registerActions } from '../../screens';
-import { buildRequest, type RequestValue } from '../../net/request';
+import { buildRequest, type RequestValue } from '../../shell/request';
 import { sendData } from '../../net/send';
 import { blockOf, data } from '../../buildings/state';
 import { createChat } from '../../social/chat';

@@ -6,8 +6,8 @@ import { closeDiv, goBackDiv, openDiv1, registerActions, runActionText } from '.
 import { createFeedHesper, setShareRecord } from '../../activities/share';
 import { getData } from '../../net/frame';
 import type { ServerAnswer } from '../../net/types';
-import '../../net/answers/guodu';
-import '../../net/answers/world';
+import '../answers/guodu';
+import '../../world/answers/world';
 import '../../world';
 import { backToSignin, changeIDtoNation, exitGuodu, guoduLcRefrashStart, guoduPollState, GUODU_REFRESH_MS } from './index';
 import { backFromWjInfo } from './sign';

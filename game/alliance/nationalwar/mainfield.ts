@@ -5,7 +5,7 @@ import * as T from '../../texts';
 import { actionCall, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, initTime, openDiv1, registerActions, setDivToCenter } from '../../screens';
 import { localTabs } from '../../buildings/kit';
 import { data } from '../../buildings/state';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { sameId } from '../../net/loose';
 import { playerID } from '../../net/link';
 import { changeIDtoNation, markGuoduPage, warBlock } from './control';

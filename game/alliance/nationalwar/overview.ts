@@ -2,7 +2,7 @@
 // the player's fights and the merits page reached from it, the capital choice and the rules page.
 import * as T from '../../texts';
 import { ActivateBlock, actionCall, changeColor, changeRadio1, createDiv, createDivList, findInTop, initTime, openDiv1, registerActions } from '../../screens';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { data } from '../../buildings/state';
 import { changeIDtoNation, guodu, warBlock } from './control';
 import { CLOSE, counting, footer, fourTabs, header, linkItem, list, num, phaseBanner, phaseLine, present, rewardWord, sendGuodu, str, textItem, tip, twoTabs, type Rec } from './frame';

@@ -7,7 +7,7 @@ import { registerActions, runActionText } from '../../screens';
 import { getData } from '../../net/frame';
 import type { ServerAnswer } from '../../net/types';
 import * as T from '../../texts';
-import '../../net/answers/guodu';
+import '../answers/guodu';
 import { exitGuodu, lcLogLine, resultSentence, setGuoduMode, zzcLogLine } from './index';
 import { cartCard } from './granary';
 

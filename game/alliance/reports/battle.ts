@@ -3,7 +3,7 @@
 import * as T from '../../texts';
 import { createDiv, findInTop, placeTemplate } from '../../screens';
 import { looseEq } from '../../net/loose';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { corpsRequest, recs, send, str, type Rec } from './state';
 
 /** A resource line's name and icon by its type (0 food, 1 ore, 2 wood, 3 copper). */

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as T from '../../texts';
 import { $, $$, ID, answer, dialogText, fields, officer, pages, sent, setUp, shown, tap, tapText, title, top } from './testing';
 import './index';
-import '../../net/answers/junqing';
+import '../answers/junqing';
 
 vi.mock('../../net/send', async () => (await import('../../net/fakeSend')).sendModule);
 

@@ -4,7 +4,7 @@ import * as T from '../../texts';
 import { $, $$, ID, answer, card, dialogText, fields, officer, pages, sent, setUp, shown, tap, tapText, title, top, view, type Rec } from './testing';
 import { raidTemplate, troopSender, truceRow } from './detail';
 import './index';
-import '../../net/answers/junqing';
+import '../answers/junqing';
 
 vi.mock('../../net/send', async () => (await import('../../net/fakeSend')).sendModule);
 

@@ -5,7 +5,7 @@ import { FAILURE_NOTICE } from '../../net/failure';
 import { $, $$, ID, answer, dialogText, entry, fields, inbox, pages, sent, setUp, tap, tapText, title, top } from './testing';
 import { confirmDelete, createJunqingSub, sendListData, titleStyle } from './inbox';
 import './index';
-import '../../net/answers/junqing';
+import '../answers/junqing';
 
 vi.mock('../../net/send', async () => (await import('../../net/fakeSend')).sendModule);
 

@@ -5,7 +5,7 @@ import '../../net/state';
 import * as T from '../../texts';
 import { actionCall, allInTop, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter, showDivMessage, showDivMessageLink } from '../../screens';
 import { createPlayer, setPlayerInfo } from '../../social/player';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { FAILURE_NOTICE } from '../../net/failure';
 import { current, currentBlock, deleteRequest, footer, header, rec, recs, reportRequest, send, str, type Rec } from './state';
 

@@ -4,7 +4,7 @@ import { G } from '../../shell/globals';
 import '../../net/state';
 import * as T from '../../texts';
 import { actionCall, createDiv } from '../../screens';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { asText } from '../../net/common';
 import type { ServerAnswer } from '../../net/types';
 

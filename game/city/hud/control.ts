@@ -1,6 +1,6 @@
 // The control bar along the bottom of the city: 13 buttons (six in the window on screens up to 750 px
 // wide, sliding under the finger with arrows; all 13 side by side on wider screens), its frame object,
-// and the six visit buttons while a friend's city is shown. The tables in `shell/tables/hud` hold the
+// and the six visit buttons while a friend's city is shown. The tables in `start/tables/hud` hold the
 // layout, the slide rule and the actions; the objects here draw and run them.
 //
 // A button that has slid out of the window is not drawn and takes no tap.
@@ -20,7 +20,7 @@ import {
   runFriendControl,
   slideControlBar,
   stepSlideHint,
-} from '../../shell/tables/hud';
+} from '../../start/tables/hud';
 import { runActionText } from '../../screens/actions';
 import { callHook, hasHook } from '../../net/hooks';
 import { sendData } from '../../net/send';

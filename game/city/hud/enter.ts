@@ -3,9 +3,9 @@
 import { G } from '../../shell/globals';
 import '../../shell/tables';
 import { gbox } from '../../engine';
-import { setHudLayout } from '../../shell/tables/hud';
-import { startPolls } from '../../shell/polls';
-import { changeMap } from '../../shell/input';
+import { setHudLayout } from '../../start/tables/hud';
+import { startPolls } from '../../start/polls';
+import { changeMap } from '../../start/input';
 import { sendLoopData } from '../../net/send';
 import { hudLinks, screenH, screenW } from './links';
 import { addMessageBar } from './message';

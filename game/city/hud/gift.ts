@@ -1,14 +1,14 @@
 // The online gift: an icon at the top right of the city that counts the current stage's wait down,
 // blinks once the stage is due, and opens its claim dialog on a tap. The stage comes from the login
 // answer or the tutorial's end; the claim answer moves it on. The clock rules live in
-// `shell/tables/onlineGift`. The gift is drawn in the city only; a due gift takes taps on every layer
+// `start/tables/onlineGift`. The gift is drawn in the city only; a due gift takes taps on every layer
 // (never during the tutorial) and opens its claim dialog there.
 import { G } from '../../shell/globals';
 import '../../shell/state';
 import '../../shell/tables';
 import { gbox, help, toys, type FrameAnimation, type SceneObject } from '../../engine';
 import { CHANNEL_VOK_HESPER } from '../../shell/channels';
-import { applyGiftClaim, giftClaimable, giftCounting, GIFT_DONE, newGiftClock, startGiftStage, stepGiftClock, type GiftClock } from '../../shell/tables/onlineGift';
+import { applyGiftClaim, giftClaimable, giftCounting, GIFT_DONE, newGiftClock, startGiftStage, stepGiftClock, type GiftClock } from '../../start/tables/onlineGift';
 import { changeTimeformat } from '../../screens/format';
 import { closeDivDia, showDivMessageLink3 } from '../../screens/dialogs';
 import { actionCall } from '../../screens/actions';

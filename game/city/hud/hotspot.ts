@@ -5,7 +5,7 @@
 import { G } from '../../shell/globals';
 import '../../shell/state';
 import { gbox, toys, type SceneObject } from '../../engine';
-import { buildRequest } from '../../net/request';
+import { buildRequest } from '../../shell/request';
 import { sendData, sendLoopData } from '../../net/send';
 import { asText, toNum } from '../../net/common';
 import { answerFailed } from '../../net/failure';

@@ -14,10 +14,11 @@ import { forumTarget, hasCenterIcon, hasForumIcon, hasMozuanIcon, setForumSettin
 import { giftObject, onGiftClaimAnswer, SHARE_PROMPT, startHuodongAward } from './gift';
 import { runActionText } from '../../screens/actions';
 import '../../screens/widgets';
-import { SHARE_DONE, SHARE_INVITE } from '../../shell/tables/share';
+import { SHARE_DONE, SHARE_INVITE } from '../../start/tables/share';
 import { landmarkPoly, makeLandmark } from './landmarks';
 import { setHudLinks } from './links';
-import { FIRST_ANSWER_LATE_TEXT, getFirstData, removeLoadingOverlay, resetMain } from '../../shell/first';
+import { getFirstData, resetMain } from '../../start/first';
+import { FIRST_ANSWER_LATE_TEXT, removeLoadingOverlay } from '../../net/firstWait';
 
 vi.mock('../../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAjax: vi.fn() }));
 

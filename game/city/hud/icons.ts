@@ -3,7 +3,7 @@
 // VIP. Each is one object of the group "chat", placed again every frame from the screen size.
 import { G } from '../../shell/globals';
 import '../../shell/state';
-import '../../screens/account';
+import '../../common/account';
 import '../../net/state';
 import { gbox, toys, type SceneObject } from '../../engine';
 import { getBridge } from '../../../platform/bridge';
@@ -14,7 +14,7 @@ import {
 } from '../../shell/channels';
 import { closeDiv } from '../../screens/pages';
 import { showDivMessage } from '../../screens/dialogs';
-import { switchSecondCode } from '../../screens/account';
+import { switchSecondCode } from '../../common/account';
 import { sendData } from '../../net/send';
 import { NOT_OPEN_TEXT, openFeature, rect, screenH, screenW, shared, tutorRunning } from './links';
 

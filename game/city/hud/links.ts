@@ -5,8 +5,8 @@ import { G, shared } from '../../shell/globals';
 import { gbox } from '../../engine';
 import { actionCall, runNamedAction } from '../../screens/actions';
 import { showDivMessageLink } from '../../screens/dialogs';
-import { buildRequest } from '../../net/request';
-import type { AwardItem } from '../../shell/tables/onlineGift';
+import { buildRequest } from '../../shell/request';
+import type { AwardItem } from '../../start/tables/onlineGift';
 
 /** Shown by a control of an edition that has no such page (the forum of an edition without one). */
 export const NOT_OPEN_TEXT = '该功能暂未开放';

@@ -9,7 +9,7 @@ import '../../shell/state';
 import { gbox, type SceneObject } from '../../engine';
 import { createBroadcastBar } from '../../screens/bars';
 import { endRequestInFlight } from '../../net/common';
-import { firstAnswerPending, onFirstAnswerLate } from '../../shell/first';
+import { firstAnswerPending, onFirstAnswerLate } from '../../net/firstWait';
 import { drawResourceBar } from './resources';
 import { drawVisitBanner } from './visit';
 import { tutorRunning } from './links';

@@ -4,7 +4,6 @@
 import { G } from '../../shell/globals';
 import { showFeatureNotice } from '../../shell/lazy';
 import '../../shell/state';
-import '../../tutorial/state';
 import { CITY_BUILD_233 } from '../../texts';
 import { closeDiv, openDiv1 } from '../../screens/pages';
 import { showDivMessageLink1 } from '../../screens/dialogs';
@@ -13,7 +12,7 @@ import { callHook } from '../hooks';
 import { isOk, looseEq } from '../loose';
 import { channel, setShared, shared } from '../link';
 import { isDebugChannel } from '../../shell/channels';
-import { removeLoadingOverlay } from '../../shell/first';
+import { removeLoadingOverlay } from '../firstWait';
 import { registerAnswers } from '../routes';
 import { sendData, sendLoopData } from '../send';
 import { asText, endRequestInFlight, failureText, toNum } from '../common';

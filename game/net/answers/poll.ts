@@ -3,7 +3,6 @@
 // closes a page, and the poll never ends the wait of a request in flight.
 import { G } from '../../shell/globals';
 import '../../shell/state';
-import '../../tutorial/state';
 import '../state';
 import { CITY_BUILD_233, CITY_BUILD_424, TEXT_1177, TEXT_1178, TEXT_1179 } from '../../texts';
 import { showDivMessage, showDivMessageLink, showDivMessageLink1 } from '../../screens/dialogs';

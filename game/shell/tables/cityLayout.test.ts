@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { G, resetGlobals } from '../globals';
 import { gbox, resetGbox } from '../../engine/gbox';
 import {
-  buildingFrame,
   getBuilding,
   isPlotOpen,
   mapBuildID,
@@ -66,15 +65,6 @@ describe('slot position', () => {
     expect(slotAnchor(19, 9)).toEqual({ x: -210, y: 40 });
     setCityOffsets(1024);
     expect(slotAnchor(19, 9)).toEqual({ x: -210 + 704, y: 40 });
-  });
-});
-
-describe('building frames', () => {
-  it.each([
-    [0, true, 0], [4, true, 0], [5, true, 1], [14, true, 1], [15, true, 2], [29, true, 2], [30, true, 3],
-    [4, false, 0], [5, false, 1], [30, false, 1],
-  ])('level %i with four frames %s gives frame %i', (level, four, frame) => {
-    expect(buildingFrame(level, four)).toBe(frame);
   });
 });
 

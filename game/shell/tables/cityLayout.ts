@@ -19,7 +19,6 @@ import {
   TEXT_231,
   TEXT_246,
 } from '../../texts';
-import { LEVEL_FRAME_FROM } from '../../city/city.art';
 
 /** One slot: tag, col, row, width, height, level, state, ms left, required office level, ms of repair left. */
 export type CityPlotEntry = [
@@ -236,16 +235,6 @@ export function plotDiamond(x: number, y: number, w: number, h: number): HitPoly
     [x + 20 * h, y + 10 * (h + w)],
     [x + 20 * (h + w), y + 10 * h],
   ];
-}
-
-/** Frame of a building picture by level: four steps when the season's art has four frames, else two. */
-export function buildingFrame(level: number, fourFrames: boolean = G.isImageRefresh): number {
-  const [, second, third, fourth] = LEVEL_FRAME_FROM;
-  if (level < second) return 0;
-  if (!fourFrames) return 1;
-  if (level < third) return 1;
-  if (level < fourth) return 2;
-  return 3;
 }
 
 // ---- plot opening ----------------------------------------------------------------------------

@@ -1,11 +1,5 @@
-// The client tables: city layout, guide lists, HUD layout, world view, lottery, online gift, share
-// hooks and sounds.
+// The client tables of the ground floor: the city layout and the lottery. The tables that send requests
+// or open dialogs are the start-up's (`start/tables`).
 export * from './cityLayout';
-export * from './guides';
-export * from './hud';
-export * from './world';
 export * from './lottery';
-export * from './onlineGift';
-export * from './share';
-export * from './sounds';
 export { tablesArt } from './tables.art';

@@ -1,0 +1,232 @@
+// Start-up: `startGame` fixes the logical screen size, and at window load starts the engine, corrects
+// the canvas height, registers the canvas art (the shell's, the edition's icons, the scenes'), asks for
+// the season variant, installs the input and starts the loader, whose completion is `main`.
+// `changeScreen` re-applies the size rules after a resize or turn and lays the HUD out again.
+import { encodeValue, queryText } from '../shell/request';
+import { engineArt, gbox, help, setEngineDevice, sizeCanvas, type SceneObject } from '../engine';
+import type { ArtTable } from '../engine/art';
+import { getBridge } from '../../platform/bridge';
+import { okText } from '../../platform/http';
+import { TEXT_1888 } from '../texts';
+import { CHANNEL_KORLPAD, CHANNEL_NEXA, CHANNEL_OSTREL_C, CHANNEL_QUELL_PC, CHANNEL_TREV_B, CHANNEL_VOK, CHANNEL_VOK_C, CHANNEL_VOK_HALL, CHANNEL_VOK_HESPER, TEST_CHANNEL, channelHolds, isDebugChannel, uaHolds } from '../shell/channels';
+import { G } from '../shell/globals';
+import { resizeHudLayout } from './tables/hud';
+import { resetWorldTool } from './tables/world';
+import '../shell/tables/cityLayout';
+import { callSceneIfIn, runSceneImageRegistrations } from '../shell/scenes';
+import { afterFeatures, onFeatureLoaded } from '../shell/lazy';
+import { applyHeightFix, loadHeightFix, resizedScreenSize, setEngineScreenSize, startScreenSize, viewSizes, type DeviceContext } from '../shell/screen';
+import {
+  centerBarlArt, centerFarnArt, centerMbtvArt, centerQuimbArt, centerQuorArt, centerRuboArt, centerWendArt, centerYuvArt,
+  cityBackgroundArt, forumNexaArt, forumTrevArt, forumVokArt, rechargeArt, shellArt,
+} from '../shell/shell.art';
+import '../shell/channels';
+import '../shell/bootstrap';
+
+
+// ---- registration -----------------------------------------------------------------------------
+
+/** The edition's user-centre icon (tile set "center"), first matching row. */
+export function centerArtFor(channel: string): ArtTable | null {
+  if (channel === CHANNEL_OSTREL_C) return centerYuvArt;
+  if (channel === CHANNEL_KORLPAD || channelHolds(channel, 'quimb_c')) return centerQuimbArt;
+  if (channelHolds(channel, 'rubo')) return centerRuboArt;
+  if (channel === 'quor_c' || channelHolds(channel, 'harsk_c') || channelHolds(channel, 'nusk_appstore')) return centerQuorArt;
+  if (channelHolds(channel, 'wend_c')) return centerWendArt;
+  if (channelHolds(channel, 'farn_c')) return centerFarnArt;
+  if (channelHolds(channel, 'mbtv_c')) return centerMbtvArt;
+  if (channelHolds(channel, 'barlshop_c')) return centerBarlArt;
+  return null;
+}
+
+/** The edition's forum (and VIP) icons, first matching row. */
+export function forumArtFor(channel: string): ArtTable | null {
+  const vok = [CHANNEL_VOK, CHANNEL_VOK_C, CHANNEL_VOK_HESPER, CHANNEL_VOK_HALL, CHANNEL_QUELL_PC, TEST_CHANNEL];
+  if (vok.includes(channel) || channelHolds(channel, 'vok_b')) return forumVokArt;
+  if (channel === CHANNEL_NEXA) return forumNexaArt;
+  if (channel === CHANNEL_TREV_B) return forumTrevArt;
+  return null;
+}
+
+function registerImages(t: ArtTable | null, only?: (id: string) => boolean): void {
+  if (!t) return;
+  for (const img of t.images) if (!only || only(img.id)) gbox.addImage(img.id, img.file);
+}
+
+function registerTiles(t: ArtTable | null): void {
+  if (!t) return;
+  for (const ts of t.tiles) gbox.addTiles({ id: ts.id, image: ts.image, tilew: ts.tilew, tileh: ts.tileh, tilerow: ts.tilerow, gapx: ts.gapx, gapy: ts.gapy });
+}
+
+/**
+ * The shell's images and tile sets in registration order: the loading backdrop, the tavern picture,
+ * the rest of the loading screen's pictures (so the loader fetches the loading screen first), the HUD
+ * and tutorial art, the user-centre icon, the recharge icon, the forum icons.
+ */
+export function registerShellArt(channel: string): void {
+  registerImages(engineArt, (id) => id === 'loadingbg');
+  registerImages(shellArt, (id) => id === 'xinshoujiuguan');
+  registerImages(engineArt, (id) => id !== 'loadingbg');
+  registerImages(shellArt, (id) => id !== 'xinshoujiuguan');
+  const center = centerArtFor(channel);
+  const forum = forumArtFor(channel);
+  registerImages(center);
+  registerImages(rechargeArt);
+  registerImages(forum);
+  registerTiles(shellArt);
+  registerTiles(center);
+  registerTiles(forum);
+}
+
+/** The three season variants of the city background. */
+export function registerCityBackgrounds(): void {
+  registerImages(cityBackgroundArt);
+  registerTiles(cityBackgroundArt);
+}
+
+// ---- season --------------------------------------------------------------------------------------
+
+/** The season variant an answer names: the digit at position 8, when it is 0, 1 or 2. */
+export function seasonFromAnswer(text: string): number | null {
+  const c = text.charAt(8);
+  return c >= '0' && c <= '2' && c !== '' ? Number(c) : null;
+}
+
+/** Asks the game server which season variant the city art takes; keeps 0 when that fails. */
+export function sendSeasonRequest(): void {
+  if (typeof fetch !== 'function' || !G.serverid) return;
+  const url = G.serverAddress + 'http.do?userName=' + encodeValue(queryText(G.userName)) + '&serverType=build&eventID=18';
+  fetch(url)
+    .then(okText)
+    .then((text) => {
+      if (isDebugChannel(G.channel)) console.log('season answer:', text);
+      const v = seasonFromAnswer(text);
+      if (v === null) console.warn('season answer names no variant; the city keeps variant', G.seasonIngame);
+      else G.seasonIngame = v;
+    })
+    .catch((e: unknown) => console.warn('season request failed; the city keeps variant', G.seasonIngame, String(e)));
+}
+
+// ---- start -----------------------------------------------------------------------------------------
+
+function device(): DeviceContext {
+  const vw = Number(getBridge().getViewWidth());
+  return { ua: G.ua, isApp: G.isApp, viewWidth: Number.isFinite(vw) ? vw : 0 };
+}
+
+let startSize = { w: 320, h: 480 };
+let title = TEXT_1888;
+let hooks: { setupTouch: () => void; main: () => void } | null = null;
+
+/** What the window-load step calls of the input and of `main` (set by the page's entry). */
+export function setStartupSteps(steps: { setupTouch: () => void; main: () => void }): void {
+  hooks = steps;
+}
+
+/** The screen size and title the start chose (for tests and the load step). */
+export function startupChoice(): { w: number; h: number; title: string } {
+  return { ...startSize, title };
+}
+
+/** Runs once per page: screen size, title, the window-load step and the stored notice switch. */
+export function startGame(): void {
+  if (!G.firstStartGame) return;
+  G.firstStartGame = false;
+  setEngineDevice({ ua: G.ua, iphone: G.iphone });
+  G.isMobile_talbar = ['mobile', 'mobi', 'ipad'].some((t) => uaHolds(G.ua, t));
+  startSize = startScreenSize(window, device(), G.max_width);
+  title = TEXT_1888;
+  // No part of the page names the server, so its id stands in for its name.
+  if (G.channel === CHANNEL_TREV_B) title = 'Trev - Corvath - ' + G.serverid + '服';
+  if (document.readyState === 'complete') setTimeout(onWindowLoad, 0);
+  else gbox.onLoad(onWindowLoad);
+  G.scrollMsgBol = String(getBridge().getAPPLS('scrollMsgSetting') ?? '') !== '0';
+}
+
+let loaded = false;
+
+let backgrounds = false;
+
+/** The city's three backgrounds, once: after the scenes' pictures, as long as that keeps no one waiting. */
+function registerBackgroundsOnce(): void {
+  if (backgrounds) return;
+  backgrounds = true;
+  registerCityBackgrounds();
+}
+
+/**
+ * The window-load step: engine, canvas fixes, art, frame rate, season, input, loader. The loader
+ * starts on the shell's pictures and the city's; a scene that comes with a feature adds its pictures
+ * when its chunk arrives, and the city's backgrounds follow the scenes once every feature load has
+ * settled, or as soon as the loader would run empty without them. `main` waits for no feature: a
+ * scene that comes after the loader is through loads its pictures behind the city.
+ */
+export function onWindowLoad(): void {
+  if (loaded) return;
+  loaded = true;
+  help.zantheInit({ title, portrait: true, width: startSize.w, height: startSize.h, padmode: 'none', zoom: 1 });
+  applyHeightFix(loadHeightFix(viewSizes(), device(), gbox._screenh));
+  registerShellArt(G.channel);
+  gbox.setFps(30);
+  runSceneImageRegistrations();
+  onFeatureLoaded(() => runSceneImageRegistrations());
+  afterFeatures(registerBackgroundsOnce);
+  sendSeasonRequest();
+  hooks?.setupTouch();
+  gbox.loadAll(loaderDone);
+}
+
+/** The loader's completion: `main`, once the city's backgrounds are in too. */
+function loaderDone(): void {
+  if (!backgrounds) {
+    // the features are still on their way: the backgrounds go in now, and the loader goes on
+    registerBackgroundsOnce();
+    gbox.loadAll(loaderDone);
+    return;
+  }
+  hooks?.main();
+}
+
+/** Tests: start-up as at page load. */
+export function resetStartup(): void {
+  loaded = false;
+  backgrounds = false;
+  hooks = null;
+  startSize = { w: 320, h: 480 };
+  title = TEXT_1888;
+}
+
+// ---- resize ------------------------------------------------------------------------------------------
+
+/**
+ * After a resize or turn: screen size, HUD layout, and the scenes laid out again. Before the city
+ * exists (a turn while loading) it does nothing: the HUD and the scenes it lays out are not there yet.
+ */
+export function changeScreen(): void {
+  const bg = gbox.getObject('citybg', 'background_id') as SceneObject | null;
+  if (!bg) return;
+  window.scrollTo(0, 1);
+  const { w, h } = resizedScreenSize(window, G.max_width);
+  setEngineScreenSize(w, h);
+  resizeHudLayout(w, h);
+  bg.x = G.mapOffsetX + G.screenCenter;
+  callSceneIfIn('resetFarmTool');
+  callSceneIfIn('resetCityControl');
+  resetWorldTool();
+  callSceneIfIn('moveCityBg');
+  callSceneIfIn('moveFarmBg');
+}
+
+/**
+ * The window's resize handler: the size rules, then the canvas takes the screen size. A phone resizes
+ * often to the same capped size (its address bar shows or hides): the drawing size is assigned only
+ * when it changes, as that clears the canvas.
+ */
+export function resizeGameScreen(): void {
+  changeScreen();
+  const c = gbox._screen;
+  if (!c) return;
+  c.style.width = gbox._screenw + 'px';
+  c.style.height = gbox._screenh + 'px';
+  sizeCanvas(c, gbox._screenw, gbox._screenh);
+}
