@@ -207,3 +207,15 @@ export function cloneFilled(p: Prepared, texts: readonly string[]): Node | null 
   if (longest > TEXT_PIECE) splitLongTexts(clone);
   return clone;
 }
+
+/**
+ * The pictures a prototype always shows: the addresses of its images that hold no slot (a rendering
+ * writes its values into the prototype's own nodes, so an address with a slot is known by its run).
+ */
+export function staticPictures(p: Prepared): string[] {
+  const root = p.root as Element | DocumentFragment;
+  const imgs = Array.from(root.querySelectorAll('img[src]'));
+  if (root instanceof Element && root.matches('img[src]')) imgs.push(root);
+  const slotted = new Set(p.runs.filter((r) => r.attr === 'src').map((r) => r.target));
+  return imgs.filter((img) => !slotted.has(img)).map((img) => img.getAttribute('src')!).filter((src) => src !== '');
+}

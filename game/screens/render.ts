@@ -8,9 +8,10 @@
 // This file, prototypes.ts (the clone path) and markup.ts are the only places that turn markup text
 // into elements.
 import { templateGlobal } from '../shell/globals';
+import { whenIdle } from '../shell/idle';
 import { waitForOwner } from '../shell/lazy';
 import { setFooterToBottom } from './pages';
-import { cloneFilled, escapeMarkup, prepare, type Prepared } from './prototypes';
+import { cloneFilled, escapeMarkup, prepare, staticPictures, type Prepared } from './prototypes';
 import { mayHoldLongText, splitLongTexts, TEXT_PIECE } from './textPieces';
 
 type Seg = { key: string } | { index: number } | { indexVar: string };
@@ -302,14 +303,8 @@ export function renderMarkup(markup: string, record?: unknown): string {
   return fill(compile(rewriteHandlers('(direct)', markup)), record ?? {});
 }
 
-/**
- * Markup text to nodes. The pages' CSP applies no style attribute parsed from markup, so templates'
- * style attributes (renamed at registration) are applied through the style object, which it allows.
- */
-export function parseMarkup(markup: string, doc: Document = document): DocumentFragment {
-  const t = doc.createElement('template');
-  t.innerHTML = markup;
-  const frag = t.content;
+/** Parsed nodes made ready for the page: style attributes through the style object, long texts in pieces. */
+function finishParsed(frag: DocumentFragment, markup: string): DocumentFragment {
   frag.querySelectorAll<HTMLElement>('[data-css]').forEach((el) => {
     const css = el.getAttribute('data-css') ?? '';
     el.removeAttribute('data-css');
@@ -317,6 +312,35 @@ export function parseMarkup(markup: string, doc: Document = document): DocumentF
   });
   if (markup.length > TEXT_PIECE && mayHoldLongText(markup)) splitLongTexts(frag);
   return frag;
+}
+
+/**
+ * Markup text to nodes. The pages' CSP applies no style attribute parsed from markup, so templates'
+ * style attributes (renamed at registration) are applied through the style object, which it allows.
+ */
+export function parseMarkup(markup: string, doc: Document = document): DocumentFragment {
+  const t = doc.createElement('template');
+  t.innerHTML = markup;
+  return finishParsed(t.content, markup);
+}
+
+/**
+ * Markup that could end a template element early or run on past its end (a template's end tag, an
+ * element whose text reads no tags, a comment, foreign content), so it is never parsed inside another.
+ */
+const ENDS_WRAPPER = /<\/?(?:template|script|style|textarea|title|xmp|iframe|noembed|noframes|noscript|plaintext|svg|math)(?![\w-])|<!--/i;
+
+/**
+ * Several markup texts to nodes in one pass of the parser, each text's nodes as `parseMarkup` of that
+ * text gives them: each text goes into a template element of its own (whose content is parsed as a
+ * template's, as `parseMarkup` parses), and a text that could reach out of its template is parsed alone.
+ */
+export function parseMarkups(markups: readonly string[], doc: Document = document): DocumentFragment[] {
+  if (markups.length < 2 || markups.some((m) => ENDS_WRAPPER.test(m))) return markups.map((m) => parseMarkup(m, doc));
+  const t = doc.createElement('template');
+  t.innerHTML = markups.map((m) => '<template>' + m + '</template>').join('');
+  const wrappers = Array.from(t.content.childNodes) as HTMLTemplateElement[];
+  return wrappers.map((w, i) => finishParsed(w.content, markups[i]));
 }
 
 export type Place = 'append' | 'prepend' | 'before' | 'after' | 'replace';
@@ -363,6 +387,111 @@ export function warmTemplates(names: readonly string[]): void {
   for (const name of names) if (templates.has(name)) renderNodes(name);
 }
 
+/** How long one idle turn of `warmTemplatesWhenIdle` prepares templates, ms. */
+export const WARM_SLICE_MS = 4;
+/** A turn runs by then even on a page that is never idle (a busy scene), ms. */
+const WARM_DEADLINE_MS = 5000;
+
+/** Runs `step` on each item in idle time, a slice of `WARM_SLICE_MS` at a time, then `done`. */
+function inIdleSlices<T>(items: readonly T[], step: (item: T) => void, done?: () => void): void {
+  let next = 0;
+  const turn = () => {
+    const until = performance.now() + WARM_SLICE_MS;
+    while (next < items.length && performance.now() < until) step(items[next++]);
+    if (next < items.length) whenIdle(turn, WARM_DEADLINE_MS);
+    else done?.();
+  };
+  whenIdle(turn, WARM_DEADLINE_MS);
+}
+
+/** Prepares a registered template that is not prepared yet. */
+function warmOne(name: string): void {
+  if (templates.has(name) && !prepared.has(name)) renderNodes(name);
+}
+
+/**
+ * Prepares the named templates (every template registered by then, when none are named) in idle time,
+ * a slice at a time, so that neither a frame nor a tap waits behind the whole set: a screen's first
+ * opening then clones its templates instead of parsing them.
+ */
+export function warmTemplatesWhenIdle(names?: readonly string[]): void {
+  inIdleSlices([...(names ?? templates.keys())], warmOne);
+}
+
+/** The pictures of the style sheets' rules (backgrounds, borders, lists), as the page resolves them. */
+function sheetPictures(): string[] {
+  const out: string[] = [];
+  const walk = (rules: CSSRuleList) => {
+    for (const r of Array.from(rules)) {
+      if ('cssRules' in r && (r as CSSGroupingRule).cssRules) walk((r as CSSGroupingRule).cssRules);
+      const text = (r as CSSStyleRule).style?.cssText;
+      // only addresses from the root or whole: others are relative to their sheet, not to the page
+      if (text) for (const m of text.matchAll(/url\(\s*(["']?)([^"')]+)\1\s*\)/g)) if (/^(\/|https?:)/.test(m[2])) out.push(m[2]);
+    }
+  };
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      walk(sheet.cssRules);
+    } catch {
+      // a sheet of another origin keeps its rules to itself
+    }
+  }
+  return out;
+}
+
+/** Pictures asked for ahead, held so that the page's image cache keeps them. */
+const warmed = new Map<string, HTMLImageElement>();
+/** Pictures named to be asked for ahead and not asked for yet. */
+const toWarm = new Set<string>();
+let warmStarted = false;
+let warming = false;
+/** How many pictures one idle turn asks for. */
+const PICTURES_A_TURN = 6;
+
+function warmTurn(): void {
+  let n = 0;
+  for (const src of toWarm) {
+    toWarm.delete(src);
+    const img = new Image();
+    img.src = src;
+    warmed.set(src, img);
+    if (++n === PICTURES_A_TURN) break;
+  }
+  if (toWarm.size) whenIdle(warmTurn, WARM_DEADLINE_MS);
+}
+
+/**
+ * Pictures a screen shows that no template names whole (a screen's pictures named by slots): they
+ * are asked for ahead with the others, once `startWarmingPictures` has run.
+ */
+export function warmPictures(urls: Iterable<string>): void {
+  const wasEmpty = toWarm.size === 0;
+  for (const u of urls) if (!warmed.has(u)) toWarm.add(u);
+  if (warming && wasEmpty && toWarm.size) whenIdle(warmTurn, WARM_DEADLINE_MS);
+}
+
+/**
+ * Asks in idle time, a few at a time, for the pictures the screens always show: the fixed images of
+ * every registered template, the pictures of the style sheets and those named by `warmPictures`. A
+ * screen's first opening then takes them from the image cache instead of loading each; they look the
+ * same. Start-up calls it once its own pictures are in, so these never hold those up.
+ */
+export function startWarmingPictures(): void {
+  if (warmStarted) return;
+  warmStarted = true;
+  const names = [...templates.keys()];
+  inIdleSlices(names, warmOne, () => {
+    const urls: string[] = [];
+    for (const name of names) {
+      const p = prepared.get(name);
+      if (p) urls.push(...staticPictures(p));
+    }
+    warmPictures([...urls, ...sheetPictures()]);
+    warming = true;
+    if (toWarm.size) warmTurn();
+  });
+}
+
 /** Renders a registered template and puts it at a chosen place. */
 export function placeTemplate(anchor: Element, name: string, record?: unknown, where: Place = 'append'): void {
   if (!templates.has(name)) {
@@ -400,6 +529,41 @@ export function createDiv(target: string, name: string, record?: unknown): void 
 /** The template of a list row: one name for every row, or a name chosen per row. */
 export type RowTemplate = string | ((record: unknown, index: number) => string);
 
+/** Rows to put into an element: a template for every record, as `createDivList` renders them. */
+export type Rows = { into: Element | null; name: RowTemplate; records: readonly unknown[] };
+
+/** The markup of every row, or null (after waiting for its owner to be in) when a row's template is not registered. */
+function rowsMarkup(name: RowTemplate, records: readonly unknown[], again: () => void): string | null {
+  let markup = '';
+  for (let i = 0; i < records.length; i++) {
+    const r = records[i];
+    const tpl = typeof name === 'string' ? name : name(r, i);
+    const one = renderTemplate(tpl, r);
+    if (one === null) {
+      if (!waitForOwner('template', tpl, false, again)) console.warn(`template ${tpl} is not registered`);
+      return null;
+    }
+    markup += one;
+  }
+  return markup;
+}
+
+/**
+ * Fills several elements with list rows at once, as `createDivList` into each of them would, with one
+ * pass of the parser for them all: a card's small lists are put in together instead of one parse each.
+ * Elements are given, not looked up, so they may be outside the document still (a page being built).
+ */
+export function fillRows(lists: readonly Rows[]): void {
+  const todo = lists.filter((l) => l.into && l.records.length);
+  const markups: string[] = [];
+  for (const l of todo) {
+    const m = rowsMarkup(l.name, l.records, () => fillRows(todo));
+    if (m === null) return;
+    markups.push(m);
+  }
+  parseMarkups(markups, todo[0]?.into?.ownerDocument ?? document).forEach((frag, i) => todo[i].into!.appendChild(frag));
+}
+
 /**
  * Renders one template for every record of a list into one markup text and parses it once, with one
  * pass for the style attributes: list screens use it instead of one `createDiv` a row. `name` may
@@ -408,17 +572,8 @@ export type RowTemplate = string | ((record: unknown, index: number) => string);
  */
 export function createDivList(target: string, name: RowTemplate, records: readonly unknown[]): void {
   if (!records.length) return;
-  let markup = '';
-  for (let i = 0; i < records.length; i++) {
-    const r = records[i];
-    const tpl = typeof name === 'string' ? name : name(r, i);
-    const one = renderTemplate(tpl, r);
-    if (one === null) {
-      if (!waitForOwner('template', tpl, false, () => createDivList(target, name, records))) console.warn(`template ${tpl} is not registered`);
-      return;
-    }
-    markup += one;
-  }
+  const markup = rowsMarkup(name, records, () => createDivList(target, name, records));
+  if (markup === null) return;
   const parent = target === 'body' ? document.body : document.getElementById(target);
   if (!parent) return;
   parent.appendChild(parseMarkup(markup));
