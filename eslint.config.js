@@ -3,8 +3,8 @@ import tseslint from 'typescript-eslint';
 import globals from 'globals';
 import esx from 'eslint-plugin-es-x';
 
-// innerHTML is written only by the template renderer and the markup converters.
-const MARKUP_WRITERS = ['game/screens/render.ts', 'game/screens/markup.ts'];
+// innerHTML is written only by the template renderer (with its prototypes) and the markup converters.
+const MARKUP_WRITERS = ['game/screens/render.ts', 'game/screens/prototypes.ts', 'game/screens/markup.ts'];
 
 const noEval = [
   { selector: "CallExpression[callee.name='setTimeout'][arguments.0.type='Literal']", message: 'string timers evaluate text' },

@@ -22,7 +22,7 @@ import { bootstrap } from './shell/bootstrap';
 import { main } from './start/first';
 import { setupTouch } from './start/input';
 import { afterFeatures, installFeatures, preloadFeatures } from './shell/lazy';
-import { warmTemplates } from './screens';
+import { startWarmingPictures, warmTemplates, warmTemplatesWhenIdle } from './screens';
 import { whenIdle } from './shell/idle';
 import './start/polls';
 import './shell/tables';
@@ -35,9 +35,10 @@ import { EVENT_TYPES, FEATURES, REPLACED, loadOwners } from './features';
 installFeatures(FEATURES, loadOwners, REPLACED, EVENT_TYPES);
 void preloadFeatures();
 
-// The page chrome every screen draws is parsed once in idle time after the features are in, so the
-// first screen a player opens pays neither its parse nor the drawing code's first compile.
-afterFeatures(() => whenIdle(() => warmTemplates(['header', 'footer'])));
+// The templates are parsed once in idle time after the features are in, the page chrome every screen
+// draws first, so the first screen a player opens pays neither its parse nor the drawing code's first
+// compile.
+afterFeatures(() => whenIdle(() => (warmTemplates(['header', 'footer']), warmTemplatesWhenIdle())));
 
 const agent = navigator.userAgent;
 setDeviceFlags(agent.toLowerCase());
@@ -45,7 +46,8 @@ installOldAndroidCorrection(agent.toLowerCase());
 window.addEventListener('resize', resizeGameScreen);
 window.addEventListener('orientationchange', () => setTimeout(changeScreen, 10));
 window.addEventListener('load', () => setTimeout(() => window.scrollTo(0, 1), 10));
-setStartupSteps({ setupTouch: () => setupTouch(), main });
+// once start-up's own pictures are in, the screens' pictures are asked for in idle time
+setStartupSteps({ setupTouch: () => setupTouch(), main: () => (main(), startWarmingPictures()) });
 
 // the request time-out is watched from the first request on, before the city's HUD takes it over
 startRequestTimeoutWatch();

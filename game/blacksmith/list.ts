@@ -2,7 +2,7 @@
 // attributes, and the operation menu of an item (strengthen, identify, refine, level-up, back).
 import { G } from '../shell/globals';
 import * as T from '../texts';
-import { ActivateTab, actionCall, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, goBackDiv, openDiv1, setDivToCenter } from '../screens';
+import { ActivateTab, actionCall, changeColor, closeDivDia, createDiv, dialogParentId, fillRows, findInTop, goBackDiv, openDiv1, placeTemplate, setDivToCenter, type Rows } from '../screens';
 import { looseEq, noUnion } from '../net/loose';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
@@ -50,20 +50,26 @@ export function createTiejiangpu(a: ServerAnswer = data()): void {
   createDiv('div_page', 'tiejiangpu_qianghua_t', { link: '' });
   createDiv('div_page', 'tabs_button_5_1', Object.fromEntries(button_equip_type.map((n, i) => ['button' + (i + 1), n])));
   const page = findInTop('div_page');
+  // each part's panel is built whole before it goes into the page, its cards' small lists parsed in one pass
   partLists(a).forEach((items, part) => {
     const panel = document.createElement('div');
     panel.className = 'tabs-item-5-1';
     panel.id = 'tjp_part' + part;
     panel.style.display = 'none';
-    page?.appendChild(panel);
-    if (!items.length) return createDiv(panel.id, 'list_text', { text: T.TEXT_979 });
+    if (!items.length) placeTemplate(panel, 'list_text', { text: T.TEXT_979 });
+    const rows: Rows[] = [];
     items.forEach((item, row) => {
-      createDiv(panel.id, 'tiejiangpu_equip_qianghua_t', listRow(item, part, row));
+      placeTemplate(panel, 'tiejiangpu_equip_qianghua_t', listRow(item, part, row));
+      const card = panel.lastElementChild;
+      const ids = card ? Array.from(card.querySelectorAll('[id]')) : [];
+      const at = (id: unknown) => ids.find((e) => e.id === str(id)) ?? null;
       const acs = list(item.acs);
-      createDivList(str(item.leftid), 'equip_fj1', acs);
-      createDivList(str(item.rightid), 'text4', acs.map((x) => ({ text: raiseLine(x), color: 'changecolor' })));
-      if (acs.length) createDivList(str(item.fujia_id), 'spacediv', [...acs.map(() => ({})), {}]);
+      rows.push({ into: at(item.leftid), name: 'equip_fj1', records: acs });
+      rows.push({ into: at(item.rightid), name: 'text4', records: acs.map((x) => ({ text: raiseLine(x), color: 'changecolor' })) });
+      if (acs.length) rows.push({ into: at(item.fujia_id), name: 'spacediv', records: [...acs.map(() => ({})), {}] });
     });
+    fillRows(rows);
+    page?.appendChild(panel);
   });
   // an answer naming no part opens on the first one rather than on an empty page
   const shown = toInt(a.operatePart);

@@ -38,7 +38,7 @@ export {
   type ParseResult,
   type Statement,
 } from './actions';
-export { createDiv, createDivList, getTemplate, hasTemplate, parseMarkup, placeMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate, slotText, warmTemplates, type Place } from './render';
+export { createDiv, createDivList, fillRows, getTemplate, hasTemplate, parseMarkup, placeMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate, slotText, startWarmingPictures, warmPictures, warmTemplates, warmTemplatesWhenIdle, type Place, type Rows } from './render';
 export {
   closeDiv,
   goBackDiv,

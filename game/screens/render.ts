@@ -5,10 +5,13 @@
 // slot inside a quoted literal of an action stays that literal. A slot reads the record first, then
 // the page-wide variables that their owners made visible to templates.
 //
-// This file and markup.ts are the only places that turn markup text into elements.
+// This file, prototypes.ts (the clone path) and markup.ts are the only places that turn markup text
+// into elements.
 import { templateGlobal } from '../shell/globals';
+import { whenIdle } from '../shell/idle';
 import { waitForOwner } from '../shell/lazy';
 import { setFooterToBottom } from './pages';
+import { cloneFilled, escapeMarkup, prepare, staticPictures, type Prepared } from './prototypes';
 import { mayHoldLongText, splitLongTexts, TEXT_PIECE } from './textPieces';
 
 type Seg = { key: string } | { index: number } | { indexVar: string };
@@ -17,9 +20,9 @@ type Seg = { key: string } | { index: number } | { indexVar: string };
  * quoted value ("bare": attribute words only), in an action attribute ("action": the value is an action
  * text, or a part of one outside a quoted literal), or inside a quoted literal of an action ("literal").
  */
-type SlotKind = 'plain' | 'bare' | 'action' | 'literal';
-type Slot = { segs: Seg[]; kind: SlotKind };
-type Part = string | Slot;
+export type SlotKind = 'plain' | 'bare' | 'action' | 'literal';
+export type Slot = { segs: Seg[]; kind: SlotKind };
+export type Part = string | Slot;
 
 const templates = new Map<string, string>();
 const compiled = new Map<string, Part[]>();
@@ -247,9 +250,6 @@ export function valueText(v: unknown): string {
   }
 }
 
-const escapeMarkup = (t: string): string =>
-  t.replace(/[<>"']/g, (c) => (c === '<' ? '&lt;' : c === '>' ? '&gt;' : c === '"' ? '&quot;' : '&#39;'));
-
 /** A value as slot text, escaped for markup ("&" left as it is, so references in it are read). */
 export function slotText(v: unknown): string {
   return escapeMarkup(valueText(v));
@@ -303,14 +303,8 @@ export function renderMarkup(markup: string, record?: unknown): string {
   return fill(compile(rewriteHandlers('(direct)', markup)), record ?? {});
 }
 
-/**
- * Markup text to nodes. The pages' CSP applies no style attribute parsed from markup, so templates'
- * style attributes (renamed at registration) are applied through the style object, which it allows.
- */
-export function parseMarkup(markup: string, doc: Document = document): DocumentFragment {
-  const t = doc.createElement('template');
-  t.innerHTML = markup;
-  const frag = t.content;
+/** Parsed nodes made ready for the page: style attributes through the style object, long texts in pieces. */
+function finishParsed(frag: DocumentFragment, markup: string): DocumentFragment {
   frag.querySelectorAll<HTMLElement>('[data-css]').forEach((el) => {
     const css = el.getAttribute('data-css') ?? '';
     el.removeAttribute('data-css');
@@ -318,6 +312,35 @@ export function parseMarkup(markup: string, doc: Document = document): DocumentF
   });
   if (markup.length > TEXT_PIECE && mayHoldLongText(markup)) splitLongTexts(frag);
   return frag;
+}
+
+/**
+ * Markup text to nodes. The pages' CSP applies no style attribute parsed from markup, so templates'
+ * style attributes (renamed at registration) are applied through the style object, which it allows.
+ */
+export function parseMarkup(markup: string, doc: Document = document): DocumentFragment {
+  const t = doc.createElement('template');
+  t.innerHTML = markup;
+  return finishParsed(t.content, markup);
+}
+
+/**
+ * Markup that could end a template element early or run on past its end (a template's end tag, an
+ * element whose text reads no tags, a comment, foreign content), so it is never parsed inside another.
+ */
+const ENDS_WRAPPER = /<\/?(?:template|script|style|textarea|title|xmp|iframe|noembed|noframes|noscript|plaintext|svg|math)(?![\w-])|<!--/i;
+
+/**
+ * Several markup texts to nodes in one pass of the parser, each text's nodes as `parseMarkup` of that
+ * text gives them: each text goes into a template element of its own (whose content is parsed as a
+ * template's, as `parseMarkup` parses), and a text that could reach out of its template is parsed alone.
+ */
+export function parseMarkups(markups: readonly string[], doc: Document = document): DocumentFragment[] {
+  if (markups.length < 2 || markups.some((m) => ENDS_WRAPPER.test(m))) return markups.map((m) => parseMarkup(m, doc));
+  const t = doc.createElement('template');
+  t.innerHTML = markups.map((m) => '<template>' + m + '</template>').join('');
+  const wrappers = Array.from(t.content.childNodes) as HTMLTemplateElement[];
+  return wrappers.map((w, i) => finishParsed(w.content, markups[i]));
 }
 
 export type Place = 'append' | 'prepend' | 'before' | 'after' | 'replace';
@@ -332,203 +355,9 @@ export function placeMarkup(anchor: Element, markup: string, where: Place = 'app
   else anchor.replaceChildren(frag);
 }
 
-// ---- rendering by cloning ----------------------------------------------------------------------------
-//
-// A template is parsed once, with a marker in place of each slot, into a prototype. A rendering writes
-// its slot values into the prototype's nodes (node data or attribute values, never parsed; only the
-// values that changed since the last rendering) and clones it. The outcome is the nodes that parsing
-// the filled markup gives. Where that could differ, the markup path is taken instead: a template with a
-// slot among a tag's attributes, in a comment, in raw text or right after a character reference, and a
-// rendering with a value holding a line end or NUL, or leaving a reference open before more text.
-
-/**
- * A text node or an attribute value of the prototype holding slots: its static text around the slot
- * numbers, and the text last written. A style attribute (renamed at registration) goes to the style
- * object (`css`); a text that comes out empty is removed from the clone, found by its child-index path.
- */
-type Run = { target: Node; path: number[]; attr: string | null; css: boolean; pieces: (string | number)[]; last: string | null };
-/**
- * Per slot: `inAttr` it stands in an attribute value; `leadLf` it opens a <pre>, <textarea> or <listing>
- * (whose first line feed the parser drops); `joined` more text of its run follows it.
- */
-type Prepared = { root: Node; runs: Run[]; slots: Slot[]; inAttr: boolean[]; leadLf: boolean[]; joined: boolean[] };
-
-const MARK = '\uE000';
-const MARK_END = '\uE001';
-const MARK_RE = /\uE000(\d+)\uE001/g;
-/** A character reference left open at the end of a text: what follows could complete it. */
-const OPEN_REF = /&[A-Za-z0-9#]*$/;
-const LEAD_LF = new Set(['PRE', 'TEXTAREA', 'LISTING']);
-const RAW_TEXT = new Set(['SCRIPT', 'STYLE', 'XMP', 'IFRAME', 'NOEMBED', 'NOFRAMES', 'NOSCRIPT', 'PLAINTEXT']);
-
-/** The child-index path of a node under the fragment. */
-function pathOf(node: Node, root: Node): number[] {
-  const path: number[] = [];
-  for (let n: Node = node; n !== root && n.parentNode; n = n.parentNode) path.unshift(Array.prototype.indexOf.call(n.parentNode.childNodes, n));
-  return path;
-}
-
-function piecesOf(text: string): (string | number)[] {
-  const out: (string | number)[] = [];
-  let last = 0;
-  for (const m of text.matchAll(MARK_RE)) {
-    if (m.index > last) out.push(text.slice(last, m.index));
-    out.push(Number(m[1]));
-    last = m.index + m[0].length;
-  }
-  if (last < text.length) out.push(text.slice(last));
-  return out;
-}
-
-function prepare(parts: Part[]): Prepared | null {
-  const slots: Slot[] = [];
-  let markup = '';
-  for (const p of parts) {
-    if (typeof p === 'string') {
-      if (p.includes(MARK) || p.includes(MARK_END)) return null;
-      markup += p;
-      continue;
-    }
-    // a slot among attributes, or one a reference before it could swallow
-    if (p.kind === 'bare' || OPEN_REF.test(markup)) return null;
-    markup += MARK + slots.length + MARK_END;
-    slots.push(p);
-  }
-  const t = document.createElement('template');
-  t.innerHTML = markup;
-  // kept in the template's inert document: no picture of the markers is ever fetched
-  const frag = t.content;
-  const runs: Run[] = [];
-  const leadLf = new Set<number>();
-  let found = 0;
-  const walker = document.createTreeWalker(frag, NodeFilter.SHOW_ELEMENT | NodeFilter.SHOW_TEXT | NodeFilter.SHOW_COMMENT);
-  for (let n = walker.nextNode(); n; n = walker.nextNode()) {
-    if (n.nodeType === Node.COMMENT_NODE) {
-      if ((n as Comment).data.includes(MARK)) return null;
-    } else if (n.nodeType === Node.TEXT_NODE) {
-      const data = (n as Text).data;
-      if (!data.includes(MARK)) continue;
-      // raw text reads no reference: there a value would not come out as the markup path gives it
-      if (RAW_TEXT.has(n.parentNode?.nodeName ?? '')) return null;
-      const pieces = piecesOf(data);
-      found += pieces.filter((x) => typeof x === 'number').length;
-      runs.push({ target: n, path: pathOf(n, frag), attr: null, css: false, pieces, last: null });
-      // the parser drops a line feed right after <pre>, <textarea> and <listing>
-      if (typeof pieces[0] === 'number' && n === n.parentNode?.firstChild && LEAD_LF.has(n.parentNode.nodeName)) leadLf.add(pieces[0]);
-    } else {
-      const el = n as Element;
-      for (const a of Array.from(el.attributes)) {
-        if (a.name.includes(MARK)) return null;
-        if (!a.value.includes(MARK)) continue;
-        const pieces = piecesOf(a.value);
-        found += pieces.filter((x) => typeof x === 'number').length;
-        runs.push({ target: el, path: [], attr: a.name, css: a.name === 'data-css', pieces, last: null });
-      }
-      // the style goes through the style object, which the CSP allows; clones carry it
-      const css = el.getAttribute('data-css');
-      if (css !== null) {
-        el.removeAttribute('data-css');
-        if (!css.includes(MARK) && (el as HTMLElement).style) (el as HTMLElement).style.cssText = css;
-      }
-    }
-  }
-  // every slot must have landed in exactly one text or attribute value
-  if (found !== slots.length) return null;
-  const inAttr = slots.map(() => false);
-  const joined = slots.map(() => false);
-  for (const r of runs)
-    r.pieces.forEach((x, k) => {
-      if (typeof x !== 'number') return;
-      inAttr[x] = r.attr !== null;
-      joined[x] = k < r.pieces.length - 1;
-    });
-  // a template of one element clones that element: placing it moves no nodes out of a fragment
-  const single = frag.childNodes.length === 1 && frag.firstChild!.nodeType === Node.ELEMENT_NODE;
-  if (single) for (const r of runs) r.path.shift();
-  return { root: single ? frag.firstChild! : frag, runs, slots, inAttr, leadLf: slots.map((_, i) => leadLf.has(i)), joined };
-}
-
-const SIMPLE_REF = /&(?:(amp|lt|gt|quot|apos|nbsp)|#([0-9]{1,7})|#[xX]([0-9a-fA-F]{1,6}));/g;
-const NAMED: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
-let refReader: HTMLTemplateElement | null = null;
-
-/**
- * A slot value's character references read as parsing its escaped text reads them, in text or in an
- * attribute value. The common references are read here; any other "&" is read by the parser from the
- * escaped value, which holds no quote or angle bracket, so it stays one text.
- */
-function readReferences(t: string, inAttr: boolean): string {
-  let plainOnly = true;
-  let read = 0;
-  const out = t.replace(SIMPLE_REF, (all, name: string | undefined, dec: string | undefined, hex: string | undefined) => {
-    read++;
-    if (name) return NAMED[name];
-    const cp = dec !== undefined ? Number(dec) : parseInt(hex!, 16);
-    if (cp === 0 || cp > 0x10ffff || (cp >= 0xd800 && cp <= 0xdfff) || (cp >= 0x80 && cp <= 0x9f) || cp === 0x0d) {
-      plainOnly = false;
-      return all;
-    }
-    return String.fromCodePoint(cp);
-  });
-  // each reference read holds one "&": when they account for every "&", the value is read
-  let amps = 0;
-  for (let i = t.indexOf('&'); i >= 0; i = t.indexOf('&', i + 1)) amps++;
-  if (plainOnly && amps === read) return out;
-  refReader ??= document.createElement('template');
-  const escaped = escapeMarkup(t);
-  if (inAttr) {
-    refReader.innerHTML = '<i title="' + escaped + '"></i>';
-    return (refReader.content.firstChild as Element).getAttribute('title') ?? '';
-  }
-  refReader.innerHTML = escaped;
-  return refReader.content.textContent ?? '';
-}
-
-/** The clone of a prepared template filled with a record, or null where the markup path must render it. */
-function cloneFilled(p: Prepared, record: unknown): Node | null {
-  const values: string[] = [];
-  let longest = 0;
-  for (let i = 0; i < p.slots.length; i++) {
-    const s = p.slots[i];
-    let t = valueText(resolve(s.segs, record));
-    // the parser turns line ends and NUL into other characters: such a value takes the markup path
-    if (/[\r\0]/.test(t) || (p.leadLf[i] && t.startsWith('\n'))) return null;
-    if (s.kind === 'plain') {
-      if (t.includes('&')) {
-        // a reference the value leaves open could run on into the text after it ("&" + "lt")
-        if (p.joined[i] && OPEN_REF.test(t)) return null;
-        t = readReferences(t, p.inAttr[i]);
-      }
-    } else {
-      if (s.kind === 'literal') t = t.replace(/[\\'"]/g, (c) => '\\' + c);
-      // in an action only "&amp;" is a reference (every other "&" is kept as text)
-      t = t.replace(/&amp;/g, '&');
-    }
-    values.push(t);
-    if (t.length > longest) longest = t.length;
-  }
-  let empty: Run[] | null = null;
-  for (const r of p.runs) {
-    let text = '';
-    for (const x of r.pieces) text += typeof x === 'number' ? values[x] : x;
-    if (r.attr === null && text === '') (empty ??= []).push(r);
-    if (text === r.last) continue;
-    r.last = text;
-    const n = r.target;
-    if (r.css) {
-      const el = n as HTMLElement;
-      if (el.style) el.style.cssText = text;
-    } else if (r.attr !== null) (n as Element).setAttribute(r.attr, text);
-    else (n as Text).data = text;
-  }
-  const clone = p.root.cloneNode(true);
-  // an empty text is no node at all, as parsing gives
-  if (empty) {
-    const gone = empty.map((r) => r.path.reduce<Node>((n, i) => n.childNodes[i], clone));
-    for (const n of gone) n.parentNode?.removeChild(n);
-  }
-  if (longest > TEXT_PIECE) splitLongTexts(clone);
-  return clone;
+/** Each slot's value in a record, as text. */
+function slotValues(slots: readonly Slot[], record: unknown): string[] {
+  return slots.map((s) => valueText(resolve(s.segs, record)));
 }
 
 /** A registered template rendered to nodes for this document; null when no template has the name. */
@@ -545,7 +374,7 @@ function renderNodes(name: string, record?: unknown): Node | null {
     p = prepare(parts);
     prepared.set(name, p);
   }
-  const frag = p && cloneFilled(p, record ?? {});
+  const frag = p && cloneFilled(p, slotValues(p.slots, record ?? {}));
   return frag ?? parseMarkup(renderTemplate(name, record) ?? '');
 }
 
@@ -556,6 +385,111 @@ function renderNodes(name: string, record?: unknown): Node | null {
  */
 export function warmTemplates(names: readonly string[]): void {
   for (const name of names) if (templates.has(name)) renderNodes(name);
+}
+
+/** How long one idle turn of `warmTemplatesWhenIdle` prepares templates, ms. */
+export const WARM_SLICE_MS = 4;
+/** A turn runs by then even on a page that is never idle (a busy scene), ms. */
+const WARM_DEADLINE_MS = 5000;
+
+/** Runs `step` on each item in idle time, a slice of `WARM_SLICE_MS` at a time, then `done`. */
+function inIdleSlices<T>(items: readonly T[], step: (item: T) => void, done?: () => void): void {
+  let next = 0;
+  const turn = () => {
+    const until = performance.now() + WARM_SLICE_MS;
+    while (next < items.length && performance.now() < until) step(items[next++]);
+    if (next < items.length) whenIdle(turn, WARM_DEADLINE_MS);
+    else done?.();
+  };
+  whenIdle(turn, WARM_DEADLINE_MS);
+}
+
+/** Prepares a registered template that is not prepared yet. */
+function warmOne(name: string): void {
+  if (templates.has(name) && !prepared.has(name)) renderNodes(name);
+}
+
+/**
+ * Prepares the named templates (every template registered by then, when none are named) in idle time,
+ * a slice at a time, so that neither a frame nor a tap waits behind the whole set: a screen's first
+ * opening then clones its templates instead of parsing them.
+ */
+export function warmTemplatesWhenIdle(names?: readonly string[]): void {
+  inIdleSlices([...(names ?? templates.keys())], warmOne);
+}
+
+/** The pictures of the style sheets' rules (backgrounds, borders, lists), as the page resolves them. */
+function sheetPictures(): string[] {
+  const out: string[] = [];
+  const walk = (rules: CSSRuleList) => {
+    for (const r of Array.from(rules)) {
+      if ('cssRules' in r && (r as CSSGroupingRule).cssRules) walk((r as CSSGroupingRule).cssRules);
+      const text = (r as CSSStyleRule).style?.cssText;
+      // only addresses from the root or whole: others are relative to their sheet, not to the page
+      if (text) for (const m of text.matchAll(/url\(\s*(["']?)([^"')]+)\1\s*\)/g)) if (/^(\/|https?:)/.test(m[2])) out.push(m[2]);
+    }
+  };
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      walk(sheet.cssRules);
+    } catch {
+      // a sheet of another origin keeps its rules to itself
+    }
+  }
+  return out;
+}
+
+/** Pictures asked for ahead, held so that the page's image cache keeps them. */
+const warmed = new Map<string, HTMLImageElement>();
+/** Pictures named to be asked for ahead and not asked for yet. */
+const toWarm = new Set<string>();
+let warmStarted = false;
+let warming = false;
+/** How many pictures one idle turn asks for. */
+const PICTURES_A_TURN = 6;
+
+function warmTurn(): void {
+  let n = 0;
+  for (const src of toWarm) {
+    toWarm.delete(src);
+    const img = new Image();
+    img.src = src;
+    warmed.set(src, img);
+    if (++n === PICTURES_A_TURN) break;
+  }
+  if (toWarm.size) whenIdle(warmTurn, WARM_DEADLINE_MS);
+}
+
+/**
+ * Pictures a screen shows that no template names whole (a screen's pictures named by slots): they
+ * are asked for ahead with the others, once `startWarmingPictures` has run.
+ */
+export function warmPictures(urls: Iterable<string>): void {
+  const wasEmpty = toWarm.size === 0;
+  for (const u of urls) if (!warmed.has(u)) toWarm.add(u);
+  if (warming && wasEmpty && toWarm.size) whenIdle(warmTurn, WARM_DEADLINE_MS);
+}
+
+/**
+ * Asks in idle time, a few at a time, for the pictures the screens always show: the fixed images of
+ * every registered template, the pictures of the style sheets and those named by `warmPictures`. A
+ * screen's first opening then takes them from the image cache instead of loading each; they look the
+ * same. Start-up calls it once its own pictures are in, so these never hold those up.
+ */
+export function startWarmingPictures(): void {
+  if (warmStarted) return;
+  warmStarted = true;
+  const names = [...templates.keys()];
+  inIdleSlices(names, warmOne, () => {
+    const urls: string[] = [];
+    for (const name of names) {
+      const p = prepared.get(name);
+      if (p) urls.push(...staticPictures(p));
+    }
+    warmPictures([...urls, ...sheetPictures()]);
+    warming = true;
+    if (toWarm.size) warmTurn();
+  });
 }
 
 /** Renders a registered template and puts it at a chosen place. */
@@ -595,6 +529,41 @@ export function createDiv(target: string, name: string, record?: unknown): void 
 /** The template of a list row: one name for every row, or a name chosen per row. */
 export type RowTemplate = string | ((record: unknown, index: number) => string);
 
+/** Rows to put into an element: a template for every record, as `createDivList` renders them. */
+export type Rows = { into: Element | null; name: RowTemplate; records: readonly unknown[] };
+
+/** The markup of every row, or null (after waiting for its owner to be in) when a row's template is not registered. */
+function rowsMarkup(name: RowTemplate, records: readonly unknown[], again: () => void): string | null {
+  let markup = '';
+  for (let i = 0; i < records.length; i++) {
+    const r = records[i];
+    const tpl = typeof name === 'string' ? name : name(r, i);
+    const one = renderTemplate(tpl, r);
+    if (one === null) {
+      if (!waitForOwner('template', tpl, false, again)) console.warn(`template ${tpl} is not registered`);
+      return null;
+    }
+    markup += one;
+  }
+  return markup;
+}
+
+/**
+ * Fills several elements with list rows at once, as `createDivList` into each of them would, with one
+ * pass of the parser for them all: a card's small lists are put in together instead of one parse each.
+ * Elements are given, not looked up, so they may be outside the document still (a page being built).
+ */
+export function fillRows(lists: readonly Rows[]): void {
+  const todo = lists.filter((l) => l.into && l.records.length);
+  const markups: string[] = [];
+  for (const l of todo) {
+    const m = rowsMarkup(l.name, l.records, () => fillRows(todo));
+    if (m === null) return;
+    markups.push(m);
+  }
+  parseMarkups(markups, todo[0]?.into?.ownerDocument ?? document).forEach((frag, i) => todo[i].into!.appendChild(frag));
+}
+
 /**
  * Renders one template for every record of a list into one markup text and parses it once, with one
  * pass for the style attributes: list screens use it instead of one `createDiv` a row. `name` may
@@ -603,17 +572,8 @@ export type RowTemplate = string | ((record: unknown, index: number) => string);
  */
 export function createDivList(target: string, name: RowTemplate, records: readonly unknown[]): void {
   if (!records.length) return;
-  let markup = '';
-  for (let i = 0; i < records.length; i++) {
-    const r = records[i];
-    const tpl = typeof name === 'string' ? name : name(r, i);
-    const one = renderTemplate(tpl, r);
-    if (one === null) {
-      if (!waitForOwner('template', tpl, false, () => createDivList(target, name, records))) console.warn(`template ${tpl} is not registered`);
-      return;
-    }
-    markup += one;
-  }
+  const markup = rowsMarkup(name, records, () => createDivList(target, name, records));
+  if (markup === null) return;
   const parent = target === 'body' ? document.body : document.getElementById(target);
   if (!parent) return;
   parent.appendChild(parseMarkup(markup));

@@ -46,6 +46,7 @@ import {
   renderTemplate,
   setDivToCenter,
   showDivMessage,
+  warmPictures,
 } from '../screens';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
@@ -421,3 +422,6 @@ export function closeChatDIV1(backEvent: number | string, backType?: number | st
   sendData(buildRequest(e === 9 ? [['serverType', 'guodu'], ['eventID', 9], ['type', String(backType ?? '')]] : [['serverType', 'guodu'], ['eventID', e]]));
   G.isOpenChat = 0;
 }
+
+// the faces the chat page opens with are asked for ahead, with the screens' other pictures
+warmPictures(Array.from({ length: OPEN_FACES }, (_, f) => chatFaceImage(f)));
