@@ -38,7 +38,8 @@ export {
   type ParseResult,
   type Statement,
 } from './actions';
-export { createDiv, createDivList, fillRows, getTemplate, hasTemplate, parseMarkup, placeMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate, slotText, startWarmingPictures, warmPictures, warmTemplates, warmTemplatesWhenIdle, type Place, type Rows } from './render';
+export { createDiv, createDivList, fillRows, getTemplate, hasTemplate, parseMarkup, placeMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate, slotText, warmTemplates, type Place, type Rows } from './render';
+export { startWarmingPictures, warmPictures, warmTemplatesWhenIdle } from './warm';
 export {
   closeDiv,
   goBackDiv,
