@@ -339,6 +339,8 @@ export interface FrameHost {
   measure: (c: Cmd) => Rect;
   /** a canvas shown under the screen, `margin` pixels larger on every side, where the page can have one */
   underlay?: (w: number, h: number, margin: number) => Underlay | null;
+  /** whether a pointer is held down on the screen: a drag may go on, even through a frame without a move */
+  held?: () => boolean;
 }
 
 /**
@@ -385,8 +387,9 @@ interface DifferState {
   underH: number;
   /** the underlay is shown, holding the scene */
   underOn: boolean;
-  /** the scene's last group when it was drawn on the underlay */
+  /** the scene's last group when it was drawn on the underlay, and its index in the frame's runs of groups */
   underGroup: string | null;
+  underEnd: number;
   /** the underlay was drawn past the screen, as far as its margin, and is kept so */
   underPast: boolean;
   /**
@@ -454,6 +457,7 @@ export function createFrameDiffer(host: FrameHost) {
     underH: 0,
     underOn: false,
     underGroup: null,
+    underEnd: -1,
     underPast: false,
     stale: [],
     underX: 0,
@@ -513,8 +517,9 @@ export function createFrameDiffer(host: FrameHost) {
 
   /** A frame without a move of the scene: what changed is drawn on the screen, inside its boxes. */
   function still(f: Frame): FrameOutcome {
-    // the screen holds only the HUD while the underlay is in use
-    if (s.underOn) return whole(f.ctx, f.cmds);
+    // the screen holds only the HUD while the underlay is in use; while the pointer is held, the drag
+    // may go on with the next move, and the scene stays on the underlay (else that move would draw it anew)
+    if (s.underOn) return (host.held?.() && stillUnder(f)) || whole(f.ctx, f.cmds);
     const l = new Losses(host.measure, [0, 0, f.w, f.h]);
     const seen = new Set<string>();
     for (const n of f.ns) {
@@ -573,6 +578,25 @@ export function createFrameDiffer(host: FrameHost) {
     return scene;
   }
 
+  /**
+   * A frame without a move while the scene is on the underlay: the scene's runs as in the last frame
+   * it moved, its changes drawn on the underlay where it stands, the HUD's on the screen. Null where
+   * the scene is no longer the same runs, or no longer covers the screen.
+   */
+  function stillUnder(f: Frame): FrameOutcome | null {
+    const end = s.underEnd;
+    const last = f.ns[end];
+    if (!last || last.group !== s.underGroup) return null;
+    const split = last.end;
+    if (uncovered(f.cmds.slice(0, split), f.w, f.h).length) return null;
+    const scene = sceneOf(f, [0, 0]);
+    if (scene.clipTo[end]) return null;
+    scene.end = end;
+    // unmoved, a group drawn as before has lost nothing
+    for (let k = 0; k <= end; k++) scene.steady[k] = undefined;
+    return onUnderlay(f, scene, split);
+  }
+
   /** The moved scene on the underlay; null where the page has none. */
   function onUnderlay(f: Frame, scene: Scene, split: number): FrameOutcome | null {
     const m = UNDER_MARGIN;
@@ -585,9 +609,11 @@ export function createFrameDiffer(host: FrameHost) {
     const past = drawsPast(f.cmds, split);
     const kept = s.underOn && s.underGroup === group && Math.abs(ux) <= m && Math.abs(uy) <= m && past === s.underPast;
     const d = kept ? underDamage(f, scene, ux, uy, past) : null;
-    if (d) drawUnderDamage(f, split, d, ux, uy, past);
-    else drawUnderWhole(f, split, group, past);
+    const drew = d ? drawUnderDamage(f, split, d, ux, uy, past) : drawUnderWhole(f, split, group, past);
     s.underOn = true;
+    s.underEnd = scene.end;
+    // a frame without a move (the pointer held) says what it drew
+    if (scene.t[0] === 0 && scene.t[1] === 0) return !d ? 'full' : drew ? 'damage' : 'none';
     return 'moved';
   }
 
@@ -662,7 +688,7 @@ export function createFrameDiffer(host: FrameHost) {
   }
 
   /** The scene whole on the underlay, lined up with the screen again; the HUD whole on the cleared screen. */
-  function drawUnderWhole(f: Frame, split: number, group: string, past: boolean): void {
+  function drawUnderWhole(f: Frame, split: number, group: string, past: boolean): true {
     s.underX = s.underY = 0;
     s.stale = [];
     replayUnder(f.cmds, 0, split, null, past);
@@ -672,10 +698,11 @@ export function createFrameDiffer(host: FrameHost) {
     replay(f.ctx, f.cmds, split, f.cmds.length, null, host.measure);
     // lined up with the screen's box when a drag begins (a resize ends the drag first)
     s.under!.show(0, 0, !s.underOn);
+    return true;
   }
 
-  /** The underlay moved on, with the scene's damage drawn on it and the HUD's on the screen. */
-  function drawUnderDamage(f: Frame, split: number, d: UnderDamage, ux: number, uy: number, past: boolean): void {
+  /** The underlay moved on, with the scene's damage drawn on it and the HUD's on the screen; whether anything was drawn. */
+  function drawUnderDamage(f: Frame, split: number, d: UnderDamage, ux: number, uy: number, past: boolean): boolean {
     s.underX = ux;
     s.underY = uy;
     if (d.scene.length) replayUnder(f.cmds, 0, split, d.scene, past);
@@ -684,6 +711,7 @@ export function createFrameDiffer(host: FrameHost) {
       replay(f.ctx, f.cmds, split, f.cmds.length, d.hud, host.measure);
     }
     s.under!.show(ux, uy, false);
+    return d.scene.length > 0 || d.hud.length > 0;
   }
 
   /** Back to the screen alone: the underlay's picture goes under what the screen holds, then it is hidden. */

@@ -24,7 +24,34 @@ export const differ = createFrameDiffer({
   screen: () => screenCtx,
   measure,
   underlay: (w, h, margin) => underlayOf(w, h, margin),
+  held: () => held,
 });
+
+/** A mouse button or a finger is down on the screen canvas (and not yet up anywhere). */
+let held = false;
+
+const press = (): void => {
+  held = true;
+};
+const lift = (e: Event): void => {
+  const touches = (e as TouchEvent).touches;
+  held = !!touches && touches.length > 0;
+};
+
+/**
+ * Watches the pointer on a screen canvas: a press on it, and its release anywhere (the window is
+ * watched once). The listeners are passive and only note the state; the game's own input handlers
+ * are in the shell.
+ */
+let watchingWindow = false;
+function watchPointer(c: HTMLCanvasElement): void {
+  const passive = { passive: true };
+  c.addEventListener('mousedown', press, passive);
+  c.addEventListener('touchstart', press, passive);
+  if (watchingWindow || typeof window === 'undefined') return;
+  watchingWindow = true;
+  for (const type of ['mouseup', 'touchend', 'touchcancel', 'blur']) window.addEventListener(type, lift, passive);
+}
 
 /** The screen canvas's own context. */
 export function screenContext(): DrawContext | null {
@@ -34,6 +61,7 @@ export function screenContext(): DrawContext | null {
 /** A new screen canvas: its context is drawn on from now, what clears it is watched, the last frame forgotten. */
 export function attachScreen(c: HTMLCanvasElement): void {
   watchClears(c);
+  watchPointer(c);
   screenCtx = c.getContext('2d') as DrawContext | null;
   differ.reset();
 }
@@ -41,6 +69,7 @@ export function attachScreen(c: HTMLCanvasElement): void {
 /** Tests: no screen, no frame, no last frame. */
 export function resetFrames(): void {
   screenCtx = null;
+  held = false;
   frameCmds = null;
   differ.reset();
 }
@@ -247,30 +276,33 @@ function imagePart(c: FrameOp): Rect | null {
   return x1 > x0 && y1 > y0 ? [x0, y0, x1, y1] : [0, 0, 0, 0];
 }
 
-/** One drawing call of a frame. */
+/**
+ * One drawing call of a frame. Its fields are declared only and given in the constructor, in one order:
+ * the build lowers a class field to a defineProperty call, one per field per operation per frame.
+ */
 class FrameOp implements Cmd {
-  op: Op;
-  group: string;
-  key: string;
-  img: DrawableImage | null;
-  iw: number;
-  ih: number;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  sx: number;
-  sy: number;
-  sw: number;
-  sh: number;
-  alpha: number;
-  flipped: boolean;
-  still: boolean;
-  window: boolean;
-  bounded: boolean;
-  rec: TileRecord | BlitRecord | RectRecord | FadeRecord | TextRecord | null;
-  box?: Rect;
-  known?: { opaque?: Rect | null; settles?: boolean };
+  declare op: Op;
+  declare group: string;
+  declare key: string;
+  declare img: DrawableImage | null;
+  declare iw: number;
+  declare ih: number;
+  declare x: number;
+  declare y: number;
+  declare w: number;
+  declare h: number;
+  declare sx: number;
+  declare sy: number;
+  declare sw: number;
+  declare sh: number;
+  declare alpha: number;
+  declare flipped: boolean;
+  declare still: boolean;
+  declare window: boolean;
+  declare bounded: boolean;
+  declare rec: TileRecord | BlitRecord | RectRecord | FadeRecord | TextRecord | null;
+  declare box?: Rect;
+  declare known?: { opaque?: Rect | null; settles?: boolean };
 
   constructor(op: Op, key: string, img: DrawableImage | null, x: number, y: number, w: number, h: number, rec: FrameOp['rec']) {
     this.op = op;
@@ -293,6 +325,8 @@ class FrameOp implements Cmd {
     this.window = false;
     this.bounded = false;
     this.rec = rec;
+    this.box = undefined;
+    this.known = undefined;
   }
 
   draw(ctx: DrawContext, pen?: Pen): void {

@@ -52,12 +52,16 @@ function makeUnderlay(screen: HTMLCanvasElement, margin: number): Underlay | nul
   const cs = c.style;
   cs.position = 'absolute';
   cs.transformOrigin = '0 0';
+  // a layer of its own: moving it is the compositor's work alone, with nothing painted again (else
+  // each move repaints the page around it, taking a new picture of both canvases)
+  cs.willChange = 'transform';
   box.appendChild(c);
   screen.parentNode!.insertBefore(box, screen);
   // both positioned, the screen later in the page: the screen is drawn over its underlay
   if (!screen.style.position) screen.style.position = 'relative';
   let scale = 1;
   let shown = false;
+  let moved = '';
   return {
     ctx,
     show(x, y, place) {
@@ -71,7 +75,9 @@ function makeUnderlay(screen: HTMLCanvasElement, margin: number): Underlay | nul
         cs.width = c.width * scale + 'px';
         cs.height = c.height * scale + 'px';
       }
-      cs.transform = `translate(${x * scale}px, ${y * scale}px)`;
+      const to = `translate(${x * scale}px, ${y * scale}px)`;
+      // the same place again (a frame without a move) changes nothing of the page
+      if (to !== moved || place) cs.transform = moved = to;
       if (!shown) bs.display = 'block';
       shown = true;
     },
