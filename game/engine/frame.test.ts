@@ -312,6 +312,63 @@ describe('the frame list', () => {
       expect(calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
     });
 
+    describe('while the pointer is held', () => {
+      const hold = () => gbox._screen!.dispatchEvent(new MouseEvent('mousedown', { bubbles: true }));
+      const letGo = () => window.dispatchEvent(new MouseEvent('mouseup'));
+
+      it('keeps the scene on the underlay through frames without a move, so the next move draws nothing anew', () => {
+        for (let i = 0; i < 5; i++) piece('p' + i, 10 + 15 * i, 20);
+        hold();
+        const { u, drawn } = dragStarted();
+        for (let i = 0; i < 2; i++) {
+          expect(frame()).toEqual([]);
+          expect(lastFrameOutcome()).toBe('none');
+        }
+        expect(u.parentElement!.style.display).toBe('block');
+        offset.x = -12;
+        expect(frame()).toEqual([]);
+        expect(lastFrameOutcome()).toBe('moved');
+        expect(u.style.transform).toBe('translate(-7px, 0px)');
+        expect(drawnOn(u, drawn)).toEqual([]);
+      });
+
+      it('draws what changed in a frame without a move where it stands: the scene on the underlay, the hud on the screen', () => {
+        let text = 'HUD';
+        gbox._objects.hud.label.blit = () => gbox.blitSystemText(gbox.getBufferContext(), { text, x: 14, y: 2, font: '10px sans-serif' });
+        const pieces = [0, 1, 2, 3, 4].map((i) => piece('p' + i, 10 + 15 * i, 20));
+        hold();
+        const { u, drawn } = dragStarted();
+        offset.x = -12;
+        frame();
+        const moved = canvas.of(u).calls.length;
+        pieces[1].frame = 1;
+        text = 'HUD2';
+        const calls = frame();
+        expect(lastFrameOutcome()).toBe('damage');
+        expect(u.style.transform).toBe('translate(-7px, 0px)');
+        // the changed piece, at 25 on the screen, is drawn where the underlay shows it, and nothing far from it
+        const scene = drawnOn(u, moved);
+        expect(scene.some((c) => c.op === 'drawImage' && c.args[1] === 10 && c.args[5] === 13 && c.args[6] === 20)).toBe(true);
+        expect(holds(damage(scene), 18, 25)).toBe(true);
+        expect(holds(damage(scene), 60, 25)).toBe(false);
+        expect(calls.filter((c) => c.op === 'fillText').map((c) => c.args[0])).toEqual(['HUD2']);
+        expect(drawnOn(u, drawn).length).toBeGreaterThan(0);
+      });
+
+      it('puts the picture back on the screen in the first frame without a move once the pointer is let go', () => {
+        piece('a', 10, 20);
+        hold();
+        const { u } = dragStarted();
+        frame();
+        expect(u.parentElement!.style.display).toBe('block');
+        letGo();
+        const still = frame();
+        expect(lastFrameOutcome()).toBe('full');
+        expect(u.parentElement!.style.display).toBe('none');
+        expect(still[0].args[0]).toBe(u);
+      });
+    });
+
     it('draws the underlay anew once the drag goes past its margin, and the screen whole when the drag stops', () => {
       piece('a', 10, 20);
       const { u, drawn } = dragStarted();

@@ -178,26 +178,84 @@ function segments(cmds: readonly Cmd[]): Segment[] {
   return out;
 }
 
+/**
+ * How far pairing looks ahead, in either list, for the operation that brings the two back in step
+ * after a mismatch. An object that appears or goes, or one whose look changed, is a few operations
+ * (a tile or two, a label, a countdown's text): within this reach the pairing finds its place again
+ * and only that object's operations are lost. Each mismatch costs at most twice this many
+ * comparisons, so a frame where much changed stays linear in its length; past the reach the two
+ * operations at hand are both taken as lost, and the lists go on in step.
+ */
 const LOOKAHEAD = 8;
 
 /**
+ * What pairing two runs finds lost: the boxes to draw again, and what they say about the frame. Each
+ * step of a frame that pairs runs starts its own.
+ */
+class Losses {
+  /** boxes to draw again, in screen pixels, widened by a pixel for edges drawn at fractions, cut to `reach` */
+  rects: Rect[] = [];
+  /** a clip was lost (or, in the scene pass, stands in a group drawn as before): the drawing under it cannot be damaged in part */
+  clipped = false;
+  /** a fill of the screen or a window was lost: what it drew past the screen cannot be damaged in part */
+  wide = false;
+  /** operations lost so far (clips aside) */
+  count = 0;
+  /** while the move is looked for, the lost operations are only noted (most are never measured) */
+  noted: Array<[Cmd, number, number]> | null = null;
+
+  constructor(
+    private readonly measure: (c: Cmd) => Rect,
+    /** where a box counts: the screen, or the whole underlay while the scene is kept on it past the screen */
+    public reach: Rect,
+  ) {}
+
+  /** An operation lost, moved by (dx, dy): a clip spoils the damage, anything else adds its box. */
+  lose(c: Cmd, dx: number, dy: number): void {
+    if (isClip(c)) this.clipped = true;
+    else this.box(c, dx, dy);
+  }
+
+  /** The box of an operation (not a clip), moved by (dx, dy), goes into the damage. */
+  box(c: Cmd, dx: number, dy: number): void {
+    this.count++;
+    if (this.noted) {
+      this.noted.push([c, dx, dy]);
+      return;
+    }
+    if (c.still || c.window) this.wide = true;
+    const b = this.measure(c);
+    this.add([b[0] + dx, b[1] + dy, b[2] + dx, b[3] + dy]);
+  }
+
+  add(r: Rect): void {
+    const reach = this.reach;
+    const x0 = Math.max(reach[0], Math.floor(r[0]) - 1);
+    const y0 = Math.max(reach[1], Math.floor(r[1]) - 1);
+    const x1 = Math.min(reach[2], Math.ceil(r[2]) + 1);
+    const y1 = Math.min(reach[3], Math.ceil(r[3]) + 1);
+    if (x1 > x0 && y1 > y0) this.rects.push([x0, y0, x1, y1]);
+  }
+
+  /** The boxes gathered so far, taken out. */
+  take(): Rect[] {
+    return this.rects.splice(0);
+  }
+}
+
+/**
  * Pairs the operations of an old and a new run in order, the pairs being the same pixels moved by t;
- * the boxes of the unpaired ones (old ones moved by t) go into the damage. Returns how many pairs moved.
+ * the unpaired ones (old ones moved by t) are lost into `into`. Returns how many pairs moved.
  */
 function pair(
   old: readonly Cmd[], os: number, oe: number,
   cur: readonly Cmd[], ns: number, ne: number,
   tx: number, ty: number,
-  box: (c: Cmd, tx: number, ty: number) => void,
-  clipChanged: () => void,
+  into: Losses,
 ): number {
   let i = os;
   let j = ns;
   let moved = 0;
-  const lost = (c: Cmd, dx: number, dy: number) => {
-    if (c.op === Op.Clip || c.op === Op.Unclip) clipChanged();
-    else box(c, dx, dy);
-  };
   while (i < oe && j < ne) {
     if (sameMoved(old[i], cur[j], tx, ty)) {
       if (tx !== 0 || ty !== 0) {
@@ -231,11 +289,11 @@ function pair(
       }
     }
     if (!skipOld && !skipNew) skipOld = skipNew = 1;
-    for (let s = 0; s < skipOld; s++) lost(old[i++], tx, ty);
-    for (let s = 0; s < skipNew; s++) lost(cur[j++], 0, 0);
+    for (let s = 0; s < skipOld; s++) into.lose(old[i++], tx, ty);
+    for (let s = 0; s < skipNew; s++) into.lose(cur[j++], 0, 0);
   }
-  while (i < oe) lost(old[i++], tx, ty);
-  while (j < ne) lost(cur[j++], 0, 0);
+  while (i < oe) into.lose(old[i++], tx, ty);
+  while (j < ne) into.lose(cur[j++], 0, 0);
   return moved;
 }
 
@@ -281,6 +339,8 @@ export interface FrameHost {
   measure: (c: Cmd) => Rect;
   /** a canvas shown under the screen, `margin` pixels larger on every side, where the page can have one */
   underlay?: (w: number, h: number, margin: number) => Underlay | null;
+  /** whether a pointer is held down on the screen: a drag may go on, even through a frame without a move */
+  held?: () => boolean;
 }
 
 /**
@@ -296,72 +356,388 @@ export interface Underlay {
   hide: () => void;
 }
 
-/** How far a dragged scene moves on its underlay before the underlay is drawn anew around the screen. */
+/**
+ * How far a dragged scene moves on its underlay before the underlay is drawn anew around the screen.
+ * Half the game's 320 px width: a drag, even a fast flick of tens of pixels a frame, goes on for a
+ * good many frames before the underlay is drawn anew, while the underlay, (w + 320) × (h + 320)
+ * pixels, stays near three screens (640 × 800 for a 320 × 480 screen) in memory and in the time it
+ * takes to draw it whole. A wider margin would make each drawing anew dearer; a narrower one more often.
+ */
 const UNDER_MARGIN = 160;
 
 const MAX_DAMAGE_RECTS = 24;
 
+/** What the differ keeps from frame to frame. */
+interface DifferState {
+  /** the last frame's list, and the screen's size then */
+  last: Cmd[];
+  lastW: number;
+  lastH: number;
+  /** the screen was drawn on elsewhere: the next frame is drawn whole */
+  dirty: boolean;
+  /** the screen canvas was cleared since the last frame */
+  wiped: boolean;
+  /** the parts of the screen the last frame's list left uncovered, when it ended still */
+  stillOpen: Rect[] | null;
+  // While the scene is dragged it lives on the underlay (where the page has one): the underlay holds
+  // the scene's picture and is moved for nothing, each frame draws on it only what the move uncovers
+  // and what changed, and the screen canvas holds the later groups (the HUD) alone.
+  under: Underlay | null;
+  underW: number;
+  underH: number;
+  /** the underlay is shown, holding the scene */
+  underOn: boolean;
+  /** the scene's last group when it was drawn on the underlay, and its index in the frame's runs of groups */
+  underGroup: string | null;
+  underEnd: number;
+  /** the underlay was drawn past the screen, as far as its margin, and is kept so */
+  underPast: boolean;
+  /**
+   * Parts of the underlay past the screen that changed and are not drawn yet, in underlay pixels: each
+   * is drawn once a move brings it onto the screen.
+   */
+  stale: Rect[];
+  /** the way the scene has moved on the underlay since it was drawn whole */
+  underX: number;
+  underY: number;
+}
+
+/** One frame against the last: the two lists, their runs of groups, the screen. */
+interface Frame {
+  ctx: DrawContext;
+  prev: Cmd[];
+  cmds: Cmd[];
+  w: number;
+  h: number;
+  os: Segment[];
+  ns: Segment[];
+  /** each group's first run in the last frame */
+  oldByGroup: Map<string, Segment>;
+  /** what the last frame left uncovered if it ended still: this frame may reuse it */
+  lastOpen: Rect[] | null;
+}
+
+/** What pairing the frame under its move found: the scene is the leading groups up to the last one with a moved pair. */
+interface Scene {
+  t: [number, number];
+  /** the index of the scene's last group in the frame's runs (-1: nothing moved) */
+  end: number;
+  /** pairs that moved, and operations lost, in the groups with a moved pair */
+  moved: number;
+  lost: number;
+  /** what each group left unpaired (its scene groups pair the same way on the underlay): the notes, and where each group's end */
+  noted: Array<[Cmd, number, number]>;
+  notedTo: number[];
+  /** whether a clip was lost, or stands in a group drawn as before, up to each group */
+  clipTo: boolean[];
+  /**
+   * The groups drawn exactly as in the last frame (the HUD, mostly), with their old runs: they have no
+   * moved pair and are not paired under the move; should one lie inside the scene, all of it is lost there.
+   */
+  steady: Array<Segment | undefined>;
+}
+
+/** What a kept underlay draws in a moved frame: the scene's damage on the underlay, the HUD's on the screen. */
+interface UnderDamage {
+  scene: Rect[];
+  hud: Rect[];
+}
+
 /** The frame differ: the last frame's list, and the underlay while a scene is dragged. */
 export function createFrameDiffer(host: FrameHost) {
-  let last: Cmd[] = [];
-  let lastW = 0;
-  let lastH = 0;
-  let dirty = true;
-  /** the screen canvas was cleared since the last frame */
-  let wiped = false;
-  /** the parts of the screen the last frame's list left uncovered, when it ended still */
-  let stillOpen: Rect[] | null = null;
+  const s: DifferState = {
+    last: [],
+    lastW: 0,
+    lastH: 0,
+    dirty: true,
+    wiped: false,
+    stillOpen: null,
+    under: null,
+    underW: 0,
+    underH: 0,
+    underOn: false,
+    underGroup: null,
+    underEnd: -1,
+    underPast: false,
+    stale: [],
+    underX: 0,
+    underY: 0,
+  };
+
+  /** The frame's end: compared with the last one, the steps below decide what reaches the screen. */
+  function end(cmds: Cmd[], w: number, h: number): FrameOutcome {
+    const ctx = host.screen();
+    const prev = s.last;
+    s.last = cmds;
+    const lastOpen = s.stillOpen;
+    s.stillOpen = null;
+    if (!ctx) return 'none';
+    const resized = w !== s.lastW || h !== s.lastH;
+    s.lastW = w;
+    s.lastH = h;
+    const wasDirty = s.dirty;
+    const wasWiped = s.wiped;
+    s.dirty = s.wiped = false;
+    if (wasDirty || resized) {
+      // a cleared screen lost the scene the underlay was showing under it: the whole frame is drawn alone
+      if (wasWiped || resized) dropUnder();
+      return whole(ctx, cmds);
+    }
+    const os = segments(prev);
+    const ns = segments(cmds);
+    const oldByGroup = new Map<string, Segment>();
+    for (const o of os) if (!oldByGroup.has(o.group)) oldByGroup.set(o.group, o);
+    const f: Frame = { ctx, prev, cmds, w, h, os, ns, oldByGroup, lastOpen };
+
+    const t = moveOfFrame(f);
+    if (!t) return still(f);
+    const scene = sceneOf(f, t);
+    // A frame is a move of the scene when the scene's moved pairs outnumber its lost operations two to
+    // one. A drag moves nearly everything and loses only what changed besides (an animation, a
+    // countdown), so a drag stays one while some of the scene animates; an object moving by
+    // itself (a walker) gives a move too, but under it the rest of the scene is lost. Taken for a drag,
+    // such a frame would draw each lost operation twice on the underlay (where it was, where it is);
+    // left still, it draws only around the object.
+    if (scene.end < 0 || scene.lost * 2 >= scene.moved) return still(f);
+    const split = ns[scene.end].end;
+    if (uncovered(cmds.slice(0, split), w, h).length || !host.underlay) return whole(ctx, cmds);
+    return onUnderlay(f, scene, split) ?? whole(ctx, cmds);
+  }
+
+  // ----- whole -----
 
   /** Draws the list on the screen whole, as it is drawn without a list. */
-  function full(ctx: DrawContext, cmds: Cmd[]): FrameOutcome {
+  function whole(ctx: DrawContext, cmds: Cmd[]): FrameOutcome {
     leaveUnder(ctx);
     replay(ctx, cmds, 0, cmds.length, null, host.measure);
     return 'full';
   }
 
-  // While the scene is dragged it lives on the underlay (where the page has one): the underlay holds
-  // the scene's picture and is moved for nothing, each frame draws on it only the strip the move
-  // uncovers and what changed, and the screen canvas holds the later groups (the HUD) alone.
-  let under: Underlay | null = null;
-  let underW = 0;
-  let underH = 0;
-  let underOn = false;
-  let underGroup: string | null = null;
-  /** the underlay was drawn past the screen, as far as its margin, and is kept so */
-  let underPast = false;
+  // ----- still -----
+
+  /** A frame without a move of the scene: what changed is drawn on the screen, inside its boxes. */
+  function still(f: Frame): FrameOutcome {
+    // the screen holds only the HUD while the underlay is in use; while the pointer is held, the drag
+    // may go on with the next move, and the scene stays on the underlay (else that move would draw it anew)
+    if (s.underOn) return (host.held?.() && stillUnder(f)) || whole(f.ctx, f.cmds);
+    const l = new Losses(host.measure, [0, 0, f.w, f.h]);
+    const seen = new Set<string>();
+    for (const n of f.ns) {
+      seen.add(n.group);
+      pairRun(f, f.oldByGroup.get(n.group), n, 0, 0, l);
+    }
+    for (const o of f.os) if (!seen.has(o.group)) pairRun(f, o, undefined, 0, 0, l);
+    if (l.clipped) return whole(f.ctx, f.cmds);
+    // where no opaque operation covers the screen, a drawing lands on the last frame's pixels again:
+    // unless drawing it again changes nothing, it is drawn again (a list drawn as the last one covers as it did)
+    const open = l.count === 0 && f.lastOpen ? f.lastOpen : uncovered(f.cmds, f.w, f.h);
+    s.stillOpen = open;
+    if (open.length) {
+      for (const c of f.cmds) {
+        if (isClip(c) || c.settles()) continue;
+        const b = host.measure(c);
+        for (const u of open) {
+          const r: Rect = [Math.max(b[0], u[0]), Math.max(b[1], u[1]), Math.min(b[2], u[2]), Math.min(b[3], u[3])];
+          if (r[2] > r[0] && r[3] > r[1]) l.add(r);
+        }
+      }
+    }
+    if (!l.rects.length) return 'none';
+    replay(f.ctx, f.cmds, 0, f.cmds.length, merged(l.rects), host.measure);
+    return 'damage';
+  }
+
+  // ----- moved on the underlay -----
+
+  /** Pairs every group under the move, noting what is lost; the scene is what moved with it. */
+  function sceneOf(f: Frame, t: [number, number]): Scene {
+    const [tx, ty] = t;
+    const found = new Losses(host.measure, [0, 0, f.w, f.h]);
+    const noted: Array<[Cmd, number, number]> = (found.noted = []);
+    const scene: Scene = { t, end: -1, moved: 0, lost: 0, noted, notedTo: [], clipTo: [], steady: [] };
+    for (let k = 0; k < f.ns.length; k++) {
+      const n = f.ns[k];
+      const o = f.oldByGroup.get(n.group);
+      if (o && identical(f.prev, o, f.cmds, n)) {
+        scene.steady[k] = o;
+        if (hasClip(f.cmds, n)) found.clipped = true;
+        scene.notedTo.push(noted.length);
+        scene.clipTo.push(found.clipped);
+        continue;
+      }
+      const before = found.count;
+      const m = pairRun(f, o, n, tx, ty, found);
+      scene.notedTo.push(noted.length);
+      scene.clipTo.push(found.clipped);
+      if (m > 0) {
+        scene.end = k;
+        scene.moved += m;
+        scene.lost += found.count - before;
+      }
+    }
+    return scene;
+  }
+
   /**
-   * Parts of the underlay past the screen that changed and are not drawn yet, in underlay pixels: each
-   * is drawn once a move brings it onto the screen.
+   * A frame without a move while the scene is on the underlay: the scene's runs as in the last frame
+   * it moved, its changes drawn on the underlay where it stands, the HUD's on the screen. Null where
+   * the scene is no longer the same runs, or no longer covers the screen.
    */
-  let stale: Rect[] = [];
-  /** the way the scene has moved on the underlay since it was drawn whole */
-  let underX = 0;
-  let underY = 0;
+  function stillUnder(f: Frame): FrameOutcome | null {
+    const end = s.underEnd;
+    const last = f.ns[end];
+    if (!last || last.group !== s.underGroup) return null;
+    const split = last.end;
+    if (uncovered(f.cmds.slice(0, split), f.w, f.h).length) return null;
+    const scene = sceneOf(f, [0, 0]);
+    if (scene.clipTo[end]) return null;
+    scene.end = end;
+    // unmoved, a group drawn as before has lost nothing
+    for (let k = 0; k <= end; k++) scene.steady[k] = undefined;
+    return onUnderlay(f, scene, split);
+  }
+
+  /** The moved scene on the underlay; null where the page has none. */
+  function onUnderlay(f: Frame, scene: Scene, split: number): FrameOutcome | null {
+    const m = UNDER_MARGIN;
+    if (!underFor(f.w, f.h)) return null;
+    const ux = s.underX + scene.t[0];
+    const uy = s.underY + scene.t[1];
+    const group = f.ns[scene.end].group;
+    // without a clip or a window cut to the screen, the scene is drawn on the underlay as far as its margin:
+    // a move then uncovers what is already there, and only what changed is drawn
+    const past = drawsPast(f.cmds, split);
+    const kept = s.underOn && s.underGroup === group && Math.abs(ux) <= m && Math.abs(uy) <= m && past === s.underPast;
+    const d = kept ? underDamage(f, scene, ux, uy, past) : null;
+    const drew = d ? drawUnderDamage(f, split, d, ux, uy, past) : drawUnderWhole(f, split, group, past);
+    s.underOn = true;
+    s.underEnd = scene.end;
+    // a frame without a move (the pointer held) says what it drew
+    if (scene.t[0] === 0 && scene.t[1] === 0) return !d ? 'full' : drew ? 'damage' : 'none';
+    return 'moved';
+  }
+
+  /** The underlay for a w × h screen, made anew for another size. */
+  function underFor(w: number, h: number): Underlay | null {
+    if (!s.under || s.underW !== w || s.underH !== h) {
+      s.under?.hide();
+      s.underOn = false;
+      s.under = host.underlay!(w, h, UNDER_MARGIN);
+      s.underW = w;
+      s.underH = h;
+    }
+    return s.under;
+  }
+
+  /**
+   * What a moved frame draws on a kept underlay: the scene's groups against the last frame's moved by
+   * this frame's move, the HUD's unmoved. Null where the underlay is to be drawn anew instead.
+   */
+  function underDamage(f: Frame, scene: Scene, ux: number, uy: number, past: boolean): UnderDamage | null {
+    const { w, h, os, ns } = f;
+    const [tx, ty] = scene.t;
+    const m = UNDER_MARGIN;
+    const screen: Rect = [0, 0, w, h];
+    const l = new Losses(host.measure, past ? [ux - m, uy - m, ux + w + m, uy + h + m] : screen);
+    sceneLosses(f, scene, l);
+    l.clipped = scene.clipTo[scene.end];
+    const seen = new Set<string>();
+    for (let k = 0; k <= scene.end; k++) seen.add(ns[k].group);
+    if (!past) {
+      // the strip the move uncovers
+      if (tx > 0) l.add([0, 0, tx, h]);
+      if (tx < 0) l.add([w + tx, 0, w, h]);
+      if (ty > 0) l.add([0, 0, w, ty]);
+      if (ty < 0) l.add([0, h + ty, w, h]);
+    }
+    // a group gone from the list may have stood on either side: where the underlay took it, and on the screen
+    for (const o of os) if (!seen.has(o.group) && !ns.some((n) => n.group === o.group)) pairRun(f, o, undefined, tx, ty, l);
+    const wide = past && l.wide;
+    let shifted = l.take();
+    l.reach = screen;
+    if (past) shifted = dueNow(shifted, ux, uy, w, h);
+    for (let k = scene.end + 1; k < ns.length; k++) {
+      seen.add(ns[k].group);
+      if (!scene.steady[k]) pairRun(f, f.oldByGroup.get(ns[k].group), ns[k], 0, 0, l);
+    }
+    const still = l.take();
+    for (const o of os) if (!seen.has(o.group)) pairRun(f, o, undefined, 0, 0, l);
+    const gone = l.take();
+    const sceneDamage = merged(shifted);
+    let area = 0;
+    for (const [x0, y0, x1, y1] of sceneDamage) area += (x1 - x0) * (y1 - y0);
+    // Damage of half the screen or more is drawn anew instead: most of the scene's operations touch
+    // it and are drawn under the clip anyway, and drawn anew the underlay starts over around the screen,
+    // its whole margin ahead of the drag and nothing stale. A lost clip, or a lost drawing that goes on
+    // past the screen (a fill of the screen, a window), cannot be drawn in part at all.
+    if (l.clipped || wide || area * 2 >= w * h) return null;
+    return { scene: sceneDamage, hud: merged([...still, ...gone]) };
+  }
+
+  /** The lost boxes of the scene's groups, from the notes of the scene pass; a steady group is lost whole. */
+  function sceneLosses(f: Frame, scene: Scene, l: Losses): void {
+    const [tx, ty] = scene.t;
+    for (let k = 0; k <= scene.end; k++) {
+      const o = scene.steady[k];
+      if (o) {
+        const n = f.ns[k];
+        for (let i = o.start; i < o.end; i++) if (!isClip(f.prev[i])) l.box(f.prev[i], tx, ty);
+        for (let j = n.start; j < n.end; j++) if (!isClip(f.cmds[j])) l.box(f.cmds[j], 0, 0);
+      } else for (let i = k ? scene.notedTo[k - 1] : 0; i < scene.notedTo[k]; i++) l.box(...scene.noted[i]);
+    }
+  }
+
+  /** The scene whole on the underlay, lined up with the screen again; the HUD whole on the cleared screen. */
+  function drawUnderWhole(f: Frame, split: number, group: string, past: boolean): true {
+    s.underX = s.underY = 0;
+    s.stale = [];
+    replayUnder(f.cmds, 0, split, null, past);
+    s.underGroup = group;
+    s.underPast = past;
+    f.ctx.clearRect(0, 0, f.w, f.h);
+    replay(f.ctx, f.cmds, split, f.cmds.length, null, host.measure);
+    // lined up with the screen's box when a drag begins (a resize ends the drag first)
+    s.under!.show(0, 0, !s.underOn);
+    return true;
+  }
+
+  /** The underlay moved on, with the scene's damage drawn on it and the HUD's on the screen; whether anything was drawn. */
+  function drawUnderDamage(f: Frame, split: number, d: UnderDamage, ux: number, uy: number, past: boolean): boolean {
+    s.underX = ux;
+    s.underY = uy;
+    if (d.scene.length) replayUnder(f.cmds, 0, split, d.scene, past);
+    if (d.hud.length) {
+      for (const [x0, y0, x1, y1] of d.hud) f.ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
+      replay(f.ctx, f.cmds, split, f.cmds.length, d.hud, host.measure);
+    }
+    s.under!.show(ux, uy, false);
+    return d.scene.length > 0 || d.hud.length > 0;
+  }
 
   /** Back to the screen alone: the underlay's picture goes under what the screen holds, then it is hidden. */
   function leaveUnder(ctx: DrawContext): void {
-    if (!underOn || !under) return;
+    if (!s.underOn || !s.under) return;
     const m = UNDER_MARGIN;
     ctx.save();
     ctx.globalCompositeOperation = 'destination-over';
-    ctx.drawImage(under.ctx.canvas, m - underX, m - underY, lastW, lastH, 0, 0, lastW, lastH);
+    ctx.drawImage(s.under.ctx.canvas, m - s.underX, m - s.underY, s.lastW, s.lastH, 0, 0, s.lastW, s.lastH);
     ctx.restore();
-    under.hide();
-    underOn = false;
-    underGroup = null;
+    s.under.hide();
+    s.underOn = false;
+    s.underGroup = null;
   }
 
   function dropUnder(): void {
-    under?.hide();
-    underOn = false;
-    underGroup = null;
+    s.under?.hide();
+    s.underOn = false;
+    s.underGroup = null;
   }
 
   /** Replays part of a list on the underlay, screen positions moved to where the underlay now shows them. */
   function replayUnder(cmds: Cmd[], from: number, to: number, damage: Rect[] | null, past: boolean): void {
-    const u = under!.ctx;
+    const u = s.under!.ctx;
     u.save();
-    u.translate(UNDER_MARGIN - underX, UNDER_MARGIN - underY);
+    u.translate(UNDER_MARGIN - s.underX, UNDER_MARGIN - s.underY);
     replay(u, cmds, from, to, damage, host.measure, past);
     u.restore();
   }
@@ -377,280 +753,63 @@ export function createFrameDiffer(host: FrameHost) {
     const now: Rect[] = [];
     for (const r of damage) {
       if (onScreen(r)) now.push(r);
-      else stale.push([r[0] + m - ux, r[1] + m - uy, r[2] + m - ux, r[3] + m - uy]);
+      else s.stale.push([r[0] + m - ux, r[1] + m - uy, r[2] + m - ux, r[3] + m - uy]);
     }
-    if (stale.length > MAX_DAMAGE_RECTS) stale = merged(stale);
+    if (s.stale.length > MAX_DAMAGE_RECTS) s.stale = merged(s.stale);
     const left: Rect[] = [];
-    for (const p of stale) {
+    for (const p of s.stale) {
       const r: Rect = [p[0] - m + ux, p[1] - m + uy, p[2] - m + ux, p[3] - m + uy];
       if (onScreen(r)) now.push(r);
       else left.push(p);
     }
-    stale = left;
+    s.stale = left;
     return now;
-  }
-
-  function end(cmds: Cmd[], w: number, h: number): FrameOutcome {
-    const ctx = host.screen();
-    const prev = last;
-    last = cmds;
-    // what the last frame left uncovered if it ended still: this frame may reuse it
-    const lastOpen = stillOpen;
-    stillOpen = null;
-    if (!ctx) return 'none';
-    const resized = w !== lastW || h !== lastH;
-    lastW = w;
-    lastH = h;
-    const wasDirty = dirty;
-    const wasWiped = wiped;
-    dirty = wiped = false;
-    if (wasDirty || resized) {
-      // a cleared screen lost the scene the underlay was showing under it: the whole frame is drawn alone
-      if (wasWiped || resized) dropUnder();
-      return full(ctx, cmds);
-    }
-
-    const os = segments(prev);
-    const ns = segments(cmds);
-    const oldByGroup = new Map<string, Segment>();
-    for (const s of os) if (!oldByGroup.has(s.group)) oldByGroup.set(s.group, s);
-
-    // the move, from the first pair of the same operation at another place
-    let t: [number, number] | null = null;
-    for (const s of ns) {
-      const o = oldByGroup.get(s.group);
-      if (!o) continue;
-      for (let k = 0; k < Math.min(o.end - o.start, s.end - s.start) && !t; k++) {
-        const a = prev[o.start + k];
-        const b = cmds[s.start + k];
-        if (sameMoved(a, b, 0, 0)) continue;
-        t = moveOf(a, b);
-        if (!t) break;
-      }
-      if (t || o.end - o.start !== s.end - s.start) break;
-    }
-
-    const damage: Rect[] = [];
-    let clipped = false;
-    const clipChanged = () => {
-      clipped = true;
-    };
-    /** where damage counts: the screen, or the whole underlay while the scene is kept on it past the screen */
-    const screenReach: Rect = [0, 0, w, h];
-    let reach = screenReach;
-    /** a fill of the screen or a window was lost: what it drew past the screen cannot be damaged in part */
-    let lostPast = false;
-    const addRect = (r: Rect) => {
-      const x0 = Math.max(reach[0], Math.floor(r[0]) - 1);
-      const y0 = Math.max(reach[1], Math.floor(r[1]) - 1);
-      const x1 = Math.min(reach[2], Math.ceil(r[2]) + 1);
-      const y1 = Math.min(reach[3], Math.ceil(r[3]) + 1);
-      if (x1 > x0 && y1 > y0) damage.push([x0, y0, x1, y1]);
-    };
-    let lostOps = 0;
-    /** while the move is looked for, the unpaired operations are only noted (most are never measured) */
-    let noted: Array<[Cmd, number, number]> | null = null;
-    const box = (c: Cmd, dx: number, dy: number) => {
-      lostOps++;
-      if (noted) {
-        noted.push([c, dx, dy]);
-        return;
-      }
-      if (c.still || c.window) lostPast = true;
-      const b = host.measure(c);
-      addRect([b[0] + dx, b[1] + dy, b[2] + dx, b[3] + dy]);
-    };
-    const pairRun = (o: Segment | undefined, n: Segment | undefined, tx: number, ty: number) =>
-      pair(prev, o?.start ?? 0, o?.end ?? 0, cmds, n?.start ?? 0, n?.end ?? 0, tx, ty, box, clipChanged);
-
-    const endStill = (): FrameOutcome => {
-      // the screen holds only the HUD while the underlay is in use
-      if (underOn) return full(ctx, cmds);
-      damage.length = 0;
-      clipped = false;
-      const lostBefore = lostOps;
-      const seen = new Set<string>();
-      for (const n of ns) {
-        seen.add(n.group);
-        pairRun(oldByGroup.get(n.group), n, 0, 0);
-      }
-      for (const o of os) if (!seen.has(o.group)) pairRun(o, undefined, 0, 0);
-      if (clipped) return full(ctx, cmds);
-      // where no opaque operation covers the screen, a drawing lands on the last frame's pixels again:
-      // unless drawing it again changes nothing, it is drawn again (a list drawn as the last one covers as it did)
-      const open = lostOps === lostBefore && lastOpen ? lastOpen : uncovered(cmds, w, h);
-      stillOpen = open;
-      if (open.length) {
-        for (const c of cmds) {
-          if (c.op === Op.Clip || c.op === Op.Unclip || c.settles()) continue;
-          const b = host.measure(c);
-          for (const u of open) {
-            const r: Rect = [Math.max(b[0], u[0]), Math.max(b[1], u[1]), Math.min(b[2], u[2]), Math.min(b[3], u[3])];
-            if (r[2] > r[0] && r[3] > r[1]) addRect(r);
-          }
-        }
-      }
-      if (!damage.length) return 'none';
-      const d = merged(damage);
-      replay(ctx, cmds, 0, cmds.length, d, host.measure);
-      return 'damage';
-    };
-    /** The moved scene on the underlay; null where there is none. */
-    const moveUnder = (split: number, group: string, sceneEnd: number, found: { boxes: () => Rect[]; clipped: boolean; steady: Array<Segment | undefined> }): FrameOutcome | null => {
-      const m = UNDER_MARGIN;
-      if (!under || underW !== w || underH !== h) {
-        under?.hide();
-        underOn = false;
-        under = host.underlay!(w, h, m);
-        underW = w;
-        underH = h;
-        if (!under) return null;
-      }
-      const [tx, ty] = t!;
-      const ux = underX + tx;
-      const uy = underY + ty;
-      // without a clip or a window cut to the screen, the scene is drawn on the underlay as far as its margin:
-      // a move then uncovers what is already there, and only what changed is drawn
-      const past = drawsPast(cmds, split);
-      let fresh = !underOn || underGroup !== group || Math.abs(ux) > m || Math.abs(uy) > m || past !== underPast;
-      let scene: Rect[] = [];
-      let hud: Rect[] = [];
-      if (!fresh) {
-        // the scene's groups against the last frame's moved by this frame's move, the HUD's unmoved
-        damage.length = 0;
-        if (past) reach = [ux - m, uy - m, ux + w + m, uy + h + m];
-        lostPast = false;
-        damage.push(...found.boxes());
-        clipped = found.clipped;
-        const seen = new Set<string>();
-        for (let k = 0; k <= sceneEnd; k++) seen.add(ns[k].group);
-        if (!past) {
-          if (tx > 0) addRect([0, 0, tx, h]);
-          if (tx < 0) addRect([w + tx, 0, w, h]);
-          if (ty > 0) addRect([0, 0, w, ty]);
-          if (ty < 0) addRect([0, h + ty, w, h]);
-        }
-        // a group gone from the list may have stood on either side: where the underlay took it, and on the screen
-        for (const o of os) if (!seen.has(o.group) && !ns.some((n) => n.group === o.group)) pairRun(o, undefined, tx, ty);
-        let shifted = damage.splice(0);
-        reach = screenReach;
-        const lostWide = past && lostPast;
-        if (past) shifted = dueNow(shifted, ux, uy, w, h);
-        for (let k = sceneEnd + 1; k < ns.length; k++) {
-          seen.add(ns[k].group);
-          if (!found.steady[k]) pairRun(oldByGroup.get(ns[k].group), ns[k], 0, 0);
-        }
-        const still = damage.splice(0);
-        for (const o of os) if (!seen.has(o.group)) pairRun(o, undefined, 0, 0);
-        const gone = damage.splice(0);
-        scene = merged(shifted);
-        hud = merged([...still, ...gone]);
-        let area = 0;
-        for (const [x0, y0, x1, y1] of scene) area += (x1 - x0) * (y1 - y0);
-        if (clipped || lostWide || area * 2 >= w * h) fresh = true;
-      }
-      if (fresh) {
-        underX = underY = 0;
-        stale = [];
-        replayUnder(cmds, 0, split, null, past);
-        underGroup = group;
-        underPast = past;
-        ctx.clearRect(0, 0, w, h);
-        replay(ctx, cmds, split, cmds.length, null, host.measure);
-        // lined up with the screen's box when a drag begins (a resize ends the drag first)
-        under.show(0, 0, !underOn);
-      } else {
-        underX = ux;
-        underY = uy;
-        if (scene.length) replayUnder(cmds, 0, split, scene, past);
-        if (hud.length) {
-          for (const [x0, y0, x1, y1] of hud) ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
-          replay(ctx, cmds, split, cmds.length, hud, host.measure);
-        }
-        under.show(ux, uy, false);
-      }
-      underOn = true;
-      return 'moved';
-    };
-    if (!t) return endStill();
-
-    // moved: the leading groups up to the last one with a moved pair form the scene
-    const [tx, ty] = t;
-    let sceneEnd = -1;
-    let moved = 0;
-    let lost = 0;
-    // what each group left unpaired, kept for the underlay (its scene groups pair the same way there)
-    const boxesTo: number[] = [];
-    const clipTo: boolean[] = [];
-    const lostHere: Array<[Cmd, number, number]> = (noted = []);
-    // a group drawn exactly as in the last frame (the HUD, mostly) has no moved pair: it is not paired
-    // under the move, and should it lie inside the scene, all of it is lost there
-    const steady: Array<Segment | undefined> = [];
-    for (let k = 0; k < ns.length; k++) {
-      const o = oldByGroup.get(ns[k].group);
-      if (o && identical(prev, o, cmds, ns[k])) {
-        steady[k] = o;
-        if (hasClip(cmds, ns[k])) clipped = true;
-        boxesTo.push(lostHere.length);
-        clipTo.push(clipped);
-        continue;
-      }
-      const before = lostOps;
-      const m = pairRun(o, ns[k], tx, ty);
-      boxesTo.push(lostHere.length);
-      clipTo.push(clipped);
-      if (m > 0) {
-        sceneEnd = k;
-        moved += m;
-        lost += lostOps - before;
-      }
-    }
-    noted = null;
-    damage.length = 0;
-    clipped = false;
-    const sceneBoxes = (): Rect[] => {
-      for (let k = 0; k <= sceneEnd; k++) {
-        const o = steady[k];
-        if (o) {
-          const n = ns[k];
-          for (let i = o.start; i < o.end; i++) if (!isClip(prev[i])) box(prev[i], tx, ty);
-          for (let j = n.start; j < n.end; j++) if (!isClip(cmds[j])) box(cmds[j], 0, 0);
-        } else for (let i = k ? boxesTo[k - 1] : 0; i < boxesTo[k]; i++) box(...lostHere[i]);
-      }
-      return damage.splice(0);
-    };
-    const sceneClipped = sceneEnd >= 0 && clipTo[sceneEnd];
-    // a few objects that moved on their own are no move of the scene
-    if (sceneEnd < 0 || lost * 2 >= moved) return endStill();
-    const split = ns[sceneEnd].end;
-    const group = ns[sceneEnd].group;
-    const head = cmds.slice(0, split);
-    const open = uncovered(head, w, h);
-    if (open.length || !host.underlay) return full(ctx, cmds);
-    return moveUnder(split, group, sceneEnd, { boxes: sceneBoxes, clipped: sceneClipped, steady }) ?? full(ctx, cmds);
   }
 
   return {
     end,
     /** The screen was drawn on elsewhere (or shown again): the next frame is drawn whole. */
     invalidate(): void {
-      dirty = true;
+      s.dirty = true;
     },
     /** The screen canvas was cleared (a width or height assigned): the next frame is drawn whole on it alone. */
     cleared(): void {
-      dirty = wiped = true;
+      s.dirty = s.wiped = true;
     },
     /** Forgets the last frame (the screen canvas was made anew). */
     reset(): void {
-      last = [];
-      stillOpen = null;
-      lastW = lastH = 0;
-      dirty = true;
-      wiped = false;
+      s.last = [];
+      s.stillOpen = null;
+      s.lastW = s.lastH = 0;
+      s.dirty = true;
+      s.wiped = false;
       dropUnder();
-      under = null;
+      s.under = null;
     },
   };
+}
+
+/** Pairs a group's old run with its new one (either may be missing), under the move (tx, ty). */
+function pairRun(f: Frame, o: Segment | undefined, n: Segment | undefined, tx: number, ty: number, into: Losses): number {
+  return pair(f.prev, o?.start ?? 0, o?.end ?? 0, f.cmds, n?.start ?? 0, n?.end ?? 0, tx, ty, into);
+}
+
+/** The frame's move, from the first pair of the same operation at another place (null: none). */
+function moveOfFrame(f: Frame): [number, number] | null {
+  let t: [number, number] | null = null;
+  for (const n of f.ns) {
+    const o = f.oldByGroup.get(n.group);
+    if (!o) continue;
+    for (let k = 0; k < Math.min(o.end - o.start, n.end - n.start) && !t; k++) {
+      const a = f.prev[o.start + k];
+      const b = f.cmds[n.start + k];
+      if (sameMoved(a, b, 0, 0)) continue;
+      t = moveOf(a, b);
+      if (!t) break;
+    }
+    if (t || o.end - o.start !== n.end - n.start) break;
+  }
+  return t;
 }
 
 /** Whether the first `to` operations can be drawn past the screen as the scene goes on there: no clip, no window cut to the screen. */

@@ -1,7 +1,9 @@
 // The canvas scene engine: `gbox` (objects, groups, layers, frame loop, drawing, loader), `help`
 // (frame animations, random numbers, defaults, page-address switches, start-up), `tool` (hit test)
 // and `toys` (the objects' defaults step). Importing it installs the loading screen.
-export { gbox, drawClipped, sizeCanvas, DEFAULT_AUTOSKIP, type Gbox } from './gbox';
+export { gbox, DEFAULT_AUTOSKIP, type Gbox } from './gbox';
+export { drawClipped } from './draw';
+export { sizeCanvas } from './underlay';
 export { help, type DeviceConfig, type StartOptions } from './help';
 export { tool } from './tool';
 export { toys } from './toys';

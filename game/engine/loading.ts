@@ -3,7 +3,8 @@
 // strip and a reload button that stay until the first answer removes them.
 import { reloadPage } from '../../platform/navigation';
 import { textLift } from './device';
-import { drawClipped, gbox } from './gbox';
+import { drawClipped } from './draw';
+import { gbox } from './gbox';
 import {
   TEXT_201,
   TEXT_678,

@@ -10,7 +10,8 @@
 import { createRequire } from 'node:module';
 import { setFlagsFromString } from 'node:v8';
 import { vi } from 'vitest';
-import { gbox, resetGbox, setImageFactory } from './gbox';
+import { gbox, resetGbox } from './gbox';
+import { setImageFactory } from './loader';
 import { resetLoadingScreen } from './loading';
 import type { DrawContext, SceneObject } from './types';
 

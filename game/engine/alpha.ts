@@ -1,0 +1,54 @@
+// What an image's pixels hold in their alpha: whether a region of it covers what lies under it
+// (opaque), or at least draws the same over its own pixels again (only fully opaque and fully clear
+// pixels). Read once per image and region, from a scratch canvas.
+import type { DrawableImage } from './types';
+
+/** What the alpha of an image region holds: no transparency at all, or only fully opaque and fully clear pixels. */
+export interface Alpha {
+  opaque: boolean;
+  binary: boolean;
+}
+const NO_ALPHA: Alpha = { opaque: false, binary: false };
+
+/** Images looked at as a whole, and regions of those not opaque or binary as a whole. */
+const imageAlpha = new WeakMap<object, { w: number; all: Alpha; regions: Map<string, Alpha> }>();
+let scratch: HTMLCanvasElement | null = null;
+
+function alphaOf(img: DrawableImage, x: number, y: number, w: number, h: number): Alpha {
+  try {
+    scratch ??= document.createElement('canvas');
+    scratch.width = w;
+    scratch.height = h;
+    const c = scratch.getContext('2d', { willReadFrequently: true }) as CanvasRenderingContext2D | null;
+    if (!c || typeof c.getImageData !== 'function') return NO_ALPHA;
+    c.clearRect(0, 0, w, h);
+    c.drawImage(img, x, y, w, h, 0, 0, w, h);
+    const d = c.getImageData(0, 0, w, h).data;
+    let opaque = true;
+    for (let i = 3; i < d.length; i += 4) {
+      const a = d[i];
+      if (a === 255) continue;
+      opaque = false;
+      if (a !== 0) return NO_ALPHA;
+    }
+    return { opaque, binary: true };
+  } catch {
+    return NO_ALPHA;
+  } finally {
+    if (scratch) scratch.width = scratch.height = 0;
+  }
+}
+
+/** The alpha of a source region lying inside a loaded image. */
+export function regionAlpha(img: DrawableImage, x: number, y: number, w: number, h: number): Alpha {
+  let e = imageAlpha.get(img);
+  if (!e || e.w !== img.width) {
+    e = { w: img.width, all: alphaOf(img, 0, 0, img.width, img.height), regions: new Map() };
+    imageAlpha.set(img, e);
+  }
+  if (e.all.opaque) return e.all;
+  const k = x + ',' + y + ',' + w + ',' + h;
+  let v = e.regions.get(k);
+  if (v === undefined) e.regions.set(k, (v = e.all.binary ? { opaque: alphaOf(img, x, y, w, h).opaque, binary: true } : alphaOf(img, x, y, w, h)));
+  return v;
+}

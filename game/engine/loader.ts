@@ -1,0 +1,136 @@
+// The engine's image loader: pictures fetched one at a time in the order they were added, a step
+// apart, with the loading screen drawn on the screen canvas until the queue runs dry. Part of the
+// `gbox` namespace.
+import { cyclelist, type CycleList } from './cyclelist';
+import { drawnElsewhere, screenContext } from './frameops';
+import type { DrawContext, FadeRecord, LoaderItem } from './types';
+
+export type LoadingHook = (ctx: DrawContext) => void;
+
+/** The engine's own record of a loader image element. */
+export type LoaderImage = HTMLImageElement;
+
+const LOADER_SLOTS = 200;
+const LOADER_STEP_MS = 100;
+const LOADER_REDRAW_MS = 50;
+
+let makeImage: () => LoaderImage = () => document.createElement('img');
+let realImages = true;
+
+/** Tests: replace how the loader makes its image elements (null: real image elements). */
+export function setImageFactory(f: (() => LoaderImage) | null): void {
+  makeImage = f ?? (() => document.createElement('img'));
+  realImages = !f;
+}
+
+/**
+ * The picture after the one being fetched starts downloading at once, so that when its step comes
+ * the loader finds it in the page's image cache: the loader keeps its one-at-a-time order and its
+ * step, without a network round trip in each step.
+ */
+let warming: HTMLImageElement | null = null;
+function warmNext(item: LoaderItem | null): void {
+  if (!realImages || !item || item.type !== 'image') return;
+  warming = document.createElement('img');
+  warming.decoding = 'async';
+  warming.src = item.filename;
+}
+
+/** The loader's part of the engine state, fresh. */
+export function loaderState() {
+  return {
+    _loaderqueue: cyclelist.create(LOADER_SLOTS) as CycleList,
+    _cb: null as (() => void) | null,
+    // loading screen hooks (the loading screen module sets them)
+    drawLoadingBackground: (() => {}) as LoadingHook,
+    drawLoadingBar: (() => {}) as LoadingHook,
+    drawLoadingFront: (() => {}) as LoadingHook,
+  };
+}
+
+/** The loader's steps, called through the engine object as the timers and events come. */
+interface LoaderSteps {
+  _loadnext: () => void;
+  _loaderimageloaded: (img: LoaderImage) => void;
+  _loaderloaded: () => void;
+  _waitforloaded: () => void;
+}
+
+type LoaderHost = ReturnType<typeof loaderState> & LoaderSteps & {
+  _images: Record<string, LoaderImage>;
+  blitFade: (ctx: DrawContext | null, r?: FadeRecord) => void;
+};
+
+/** The loader's operations over the engine state that `host` gives (the engine itself, once made). */
+export function loaderMethods(host: () => LoaderHost) {
+  return {
+  _addtoloader(item: LoaderItem): void {
+    const g = host();
+    g._loaderqueue.push(item);
+    if (!g._loaderqueue.isProcessing()) g._loadnext();
+  },
+
+  _loadnext(): void {
+    const g = host();
+    const item = g._loaderqueue.pop();
+    if (!item || item.type !== 'image') return;
+    const img = makeImage();
+    g._images[item.id] = img;
+    let settled = false;
+    const settle = (ok: boolean) => {
+      if (settled || g._loaderqueue.getCurrent() !== item) return;
+      settled = true;
+      if (ok) {
+        g._loaderimageloaded(img);
+      } else {
+        // A picture that cannot be fetched stays undrawn; start-up goes on with the next one.
+        console.warn('image', item.id, 'failed to load:', item.filename);
+        g._loaderloaded();
+      }
+    };
+    img.addEventListener('load', () => settle(true));
+    img.addEventListener('error', () => settle(false));
+    img.setAttribute('src_org', item.filename);
+    img.setAttribute('wasloaded', 'false');
+    img.src = item.filename;
+    warmNext(g._loaderqueue.peek());
+  },
+
+  /** The load event's step, on the image that loaded. */
+  _loaderimageloaded(img: LoaderImage): void {
+    const g = host();
+    img.setAttribute('wasloaded', 'true');
+    g._loaderloaded();
+  },
+
+  _loaderloaded(): void {
+    const g = host();
+    setTimeout(g._loadnext, LOADER_STEP_MS);
+  },
+
+  loadAll(cb: () => void): void {
+    const g = host();
+    if (!g._cb) g._cb = cb;
+    g._waitforloaded();
+  },
+
+  _waitforloaded(): void {
+    const g = host();
+    if (g._loaderqueue.isBusy()) {
+      const ctx = screenContext();
+      if (ctx) {
+        drawnElsewhere();
+        ctx.save();
+        g.blitFade(ctx, { color: '#000000' });
+        g.drawLoadingBackground(ctx);
+        if (g._loaderqueue.isBusy()) g.drawLoadingBar(ctx);
+        g.drawLoadingFront(ctx);
+        ctx.restore();
+      }
+      setTimeout(g._waitforloaded, LOADER_REDRAW_MS);
+    } else {
+      g._cb?.();
+    }
+  },
+  };
+}
