@@ -54,19 +54,31 @@ export async function installOpenProbe(page: Page): Promise<void> {
         return res;
       });
     addEventListener('click', (e) => (probe.tapAt = e.timeStamp), true);
-    // the screen's content in the document: the paint is the rendering update that follows
-    new MutationObserver(() => {
-      if (!probe.shown || !Number.isNaN(probe.domAt) || !document.querySelector(probe.shown)) return;
+    // the screen's content in the document: the paint is the rendering update that follows. The probe
+    // watches only the body's own children (the page stack's pages come and go there) and looks for the
+    // content in each frame's animation callbacks, so it adds no work to each change the screen makes
+    // inside its page: an observer of the whole document would take a record of every node the screen
+    // inserts and search the document after each batch, and that cost would be counted in the open.
+    let looking = false;
+    const look = () => {
+      if (!probe.shown || !Number.isNaN(probe.domAt)) return void (looking = false);
+      if (!document.querySelector(probe.shown)) return void requestAnimationFrame(look);
+      looking = false;
       probe.domAt = performance.now();
-      requestAnimationFrame(() => {
-        const ch = new MessageChannel();
-        ch.port1.onmessage = () => {
-          probe.paintedAt = performance.now();
-          probe.done();
-        };
-        ch.port2.postMessage(null);
-      });
-    }).observe(document, { childList: true, subtree: true });
+      // the rendering update of this frame paints it; the message after it runs once that is done
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => {
+        probe.paintedAt = performance.now();
+        probe.done();
+      };
+      ch.port2.postMessage(null);
+    };
+    const watch = () => {
+      if (looking || !probe.shown || !Number.isNaN(probe.domAt) || !document.getElementById('div_page')) return;
+      looking = true;
+      requestAnimationFrame(look);
+    };
+    addEventListener('DOMContentLoaded', () => new MutationObserver(watch).observe(document.body, { childList: true }));
   });
 }
 

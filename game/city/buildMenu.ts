@@ -9,6 +9,7 @@ import {
   CITY_BUILD_152, CITY_BUILD_153, CITY_BUILD_154, CITY_BUILD_155, CITY_BUILD_156, CITY_BUILD_157, CITY_BUILD_158, CITY_BUILD_159,
   TEXT_1117, TEXT_1118, TEXT_1119, TEXT_1120, TEXT_1121, TEXT_1122, TEXT_1123, TEXT_1124,
 } from '../texts';
+import { image_path, warmPictures } from '../screens';
 import { num } from './clock';
 import { links } from './links';
 import './shared';
@@ -49,6 +50,9 @@ const ROWS: Row[] = [
   [7, CITY_BUILD_156, 'build_shuyuan', TEXT_1123, 214, 1031, 214, 110, '00:00:11'],
   [10, CITY_BUILD_159, 'build_tiejiangpu', TEXT_1124, 214, 1031, 214, 110, '00:00:11'],
 ];
+
+// an empty plot's list shows every building's picture: asked for ahead, its first opening finds them cached
+warmPictures(ROWS.map((r) => image_path + r[2] + '.png'));
 
 function entries(): BuildMenuEntry[] {
   return ROWS.map(([buildID, name, img, desc, needOre, needMoney, needWood, needFood, needTime], i) => ({
