@@ -398,7 +398,8 @@ export function markControl(el: Element): void {
   else if (armed(el)) {
     if (!el.hasAttribute('role')) el.setAttribute('role', 'button');
     if (!el.hasAttribute('tabindex')) el.setAttribute('tabindex', '0');
-    el.setAttribute('data-kbd', '');
+    // set once: writing it again would make the browser match the control's styles again
+    if (!el.hasAttribute('data-kbd')) el.setAttribute('data-kbd', '');
   } else if (el.hasAttribute('data-kbd')) {
     el.removeAttribute('data-kbd');
     if (el.getAttribute('role') === 'button') el.removeAttribute('role');
