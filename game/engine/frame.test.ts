@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { gbox, lastFrameOutcome } from './gbox';
-import { drawArgs, installRecordingCanvas, putLoadedImage, resetEngine, stubImage, type DrawCall, type RecordingContext } from './testing';
+import { drawArgs, installRecordingCanvas, putLoadedImage, resetEngine, stubImage, type DrawCall, type RecordingContext, type StubImage } from './testing';
 import type { SceneObject } from './types';
 
 // A 100 x 80 screen: a ground group (an opaque fill, then tiles placed relative to a shared offset)
@@ -426,6 +426,88 @@ describe('the frame list', () => {
     expect(frame().map((c) => c.op)).toContain('fillRect');
     expect(frame()).toEqual([]);
     expect(lastFrameOutcome()).toBe('none');
+  });
+
+  // each field that decides an operation's pixels, changed alone with its position kept: the operation is drawn again there
+  type Look = Record<string, unknown>;
+  const looks: Array<[string, 'text' | 'rect' | 'blit' | 'tile', Look, Look]> = [
+    ['a text\'s text', 'text', { text: 'a' }, { text: 'b' }],
+    ['a text\'s font', 'text', { font: '10px sans-serif' }, { font: '11px sans-serif' }],
+    ['a text\'s colour', 'text', { color: '#ffffff' }, { color: '#fffffe' }],
+    ['a text\'s alignment', 'text', { align: 'left' }, { align: 'right' }],
+    ['a text\'s text, as a number', 'text', { text: 1 }, { text: 12 }],
+    ['a fill\'s colour', 'rect', { color: '#112233' }, { color: '#112234' }],
+    ['a fill\'s opacity', 'rect', { globalAlpha: 1 }, { globalAlpha: 0.5 }],
+    ['a blit\'s opacity', 'blit', { alpha: 1 }, { alpha: 0.5 }],
+    ['a blit\'s source size', 'blit', { w: 10, h: 10 }, { w: 20, h: 10 }],
+    ['a tile\'s opacity', 'tile', { alpha: 0.5 }, { alpha: 0.25 }],
+    ['a tile mirrored', 'tile', {}, { fliph: true }],
+    ['a tile mirrored the other way', 'tile', { fliph: true }, { flipv: true }],
+    ['a tile mirrored both ways', 'tile', { fliph: true }, { fliph: true, flipv: true }],
+  ];
+  it.each(looks)('redraws an operation after %s changed', (_name, kind, before, after) => {
+    let look = before;
+    gbox.addObject({
+      id: 'changing',
+      group: 'ground',
+      first() {},
+      blit() {
+        const ctx = gbox.getBufferContext();
+        if (kind === 'text') gbox.blitSystemText(ctx, { text: 'a', font: '10px sans-serif', x: 40, y: 40, ...look });
+        else if (kind === 'rect') gbox.blitRect(ctx, { x: 40, y: 40, w: 10, h: 10, color: '#112233', ...look });
+        else if (kind === 'blit') gbox.blit(ctx, gbox.getImage('sheet'), { x: 0, y: 0, w: 10, h: 10, dx: 40, dy: 40, dw: 10, dh: 10, ...look });
+        else gbox.blitTile(ctx, { tileset: 'ts', tile: 1, dx: 40, dy: 40, ...look });
+      },
+    });
+    frame();
+    look = { ...before };
+    expect(frame()).toEqual([]);
+    look = after;
+    const calls = frame();
+    expect(lastFrameOutcome()).toBe('damage');
+    expect(holds(damage(calls), 44, 44)).toBe(true);
+    expect(holds(damage(calls), 90, 70)).toBe(false);
+  });
+
+  // a picture's size is kept between frames until it can have changed: each way it changes, it is measured anew
+  const resizes: Array<[string, (img: StubImage) => void]> = [
+    ['loaded anew', (img) => img.fireLoad(40, 40)],
+    ['given a width and a height', (img) => {
+      img.width = img.height = 40;
+      img.setAttribute('width', '40');
+      img.setAttribute('height', '40');
+    }],
+    ['given another source', (img) => {
+      img.width = img.height = 40;
+      img.setAttribute('src', 'images/grown.png');
+    }],
+    ['sized by the page it is on', (img) => {
+      document.body.appendChild(img);
+      img.width = img.height = 40;
+    }],
+  ];
+  it.each(resizes)('measures a picture drawn again after it was %s', (_name, resize) => {
+    const img = putLoadedImage('grows', 10, 10);
+    gbox.addObject({
+      id: 'grown',
+      group: 'ground',
+      first() {},
+      // twice a frame: the second draw finds the size the first one read
+      blit() {
+        gbox.blit(gbox.getBufferContext(), img, { x: 0, y: 0, w: 40, h: 40, dx: 40, dy: 40, dw: 40, dh: 40 });
+        gbox.blit(gbox.getBufferContext(), img, { x: 0, y: 0, w: 40, h: 40, dx: 10, dy: 50, dw: 40, dh: 40 });
+      },
+    });
+    frame();
+    expect(frame()).toEqual([]);
+    resize(img);
+    const d = damage(frame());
+    expect(lastFrameOutcome()).toBe('damage');
+    // the part of each draw the larger picture now reaches
+    expect(holds(d, 75, 75)).toBe(true);
+    expect(holds(d, 45, 75)).toBe(true);
+    expect(frame()).toEqual([]);
+    img.remove();
   });
 
   describe('a window of the screen onto a large image (a scrolled background)', () => {

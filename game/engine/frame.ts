@@ -37,8 +37,20 @@ export const enum Op {
 export interface Cmd {
   op: Op;
   group: string;
-  /** everything that decides the pixels besides the position */
+  /**
+   * With the fields after it, everything that decides the pixels besides the position and the image:
+   * a text's text or a fill's colour (else empty), and a text's font, colour and alignment (else
+   * empty). Compared field by field, so a frame builds no text to tell two operations apart.
+   */
   key: string;
+  font: string;
+  ink: string;
+  align: string;
+  /** opacity, the size of the image's part drawn and the mirroring (1: left-right, 2: upside down) */
+  alpha: number;
+  sw: number;
+  sh: number;
+  flip: number;
   img: DrawableImage | null;
   iw: number;
   ih: number;
@@ -131,9 +143,17 @@ function touches(b: Rect, damage: Rect[]): boolean {
   return false;
 }
 
+/** Whether two operations draw the same pixels wherever they are placed (the image's part aside). */
+function sameLook(o: Cmd, n: Cmd): boolean {
+  return (
+    o.op === n.op && o.key === n.key && o.img === n.img && o.w === n.w && o.h === n.h && o.alpha === n.alpha && o.sw === n.sw && o.sh === n.sh &&
+    o.flip === n.flip && o.font === n.font && o.ink === n.ink && o.align === n.align
+  );
+}
+
 /** Same pixels, moved by (tx, ty). */
 export function sameMoved(o: Cmd, n: Cmd, tx: number, ty: number): boolean {
-  if (o.op !== n.op || o.key !== n.key || o.img !== n.img || o.iw !== n.iw || o.ih !== n.ih || o.w !== n.w || o.h !== n.h) return false;
+  if (!sameLook(o, n) || o.iw !== n.iw || o.ih !== n.ih) return false;
   if (n.x === o.x + tx && n.y === o.y + ty && n.sx === o.sx && n.sy === o.sy) return true;
   if (n.still && o.still) return n.x === o.x && n.y === o.y;
   return n.window && o.window && n.x === o.x && n.y === o.y && n.sx === o.sx - tx && n.sy === o.sy - ty;
@@ -141,7 +161,7 @@ export function sameMoved(o: Cmd, n: Cmd, tx: number, ty: number): boolean {
 
 /** The move that turns o into n, if it is one by whole pixels. */
 function moveOf(o: Cmd, n: Cmd): [number, number] | null {
-  if (o.op !== n.op || o.key !== n.key || o.img !== n.img || o.w !== n.w || o.h !== n.h) return null;
+  if (!sameLook(o, n)) return null;
   let t: [number, number];
   if (o.window && n.window && o.x === n.x && o.y === n.y) t = [o.sx - n.sx, o.sy - n.sy];
   else if (o.sx === n.sx && o.sy === n.sy) t = [n.x - o.x, n.y - o.y];
@@ -193,22 +213,30 @@ const LOOKAHEAD = 8;
  * step of a frame that pairs runs starts its own.
  */
 class Losses {
+  // declared only and given in the constructor (the build lowers a class field to a defineProperty call)
   /** boxes to draw again, in screen pixels, widened by a pixel for edges drawn at fractions, cut to `reach` */
-  rects: Rect[] = [];
+  declare rects: Rect[];
   /** a clip was lost (or, in the scene pass, stands in a group drawn as before): the drawing under it cannot be damaged in part */
-  clipped = false;
+  declare clipped: boolean;
   /** a fill of the screen or a window was lost: what it drew past the screen cannot be damaged in part */
-  wide = false;
+  declare wide: boolean;
   /** operations lost so far (clips aside) */
-  count = 0;
+  declare count: number;
   /** while the move is looked for, the lost operations are only noted (most are never measured) */
-  noted: Array<[Cmd, number, number]> | null = null;
+  declare noted: Array<[Cmd, number, number]> | null;
+  declare private readonly measure: (c: Cmd) => Rect;
+  /** where a box counts: the screen, or the whole underlay while the scene is kept on it past the screen */
+  declare reach: Rect;
 
-  constructor(
-    private readonly measure: (c: Cmd) => Rect,
-    /** where a box counts: the screen, or the whole underlay while the scene is kept on it past the screen */
-    public reach: Rect,
-  ) {}
+  constructor(measure: (c: Cmd) => Rect, reach: Rect) {
+    this.rects = [];
+    this.clipped = false;
+    this.wide = false;
+    this.count = 0;
+    this.noted = null;
+    this.measure = measure;
+    this.reach = reach;
+  }
 
   /** An operation lost, moved by (dx, dy): a clip spoils the damage, anything else adds its box. */
   lose(c: Cmd, dx: number, dy: number): void {
@@ -371,6 +399,8 @@ const MAX_DAMAGE_RECTS = 24;
 interface DifferState {
   /** the last frame's list, and the screen's size then */
   last: Cmd[];
+  /** the last list's runs of groups, where that frame found them (else found anew) */
+  lastRuns: Segment[] | null;
   lastW: number;
   lastH: number;
   /** the screen was drawn on elsewhere: the next frame is drawn whole */
@@ -447,6 +477,7 @@ interface UnderDamage {
 export function createFrameDiffer(host: FrameHost) {
   const s: DifferState = {
     last: [],
+    lastRuns: null,
     lastW: 0,
     lastH: 0,
     dirty: true,
@@ -469,6 +500,8 @@ export function createFrameDiffer(host: FrameHost) {
     const ctx = host.screen();
     const prev = s.last;
     s.last = cmds;
+    const lastRuns = s.lastRuns;
+    s.lastRuns = null;
     const lastOpen = s.stillOpen;
     s.stillOpen = null;
     if (!ctx) return 'none';
@@ -483,8 +516,9 @@ export function createFrameDiffer(host: FrameHost) {
       if (wasWiped || resized) dropUnder();
       return whole(ctx, cmds);
     }
-    const os = segments(prev);
+    const os = lastRuns ?? segments(prev);
     const ns = segments(cmds);
+    s.lastRuns = ns;
     const oldByGroup = new Map<string, Segment>();
     for (const o of os) if (!oldByGroup.has(o.group)) oldByGroup.set(o.group, o);
     const f: Frame = { ctx, prev, cmds, w, h, os, ns, oldByGroup, lastOpen };
@@ -779,6 +813,7 @@ export function createFrameDiffer(host: FrameHost) {
     /** Forgets the last frame (the screen canvas was made anew). */
     reset(): void {
       s.last = [];
+      s.lastRuns = null;
       s.stillOpen = null;
       s.lastW = s.lastH = 0;
       s.dirty = true;

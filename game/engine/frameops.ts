@@ -116,9 +116,59 @@ export function drawnElsewhere(): void {
   if (__TEST_BUILD__) probe?.drawnElsewhere();
 }
 
+// A picture's size, read once and kept until it changes: a frame draws tiles of a dozen or more
+// pictures, and each read of a picture element's width or height is a call into the browser that
+// costs as much as the rest of the operation's record. A picture off the page changes its size only
+// by loading (its load or error event), or by an attribute assigned (its source, its width or
+// height: seen by an observer, whose notes each frame takes before its walk). A picture on the page
+// takes its size from the layout, and a canvas's size is cheap to read: both are read each time.
+const sizes = new WeakMap<HTMLImageElement, number>();
+const watched = new WeakSet<HTMLImageElement>();
+let changes: MutationObserver | null = null;
+let seenH = 0;
+
+const forgetSize = (e: Event): void => void sizes.delete(e.target as HTMLImageElement);
+
+/** The sizes of pictures whose attributes changed since the last look are read again. */
+function takeSizeChanges(): void {
+  if (changes) for (const r of changes.takeRecords()) sizes.delete(r.target as HTMLImageElement);
+}
+
+/** The width of an image; its height goes into `seenH`. */
+function widthOf(img: DrawableImage): number {
+  const picture = typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement && !img.isConnected;
+  if (picture) {
+    const wh = sizes.get(img);
+    if (wh !== undefined) {
+      seenH = wh % 65536;
+      return (wh - seenH) / 65536;
+    }
+  }
+  const w = img.width;
+  seenH = img.height;
+  // both packed into one number where they fit (any picture the game has), else read each time
+  if (picture && w >= 0 && w < 65536 && seenH >= 0 && seenH < 65536 && Number.isInteger(w) && Number.isInteger(seenH)) {
+    if (!watched.has(img)) watchSize(img);
+    sizes.set(img, w * 65536 + seenH);
+  }
+  return w;
+}
+
+function watchSize(img: HTMLImageElement): void {
+  watched.add(img);
+  img.addEventListener('load', forgetSize);
+  img.addEventListener('error', forgetSize);
+  if (typeof MutationObserver === 'undefined') return;
+  changes ??= new MutationObserver((records) => {
+    for (const r of records) sizes.delete(r.target as HTMLImageElement);
+  });
+  changes.observe(img, { attributes: true, attributeFilter: ['src', 'srcset', 'sizes', 'width', 'height', 'crossorigin'] });
+}
+
 /** A frame's walk begins: its drawing on the screen is written down from now. */
 export function beginFrame(): void {
   frameCmds = [];
+  takeSizeChanges();
   if (__TEST_BUILD__) probe?.frameStart();
 }
 
@@ -219,7 +269,7 @@ function measure(cmd: Cmd): Rect {
       const left = align === 'center' ? c.x - w / 2 : align === 'right' || align === 'end' ? c.x - w : c.x;
       b = [left - em, c.y - em, left + w + em, c.y + 2 * em];
     }
-  } else if ((c.op === Op.Tile || c.op === Op.Blit) && !c.flipped) {
+  } else if ((c.op === Op.Tile || c.op === Op.Blit) && !c.flip) {
     b = cutDestination(c);
   } else {
     b = boxOf(c.x, c.y, c.w, c.h);
@@ -296,7 +346,10 @@ class FrameOp implements Cmd {
   declare sw: number;
   declare sh: number;
   declare alpha: number;
-  declare flipped: boolean;
+  declare flip: number;
+  declare font: string;
+  declare ink: string;
+  declare align: string;
   declare still: boolean;
   declare window: boolean;
   declare bounded: boolean;
@@ -309,8 +362,8 @@ class FrameOp implements Cmd {
     this.group = walkGroup;
     this.key = key;
     this.img = img;
-    this.iw = img ? img.width : 0;
-    this.ih = img ? img.height : 0;
+    this.iw = img ? widthOf(img) : 0;
+    this.ih = img ? seenH : 0;
     this.x = x;
     this.y = y;
     this.w = w;
@@ -320,7 +373,10 @@ class FrameOp implements Cmd {
     this.sw = w;
     this.sh = h;
     this.alpha = 1;
-    this.flipped = false;
+    this.flip = 0;
+    this.font = '';
+    this.ink = '';
+    this.align = '';
     this.still = false;
     this.window = false;
     this.bounded = false;
@@ -363,8 +419,8 @@ class FrameOp implements Cmd {
       const p = imagePart(this);
       if (p && p[2] > p[0] && regionAlpha(this.img!, p[0], p[1], p[2] - p[0], p[3] - p[1]).opaque) {
         // a mirrored tile covers the same destination
-        v = this.flipped ? boxOf(this.x, this.y, this.w, this.h) : [this.x + p[0] - this.sx, this.y + p[1] - this.sy, this.x + p[2] - this.sx, this.y + p[3] - this.sy];
-        if (this.flipped && (p[2] - p[0] !== this.w || p[3] - p[1] !== this.h)) v = null;
+        v = this.flip ? boxOf(this.x, this.y, this.w, this.h) : [this.x + p[0] - this.sx, this.y + p[1] - this.sy, this.x + p[2] - this.sx, this.y + p[3] - this.sy];
+        if (this.flip && (p[2] - p[0] !== this.w || p[3] - p[1] !== this.h)) v = null;
       }
     }
     return (k.opaque = v);
@@ -388,12 +444,11 @@ export function recordTile(r: TileRecord): void {
   const { img, sx, sy, w, h } = tileAt;
   const cam = r.camera;
   const alpha = opacity(r.alpha);
-  const flipped = !!(r.fliph || r.flipv);
-  const c = new FrameOp(Op.Tile, flipped ? alpha + '|' + !!r.fliph + '|' + !!r.flipv : alpha === 1 ? '' : String(alpha), img, (r.dx ?? 0) - (cam ? view._camera.x : 0), (r.dy ?? 0) - (cam ? view._camera.y : 0), w, h, r);
+  const c = new FrameOp(Op.Tile, '', img, (r.dx ?? 0) - (cam ? view._camera.x : 0), (r.dy ?? 0) - (cam ? view._camera.y : 0), w, h, r);
   c.sx = sx;
   c.sy = sy;
   c.alpha = alpha;
-  c.flipped = flipped;
+  c.flip = (r.fliph ? 1 : 0) | (r.flipv ? 2 : 0);
   frameCmds!.push(c);
 }
 
@@ -404,7 +459,7 @@ export function recordBlit(img: DrawableImage, r: BlitRecord): void {
   const sh = r.h || dh;
   const cam = r.camera;
   const alpha = opacity(r.alpha);
-  const c = new FrameOp(Op.Blit, alpha + '|' + sw + '|' + sh, img, (r.dx ?? 0) - (cam ? view._camera.x : 0), (r.dy ?? 0) - (cam ? view._camera.y : 0), dw, dh, r);
+  const c = new FrameOp(Op.Blit, '', img, (r.dx ?? 0) - (cam ? view._camera.x : 0), (r.dy ?? 0) - (cam ? view._camera.y : 0), dw, dh, r);
   c.sx = r.x ?? 0;
   c.sy = r.y ?? 0;
   c.sw = sw;
@@ -417,7 +472,7 @@ export function recordBlit(img: DrawableImage, r: BlitRecord): void {
 
 export function recordRect(r: RectRecord): void {
   const alpha = opacity(r.globalAlpha);
-  const c = new FrameOp(Op.Rect, String(r.color || 'rgb(0,0,0)') + '|' + alpha, null, r.x ?? 0, r.y ?? 0, r.w ?? 0, r.h ?? 0, r);
+  const c = new FrameOp(Op.Rect, String(r.color || 'rgb(0,0,0)'), null, r.x ?? 0, r.y ?? 0, r.w ?? 0, r.h ?? 0, r);
   c.alpha = alpha;
   c.still = coversScreen(c.x, c.y, c.w, c.h);
   frameCmds!.push(c);
@@ -430,8 +485,11 @@ export function recordFade(ctx: DrawContext, r: FadeRecord): void {
 }
 
 export function recordText(r: TextRecord): void {
-  const key = String(r.text) + '|' + (r.font ?? 'normal 14px sans-serif') + '|' + (r.color ?? '#000000') + '|' + (r.align ?? 'left');
-  frameCmds!.push(new FrameOp(Op.Text, key, null, r.x ?? 0, (r.y ?? 0) - textLift(), 0, 0, r));
+  const c = new FrameOp(Op.Text, String(r.text), null, r.x ?? 0, (r.y ?? 0) - textLift(), 0, 0, r);
+  c.font = r.font ?? 'normal 14px sans-serif';
+  c.ink = r.color ?? '#000000';
+  c.align = r.align ?? 'left';
+  frameCmds!.push(c);
 }
 
 export function recordClip(x: number, y: number, w: number, h: number): void {
