@@ -188,6 +188,20 @@ function identical(old: readonly Cmd[], o: Segment, cur: readonly Cmd[], n: Segm
   return true;
 }
 
+/**
+ * Whether a list draws as the one before it, operation for operation, in the same groups; as pairing
+ * does, each operation takes over what was measured of its match.
+ */
+function sameList(old: readonly Cmd[], cur: readonly Cmd[]): boolean {
+  if (old.length !== cur.length) return false;
+  for (let k = 0; k < cur.length; k++) if (old[k].group !== cur[k].group || !sameMoved(old[k], cur[k], 0, 0)) return false;
+  for (let k = 0; k < cur.length; k++) {
+    cur[k].box = old[k].box;
+    cur[k].known = old[k].known;
+  }
+  return true;
+}
+
 function segments(cmds: readonly Cmd[]): Segment[] {
   const out: Segment[] = [];
   for (let i = 0; i < cmds.length; i++) {
@@ -515,6 +529,13 @@ export function createFrameDiffer(host: FrameHost) {
       // a cleared screen lost the scene the underlay was showing under it: the whole frame is drawn alone
       if (wasWiped || resized) dropUnder();
       return whole(ctx, cmds);
+    }
+    // the common standing frame: drawn as the last one, operation for operation, and the last frame left
+    // nothing open to draw again; its pixels are the screen's already
+    if (!s.underOn && lastRuns && lastOpen && !lastOpen.length && sameList(prev, cmds)) {
+      s.lastRuns = lastRuns;
+      s.stillOpen = lastOpen;
+      return 'none';
     }
     const os = lastRuns ?? segments(prev);
     const ns = segments(cmds);
