@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { median } from './sceneFrames';
 
 // Screens opened on the game page itself, timed in the page: a control carrying the action text the
 // game's own control runs is tapped (a real click through the game's one action listener), and the
@@ -24,7 +25,7 @@ export const SCREENS: OpenedScreen[] = [
 export type OpenTimes = { tapToPaint: number; answerToPaint: number; tapToAnswer: number };
 
 type Probe = {
-  answers: { body: string; at: number }[];
+  answers: { body: string; at: number; url: string; init?: RequestInit }[];
   tapAt: number;
   shown: string;
   domAt: number;
@@ -37,7 +38,7 @@ type Probe = {
 /** Installs the page's probe; call before the page is loaded. */
 export async function installOpenProbe(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const probe = { answers: [] as { body: string; at: number }[], tapAt: NaN, shown: '', domAt: NaN, paintedAt: NaN, painted: Promise.resolve(), done: () => undefined as void };
+    const probe = { answers: [] as { body: string; at: number; url: string; init?: RequestInit }[], tapAt: NaN, shown: '', domAt: NaN, paintedAt: NaN, painted: Promise.resolve(), done: () => undefined as void };
     (window as unknown as { __open: typeof probe }).__open = probe;
     // an answer has arrived once the game holds its text
     const f = window.fetch.bind(window);
@@ -47,7 +48,7 @@ export async function installOpenProbe(page: Page): Promise<void> {
         const text = res.text.bind(res);
         res.text = () =>
           text().then((t) => {
-            probe.answers.push({ body, at: performance.now() });
+            probe.answers.push({ body, at: performance.now(), url: String(input), init });
             if (probe.answers.length > 200) probe.answers.splice(0, 100);
             return t;
           });
@@ -136,4 +137,66 @@ export async function closeScreen(page: Page): Promise<void> {
   await page.waitForFunction(() => document.querySelector('#div_page') === null, undefined, { polling: 50 });
   // the city's first frame again
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
+
+/**
+ * The browser's own share of an open, with the screen open: its page cloned, the page hidden, and the
+ * clone put into the document at the start of a rendering update; from the insertion to the end of that
+ * update's paint (ms, median of `n`). The same nodes in the same document, inserted, styled, laid out
+ * and painted with no game code and no wait for the display's next frame: the least the rendering of
+ * an answer → paint can take with this screen's markup.
+ */
+export async function paintFloor(page: Page, n: number): Promise<number> {
+  const times = await page.evaluate(async (n) => {
+    const open = document.getElementById('div_page')!;
+    const frame = () => new Promise((r) => requestAnimationFrame(() => setTimeout(r, 0)));
+    const out: number[] = [];
+    for (let i = 0; i < n; i++) {
+      const copy = open.cloneNode(true) as HTMLElement;
+      copy.removeAttribute('id');
+      open.style.display = 'none';
+      // a frame with the page hidden first, so that only the copy's own rendering is timed
+      await frame();
+      const took = new Promise<number>((r) =>
+        requestAnimationFrame(() => {
+          const at = performance.now();
+          open.parentNode!.insertBefore(copy, open);
+          const ch = new MessageChannel();
+          ch.port1.onmessage = () => r(performance.now() - at);
+          ch.port2.postMessage(null);
+        }),
+      );
+      out.push(await Promise.race([took, new Promise<never>((_, f) => setTimeout(() => f(new Error('the copy was not painted')), 30_000))]));
+      copy.remove();
+      open.style.display = '';
+      await frame();
+    }
+    return out;
+  }, n);
+  return median(times);
+}
+
+/**
+ * The network's share of a tap → answer: the last request of the screen sent again by the page itself
+ * (the same address, method, headers and body, no game code), from the call to the answer's text (ms,
+ * median of `n`). NaN for a screen drawn without an answer.
+ */
+export async function answerFloor(page: Page, want: string | undefined, n: number): Promise<number> {
+  if (!want) return NaN;
+  const times = await page.evaluate(
+    async ({ want, n }) => {
+      const p = (window as unknown as { __open: Probe }).__open;
+      const last = p.answers.filter((a) => a.body.includes(want)).at(-1);
+      if (!last) throw new Error('no answer of ' + want);
+      const out: number[] = [];
+      for (let i = 0; i < n; i++) {
+        const at = performance.now();
+        await (await fetch(last.url, last.init)).text();
+        out.push(performance.now() - at);
+      }
+      return out;
+    },
+    { want, n },
+  );
+  return median(times);
 }

@@ -37,11 +37,11 @@ async function tap(page: Page, x: number, y: number): Promise<void> {
 }
 
 /** Opens the game page for an account and enters the scene the way a player does (the city bar's button). */
-export async function enterScene(page: Page, scene: Scene, account: string): Promise<void> {
+export async function enterScene(page: Page, scene: Scene, account: string, switches = ''): Promise<void> {
   const token = 'tk' + account;
   // a fresh stand-in: its request log tells when this page has entered the city
   await resetStandin(page.request);
-  await page.goto(`/index.html?sid=1&userName=${account}&pwd=${token}&channel=android&entertype=1`);
+  await page.goto(`/index.html?sid=1&userName=${account}&pwd=${token}&channel=android&entertype=1${switches}`);
   const sent = async (type: string, event?: string) =>
     (await receivedRequests(page.request)).some((r) => r.fields.token === token && r.fields.serverType === type && (event === undefined || r.fields.eventID === event));
   // the city is entered once its follow-up request after the login answer has gone out
@@ -138,8 +138,11 @@ export type FrameFigures = {
 
 const RENDER_STEPS = new Set(['Commit', 'Paint', 'UpdateLayoutTree', 'PrePaint', 'Layerize', 'BeginMainThreadFrame']);
 
-/** The frames of a trace: for each start of the loop's function, every main-thread task until the next one. */
-function frameFigures(events: TraceEvent[], loopName: string): FrameFigures {
+/**
+ * The frames of a trace: for each start of the loop's function, every main-thread task until the next
+ * one; with `parity`, only every other frame (the even or the odd ones of the trace).
+ */
+function frameFigures(events: TraceEvent[], loopName: string, parity?: 0 | 1): FrameFigures {
   const loopCalls = events.filter((e) => e.ph === 'X' && e.name === 'FunctionCall' && e.args?.data?.functionName === loopName);
   if (!loopCalls.length) throw new Error('no frame of the loop in the trace');
   const { pid, tid } = loopCalls[0];
@@ -164,6 +167,7 @@ function frameFigures(events: TraceEvent[], loopName: string): FrameFigures {
   const parts = { loop: [] as number[], render: [] as number[], other: [] as number[] };
   let updates = 0;
   for (let f = 0; f + 1 < starts.length; f++) {
+    if (parity !== undefined && f % 2 !== parity) continue;
     const sum = { loop: 0, render: 0, other: 0 };
     for (const t of tasks) {
       if (t.ts < starts[f].ts || t.ts >= starts[f + 1].ts) continue;
@@ -206,17 +210,19 @@ async function traced(page: Page, slowdown: number, run: (cdp: CDPSession, ms: n
 
 /**
  * Times the frames of the floor page with the screen canvas of the game page shown, which it replaces:
- * its underlay moved and a strip drawn every frame.
+ * its underlay moved and a strip drawn every frame; with a drag, the same drag's input taken by
+ * listeners that only note it, so the browser's own cost of the input shows apart from the game's.
  */
-async function measureFloor(page: Page, slowdown: number): Promise<FrameFigures> {
+async function measureFloor(page: Page, slowdown: number, drag: Drag = 'none'): Promise<FrameFigures> {
   const size = await page.evaluate(() => {
     const c = document.getElementById('myCanvas') as HTMLCanvasElement;
     return { w: c.width, h: c.height };
   });
   // the same tab (a tab in the background is not rendered)
-  await page.goto(`/testpages/floor.html?w=${size.w}&h=${size.h}&margin=160`);
+  await page.goto(`/testpages/floor.html?w=${size.w}&h=${size.h}&margin=160${drag === 'none' ? '' : '&input=1'}`);
   await page.waitForFunction(() => document.body.dataset.ready === '1');
-  return frameFigures(await traced(page, slowdown, (_cdp, ms) => page.waitForTimeout(ms)), 'go');
+  const run = (cdp: CDPSession, ms: number) => (drag === 'none' ? page.waitForTimeout(ms) : sweep(page, cdp, drag, Date.now() + ms));
+  return frameFigures(await traced(page, slowdown, run), 'go');
 }
 
 /**
@@ -235,12 +241,34 @@ export async function measureFrames(page: Page, label: string, slowdown: number,
   console.log(`${label} ${how} (CPU ${slowdown}x): ${describe(fig)}`);
   if (drag !== 'none') {
     const floor = await measureFloor(page, slowdown);
+    // the floor page again, taking the same drag: the browser's own handling of the input
+    const input = await measureFloor(page, slowdown, drag);
     console.log(
       `  floor page (CPU ${slowdown}x): ${describe(floor)}\n` +
-        `  ${label} ${how} (CPU ${slowdown}x): whole frame ${(fig.median / floor.median).toFixed(3)} x the floor's (target 1.15)`,
+        `  floor page taking the ${drag} drag (CPU ${slowdown}x): ${describe(input)}\n` +
+        `  ${label} ${how} (CPU ${slowdown}x): whole frame ${(fig.median / floor.median).toFixed(3)} x the floor's (target 1.15);` +
+        ` the floor taking the same drag ${(input.median / floor.median).toFixed(3)} x`,
     );
   }
   return fig;
+}
+
+/**
+ * The walk alone of a standing scene: the page entered again with every other frame skipped (the
+ * "fskip" and "noautoskip" switches), so that every object still runs its logic and blit each frame but
+ * a skipped frame records and draws nothing. Its whole frame is the least a standing frame can cost
+ * while the loop runs every object every frame; the drawn frames of the same trace are printed beside it.
+ */
+async function measureWalk(page: Page, scene: Scene, account: string, label: string, slowdown: number): Promise<void> {
+  await enterScene(page, scene, account, '&fskip=1&noautoskip=1');
+  const events = await traced(page, slowdown, (_cdp, ms) => page.waitForTimeout(ms));
+  // frames alternate drawn and skipped: the cheaper half is the skipped one
+  const [a, b] = [frameFigures(events, 'go', 0), frameFigures(events, 'go', 1)];
+  const [skipped, drawn] = a.median <= b.median ? [a, b] : [b, a];
+  console.log(
+    `  ${label} standing, every other frame skipped (CPU ${slowdown}x): skipped frames (the walk alone) ${describe(skipped)}\n` +
+      `    drawn frames ${describe(drawn)}`,
+  );
 }
 
 /** The scene benchmark of one scene: standing and dragged by mouse and by touch, at 1x and 4x CPU. */
@@ -252,6 +280,7 @@ export function sceneBench(scene: Scene, account: string): void {
         test(`${scene} scene ${drag === 'none' ? 'standing' : 'dragged by ' + drag}, CPU slowed ${slowdown}x`, async ({ page }) => {
           await enterScene(page, scene, account);
           await measureFrames(page, `${scene} scene`, slowdown, drag);
+          if (drag === 'none') await measureWalk(page, scene, account, `${scene} scene`, slowdown);
         });
       }
     });

@@ -3,7 +3,10 @@
 // screen by a margin on every side), no game code and no input: every frame moves the underlay by a
 // CSS transform and draws the strip of it that the move brings in, at the game's frame rate. The
 // scene benchmarks time it in the same run as a scene and print each scene's frame against it.
-// Query: w, h (the screen canvas), margin (the underlay's), move=0 for a page that stands still.
+// With input=1 the screen canvas also takes a drag's mouse and touch moves the way the game's canvas
+// does (listeners that only note the point, a touch move's default prevented): the same page then
+// shows what the browser's own handling of the drag's input costs, apart from any game code.
+// Query: w, h (the screen canvas), margin (the underlay's), move=0 for a page that stands still, input=1.
 const q = new URLSearchParams(location.search);
 const num = (name: string, fallback: number) => {
   const v = Number(q.get(name));
@@ -33,6 +36,24 @@ screenCanvas.width = w;
 screenCanvas.height = h;
 Object.assign(screenCanvas.style, { position: 'relative', width: w + 'px', height: h + 'px' });
 host.append(box, screenCanvas);
+
+if (q.get('input') === '1') {
+  const noted = { x: 0, y: 0 };
+  const note = (e: MouseEvent | TouchEvent) => {
+    const p = 'touches' in e ? e.touches[0] : e;
+    if (p) [noted.x, noted.y] = [p.pageX, p.pageY];
+  };
+  screenCanvas.addEventListener('mousedown', note);
+  screenCanvas.addEventListener('mousemove', note);
+  window.addEventListener('mouseup', note);
+  const touch = (e: TouchEvent) => {
+    if (e.cancelable) e.preventDefault();
+    note(e);
+  };
+  screenCanvas.addEventListener('touchstart', touch, { passive: false });
+  screenCanvas.addEventListener('touchmove', touch, { passive: false });
+  screenCanvas.addEventListener('touchend', note);
+}
 
 const u = under.getContext('2d')!;
 const s = screenCanvas.getContext('2d')!;

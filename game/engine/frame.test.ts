@@ -428,6 +428,23 @@ describe('the frame list', () => {
     expect(lastFrameOutcome()).toBe('none');
   });
 
+  it('draws nothing for frames drawn as the last where the screen is left open with nothing there to draw again, and still draws a change', () => {
+    // the fill covers only the left half; the hud lies on it, so nothing lands on the open right half
+    gbox._objects.ground.fill.blit = () => gbox.blitRect(gbox.getBufferContext(), { x: 0, y: 0, w: 50, h: 80, color: '#336633' });
+    delete gbox._objects.hud.label;
+    const a = piece('a', 10, 20);
+    frame();
+    for (let i = 0; i < 3; i++) {
+      expect(frame()).toEqual([]);
+      expect(lastFrameOutcome()).toBe('none');
+    }
+    a.frame = 1;
+    const calls = frame();
+    expect(lastFrameOutcome()).toBe('damage');
+    expect(holds(damage(calls), 12, 22)).toBe(true);
+    expect(frame()).toEqual([]);
+  });
+
   // each field that decides an operation's pixels, changed alone with its position kept: the operation is drawn again there
   type Look = Record<string, unknown>;
   const looks: Array<[string, 'text' | 'rect' | 'blit' | 'tile', Look, Look]> = [

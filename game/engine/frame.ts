@@ -188,6 +188,20 @@ function identical(old: readonly Cmd[], o: Segment, cur: readonly Cmd[], n: Segm
   return true;
 }
 
+/**
+ * Whether a list draws as the one before it, operation for operation, in the same groups; as pairing
+ * does, each operation takes over what was measured of its match.
+ */
+function sameList(old: readonly Cmd[], cur: readonly Cmd[]): boolean {
+  if (old.length !== cur.length) return false;
+  for (let k = 0; k < cur.length; k++) if (old[k].group !== cur[k].group || !sameMoved(old[k], cur[k], 0, 0)) return false;
+  for (let k = 0; k < cur.length; k++) {
+    cur[k].box = old[k].box;
+    cur[k].known = old[k].known;
+  }
+  return true;
+}
+
 function segments(cmds: readonly Cmd[]): Segment[] {
   const out: Segment[] = [];
   for (let i = 0; i < cmds.length; i++) {
@@ -409,6 +423,8 @@ interface DifferState {
   wiped: boolean;
   /** the parts of the screen the last frame's list left uncovered, when it ended still */
   stillOpen: Rect[] | null;
+  /** whether the last still frame drew anything again on those parts */
+  openDrew: boolean;
   // While the scene is dragged it lives on the underlay (where the page has one): the underlay holds
   // the scene's picture and is moved for nothing, each frame draws on it only what the move uncovers
   // and what changed, and the screen canvas holds the later groups (the HUD) alone.
@@ -483,6 +499,7 @@ export function createFrameDiffer(host: FrameHost) {
     dirty: true,
     wiped: false,
     stillOpen: null,
+    openDrew: false,
     under: null,
     underW: 0,
     underH: 0,
@@ -515,6 +532,14 @@ export function createFrameDiffer(host: FrameHost) {
       // a cleared screen lost the scene the underlay was showing under it: the whole frame is drawn alone
       if (wasWiped || resized) dropUnder();
       return whole(ctx, cmds);
+    }
+    // the common standing frame: drawn as the last one, operation for operation, after a still frame
+    // that had nothing to draw again where the screen is left open (the same list finds the same there);
+    // its pixels are the screen's already
+    if (!s.underOn && lastRuns && lastOpen && !s.openDrew && sameList(prev, cmds)) {
+      s.lastRuns = lastRuns;
+      s.stillOpen = lastOpen;
+      return 'none';
     }
     const os = lastRuns ?? segments(prev);
     const ns = segments(cmds);
@@ -566,13 +591,17 @@ export function createFrameDiffer(host: FrameHost) {
     // unless drawing it again changes nothing, it is drawn again (a list drawn as the last one covers as it did)
     const open = l.count === 0 && f.lastOpen ? f.lastOpen : uncovered(f.cmds, f.w, f.h);
     s.stillOpen = open;
+    s.openDrew = false;
     if (open.length) {
       for (const c of f.cmds) {
         if (isClip(c) || c.settles()) continue;
         const b = host.measure(c);
         for (const u of open) {
           const r: Rect = [Math.max(b[0], u[0]), Math.max(b[1], u[1]), Math.min(b[2], u[2]), Math.min(b[3], u[3])];
-          if (r[2] > r[0] && r[3] > r[1]) l.add(r);
+          if (r[2] > r[0] && r[3] > r[1]) {
+            l.add(r);
+            s.openDrew = true;
+          }
         }
       }
     }
