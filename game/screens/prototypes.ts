@@ -208,6 +208,11 @@ export function cloneFilled(p: Prepared, texts: readonly string[]): Node | null 
   return clone;
 }
 
+/** The text a prototype always shows, its slots' own marks among it. */
+export function staticText(p: Prepared): string {
+  return (p.root as Node).textContent ?? '';
+}
+
 /**
  * The pictures a prototype always shows: the addresses of its images that hold no slot (a rendering
  * writes its values into the prototype's own nodes, so an address with a slot is known by its run).

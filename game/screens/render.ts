@@ -10,7 +10,7 @@
 import { templateGlobal } from '../shell/globals';
 import { waitForOwner } from '../shell/lazy';
 import { setFooterToBottom } from './pages';
-import { cloneFilled, escapeMarkup, prepare, staticPictures, type Prepared } from './prototypes';
+import { cloneFilled, escapeMarkup, prepare, staticPictures, staticText, type Prepared } from './prototypes';
 import { mayHoldLongText, splitLongTexts, TEXT_PIECE } from './textPieces';
 
 type Seg = { key: string } | { index: number } | { indexVar: string };
@@ -395,6 +395,12 @@ export function warmTemplate(name: string): void {
 export function templatePictures(name: string): string[] {
   const p = prepared.get(name);
   return p ? staticPictures(p) : [];
+}
+
+/** The text a prepared template always shows (none of a template not prepared yet). */
+export function templateText(name: string): string {
+  const p = prepared.get(name);
+  return p ? staticText(p) : '';
 }
 
 /** Renders a registered template and puts it at a chosen place. */

@@ -2,7 +2,7 @@
 // fetched once each.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDiv, registerTemplates } from './render';
-import { startWarmingPictures, warmPictures, warmTemplatesWhenIdle } from './warm';
+import { startWarmingPictures, textPieces, warmPictures, warmTemplatesWhenIdle, warmTextsWhenIdle } from './warm';
 import './state';
 import '../shell/state';
 
@@ -58,5 +58,50 @@ describe('warming in idle time', () => {
       ['/images_div/w_bg.png', 'images_div/face_0.gif', 'images_div/face_1.gif', 'images_div/w1.png', 'images_div/w2.png'],
     );
     expect(new Set(asked).size).toBe(asked.length);
+  });
+
+  it('lays out each character of the templates once in every font of the style sheets, out of the body, and leaves nothing behind', async () => {
+    vi.useFakeTimers();
+    registerTemplates({ t_chars: '<p>确定${a}<b>取消 OK</b></p>', t_chars2: '<i>确定返回</i>' });
+    const sheet = document.createElement('style');
+    sheet.textContent = '.c-a { font-size: 13px; font-weight: bold } .c-b { font-size: 11px } .c-c { color: red }';
+    document.head.appendChild(sheet);
+    const laidOut: string[] = [];
+    const width = vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      if (this.parentElement?.parentElement === document.documentElement) laidOut.push(`${this.style.fontSize} ${this.style.fontWeight} ${this.textContent}`);
+      return 0;
+    });
+    const bodyMoves: MutationRecord[] = [];
+    const watch = new MutationObserver((r) => bodyMoves.push(...r));
+    watch.observe(document.body, { childList: true });
+    warmTemplatesWhenIdle(['t_chars', 't_chars2']);
+    await vi.runAllTimersAsync();
+    warmTextsWhenIdle(['t_chars', 't_chars2']);
+    await vi.runAllTimersAsync();
+    width.mockRestore();
+    watch.disconnect();
+    sheet.remove();
+    vi.useRealTimers();
+    expect(laidOut.filter((l) => /确/.test(l)).sort()).toEqual(['11px normal 确定取消返回', '13px bold 确定取消返回']);
+    expect(document.documentElement.children.length).toBe(2);
+    expect(bodyMoves).toEqual([]);
+  });
+});
+
+describe('the pieces of the text laid out ahead', () => {
+  const fonts = [{ size: '14px', weight: 'normal' }, { size: '16px', weight: 'bold' }];
+  it.each([
+    ['plain ASCII, spaces and slot marks are left out', ['a b\u00a0\uE001确\n'], ['确']],
+    ['a character of several texts comes once', ['甲乙', '乙丙'], ['甲乙丙']],
+    ['a character outside the basic plane is one character', ['\u{20000}甲'], ['\u{20000}甲']],
+    ['many characters come in pieces of fifty', [Array.from({ length: 120 }, (_, i) => String.fromCodePoint(0x4e00 + i)).join('')], [50, 50, 20]],
+  ] as const)('%s', (_name, texts, want) => {
+    const pieces = textPieces(texts, fonts);
+    expect(pieces.map((p) => p.font)).toEqual(want.flatMap(() => fonts));
+    const texts0 = pieces.filter((_, i) => i % fonts.length === 0).map((p) => p.text);
+    expect(texts0.map((t) => (typeof want[0] === 'number' ? [...t].length : t))).toEqual(want);
+  });
+  it('has no pieces without characters to lay out', () => {
+    expect(textPieces(['abc 123', ''], fonts)).toEqual([]);
   });
 });
