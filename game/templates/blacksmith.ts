@@ -22,9 +22,9 @@ const after = (label: string, now: string, next: string) => `<span class="tjp-co
 const cost = (img: string, need: string, have: string, colour: string) =>
   `<span class="tjp-col \${${colour}}"><img class="tjp-icon" src="images_div/icon_${img}.png" alt="">\${${need}}/\${${have}}</span>`;
 /**
- * A stat of a list card with its icon before the figure. The icon is the figure's own background
- * (blacksmith.css), not a picture element: a list holds four per item, and each picture inserted costs
- * the opening more than a style does.
+ * A stat of a list card with its icon before the figure. The icon is drawn by the style sheet
+ * (blacksmith.css), as is the card's arrow, not by a picture element: a list holds five per item, and
+ * each picture inserted costs the opening more than a style does.
  */
 const stat = (icon: 'admin' | 'attack' | 'defence' | 'life', slot: string) => `<span class="tjp-stat tjp-stat-${icon}">+\${${slot}}</span>`;
 /** A stone line with its auto-buy box: held, hint, the box and the stone cost. */
@@ -51,7 +51,7 @@ registerTemplates({
         line(`${T.TEXT_1434}：\${fujia}`) +
         `<table class="tjp-fujia" style="display:\${show_fujia}"><tr><td id="\${leftid}"><div class="font_mid font_green">${T.TEXT_1435}：</div></td><td id="\${rightid}"><div class="font_mid font_green">${T.TEXT_1436}：</div></td></tr></table>` +
         '</td>',
-      '<td class="li-right"><img src="images_div/arrow.png" alt=""></td>',
+      '<td class="li-right tjp-arrow"></td>',
     ) +
     '</div></div><div class="li-bottom"><div class="li-bottom1"></div></div></div>',
   spacediv: '<div id="space" class="tjp-space"></div>',
