@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import * as T from '../texts';
 import { createDiv, openDiv1 } from '../screens';
@@ -57,6 +59,31 @@ describe('blacksmith templates', () => {
     createDiv('div_page', 'duihuan_tuzhi_own', { name: '图纸', img: 'equip_0', armName: '日月系', num: 3, link: '' });
     expect(text('#div_page')).toContain(T.TEXT_3189 + '日月系');
     expect(text('#div_page')).toContain(T.TEXT_3191 + '3');
+  });
+
+  it('a list card shows its four stats, each figure after its own icon, and its arrow, with no picture element for them', () => {
+    createDiv('div_page', 'tiejiangpu_equip_qianghua_t', { name: '剑', img: 'equip_0', admin: 5, force: 12, defence: 4, physical: 3, show_fujia: 'none' });
+    const stats = $$('#div_page .tjp-stat');
+    expect(stats.map((e) => [e.className, e.textContent])).toEqual([
+      ['tjp-stat tjp-stat-admin', '+5'],
+      ['tjp-stat tjp-stat-attack', '+12'],
+      ['tjp-stat tjp-stat-defence', '+4'],
+      ['tjp-stat tjp-stat-life', '+3'],
+    ]);
+    expect(stats[0].parentElement!.textContent).toBe('+5 +12 +4 +3');
+    expect(stats[0].parentElement!.querySelector('img')).toBeNull();
+    // the card's one picture is the item's: its arrow is drawn by the style sheet too, in its own cell
+    expect($$('#div_page img').map((i) => i.getAttribute('src'))).toEqual(['images/avatar/equip_0.png']);
+    expect($('#div_page .li-right.tjp-arrow')!.childNodes).toHaveLength(0);
+  });
+
+  it('the style sheet draws each stat icon and the arrow from their pictures, at the sizes of the pictures they replace', () => {
+    const css = readFileSync(join(import.meta.dirname, 'blacksmith.css'), 'utf8');
+    expect(css).toMatch(/\.tjp-stat::before \{[^}]*content: '';[^}]*display: inline-block;[^}]*width: 16px; height: 16px;/);
+    for (const icon of ['admin', 'attack', 'defence', 'life']) {
+      expect(css).toContain(`.tjp-stat-${icon}::before { background-image: url(/images_div/icon_${icon}.png); }`);
+    }
+    expect(css).toMatch(/\.tjp-arrow::before \{[^}]*content: '';[^}]*width: 16px; height: 24px;[^}]*url\(\/images_div\/arrow\.png\)/);
   });
 
   it('the spacer is a blank line with its id; a list row gives its cells the ids the page appends to', () => {

@@ -21,6 +21,12 @@ const gain = (label: string, now: string, next: string) =>
 const after = (label: string, now: string, next: string) => `<span class="tjp-col">${lbl(label)}\${${now}}${shown('isMaxLv', `（→\${${next}}）`)}</span>`;
 const cost = (img: string, need: string, have: string, colour: string) =>
   `<span class="tjp-col \${${colour}}"><img class="tjp-icon" src="images_div/icon_${img}.png" alt="">\${${need}}/\${${have}}</span>`;
+/**
+ * A stat of a list card with its icon before the figure. The icon is drawn by the style sheet
+ * (blacksmith.css), as is the card's arrow, not by a picture element: a list holds five per item, and
+ * each picture inserted costs the opening more than a style does.
+ */
+const stat = (icon: 'admin' | 'attack' | 'defence' | 'life', slot: string) => `<span class="tjp-stat tjp-stat-${icon}">+\${${slot}}</span>`;
 /** A stone line with its auto-buy box: held, hint, the box and the stone cost. */
 const stone = (box: string, link: string, held: string, hint: string, gold: string, goldSlot: string) =>
   line(`<img class="tjp-icon" src="images_div/\${pimg}.png" alt=""><span class="font_purple">\${pname}</span> \${pnum}/<span id="${held}">\${have}</span> <span id="${hint}">+0</span>`) +
@@ -41,14 +47,11 @@ registerTemplates({
         line(`${T.TEXT_2}\${useLevel}`) +
         line(`${T.CITY_BUILD_360}\${weili} ${lbl(T.TEXT_1207)}\${rldu}%`) +
         line(`${T.TEXT_5}\${maxQianghuaLevel}${T.TEXT_6}`, 'font_yellow') +
-        line(
-          '<img class="tjp-icon" src="images_div/icon_admin.png" alt="">+${admin} <img class="tjp-icon" src="images_div/icon_attack.png" alt="">+${force} ' +
-            '<img class="tjp-icon" src="images_div/icon_defence.png" alt="">+${defence} <img class="tjp-icon" src="images_div/icon_life.png" alt="">+${physical}',
-        ) +
+        line(`${stat('admin', 'admin')} ${stat('attack', 'force')} ${stat('defence', 'defence')} ${stat('life', 'physical')}`) +
         line(`${T.TEXT_1434}：\${fujia}`) +
         `<table class="tjp-fujia" style="display:\${show_fujia}"><tr><td id="\${leftid}"><div class="font_mid font_green">${T.TEXT_1435}：</div></td><td id="\${rightid}"><div class="font_mid font_green">${T.TEXT_1436}：</div></td></tr></table>` +
         '</td>',
-      '<td class="li-right"><img src="images_div/arrow.png" alt=""></td>',
+      '<td class="li-right tjp-arrow"></td>',
     ) +
     '</div></div><div class="li-bottom"><div class="li-bottom1"></div></div></div>',
   spacediv: '<div id="space" class="tjp-space"></div>',
