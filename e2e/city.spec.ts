@@ -132,3 +132,39 @@ test('with the card lottery hidden, a tap on a building where its cards would st
   await expect.poll(() => openMenu(page)).toBe('10');
   await page.locator('#myCanvas').screenshot({ path: test.info().outputPath('menu-under-lottery-band.png') });
 });
+
+// A mouse press on the canvas captures the pointer (the drag's moves then reach the canvas with no hit
+// test of the page); the gesture means what it would without the capture: a move off the canvas is not
+// seen, and a release off the canvas taps nothing.
+test('a mouse press holds the pointer on the canvas, and a release off the canvas neither taps nor moves the city', async ({ page }) => {
+  // room beside the canvas to release in
+  await page.setViewportSize({ width: 560, height: 720 });
+  await enterCity(page, '/testpages/city.html');
+  await cityStill(page);
+  const at = (await page.evaluate(() => (window as unknown as { __city: { tapPoint: (g: string, i: string) => [number, number] | null } }).__city.tapPoint('citymap', '8')))!;
+  expect(at).not.toBeNull();
+  const box = (await page.locator('#myCanvas').boundingBox())!;
+  const captured = () => page.evaluate(() => (document.getElementById('myCanvas') as HTMLCanvasElement).hasPointerCapture(1));
+  const press = async () => {
+    await page.mouse.move(at[0], at[1]);
+    await page.mouse.down();
+    // within the tap radius: still a tap where it is released
+    await page.mouse.move(at[0] + 2, at[1] + 1);
+  };
+
+  await press();
+  expect(await captured()).toBe(true);
+  const held = await cityBg(page);
+  // one move off the canvas, and the release there
+  await page.mouse.move(box.x + box.width + 60, at[1]);
+  await page.mouse.up();
+  expect(await captured()).toBe(false);
+  expect(await openMenu(page)).toBe('');
+  await cityStill(page);
+  expect(await cityBg(page)).toEqual(held);
+
+  // the same press released on the canvas is the tap
+  await press();
+  await page.mouse.up();
+  await expect.poll(() => openMenu(page)).toBe('8');
+});

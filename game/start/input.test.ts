@@ -6,7 +6,7 @@ import { gbox, type SceneObject } from '../engine';
 import { resetEngine } from '../engine/testing';
 import { sendData, sendLoopData } from '../net/send';
 import { G, resetGlobals } from '../shell/globals';
-import { changeMap, mouseDown, mouseMove, mouseUp, processTouch, renderOrderFor, touchEnd, touchMove, touchStart } from './input';
+import { capturePress, changeMap, mouseDown, mouseMove, mouseUp, processTouch, renderOrderFor, touchEnd, touchMove, touchStart } from './input';
 import { registerSceneHooks, resetSceneRegistry } from '../shell/scenes';
 import { GROUPS } from './first';
 
@@ -145,6 +145,65 @@ describe('gestures', () => {
     mouseUp(mouse(105, 105, document.body));
     expect(G.mouseClick).toBe(false);
     expect(log).toEqual([]);
+  });
+
+  describe('a mouse press that captures the pointer', () => {
+    let canvas: HTMLCanvasElement;
+    let under: Element | null;
+    let captures: number[];
+    beforeEach(() => {
+      canvas = document.createElement('canvas');
+      gbox._screen = canvas;
+      captures = [];
+      // the canvas's box on the page: 0..400 x 0..700; a release finds what lies under the pointer
+      canvas.getBoundingClientRect = () => ({ left: 0, top: 0, right: 400, bottom: 700, width: 400, height: 700, x: 0, y: 0 }) as DOMRect;
+      canvas.setPointerCapture = (id: number) => void captures.push(id);
+      under = canvas;
+      document.elementFromPoint = () => under;
+    });
+    afterEach(() => {
+      delete (document as Partial<Document>).elementFromPoint;
+    });
+    const pointerDown = (pointerType: string) => capturePress({ pointerType, pointerId: 7, currentTarget: canvas } as unknown as PointerEvent);
+    // captured, a mouse event targets the canvas wherever the pointer is
+    const at = (x: number, y: number) => ({ pageX: x, pageY: y, clientX: x, clientY: y, target: canvas }) as unknown as MouseEvent;
+
+    it.each([
+      ['mouse', [7]],
+      ['touch', []],
+      ['pen', []],
+    ] as const)('a %s press is captured: %j', (type, ids) => {
+      pointerDown(type);
+      expect(captures).toEqual(ids);
+    });
+
+    it.each([
+      ['on the canvas', 'canvas', ['plot']],
+      ['off the canvas', 'body', []],
+      ['over a page element on the canvas', 'div', []],
+    ] as const)('a release %s taps as it would without the capture: %j', (_name, lies, taps) => {
+      pointerDown('mouse');
+      mouseDown(at(105, 105));
+      under = lies === 'canvas' ? canvas : document.createElement(lies);
+      mouseUp(at(lies === 'body' ? 450 : 105, 105));
+      expect(G.mouseClick).toBe(false);
+      expect(log).toEqual(taps);
+    });
+
+    it('leaves out the moves off the canvas, as they would not reach it', () => {
+      pointerDown('mouse');
+      mouseDown(at(50, 50));
+      mouseMove(at(60, 50));
+      mouseMove(at(450, 50));
+      mouseMove(at(60, 720));
+      mouseMove(at(70, 50));
+      expect(moves).toEqual(['city 10,0', 'control', 'city 10,0', 'control']);
+      // a later press without a capture sees every move again
+      mouseUp(at(70, 50));
+      mouseDown(at(50, 50));
+      mouseMove(at(450, 50));
+      expect(moves.slice(4)).toEqual(['city 400,0', 'control']);
+    });
   });
 
   it('dispatches touch releases while a request is in flight', () => {

@@ -6,6 +6,11 @@
 //
 // A release always ends the gesture, also while a request is in flight (only the tap is suppressed
 // then) and when the mouse button comes up outside the canvas.
+//
+// A mouse press on the canvas captures the pointer, so that the moves of a drag reach the canvas
+// without the browser hit-testing the page at each of them. The gesture keeps the meaning it has
+// without the capture: a move off the canvas's box is not seen, and a release counts as on the canvas
+// only when the canvas is what lies under the pointer.
 import { asTap } from '../shell/lazy';
 import { gbox, tool, type SceneObject } from '../engine';
 import { buildRequest } from '../shell/request';
@@ -213,8 +218,52 @@ export function mouseDown(e: MouseEvent): void {
   processTouchButton();
 }
 
+// ---- pointer capture of a mouse press ---------------------------------------------------------------
+
+interface PageBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The canvas's box in page pixels while a mouse press on it holds the pointer captured, else null. */
+let capturedBox: PageBox | null = null;
+
+/** Captures the pointer of a mouse press on the canvas and notes the canvas's box at the press. */
+export function capturePress(e: PointerEvent): void {
+  const canvas = e.currentTarget as HTMLElement | null;
+  capturedBox = null;
+  if (e.pointerType !== 'mouse' || !canvas?.setPointerCapture) return;
+  try {
+    canvas.setPointerCapture(e.pointerId);
+  } catch {
+    // a pointer the page may not capture: the drag goes on as the browser targets it
+    return;
+  }
+  const r = canvas.getBoundingClientRect();
+  const view = canvas.ownerDocument.defaultView;
+  const sx = view?.scrollX ?? 0;
+  const sy = view?.scrollY ?? 0;
+  capturedBox = { left: r.left + sx, top: r.top + sy, right: r.right + sx, bottom: r.bottom + sy };
+}
+
+const inBox = (b: PageBox, p: PagePoint) => p.pageX >= b.left && p.pageX < b.right && p.pageY >= b.top && p.pageY < b.bottom;
+
+/** Whether a release lands on the canvas: the canvas it targets, under the pointer when it is captured. */
+function releasedOnCanvas(e: MouseEvent, screen: HTMLElement): boolean {
+  if (e.target !== screen) return false;
+  if (!capturedBox) return true;
+  const doc = screen.ownerDocument;
+  // a captured release targets the canvas wherever it comes: what lies under the pointer tells
+  if (typeof doc.elementFromPoint === 'function') return doc.elementFromPoint(e.clientX, e.clientY) === screen;
+  return inBox(capturedBox, e);
+}
+
 export function mouseMove(e: MouseEvent): void {
   if (!G.mouseClick) return;
+  // a captured move off the canvas, which would not reach the canvas without the capture
+  if (capturedBox && !inBox(capturedBox, e)) return;
   G.hasTouchMoveEvent = true;
   move(point(e), true);
 }
@@ -226,7 +275,8 @@ export function mouseMove(e: MouseEvent): void {
 export function mouseUp(e?: MouseEvent): void {
   if (!G.mouseClick) return;
   G.mouseClick = false;
-  const onCanvas = !e || !gbox._screen || e.target === gbox._screen;
+  const onCanvas = !e || !gbox._screen || releasedOnCanvas(e, gbox._screen);
+  capturedBox = null;
   release(onCanvas && !G.isNetworkConnecting);
 }
 
@@ -244,6 +294,8 @@ export function setupTouch(canvas: HTMLElement | null = gbox._screen, win: Windo
     on(canvas, 'touchend', touchEnd as EventListener);
     on(canvas, 'touchcancel', touchCancel as EventListener);
   } else {
+    // before the press's mousedown: the drag's moves then go to the canvas with no hit test
+    on(canvas, 'pointerdown', capturePress as EventListener);
     on(canvas, 'mousedown', mouseDown as EventListener);
     on(canvas, 'mousemove', mouseMove as EventListener);
     // on the window, so that a release outside the canvas is seen too

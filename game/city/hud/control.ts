@@ -165,7 +165,7 @@ export function addControl(x: number, y: number, i: number): ControlObject {
 
 /** The finger's last move applied to one's own bar (and the tutorial's snaps to either end). */
 export function moveControl(): void {
-  const r = slideControlBar(G.touchMoveX, { W: screenW(), H: screenH(), pressY: G.touchStartY, ownCity: ownCity(), hintOn: G.tutorEndFlag }, barButtons());
+  const r = slideControlBar(G.touchMoveX, { W: screenW(), H: screenH(), pressY: G.touchStartY, ownCity: ownCity(), hintOn: G.tutorEndFlag }, barButtons);
   if (r.endHint) G.tutorEndFlag = false;
 }
 

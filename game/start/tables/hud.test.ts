@@ -98,6 +98,16 @@ describe('control bar drag', () => {
     expect(G.isLeft).toBe(true);
   });
 
+  it.each([
+    ['a drag above the band', 480 - 65, 0, 10],
+    ['a drag in the band', 460, 1, -40],
+  ])('looks the buttons up only for a move that slides the bar: %s', (_name, pressY, lookups, x0) => {
+    const b = bar();
+    let asked = 0;
+    slideControlBar(-50, { W: 320, H: 480, pressY, ownCity: true, hintOn: false }, () => (asked++, b));
+    expect([asked, b[0].x]).toEqual([lookups, x0]);
+  });
+
   it('swings the slide hint between +88 and +108', () => {
     G.tutorSliderX = G.screenCenter + 88;
     const seen = new Set<number>();

@@ -153,16 +153,21 @@ export interface BarSlide {
   endHint: boolean;
 }
 
+type BarButtons = Array<{ x?: number | null } | null | undefined>;
+
 /**
  * The bar's drag rule for one move of dx pixels. Acts only in one's own city, on a sliding bar, for a
  * drag that started in the bar's band. Moves the 13 buttons with `controlStartX` and clamps at both ends.
+ * The buttons may come as a function: they are then looked up only for a move that slides the bar (a
+ * drag of the city, at every move, needs none).
  */
 export function slideControlBar(
   dx: number,
   opts: { W: number; H: number; pressY: number; ownCity: boolean; hintOn: boolean },
-  buttons: Array<{ x?: number | null } | null | undefined>,
+  barButtons: BarButtons | (() => BarButtons),
 ): BarSlide {
   if (!opts.ownCity || !isSlidingBar(opts.W) || !(opts.pressY > controlBandTop(opts.H))) return { moved: false, endHint: false };
+  const buttons = typeof barButtons === 'function' ? barButtons() : barButtons;
   G.isLeft = false;
   G.isRight = false;
   G.controlStartX += dx;
