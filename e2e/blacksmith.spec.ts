@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
 import { drag, menuButton, placeOf } from './canvas';
+import { closeAllScreens } from './screens';
 
 // The blacksmith in the running game page: tap its plot in the city and enter, strengthen a sword
 // with a lucky stone, identify a helmet, refine one of its attributes and level a set armour up. Each
@@ -159,5 +160,45 @@ test('from a general\'s equipment page: strengthen the blade he wears, and his p
   await page.locator('#div_page:visible #header_back').click();
   await expect(top('[data-action="createEquipDetail(0,0)"]')).toContainText('青龙偃月刀+4');
   await page.screenshot({ path: info.outputPath('worn-general.png') });
+  expect(errors).toEqual([]);
+});
+
+test('the parts not shown at open are put in after the first paint, as each is built when it opens the page', async ({ page }) => {
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+  const parts = () => page.evaluate(() => Array.from(document.querySelectorAll('#div_page .tabs-item-5-1')).map((p) => p.innerHTML));
+
+  /** Opens the blacksmith on a part: what each part holds in the frame that first paints the page, and once all are in. */
+  async function open(part: number): Promise<{ painted: number[]; built: string[] }> {
+    await page.evaluate((shown) => {
+      const w = window as unknown as { __painted: Promise<number[]> };
+      w.__painted = new Promise((resolve) => {
+        // the frame whose callbacks first find the shown part's content is the one that paints it
+        const look = () => {
+          if (!document.querySelector(`#div_page #tjp_part${shown} > *`)) return void requestAnimationFrame(look);
+          resolve(Array.from(document.querySelectorAll('#div_page .tabs-item-5-1')).map((p) => p.childElementCount));
+        };
+        requestAnimationFrame(look);
+      });
+    }, part);
+    await page.evaluate((a) => (window as unknown as { __city: { act: (a: string) => void } }).__city.act(a), `sendData('serverType=tiejiangpu&eventID=1&operatePart=${part}&tileID=10&buildingID=10')`);
+    const painted = await page.evaluate(() => (window as unknown as { __painted: Promise<number[]> }).__painted);
+    await expect.poll(async () => (await parts()).every((p) => p !== '')).toBe(true);
+    return { painted, built: await parts() };
+  }
+
+  const onWeapons = await open(0);
+  expect(onWeapons.painted).toEqual([6, 0, 0, 0, 0]);
+  await closeAllScreens(page);
+  const onArmour = await open(2);
+  expect(onArmour.painted.map((n, k) => (k === 2 ? n > 0 : n))).toEqual([0, 0, true, 0, 0]);
+  // every part built after the paint is the part as it is built when the page opens on it
+  expect(onArmour.built[0]).toBe(onWeapons.built[0]);
+  expect(onWeapons.built[2]).toBe(onArmour.built[2]);
+  expect(onArmour.built).toEqual(onWeapons.built);
+  await page.locator('#tabs_5_1 [id="0"]').click();
+  await expect(page.locator('#tjp_part0 .li-item')).toHaveCount(6);
+  await expect(page.locator('#tjp_part0')).toBeVisible();
   expect(errors).toEqual([]);
 });

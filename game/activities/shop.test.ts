@@ -6,7 +6,7 @@ import './index';
 import { getData } from '../net/frame';
 import { freshLink, type Sent } from '../net/testing';
 import { resetShopAnswers } from './answers/shop';
-import { installActionListener, setScreenMetrics } from '../screens';
+import { ActivateTab, installActionListener, setScreenMetrics } from '../screens';
 import { TEXT_456, TEXT_468, TEXT_913, TEXT_914 } from '../texts';
 import { purchase } from './shop';
 import { writeShared } from '../screens/scope';
@@ -71,6 +71,42 @@ describe('shop page', () => {
     // the offer line shows on the yuanbao tabs when a time is sent
     expect($('#tabs0')!.textContent).toContain('特惠');
     void TEXT_914;
+  });
+
+  it('the tabs not shown are empty at the first paint and get their goods after it', async () => {
+    G.isApp = false;
+    getData(shopAnswer({}, 3));
+    const goods = () => [0, 1, 2, 3, 4].map((t) => $$(`#tabs${t} .li-item`).length);
+    expect(goods()).toEqual([0, 0, 0, 1, 0]);
+    // the frame that paints the page runs its callbacks before the paint
+    vi.advanceTimersToNextFrame();
+    expect(goods()).toEqual([0, 0, 0, 1, 0]);
+    await flush();
+    expect(goods()).toEqual([1, 1, 1, 1, 1]);
+  });
+
+  it('a tab tapped before then shows its goods at once, and they answer', () => {
+    G.isApp = false;
+    getData(shopAnswer());
+    $('#tabs_5 [id="4"]')!.click();
+    expect([0, 1, 2, 3, 4].map((t) => $(`#tabs${t}`)!.style.display)).toEqual(['none', 'none', 'none', 'none', 'block']);
+    $('#tabs4 .li-item')!.click();
+    expect($('#leftNum')!.textContent).toBe('20');
+  });
+
+  it.each([
+    [0, 3],
+    [4, 0],
+  ])('tab %i filled after the paint is the page built with it shown (opened on tab %i)', async (tab, other) => {
+    G.isApp = false;
+    getData(shopAnswer({}, tab));
+    await flush();
+    const built = $('#div_page')!.outerHTML;
+    getData(shopAnswer({}, other));
+    await flush();
+    ActivateTab('tabs_5', 'tabs-item-5', tab);
+    await flush();
+    expect($('#div_page')!.outerHTML).toBe(built);
   });
 
   it('a full bag answers every affordable row with the expansion notice', async () => {

@@ -9,7 +9,7 @@ import {
   CITY_BUILD_126, CITY_BUILD_127, CITY_BUILD_128, CITY_BUILD_129, CITY_BUILD_130, CITY_BUILD_15, CITY_BUILD_269, CITY_BUILD_291, CITY_BUILD_292,
   CITY_BUILD_293, CITY_BUILD_294, CITY_BUILD_58, TEXT_456, TEXT_466, TEXT_467, TEXT_468, TEXT_913, TEXT_914,
 } from '../texts';
-import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, goBackDiv, openDiv1, setDivToCenter } from '../screens';
+import { actionCall, changeColor, changeColorIn, closeDivDia, createDiv, dialogParentId, fillLater, goBackDiv, openDiv1, placeTemplate, setDivToCenter } from '../screens';
 import { createSilder } from '../common';
 import { findInTop } from '../screens/scope';
 import { buildRequest } from '../shell/request';
@@ -74,7 +74,10 @@ export function goodsLink(tab: number, row: number, item: Rec, b: Rec): string {
   return actionCall('createShangChengDia', tab, row);
 }
 
-/** The shop page from the current answer (the argument its callers pass is not used). */
+/**
+ * The shop page from the current answer (the argument its callers pass is not used). The goods of
+ * the tabs not shown are put in after the page's first paint, or when a tab or an action asks first.
+ */
 export function createShangCheng(_unused?: unknown): void {
   const a = data();
   const b = blockOf(a);
@@ -86,15 +89,23 @@ export function createShangCheng(_unused?: unknown): void {
   localTabs('tabs_5', 'tabs_button_5', 'tabs-item-5', SHOP_TABS.map((t) => t.label), a.shopType);
   const lists = Array.isArray(b.shop) ? (b.shop as unknown[]) : [];
   SHOP_TABS.forEach((t, tab) => {
-    list(lists[tab]).forEach((item, row) => {
-      createDiv('tabs' + tab, 'shangcheng_t', {
-        ...item,
-        type1: t.currency,
-        num1: item.num,
-        timeShow: tab <= 2 && item.time !== null && item.time !== undefined ? 'block' : 'none',
-        link: goodsLink(tab, row, item, b),
+    const rows = list(lists[tab]).map((item, row) => ({
+      ...item,
+      type1: t.currency,
+      num1: item.num,
+      timeShow: tab <= 2 && item.time !== null && item.time !== undefined ? 'block' : 'none',
+      link: goodsLink(tab, row, item, b),
+    }));
+    const box = document.getElementById('tabs' + tab);
+    if (!box || !rows.length) return;
+    const fill = () => rows.forEach((r) => placeTemplate(box, 'shangcheng_t', r));
+    // the tab shown is built before the first paint, the hidden ones after it
+    if (box.style.display !== 'none') fill();
+    else
+      fillLater(box, () => {
+        fill();
+        changeColorIn(box);
       });
-    });
   });
   shopFooter(0);
   changeColor();

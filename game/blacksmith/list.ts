@@ -2,7 +2,7 @@
 // attributes, and the operation menu of an item (strengthen, identify, refine, level-up, back).
 import { G } from '../shell/globals';
 import * as T from '../texts';
-import { ActivateTab, actionCall, changeColor, closeDivDia, createDiv, dialogParentId, fillRows, findInTop, goBackDiv, openDiv1, placeTemplate, setDivToCenter, type Rows } from '../screens';
+import { ActivateTab, actionCall, changeColor, changeColorIn, closeDivDia, createDiv, dialogParentId, fillLater, fillRows, findInTop, goBackDiv, openDiv1, placeTemplate, setDivToCenter, type Rows } from '../screens';
 import { looseEq, noUnion } from '../net/loose';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
@@ -34,7 +34,27 @@ export function listRow(item: Rec, part: number, row: number): Rec {
   return item;
 }
 
-/** The blacksmith page of an answer. */
+/** A part's panel: its cards (records from `listRow`), their small lists parsed in one pass. */
+function fillPart(panel: HTMLElement, cards: Rec[]): void {
+  if (!cards.length) placeTemplate(panel, 'list_text', { text: T.TEXT_979 });
+  const rows: Rows[] = [];
+  for (const item of cards) {
+    placeTemplate(panel, 'tiejiangpu_equip_qianghua_t', item);
+    const card = panel.lastElementChild;
+    const ids = card ? Array.from(card.querySelectorAll('[id]')) : [];
+    const at = (id: unknown) => ids.find((e) => e.id === str(id)) ?? null;
+    const acs = list(item.acs);
+    rows.push({ into: at(item.leftid), name: 'equip_fj1', records: acs });
+    rows.push({ into: at(item.rightid), name: 'text4', records: acs.map((x) => ({ text: raiseLine(x), color: 'changecolor' })) });
+    if (acs.length) rows.push({ into: at(item.fujia_id), name: 'spacediv', records: [...acs.map(() => ({})), {}] });
+  }
+  fillRows(rows);
+}
+
+/**
+ * The blacksmith page of an answer. Only the part shown is built before the page is first painted;
+ * the other four panels are filled after it, or when a tab or an action asks for them first.
+ */
 export function createTiejiangpu(a: ServerAnswer = data()): void {
   const union = !noUnion(a.unionFlg);
   openDiv1();
@@ -50,30 +70,28 @@ export function createTiejiangpu(a: ServerAnswer = data()): void {
   createDiv('div_page', 'tiejiangpu_qianghua_t', { link: '' });
   createDiv('div_page', 'tabs_button_5_1', Object.fromEntries(button_equip_type.map((n, i) => ['button' + (i + 1), n])));
   const page = findInTop('div_page');
-  // each part's panel is built whole before it goes into the page, its cards' small lists parsed in one pass
+  // an answer naming no part opens on the first one rather than on an empty page
+  const asked = toInt(a.operatePart);
+  const shown = asked >= 0 && asked <= 4 ? asked : 0;
   partLists(a).forEach((items, part) => {
     const panel = document.createElement('div');
     panel.className = 'tabs-item-5-1';
     panel.id = 'tjp_part' + part;
     panel.style.display = 'none';
-    if (!items.length) placeTemplate(panel, 'list_text', { text: T.TEXT_979 });
-    const rows: Rows[] = [];
-    items.forEach((item, row) => {
-      placeTemplate(panel, 'tiejiangpu_equip_qianghua_t', listRow(item, part, row));
-      const card = panel.lastElementChild;
-      const ids = card ? Array.from(card.querySelectorAll('[id]')) : [];
-      const at = (id: unknown) => ids.find((e) => e.id === str(id)) ?? null;
-      const acs = list(item.acs);
-      rows.push({ into: at(item.leftid), name: 'equip_fj1', records: acs });
-      rows.push({ into: at(item.rightid), name: 'text4', records: acs.map((x) => ({ text: raiseLine(x), color: 'changecolor' })) });
-      if (acs.length) rows.push({ into: at(item.fujia_id), name: 'spacediv', records: [...acs.map(() => ({})), {}] });
-    });
-    fillRows(rows);
+    const cards = items.map((item, row) => listRow(item, part, row));
+    // the shown part is built whole before it goes into the page; the others after the first paint
+    if (part === shown) {
+      fillPart(panel, cards);
+      page?.appendChild(panel);
+      return;
+    }
     page?.appendChild(panel);
+    fillLater(panel, () => {
+      fillPart(panel, cards);
+      changeColorIn(panel);
+    });
   });
-  // an answer naming no part opens on the first one rather than on an empty page
-  const shown = toInt(a.operatePart);
-  ActivateTab('tabs_5_1', 'tabs-item-5-1', shown >= 0 && shown <= 4 ? shown : 0);
+  ActivateTab('tabs_5_1', 'tabs-item-5-1', shown);
   createDiv('div_page', 'footer', {
     button1: T.CITY_BUILD_291,
     link1: 'exitTJP()',

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
+import { ActivateTab, closeDiv, fillPanels } from '../screens';
 import * as T from '../texts';
 import { setSliderMetrics } from '../common';
 import { $, $$, sent, setUp, tap, text } from '../buildings/testing';
@@ -17,9 +18,11 @@ beforeEach(() => {
   vi.useFakeTimers();
 });
 
+/** The page as the player finds it once it is painted: the parts filled after the paint are in. */
 function open(a: ServerAnswer, build: (a: ServerAnswer) => void = createTiejiangpu): ServerAnswer {
   setData(a);
   build(a);
+  fillPanels();
   return a;
 }
 
@@ -96,6 +99,57 @@ describe('blacksmith page', () => {
     expect(G.inOneJd).toBe(false);
     if (expected === 'back') expect($('#div_page')).toBeNull();
     else expect(sent).toEqual([expected]);
+  });
+});
+
+describe('the parts not shown at open', () => {
+  /** The blacksmith page as its answer draws it, before anything else runs. */
+  function draw(over: Record<string, unknown>): void {
+    const a = smith(over);
+    setData(a);
+    createTiejiangpu(a);
+  }
+  const parts = () => $$('#div_page .tabs-item-5-1');
+  const held = () => parts().map((p) => p.childElementCount);
+  // the action listener marks the controls the page gains once the task that added them ends
+  const settled = async () => (await Promise.resolve(), $('#div_page')!.outerHTML);
+
+  it('are empty at the first paint and filled after it', () => {
+    draw({ operatePart: 1 });
+    expect(parts().map((p) => p.id)).toEqual(['tjp_part0', 'tjp_part1', 'tjp_part2', 'tjp_part3', 'tjp_part4']);
+    expect(held()).toEqual([0, 1, 0, 0, 0]);
+    // the frame that paints the page runs its callbacks before the paint
+    vi.advanceTimersToNextFrame();
+    expect(held()).toEqual([0, 1, 0, 0, 0]);
+    vi.advanceTimersToNextTimer();
+    expect(held()).toEqual([2, 1, 1, 1, 1]);
+    expect(text('#tjp_part0')).toContain('日月甲+5');
+    expect(text('#tjp_part3')).toContain(T.TEXT_979);
+  });
+
+  it('a tab tapped before they are filled shows its part built, and its cards answer', () => {
+    draw({ operatePart: 0 });
+    tap('#tabs_5_1 [id="1"]');
+    expect(parts().map((p) => p.style.display)).toEqual(['none', 'block', 'none', 'none', 'none']);
+    expect(text('#tjp_part1')).toContain('铁盔');
+    expect($$('#right10 .text4, #right10 .text-line').map((e) => e.textContent)).toEqual(['可提升至+15', '已精炼满', '可提升至+9']);
+    tap('#tjp_part1 .li-item');
+    expect(menu()).toEqual([T.CITY_BUILD_520, T.TEXT_1668, T.CITY_BUILD_522, T.CITY_BUILD_291]);
+  });
+
+  it.each([
+    [0, 1],
+    [1, 0],
+    [4, 1],
+  ])('part %i filled after the paint is the page built with it shown (opened on part %i)', async (part, other) => {
+    draw({ operatePart: part });
+    vi.runAllTimers();
+    const built = await settled();
+    closeDiv();
+    draw({ operatePart: other });
+    vi.runAllTimers();
+    ActivateTab('tabs_5_1', 'tabs-item-5-1', part);
+    expect(await settled()).toBe(built);
   });
 });
 

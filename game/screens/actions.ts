@@ -12,6 +12,7 @@ import { assignFromAction } from '../shell/globals';
 import { OWNER_TABLE, asTap, featureToWait, showFeatureNotice, whenFeature } from '../shell/lazy';
 import { navigateTo, openWindow, reloadPage } from '../../platform/navigation';
 import { getBridge, type Tavrel } from '../../platform/bridge';
+import { fillPanels } from './panels';
 
 /** The tapped control, wherever an action text says `this`. */
 export interface ThisArg {
@@ -333,6 +334,8 @@ export function runActionText(textIn: unknown, el: Element | null = null): void 
     const owner = featureToWait('action', st.name, registry.has(st.name));
     if (owner !== undefined) return whenFeature(owner, () => runActionText(textIn, el));
   }
+  // an action may read any panel of the page: those whose fill still waits are filled first
+  fillPanels();
   for (const st of parsed.statements) {
     try {
       runStatement(st, el);

@@ -68,7 +68,7 @@ export {
   showDivMessageLink3,
   showDivThripStringMessage,
 } from './dialogs';
-export { changeColor, colourMarkupFragment, convertColourMarkup, tokenizeColourMarkup, COLOUR_CODES } from './markup';
+export { changeColor, changeColorIn, colourMarkupFragment, convertColourMarkup, tokenizeColourMarkup, COLOUR_CODES } from './markup';
 export { ToDBC, changeTimeformat, checkNum, getElementStyle, toFixedRule, transNumber } from './format';
 export { image_path } from './state';
 export * from './widgets';
@@ -77,6 +77,7 @@ export { SetRemainTime, countdownState, initTime, stopCountdowns } from './count
 export { controlFrame, createBar, frameRunning, initFrame } from './bars_timed';
 export { CHAT_FACE_CODES, OPEN_FACES, changeChatFace, chatFaceImage, convertChatFaces } from './faces';
 export { confirmSteal, stealRequest } from './visit';
+export { FILL_DEADLINE_MS, fillLater, fillNow, fillPanels, fillWaits } from './panels';
 export { allInTop, classInTop, findInTop, readShared, writeShared } from './scope';
 
 registerActions({

@@ -113,11 +113,16 @@ export function colourMarkupFragment(text: string, doc: Document = document): Do
  * once), then places the page footer.
  */
 export function changeColor(): void {
-  const list = Array.from(document.getElementsByClassName('changecolor'));
+  changeColorIn(document);
+  setFooterToBottom();
+}
+
+/** Converts the elements of class `changecolor` under `root` as `changeColor` does, and nothing else. */
+export function changeColorIn(root: Document | Element): void {
+  const list = Array.from(root.getElementsByClassName('changecolor'));
   for (const el of list) {
     if (!el.classList.contains('changecolor')) continue;
     el.classList.remove('changecolor');
     convertColourMarkup(el);
   }
-  setFooterToBottom();
 }

@@ -1,11 +1,13 @@
 // Tabs: the request tabs at the top of a page (each tab but the active one runs its action, as a rule
 // a request whose answer draws that tab's page), the local tab bars that switch between panels
-// already on the page, and the click handlers of check-box and radio list items.
+// already on the page (a panel whose fill waits is filled as it is shown), and the click handlers of
+// check-box and radio list items.
 import { G, defineGlobals } from '../shell/globals';
 import { registerActions } from './actions';
 import { placeTemplate } from './render';
 import { onPagesClosed, setFooterToBottom } from './pages';
 import { classInTop, findInTop, pageOf } from './scope';
+import { fillNow } from './panels';
 import './state';
 import './tabs.css';
 
@@ -64,6 +66,7 @@ function showPanel(itemClass: string, index: number): boolean {
   let shown = false;
   panels.forEach((p, k) => {
     if (k === index) {
+      fillNow(p);
       p.style.display = 'block';
       shown = true;
     } else p.style.display = 'none';

@@ -7,7 +7,7 @@
 // Where the element a state needs is missing, the hint is shown, the page keeps its actions and the
 // guide ends, so the page never stays dead.
 import { G } from '../shell/globals';
-import { actionCall, setAction } from '../screens';
+import { actionCall, fillPanels, setAction } from '../screens';
 import { isFirstVisit } from '../net/loose';
 import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
@@ -21,6 +21,7 @@ const blockOf = (a: unknown): Record<string, unknown> => {
 };
 
 function topPageAll(cls: string): HTMLElement[] {
+  fillPanels();
   const top = document.getElementById('div_page');
   return Array.from((top ?? document).querySelectorAll<HTMLElement>(`.${cls}`));
 }

@@ -6,7 +6,7 @@ import { abandon, clearOnclick, guide, sendguide, showTutorAwardAfterReload, tut
 import { TEXT_1176 } from '../texts';
 import { mainTutorList, setTutorAnswers } from './lists';
 import { pages, sent } from './testing';
-import { actionCall, runActionText } from '../screens';
+import { actionCall, fillLater, parseMarkup, runActionText } from '../screens';
 import { showTutorAward } from '../start/tables/guides';
 import './index';
 
@@ -245,5 +245,20 @@ describe('hint box and page blanking', () => {
     expect(act('#div_page a')).toBe('');
     expect(act('#div_page tr')).toBe('');
     expect(act('#last_page a')).toBe('c()');
+  });
+});
+
+describe('panels a page fills after its paint', () => {
+  it('are filled before the guide looks and blanks: the blacksmith step finds its item on a part not filled yet', () => {
+    const step = mainTutorList.findIndex((r) => Number(r[12]) === 101);
+    G.tutorStep = step;
+    pages('<div id="tjp_part0"><div data-action="a()"></div></div><div id="tjp_part4" style="display:none"></div>', '');
+    const part = document.querySelector('#div_page #tjp_part4')!;
+    fillLater(part, () => part.append(parseMarkup('<div id="list" data-action="b()"></div><div id="other" data-action="c()"></div>')));
+    guide(step);
+    expect(act('#div_page #list')).toBe(actionCall('createTJPselect', 4, 0));
+    expect(document.querySelector('#div_page #list')!.classList.contains('splash')).toBe(true);
+    expect([act('#div_page #other'), act('#div_page #tjp_part0 > div')]).toEqual(['', '']);
+    expect(G.tutorStep).toBe(step + 1);
   });
 });

@@ -8,7 +8,7 @@ import { G } from '../shell/globals';
 import { gbox } from '../engine';
 import { callScene } from '../shell/scenes';
 import { CHANNEL_TREV_B, CHANNEL_VOK, TEST_CHANNEL, channelHolds } from '../shell/channels';
-import { actionCall, closeDiv, createDiv, setAction } from '../screens';
+import { actionCall, closeDiv, createDiv, fillPanels, setAction } from '../screens';
 import { clearActions } from '../screens/actions';
 import { buildRequest } from '../shell/request';
 import { sendData, sendLoopData } from '../net/send';
@@ -85,12 +85,17 @@ export function keepMarkInSight(atTop: boolean): void {
 
 /** Blanks every tap action of the open page; dialogs outside it and the pages below keep theirs. */
 export function clearOnclick(): void {
+  fillPanels();
   const page = document.getElementById('div_page');
   if (page) clearActions(page);
 }
 
-/** An element of the top page (or a dialog over it), never one of the hidden page below. */
+/**
+ * An element of the top page (or a dialog over it), never one of the hidden page below. The guide
+ * reads the page as it is built whole: panels whose fill still waits are filled first.
+ */
 export function guideElement(id: string): HTMLElement | null {
+  fillPanels();
   const withId = (root: ParentNode) => Array.from(root.querySelectorAll<HTMLElement>('[id]')).filter((e) => e.id === id);
   const top = document.getElementById('div_page');
   const inTop = top ? withId(top)[0] : undefined;
@@ -99,6 +104,7 @@ export function guideElement(id: string): HTMLElement | null {
 }
 
 function topPageClass(cls: string): HTMLElement[] {
+  fillPanels();
   const top = document.getElementById('div_page');
   return Array.from((top ?? document).querySelectorAll<HTMLElement>(`.${cls}`));
 }

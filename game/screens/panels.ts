@@ -1,0 +1,65 @@
+// Panels a screen fills after its first paint. A screen of local tabs shows one panel at open; the
+// others are hidden until a tab shows them, and building their elements before the first paint only
+// delays it. Such a screen puts the hidden panels into the page empty and hands their fill here: it
+// runs once the screen has been painted, or at once when something asks for the panel first (the tab
+// that shows it, any action, the tutorial's guide), so nobody ever finds a panel missing what it holds.
+import { onPagesClosed } from './pages';
+
+/** The longest the fill waits for idle time after the paint, where the engine says when it is idle. */
+export const FILL_DEADLINE_MS = 100;
+
+const pending = new Map<Element, () => void>();
+
+function fill(panel: Element): void {
+  const f = pending.get(panel);
+  if (!f) return;
+  pending.delete(panel);
+  try {
+    f();
+  } catch (e) {
+    console.error('panel fill failed:', e);
+  }
+}
+
+/**
+ * Fills a panel after the paint of the frame to come: in the idle time after it where the engine says
+ * when that is, else in the task after it. Each panel waits on its own, so input can come between.
+ */
+function fillAfterPaint(panel: Element): void {
+  const run = () => fill(panel);
+  const painting = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: FILL_DEADLINE_MS });
+    else setTimeout(run, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painting);
+  else painting();
+}
+
+/**
+ * Hands over the fill of a hidden panel (already in its page): `fillIt` runs after the screen's first
+ * paint, or when the panel is asked for before that. It runs once, and not at all once the pages are
+ * closed. A panel handed over again keeps its first fill.
+ */
+export function fillLater(panel: Element, fillIt: () => void): void {
+  if (pending.has(panel)) return;
+  pending.set(panel, fillIt);
+  fillAfterPaint(panel);
+}
+
+/** Fills this panel now if its fill still waits. */
+export function fillNow(panel: Element): void {
+  fill(panel);
+}
+
+/** Fills every panel whose fill still waits, in the order they were handed over. */
+export function fillPanels(): void {
+  for (const panel of Array.from(pending.keys())) fill(panel);
+}
+
+/** Whether the panel's fill still waits. */
+export function fillWaits(panel: Element): boolean {
+  return pending.has(panel);
+}
+
+// the pages are gone: their panels will never be shown
+onPagesClosed(() => pending.clear());
