@@ -225,13 +225,14 @@ describe('gestures', () => {
   });
 });
 
-describe('hit dispatch', () => {
-  const tap = (x: number, y: number) => {
-    G.touchX = x;
-    G.touchY = y;
-    processTouch();
-  };
+/** A tap dispatched at a point, as a release without a drag dispatches it. */
+const tap = (x: number, y: number) => {
+  G.touchX = x;
+  G.touchY = y;
+  processTouch();
+};
 
+describe('hit dispatch', () => {
   beforeEach(() => {
     obj('hudmenu', 'hud', rect(0, 0), log);
     obj('control', 'ctl', rect(0, 0), log);
@@ -337,12 +338,6 @@ describe('hit dispatch', () => {
 describe('hit dispatch while the tutorial runs', () => {
   // rows: [target id, group, , , button y, "end"?, , , , , step value]
   const row = (id: string, group: string, y: number, step: string, end = '') => [id, group, '', '', y, end, '', '', '', '', step];
-  const tap = (x: number, y: number) => {
-    G.touchX = x;
-    G.touchY = y;
-    processTouch();
-  };
-
   beforeEach(() => {
     obj('hudmenu', 'hudA', rect(0, 0), log);
     obj('hudmenu', 'hudB', rect(0, 0), log);
