@@ -2,7 +2,7 @@
 // a context at once. A frame's list (frameops.ts) draws its operations with these too, through a pen
 // that sets only the context state that differs from the operation before.
 import { textLift } from './device';
-import type { Pen } from './frame';
+import type { Pen } from './displaylist';
 import type { BlitRecord, DrawableImage, DrawContext, FadeRecord, RectRecord, TextRecord, TileRecord } from './types';
 import { view } from './view';
 

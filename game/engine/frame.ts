@@ -21,356 +21,9 @@
 // engine draws without a list). So whatever clears or resizes the screen canvas or the underlay (a
 // width or height assigned, even to the value it has) makes the next frame whole: the differ is told
 // (`cleared`), or sees the new size; the underlay's picture of a cleared screen is dropped, not put back.
-import type { DrawableImage, DrawContext } from './types';
-
-export const enum Op {
-  Tile,
-  Blit,
-  Rect,
-  Fade,
-  Text,
-  Clip,
-  Unclip,
-}
-
-/** One drawing operation of a frame. */
-export interface Cmd {
-  op: Op;
-  group: string;
-  /**
-   * With the fields after it, everything that decides the pixels besides the position and the image:
-   * a text's text or a fill's colour (else empty), and a text's font, colour and alignment (else
-   * empty). Compared field by field, so a frame builds no text to tell two operations apart.
-   */
-  key: string;
-  font: string;
-  ink: string;
-  align: string;
-  /** opacity, the size of the image's part drawn and the mirroring (1: left-right, 2: upside down) */
-  alpha: number;
-  sw: number;
-  sh: number;
-  flip: number;
-  img: DrawableImage | null;
-  iw: number;
-  ih: number;
-  /** destination position and size on the screen */
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  /** source position in the image (blits) */
-  sx: number;
-  sy: number;
-  /** the same pixels wherever the scene moves: a fill of the whole screen */
-  still: boolean;
-  /** an unscaled window of the whole screen onto an image: moving the image moves its source the other way */
-  window: boolean;
-  /** drawn only inside its own box though what it shows goes on past the screen (a window cut out of its image) */
-  bounded: boolean;
-  /** the screen rectangle whose pixels it fully replaces, if any (asked only until the screen is covered) */
-  opaque: () => Rect | null;
-  /** drawing it again over its own pixels changes none of them */
-  settles: () => boolean;
-  /** its screen box, once measured */
-  box?: Rect;
-  /** what was found out about its pixels (taken over by the same operation in the next frame) */
-  known?: object;
-  /** draws it on a context (with a pen: inside a replay that restores the state after it) */
-  draw: (ctx: DrawContext, pen?: Pen) => void;
-}
-
-export type Rect = [number, number, number, number];
-
-interface Segment {
-  group: string;
-  start: number;
-  end: number;
-}
-
-/**
- * The drawing state a replay has set on its context, so that an operation sets only what differs
- * (undefined: not known). The replay saves the context's state once around all its operations.
- */
-export interface Pen {
-  /** the bounds of the damage the replay is clipped to (none: unclipped) */
-  inside?: Rect;
-  /** drawn past the screen (on the underlay): a fill of the screen fills everything, a window draws its whole image */
-  past?: boolean;
-  alpha?: number;
-  fill?: string;
-  font?: string;
-  align?: string;
-  base?: string;
-}
-
-/** Draws a list, or the operations of part of it that touch the damage rectangles, under their clip. */
-export function replay(ctx: DrawContext, cmds: readonly Cmd[], from: number, to: number, damage: Rect[] | null, measure: (c: Cmd) => Rect, past = false): void {
-  ctx.save();
-  let inside: Rect | undefined;
-  if (damage) {
-    ctx.beginPath();
-    inside = [Infinity, Infinity, -Infinity, -Infinity];
-    for (const [x0, y0, x1, y1] of damage) {
-      ctx.rect(x0, y0, x1 - x0, y1 - y0);
-      if (x0 < inside[0]) inside[0] = x0;
-      if (y0 < inside[1]) inside[1] = y0;
-      if (x1 > inside[2]) inside[2] = x1;
-      if (y1 > inside[3]) inside[3] = y1;
-    }
-    ctx.clip();
-  }
-  let pen: Pen = { inside, past };
-  let depth = 0;
-  for (let i = from; i < to; i++) {
-    const c = cmds[i];
-    if (c.op === Op.Clip) depth++;
-    else if (c.op === Op.Unclip) {
-      if (depth === 0) continue;
-      depth--;
-    } else if (damage && !touches(measure(c), damage)) continue;
-    c.draw(ctx, pen);
-    // a clip saves and restores the whole state (a clip of the list only narrows the damage's)
-    if (c.op === Op.Clip || c.op === Op.Unclip) pen = { inside, past };
-  }
-  // a clip left open by the list ends with it
-  for (; depth > 0; depth--) ctx.restore();
-  ctx.restore();
-}
-
-function touches(b: Rect, damage: Rect[]): boolean {
-  for (const d of damage) if (b[0] < d[2] && b[2] > d[0] && b[1] < d[3] && b[3] > d[1]) return true;
-  return false;
-}
-
-/** Whether two operations draw the same pixels wherever they are placed (the image's part aside). */
-function sameLook(o: Cmd, n: Cmd): boolean {
-  return (
-    o.op === n.op && o.key === n.key && o.img === n.img && o.w === n.w && o.h === n.h && o.alpha === n.alpha && o.sw === n.sw && o.sh === n.sh &&
-    o.flip === n.flip && o.font === n.font && o.ink === n.ink && o.align === n.align
-  );
-}
-
-/** Same pixels, moved by (tx, ty). */
-export function sameMoved(o: Cmd, n: Cmd, tx: number, ty: number): boolean {
-  if (!sameLook(o, n) || o.iw !== n.iw || o.ih !== n.ih) return false;
-  if (n.x === o.x + tx && n.y === o.y + ty && n.sx === o.sx && n.sy === o.sy) return true;
-  if (n.still && o.still) return n.x === o.x && n.y === o.y;
-  return n.window && o.window && n.x === o.x && n.y === o.y && n.sx === o.sx - tx && n.sy === o.sy - ty;
-}
-
-/** The move that turns o into n, if it is one by whole pixels. */
-function moveOf(o: Cmd, n: Cmd): [number, number] | null {
-  if (!sameLook(o, n)) return null;
-  let t: [number, number];
-  if (o.window && n.window && o.x === n.x && o.y === n.y) t = [o.sx - n.sx, o.sy - n.sy];
-  else if (o.sx === n.sx && o.sy === n.sy) t = [n.x - o.x, n.y - o.y];
-  else return null;
-  if (!Number.isInteger(t[0]) || !Number.isInteger(t[1]) || (t[0] === 0 && t[1] === 0)) return null;
-  return t;
-}
-
-const isClip = (c: Cmd) => c.op === Op.Clip || c.op === Op.Unclip;
-
-function hasClip(cmds: readonly Cmd[], s: Segment): boolean {
-  for (let i = s.start; i < s.end; i++) if (isClip(cmds[i])) return true;
-  return false;
-}
-
-/** Whether a run is drawn exactly as the old one; if so, each operation takes over what was found out about the old one. */
-function identical(old: readonly Cmd[], o: Segment, cur: readonly Cmd[], n: Segment): boolean {
-  if (o.end - o.start !== n.end - n.start) return false;
-  for (let k = 0; k < n.end - n.start; k++) if (!sameMoved(old[o.start + k], cur[n.start + k], 0, 0)) return false;
-  for (let k = 0; k < n.end - n.start; k++) {
-    cur[n.start + k].box = old[o.start + k].box;
-    cur[n.start + k].known = old[o.start + k].known;
-  }
-  return true;
-}
-
-/**
- * Whether a list draws as the one before it, operation for operation, in the same groups; as pairing
- * does, each operation takes over what was measured of its match.
- */
-function sameList(old: readonly Cmd[], cur: readonly Cmd[]): boolean {
-  if (old.length !== cur.length) return false;
-  for (let k = 0; k < cur.length; k++) if (old[k].group !== cur[k].group || !sameMoved(old[k], cur[k], 0, 0)) return false;
-  for (let k = 0; k < cur.length; k++) {
-    cur[k].box = old[k].box;
-    cur[k].known = old[k].known;
-  }
-  return true;
-}
-
-function segments(cmds: readonly Cmd[]): Segment[] {
-  const out: Segment[] = [];
-  for (let i = 0; i < cmds.length; i++) {
-    const last = out[out.length - 1];
-    if (last && last.group === cmds[i].group) last.end = i + 1;
-    else out.push({ group: cmds[i].group, start: i, end: i + 1 });
-  }
-  return out;
-}
-
-/**
- * How far pairing looks ahead, in either list, for the operation that brings the two back in step
- * after a mismatch. An object that appears or goes, or one whose look changed, is a few operations
- * (a tile or two, a label, a countdown's text): within this reach the pairing finds its place again
- * and only that object's operations are lost. Each mismatch costs at most twice this many
- * comparisons, so a frame where much changed stays linear in its length; past the reach the two
- * operations at hand are both taken as lost, and the lists go on in step.
- */
-const LOOKAHEAD = 8;
-
-/**
- * What pairing two runs finds lost: the boxes to draw again, and what they say about the frame. Each
- * step of a frame that pairs runs starts its own.
- */
-class Losses {
-  // declared only and given in the constructor (the build lowers a class field to a defineProperty call)
-  /** boxes to draw again, in screen pixels, widened by a pixel for edges drawn at fractions, cut to `reach` */
-  declare rects: Rect[];
-  /** a clip was lost (or, in the scene pass, stands in a group drawn as before): the drawing under it cannot be damaged in part */
-  declare clipped: boolean;
-  /** a fill of the screen or a window was lost: what it drew past the screen cannot be damaged in part */
-  declare wide: boolean;
-  /** operations lost so far (clips aside) */
-  declare count: number;
-  /** while the move is looked for, the lost operations are only noted (most are never measured) */
-  declare noted: Array<[Cmd, number, number]> | null;
-  declare private readonly measure: (c: Cmd) => Rect;
-  /** where a box counts: the screen, or the whole underlay while the scene is kept on it past the screen */
-  declare reach: Rect;
-
-  constructor(measure: (c: Cmd) => Rect, reach: Rect) {
-    this.rects = [];
-    this.clipped = false;
-    this.wide = false;
-    this.count = 0;
-    this.noted = null;
-    this.measure = measure;
-    this.reach = reach;
-  }
-
-  /** An operation lost, moved by (dx, dy): a clip spoils the damage, anything else adds its box. */
-  lose(c: Cmd, dx: number, dy: number): void {
-    if (isClip(c)) this.clipped = true;
-    else this.box(c, dx, dy);
-  }
-
-  /** The box of an operation (not a clip), moved by (dx, dy), goes into the damage. */
-  box(c: Cmd, dx: number, dy: number): void {
-    this.count++;
-    if (this.noted) {
-      this.noted.push([c, dx, dy]);
-      return;
-    }
-    if (c.still || c.window) this.wide = true;
-    const b = this.measure(c);
-    this.add([b[0] + dx, b[1] + dy, b[2] + dx, b[3] + dy]);
-  }
-
-  add(r: Rect): void {
-    const reach = this.reach;
-    const x0 = Math.max(reach[0], Math.floor(r[0]) - 1);
-    const y0 = Math.max(reach[1], Math.floor(r[1]) - 1);
-    const x1 = Math.min(reach[2], Math.ceil(r[2]) + 1);
-    const y1 = Math.min(reach[3], Math.ceil(r[3]) + 1);
-    if (x1 > x0 && y1 > y0) this.rects.push([x0, y0, x1, y1]);
-  }
-
-  /** The boxes gathered so far, taken out. */
-  take(): Rect[] {
-    return this.rects.splice(0);
-  }
-}
-
-/**
- * Pairs the operations of an old and a new run in order, the pairs being the same pixels moved by t;
- * the unpaired ones (old ones moved by t) are lost into `into`. Returns how many pairs moved.
- */
-function pair(
-  old: readonly Cmd[], os: number, oe: number,
-  cur: readonly Cmd[], ns: number, ne: number,
-  tx: number, ty: number,
-  into: Losses,
-): number {
-  let i = os;
-  let j = ns;
-  let moved = 0;
-  while (i < oe && j < ne) {
-    if (sameMoved(old[i], cur[j], tx, ty)) {
-      if (tx !== 0 || ty !== 0) {
-        const o = old[i];
-        const n = cur[j];
-        if (!(o.still && n.still)) moved++;
-        // the same drawing moved: its box moves with it (a window whose source moved is measured anew)
-        if (o.box && !n.box && n.sx === o.sx && n.sy === o.sy) {
-          const b = o.box;
-          n.box = n.x === o.x + tx && n.y === o.y + ty ? [b[0] + tx, b[1] + ty, b[2] + tx, b[3] + ty] : b;
-        }
-      } else {
-        cur[j].box = old[i].box;
-        cur[j].known = old[i].known;
-      }
-      i++;
-      j++;
-      continue;
-    }
-    let k = 1;
-    let skipOld = 0;
-    let skipNew = 0;
-    for (; k <= LOOKAHEAD; k++) {
-      if (i + k < oe && sameMoved(old[i + k], cur[j], tx, ty)) {
-        skipOld = k;
-        break;
-      }
-      if (j + k < ne && sameMoved(old[i], cur[j + k], tx, ty)) {
-        skipNew = k;
-        break;
-      }
-    }
-    if (!skipOld && !skipNew) skipOld = skipNew = 1;
-    for (let s = 0; s < skipOld; s++) into.lose(old[i++], tx, ty);
-    for (let s = 0; s < skipNew; s++) into.lose(cur[j++], 0, 0);
-  }
-  while (i < oe) into.lose(old[i++], tx, ty);
-  while (j < ne) into.lose(cur[j++], 0, 0);
-  return moved;
-}
-
-/** Subtracts rectangle b from a, as up to four rectangles. */
-function subtract(a: Rect, b: Rect, out: Rect[]): void {
-  if (b[0] >= a[2] || b[2] <= a[0] || b[1] >= a[3] || b[3] <= a[1]) {
-    out.push(a);
-    return;
-  }
-  if (b[1] > a[1]) out.push([a[0], a[1], a[2], b[1]]);
-  if (b[3] < a[3]) out.push([a[0], b[3], a[2], a[3]]);
-  const y0 = Math.max(a[1], b[1]);
-  const y1 = Math.min(a[3], b[3]);
-  if (b[0] > a[0]) out.push([a[0], y0, b[0], y1]);
-  if (b[2] < a[2]) out.push([b[2], y0, a[2], y1]);
-}
-
-/** The parts of a w × h screen that no opaque operation of the list covers (a drawing there lands on older pixels). */
-export function uncovered(cmds: readonly Cmd[], w: number, h: number): Rect[] {
-  let open: Rect[] = [[0, 0, w, h]];
-  let depth = 0;
-  for (let i = 0; i < cmds.length && open.length; i++) {
-    const c = cmds[i];
-    if (c.op === Op.Clip) depth++;
-    else if (c.op === Op.Unclip) depth = Math.max(0, depth - 1);
-    else if (depth === 0) {
-      const b = c.opaque();
-      if (!b) continue;
-      const next: Rect[] = [];
-      for (const r of open) subtract(r, b, next);
-      open = next;
-    }
-  }
-  return open;
-}
+import { replay, uncovered, type Cmd, type Rect } from './displaylist';
+import { hasClip, identical, isClip, Losses, moveOf, pair, sameList, sameMoved, segments, type Segment } from './pairing';
+import type { DrawContext } from './types';
 
 /** What the end of a frame did (for tests and benchmarks). */
 export type FrameOutcome = 'none' | 'full' | 'damage' | 'moved';
@@ -407,6 +60,14 @@ export interface Underlay {
  */
 const UNDER_MARGIN = 160;
 
+/**
+ * The most damage boxes a replay clips to one by one; more become their bounding box (`merged`), and so
+ * does the underlay's list of stale parts. A replay under damage tests each operation against every
+ * box, and the clip path has one rectangle per box, so each box costs on every operation of the list.
+ * A frame where a few objects changed (a label, a countdown, an animated tile, each lost where it was
+ * and where it is) gives a handful of boxes, well inside two dozen; a frame that gives more has changes
+ * spread over the screen, where their bounding box covers little more and one box is cheaper to test.
+ */
 const MAX_DAMAGE_RECTS = 24;
 
 /** What the differ keeps from frame to frame. */
@@ -425,27 +86,35 @@ interface DifferState {
   stillOpen: Rect[] | null;
   /** whether the last still frame drew anything again on those parts */
   openDrew: boolean;
-  // While the scene is dragged it lives on the underlay (where the page has one): the underlay holds
-  // the scene's picture and is moved for nothing, each frame draws on it only what the move uncovers
-  // and what changed, and the screen canvas holds the later groups (the HUD) alone.
-  under: Underlay | null;
-  underW: number;
-  underH: number;
+  /** the underlay and the scene on it */
+  under: UnderState;
+}
+
+/**
+ * While the scene is dragged it lives on the underlay (where the page has one): the underlay holds the
+ * scene's picture and is moved for nothing, each frame draws on it only what the move uncovers and what
+ * changed, and the screen canvas holds the later groups (the HUD) alone.
+ */
+interface UnderState {
+  /** the page's underlay, made for a w × h screen */
+  layer: Underlay | null;
+  w: number;
+  h: number;
   /** the underlay is shown, holding the scene */
-  underOn: boolean;
+  on: boolean;
   /** the scene's last group when it was drawn on the underlay, and its index in the frame's runs of groups */
-  underGroup: string | null;
-  underEnd: number;
+  group: string | null;
+  end: number;
   /** the underlay was drawn past the screen, as far as its margin, and is kept so */
-  underPast: boolean;
+  past: boolean;
   /**
    * Parts of the underlay past the screen that changed and are not drawn yet, in underlay pixels: each
    * is drawn once a move brings it onto the screen.
    */
   stale: Rect[];
   /** the way the scene has moved on the underlay since it was drawn whole */
-  underX: number;
-  underY: number;
+  x: number;
+  y: number;
 }
 
 /** One frame against the last: the two lists, their runs of groups, the screen. */
@@ -500,17 +169,9 @@ export function createFrameDiffer(host: FrameHost) {
     wiped: false,
     stillOpen: null,
     openDrew: false,
-    under: null,
-    underW: 0,
-    underH: 0,
-    underOn: false,
-    underGroup: null,
-    underEnd: -1,
-    underPast: false,
-    stale: [],
-    underX: 0,
-    underY: 0,
+    under: { layer: null, w: 0, h: 0, on: false, group: null, end: -1, past: false, stale: [], x: 0, y: 0 },
   };
+  const u = s.under;
 
   /** The frame's end: compared with the last one, the steps below decide what reaches the screen. */
   function end(cmds: Cmd[], w: number, h: number): FrameOutcome {
@@ -536,7 +197,7 @@ export function createFrameDiffer(host: FrameHost) {
     // the common standing frame: drawn as the last one, operation for operation, after a still frame
     // that had nothing to draw again where the screen is left open (the same list finds the same there);
     // its pixels are the screen's already
-    if (!s.underOn && lastRuns && lastOpen && !s.openDrew && sameList(prev, cmds)) {
+    if (!u.on && lastRuns && lastOpen && !s.openDrew && sameList(prev, cmds)) {
       s.lastRuns = lastRuns;
       s.stillOpen = lastOpen;
       return 'none';
@@ -578,7 +239,7 @@ export function createFrameDiffer(host: FrameHost) {
   function still(f: Frame): FrameOutcome {
     // the screen holds only the HUD while the underlay is in use; while the pointer is held, the drag
     // may go on with the next move, and the scene stays on the underlay (else that move would draw it anew)
-    if (s.underOn) return (host.held?.() && stillUnder(f)) || whole(f.ctx, f.cmds);
+    if (u.on) return (host.held?.() && stillUnder(f)) || whole(f.ctx, f.cmds);
     const l = new Losses(host.measure, [0, 0, f.w, f.h]);
     const seen = new Set<string>();
     for (const n of f.ns) {
@@ -647,9 +308,9 @@ export function createFrameDiffer(host: FrameHost) {
    * the scene is no longer the same runs, or no longer covers the screen.
    */
   function stillUnder(f: Frame): FrameOutcome | null {
-    const end = s.underEnd;
+    const end = u.end;
     const last = f.ns[end];
-    if (!last || last.group !== s.underGroup) return null;
+    if (!last || last.group !== u.group) return null;
     const split = last.end;
     if (uncovered(f.cmds.slice(0, split), f.w, f.h).length) return null;
     const scene = sceneOf(f, [0, 0]);
@@ -664,17 +325,17 @@ export function createFrameDiffer(host: FrameHost) {
   function onUnderlay(f: Frame, scene: Scene, split: number): FrameOutcome | null {
     const m = UNDER_MARGIN;
     if (!underFor(f.w, f.h)) return null;
-    const ux = s.underX + scene.t[0];
-    const uy = s.underY + scene.t[1];
+    const ux = u.x + scene.t[0];
+    const uy = u.y + scene.t[1];
     const group = f.ns[scene.end].group;
     // without a clip or a window cut to the screen, the scene is drawn on the underlay as far as its margin:
     // a move then uncovers what is already there, and only what changed is drawn
     const past = drawsPast(f.cmds, split);
-    const kept = s.underOn && s.underGroup === group && Math.abs(ux) <= m && Math.abs(uy) <= m && past === s.underPast;
+    const kept = u.on && u.group === group && Math.abs(ux) <= m && Math.abs(uy) <= m && past === u.past;
     const d = kept ? underDamage(f, scene, ux, uy, past) : null;
     const drew = d ? drawUnderDamage(f, split, d, ux, uy, past) : drawUnderWhole(f, split, group, past);
-    s.underOn = true;
-    s.underEnd = scene.end;
+    u.on = true;
+    u.end = scene.end;
     // a frame without a move (the pointer held) says what it drew
     if (scene.t[0] === 0 && scene.t[1] === 0) return !d ? 'full' : drew ? 'damage' : 'none';
     return 'moved';
@@ -682,14 +343,14 @@ export function createFrameDiffer(host: FrameHost) {
 
   /** The underlay for a w × h screen, made anew for another size. */
   function underFor(w: number, h: number): Underlay | null {
-    if (!s.under || s.underW !== w || s.underH !== h) {
-      s.under?.hide();
-      s.underOn = false;
-      s.under = host.underlay!(w, h, UNDER_MARGIN);
-      s.underW = w;
-      s.underH = h;
+    if (!u.layer || u.w !== w || u.h !== h) {
+      u.layer?.hide();
+      u.on = false;
+      u.layer = host.underlay!(w, h, UNDER_MARGIN);
+      u.w = w;
+      u.h = h;
     }
-    return s.under;
+    return u.layer;
   }
 
   /**
@@ -752,57 +413,57 @@ export function createFrameDiffer(host: FrameHost) {
 
   /** The scene whole on the underlay, lined up with the screen again; the HUD whole on the cleared screen. */
   function drawUnderWhole(f: Frame, split: number, group: string, past: boolean): true {
-    s.underX = s.underY = 0;
-    s.stale = [];
+    u.x = u.y = 0;
+    u.stale = [];
     replayUnder(f.cmds, 0, split, null, past);
-    s.underGroup = group;
-    s.underPast = past;
+    u.group = group;
+    u.past = past;
     f.ctx.clearRect(0, 0, f.w, f.h);
     replay(f.ctx, f.cmds, split, f.cmds.length, null, host.measure);
     // lined up with the screen's box when a drag begins (a resize ends the drag first)
-    s.under!.show(0, 0, !s.underOn);
+    u.layer!.show(0, 0, !u.on);
     return true;
   }
 
   /** The underlay moved on, with the scene's damage drawn on it and the HUD's on the screen; whether anything was drawn. */
   function drawUnderDamage(f: Frame, split: number, d: UnderDamage, ux: number, uy: number, past: boolean): boolean {
-    s.underX = ux;
-    s.underY = uy;
+    u.x = ux;
+    u.y = uy;
     if (d.scene.length) replayUnder(f.cmds, 0, split, d.scene, past);
     if (d.hud.length) {
       for (const [x0, y0, x1, y1] of d.hud) f.ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
       replay(f.ctx, f.cmds, split, f.cmds.length, d.hud, host.measure);
     }
-    s.under!.show(ux, uy, false);
+    u.layer!.show(ux, uy, false);
     return d.scene.length > 0 || d.hud.length > 0;
   }
 
   /** Back to the screen alone: the underlay's picture goes under what the screen holds, then it is hidden. */
   function leaveUnder(ctx: DrawContext): void {
-    if (!s.underOn || !s.under) return;
+    if (!u.on || !u.layer) return;
     const m = UNDER_MARGIN;
     ctx.save();
     ctx.globalCompositeOperation = 'destination-over';
-    ctx.drawImage(s.under.ctx.canvas, m - s.underX, m - s.underY, s.lastW, s.lastH, 0, 0, s.lastW, s.lastH);
+    ctx.drawImage(u.layer.ctx.canvas, m - u.x, m - u.y, s.lastW, s.lastH, 0, 0, s.lastW, s.lastH);
     ctx.restore();
-    s.under.hide();
-    s.underOn = false;
-    s.underGroup = null;
+    u.layer.hide();
+    u.on = false;
+    u.group = null;
   }
 
   function dropUnder(): void {
-    s.under?.hide();
-    s.underOn = false;
-    s.underGroup = null;
+    u.layer?.hide();
+    u.on = false;
+    u.group = null;
   }
 
   /** Replays part of a list on the underlay, screen positions moved to where the underlay now shows them. */
   function replayUnder(cmds: Cmd[], from: number, to: number, damage: Rect[] | null, past: boolean): void {
-    const u = s.under!.ctx;
-    u.save();
-    u.translate(UNDER_MARGIN - s.underX, UNDER_MARGIN - s.underY);
-    replay(u, cmds, from, to, damage, host.measure, past);
-    u.restore();
+    const ctx = u.layer!.ctx;
+    ctx.save();
+    ctx.translate(UNDER_MARGIN - u.x, UNDER_MARGIN - u.y);
+    replay(ctx, cmds, from, to, damage, host.measure, past);
+    ctx.restore();
   }
 
   /**
@@ -816,16 +477,16 @@ export function createFrameDiffer(host: FrameHost) {
     const now: Rect[] = [];
     for (const r of damage) {
       if (onScreen(r)) now.push(r);
-      else s.stale.push([r[0] + m - ux, r[1] + m - uy, r[2] + m - ux, r[3] + m - uy]);
+      else u.stale.push([r[0] + m - ux, r[1] + m - uy, r[2] + m - ux, r[3] + m - uy]);
     }
-    if (s.stale.length > MAX_DAMAGE_RECTS) s.stale = merged(s.stale);
+    if (u.stale.length > MAX_DAMAGE_RECTS) u.stale = merged(u.stale);
     const left: Rect[] = [];
-    for (const p of s.stale) {
+    for (const p of u.stale) {
       const r: Rect = [p[0] - m + ux, p[1] - m + uy, p[2] - m + ux, p[3] - m + uy];
       if (onScreen(r)) now.push(r);
       else left.push(p);
     }
-    s.stale = left;
+    u.stale = left;
     return now;
   }
 
@@ -848,7 +509,7 @@ export function createFrameDiffer(host: FrameHost) {
       s.dirty = true;
       s.wiped = false;
       dropUnder();
-      s.under = null;
+      u.layer = null;
     },
   };
 }

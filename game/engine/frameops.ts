@@ -4,8 +4,9 @@
 // (underlay.ts). Also here: the screen canvas's context, watched for what clears it, and the test
 // build's picture check of each frame.
 import { regionAlpha } from './alpha';
+import { Op, type Cmd, type Pen, type Rect } from './displaylist';
 import { cut, cutToImage, drawBlit, drawClip, drawFade, drawRect, drawText, drawTile, findTile, integral, opacity, penAlpha, tileAt } from './draw';
-import { createFrameDiffer, Op, type Cmd, type FrameOutcome, type Pen, type Rect } from './frame';
+import { createFrameDiffer, type FrameOutcome } from './frame';
 import { textLift } from './device';
 import { createFrameProbe, type FrameProbe } from './probe';
 import type { BlitRecord, DrawableImage, DrawContext, FadeRecord, RectRecord, TextRecord, TileRecord } from './types';

@@ -43,6 +43,13 @@ export { lastFrameOutcome } from './frameops';
 export { setImageFactory } from './loader';
 export { sizeCanvas } from './underlay';
 
+/**
+ * How often the frame loop looks again while the loader is busy. Meanwhile the loader draws its own
+ * screen (every `LOADER_REDRAW_MS`, `loader.ts`) and the scene waits, its objects' logic too, so
+ * nothing runs on pictures not yet in. A look a second, the game's own pace for it, wakes the page
+ * seldom while pictures come in, at the cost of up to a second between the last picture and the
+ * scene's first frame.
+ */
 const BUSY_RECHECK_MS = 1000;
 
 export const DEFAULT_AUTOSKIP: Readonly<AutoskipRule> = { min: 0, max: 5, lowidle: 0, hiidle: 5 };

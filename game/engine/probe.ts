@@ -2,7 +2,8 @@
 // hidden canvas that has seen every frame so (what the screen showed before the display list), and that
 // picture is compared pixel by pixel with what the page shows: the screen canvas over its underlay,
 // where the page shows the underlay. The production build leaves this module out.
-import { replay, type Cmd, type FrameOutcome, type Rect } from './frame';
+import { replay, type Cmd, type Rect } from './displaylist';
+import type { FrameOutcome } from './frame';
 import type { DrawContext } from './types';
 
 export interface ProbeHost {

@@ -5,7 +5,13 @@
 // that shows it, any action, the tutorial's guide), so nobody ever finds a panel missing what it holds.
 import { onPagesClosed } from './pages';
 
-/** The longest the fill waits for idle time after the paint, where the engine says when it is idle. */
+/**
+ * The longest the fill waits for idle time after the paint, where the engine says when it is idle. A
+ * panel asked for first is filled at once, so this is never what a player waits for: it bounds how
+ * long a busy page (frames that leave no idle time) holds the fill back. A tenth of a second is less
+ * than a player takes to look at a new screen and tap a tab, so the tab finds its panel filled instead
+ * of filling it under the tap.
+ */
 export const FILL_DEADLINE_MS = 100;
 
 const pending = new Map<Element, () => void>();

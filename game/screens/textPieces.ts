@@ -4,7 +4,12 @@
 // text in nodes of a bounded length takes time in step with it. Adjacent text nodes read, wrap and
 // show as one text, so the picture is the same.
 
-/** The longest text node the screens write. */
+/**
+ * The longest text node the screens write. Longer than what a screen shows as a rule (a name, a line,
+ * a notice or mail of some hundred characters), which stays one node and is never cut; short enough
+ * that a piece lays out quickly in any mix of scripts, so a long text's time grows in step with its
+ * length (`bench/longText.bench.ts` prints that growth from 32,000 to 100,000 characters).
+ */
 export const TEXT_PIECE = 1000;
 
 const MARK = /\p{M}/u;

@@ -3,7 +3,12 @@
 // first frames go first, then runs just after a frame has been painted, at the start of the gap before the
 // next; a page that paints no frames (hidden) still gets it by the deadline.
 
-/** How long idle work waits at least where the engine cannot say when it is idle. */
+/**
+ * How long idle work waits at least where the engine cannot say when it is idle. Three hundred
+ * milliseconds are nine frames at the game's 30 a second: the frames and answers start-up is busy
+ * with when the work is asked for go first, and the work is still done before a player, who takes a
+ * second or more to find and tap a first control, opens a screen that wants it.
+ */
 export const IDLE_FALLBACK_MS = 300;
 
 /** Runs `fn` once, in idle time, and at the latest about `deadline` ms from now. */
