@@ -21,6 +21,30 @@ const noInnerHtml = {
   message: 'markup goes through the template renderer (game/screens)',
 };
 
+// Imports the bundler follows but the floors test (game/floors.test.ts, which reads imports as the
+// compiler's pre-processing does) cannot see: shipped code names each module it loads as a plain string.
+const seenImports = [
+  { selector: "ImportExpression[source.type!='Literal']", message: 'import() names its module as a plain string, so the floors test reads it' },
+  { selector: "MemberExpression[object.type='MetaProperty'][property.name=/^glob/]", message: 'no import.meta.glob: import each module by name, so the floors test reads it' },
+  { selector: "NewExpression[callee.name='URL'][arguments.1.type='MemberExpression'][arguments.1.object.type='MetaProperty']", message: "no new URL('…', import.meta.url): import the file, so the floors test reads it" },
+];
+
+// Interfaces of the page that the oldest engines lack (see below), refused where no guard is enforced:
+// idle time is asked for only through game/shell/idle.ts, and the user-activation record (Safari 16.4) is
+// read through `?.`.
+const idleCallbacks = ['requestIdleCallback', 'cancelIdleCallback'];
+const noIdleCallbacks = {
+  'no-restricted-globals': ['error', ...idleCallbacks.map((name) => ({ name, message: 'WebKit has no idle callbacks: use whenIdle or afterPaint (game/shell/idle.ts)' }))],
+  'no-restricted-properties': ['error', ...['window', 'globalThis', 'self'].flatMap((object) => idleCallbacks.map((property) => ({ object, property, message: 'WebKit has no idle callbacks: use whenIdle or afterPaint (game/shell/idle.ts)' })))],
+};
+const guardedInterfaces = [
+  {
+    selector: "MemberExpression[optional=false][object.type='MemberExpression'][object.property.name='userActivation'][object.object.name=/^(navigator|window)$/]",
+    message: 'navigator.userActivation is not in iOS 15: read it as navigator.userActivation?.…',
+  },
+];
+const shippedSyntax = [...seenImports, ...guardedInterfaces];
+
 // The oldest engines the pages start on: Safari and WKWebView of iOS 15.4, Chrome and Android System WebView
 // 105 (the README's "What it does not do"; vite.config.ts builds for the same). The build lowers syntax
 // down to them but adds no built-in and cannot lower a regular expression, so code that ships keeps to
@@ -55,10 +79,6 @@ export default tseslint.config(
     },
   },
   {
-    files: MARKUP_WRITERS,
-    rules: { 'no-restricted-syntax': ['error', ...noEval] },
-  },
-  {
     // the dev server loads the stand-in and the art tools as its own config: Node resolves their relative
     // imports only with the file's extension
     files: ['tools/**/*.ts'],
@@ -76,7 +96,15 @@ export default tseslint.config(
     ignores: ['**/*.test.ts'],
     plugins: { 'es-x': esx },
     // with the types (the block below gives them), a method is refused by what it is called on, not by its name alone
-    rules: floor,
+    rules: { ...floor, ...noIdleCallbacks, 'no-restricted-syntax': ['error', ...noEval, noInnerHtml, ...shippedSyntax] },
+  },
+  {
+    files: MARKUP_WRITERS,
+    rules: { 'no-restricted-syntax': ['error', ...noEval, ...shippedSyntax] },
+  },
+  {
+    files: ['game/shell/idle.ts'],
+    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
     // == only against null (it takes undefined too); answer values that are texts in one answer and

@@ -3,6 +3,7 @@
 // delays it. Such a screen puts the hidden panels into the page empty and hands their fill here: it
 // runs once the screen has been painted, or at once when something asks for the panel first (the tab
 // that shows it, any action, the tutorial's guide), so nobody ever finds a panel missing what it holds.
+import { afterPaint } from '../shell/idle';
 import { onPagesClosed } from './pages';
 
 /**
@@ -28,20 +29,6 @@ function fill(panel: Element): void {
 }
 
 /**
- * Fills a panel after the paint of the frame to come: in the idle time after it where the engine says
- * when that is, else in the task after it. Each panel waits on its own, so input can come between.
- */
-function fillAfterPaint(panel: Element): void {
-  const run = () => fill(panel);
-  const painting = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: FILL_DEADLINE_MS });
-    else setTimeout(run, 0);
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painting);
-  else painting();
-}
-
-/**
  * Hands over the fill of a hidden panel (already in its page): `fillIt` runs after the screen's first
  * paint, or when the panel is asked for before that. It runs once, and not at all once the pages are
  * closed. A panel handed over again keeps its first fill.
@@ -49,7 +36,8 @@ function fillAfterPaint(panel: Element): void {
 export function fillLater(panel: Element, fillIt: () => void): void {
   if (pending.has(panel)) return;
   pending.set(panel, fillIt);
-  fillAfterPaint(panel);
+  // each panel waits on its own, so input can come between
+  afterPaint(() => fill(panel), FILL_DEADLINE_MS);
 }
 
 /** Fills this panel now if its fill still waits. */

@@ -1,7 +1,9 @@
 // Work that can wait (warming what a later screen needs) runs when the page is idle. Where the engine has
 // no requestIdleCallback (WebKit), it waits a few hundred milliseconds, so that start-up and the city's
 // first frames go first, then runs just after a frame has been painted, at the start of the gap before the
-// next; a page that paints no frames (hidden) still gets it by the deadline.
+// next; a page that paints no frames (hidden) still gets it by the deadline. This module alone asks the
+// engine for idle time: lint refuses requestIdleCallback elsewhere, as code that forgets WebKit lacks it
+// would throw there.
 
 /**
  * How long idle work waits at least where the engine cannot say when it is idle. Three hundred
@@ -32,4 +34,17 @@ export function whenIdle(fn: () => void, deadline = 2000): void {
     else run();
   }, IDLE_FALLBACK_MS);
   setTimeout(run, Math.max(deadline, IDLE_FALLBACK_MS));
+}
+
+/**
+ * Runs `fn` once after the paint of the frame to come: in the idle time after it, by `deadline` ms, where
+ * the engine says when that is; else in the task after it.
+ */
+export function afterPaint(fn: () => void, deadline: number): void {
+  const painting = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: deadline });
+    else setTimeout(fn, 0);
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painting);
+  else painting();
 }
