@@ -36,4 +36,4 @@ export const REPLACED: OwnerTable = {
 };
 
 /** The answer types of which a feature owns single events (the owner table's "type#event" names). */
-export const EVENT_TYPES: readonly string[] = ['hufang', 'huodong', 'map', 'player', 'sys', 'tiejiangpu', 'useArticle'];
+export const EVENT_TYPES: readonly string[] = ['farm', 'hufang', 'huodong', 'map', 'player', 'sys', 'tiejiangpu', 'useArticle'];

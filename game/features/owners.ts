@@ -181,7 +181,8 @@ export const OWNERS: OwnerTable = {
   },
   farm: {
     answer: [
-      'farm',
+      'farm', 'farm#1', 'farm#2', 'farm#3', 'farm#6', 'farm#7', 'farm#8', 'farm#9', 'farm#10', 'farm#11',
+      'farm#12', 'farm#13', 'farm#15', 'farm#16', 'farm#17', 'farm#18',
     ],
     action: [
       'closeFarmWindow', 'createFarmBuildDesc', 'createFarmDongtai', 'createFarmHaoyouList2',

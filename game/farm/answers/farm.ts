@@ -1,6 +1,7 @@
-// Answer route of the farm (`farm`, every event): entering a farm, the refresh, planting, harvests and
-// steals, uproots, the list screens and the money tree. One handler, `getFarmData`, takes every farm
-// answer; the empty-plot tap hands it the client-made seed list directly.
+// Answer routes of the farm (`farm`, one route an event): entering a farm, the refresh, planting,
+// harvests and steals, uproots, the list screens and the money tree. Each route does what every farm
+// answer does, then its event's step; an event of no step has the type's route, which does the first
+// part alone. The empty-plot tap hands the client-made seed list to the answer frame like any answer.
 //
 // A refused answer follows the shared rule (`answerFailed`): only a present, failing `error` is a
 // failure. The farm's own rows that test no error (offer, lists, news) open on any answer that is
@@ -39,7 +40,7 @@ import { gbox } from '../../engine';
 import { answerFailed, refused, showRefusal } from '../../net/failure';
 import { callHook } from '../../net/hooks';
 import { buildRequest, type RequestValue } from '../../shell/request';
-import { registerAnswers } from '../../net/routes';
+import { answerRoute, registerAnswers, type AnswerHandler } from '../../net/routes';
 import { sendData } from '../../net/send';
 import { isFirstVisit, looseEq, sameId } from '../../net/loose';
 import type { ServerAnswer } from '../../net/types';
@@ -129,32 +130,37 @@ function enterFarm(a: ServerAnswer, now: number): void {
 
 const guide = (a: ServerAnswer): void => void callHook('guide', G.tutorStep, a);
 
-/** Every farm answer, from the server or the client's own seed list. */
-export function getFarmData(a: ServerAnswer): void {
-  const now = Date.now();
-  G.isNetworkLoad = false;
-  if (present(a.value) && num(a.value) !== 0) G.freeWorker = num(a.value);
-  const event = num(a.eventID);
-  const failed = answerFailed(a);
-  if (event === 1 && failed) {
-    showRefusal(a);
-    return;
-  }
-  if (event !== 7) G.data = a;
-  switch (event) {
-    case 1:
+/** An event's own step, after what every farm answer does. */
+type FarmStep = (a: ServerAnswer, now: number, failed: boolean) => void;
+
+/**
+ * The farm's events, each one route. `current: false`: the answer does not become `G.data` before the
+ * step (the entry does so itself once it is not refused; the harvest preview never does).
+ */
+const FARM_EVENTS: Record<number, { step: FarmStep; current?: false }> = {
+  1: {
+    current: false,
+    step: (a, now, failed) => {
+      if (failed) return showRefusal(a);
+      G.data = a;
       enterFarm(a, now);
-      break;
-    case 2:
+    },
+  },
+  2: {
+    step: (a) => {
       closeFarmDia();
-      if (refused(a)) break;
+      if (refused(a)) return;
       createCanvasWindow(20, 160, 0, windowMarkup('farm_Build'), 'layerConfirm', a);
-      break;
-    case 16:
-      if (refused(a)) break;
+    },
+  },
+  16: {
+    step: (a) => {
+      if (refused(a)) return;
       createCanvasWindow(0, 0, 0, windowMarkup('farm_dongtai_detail'), 'layerDia', a);
-      break;
-    case 3:
+    },
+  },
+  3: {
+    step: (a, now, failed) => {
       closeDiv();
       if (failed) showRefusal(a);
       else {
@@ -165,9 +171,11 @@ export function getFarmData(a: ServerAnswer): void {
       }
       // the planting's own guide call; the answer frame runs the guide once more after it
       guide(a);
-      break;
-    case 6: {
-      if (refused(a)) break;
+    },
+  },
+  6: {
+    step: (a) => {
+      if (refused(a)) return;
       closeDiv();
       G.currentFarmTile_op = undefined;
       G.freeWorker = num(a.value);
@@ -176,14 +184,18 @@ export function getFarmData(a: ServerAnswer): void {
       const p = plot(first.tileID);
       if (p) p.seedIndex = 'empty';
       if (present(a.clientType) && a.clientType !== 'farmBG') sendData(fieldList());
-      break;
-    }
-    case 7:
+    },
+  },
+  7: {
+    current: false,
+    step: (a) => {
       G.currentFarmTile_op = undefined;
-      if (refused(a)) break;
+      if (refused(a)) return;
       createFarmGetBefore(a);
-      break;
-    case 8:
+    },
+  },
+  8: {
+    step: (a, now, failed) => {
       if (!failed) {
         allGain(a.block, now);
         closeFarmDia();
@@ -191,18 +203,24 @@ export function getFarmData(a: ServerAnswer): void {
         resetFarmTileNoMoney();
         sendData(refresh());
       } else showRefusal(a);
-      break;
-    case 9:
-      if (refused(a)) break;
+    },
+  },
+  9: {
+    step: (a) => {
+      if (refused(a)) return;
       if (Array.isArray(a.block) && a.block.length) createFarmStateList(a);
       else showDivMessage(TEXT_573);
-      break;
-    case 10:
-      if (refused(a)) break;
+    },
+  },
+  10: {
+    step: (a) => {
+      if (refused(a)) return;
       createFarmList(a);
       guide(a);
-      break;
-    case 11:
+    },
+  },
+  11: {
+    step: (a, now, failed) => {
       G.currentFarmTile_op = undefined;
       closeDivDia();
       closeDiv();
@@ -211,36 +229,61 @@ export function getFarmData(a: ServerAnswer): void {
         resetFarmTileNoMoney();
         sendData(refresh(false));
       } else showRefusal(a);
-      break;
-    case 12:
+    },
+  },
+  12: {
+    step: (a, now, failed) => {
       // a background refresh that fails is logged; the plots ask again
-      if (failed) {
-        console.warn('farm refresh refused', a.error);
-        break;
-      }
+      if (failed) return void console.warn('farm refresh refused', a.error);
       if (present(a.yqs)) applyTree(a.yqs, now);
       closeDiv();
       cropCounts(a);
       updateFarm(a.block, now);
-      break;
-    case 13:
-      if (refused(a)) break;
+    },
+  },
+  13: {
+    step: (a) => {
+      if (refused(a)) return;
       farmHaoyouList(a);
-      break;
-    case 15:
-      if (refused(a)) break;
+    },
+  },
+  15: {
+    step: (a) => {
+      if (refused(a)) return;
       createFarmDongtai(a);
-      break;
-    case 17:
+    },
+  },
+  17: {
+    step: (a) => {
       G.currentFarmTile_op = undefined;
-      if (refused(a)) break;
+      if (refused(a)) return;
       G.yqs_animation_start = 1;
-      break;
-    case 18:
-      if (refused(a)) break;
+    },
+  },
+  18: {
+    step: (a) => {
+      if (refused(a)) return;
       sendData(refresh());
-      break;
-  }
+    },
+  },
+};
+
+/** The route of a farm event: what every farm answer does, then the event's own step. */
+function farmRoute({ step, current }: { step?: FarmStep; current?: false } = {}): AnswerHandler {
+  return (a) => {
+    const now = Date.now();
+    G.isNetworkLoad = false;
+    if (present(a.value) && num(a.value) !== 0) G.freeWorker = num(a.value);
+    if (current !== false) G.data = a;
+    step?.(a, now, answerFailed(a));
+  };
 }
 
-registerAnswers('farm', (a) => void getFarmData(a));
+for (const [event, route] of Object.entries(FARM_EVENTS)) registerAnswers('farm', farmRoute(route), [Number(event)]);
+// an event of no step of its own
+registerAnswers('farm', farmRoute());
+
+/** A farm answer, from the server or the client's own seed list, through the route its event has. */
+export function getFarmData(a: ServerAnswer): void {
+  void answerRoute('farm', a.eventID)?.(a);
+}
