@@ -24,7 +24,6 @@ describe('the failure rule', () => {
   ])('%s: failed is %s', (_n, a, failed) => {
     expect(answerFailed(a as ServerAnswer)).toBe(failed);
     expect(refused(a as ServerAnswer)).toBe(failed);
-    expect(refused(a as ServerAnswer, { testsError: false })).toBe(failed);
     expect(dialog() !== null).toBe(failed);
   });
 

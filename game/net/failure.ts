@@ -1,8 +1,6 @@
 // The one rule every answer route follows for a refused answer:
 //  - an answer fails only when its `error` is present (not absent, not null) and is not 0 / "0";
 //  - an answer without `error` is no failure: the screen opens;
-//  - a row whose server answer tests no error passes `testsError: false`: it opens on every answer
-//    that is not a failure by the rule above, and a failure still builds no screen;
 //  - a failure shows its text (the answer's message block, `block.result` or `message`), or the fixed
 //    notice `FAILURE_NOTICE` when it carries none, never an empty dialog; nothing is built from it;
 //  - something that is not a record at all is a failure with the fixed notice.
@@ -39,19 +37,11 @@ export function showRefusal(a: ServerAnswer | null | undefined): void {
   showDivMessage(refusalText(a));
 }
 
-export interface RefusalOptions {
-  /**
-   * false marks a row whose server answer tests no error: it keeps the same rule (only a present,
-   * failing `error` refuses), so the screen opens on an answer without `error`.
-   */
-  testsError?: boolean;
-}
-
 /**
  * The guard at the top of a route: true (and the failure shown) when the answer is refused, so the
  * route returns without building anything.
  */
-export function refused(a: ServerAnswer | null | undefined, _opts: RefusalOptions = {}): boolean {
+export function refused(a: ServerAnswer | null | undefined): boolean {
   if (!answerFailed(a)) return false;
   showRefusal(a);
   return true;

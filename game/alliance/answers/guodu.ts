@@ -39,7 +39,7 @@ const int = (v: unknown) => Math.trunc(Number.parseInt(text(v), 10)) || 0;
 
 /** The war view: the page `isOpen` names (a number; anything else leaves the city shown). */
 function onWarView(a: ServerAnswer): void {
-  if (refused(a, { testsError: false })) return;
+  if (refused(a)) return;
   setData(a);
   closeDiv();
   const open = typeof a.isOpen === 'number' ? a.isOpen : NaN;
@@ -83,7 +83,7 @@ export function onGuoduAnswer(a: ServerAnswer): void {
   const e = a.eventID;
   if (looseEq(e, 1)) return onWarView(a);
   if (looseEq(e, 2)) {
-    if (refused(a, { testsError: false })) return;
+    if (refused(a)) return;
     closeDiv();
     setData(a);
     return createGuozhanDesc(looseEq(a.clientType, 4) ? 4 : 2);

@@ -87,7 +87,7 @@ export function onZhudiAnswer(a: ServerAnswer): void {
   if (ALWAYS[e]) return ALWAYS[e](a);
   if (e === 14) {
     // the row tests no error, but a refused answer has no exchange to draw: it says why, the pages stay
-    if (refused(a, { testsError: false })) return;
+    if (refused(a)) return;
     current(a);
     closeDiv();
     return createTzDuihuan();

@@ -9,7 +9,7 @@ import { buildSpeedUp, createBuff, createJianzhuList, createJiuGuan, createMinsh
 import { buildSound, links, setSharedValue } from '../links';
 import { setData } from '../state';
 import { looseEq } from '../../net/loose';
-import { answerFailed, refused, type RefusalOptions } from '../../net/failure';
+import { answerFailed, refused } from '../../net/failure';
 import { buildRequest } from '../../shell/request';
 import { registerAnswers } from '../../net/routes';
 import { sendData } from '../../net/send';
@@ -23,14 +23,11 @@ function event(a: ServerAnswer): number {
 }
 
 /** The answer becomes the current answer and its screen opens; a failure only shows its text. */
-function screen(a: ServerAnswer, open: (a: ServerAnswer) => void, opts?: RefusalOptions): void {
-  if (refused(a, opts)) return;
+function screen(a: ServerAnswer, open: (a: ServerAnswer) => void): void {
+  if (refused(a)) return;
   setData(a);
   open(a);
 }
-
-// the list, upgrade, speed-up and buff rows and the residence page test no error on the server's side
-const NO_TEST: RefusalOptions = { testsError: false };
 
 /** A finished plot action: the city takes the new plots, dialog and pages close. */
 function plotsChanged(a: ServerAnswer): void {
@@ -44,20 +41,16 @@ function plotsChanged(a: ServerAnswer): void {
 export function onBuildAnswer(a: ServerAnswer): void {
   switch (event(a)) {
     case 2:
-      return screen(a, createJianzhuList, NO_TEST);
+      return screen(a, createJianzhuList);
     case 6:
-      return screen(a, createUpdateDia, NO_TEST);
+      return screen(a, createUpdateDia);
     case 13:
-      return screen(a, (x) => buildSpeedUp('checkBuildJiasu()', x), NO_TEST);
+      return screen(a, (x) => buildSpeedUp('checkBuildJiasu()', x));
     case 14:
-      return screen(
-        a,
-        (x) => {
-          closeDiv();
-          createBuff(x);
-        },
-        NO_TEST,
-      );
+      return screen(a, (x) => {
+        closeDiv();
+        createBuff(x);
+      });
     case 7:
       if (refused(a)) return;
       closeDiv();
@@ -110,7 +103,7 @@ export function onJiuguanAnswer(a: ServerAnswer): void {
 }
 
 export function onMinsheAnswer(a: ServerAnswer): void {
-  if (looseEq(a.eventID, 1)) screen(a, createMinshe, NO_TEST);
+  if (looseEq(a.eventID, 1)) screen(a, createMinshe);
 }
 
 registerAnswers('build', onBuildAnswer);

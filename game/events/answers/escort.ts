@@ -57,25 +57,25 @@ export function onEscortAnswer(a: ServerAnswer): void {
   const e = a.eventID;
   if (looseEq(e, 1)) return view(a);
   if (looseEq(e, 2)) {
-    if (refused(a, { testsError: false })) return;
+    if (refused(a)) return;
     setData(a);
     return createaYabiaoWjList(a);
   }
   if (looseEq(e, 3)) {
     // a refused choice keeps the general list open, with the reason
-    if (refused(a, { testsError: false })) return;
+    if (refused(a)) return;
     closeDiv();
     return sendData(ESCORT_VIEW);
   }
   if (looseEq(e, 4)) {
-    if (refused(a, { testsError: false })) return;
+    if (refused(a)) return;
     setData(a);
     closeDiv();
     return createYabiaoStartHoubei(a);
   }
   if (looseEq(e, 5)) {
     // a refused reserve keeps the reserve page, with the reason
-    if (refused(a, { testsError: false })) return;
+    if (refused(a)) return;
     closeDivDia();
     const n = document.getElementById('houbeiNum');
     if (n) n.textContent = String(a.soldierNum ?? '');
