@@ -3,9 +3,10 @@
 import { registerHook } from '../../net/hooks';
 import { guide, tutorRow } from '../runtime';
 
-export function registerAnswers(): void {
+/** The two hooks the server link calls the tutorial through. */
+export function registerTutorialHooks(): void {
   registerHook('guide', (step, answer) => guide(step, answer));
   registerHook('tutorRow', (step) => tutorRow(step));
 }
 
-registerAnswers();
+registerTutorialHooks();
