@@ -19,7 +19,7 @@ import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { get_rldu } from '../generals/common';
-import { localTabs } from '../buildings/kit';
+import { localTabs } from '../common/kit';
 import { BAG_FULL, cellsCard, SHOP_FULL, SHOP_KEPT, shopFooter, shopFrame } from './shop';
 import { blockOf, data, list, setData, toInt, type Rec } from './common';
 

@@ -9,7 +9,7 @@ import { blockOf, data, setData } from '../buildings/state';
 import { toInt } from '../buildings/common';
 
 export { blockOf, data, setData, toInt };
-export { list, rec, say, type Rec } from '../buildings/kit';
+export { list, rec, say, type Rec } from '../common/kit';
 
 /** The action text of every recharge button of these screens. */
 export const RECHARGE = 'openRecharge()';

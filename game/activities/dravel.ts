@@ -6,7 +6,7 @@ import { CITY_BUILD_291, CITY_BUILD_292, CITY_BUILD_294, TEXT_1781, TEXT_3147, T
 import { actionCall, changeColor, closeDiv, createDiv, openDiv1 } from '../screens';
 import { readShared } from '../screens/scope';
 import { buildRequest } from '../shell/request';
-import { localTabs } from '../buildings/kit';
+import { localTabs } from '../common/kit';
 import { purchaseDialog } from './shop';
 import { blockOf, data, list, RECHARGE, say, toInt, type Rec } from './common';
 

@@ -12,7 +12,7 @@ import { HELP_BUTTON_TEXT_17, HELP_BUTTON_TEXT_90 } from '../texts/help';
 import { actionCall, changeColor, closeDiv, closeDivDia, createDiv, initFrame, openDiv1, setDivToCenter, showDivMessage } from '../screens';
 import { findInTop } from '../screens/scope';
 import { buildRequest } from '../shell/request';
-import { localTabs } from '../buildings/kit';
+import { localTabs } from '../common/kit';
 import { blockOf, data, list, toInt, type Rec } from './common';
 
 export const HOME = 'serverType=huodong&eventID=1';

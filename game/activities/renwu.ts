@@ -20,7 +20,7 @@ import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { checkedValue, getSpeedUpNum } from '../buildings/speedup';
-import { localTabs } from '../buildings/kit';
+import { localTabs } from '../common/kit';
 import { blockOf, data, list, rec, RECHARGE, setData, toInt, type Rec } from './common';
 
 declare module '../shell/globals' {

@@ -13,7 +13,7 @@ import { actionCall, changeColor, changeColorIn, closeDivDia, createDiv, dialogP
 import { createSilder } from '../common';
 import { findInTop } from '../screens/scope';
 import { buildRequest } from '../shell/request';
-import { localTabs } from '../buildings/kit';
+import { localTabs } from '../common/kit';
 import { blockOf, data, list, RECHARGE, say, toInt, type Rec } from './common';
 
 export const SHOP_FULL = 'serverType=shop&eventID=1';

@@ -6,7 +6,7 @@ import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, openDi
 import { createSilder } from '../common';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
-import { localTabs } from '../buildings/kit';
+import { localTabs } from '../common/kit';
 import { block, cur, int, list, txt, type Rec } from './state';
 import { BASE, footer, header, textCard, tip, unionTabs } from './frame';
 

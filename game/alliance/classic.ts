@@ -6,7 +6,7 @@ import '../templates/generals';
 import { actionCall, changeColor, createDiv, findInTop, initTime, openDiv1 } from '../screens';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
-import { localTabs, starRule } from '../buildings/kit';
+import { localTabs, starRule } from '../common/kit';
 import { campaignArea } from '../generals/common';
 import { block, cur, int, list, txt, type Rec } from './state';
 import { BASE, footer, header, tip } from './frame';

@@ -6,7 +6,7 @@ import * as T from '../texts';
 import { actionCall, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, openDiv1, setDivToCenter, showDivMessageLink } from '../screens';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
-import { localTabs } from '../buildings/kit';
+import { localTabs } from '../common/kit';
 import { drawingCosts } from '../blacksmith/figures';
 import { armName } from '../blacksmith/uplv';
 import { block, cur, int, list, txt, type Rec } from './state';

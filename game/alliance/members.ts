@@ -7,7 +7,7 @@ import { buildRequest } from '../shell/request';
 import { sameId } from '../net/loose';
 import { sendData } from '../net/send';
 import { playerID } from '../net/link';
-import { menu } from '../buildings/kit';
+import { menu } from '../common/kit';
 import { block, cur, int, list, txt, type Rec } from './state';
 import { BACK, footer, header, HELP_UNION, MEMBERS, tip, unionTabs } from './frame';
 import { inputValue } from './home';

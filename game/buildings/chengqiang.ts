@@ -28,11 +28,11 @@ import { isFirstVisit } from '../net/loose';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
-import { backFooter, toInt } from './common';
+import { backFooter, copper, quantitySlider, toInt } from './common';
 import { blockOf, data } from './state';
 import { priceOffer } from './glue';
 import { checkedValue, getSpeedUpNum } from './speedup';
-import { BACK, copper, list, localTabs, menu, quantitySlider, rec, say, show, starRule, type Rec } from './kit';
+import { BACK, list, localTabs, menu, rec, say, show, starRule, type Rec } from '../common/kit';
 import { links } from './links';
 
 const HELP = 16;

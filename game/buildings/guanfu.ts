@@ -42,7 +42,7 @@ import type { ServerAnswer } from '../net/types';
 import { backFooter, toInt } from './common';
 import { blockOf, data } from './state';
 import { checkedValue, getSpeedUpNum } from './speedup';
-import { BACK, list, localTabs, menu, rec, type Rec } from './kit';
+import { BACK, list, localTabs, menu, rec, type Rec } from '../common/kit';
 import { links } from './links';
 
 const HELP = 7;

@@ -7,7 +7,7 @@ import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader, toInt } from './common';
 import { blockOf, data } from './state';
-import { list, localTabs, say, type Rec } from './kit';
+import { list, localTabs, say, type Rec } from '../common/kit';
 import { links } from './links';
 
 export const HEISHI_REQUEST = 'serverType=heishi&eventID=1';

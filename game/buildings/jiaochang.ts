@@ -27,11 +27,11 @@ import {
 import { actionCall, changeColor, closeDiv, closeDivDia, createDiv, createTabs, dialogParentId, getElementStyle, openDiv1, setDivToCenter } from '../screens';
 import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
-import { backFooter, backHeader, toInt } from './common';
+import { backFooter, backHeader, copper, quantitySlider, toInt } from './common';
 import { blockOf, data } from './state';
 import { button_jiaochang_tabs, link_jiaochang_tabs } from './glue';
 import { expToLv, expToLv1, getCostWuxun, getTrainHour, lvToExp2 } from './levels';
-import { BACK, copper, list, menu, quantitySlider, rec, say, show, starRule, type Rec } from './kit';
+import { BACK, list, menu, rec, say, show, starRule, type Rec } from '../common/kit';
 import { links } from './links';
 
 const HELP = 11;

@@ -7,9 +7,9 @@ import { CITY_BUILD_121, CITY_BUILD_122, CITY_BUILD_123, CITY_BUILD_124, CITY_BU
 import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter } from '../screens';
 import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
-import { backFooter, backHeader, toInt } from './common';
+import { backFooter, backHeader, copper, quantitySlider, toInt } from './common';
 import { blockOf, data } from './state';
-import { copper, list, localTabs, quantitySlider, say, show, type Rec } from './kit';
+import { list, localTabs, say, show, type Rec } from '../common/kit';
 import { links } from './links';
 
 const ARMS = [CITY_BUILD_121, CITY_BUILD_122, CITY_BUILD_123, CITY_BUILD_124, CITY_BUILD_125];

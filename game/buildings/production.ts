@@ -30,9 +30,9 @@ import {
 import { actionCall, changeColor, closeDivDia, createDiv, dialogParentId, openDiv1, setDivToCenter } from '../screens';
 import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
-import { backFooter, backHeader } from './common';
+import { backFooter, backHeader, quantitySlider } from './common';
 import { blockOf, data } from './state';
-import { list, localTabs, quantitySlider, show, type Rec } from './kit';
+import { list, localTabs, show, type Rec } from '../common/kit';
 import { links } from './links';
 
 interface Building {

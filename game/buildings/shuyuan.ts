@@ -7,11 +7,11 @@ import { isFirstVisit } from '../net/loose';
 import { appendRequest, buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
-import { backFooter, backHeader, toInt } from './common';
+import { backFooter, backHeader, copper, toInt } from './common';
 import { blockOf, data } from './state';
 import { priceOffer } from './glue';
 import { checkedValue, getSpeedUpNum } from './speedup';
-import { BACK, copper, list, localTabs, menu, rec, type Rec } from './kit';
+import { BACK, list, localTabs, menu, rec, type Rec } from '../common/kit';
 import { links } from './links';
 
 const HELP = 14;

@@ -5,9 +5,9 @@ import { CITY_BUILD_157, CITY_BUILD_291, CITY_BUILD_58, TEXT_437, TEXT_438, TEXT
 import { actionCall, createDiv, createDivList, dialogParentId, closeDivDia, openDiv1, setDivToCenter } from '../screens';
 import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
-import { backFooter, backHeader, toInt } from './common';
+import { backFooter, backHeader, copper, toInt } from './common';
 import { blockOf, data } from './state';
-import { addClass, copper, list, rec, say, type Rec } from './kit';
+import { addClass, list, rec, say, type Rec } from '../common/kit';
 
 const HELP = 13;
 

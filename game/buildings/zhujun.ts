@@ -7,7 +7,7 @@ import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader } from './common';
 import { blockOf, data } from './state';
-import { BACK, list, menu, starRule, type Rec } from './kit';
+import { BACK, list, menu, starRule, type Rec } from '../common/kit';
 
 const HELP = 16;
 

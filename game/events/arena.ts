@@ -8,7 +8,7 @@ import { G, defineGlobals } from '../shell/globals';
 import { actionCall, actionText, changeColor, closeDiv, createDiv, createTabs, findInTop, initTime, openDiv1, registerActions, writeShared } from '../screens';
 import { createRenwuRefreshDaoju } from '../common';
 import { blockOf, data } from '../buildings/state';
-import { starRule } from '../buildings/kit';
+import { starRule } from '../common/kit';
 import { setPlayerInfo, createPlayer } from '../social/player';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import '../net/index';
+// the item dialog the count card's action opens (the start-up chunk has it)
+import '../common/daoju';
 import './answers/guoguan';
 import { getData } from '../net/frame';
 import { freshLink, type Sent } from '../net/testing';

@@ -6,7 +6,7 @@
 import * as T from '../texts';
 import { G, defineGlobals } from '../shell/globals';
 import { actionCall, allInTop, changeColor, closeDiv, createDiv, createDivList, createTabs, findInTop, openDiv1, registerActions, showDivMessage } from '../screens';
-import { localTabs } from '../buildings/kit';
+import { localTabs } from '../common/kit';
 import { blockOf, data } from '../buildings/state';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';

@@ -6,7 +6,7 @@ import * as T from '../texts';
 import { G, defineGlobals } from '../shell/globals';
 import { actionCall, allInTop, changeColor, closeDiv, createDiv, createDivList, findInTop, openDiv1, registerActions, setDivToCenter, showDivMessage } from '../screens';
 import { createSilder } from '../common';
-import { localTabs } from '../buildings/kit';
+import { localTabs } from '../common/kit';
 import { blockOf, data } from '../buildings/state';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';

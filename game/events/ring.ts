@@ -23,7 +23,7 @@ import {
   registerActions,
 } from '../screens';
 import { data } from '../buildings/state';
-import { localTabs } from '../buildings/kit';
+import { localTabs } from '../common/kit';
 import { buildRequest } from '../shell/request';
 import { sendData, sendLoopData } from '../net/send';
 import { playerID } from '../net/link';

@@ -3,7 +3,7 @@
 // players of both sides. The page is rebuilt from every answer to event 5 while it is the live page.
 import * as T from '../../texts';
 import { actionCall, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, initTime, openDiv1, registerActions, setDivToCenter } from '../../screens';
-import { localTabs } from '../../buildings/kit';
+import { localTabs } from '../../common/kit';
 import { data } from '../../buildings/state';
 import { buildRequest } from '../../shell/request';
 import { sameId } from '../../net/loose';

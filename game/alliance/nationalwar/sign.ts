@@ -4,7 +4,7 @@
 import * as T from '../../texts';
 import { G } from '../../shell/globals';
 import { actionCall, allInTop, changeColor, closeDiv, createDiv, createDivList, initTime, openDiv1, registerActions } from '../../screens';
-import { localTabs } from '../../buildings/kit';
+import { localTabs } from '../../common/kit';
 import { data } from '../../buildings/state';
 import { sendData } from '../../net/send';
 import { keepReserveAnswer } from '../../events/tower';

@@ -5,7 +5,7 @@ import { closeDiv } from '../../screens';
 import { createJiaochang, createJiaochangFjList, createNoWJ, createYiGuan, createYiguanNoWJ, initWjData } from '../more';
 import { setSharedValue } from '../links';
 import { blockOf, setData } from '../state';
-import { plotRequest } from '../kit';
+import { plotRequest } from '../common';
 import { answerFailed, refused } from '../../net/failure';
 import { registerAnswers } from '../../net/routes';
 import { sendData } from '../../net/send';

@@ -1,14 +1,8 @@
-// Small pieces the city building pages share: the copper an answer says is held, records and lists
-// read safely from answers, the message action of a row, the menu dialog of buttons, the request that
-// opens a building on its plot again, and the star rule of general rows.
-import { G } from '../shell/globals';
-import '../common/slider';
+// Small pieces the building, alliance, event and activity pages share: records and lists read safely
+// from answers, the message action of a row, the menu dialog of buttons, the star rule of general rows,
+// marks and figures of the top page, and local tab containers.
 import { CITY_BUILD_291 } from '../texts';
 import { actionCall, closeDivDia, createDiv, dialogParentId, setDivToCenter } from '../screens';
-import { buildRequest, type RequestValue } from '../shell/request';
-import type { ServerAnswer } from '../net/types';
-import { links, type Slider } from './links';
-import { toInt } from './common';
 
 export type Rec = Record<string, unknown>;
 
@@ -20,12 +14,6 @@ export function rec(v: unknown): Rec {
 /** A list of records of an answer (non-records dropped to empty records so indexes stay). */
 export function list(v: unknown): Rec[] {
   return Array.isArray(v) ? v.map((x) => (x && typeof x === 'object' ? (x as Rec) : {})) : [];
-}
-
-/** The copper held: the answer's own figure, else the HUD's. */
-export function copper(answer: ServerAnswer): number {
-  const m = (answer as Rec).money;
-  return m === undefined || m === null || m === '' ? G.moneyRes : toInt(m);
 }
 
 /** The action of a row that only tells something. */
@@ -43,11 +31,6 @@ export function menu(buttons: [string, string][]): void {
 
 /** The Back button of a menu. */
 export const BACK: [string, string] = [CITY_BUILD_291, 'closeDivDia()'];
-
-/** The request that opens a building again on its plot (event 1 with `tileID` and `buildingID`). */
-export function plotRequest(serverType: string, tag: string, more: Record<string, RequestValue> = {}): string {
-  return buildRequest({ serverType, eventID: 1, tileID: links.getBuilding(tag)?.id ?? '', buildingID: links.mapBuildID(tag) ?? '', ...more });
-}
 
 /** The star of a general row: hidden with the blank picture when the general has none. */
 export function starRule(r: Rec): void {
@@ -88,19 +71,4 @@ export function localTabs(bar: string, barTemplate: string, itemClass: string, l
     const shown = document.getElementById('tabs' + k);
     if (shown) shown.style.display = 'block';
   }
-}
-
-/**
- * The slider of a quantity dialog over "sliderBar" and "sliderInput", kept as the live slider for
- * `sendSliderLink`; `change` runs with each value, the first one included.
- */
-export function quantitySlider(min: number, max: number, value: number, change: (v: number) => void): Slider | null {
-  // the start is brought into the range (a range of 60 to 60 starts at 60, an empty one at its low end)
-  const start = Math.max(min, Math.min(value, max));
-  const s = links.createSilder({ targetId: 'sliderBar', inputId: 'sliderInput', min, max, value: start });
-  G.sliderObj = s as unknown as typeof G.sliderObj;
-  if (!s) return null;
-  s.onChange = () => change(s.getValue());
-  change(s.getValue());
-  return s;
 }
