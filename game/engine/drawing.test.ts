@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setEngineDevice } from './device';
-import { drawClipped, gbox } from './gbox';
+import { drawClipped } from './draw';
+import { gbox } from './gbox';
 import { drawArgs, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine, stubImage } from './testing';
 
 let canvas: ReturnType<typeof installRecordingCanvas>;

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { gbox, lastFrameOutcome } from './gbox';
+import { lastFrameOutcome } from './frameops';
+import { gbox } from './gbox';
 import { drawArgs, installRecordingCanvas, putLoadedImage, resetEngine, stubImage, type DrawCall, type RecordingContext, type StubImage } from './testing';
 import type { SceneObject } from './types';
 

@@ -38,11 +38,6 @@ import type {
 } from './types';
 import { setView } from './view';
 
-export { drawClipped } from './draw';
-export { lastFrameOutcome } from './frameops';
-export { setImageFactory } from './loader';
-export { sizeCanvas } from './underlay';
-
 /**
  * How often the frame loop looks again while the loader is busy. Meanwhile the loader draws its own
  * screen (every `LOADER_REDRAW_MS`, `loader.ts`) and the scene waits, its objects' logic too, so

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cyclelist } from './cyclelist';
-import { gbox, setImageFactory } from './gbox';
+import { gbox } from './gbox';
+import { setImageFactory } from './loader';
 import { installImageStub, installRecordingCanvas, resetEngine } from './testing';
 
 let images: ReturnType<typeof installImageStub>;

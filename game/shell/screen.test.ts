@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { gbox } from '../engine';
-import { lastFrameOutcome } from '../engine/gbox';
+import { lastFrameOutcome } from '../engine/frameops';
 import { installRecordingCanvas, resetEngine } from '../engine/testing';
 import { applyHeightFix, heightRules, loadHeightFix, mainHeightFix, resizedScreenSize, startScreenSize, type ViewSizes } from './screen';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gbox } from '../engine';
-import { lastFrameOutcome } from '../engine/gbox';
+import { lastFrameOutcome } from '../engine/frameops';
 import { installImageStub, installRecordingCanvas, resetEngine } from '../engine/testing';
 import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { G, resetGlobals } from '../shell/globals';
