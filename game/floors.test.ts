@@ -1,10 +1,14 @@
 // @vitest-environment node
 // The floors of the import structure (docs/ARCHITECTURE.md, "Floors"): every module of the game page,
-// the login pages and the platform layer imports only from its own floor or below, two folders never
-// import each other, and no circle of modules spans two folders. Imports are read and resolved by the
-// compiler itself (`ts.preProcessFile`, `ts.resolveModuleName` with the project's options), so a
-// side-effect import, an import over several lines, one behind other code on its line or one through a
-// `.js` name counts like any other.
+// the login pages and the platform layer imports only from its own floor or below, and only those
+// modules (no tool, browser test, test helper or package: the pages have no runtime dependency); the
+// folders form no circle, of two or of more, and no circle of modules spans two folders; and every
+// module is reached from a page's entry (the feature chunks are reached through the game's). Imports are
+// read and resolved by the compiler itself (`ts.preProcessFile`, `ts.resolveModuleName` with the
+// project's options), so a side-effect import, an import over several lines, one behind other code on
+// its line or one through a `.js` name counts like any other. What the compiler's reading cannot see
+// and the bundler follows (`import()` of a text built at run time, `import.meta.glob`, `new URL('…',
+// import.meta.url)`) lint refuses in shipped code (eslint.config.js).
 //
 // Type-only imports count. They are erased from the build, but a lower floor that names a higher one's
 // types must be read and rebuilt with it: the floors are there so that a folder can be understood and
@@ -63,6 +67,8 @@ const ALLOWED: { from: string; to: string; why: string }[] = [];
 /** The tree the checker reads: the repository, or made-up sources in the checker's own tests. */
 interface Tree {
   files: string[];
+  /** test helpers beside the modules: known, and never imported by one */
+  helpers: string[];
   read(file: string): string;
   host: ts.ModuleResolutionHost;
 }
@@ -79,8 +85,12 @@ interface Findings {
   pairs: string[];
   /** files of no floor */
   homeless: string[];
-  /** relative imports the compiler cannot resolve */
+  /** imports the compiler cannot resolve */
   unresolved: string[];
+  /** imports of a file that is no checked module (a tool, a browser test, a test helper), or of a package */
+  outside: string[];
+  /** circles of folders (two folders that import each other are in `pairs`) */
+  folderCircles: string[][];
   /** allow-list entries that no import needs */
   stale: string[];
   imports: Import[];
@@ -101,20 +111,22 @@ function folderOf(file: string, floors: Record<string, number>): string | undefi
   return undefined;
 }
 
-/** Each module's imports, resolved to the tree's files (packages aside). */
-function readImports(tree: Tree, options: ts.CompilerOptions, unresolved: string[]): Import[] {
+/** Each module's imports, resolved to the tree's files; what resolves elsewhere, or nowhere, is noted. */
+function readImports(tree: Tree, options: ts.CompilerOptions, root: string, unresolved: string[], outside: string[]): Import[] {
   const known = new Set(tree.files);
+  const helpers = new Set(tree.helpers);
   const out: Import[] = [];
   for (const from of tree.files) {
+    const here = relative(root, from);
     for (const { fileName } of ts.preProcessFile(tree.read(from), true, true).importedFiles) {
       const hit = ts.resolveModuleName(fileName, from, options, tree.host).resolvedModule;
-      if (hit?.isExternalLibraryImport) continue;
-      if (hit && known.has(hit.resolvedFileName)) out.push({ from, to: hit.resolvedFileName });
-      else if (hit) continue; // a module outside the checked folders (tools, tests' data)
-      else if (fileName.startsWith('.')) {
+      if (hit?.isExternalLibraryImport) outside.push(`${here} → ${fileName} (a package)`);
+      else if (hit && known.has(hit.resolvedFileName)) out.push({ from, to: hit.resolvedFileName });
+      else if (hit) outside.push(`${here} → ${relative(root, hit.resolvedFileName)}${helpers.has(hit.resolvedFileName) ? ' (a test helper)' : ''}`);
+      else {
         // style sheets and data files resolve as plain files
         const plain = join(dirname(from), fileName);
-        if (tree.host.fileExists(plain)) out.push({ from, to: plain });
+        if (fileName.startsWith('.') && tree.host.fileExists(plain)) out.push({ from, to: plain });
         else unresolved.push(`${from} → ${fileName}`);
       }
     }
@@ -125,7 +137,8 @@ function readImports(tree: Tree, options: ts.CompilerOptions, unresolved: string
 /** Checks a tree's imports against the floors. Paths are relative to `root`. */
 function checkFloors(tree: Tree, root: string, floors: Record<string, number>, allowed: typeof ALLOWED, options: ts.CompilerOptions): Findings {
   const unresolved: string[] = [];
-  const imports = readImports(tree, options, unresolved);
+  const outside: string[] = [];
+  const imports = readImports(tree, options, root, unresolved, outside);
   const rel = (f: string) => relative(root, f);
   const used = new Set<string>();
   const up: string[] = [];
@@ -148,7 +161,36 @@ function checkFloors(tree: Tree, root: string, floors: Record<string, number>, a
     return a < b && ties.has(`${b} → ${a}`);
   });
   const stale = allowed.map((x) => `${x.from} → ${x.to}`).filter((k) => !used.has(k));
-  return { up, pairs: pairs.map((p) => p.replace(' → ', ' ↔ ')), homeless: [...homeless].sort(), unresolved, stale, imports };
+  const folders = new Map<string, string[]>();
+  for (const t of ties) {
+    const [a, b] = t.split(' → ');
+    folders.set(a, [...(folders.get(a) ?? []), b]);
+  }
+  const folderCircles = circles(folders).filter((c) => c.length > 2);
+  return { up, pairs: pairs.map((p) => p.replace(' → ', ' ↔ ')), homeless: [...homeless].sort(), unresolved, outside, folderCircles, stale, imports };
+}
+
+/** The modules no entry reaches through imports (dynamic ones included). */
+function unreached(files: string[], imports: Import[], entries: string[]): string[] {
+  const next = new Map<string, string[]>();
+  for (const { from, to } of imports) next.set(from, [...(next.get(from) ?? []), to]);
+  const seen = new Set(entries);
+  const todo = [...entries];
+  while (todo.length) for (const to of next.get(todo.pop()!) ?? []) if (!seen.has(to) && (seen.add(to), true)) todo.push(to);
+  return files.filter((f) => !seen.has(f));
+}
+
+/** The module scripts of the pages: `<script type="module" src>` of each html file in these folders. */
+function pageEntries(root: string, dirs: string[]): string[] {
+  const out: string[] = [];
+  for (const dir of dirs) {
+    for (const f of readdirSync(join(root, dir)).filter((n) => n.endsWith('.html'))) {
+      for (const [, src] of readFileSync(join(root, dir, f), 'utf8').matchAll(/<script\b[^>]*\btype="module"[^>]*\bsrc="([^"]+)"/g)) {
+        out.push(src.startsWith('/') ? join(root, src) : join(root, dir, src));
+      }
+    }
+  }
+  return out;
 }
 
 /** The groups of two or more modules that reach each other (strongly connected components). */
@@ -194,38 +236,43 @@ function graphOf(imports: Import[], root: string): Map<string, string[]> {
   return g;
 }
 
-function sources(dir: string, out: string[] = []): string[] {
+/** Tests and their helpers: they may reach anywhere, and no module reaches them. */
+const TEST_FILE = /\.test\.ts$|testing\.ts$|testPage\.ts$|testkit\.ts$|fakeSend\.ts$|fixtures?\.ts$/;
+
+function sources(dir: string, tests = false, out: string[] = []): string[] {
   for (const f of readdirSync(dir)) {
     const p = join(dir, f);
-    if (statSync(p).isDirectory()) sources(p, out);
-    // tests and their helpers may reach anywhere
-    else if (p.endsWith('.ts') && !/\.test\.ts$|testing\.ts$|testPage\.ts$|fakeSend\.ts$|fixtures?\.ts$/.test(p)) out.push(p);
+    if (statSync(p).isDirectory()) sources(p, tests, out);
+    else if (p.endsWith('.ts') && TEST_FILE.test(p) === tests) out.push(p);
   }
   return out;
 }
 
-/** A made-up tree: relative path → source, under a root of its own. */
-function madeUp(files: Record<string, string>): Tree & { root: string } {
+/** A made-up tree: relative path → source, under a root of its own; `elsewhere` lies beside the checked files. */
+function madeUp(files: Record<string, string>, elsewhere: Record<string, string> = {}): Tree & { root: string } {
   const root = '/made-up';
-  const abs = new Map(Object.entries(files).map(([p, s]) => [join(root, p), s]));
+  const checked = Object.keys(files).map((p) => join(root, p));
+  const abs = new Map(Object.entries({ ...files, ...elsewhere }).map(([p, s]) => [join(root, p), s]));
   const dirs = new Set([...abs.keys()].flatMap((p) => {
     const out: string[] = [];
     for (let d = dirname(p); d !== '/'; d = dirname(d)) out.push(d);
     return out;
   }));
+  const mods = checked.filter((p) => p.endsWith('.ts'));
   return {
     root,
-    files: [...abs.keys()].filter((p) => p.endsWith('.ts')),
+    files: mods.filter((p) => !TEST_FILE.test(p)),
+    helpers: mods.filter((p) => TEST_FILE.test(p)),
     read: (f) => abs.get(f) ?? '',
     host: { fileExists: (f) => abs.has(f), readFile: (f) => abs.get(f), directoryExists: (d) => dirs.has(d) },
   };
 }
 
 describe('the floors checker, on made-up sources', () => {
-  const floors = { low: 0, mid: 1, high: 2, side: 2 };
+  const floors = { low: 0, mid: 1, high: 2, side: 2, third: 2 };
   const options = projectOptions();
-  const check = (files: Record<string, string>, allowed: typeof ALLOWED = []) => {
-    const t = madeUp(files);
+  const check = (files: Record<string, string>, allowed: typeof ALLOWED = [], elsewhere: Record<string, string> = {}) => {
+    const t = madeUp(files, elsewhere);
     return checkFloors(t, t.root, floors, allowed, options);
   };
   const target = { 'high/input.ts': 'export const a = 1;', 'high/send.ts': 'export const x = 1;', 'high/types.ts': 'export type T = 1;' };
@@ -276,6 +323,39 @@ describe('the floors checker, on made-up sources', () => {
     expect(found.unresolved).toEqual([`${join('/made-up', 'low/a.ts')} → ./gone`]);
   });
 
+  it('finds a circle of three folders, which no pair shows', () => {
+    const found = check({ 'high/a.ts': "import '../side/b';", 'side/b.ts': "import '../third/c';", 'third/c.ts': "import '../high/a';" });
+    expect(found.pairs).toEqual([]);
+    expect(found.folderCircles).toEqual([['high', 'side', 'third']]);
+  });
+
+  const beside = {
+    'tools/standin/core.ts': 'export const core = 1;',
+    'e2e/standin.ts': 'export const lane = 1;',
+    'node_modules/pkg/package.json': '{ "name": "pkg", "types": "index.d.ts" }',
+    'node_modules/pkg/index.d.ts': 'export declare const p: 1;',
+  };
+  it.each([
+    ['a tool', "import '../../tools/standin/core';", 'low/deep/a.ts → tools/standin/core.ts'],
+    ['a browser test helper', "import { lane } from '../../e2e/standin';", 'low/deep/a.ts → e2e/standin.ts'],
+    ['a test helper beside the code', "import { sent } from '../fakeSend';", 'low/deep/a.ts → low/fakeSend.ts (a test helper)'],
+    ['a package', "import { p } from 'pkg';", 'low/deep/a.ts → pkg (a package)'],
+  ])('finds an import of %s', (_, source, finding) => {
+    const found = check({ 'low/deep/a.ts': source, 'low/fakeSend.ts': 'export const sent = [];' }, [], beside);
+    expect(found.outside).toEqual([finding]);
+    expect(found.up).toEqual([]);
+  });
+
+  it('finds an import by a path from the root, which the bundler would take', () => {
+    expect(check({ 'low/a.ts': "import '/tools/standin/core';" }, [], beside).unresolved).toEqual([`${join('/made-up', 'low/a.ts')} → /tools/standin/core`]);
+  });
+
+  it('finds the modules no entry reaches, dynamic imports followed', () => {
+    const t = madeUp({ 'low/main.ts': "import './a';\nexport const load = () => import('./b');", 'low/a.ts': '', 'low/b.ts': "import './c';", 'low/c.ts': '', 'low/alone.ts': "import './a';" });
+    const found = checkFloors(t, t.root, floors, [], options);
+    expect(unreached(t.files, found.imports, [join(t.root, 'low/main.ts')]).map((f) => relative(t.root, f))).toEqual(['low/alone.ts']);
+  });
+
   it('finds a circle that is there', () => {
     // a → b → c → a, d alone
     const g = new Map([['/x/a.ts', ['/y/b.ts']], ['/y/b.ts', ['/x/c.ts']], ['/x/c.ts', ['/x/a.ts']], ['/x/d.ts', ['/x/a.ts']]]);
@@ -285,7 +365,8 @@ describe('the floors checker, on made-up sources', () => {
 
 describe('the floors of the code', () => {
   const files = ['game', 'login', 'platform'].flatMap((d) => sources(join(ROOT, d)));
-  const tree: Tree = { files, read: (f) => readFileSync(f, 'utf8'), host: { fileExists: existsSync, readFile: (f) => ts.sys.readFile(f), directoryExists: ts.sys.directoryExists } };
+  const helpers = ['game', 'login', 'platform'].flatMap((d) => sources(join(ROOT, d), true));
+  const tree: Tree = { files, helpers, read: (f) => readFileSync(f, 'utf8'), host: { fileExists: existsSync, readFile: (f) => ts.sys.readFile(f), directoryExists: ts.sys.directoryExists } };
   const found = checkFloors(tree, ROOT, FLOORS, ALLOWED, projectOptions());
 
   it('reads every kind of import of the code, and resolves each', () => {
@@ -295,6 +376,19 @@ describe('the floors of the code', () => {
     expect(has('game/screens/bars.ts', 'game/screens/bars.css')).toBe(true); // a style sheet
     expect(has('game/net/index.ts', 'game/shell/request.ts')).toBe(true); // a re-export
     expect(found.unresolved).toEqual([]);
+  });
+
+  it('imports only its own modules and style sheets: no tool, browser test, test helper or package', () => {
+    expect(found.outside).toEqual([]);
+  });
+
+  it('reaches every module from a page: the game page and the login pages', () => {
+    const entries = pageEntries(ROOT, ['.', 'login']);
+    expect(entries.map((e) => relative(ROOT, e)).sort()).toEqual(['game/main.ts', 'login/login_new.ts', 'login/success.ts', 'login/success_two.ts']);
+    // declarations are the compiler's alone; an art table is read by the art step (tools/art) under Node
+    // whether or not a page imports it, for the placeholders of the pictures templates and styles name
+    const modules = files.filter((f) => !/\.d\.ts$|\.art\.ts$/.test(f));
+    expect(unreached(modules, found.imports, entries).map((f) => relative(ROOT, f))).toEqual([]);
   });
 
   it('gives every module a floor', () => {
@@ -309,6 +403,10 @@ describe('the floors of the code', () => {
 
   it('has no two folders that import each other', () => {
     expect(found.pairs).toEqual([]);
+  });
+
+  it('has no circle of folders', () => {
+    expect(found.folderCircles).toEqual([]);
   });
 
   it('no circle ties one folder to another', () => {

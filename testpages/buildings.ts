@@ -8,7 +8,7 @@ import { createDiv, registerTemplates } from '../game/screens';
 // the server link registers the `sendData` action the plot buttons run
 import '../game/net';
 import '../game/buildings';
-import { registerBuildingLinks } from '../game/buildings/links';
+import { registerBuildingLinks } from '../game/common/buildingLinks';
 import '../game/buildings/answers/buildings';
 import { bootstrap } from '../game/shell/bootstrap';
 

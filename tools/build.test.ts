@@ -4,7 +4,8 @@ import { build, type Rolldown } from 'vite';
 import { fileURLToPath } from 'node:url';
 
 // What `npm run build` ships: the game page, the login pages and what they load. The harness pages of the
-// browser tests and benchmarks, and code kept for tests only, belong to the test build alone.
+// browser tests and benchmarks, and code kept for tests only, belong to the test build alone; the tools
+// and the tests never ship.
 const root = fileURLToPath(new URL('..', import.meta.url));
 
 async function productionOutput(): Promise<(Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
@@ -26,8 +27,13 @@ describe('the production build', () => {
     expect(pages).toContain('index.html');
     expect(pages).toContain('login/login_new.html');
     expect(pages.filter((n) => n !== 'index.html' && !/^login\/[^/]+\.html$/.test(n))).toEqual([]);
-    const fromHarness = files.flatMap((f) => (f.type === 'chunk' ? f.moduleIds : [])).filter((id) => id.includes('/testpages/'));
-    expect(fromHarness).toEqual([]);
+    const shipped = files.flatMap((f) => (f.type === 'chunk' ? f.moduleIds : []));
+    expect(shipped.filter((id) => id.includes('/testpages/'))).toEqual([]);
+    // nor anything of the tools (the stand-in servers among them), the browser tests, the benchmarks or
+    // the unit tests and their helpers
+    const beside = shipped.filter((id) => ['tools/', 'e2e/', 'bench/'].some((d) => id.replace(/^\0/, '').startsWith(root + d)) || /\.test\.ts$|(testing|testPage|testkit|fakeSend)\.ts$/.test(id));
+    expect(beside).toEqual([]);
+    expect(shipped.filter((id) => id.endsWith('/game/main.ts'))).toHaveLength(1);
     const marked = files.filter((f) => (f.type === 'chunk' ? f.code : String(f.source)).includes('__TEST_BUILD__'));
     expect(marked.map((f) => f.fileName)).toEqual([]);
     // the frame's picture check is test-only code: nothing of it ships

@@ -33,7 +33,7 @@ import { blockOf, data } from './state';
 import { priceOffer } from './glue';
 import { checkedValue, getSpeedUpNum } from './speedup';
 import { BACK, list, localTabs, menu, rec, say, show, starRule, type Rec } from '../common/kit';
-import { links } from './links';
+import { links } from '../common/buildingLinks';
 
 const HELP = 16;
 const MAX_DEFENDERS = 5;

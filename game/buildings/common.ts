@@ -8,7 +8,7 @@ import { buildRequest, type RequestValue } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import '../shell/state';
 import '../common/slider';
-import { links, type Slider } from './links';
+import { links, type Slider } from '../common/buildingLinks';
 
 /** An answer value as a whole number (the integer part of a number or a leading number in a text). */
 export function toInt(v: unknown): number {

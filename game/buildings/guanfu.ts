@@ -43,7 +43,7 @@ import { backFooter, toInt } from './common';
 import { blockOf, data } from './state';
 import { checkedValue, getSpeedUpNum } from './speedup';
 import { BACK, list, localTabs, menu, rec, type Rec } from '../common/kit';
-import { links } from './links';
+import { links } from '../common/buildingLinks';
 
 const HELP = 7;
 const OFFICE_TIMER = "sendData('serverType=guanfu&eventID=1')";

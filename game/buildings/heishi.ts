@@ -8,7 +8,7 @@ import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader, toInt } from './common';
 import { blockOf, data } from './state';
 import { list, localTabs, say, type Rec } from '../common/kit';
-import { links } from './links';
+import { links } from '../common/buildingLinks';
 
 export const HEISHI_REQUEST = 'serverType=heishi&eventID=1';
 

@@ -26,7 +26,7 @@ export {
   getJiuguanWuxun,
   sendJiuguanAutoRefreshData,
 } from './jiuguan';
-export { registerBuildingLinks, type BuildingLinks } from './links';
+export { registerBuildingLinks, type BuildingLinks } from '../common/buildingLinks';
 
 // Action texts pass no answer: each screen then draws from the current answer.
 registerActions({

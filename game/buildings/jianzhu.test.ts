@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { $, $$, answer, calls, labels, sent, setUp, tap, tapButton, text } from './testing';
 import { setData } from './state';
-import { registerBuildingLinks } from './links';
+import { registerBuildingLinks } from '../common/buildingLinks';
 import { bigNumber, createJianzhuList, createMinshe, createUpdateDia } from './jianzhu';
 import './index';
 

@@ -20,7 +20,7 @@ import { looseEq } from '../net/loose';
 import type { ServerAnswer } from '../net/types';
 import { G } from '../shell/globals';
 import '../shell/state';
-import { links } from './links';
+import { links } from '../common/buildingLinks';
 import { blockOf, data } from './state';
 import { backFooter, backHeader, resStock, resText, toInt, type Resource } from './common';
 

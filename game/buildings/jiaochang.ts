@@ -32,7 +32,7 @@ import { blockOf, data } from './state';
 import { button_jiaochang_tabs, link_jiaochang_tabs } from './glue';
 import { expToLv, expToLv1, getCostWuxun, getTrainHour, lvToExp2 } from './levels';
 import { BACK, list, menu, rec, say, show, starRule, type Rec } from '../common/kit';
-import { links } from './links';
+import { links } from '../common/buildingLinks';
 
 const HELP = 11;
 const MEDAL_EXP = 10_000;

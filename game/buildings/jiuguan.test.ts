@@ -3,7 +3,7 @@ import { G } from '../shell/globals';
 import { closeDiv, openDiv1, registerTemplates } from '../screens';
 import { $, $$, answer, calls, labels, sent, setUp, tap, tapButton, text } from './testing';
 import { setData } from './state';
-import { registerBuildingLinks, type Slider, type SliderConfig } from './links';
+import { registerBuildingLinks, type Slider, type SliderConfig } from '../common/buildingLinks';
 import { createJiuGuan, createJiuGuanAutoRefresh, getJiuguanWuxun } from './jiuguan';
 import './index';
 

@@ -36,7 +36,7 @@ import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import '../shell/state';
-import { links, type Slider } from './links';
+import { links, type Slider } from '../common/buildingLinks';
 import { blockOf, data } from './state';
 import { backFooter, backHeader, toInt } from './common';
 

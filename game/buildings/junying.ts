@@ -10,7 +10,7 @@ import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader, copper, quantitySlider, toInt } from './common';
 import { blockOf, data } from './state';
 import { list, localTabs, say, show, type Rec } from '../common/kit';
-import { links } from './links';
+import { links } from '../common/buildingLinks';
 
 const ARMS = [CITY_BUILD_121, CITY_BUILD_122, CITY_BUILD_123, CITY_BUILD_124, CITY_BUILD_125];
 

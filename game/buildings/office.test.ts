@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { closeDiv } from '../screens';
 import { $, $$, answer, calls, labels, sent, setUp, tapButton, text } from './testing';
-import { registerBuildingLinks } from './links';
+import { registerBuildingLinks } from '../common/buildingLinks';
 import { setData } from './state';
 import { buildGuanfuSpeedUp, checkGuanfuBuildJiasu, checkGuanfuYanjiuJiasu, createGF_action, createGfList, createGuanfu, createGuanfuJianzhu_JiaSu, freeSlotText } from './guanfu';
 import { confirmGuanfuStopResearching } from './glue';

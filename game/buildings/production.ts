@@ -33,7 +33,7 @@ import type { ServerAnswer } from '../net/types';
 import { backFooter, backHeader, quantitySlider } from './common';
 import { blockOf, data } from './state';
 import { list, localTabs, show, type Rec } from '../common/kit';
-import { links } from './links';
+import { links } from '../common/buildingLinks';
 
 interface Building {
   serverType: string;

@@ -12,7 +12,7 @@ import { blockOf, data } from './state';
 import { priceOffer } from './glue';
 import { checkedValue, getSpeedUpNum } from './speedup';
 import { BACK, list, localTabs, menu, rec, type Rec } from '../common/kit';
-import { links } from './links';
+import { links } from '../common/buildingLinks';
 
 const HELP = 14;
 const TABS = [CITY_BUILD_127, TEXT_935, CITY_BUILD_145, CITY_BUILD_146, CITY_BUILD_147];

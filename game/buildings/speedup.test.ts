@@ -3,7 +3,7 @@ import { G } from '../shell/globals';
 import { $$, answer, calls, labels, sent, setUp, tapButton, text } from './testing';
 import { setData } from './state';
 import { buildSpeedUp, checkBuildJiasu, createBuff, createSpeedUp, getSpeedUpNum } from './speedup';
-import { registerBuildingLinks } from './links';
+import { registerBuildingLinks } from '../common/buildingLinks';
 import './index';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);

@@ -6,7 +6,7 @@ import { actionCall, closeDivDia, createDiv, createDivList, dialogParentId, open
 import { buildRequest, appendRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
-import { links } from './links';
+import { links } from '../common/buildingLinks';
 import { blockOf, data } from './state';
 import { backFooter, backHeader, toInt } from './common';
 

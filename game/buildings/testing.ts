@@ -2,7 +2,7 @@
 // click listener, and recorded calls of the links into other parts.
 import { recorder, setUpScreenPage } from '../screens/testPage';
 import { registerActions } from '../screens';
-import { registerBuildingLinks, resetBuildingLinks, type Slider, type SliderConfig } from './links';
+import { registerBuildingLinks, resetBuildingLinks, type Slider, type SliderConfig } from '../common/buildingLinks';
 import type { ServerAnswer } from '../net/types';
 
 import { sendModule, sent } from '../net/fakeSend';

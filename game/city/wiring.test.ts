@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { gbox } from '../engine';
 import { callHook, clearHooks, registerHook } from '../net/hooks';
-import { links as buildingLinks } from '../buildings/links';
+import { links as buildingLinks } from '../common/buildingLinks';
 import { buildCity } from './testing';
 import { secCodeOrSend } from './wiring';
 

@@ -2,7 +2,7 @@
 // operations of the input, the login copy and building records of the answers, the answer frame for
 // the client-made build menu, the layer switch, and the second-password dialog when one is present.
 import { gbox } from '../engine';
-import { registerBuildingLinks } from '../buildings/links';
+import { registerBuildingLinks } from '../common/buildingLinks';
 import { getData } from '../net/frame';
 import { callHookOr, hasHook, registerHook } from '../net/hooks';
 import { sendData } from '../net/send';

@@ -3,7 +3,7 @@ import { G } from '../../shell/globals';
 import * as T from '../../texts';
 import { openDiv1 } from '../../screens';
 import { $, sent, setUp, tap, text } from '../../buildings/testing';
-import { registerBuildingLinks } from '../../buildings/links';
+import { registerBuildingLinks } from '../../common/buildingLinks';
 import { data } from '../../generals/state';
 import { answerRoute } from '../../net/routes';
 import type { ServerAnswer } from '../../net/types';

@@ -5,7 +5,7 @@
 import { actionCall, closeDiv, findInTop, showDivMessageLink } from '../../screens';
 import { createEquipJianding, createEquipJinglian, createEquipQianghua, createEquipUpLv, createTiejiangpu } from '..';
 import { strengthenName, toInt } from '../../generals/common';
-import { links } from '../../buildings/links';
+import { links } from '../../common/buildingLinks';
 import { setData } from '../../generals/state';
 import { blockOf, partLists, str, tjp } from '../state';
 import { refusalText, refused } from '../../net/failure';

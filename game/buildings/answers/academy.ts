@@ -9,7 +9,7 @@ import { buildRequest } from '../../shell/request';
 import { refused } from '../../net/failure';
 import { registerAnswers } from '../../net/routes';
 import { registerItemFollowUps } from '../../net/answers/itemFollowUps';
-import { links } from '../links';
+import { links } from '../../common/buildingLinks';
 import { sendData } from '../../net/send';
 import type { ServerAnswer } from '../../net/types';
 import { startShuyuanFirstGuide } from '../../tutorial/firstUse';

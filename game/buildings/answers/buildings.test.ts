@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../../shell/globals';
 import { openDiv1 } from '../../screens';
 import { $, $$, answer, calls, sent, setUp, tapButton, text } from '../testing';
-import { registerBuildingLinks } from '../links';
+import { registerBuildingLinks } from '../../common/buildingLinks';
 import { data } from '../state';
 import { answerRoute } from '../../net/routes';
 import type { ServerAnswer } from '../../net/types';

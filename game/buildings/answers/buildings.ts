@@ -6,7 +6,7 @@
 import { G } from '../../shell/globals';
 import { actionCall, actionText, closeDiv, closeDivDia, goBackDiv, showDivMessageLink } from '../../screens';
 import { buildSpeedUp, createBuff, createJianzhuList, createJiuGuan, createMinshe, createUpdateDia } from '..';
-import { buildSound, links, setSharedValue } from '../links';
+import { buildSound, links, setSharedValue } from '../../common/buildingLinks';
 import { setData } from '../state';
 import { looseEq } from '../../net/loose';
 import { answerFailed, refused } from '../../net/failure';

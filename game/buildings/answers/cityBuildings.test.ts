@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, shared } from '../../shell/globals';
 import { openDiv1 } from '../../screens';
 import { $, $$, answer, sent, setUp, text } from '../testing';
-import { registerBuildingLinks } from '../links';
+import { registerBuildingLinks } from '../../common/buildingLinks';
 import { data, setData } from '../state';
 import { answerRoute } from '../../net/routes';
 import type { ServerAnswer } from '../../net/types';

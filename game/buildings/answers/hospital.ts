@@ -3,7 +3,7 @@
 // text and builds nothing.
 import { closeDiv } from '../../screens';
 import { createJiaochang, createJiaochangFjList, createNoWJ, createYiGuan, createYiguanNoWJ, initWjData } from '../more';
-import { setSharedValue } from '../links';
+import { setSharedValue } from '../../common/buildingLinks';
 import { blockOf, setData } from '../state';
 import { plotRequest } from '../common';
 import { answerFailed, refused } from '../../net/failure';

@@ -1,6 +1,8 @@
-// Calls from the building screens into parts that other subsystems own: the screen layer's countdowns,
-// bars, slider and item dialog, the help pages, the tutorial guide, the recharge page, the message bar,
-// and the city scene (updates, sounds, the plot last tapped; plot lookups default to the city tables).
+// Calls from the building screens (and the blacksmith's) into parts that other subsystems own: the
+// screen layer's countdowns, bars, slider and item dialog, the help pages, the tutorial guide, the
+// recharge page, the message bar, and the city scene (updates, sounds, the plot last tapped; plot lookups
+// default to the city tables). It stands below the features, so that the city plugs its update in
+// without importing the buildings (which reach the city through the tutorial).
 // Each owner plugs its function in with `registerBuildingLinks`; until one does, the default written here runs. For the screen-layer widgets
 // the default calls the action of the same name when one is registered, so a widget that registers its
 // action (as the templates need anyway) is used without further wiring.
@@ -10,8 +12,8 @@ import { playSound } from '../start/tables/sounds';
 import { showMessage } from '../screens/bars';
 import { initTime } from '../screens/countdown';
 import { createBar } from '../screens/bars_timed';
-import { createSilder } from '../common/slider';
-import { createDaoju, createRenwuRefreshDaoju } from '../common/daoju';
+import { createSilder } from './slider';
+import { createDaoju, createRenwuRefreshDaoju } from './daoju';
 
 /** The number slider of a quantity dialog, as the screens use it. */
 export interface Slider {
