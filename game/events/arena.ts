@@ -16,7 +16,7 @@ import { playerID } from '../net/link';
 import { sameId } from '../net/loose';
 import { markFeaturePage, onFeaturePage, PageLoop } from './loop';
 import '../templates/arena';
-import '../templates/social';
+import '../templates/shared';
 
 declare module '../shell/globals' {
   interface Globals {

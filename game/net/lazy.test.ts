@@ -143,12 +143,13 @@ describe('a feature that is not in yet', () => {
   it('with the owner table in a chunk of its own, a step that needs a name not registered waits for the table, then for its owner; a registered one goes on', async () => {
     const table = lateChunk(() => {});
     const late = lateChunk(registerLate);
-    installFeatures({ late: late.load }, () => table.load().then(() => OWNED), {}, ['build']);
+    installFeatures({ late: late.load }, () => table.load().then(() => OWNED), {}, { late: { answer: ['build#7'] } });
     void preloadFeatures();
     getData({ serverType: 'present', eventID: 1 });
     runActionText("lazyAction('t')");
     getData({ serverType: 'lazyfeat', eventID: 5 });
-    // a type some of whose events a feature owns: an event without a route of its own waits for the table
+    // a type some of whose events a feature owns: those events are known without the table, so such
+    // an answer waits for its own feature alone
     getData({ serverType: 'build', eventID: 7 });
     getData({ serverType: 'build', eventID: 1 });
     expect(log).toEqual(['present', 'build 1']);
@@ -157,7 +158,7 @@ describe('a feature that is not in yet', () => {
     expect(log).toEqual(['present', 'build 1']);
     late.arrive();
     await flush();
-    expect(log).toEqual(['present', 'build 1', 'action t', 'answer 5', 'build 7']);
+    expect(log).toEqual(['present', 'build 1', 'build 7', 'action t', 'answer 5']);
   });
 
   it('the start-up loads go all at once; a use joins the load under way; idle work waits for them all', async () => {
