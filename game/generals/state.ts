@@ -4,7 +4,7 @@
 // into parts that other subsystems own (help pages, tutorial guide, second password).
 import { defineGlobals, G, setShared } from '../shell/globals';
 import { TEXT_511 } from '../texts';
-import { actionCall, isActionRegistered, runActionText, type BuildArg } from '../screens';
+import { runAction, tutorGuide } from '../screens';
 import { sendGuarded } from '../net/guard';
 import { showMessage } from '../screens/bars';
 import type { ServerAnswer } from '../net/types';
@@ -88,13 +88,9 @@ export interface GeneralLinks {
   sendSecured: (request: string) => void;
 }
 
-function viaAction(name: string, ...args: BuildArg[]): void {
-  if (isActionRegistered(name)) runActionText(actionCall(name, ...args));
-}
-
 const defaults: GeneralLinks = {
-  createHelp: (topic) => viaAction('createHelp', topic),
-  guide: (step) => viaAction('guide', step),
+  createHelp: (topic) => runAction('createHelp', topic),
+  guide: (step) => tutorGuide(step),
   showMessage: (text) => showMessage(text),
   sendSecured: (request) => sendGuarded(request),
 };

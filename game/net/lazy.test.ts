@@ -9,11 +9,11 @@ import { FEATURE_MISSING_TEXT, getData } from './frame';
 import { callHook, callHookOr, registerHook } from './hooks';
 import { forgetRoutes, registerAnswers, registerPush } from './routes';
 import { freshLink } from './testing';
-import { registerActions, runActionText, unregisterAction } from '../screens/actions';
+import { registerActions, runAction, runActionText, unregisterAction } from '../screens/actions';
 import { createDiv, createDivList, forgetTemplates, placeTemplate, registerTemplates } from '../screens/render';
 import { callScene, registerSceneHooks, resetSceneRegistry } from '../shell/scenes';
 import { G } from '../shell/globals';
-import { afterFeatures, failedFeatures, installFeatures, LOAD_TRIES, preloadFeatures, resetFeatures, type OwnerTable } from '../shell/lazy';
+import { afterFeatures, asTap, failedFeatures, inBackground, installFeatures, LOAD_TRIES, preloadFeatures, resetFeatures, type OwnerTable } from '../shell/lazy';
 
 /** A feature chunk that arrives (or fails) when the test says so; arriving registers what the feature owns. */
 function lateChunk(register: () => void): { load: () => Promise<void>; arrive: () => void; fail: () => void; asked: () => number } {
@@ -223,5 +223,82 @@ describe('a feature whose chunk cannot be had', () => {
     expect(log).toEqual(['present', 'action again']);
     expect(failedFeatures()).toEqual([]);
     expect(notices()).toHaveLength(0);
+  });
+});
+
+describe('the gate without a single point of failure', () => {
+  const tapAction = (text: string) => asTap(() => runActionText(text));
+
+  it('a tap that waits for the table and then its chunk stays under the overlay until it runs; a second tap meanwhile is dropped', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const table = lateChunk(() => {});
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, () => table.load().then(() => OWNED));
+    void preloadFeatures();
+    tapAction("lazyAction('one')");
+    expect(overlay()).toBe(1);
+    table.arrive();
+    await flush();
+    // the table is in, the step now waits for its chunk: the overlay stays, and another tap is dropped
+    expect(overlay()).toBe(1);
+    tapAction("lazyAction('two')");
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['action one']);
+    expect(overlay()).toBe(0);
+  });
+
+  it('with the table failing, what a loaded chunk registered runs, an event of a split type finds its type\'s route, and once all are in an unknown name is skipped', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, () => Promise.reject(new Error('table gone')), {}, { other: { answer: ['build#9'] } });
+    void preloadFeatures();
+    late.arrive();
+    await flush();
+    expect(failedFeatures()).toEqual(['owner table']);
+    asTap(() => {
+      runActionText("lazyAction('in')");
+      getData({ serverType: 'lazyfeat', eventID: 2 });
+      getData({ serverType: 'build', eventID: 7 });
+      runActionText('nobodysAction()');
+    });
+    await flush();
+    expect(log).toEqual(['action in', 'answer 2', 'build 7']);
+    expect(notices()).toHaveLength(0);
+  });
+
+  it('background work that needs a chunk that failed falls back quietly and does not ask again; the player\'s next use does', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, OWNED);
+    void preloadFeatures();
+    for (let i = 0; i < LOAD_TRIES; i++) {
+      late.fail();
+      await flush();
+    }
+    const asked = late.asked();
+    for (let i = 0; i < 3; i++) inBackground(() => getData({ serverType: 'message', block: [{ type: 'lazyPush', value: i }] }));
+    inBackground(() => callHook('createSystem'));
+    await flush();
+    expect(late.asked()).toBe(asked);
+    expect(notices()).toHaveLength(0);
+    expect(overlay()).toBe(0);
+    // the player's own use asks again, and the screen they asked for comes
+    tapAction("lazyAction('mine')");
+    expect(late.asked()).toBe(asked + 1);
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['action mine']);
+  });
+
+  it('an action run by name (help, the tutorial\'s guide) waits for its late chunk like a tapped text', async () => {
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, OWNED);
+    runAction('lazyAction', 'late');
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['action late']);
   });
 });
