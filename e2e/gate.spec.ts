@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
 import { gameRequests, lane, pushBlocks, resetStandin, watchConsole } from './standin';
 import { tap } from './canvas';
+import { chunkFile, tapAction } from './chunks';
 
 test.use(lane('gate'));
 
@@ -17,20 +18,6 @@ const NOTICE = '部分内容未能加载，请点击确定重新进入游戏';
 const game = (account: string) => `/index.html?sid=1&userName=${account}&pwd=tk${account}&channel=android&entertype=1`;
 
 test.beforeEach(async ({ request }) => resetStandin(request));
-
-/** The file of a feature's own chunk (or the owner table's), as the page's entry names it. */
-async function chunkFile(request: APIRequestContext, feature: string): Promise<string> {
-  const html = await (await request.get('/index.html')).text();
-  for (const m of html.matchAll(/src="(\/assets\/main-[^"]+\.js)"/g)) {
-    const code = await (await request.get(m[1])).text();
-    const hit =
-      feature === 'owners'
-        ? /import\([`"']\.\/(owners-[^`"']+\.js)/.exec(code)
-        : new RegExp(`[,{]${feature}:\\(\\)=>[\\w$]+\\(\\(\\)=>import\\([\`"']\\./([^\`"']+\\.js)`).exec(code);
-    if (hit) return '/assets/' + hit[1];
-  }
-  throw new Error(`no chunk of ${feature} in the page's entry`);
-}
 
 /** Holds a chunk's requests until `release`, or refuses them (404 or a reset connection). */
 async function control(page: Page, file: string, how: 'hold' | '404' | 'reset'): Promise<{ asked: () => number; release: () => Promise<void> }> {
@@ -56,18 +43,6 @@ async function control(page: Page, file: string, how: 'hold' | '404' | 'reset'):
 async function cityShown(page: Page, account: string): Promise<void> {
   await expect.poll(async () => (await gameRequests(page.request, 'player', 'tk' + account)).some((f) => f.eventID === '18'), { timeout: 40_000 }).toBe(true);
   await expect(page.locator('#myCanvas')).toBeVisible();
-}
-
-/** Runs an action text as a tap on a control would. */
-async function tapAction(page: Page, action: string): Promise<void> {
-  await page.evaluate((a) => {
-    const b = document.createElement('div');
-    b.id = 'probe';
-    b.setAttribute('data-action', a);
-    document.body.appendChild(b);
-  }, action);
-  await page.locator('#probe').dispatchEvent('click');
-  await page.evaluate(() => document.getElementById('probe')?.remove());
 }
 
 const notice = (page: Page) => page.locator('.dialog-bg', { hasText: NOTICE });
@@ -111,6 +86,8 @@ for (const how of ['hold', '404', 'reset'] as const) {
       await expect(notice(page), name).toHaveCount(0);
       expect(await gameRequests(request, type, token), name).toEqual([]);
       await page.screenshot({ path: info.outputPath(`${type}-prompt.png`) });
+      // the state's own request (asked again for the first tap) is through before the code goes in
+      await expect(page.locator('.loading')).toHaveCount(0);
       await prompt(page).fill('guard_12');
       await page.locator('#secOk').click();
       await expect.poll(async () => (await gameRequests(request, type, token)).length, { message: name }).toBe(1);
