@@ -1,6 +1,7 @@
 // Every page change, new window, reload and host-scheme address goes through here. Addresses are
 // checked: http(s) to the page's origin or a host the settings name (relative ones resolve against
-// the page), and the host apps' own schemes; never with user-info.
+// the page), and the host apps' own schemes, whose carried web address must be whole (the host app
+// has no page to resolve against); never with user-info.
 import { hasHostBridge } from './bridge';
 import { allowedOrigins } from './settings';
 
