@@ -88,24 +88,31 @@ describe('navigation', () => {
   const carriedWhole = (url: string) => /^https?:\/\//.test(url);
   const cases = FORMS.flatMap(([form, send]) => ADDRESSES.map(([url, ok]) => [form, url, ok && (form !== 'host-app hand-off' || carriedWhole(url)), send] as const));
 
-  it.each(cases)('%s to %s: allowed %s', (_form, url, ok, send) => {
+  /** Runs `body` on the game page with a recording navigator, counting refusal notices. */
+  function onPage(body: (notice: ReturnType<typeof vi.fn>) => void): void {
     setNavigator(recordingNavigator);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const notice = vi.fn();
     setRefusalNotice(notice);
     vi.stubGlobal('location', new URL(PAGE));
     try {
-      expect(send(url)).toBe(ok);
-      expect(navigationLog).toHaveLength(ok ? 1 : 0);
-      expect(notice).toHaveBeenCalledTimes(ok ? 0 : 1);
-      // what leaves is the address as the browser reads it, on an allowed origin
-      if (ok && !navigationLog[0].url.startsWith('delta:')) expect(['http://localhost:3000', 'https://portal.example', 'https://pay.example', 'https://cashier.example:8443', 'https://forum.example', 'https://s12.game.example']).toContain(new URL(navigationLog[0].url).origin);
+      body(notice);
     } finally {
       setRefusalNotice(null);
       vi.unstubAllGlobals();
       warn.mockRestore();
     }
-  });
+  }
+
+  it.each(cases)('%s to %s: allowed %s', (_form, url, ok, send) =>
+    onPage((notice) => {
+      expect(send(url)).toBe(ok);
+      expect(navigationLog).toHaveLength(ok ? 1 : 0);
+      expect(notice).toHaveBeenCalledTimes(ok ? 0 : 1);
+      // what leaves is the address as the browser reads it, on an allowed origin
+      if (ok && !navigationLog[0].url.startsWith('delta:')) expect(['http://localhost:3000', 'https://portal.example', 'https://pay.example', 'https://cashier.example:8443', 'https://forum.example', 'https://s12.game.example']).toContain(new URL(navigationLog[0].url).origin);
+    }),
+  );
 
   // a hand-off's carried address, however the host app may read it, goes only where any address may:
   // it must be whole with no base, plainly written, and lead to an allowed host under every reading
@@ -183,22 +190,14 @@ describe('navigation', () => {
     else expect(c.ok ? '' : c.reason).toContain(refusal);
   });
 
-  it.each(HAND_OFFS.filter(([, , refusal]) => refusal !== null))('a hand-off %s is refused as a page change and as a new window', (_n, url) => {
-    setNavigator(recordingNavigator);
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    const notice = vi.fn();
-    setRefusalNotice(notice);
-    vi.stubGlobal('location', new URL(PAGE));
-    try {
-      expect([navigateTo(url), openWindow(url)]).toEqual([false, false]);
-      expect(navigationLog).toEqual([]);
-      expect(notice).toHaveBeenCalledTimes(2);
-    } finally {
-      setRefusalNotice(null);
-      vi.unstubAllGlobals();
-      warn.mockRestore();
-    }
-  });
+  it.each(HAND_OFFS)('a hand-off %s as a page change and as a new window', (_n, url, refusal) =>
+    onPage((notice) => {
+      const ok = refusal === null;
+      expect([navigateTo(url), openWindow(url)]).toEqual([ok, ok]);
+      expect(navigationLog.map((r) => r.kind)).toEqual(ok ? ['assign', 'open'] : []);
+      expect(notice).toHaveBeenCalledTimes(ok ? 0 : 2);
+    }),
+  );
 
   it('passes checked calls to the navigator and refuses the rest', () => {
     setNavigator(recordingNavigator);
