@@ -302,9 +302,11 @@ describe('a screen names its elements on the top page', () => {
     createDiv('div_page', 'mark', { text: 'below' });
     document.querySelector('#div_page .mark')!.id = 'onlyBelow';
     openDiv1();
-    first().insertAdjacentHTML('beforeend', '<b id="onCanvas"></b>');
+    const onCanvas = document.createElement('b');
+    onCanvas.id = 'onCanvas';
+    first().appendChild(onCanvas);
     expect(findInTop('onlyBelow')).toBeNull();
-    expect(findInTop('onCanvas')).toBe(document.getElementById('onCanvas'));
+    expect(findInTop('onCanvas')).toBe(onCanvas);
     expect(findInTop('')).toBeNull();
   });
 });
