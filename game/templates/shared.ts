@@ -1,12 +1,11 @@
 // Row templates that the screens of several families draw: the deputy card row of the deputies page
 // and of the training ground, the extra-attribute row of the equipment, blacksmith and bag screens,
-// the title row of the activity and visit pages, the player card and the add dialog of the social and
+// the title card of the activity and visit pages, the player card and the add dialog of the social and
 // world pages, the ranking rows of the rankings, the world, the alliance and the events, and the
 // one-picture line. They are part of start-up (the shared screens import them), so every family has
 // them without loading another's chunk.
 import './shared.css';
-import { input_text_long, list_left, list_right, named, registerTemplates } from '../screens';
-import { image_path } from '../screens/state';
+import { input_text_long, list_left, list_left_nolink, list_right, list_right_nolink, named, registerTemplates } from '../screens';
 import { CITY_BUILD_525, TEXT_196, TEXT_197, TEXT_198, TEXT_199, TEXT_3001 } from '../texts';
 import { CARD_STAR } from './generalsParts';
 import { dialogFrame, twoSlots } from './frames';
@@ -19,7 +18,8 @@ registerTemplates({
   fujiang_inList_injiaochang:
     list_left + `<div class="font_mid font_name \${name_style}">\${name}${CARD_STAR} Lv.\${cardLevel}</div>` + '<div class="font_mid">${equipTxt}</div><div class="font_mid">${wxTxt}</div>' + list_right,
   equip_fj1: '<div class="font_mid font_green">${name}+${num}</div>',
-  huodong_title: `<div class="act-title"><img src="${image_path}\${img}.png" alt=""><span class="font_mid changecolor">\${descLong}</span></div>`,
+  // a plain card: the picture in its avatar cell, the title beside it, no tap and no arrow
+  huodong_title: list_left_nolink + '<div class="font_mid changecolor">${descLong}</div>' + list_right_nolink,
   player_info_t:
     '<div class="player-box"><div class="font_mid">${title}<span class="changecolor">${content}</span></div>' +
     `<div class="li-item noselect player-action" data-action="\${link}"><span class="font_mid font_white">\${text}</span>${ARROW}</div></div>`,
