@@ -146,6 +146,29 @@ test('the build list and its dialog, a report and its rows, the recharge amount,
   expect(errors).toEqual([]);
 });
 
+test('the shop\'s purchase dialog, the alliance list to apply to and the world overview', async ({ page }) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  await page.goto(GAME);
+  await cityShown(page);
+
+  await run(page, "sendData('serverType=shop&eventID=1')");
+  await top(page).locator('#tabs0 .li-item').first().click();
+  await expect(dialog(page).locator('.slider-input')).toBeVisible();
+  await clean(page, 'shop-purchase');
+  await closeAllScreens(page);
+
+  await run(page, "sendData('serverType=lianmeng&eventID=24')");
+  await expect(top(page).locator('input[type="radio"]').first()).toBeVisible();
+  await clean(page, 'alliance-apply');
+  await closeAllScreens(page);
+
+  await run(page, "sendData('serverType=map&eventID=14')");
+  await expect(top(page).locator('#mapImg')).toBeVisible();
+  await clean(page, 'world-overview');
+  expect(errors).toEqual([]);
+});
+
 test('a new player\'s role creation and the login page have no critical or serious finding', async ({ page }) => {
   test.setTimeout(90_000);
   const errors = watchConsole(page);

@@ -1,6 +1,7 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { gameRequests, lane, resetStandin, watchConsole } from './standin';
 import { tap } from './canvas';
+import { chunkFile, tapAction } from './chunks';
 
 test.use(lane('chunks'));
 
@@ -14,31 +15,8 @@ const NOTICE = '部分内容未能加载，请点击确定重新进入游戏';
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
-/** The file of a feature's own chunk, as the page's entry names it in its table of features. */
-async function featureFile(request: APIRequestContext, feature: string): Promise<string> {
-  const html = await (await request.get('/index.html')).text();
-  for (const m of html.matchAll(/src="(\/assets\/main-[^"]+\.js)"/g)) {
-    const code = await (await request.get(m[1])).text();
-    const hit = new RegExp(`[,{]${feature}:\\(\\)=>[\\w$]+\\(\\(\\)=>import\\([\`"']\\./([^\`"']+\\.js)`).exec(code);
-    if (hit) return '/assets/' + hit[1];
-  }
-  throw new Error(`no chunk of ${feature} in the page's entry`);
-}
-
 async function cityShown(page: Page): Promise<void> {
   await expect.poll(async () => (await gameRequests(page.request, 'player')).some((f) => f.eventID === '18'), { timeout: 40_000 }).toBe(true);
-}
-
-/** Runs an action text as a tap on a control would. */
-async function tapAction(page: Page, action: string): Promise<void> {
-  await page.evaluate((a) => {
-    const b = document.createElement('div');
-    b.id = 'probe';
-    b.setAttribute('data-action', a);
-    document.body.appendChild(b);
-  }, action);
-  await page.locator('#probe').dispatchEvent('click');
-  await page.evaluate(() => document.getElementById('probe')?.remove());
 }
 
 const notice = (page: Page) => page.locator('.dialog-bg', { hasText: NOTICE });
@@ -46,7 +24,7 @@ const chatIcon = async (page: Page) => tap(page, 14, (await page.locator('#myCan
 
 test('a chunk that fails at start-up: the city opens, and the first use asks again and the feature works', async ({ page, request }, info) => {
   test.setTimeout(90_000);
-  const social = await featureFile(request, 'social');
+  const social = await chunkFile(request, 'social');
   let refuse = true;
   let asked = 0;
   await page.route('**' + social, (route) => {
@@ -69,7 +47,7 @@ test('a chunk that fails at start-up: the city opens, and the first use asks aga
 test('a chunk that never comes: every road into it shows the one reload notice, the rest of the game works', async ({ page, request }, info) => {
   test.setTimeout(120_000);
   const errors = watchConsole(page);
-  const social = await featureFile(request, 'social');
+  const social = await chunkFile(request, 'social');
   let asked = 0;
   await page.route('**' + social, (route) => {
     asked++;

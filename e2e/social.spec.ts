@@ -105,7 +105,12 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await expect(page.locator('#div_page #chatTab0 .chat-item').first()).toContainText('大家好 & = % <b>');
   // the other player's reply arrives with the poll
   await expect(page.locator('#div_page #chatTab0 .chat-item').first()).toContainText('回复：大家好 & = % <b>', { timeout: 15_000 });
-  // the same line again, with that reply in between, is held back and says why
+  // after that reply the same line goes out again (the server answers a text once) ...
+  await page.locator('#div_page #inputLong0').fill('大家好 & = % <b>');
+  await page.locator('#div_page #inputLong0').press('Enter');
+  await expect(page.locator('#div_page #inputLong0')).toHaveValue('');
+  await expect(page.locator('#div_page #chatTab0 .chat-item').first()).not.toContainText('回复：');
+  // ... and once more, right after the player's own line, it is held back and says why
   await page.locator('#div_page #inputLong0').fill('大家好 & = % <b>');
   await page.locator('#div_page #inputLong0').press('Enter');
   await expect(page.locator('#div_page .dialog-bg')).toContainText('请勿重复发送相同的内容');
@@ -124,6 +129,7 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await page.screenshot({ path: 'test-results/social-chat.png' });
   const chats = (await receivedRequests(request)).filter((r) => r.key === 'chat');
   expect(chats.map((r) => [r.fields.chatType, r.fields.message, r.fields.playerName ?? ''])).toEqual([
+    ['0', '大家好 & = % <b>', ''],
     ['0', '大家好 & = % <b>', ''],
     ['3', '明天见', '张飞'],
   ]);

@@ -30,9 +30,9 @@ import './start/tables';
 import './city';
 import { startRequestTimeoutWatch } from './city/hud';
 import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './start/startup';
-import { EVENT_TYPES, FEATURES, REPLACED, loadOwners } from './features';
+import { EVENT_OWNERS, FEATURES, REPLACED, loadOwners } from './features';
 
-installFeatures(FEATURES, loadOwners, REPLACED, EVENT_TYPES);
+installFeatures(FEATURES, loadOwners, REPLACED, EVENT_OWNERS);
 void preloadFeatures();
 
 // The templates are parsed once in idle time after the features are in, the page chrome every screen

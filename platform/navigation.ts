@@ -1,6 +1,7 @@
 // Every page change, new window, reload and host-scheme address goes through here. Addresses are
 // checked: http(s) to the page's origin or a host the settings name (relative ones resolve against
-// the page), and the host apps' own schemes; never with user-info.
+// the page), and the host apps' own schemes, whose carried web address must be whole (the host app
+// has no page to resolve against); never with user-info.
 import { hasHostBridge } from './bridge';
 import { allowedOrigins } from './settings';
 
@@ -80,11 +81,14 @@ function allowedHost(abs: URL, base: string): boolean {
 }
 
 // A host-app hand-off ("delta://urls=<address>&playerID=…") carries the web address the host app
-// loads in a `urls` field, its values unencoded. How the host app reads it is not ours to know: it may
-// take the fields after the scheme with or without slashes, split them at "&", "?", "#" or ";", and
-// percent-decode the text any number of times. So every `urls` field is checked as it reads at each
-// round of decoding (the raw text first), and a text whose decoding does not settle is refused.
-const MAX_DECODING = 3;
+// loads in a `urls` field, its values unencoded. The host app has no page to read a path against, and
+// how it reads the text is not ours to know: it may take the fields after the scheme with or without
+// slashes, split them at "&", "?", "#" or ";", percent-decode any number of times, read "+" as a space,
+// trim whitespace and control characters, fold Unicode compatibility forms (NFKC) and take
+// backslashes for slashes, before or after it splits. So every reading of every `urls` field must be a
+// whole http(s) address written plainly ("http(s)://host[:port]" then "/", "?", "#" or the end), with
+// no base, to an allowed host; a text with more readings than are worth following is refused.
+const MAX_READINGS = 256;
 
 /**
  * One round of percent-decoding that never fails: a run of escapes that is no UTF-8 text keeps its
@@ -100,29 +104,76 @@ function decodeOnce(text: string): string {
   });
 }
 
-/** The text at each round of percent-decoding, the raw text first; null when it still changes after the last. */
-function decodings(text: string): string[] | null {
-  const out = [text];
-  for (let i = 0; i < MAX_DECODING; i++) {
-    const next = decodeOnce(out[out.length - 1]);
-    if (next === out[out.length - 1]) return out;
-    out.push(next);
+// eslint-disable-next-line no-control-regex
+const EDGE_BLANKS = /^[\s\u0000-\u001f\u007f-\u009f]+|[\s\u0000-\u001f\u007f-\u009f]+$/g;
+
+/** The ways a reader may take a text, each one step. */
+const READING_STEPS: ((t: string) => string)[] = [decodeOnce, (t) => t.replace(/\+/g, ' '), (t) => t.replace(EDGE_BLANKS, ''), (t) => t.normalize('NFKC'), (t) => t.replace(/\\/g, '/')];
+
+/** Every text the steps lead to from `text` (itself first); null when there are too many to follow. */
+export function readingsOf(text: string): string[] | null {
+  const seen = new Set([text]);
+  const queue = [text];
+  while (queue.length) {
+    const t = queue.shift()!;
+    for (const step of READING_STEPS) {
+      const next = step(t);
+      if (seen.has(next)) continue;
+      if (seen.size >= MAX_READINGS) return null;
+      seen.add(next);
+      queue.push(next);
+    }
   }
-  return decodeOnce(out[out.length - 1]) === out[out.length - 1] ? out : null;
+  return [...seen];
 }
 
-/** The addresses a hand-off's `urls` fields carry, read every way the host app might; null when it cannot be read. */
+/** The values of the `urls` fields a hand-off carries, read every way the host app might; null when it cannot be read. */
 function handOffAddresses(text: string): string[] | null {
-  const stages = decodings(text.replace(/^[a-z][a-z0-9+.-]*:/i, ''));
-  if (!stages) return null;
+  const whole = readingsOf(text.replace(/^[a-z][a-z0-9+.-]*:/i, ''));
+  if (!whole) return null;
   const found = new Set<string>();
-  for (const stage of stages) {
-    for (const field of stage.replace(/^[\s/\\]+/, '').split(/[&?#;]/)) {
+  for (const reading of whole) {
+    for (const field of reading.replace(/^[\s/\\]+/, '').split(/[&?#;]/)) {
       const eq = field.indexOf('=');
-      if (eq >= 0 && field.slice(0, eq).trim().toLowerCase() === 'urls') found.add(field.slice(eq + 1));
+      if (eq < 0) continue;
+      const names = readingsOf(field.slice(0, eq));
+      if (!names) return null;
+      if (names.some((n) => n.toLowerCase() === 'urls')) found.add(field.slice(eq + 1));
     }
   }
   return [...found];
+}
+
+/** A whole http(s) address in the plain form every reader splits alike: nothing between the host and "/", "?", "#" or the end. */
+const PLAIN_WEB_ADDRESS = /^https?:\/\/[a-z0-9.-]+(?::[0-9]{1,5})?(?:[/?#]|$)/i;
+
+/** One reading of a carried address: whole (no base), http(s), no user-info, an allowed host, written plainly. */
+function checkCarried(reading: string, base: string): string | null {
+  let abs: URL;
+  try {
+    abs = new URL(reading);
+  } catch {
+    return 'not a whole web address';
+  }
+  if (abs.protocol !== 'http:' && abs.protocol !== 'https:') return `scheme ${abs.protocol.slice(0, -1)} is not allowed`;
+  if (abs.username || abs.password) return 'an address with user-info is not allowed';
+  if (!allowedHost(abs, base)) return `host ${abs.host} is not allowed`;
+  if (!PLAIN_WEB_ADDRESS.test(reading)) return 'not a plainly written web address';
+  return null;
+}
+
+/** Why a hand-off's carried addresses may not leave, or null when every reading of each is allowed. */
+function handOffRefusal(text: string, base: string): string | null {
+  const carried = handOffAddresses(text);
+  if (!carried) return 'malformed address';
+  for (const value of carried) {
+    const readings = readingsOf(value);
+    if (!readings) return 'malformed address';
+    // the refusal names a foreign host where some reading leads to one
+    const whys = readings.map((r) => checkCarried(r, base)).filter((w): w is string => w !== null);
+    if (whys.length) return whys.find((w) => w.startsWith('host ')) ?? whys[0];
+  }
+  return null;
 }
 
 /**
@@ -144,13 +195,8 @@ export function checkAddress(url: string, base?: string): CheckedAddress {
     } catch {
       return { ok: false, reason: 'malformed address' };
     }
-    const carried = handOffAddresses(text);
-    if (!carried) return { ok: false, reason: 'hand-off: malformed address' };
-    // an empty field hands nothing over; every other must be a web address allowed as any other
-    for (const inner of carried.filter((a) => a.trim() !== '')) {
-      const c = checkAddress(inner, b);
-      if (!c.ok || (c.scheme !== 'http' && c.scheme !== 'https')) return { ok: false, reason: 'hand-off: ' + (c.ok ? 'not a web address' : c.reason) };
-    }
+    const why = handOffRefusal(text, b);
+    if (why) return { ok: false, reason: 'hand-off: ' + why };
     return { ok: true, url: text, scheme };
   }
   const c = checkWebAddress(text, b);

@@ -12,11 +12,11 @@ import {
 } from '../texts';
 import { actionCall, changeColor, closeDiv, closeDivDia, createDiv, dialogParentId, getElementStyle, openDiv1, setDivToCenter } from '../screens';
 import { createSilder } from '../common';
-import { readShared } from '../screens/scope';
-import { callHook, callHookOr } from '../net/hooks';
+import { callHook } from '../net/hooks';
 import { isAtMax } from '../net/loose';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
+import { sendGuarded } from '../net/guard';
 import type { ServerAnswer } from '../net/types';
 import { get_rldu } from '../generals/common';
 import { localTabs } from '../common/kit';
@@ -185,14 +185,6 @@ function menuWithIds(buttons: [string, string, string?][]): void {
   setDivToCenter();
 }
 
-const secondPwdAsked = (): boolean => readShared<boolean>('isNeedSecCode', true) === true && readShared<boolean>('isHasSecCode', false) === true;
-
-/** Sends a guarded request: through the second-password prompt while the gate is on. */
-export function sendGuarded(req: string): void {
-  if (secondPwdAsked()) callHookOr('checkSecCode', [req], () => sendData(req));
-  else sendData(req);
-}
-
 /** The slider value appended as `num`, through the second-password prompt. */
 export function checkSlideCode(req: string): void {
   const v = G.sliderObj ? G.sliderObj.getValue() : 0;
@@ -213,7 +205,7 @@ export function createBeiBao_DiuQi_Dia(tab: number, row: number): void {
     createDiv(dialogParentId(), 'baibao_diuqi_dia', item);
     const s = new createSilder({ targetId: 'sliderBar', inputId: 'sliderInput', min: 0, max: toInt(item.num), value: 1 });
     G.sliderObj = s as unknown as typeof G.sliderObj;
-    createDiv('button1', 'button', { text: CITY_BUILD_58, link: secondPwdAsked() ? actionCall('checkSlideCode', req) : actionCall('sendSliderLink', req) });
+    createDiv('button1', 'button', { text: CITY_BUILD_58, link: actionCall('checkSlideCode', req) });
   }
   createDiv('button2', 'button', { text: CITY_BUILD_291, link: 'closeDivDia()' });
   setDivToCenter();

@@ -48,6 +48,19 @@ describe('activity pages', () => {
     expect($('#tabs1')!.textContent).toContain(TEXT_975);
   });
 
+  it.each<[string, ServerAnswer, string, string]>([
+    ['the lucky bag', { serverType: 'jinnang', eventID: 1, block: { leftCount: 3, list: [] } }, 'huodong4', '每天可开启锦囊，获得随机奖励'],
+    ['a collection, its title from the server', { serverType: 'shouji', eventID: 1, block: { icon: 'item126', title: '#red中秋#end集字', award: [] } }, 'item126', '中秋集字'],
+  ])('%s opens with its title card: the picture in the avatar cell, the text in colour, no tap, no arrow', (_n, a, img, title) => {
+    getData(a);
+    const card = $('#div_page .li-item')!;
+    expect(card.querySelector<HTMLImageElement>('.li-left img')!.getAttribute('src')).toMatch(new RegExp(`/${img}\\.png$`));
+    expect(card.querySelector('.li-body')!.textContent).toBe(title);
+    expect(card.querySelector('.li-right')!.children).toHaveLength(0);
+    expect(card.closest('[data-action]')).toBeNull();
+    if (title === '中秋集字') expect(card.querySelector('.li-body .font_red, .li-body [class*="red"]')?.textContent).toBe('中秋');
+  });
+
   it('a lucky-bag draw counts down in place, plays the bar, shows the win and asks the login box again', async () => {
     sent = freshLink({ reply: () => new Response(JSON.stringify({ serverType: 'huodong', eventID: 5, error: 0 }), { headers: { 'content-type': 'application/json' } }) });
     installActionListener(document);

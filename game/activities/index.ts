@@ -19,7 +19,7 @@ import { createAchievementTalvikDia, createFeedHesper, createFeedHesper1, openSh
 import { createHuodong_Haoyou_List, createHuodong_Haoyou_List_select, createHuodong_Liwu, createHuodong_Liwu_List, createHuodong_Liwu_List_select, sendHuodong_Liwu } from './liwu';
 import { createGongzi, createHuoyuedu, createHuoyuedu2, createRuodongDuihuanConfirm } from './rewards';
 import { createVIPGetAward, createVIPHasSign, createVIPShowNext, createVIPUnsign, sendVIPActive } from './vip';
-import { checkSlideCode, clearBeibao, createBeiBao, createBeiBao_DiuQi_Dia, createBeiBao_local, createBeiBaoSelectDia, createBeiBaoSelectDia_wuhun, sendGuarded } from './bag';
+import { checkSlideCode, clearBeibao, createBeiBao, createBeiBao_DiuQi_Dia, createBeiBao_local, createBeiBaoSelectDia, createBeiBaoSelectDia_wuhun } from './bag';
 
 export * from './shop';
 export * from './bag';
@@ -42,7 +42,6 @@ registerActions({
   createBeiBaoSelectDia_wuhun: (tab: number, row: number) => createBeiBaoSelectDia_wuhun(tab, row),
   createBeiBao_DiuQi_Dia: (tab: number, row: number) => createBeiBao_DiuQi_Dia(tab, row),
   clearBeibao,
-  sendGuarded: (r: string) => sendGuarded(String(r)),
   checkSlideCode: (r: string) => checkSlideCode(String(r)),
   createRenwu: () => createRenwu(),
   createTaskChengzhangDesc: (i: number) => createTaskChengzhangDesc(i),

@@ -3,7 +3,8 @@ import { G } from '../shell/globals';
 import { sendModule, sent } from '../net/fakeSend';
 import { setUpScreenPage } from '../screens/testPage';
 import { setShared } from '../net/link';
-import { closeDivDia, registerActions, runActionText } from '../screens';
+import { closeDivDia, createDiv, openDiv1, registerActions, runActionText } from '../screens';
+import { createJunShi_wj_list } from '../generals';
 import { getShejiaoData } from '../net/answers/social';
 import { onZhudiAnswer } from './answers/zhudi';
 import * as T from '../texts';
@@ -299,6 +300,28 @@ describe('class change and cards', () => {
     zd(5, { error: 0, contribution: 30, block: { wj: [wj[0], { ...wj[1], fightState }] } });
     expect(top()!.querySelector('#chuzheng1')?.textContent).toContain('营寨');
     expect(top()!.querySelectorAll('#chuzheng1 .timer')).toHaveLength(timers);
+  });
+
+  // the page below holds the same ids (the generals list draws the same campaign lines), or none
+  it.each<[string, () => void]>([
+    ['the generals list', () => createJunShi_wj_list({ serverType: 'junshi', eventID: 1, error: 0, block: { wj: [wj[0], { ...wj[1], fightState: { fightState: 0, leftTime: 900000 } }] } } as ServerAnswer)],
+    ['a page of other ids', () => (openDiv1(), createDiv('div_page', 'list_text1', { text: 'below' }))],
+  ])('the class page answered twice over %s draws its lines and countdown on itself', (_n, below) => {
+    below();
+    const under = document.getElementById('div_page')!;
+    const before = under.innerHTML;
+    const march = { ...wj[1], fightState: { fightState: 0, leftTime: 578000 } };
+    zd(5, { error: 0, contribution: 30, block: { wj: [wj[0], march] } });
+    zd(5, { error: 0, contribution: 30, block: { wj: [wj[0], march] } });
+    expect(G.pages).toHaveLength(2);
+    const line = top()!.querySelectorAll('[id="chuzheng1"]');
+    expect(line).toHaveLength(1);
+    expect(line[0].textContent).toContain('营寨');
+    expect(Array.from(line[0].querySelectorAll('.timer')).map((t) => t.textContent)).toEqual(['00:09:38']);
+    expect(under.id).toBe('last_page');
+    expect(under.innerHTML).toBe(before);
+    runActionText('goBackDiv()');
+    expect(document.getElementById('div_page')).toBe(under);
   });
 
   it('a marching general tells its status', () => {

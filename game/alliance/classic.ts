@@ -41,7 +41,8 @@ function generals(): Rec[] {
 /** The class-change list of generals. */
 export function createWJlistInchangeclassic(): void {
   const wj = generals();
-  openDiv1();
+  // a campaign's countdown asks for the list again, and so does a class change from the choice page
+  openDiv1('createWJlistInchangeclassic');
   header(T.TEXT_995, BASE);
   tip(T.TEXT_996);
   createDiv('div_page', 'list_text1', { text: T.TEXT_997 });

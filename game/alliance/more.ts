@@ -11,6 +11,7 @@ import { createPlayer_select, setPlayerInfo } from '../social/player';
 import { block, cur, int, list, txt, type Rec } from './state';
 import { BACK, footer, header, HELP_UNION, HOME, textCard, tip, unionTabs } from './frame';
 import { leaveLabel } from './home';
+import '../templates/shared';
 
 const send = (pairs: [string, string | number][]) => actionCall('sendData', buildRequest(pairs));
 const NATIONS = [T.TEXT_528, T.TEXT_529, T.TEXT_530];

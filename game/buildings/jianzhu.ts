@@ -57,7 +57,8 @@ export function createMinshe(answer: ServerAnswer = data()): void {
   const minshe = (b.minshe && typeof b.minshe === 'object' ? b.minshe : {}) as Rec;
   minshe.barID = 'chanliang';
   minshe.link = 'createDaoju()';
-  openDiv1();
+  // its answer coming again while it is open (the item used from it) draws it afresh in its place
+  openDiv1('createMinshe');
   backHeader(CITY_BUILD_152);
   createDiv('div_page', 'tip', { text: TEXT_394 });
   createDiv('div_page', 'minshe_t', minshe);
@@ -74,7 +75,8 @@ function buildRows(answer: ServerAnswer): Rec[] {
 
 /** The building list of an empty plot (build event 2). */
 export function createJianzhuList(answer: ServerAnswer = data()): void {
-  openDiv1();
+  // its answer coming again while it is open draws it afresh in its place
+  openDiv1('createJianzhuList');
   backHeader(CITY_BUILD_255);
   createDiv('div_page', 'tip', { text: TEXT_395 });
   const cards: { tpl: string; row: Rec }[] = [];

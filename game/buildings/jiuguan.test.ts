@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
-import { closeDiv, openDiv1, registerTemplates } from '../screens';
+import { closeDiv, openDiv1 } from '../screens';
 import { $, $$, answer, calls, labels, sent, setUp, tap, tapButton, text } from './testing';
 import { setData } from './state';
 import { registerBuildingLinks, type Slider, type SliderConfig } from '../common/buildingLinks';
@@ -173,10 +173,6 @@ describe('recruit page', () => {
   const item = (hasDaoju: string, total: number) => ({ name: '招贤令', img: 'i', desc: 'd', hasDaoju, shopType: 2, goodsIndex: 7, yuanbaoCount: 10, yuanbaoTotal: total, yuanboCount: 10, yuanboTotal: total });
 
   it('a needed item shows its line; held, the dialog asks to use it without a price and still names the goods', () => {
-    // the use-or-buy template belongs to the item dialog family: a stand-in with its ids
-    registerTemplates({
-      useDaoju_dia: '<div class="dialog-bg"><div id="dia_div">${text}<div id="useYuanbao">${yuanbaoCount}/${yuanbaoTotal}</div><div id="button1"></div><div id="button2"></div></div></div>',
-    });
     open(tavern({ wj: [wj('5', '普通', { daojuClient: item('1', 0) })] }));
     tap('#wj_id0');
     expect(text('#jiuguan_div')).toBe('招贤令：1/1');

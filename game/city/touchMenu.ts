@@ -5,6 +5,7 @@ import { G } from '../shell/globals';
 import { gbox } from '../engine';
 import type { HitPolygon, SceneObject } from '../engine';
 import { sendData } from '../net/send';
+import { isSecondPwdStateKnown } from '../net/guard';
 import { buildRequest } from '../shell/request';
 import { mapBuildID } from '../shell/tables';
 import { actionCall, registerActions } from '../screens/actions';
@@ -35,7 +36,7 @@ export const ENTER_SCREENS: Readonly<Record<string, string>> = {
 /** What a button does: send a request, ask first, or tell. */
 export type MenuAction =
   | { kind: 'send'; request: string }
-  | { kind: 'confirm'; text: string; request: string; secondPassword: boolean }
+  | { kind: 'confirm'; text: string; request: string; secondPassword: boolean; guarded?: boolean }
   | { kind: 'notice'; text: string }
   | { kind: 'none' };
 
@@ -76,7 +77,7 @@ export function menuAction(n: number, b: SceneObject): MenuAction {
   if (state === 0) {
     if (tag === OFFICE_TAG) return { kind: 'send', request: 'serverType=guanfu&eventID=1&' + P };
     if (tag === GATE_TAG) return { kind: 'send', request: 'serverType=chengqiang&eventID=1&' + P };
-    return { kind: 'confirm', text: TEXT_574, request: 'serverType=build&eventID=10&' + P, secondPassword: secondPasswordInForce() };
+    return { kind: 'confirm', text: TEXT_574, request: 'serverType=build&eventID=10&' + P, secondPassword: secondPasswordInForce(), guarded: true };
   }
   return { kind: 'confirm', text: TEXT_575, request: 'serverType=build&eventID=11&' + P, secondPassword: false };
 }
@@ -97,7 +98,8 @@ function run(a: MenuAction): void {
       showDivMessage(a.text);
       break;
     case 'confirm':
-      showDivMessageLink(a.text, a.secondPassword ? actionCall('checkBuildSecCode', a.request) : actionCall('sendData', a.request));
+      // a guarded request confirmed before the second-password state is in goes through the gate
+      showDivMessageLink(a.text, actionCall(a.secondPassword ? 'checkBuildSecCode' : a.guarded && !isSecondPwdStateKnown() ? 'sendGuarded' : 'sendData', a.request));
       break;
     case 'none':
       break;

@@ -6,7 +6,7 @@
 // Each owner plugs its function in with `registerBuildingLinks`; until one does, the default written here runs. For the screen-layer widgets
 // the default calls the action of the same name when one is registered, so a widget that registers its
 // action (as the templates need anyway) is used without further wiring.
-import { actionCall, isActionRegistered, runActionText, type BuildArg } from '../screens';
+import { runAction, tutorGuide } from '../screens';
 import { getBuilding, mapBuildID } from '../shell/tables/cityLayout';
 import { playSound } from '../start/tables/sounds';
 import { showMessage } from '../screens/bars';
@@ -52,11 +52,6 @@ export interface BuildingLinks {
   currentTileID: () => string | number;
 }
 
-/** Runs the registered action `name` with literal arguments; nothing when none is registered. */
-function viaAction(name: string, ...args: BuildArg[]): void {
-  if (isActionRegistered(name)) runActionText(actionCall(name, ...args));
-}
-
 import { shared as sharedValue } from '../shell/globals';
 
 export { shared as sharedValue, setShared as setSharedValue } from '../shell/globals';
@@ -67,9 +62,9 @@ const defaults: BuildingLinks = {
   createSilder: (config) => new createSilder(config),
   createDaoju: (kind, extra, forced) => createDaoju(kind, extra, forced),
   createRenwuRefreshDaoju: (kind) => createRenwuRefreshDaoju(kind),
-  createHelp: (topic) => viaAction('createHelp', topic),
-  startPayPage: () => viaAction('startPayPage'),
-  guide: (step) => viaAction('guide', step),
+  createHelp: (topic) => runAction('createHelp', topic),
+  startPayPage: () => runAction('startPayPage'),
+  guide: (step) => tutorGuide(step),
   showMessage: (text) => showMessage(text),
   updateCity: () => undefined,
   playSound: (name) => playSound(name),

@@ -8,6 +8,7 @@ import { registerActions } from '../screens/actions';
 import { showDivMessage } from '../screens/dialogs';
 import { checkTime } from '../shell/state';
 import { findInTop } from '../screens/scope';
+import { TEXT_1036 } from '../texts';
 import './slider.css';
 
 export interface SliderLink {
@@ -120,6 +121,8 @@ export class createSilder {
     this.input.type = 'text';
     this.input.className = 'slider-input';
     this.input.setAttribute('inputmode', 'numeric');
+    // the field's name for a screen reader: every quantity dialog picks an amount
+    this.input.setAttribute('aria-label', TEXT_1036);
     this.inputBg?.classList.add('slider-input-bg');
     this.target = findInTop(config.targetId);
     this.target?.classList.add('slider-bg');

@@ -16,7 +16,7 @@ import { playerID } from '../net/link';
 import { sameId } from '../net/loose';
 import { markFeaturePage, onFeaturePage, PageLoop } from './loop';
 import '../templates/arena';
-import '../templates/social';
+import '../templates/shared';
 
 declare module '../shell/globals' {
   interface Globals {
@@ -55,8 +55,9 @@ export function withNation<R extends Rec>(r: R, nation: unknown = r.nation): R {
 
 const CLOSE = actionCall('closeJingji');
 
-function open(back: string, tip: string): void {
-  openDiv1();
+/** Opens an arena page; `screen` names a page that its own controls open again (see openDiv1). */
+function open(back: string, tip: string, screen?: string): void {
+  openDiv1(screen);
   markFeaturePage(ARENA);
   createDiv('div_page', 'header', { title: T.TEXT_1059, button1: T.CITY_BUILD_291, link1: back, button2: '', link2: '', display: 'none' });
   createDiv('div_page', 'tip', { text: tip });
@@ -80,7 +81,8 @@ function awardLine(b: Rec): void {
 
 export function createJingji(): void {
   const b = blockOf(data());
-  open(CLOSE, T.TEXT_1060);
+  // a claimed award asks for this page again
+  open(CLOSE, T.TEXT_1060, 'createJingji');
   createTabs(4, 0, button_jingji_tabs, link_jingji_tabs);
   if (num(b.ownerRank) === 1) {
     awardLine(b);

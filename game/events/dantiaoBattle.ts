@@ -11,7 +11,7 @@ import { sendData, sendLoopData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import { dantiaoTabs, footer, GUOGUAN_VIEW, guoguanRequest, header, int, list, rec, sendGuoguan, str, tip, type Rec } from './dantiao';
 import '../templates/dantiao';
-import '../templates/social';
+import '../templates/shared';
 
 export const BATTLE_POLL_MS = 2000;
 

@@ -32,7 +32,7 @@ import type { ServerAnswer } from '../net/types';
 import { markFeaturePage, onFeaturePage, PageLoop } from './loop';
 import '../screens/state';
 import '../templates/ring';
-import '../templates/social';
+import '../templates/shared';
 
 declare module '../shell/globals' {
   interface Globals {

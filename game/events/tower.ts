@@ -12,7 +12,7 @@ import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import '../templates/tower';
-import '../templates/social';
+import '../templates/shared';
 
 declare module '../shell/globals' {
   interface Globals {

@@ -180,7 +180,8 @@ export function fieldState(e: Rec): [string, string] | undefined {
 
 /** The field list of the shown farm. */
 export function createFarmStateList(a: ServerAnswer = current()): void {
-  openDiv1();
+  // its countdowns ask for the list again when they run out
+  openDiv1('createFarmStateList');
   const back = send(farmReq(12, [['haoyouID', G.haoyouID], ['relation', G.relation]]));
   const all = { text: TEXT_400, link: send('serverType=farm&eventID=8') };
   header(TEXT_401, back, all);

@@ -1,12 +1,23 @@
 // Every feature chunk loads through the page's loader and registers what it owns (templates, actions,
-// answer and push routes, hooks, scene pictures and operations).
+// answer and push routes, hooks, scene pictures and operations). Every module that registers when it
+// is imported is part of start-up or of a chunk, and a template name has one markup.
 import { describe, expect, it, vi } from 'vitest';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, relative, resolve } from 'node:path';
 import type { OwnedKind, OwnerTable } from '../shell/lazy';
 
 const seen = new Map<string, Set<string>>();
 let part = 'start-up';
+/** the modules whose import ran a registration */
+const registering = new Set<string>();
+const GAME = resolve(import.meta.dirname, '..');
+/** per template name, its first markup; and the names registered again with other markup */
+const markups = new Map<string, string>();
+const remarked: string[] = [];
 
 function note(kind: string, names: Iterable<string>): void {
+  const caller = (new Error().stack ?? '').split('\n').map((l) => /\((\/[^()]+?\.ts):\d+:\d+\)|at (\/[^ ]+?\.ts):\d+:\d+/.exec(l)).find((m) => m && !(m[1] ?? m[2]).endsWith('features.test.ts'));
+  if (caller) registering.add(relative(GAME, caller[1] ?? caller[2]));
   for (const n of names) {
     const key = kind + ' ' + n;
     const parts = seen.get(key) ?? new Set<string>();
@@ -15,9 +26,37 @@ function note(kind: string, names: Iterable<string>): void {
   }
 }
 
+function noteMarkup(t: Record<string, string>): void {
+  for (const [name, markup] of Object.entries(t)) {
+    const first = markups.get(name);
+    if (first === undefined) markups.set(name, markup);
+    else if (first !== markup) remarked.push(`${name} (${part})`);
+  }
+}
+
+/** The registries themselves (their own registrations are not seen through their exports). */
+const REGISTRIES = ['screens/actions.ts', 'screens/render.ts', 'net/routes.ts', 'net/hooks.ts', 'shell/scenes.ts'];
+
+/** The game's modules (tests and test helpers aside) that register something at their top level. */
+function registeringSources(): string[] {
+  const out: string[] = [];
+  const walk = (dir: string) => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const p = join(dir, e.name);
+      if (e.isDirectory()) walk(p);
+      else if (/\.ts$/.test(e.name) && !/\.(test|fuzz\.test|bench)\.ts$|testing\.ts$|fakeSend\.ts$/.test(e.name)) {
+        const f = relative(GAME, p);
+        if (!REGISTRIES.includes(f) && /^register(Answers|Push|Actions|Templates|Hook|SceneImages|SceneHooks)\(/m.test(readFileSync(p, 'utf8'))) out.push(f);
+      }
+    }
+  };
+  walk(GAME);
+  return out.sort();
+}
+
 vi.mock('../screens/render', async (orig) => {
   const m = await orig<typeof import('../screens/render')>();
-  return { ...m, registerTemplates: (t: Record<string, string>) => (note('template', Object.keys(t)), m.registerTemplates(t)) };
+  return { ...m, registerTemplates: (t: Record<string, string>) => (note('template', Object.keys(t)), noteMarkup(t), m.registerTemplates(t)) };
 });
 vi.mock('../screens/actions', async (orig) => {
   const m = await orig<typeof import('../screens/actions')>();
@@ -65,11 +104,22 @@ describe('feature chunks', () => {
     // the start-up chunk, as the page's entry loads it (without running the page)
     await import('../screens');
     await import('../net');
+    await import('../common');
+    await import('../buildings/state');
+    await import('../generals/state');
+    await import('../blacksmith/state');
+    await import('../social/state');
+    await import('../world/state');
+    await import('../farm/state');
+    await import('../alliance/state');
+    await import('../alliance/reports/state');
+    await import('../tutorial/state');
     await import('../start/polls');
     await import('../shell/tables');
+    await import('../start/tables');
     await import('../city');
     await import('../city/hud');
-    const { EVENT_TYPES, FEATURES, REPLACED, loadOwners } = await import('./index');
+    const { EVENT_OWNERS, FEATURES, REPLACED, loadOwners } = await import('./index');
     const OWNERS = await loadOwners();
     const { failedFeatures, installFeatures, loadFeature } = await import('../shell/lazy');
     // one after another, so each registration is put down to the chunk that brings it first
@@ -81,7 +131,24 @@ describe('feature chunks', () => {
 
     const sorted = (t: OwnerTable) =>
       Object.fromEntries(Object.entries(t).map(([f, kinds]) => [f, Object.fromEntries(Object.entries(kinds).map(([k, names]) => [k, [...names].sort()]))]));
-    expect(sorted(OWNERS)).toEqual(registered());
+    // the single events of split answer types are listed with the features' index, the rest in the table
+    const all = registered();
+    const events: OwnerTable = {};
+    for (const [f, kinds] of Object.entries(all)) {
+      const split = (kinds.answer ?? []).filter((n) => n.includes('#'));
+      if (split.length === 0) continue;
+      events[f] = { answer: split };
+      const rest = kinds.answer!.filter((n) => !n.includes('#'));
+      if (rest.length) kinds.answer = rest;
+      else delete kinds.answer;
+    }
+    expect(sorted(OWNERS)).toEqual(all);
+    expect(sorted(EVENT_OWNERS)).toEqual(events);
+
+    // a module that registers when imported but that neither start-up nor any chunk imports would never run
+    expect(registeringSources().filter((f) => !registering.has(f))).toEqual([]);
+    // a second markup for a name is refused (with a log line only): no chunk may bring one
+    expect(remarked).toEqual([]);
 
     // a template name comes from one chunk (start-up included), and so does an action, an answer or a
     // scene call; a hook or push block of start-up may be a default that one feature replaces, listed
@@ -97,7 +164,5 @@ describe('feature chunks', () => {
       kinds[kind] = [...(kinds[kind] ?? []), k.slice(at + 1)].sort();
     }
     expect(REPLACED).toEqual(replaced);
-    const split = Object.values(OWNERS).flatMap((k) => (k.answer ?? []).filter((n) => n.includes('#')).map((n) => n.slice(0, n.indexOf('#'))));
-    expect([...EVENT_TYPES].sort()).toEqual([...new Set(split)].sort());
   });
 });

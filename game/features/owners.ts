@@ -1,14 +1,17 @@
 // What each feature chunk owns, known before the chunk is in: a step that needs one of these names
-// while its feature is not in waits for that feature (shell/lazy.ts). Answers are 'type' or
-// 'type#eventID'. The feature test records what each chunk registers and holds this table to it:
-// a name a chunk adds, drops or moves fails the test until the table says so too.
+// while its feature is not in waits for that feature (shell/lazy.ts). A name is listed with the one
+// feature whose modules register it; a name several features use is part of start-up and not listed.
+// The single events of answer types split between features ('type#eventID') are listed with the
+// features (./index.ts, `EVENT_OWNERS`), so that no answer of a loaded feature waits for this table.
+// The feature test records what each chunk registers and holds this table to it: a name a chunk adds,
+// drops or moves fails the test until the table says so too.
 import type { OwnerTable } from '../shell/lazy';
 
 export const OWNERS: OwnerTable = {
   buildings: {
     answer: [
       'build', 'cangku', 'chengqiang', 'duanye', 'guanfu', 'heishi', 'jiaochang', 'jiuguan', 'junying',
-      'liandan', 'minshe', 'shuyuan', 'useArticle#2', 'xunma', 'yiguan',
+      'liandan', 'minshe', 'shuyuan', 'xunma', 'yiguan',
     ],
     action: [
       'buildGuanfuSpeedUp', 'buildSpeedUp', 'checkBuildJiasu', 'checkChengqiangJiasu',
@@ -34,12 +37,12 @@ export const OWNERS: OwnerTable = {
       'chengqiang_wj_list_select', 'chengqiang_wj_soldierequip', 'chengqiang_zhujun_bing_list',
       'chengqiang_zhujun_player_list', 'chengqiang_zhujun_wj_detail', 'chengqiang_zhujun_wj_list',
       'chengqiang_zhujun_wj_top', 'chengqiang_zhujun_wj_top1', 'cost', 'dailySkillDesc', 'dailySkillItem',
-      'dailySkillItem1', 'dia_background', 'equip_fj1', 'fujiang_inList_injiaochang', 'gf_item',
-      'gf_notopen', 'gfed', 'gongfeng_top', 'guanfu_chengfang_list', 'guanfu_header', 'guanfu_jianzhu_list',
-      'guanfu_jianzhu_list_empty', 'guanfu_list_empty', 'guanfu_list_top', 'guanfu_money',
-      'guanfu_yanjiu_list', 'heishi_dia', 'heishi_item', 'heishi_top', 'heishi_top_t2', 'huodong_title',
-      'jianzhuList', 'jianzhuList_Daoju', 'jianzhuList_canntBuild', 'jianzhuList_dia', 'jiaochang_detail_t',
-      'jiaochang_dia_t', 'jiaochang_dia_t1', 'jiaochang_dia_t2', 'jiaochang_wj_t', 'jiuguanAutoRefresh',
+      'dailySkillItem1', 'dia_background', 'gf_item', 'gf_notopen', 'gfed', 'gongfeng_top',
+      'guanfu_chengfang_list', 'guanfu_header', 'guanfu_jianzhu_list', 'guanfu_jianzhu_list_empty',
+      'guanfu_list_empty', 'guanfu_list_top', 'guanfu_money', 'guanfu_yanjiu_list', 'heishi_dia',
+      'heishi_item', 'heishi_top', 'heishi_top_t2', 'jianzhuList', 'jianzhuList_Daoju',
+      'jianzhuList_canntBuild', 'jianzhuList_dia', 'jiaochang_detail_t', 'jiaochang_dia_t',
+      'jiaochang_dia_t1', 'jiaochang_dia_t2', 'jiaochang_wj_t', 'jiuguanAutoRefresh',
       'jiuguanAutoRefreshing', 'jiuguan_top_t_div', 'jiuguan_wj_detail_t_div', 'jiuguan_wj_t',
       'jiuguan_wj_t1', 'jiuguan_wj_t2', 'junying_dia', 'junying_t1_div1', 'junying_t2_div', 'junying_t_div',
       'minshe_t', 'newShuyuan_t1', 'newShuyuan_t1_nolink', 'newShuyuan_t2', 'newShuyuan_t3', 'newShuyuan_t4',
@@ -49,7 +52,7 @@ export const OWNERS: OwnerTable = {
   },
   generals: {
     answer: [
-      'battle', 'junshi', 'soldier', 'tiejiangpu#7', 'tiejiangpu#9',
+      'battle', 'junshi', 'soldier',
     ],
     action: [
       'confirmChuzhengWjSelect', 'confirmGeneralChoice', 'confirmTowerItemSelect', 'confirmTowerItemSelect1',
@@ -74,9 +77,7 @@ export const OWNERS: OwnerTable = {
       'towerRestart1', 'towerStartBattle', 'towerStartBattle1',
     ],
     template: [
-      'chatInput', 'chatItem', 'chatMainTmpl', 'chatTab', 'chatfaceImage', 'createRoleNew1',
       'cuihui_chengfa', 'cuihui_chengfa_desc', 'equipUpgradeDesc', 'equip_fj', 'fujiang_inList',
-      'getAppendixItemTmpl', 'getAppendixTmpl', 'handle_friend', 'haoyou_list_t', 'image_line',
       'junshiJixingdia', 'junshi_chuzheng_detail_t', 'junshi_chuzheng_empty_t',
       'junshi_chuzheng_freedestroy', 'junshi_chuzheng_mode_dia', 'junshi_chuzheng_mode_select_dia',
       'junshi_chuzheng_mode_t', 'junshi_chuzheng_mode_t1', 'junshi_chuzheng_target_bg_t',
@@ -89,12 +90,7 @@ export const OWNERS: OwnerTable = {
       'junshi_touxi_rule_t', 'junshi_touxi_top_t', 'junshi_wj_detail_t', 'junshi_wj_detail_top_t',
       'junshi_wj_detail_zengsong_dia', 'junshi_wj_detail_zengsong_t', 'junshi_wj_equip',
       'junshi_wj_equip_detail', 'junshi_wj_equip_part', 'junshi_wj_equip_part_inup', 'junshi_wj_list_t',
-      'junshi_wj_list_top_t', 'lingli', 'lingli_dia', 'lx_desc', 'mailBathItem', 'mailBathList',
-      'mailBathTop', 'mailList', 'mailMainPage', 'mailSelectEmpty', 'mailSelectHaoyou', 'noMail',
-      'paihang_content_t_div', 'paihang_item_t_div', 'paihang_item_t_div1', 'paihang_list_t',
-      'paihang_list_t1', 'paihang_top_t_div', 'peibing_sei', 'peibing_sei_slider', 'pingbitop',
-      'player_add_t', 'player_chat_t', 'player_div_t', 'player_info_t', 'player_xuanzhan_t', 'readMailTmpl',
-      'readMailTmplSystem', 'rollingMesageTmpl', 'rollingMesageTmplFirstpage', 'rollinggonggaoTmpl',
+      'junshi_wj_list_top_t', 'lingli', 'lingli_dia', 'lx_desc', 'peibing_sei', 'peibing_sei_slider',
       'sei_item', 'touxi_target_list_select', 'towerBattleDesc', 'towerBattleDesc1', 'towerBattleEnemyTop',
       'towerBattleHoubei', 'towerBattleState', 'towerEndActions', 'towerEndDesc', 'towerEndDesc1',
       'towerEndExp', 'towerEndExp1', 'towerEndExpItem', 'towerEndExpItemUptoTop', 'towerEndTongji',
@@ -105,7 +101,7 @@ export const OWNERS: OwnerTable = {
       'towerStartTiaozhan', 'towerStartTiaozhan1', 'towerStartTop', 'towerStartWj', 'towerStartWj1',
       'towerStartdesc', 'towerStartdesc1', 'towerStarthoubeiDia', 'towerStarthoubeiSoldier',
       'towerStarthoubeiSoldierItem', 'towerStarthoubeiTop', 'tower_soldierequip', 'tower_soldierequip1',
-      'tower_wj_list_select', 'tz_desc', 'wj_inList_inzhudi', 'writeMailName',
+      'tower_wj_list_select', 'tz_desc', 'wj_inList_inzhudi',
     ],
   },
   blacksmith: {
@@ -130,7 +126,7 @@ export const OWNERS: OwnerTable = {
   },
   social: {
     answer: [
-      'chat', 'createRole', 'map#6', 'player#10', 'player#11', 'player#8', 'player#9',
+      'chat', 'createRole',
     ],
     action: [
       'addChatHighlight', 'addChatItemDesc', 'bathMail', 'chatClear', 'chatFaceContent', 'chatSendContent',
@@ -151,10 +147,18 @@ export const OWNERS: OwnerTable = {
       'createShejiao_haoyou', 'createWorldCreatePlayer', 'handle_add_friend', 'insertChatContent',
       'insertSystemChatContent', 'readMail', 'refreshRollingGonggao', 'selectMailSendTarget',
     ],
+    template: [
+      'chatInput', 'chatItem', 'chatMainTmpl', 'chatTab', 'chatfaceImage', 'createRoleNew1',
+      'getAppendixItemTmpl', 'getAppendixTmpl', 'handle_friend', 'haoyou_list_t', 'mailBathItem',
+      'mailBathList', 'mailBathTop', 'mailList', 'mailMainPage', 'mailSelectEmpty', 'mailSelectHaoyou',
+      'noMail', 'pingbitop', 'player_chat_t', 'player_div_t', 'player_xuanzhan_t', 'readMailTmpl',
+      'readMailTmplSystem', 'rollingMesageTmpl', 'rollingMesageTmplFirstpage', 'rollinggonggaoTmpl',
+      'writeMailName',
+    ],
   },
   world: {
     answer: [
-      'hufang#2', 'hufang#3', 'hufang#5', 'hufang#7', 'map', 'player#1', 'player#14', 'player#3', 'player#4',
+      'map',
     ],
     action: [
       'backFromWindowToMap', 'changeMap', 'createCity_Chuzheng_select', 'createDingDian_qiancheng',
@@ -180,10 +184,7 @@ export const OWNERS: OwnerTable = {
     ],
   },
   farm: {
-    answer: [
-      'farm', 'farm#1', 'farm#2', 'farm#3', 'farm#6', 'farm#7', 'farm#8', 'farm#9', 'farm#10', 'farm#11',
-      'farm#12', 'farm#13', 'farm#15', 'farm#16', 'farm#17', 'farm#18',
-    ],
+    answer: ['farm'],
     action: [
       'closeFarmWindow', 'createFarmBuildDesc', 'createFarmDongtai', 'createFarmHaoyouList2',
       'createFarmList', 'createFarmStateList', 'createFarmStateListDelete', 'createFarmStateListDesc',
@@ -371,35 +372,33 @@ export const OWNERS: OwnerTable = {
   },
   payment: {
     answer: [
-      'customservice', 'huodong#4', 'player#12', 'player#13', 'player#15', 'player#16', 'player#17',
-      'player#18', 'player#7', 'sys#2', 'sys#3', 'sys#4',
+      'customservice',
     ],
     action: [
       'HOBKchongzhi', 'HOBKchongzhiConfirm', 'HOBKduiyuanConfirm', 'HOBKduiyuanQuery', 'HOBKquery',
       'MBTV_chongzhi', 'MBTV_chongzhi_WebCallBack', 'MBTV_getTokenCallBack', 'MBTV_sendToken',
       'VOKBrowserRecharge', 'ali_getTokenCallBack', 'ali_getTokenCallBackWin8', 'ali_sendToken',
       'ali_sendTokenWin8', 'ali_sendToken_wap', 'appraiseKefu', 'barlAbout', 'barlHelp', 'barlPortal',
-      'bindPhoneF', 'cancelSecCode', 'checkDianKaRadio', 'checkPayInput', 'checkSecCode', 'checkSecCodeData',
-      'confirmCardPay', 'confirmPayPage', 'confirmRukCardPay', 'createChapingReason', 'createKefu',
-      'createKefuDetail', 'createMerrowPage', 'createMerrowTalvin', 'createMo9Pay', 'createPayTipPage',
-      'createPelqPay', 'createProbDetail', 'createProbList', 'createProbSelect', 'createQuovPay',
-      'createSystem', 'createSystemBroadcast', 'deleteKefu', 'digitsOnly', 'enterTrevScheme',
-      'getBARLSMSdata', 'getBARLSMSdata2', 'getDataHOBK2', 'getDataVUMB', 'getDataVUMB2', 'getDataWelk',
-      'getHOBKData', 'getHOBKInitData', 'getHOBKPoints', 'getHOBKQueryChongzhiData', 'getHOBKQueryData',
-      'getMBTVBalance', 'getMBTVInitData', 'getPayPardoQuovWebData', 'gunt_getToken', 'harsk_getToken',
-      'harsk_getTokenCallBack', 'harsk_relogin', 'harsk_sendToken', 'merrow_getToken', 'merrow_getToken2',
-      'merrow_getTokenCallBack', 'merrow_getTokenCallBack2', 'merrow_getTokenCallBackNew',
-      'merrow_payZhiFuBao', 'merrow_payZhiFuBao2', 'merrow_relogin', 'merrow_sendToken', 'merrow_sendToken2',
-      'merrow_sendTokenNew', 'mobileCardDesc', 'modifyPassword', 'openCodeInputDia', 'opentrev',
-      'ostrel_getToken', 'ostrel_getTokenCallBack', 'ostrel_relogin', 'payBARLSMS', 'payBARLSMS2',
-      'payBARLSMS3', 'payBARLSMSdata', 'payBARLSMSdata2', 'payBARLSMSdata3', 'payBARL_SMS_confirm_code',
-      'payBARL_SMS_confirm_code2', 'payBARL_SMS_edit', 'payBARL_SMS_send', 'payDianKa', 'payHOBK',
-      'payHOBK3', 'payHOBK_WIMBLE', 'payHOBK_WIMBLE_code_result', 'payHOBK_WIMBLE_code_send',
-      'payHOBK_WIMBLE_confirm_code', 'payHOBK_WIMBLE_confirm_mobile', 'payHOBK_WIMBLE_result',
-      'payHOBK_WIMBLE_send', 'payMBTV', 'payOstrel', 'payOstrel2', 'payPellow', 'payPellow2', 'payRukDianKa',
-      'payRukLunMet', 'payRukLunMet2', 'payRukZhiFuBao', 'payRukZhiFuBao2', 'payShenZhouFu',
-      'payShenZhouFuVeSol', 'payVUMB', 'payVUMB2', 'payWElk', 'payWelkPage', 'payYiBao', 'payYinlian',
-      'payYinlian2', 'payZhiFuBao', 'payZhiFuBao2', 'payZhiFuBao2Wap', 'payZhiFuBaoForWin8',
+      'bindPhoneF', 'checkDianKaRadio', 'checkPayInput', 'confirmCardPay', 'confirmPayPage',
+      'confirmRukCardPay', 'createChapingReason', 'createKefu', 'createKefuDetail', 'createMerrowPage',
+      'createMerrowTalvin', 'createMo9Pay', 'createPayTipPage', 'createPelqPay', 'createProbDetail',
+      'createProbList', 'createProbSelect', 'createQuovPay', 'createSystem', 'createSystemBroadcast',
+      'deleteKefu', 'digitsOnly', 'enterTrevScheme', 'getBARLSMSdata', 'getBARLSMSdata2', 'getDataHOBK2',
+      'getDataVUMB', 'getDataVUMB2', 'getDataWelk', 'getHOBKData', 'getHOBKInitData', 'getHOBKPoints',
+      'getHOBKQueryChongzhiData', 'getHOBKQueryData', 'getMBTVBalance', 'getMBTVInitData',
+      'getPayPardoQuovWebData', 'gunt_getToken', 'harsk_getToken', 'harsk_getTokenCallBack', 'harsk_relogin',
+      'harsk_sendToken', 'merrow_getToken', 'merrow_getToken2', 'merrow_getTokenCallBack',
+      'merrow_getTokenCallBack2', 'merrow_getTokenCallBackNew', 'merrow_payZhiFuBao', 'merrow_payZhiFuBao2',
+      'merrow_relogin', 'merrow_sendToken', 'merrow_sendToken2', 'merrow_sendTokenNew', 'mobileCardDesc',
+      'modifyPassword', 'openCodeInputDia', 'opentrev', 'ostrel_getToken', 'ostrel_getTokenCallBack',
+      'ostrel_relogin', 'payBARLSMS', 'payBARLSMS2', 'payBARLSMS3', 'payBARLSMSdata', 'payBARLSMSdata2',
+      'payBARLSMSdata3', 'payBARL_SMS_confirm_code', 'payBARL_SMS_confirm_code2', 'payBARL_SMS_edit',
+      'payBARL_SMS_send', 'payDianKa', 'payHOBK', 'payHOBK3', 'payHOBK_WIMBLE', 'payHOBK_WIMBLE_code_result',
+      'payHOBK_WIMBLE_code_send', 'payHOBK_WIMBLE_confirm_code', 'payHOBK_WIMBLE_confirm_mobile',
+      'payHOBK_WIMBLE_result', 'payHOBK_WIMBLE_send', 'payMBTV', 'payOstrel', 'payOstrel2', 'payPellow',
+      'payPellow2', 'payRukDianKa', 'payRukLunMet', 'payRukLunMet2', 'payRukZhiFuBao', 'payRukZhiFuBao2',
+      'payShenZhouFu', 'payShenZhouFuVeSol', 'payVUMB', 'payVUMB2', 'payWElk', 'payWelkPage', 'payYiBao',
+      'payYinlian', 'payYinlian2', 'payZhiFuBao', 'payZhiFuBao2', 'payZhiFuBao2Wap', 'payZhiFuBaoForWin8',
       'payZhiFuBaoWap', 'payZhiFuBaoWin8', 'pelq_getToken', 'pickKefuDate', 'pirn_b_getTokenCallBack',
       'pirn_b_sendToken', 'quor_b_sendToken', 'quor_new_getTokenCallBack', 'quor_new_relogin',
       'quor_new_sendToken', 'scrollMsgSettingDia', 'sendAppStoreData', 'sendBarlData', 'sendBraxData',
@@ -416,13 +415,13 @@ export const OWNERS: OwnerTable = {
       'yelm_getToken',
     ],
     hook: [
-      'checkSecCode', 'createSystem',
+      'createSystem',
     ],
     template: [
       'HOBKchongzhiConfirmTemp', 'HOBKchongzhiTemp', 'HOBKduihuanConfirmTemp', 'HOBKqueryTemp',
-      'bindPhnoeTemp', 'checkPWSec', 'harskPayTemp', 'inputDate', 'inputForReason', 'inputTextForReason',
-      'itemTemp', 'itemTempAppStore', 'itemTempAppStoreTaiwan', 'itemTempInput', 'itemTempNolink',
-      'itemTempQuell', 'merrowPayTemp', 'merrowPayTempTREV', 'modifyPW', 'modifyPWSec', 'modifyPWSec1',
+      'bindPhnoeTemp', 'harskPayTemp', 'inputDate', 'inputForReason', 'inputTextForReason', 'itemTemp',
+      'itemTempAppStore', 'itemTempAppStoreTaiwan', 'itemTempInput', 'itemTempNolink', 'itemTempQuell',
+      'merrowPayTemp', 'merrowPayTempTREV', 'modifyPW', 'modifyPWSec', 'modifyPWSec1',
       'modifyPWSecFirstTime', 'modifyPWSecFirstTime1', 'ostrelPayTemp', 'payBARL_SMS_tmp',
       'payBARL_SMS_tmp2', 'payDianKaItem', 'payDianKaTmp', 'payDianKaTop', 'payDiankaDesc',
       'payHOBKQueryChongzhiResult', 'payHOBKQueryResult', 'payHOBKTmp', 'payHOBK_WIMBLE_code_tmp',
@@ -434,7 +433,7 @@ export const OWNERS: OwnerTable = {
   activities: {
     answer: [
       'achievement', 'beibao', 'feed', 'huodong', 'jinnang', 'liangjiang', 'lingqu', 'liveness', 'liwu',
-      'player#5', 'qijiang', 'salary', 'shop', 'shouji', 'task', 'vip', 'vokvip', 'zhongqiu',
+      'qijiang', 'salary', 'shop', 'shouji', 'task', 'vip', 'vokvip', 'zhongqiu',
     ],
     push: [
       'achievementMsg',
@@ -452,8 +451,8 @@ export const OWNERS: OwnerTable = {
       'createRuodongDuihuanConfirm', 'createShangCheng', 'createShangChengDia', 'createShangChengDia1',
       'createTaskChengzhangDesc', 'createTaskJieriDesc', 'createTaskJunzhuDesc', 'createVIPGetAward',
       'createVIPHasSign', 'createVIPShowNext', 'createVIPUnsign', 'createVOKvipLibao', 'create_lm_dia',
-      'create_sw_dia', 'jinnangEnd', 'openRecharge', 'openShareLink', 'sendGuarded', 'sendHuodong_Liwu',
-      'sendVIPActive', 'startChoujiang',
+      'create_sw_dia', 'jinnangEnd', 'openRecharge', 'openShareLink', 'sendHuodong_Liwu', 'sendVIPActive',
+      'startChoujiang',
     ],
     hook: [
       'createFeedHesper', 'createFeedHesper1',

@@ -6,7 +6,6 @@ import '../templates/generalsCampaign';
 import '../templates/generalsTroops';
 // the armies sent away are drawn with the garrison templates of the city wall
 import '../templates/walls';
-import '../templates/social';
 import { registerActions } from '../screens';
 import { createJunShi_wj_list, createJunShi_wjtop_dia, createJunshiChuzhengSelect, createJunshiJixingDesc } from './list';
 import { createJunShi_wj_detail_from_link, createJunShi_wj_detail_only, createJunShi_wj_liufang_confirm, createJunShi_wj_zengsong_select, sendLiufang, sendZengSong } from './detail';

@@ -2,11 +2,10 @@
 // general chooser, the target page and the mode dialog; the general whose detail is shown; the item
 // last opened on the equipment detail. Also the current answer the screens draw from, and the calls
 // into parts that other subsystems own (help pages, tutorial guide, second password).
-import { defineGlobals, G, setShared, shared } from '../shell/globals';
+import { defineGlobals, G, setShared } from '../shell/globals';
 import { TEXT_511 } from '../texts';
-import { actionCall, isActionRegistered, runActionText, type BuildArg } from '../screens';
-import { callHookOr } from '../net/hooks';
-import { sendData } from '../net/send';
+import { runAction, tutorGuide } from '../screens';
+import { sendGuarded } from '../net/guard';
 import { showMessage } from '../screens/bars';
 import type { ServerAnswer } from '../net/types';
 import '../net/state';
@@ -89,19 +88,11 @@ export interface GeneralLinks {
   sendSecured: (request: string) => void;
 }
 
-function viaAction(name: string, ...args: BuildArg[]): void {
-  if (isActionRegistered(name)) runActionText(actionCall(name, ...args));
-}
-
 const defaults: GeneralLinks = {
-  createHelp: (topic) => viaAction('createHelp', topic),
-  guide: (step) => viaAction('guide', step),
+  createHelp: (topic) => runAction('createHelp', topic),
+  guide: (step) => tutorGuide(step),
   showMessage: (text) => showMessage(text),
-  sendSecured: (request) => {
-    const asked = shared<boolean>('isNeedSecCode', true) === true && shared<boolean>('isHasSecCode', false) === true;
-    if (asked) callHookOr('checkSecCode', [request], () => sendData(request));
-    else sendData(request);
-  },
+  sendSecured: (request) => sendGuarded(request),
 };
 
 export const links: GeneralLinks = { ...defaults };

@@ -10,6 +10,7 @@ import type { ServerAnswer } from '../net/types';
 import { HELP_GENERALS, footer, header, str, tip, toInt } from './common';
 import { armList } from './modes';
 import { blockOf, data, links, list, rec, tutorRunning, type Rec } from './state';
+import '../templates/shared';
 
 const TABS = 5;
 const RAID = 1;

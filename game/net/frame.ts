@@ -2,7 +2,7 @@
 // the current answer, applies resources and VIP level, hands polls to the poll's route, ends the request
 // in flight, runs the answer's route, then shows the answer's messages and lets the tutorial step on.
 import { G } from '../shell/globals';
-import { featureToWait, ownsEventsOf, setFeatureViews, showFeatureNotice, whenFeature } from '../shell/lazy';
+import { featureToWait, isBackgroundStep, ownsEventsOf, setFeatureViews, showFeatureNotice, whenFeature } from '../shell/lazy';
 import '../shell/state';
 import './state';
 import { showDivMessage, showDivMessageLink1 } from '../screens/dialogs';
@@ -74,9 +74,10 @@ export function getData(answer?: ServerAnswer | null): void {
   // an answer whose route is in a feature not yet in waits for that feature, after the earlier ones
   const owner = answerOwner(answer);
   if (owner !== undefined) {
-    // when the chunk cannot be had, a request's wait ends with the notice (the poll ends nothing)
+    // when the chunk cannot be had, a request's wait ends with the notice; the poll and the answers
+    // of background requests end nothing and are only logged
     const fail = () => {
-      if (asText(answer.serverType) !== 'message') endRequestInFlight();
+      if (asText(answer.serverType) !== 'message' && !isBackgroundStep()) endRequestInFlight();
       showFeatureNotice();
     };
     return whenFeature(owner, () => getData(answer), fail);

@@ -5,11 +5,14 @@ import './state';
 import './answers/poll';
 import './answers/social';
 import './answers/login';
+import './answers/itemFollowUps';
 import { registerActions } from '../screens/actions';
 import { reloadPage } from '../../platform/navigation';
 import { sendData, sendLoopData } from './send';
+import { sendGuarded } from './guard';
 
 export { sendData, sendLoopData, sendAjax, formFields, transportOf, asksListOf, uriEncode } from './send';
+export { askSecondPwdState, isSecondPwdStateKnown, secondPwdStateKnown, sendGuarded } from './guard';
 export { getData, becomesCurrent } from './frame';
 export { getShejiaoData } from './answers/social';
 export { handlePoll, addMessageToArray } from './answers/poll';
@@ -23,4 +26,4 @@ export { messageText, type ServerAnswer, type MessageBlock, type PushBlock } fro
 export { showMessage, maskRequest, maskAnswer, failureText, resultText } from './common';
 export { shared, setShared } from './link';
 
-registerActions({ sendData, sendLoopData, reloadPage });
+registerActions({ sendData, sendGuarded: (r: unknown) => sendGuarded(String(r)), sendLoopData, reloadPage });

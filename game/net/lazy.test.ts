@@ -9,11 +9,11 @@ import { FEATURE_MISSING_TEXT, getData } from './frame';
 import { callHook, callHookOr, registerHook } from './hooks';
 import { forgetRoutes, registerAnswers, registerPush } from './routes';
 import { freshLink } from './testing';
-import { registerActions, runActionText, unregisterAction } from '../screens/actions';
+import { registerActions, runAction, runActionText, unregisterAction } from '../screens/actions';
 import { createDiv, createDivList, forgetTemplates, placeTemplate, registerTemplates } from '../screens/render';
 import { callScene, registerSceneHooks, resetSceneRegistry } from '../shell/scenes';
 import { G } from '../shell/globals';
-import { afterFeatures, failedFeatures, installFeatures, LOAD_TRIES, preloadFeatures, resetFeatures, type OwnerTable } from '../shell/lazy';
+import { afterFeatures, asTap, failedFeatures, inBackground, installFeatures, LOAD_TRIES, preloadFeatures, resetFeatures, type OwnerTable } from '../shell/lazy';
 
 /** A feature chunk that arrives (or fails) when the test says so; arriving registers what the feature owns. */
 function lateChunk(register: () => void): { load: () => Promise<void>; arrive: () => void; fail: () => void; asked: () => number } {
@@ -143,12 +143,13 @@ describe('a feature that is not in yet', () => {
   it('with the owner table in a chunk of its own, a step that needs a name not registered waits for the table, then for its owner; a registered one goes on', async () => {
     const table = lateChunk(() => {});
     const late = lateChunk(registerLate);
-    installFeatures({ late: late.load }, () => table.load().then(() => OWNED), {}, ['build']);
+    installFeatures({ late: late.load }, () => table.load().then(() => OWNED), {}, { late: { answer: ['build#7'] } });
     void preloadFeatures();
     getData({ serverType: 'present', eventID: 1 });
     runActionText("lazyAction('t')");
     getData({ serverType: 'lazyfeat', eventID: 5 });
-    // a type some of whose events a feature owns: an event without a route of its own waits for the table
+    // a type some of whose events a feature owns: those events are known without the table, so such
+    // an answer waits for its own feature alone
     getData({ serverType: 'build', eventID: 7 });
     getData({ serverType: 'build', eventID: 1 });
     expect(log).toEqual(['present', 'build 1']);
@@ -157,7 +158,7 @@ describe('a feature that is not in yet', () => {
     expect(log).toEqual(['present', 'build 1']);
     late.arrive();
     await flush();
-    expect(log).toEqual(['present', 'build 1', 'action t', 'answer 5', 'build 7']);
+    expect(log).toEqual(['present', 'build 1', 'build 7', 'action t', 'answer 5']);
   });
 
   it('the start-up loads go all at once; a use joins the load under way; idle work waits for them all', async () => {
@@ -222,5 +223,82 @@ describe('a feature whose chunk cannot be had', () => {
     expect(log).toEqual(['present', 'action again']);
     expect(failedFeatures()).toEqual([]);
     expect(notices()).toHaveLength(0);
+  });
+});
+
+describe('the gate without a single point of failure', () => {
+  const tapAction = (text: string) => asTap(() => runActionText(text));
+
+  it('a tap that waits for the table and then its chunk stays under the overlay until it runs; a second tap meanwhile is dropped', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    const table = lateChunk(() => {});
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, () => table.load().then(() => OWNED));
+    void preloadFeatures();
+    tapAction("lazyAction('one')");
+    expect(overlay()).toBe(1);
+    table.arrive();
+    await flush();
+    // the table is in, the step now waits for its chunk: the overlay stays, and another tap is dropped
+    expect(overlay()).toBe(1);
+    tapAction("lazyAction('two')");
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['action one']);
+    expect(overlay()).toBe(0);
+  });
+
+  it('with the table failing, what a loaded chunk registered runs, an event of a split type finds its type\'s route, and once all are in an unknown name is skipped', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, () => Promise.reject(new Error('table gone')), {}, { other: { answer: ['build#9'] } });
+    void preloadFeatures();
+    late.arrive();
+    await flush();
+    expect(failedFeatures()).toEqual(['owner table']);
+    asTap(() => {
+      runActionText("lazyAction('in')");
+      getData({ serverType: 'lazyfeat', eventID: 2 });
+      getData({ serverType: 'build', eventID: 7 });
+      runActionText('nobodysAction()');
+    });
+    await flush();
+    expect(log).toEqual(['action in', 'answer 2', 'build 7']);
+    expect(notices()).toHaveLength(0);
+  });
+
+  it('background work that needs a chunk that failed falls back quietly and does not ask again; the player\'s next use does', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, OWNED);
+    void preloadFeatures();
+    for (let i = 0; i < LOAD_TRIES; i++) {
+      late.fail();
+      await flush();
+    }
+    const asked = late.asked();
+    for (let i = 0; i < 3; i++) inBackground(() => getData({ serverType: 'message', block: [{ type: 'lazyPush', value: i }] }));
+    inBackground(() => callHook('createSystem'));
+    await flush();
+    expect(late.asked()).toBe(asked);
+    expect(notices()).toHaveLength(0);
+    expect(overlay()).toBe(0);
+    // the player's own use asks again, and the screen they asked for comes
+    tapAction("lazyAction('mine')");
+    expect(late.asked()).toBe(asked + 1);
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['action mine']);
+  });
+
+  it('an action run by name (help, the tutorial\'s guide) waits for its late chunk like a tapped text', async () => {
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, OWNED);
+    runAction('lazyAction', 'late');
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['action late']);
   });
 });

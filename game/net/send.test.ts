@@ -2,6 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import './index';
 import { sendData, sendLoopData, formFields, uriEncode, asksListOf } from './send';
+import { askSecondPwdState, isSecondPwdStateKnown, sendGuarded } from './guard';
+import { getData } from './frame';
+import '../common';
 import { registerHook } from './hooks';
 import { registerAnswers } from './routes';
 import { setShared } from './link';
@@ -87,17 +90,43 @@ describe('sendData: request strings in, transport and fields out', () => {
     expect(sent).toHaveLength(gated ? 0 : 1);
   });
 
-  it.each([
-    ['no second password set', false, true],
-    ['no prompt to ask with', true, false],
-  ])('with %s nothing is gated', (_n, hasSec, withPrompt) => {
+  it('with no second password set nothing is gated', () => {
     const sent = freshLink();
-    setShared('isHasSecCode', hasSec);
+    setShared('isHasSecCode', false);
     const prompt = vi.fn();
-    if (withPrompt) registerHook('checkSecCode', prompt);
+    registerHook('checkSecCode', prompt);
     sendData('serverType=jiuguan&eventID=4');
     expect(prompt).not.toHaveBeenCalled();
     expect(sent).toHaveLength(1);
+  });
+
+  it('a protected request with no prompt to ask with is not sent at all', () => {
+    const sent = freshLink();
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    setShared('isHasSecCode', true);
+    sendData('serverType=jiuguan&eventID=4');
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['a purchase (sendData)', () => sendData('serverType=shop&eventID=2&shopType=1&goodsIndex=3'), 'serverType=shop'],
+    ['a rename its screen guards (sendGuarded)', () => sendGuarded('serverType=player&eventID=14&playerName=x'), 'serverType=player&eventID=14'],
+  ])('%s made while the state is asked for waits for it, then goes to the prompt or out as the state says', async (_n, tap, sign) => {
+    for (const has of [true, false]) {
+      const sent = freshLink();
+      const prompt = vi.fn();
+      registerHook('checkSecCode', prompt);
+      askSecondPwdState();
+      tap();
+      // the state asked at entry, and again in the foreground for the waiting request; nothing else
+      expect(sent.map((x) => fields(x).find(([k]) => k === 'eventID')?.[1])).toEqual(['18', '18']);
+      expect(prompt).not.toHaveBeenCalled();
+      getData({ serverType: 'player', eventID: 18, error: 0, block: { isSetSecondPwd: has ? 1 : 0, isValidateSecondPwd: 1 } });
+      expect(isSecondPwdStateKnown()).toBe(true);
+      expect(prompt).toHaveBeenCalledTimes(has ? 1 : 0);
+      expect(sent.filter((x) => (x.body || x.url).includes(sign.split('&')[0]) && !(x.body || x.url).includes('eventID=18'))).toHaveLength(has ? 0 : 1);
+      await settle();
+    }
   });
 
   it('a re-sent gated request carries one token field', () => {

@@ -8,11 +8,13 @@ import { discardBody } from '../../platform/http';
 import { closeDiv } from '../screens/pages';
 import { closeDivDia, showDivMessage } from '../screens/dialogs';
 import { createLoading } from '../screens/bars';
-import { callHook, callHookOr, askHook, hasHook, whenHook, type HookName } from './hooks';
+import { callHook, askHook, hasHook, whenHook, type HookName } from './hooks';
+import { secondPwdGate } from './guard';
 import { channel, playerID, serverAddress, shared, token } from './link';
 import { encodeValue, queryText } from '../shell/request';
 import { endRequestInFlight, isPollRequest, maskRequest } from './common';
 import { getData } from './frame';
+import { featureWaits, inBackground } from '../shell/lazy';
 import type { ServerAnswer } from './types';
 
 // ---- request strings ---------------------------------------------------------------------------
@@ -153,7 +155,9 @@ export function sendAjax(request: string, mode: SendMode = {}): void {
           return failed(request, TEXT_667, e, mode);
         }
         if (!isRecord(answer)) return failed(request, TEXT_667, 'the answer is not a record', mode);
-        getData(answer);
+        // a background answer that waits for a feature does so unseen, and never shows the notice
+        if (mode.background || isPollRequest(request)) inBackground(() => getData(answer));
+        else getData(answer);
       },
       (e: unknown) => failed(request, TEXT_667, e, mode),
     )
@@ -188,15 +192,8 @@ function cannedAnswer(cell: unknown): ServerAnswer | undefined {
 export function sendData(requestIn: string): void {
   const request = withToken(String(requestIn ?? ''));
   closeDivDia();
-
-  const needSec = shared<boolean>('isNeedSecCode', true) === true;
-  const hasSec = shared<boolean>('isHasSecCode', false) === true;
-  if (needSec && hasSec && !request.includes('secondPwd') && PROTECTED.some((p) => p(request))) {
-    // without an account part to ask for the password the request goes out as it is
-    callHookOr('checkSecCode', [request], () => sendChecked(request));
-    return;
-  }
-  sendChecked(request);
+  if (!request.includes('secondPwd') && PROTECTED.some((p) => p(request))) secondPwdGate(request, () => sendChecked(request));
+  else sendChecked(request);
 }
 
 /** `sendData` once the second password is settled: a kept list's screen, or the request. */
@@ -215,8 +212,9 @@ function sendChecked(requestIn: string): void {
   if (G.isDebug === true) request = uriEncode(request);
 
   if (G.tutorStep === -1) {
-    // a tap while a request is in flight is dropped, and does not move the time-out's start
-    if (G.isNetworkConnecting) return;
+    // a tap while a request is in flight, or while a step of the player's waits for a feature's chunk,
+    // is dropped, and does not move the time-out's start
+    if (G.isNetworkConnecting || featureWaits() > 0) return;
     G.sendTime = Date.now();
     sendAjax(request);
     if (G.isDebug === true && !request.includes('message')) console.log('request', maskRequest(request));

@@ -5,6 +5,7 @@ import { clearHooks } from './hooks';
 import { resetShared, setShared } from './link';
 import { setDebugChannel } from '../shell/channels';
 import { resetLogin } from './answers/login';
+import { resetSecondPwdState } from './guard';
 
 export interface Sent {
   method: string;
@@ -18,6 +19,7 @@ export function freshLink(opts: { channel?: string; reply?: (s: Sent) => Respons
   resetShared();
   clearHooks();
   resetLogin();
+  resetSecondPwdState();
   setDebugChannel(undefined);
   const first = document.createElement('div');
   first.id = 'first_page';

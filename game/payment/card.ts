@@ -7,7 +7,6 @@
 // kind and face value, the card is read from the fields when the order is sent and the fields are
 // emptied then, so a confirmation the player backs out of leaves no copy of the card behind.
 import { G } from '../shell/globals';
-import { navigateTo } from '../../platform/navigation';
 import { okJson } from '../../platform/http';
 import { buildRequest, type RequestValue } from '../shell/request';
 import { looseEq } from '../net/loose';
@@ -16,6 +15,7 @@ import { CITY_BUILD_291, CITY_BUILD_58 } from '../texts';
 import { actionCall, changeColor, createDiv, openDiv1, showDivMessage, showDivMessageLink3 } from '../screens';
 import { changeRate, payShenZhouFuArray, type PayMenuEntry } from './rates';
 import { payShenZhouFuVeSolArray, payYiBaoArray } from './channelMenus';
+import { handOff, type HandOffPair } from './handoff';
 import '../templates/payment';
 
 /** A card kind's notes: accepted number and password, face values, caution. */
@@ -230,23 +230,19 @@ export function sendRukPayData(): void {
   const order = takeCardOrder();
   if (!order) return;
   showDivMessage('您的充值卡信息已提交，请等待充值结果');
-  const q = (
-    [
-      ['playerID', String(G.playerID ?? '')],
-      ['paytype', order.paytype],
-      ['amount', order.cardmianzhi],
-      ['cardno', order.cardno],
-      ['cardpass', order.cardpass],
-      ['cardtype', order.cardtype],
-      ['cardmianzhi', order.cardmianzhi],
-      ['des', 'null'],
-    ] as [string, string | number][]
-  )
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&');
+  const pairs: HandOffPair[] = [
+    ['playerID', String(G.playerID ?? '')],
+    ['paytype', order.paytype],
+    ['amount', order.cardmianzhi],
+    ['cardno', order.cardno],
+    ['cardpass', order.cardpass],
+    ['cardtype', order.cardtype],
+    ['cardmianzhi', order.cardmianzhi],
+    ['des', 'null'],
+  ];
   order.cardno = '';
   order.cardpass = '';
-  navigateTo('delta://urls=' + String(G.serverAddress ?? '') + 'recharge.do&' + q);
+  handOff(pairs);
 }
 
 /** The card order's answer. */

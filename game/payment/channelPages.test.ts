@@ -209,7 +209,7 @@ describe('the host-app edition’s cards and the other card menus', () => {
     expect(dialog()).toContain('确认您要充值的金额是30元？');
     tap(document.querySelector('.dialog-bg #button6 .button'));
     expect(dialog()).toContain('您的充值卡信息已提交，请等待充值结果');
-    expect(navigationLog.at(-1)!.url).toBe('delta://urls=/zone1/recharge.do&playerID=1234567890123456789&paytype=3&amount=30&cardno=12345&cardpass=***&cardtype=0&cardmianzhi=30&des=null');
+    expect(navigationLog.at(-1)!.url).toBe('delta://urls=http://localhost:3000/zone1/recharge.do&playerID=1234567890123456789&paytype=3&amount=30&cardno=12345&cardpass=***&cardtype=0&cardmianzhi=30&des=null');
     expect((document.querySelector('#div_page #inputLong2') as HTMLInputElement).value).toBe('');
     expect(pay.pendingPayData()).toMatchObject({ cardno: '', cardpass: '' });
     expect(sent).toEqual([]);

@@ -1,6 +1,7 @@
 // Payment and account: the recharge page and the publisher's pay screen, the second password, the
 // system page and customer service.
-// Registers their actions, plugs the prompt into the gate of `sendData` and the account hooks, and
+// Registers their actions, plugs the set-up form into the account hooks (the prompt of the gate is
+// part of start-up, common/secCode.ts), and
 // runs the key-up actions of the amount fields.
 import { registerActions, runActionText } from '../screens';
 import { registerHook } from '../net/hooks';
@@ -42,7 +43,7 @@ import {
   sendBuman,
   sendKefuData,
 } from './kefu';
-import { cancelSecCode, checkSecCode, checkSecCodeData, sendPWDataSec, setSecondCode, setSecondCodeFirstTime } from './secondPwd';
+import { sendPWDataSec, setSecondCode, setSecondCodeFirstTime } from './secondPwd';
 
 export { CARD_ROWS, cardAction, changeRate, payArray, payRateNow, payShenZhouFuArray, type PayMenuEntry } from './rates';
 export * from './recharge';
@@ -66,9 +67,6 @@ registerActions({
   checkDianKaRadio,
   checkPayInput,
   transChangeRate,
-  checkSecCode,
-  checkSecCodeData,
-  cancelSecCode,
   setSecondCodeFirstTime,
   setSecondCode,
   sendPWDataSec,
@@ -119,9 +117,8 @@ const NOT_ACTIONS = new Set(['insideApp', 'pageAddress', 'setSubChannel', 'wimbl
 const flowActions = (m: Record<string, unknown>) => Object.fromEntries(Object.entries(m).filter(([k, v]) => typeof v === 'function' && !NOT_ACTIONS.has(k)));
 registerActions({ ...flowActions(providers), ...flowActions(channelPages), ...flowActions(carrier) } as Parameters<typeof registerActions>[0]);
 
-registerHook('checkSecCode', (request: string) => checkSecCode(request));
 registerHook('createSystem', createSystem);
-setAccountHooks({ checkSecCode: (request?: string) => checkSecCode(request), setSecondCodeFirstTime });
+setAccountHooks({ setSecondCodeFirstTime });
 
 /** Key-up actions of typed-amount fields (`data-keyup`), run with the field as `this`. */
 function onKeyUp(ev: Event): void {

@@ -90,7 +90,7 @@ describe('amount pages of the providers', () => {
       expect(bridge.calls.at(-1)).toEqual({ name: 'delta', args: ['/zone1/recharge.do', '1234567890123456789', '1', '2.5', '', '', '0', '2.5', '元宝购买需消费：2.5元'] });
       G.channel = 'quell_i';
       amountPageWith(pay.payZhiFuBao, { value: '30' });
-      expect(navigationLog.at(-1)!.url).toBe('delta://urls=/zone1/recharge.do&playerID=1234567890123456789&paytype=1&amount=30&cardno=null&cardpass=null&cardtype=0&cardmianzhi=30&des=null');
+      expect(navigationLog.at(-1)!.url).toBe('delta://urls=http://localhost:3000/zone1/recharge.do&playerID=1234567890123456789&paytype=1&amount=30&cardno=null&cardpass=null&cardtype=0&cardmianzhi=30&des=null');
       amountPageWith(pay.payRukLunMet, { value: '10' });
       expect(navigationLog.at(-1)!.url).toContain('&paytype=2&amount=10&cardno=lunmet&cardpass=null&cardtype=4&');
       expect(sent).toEqual([]);

@@ -7,7 +7,7 @@
 // outside-app road is taken, so the provider flows can be walked against the stand-in.
 import { G } from '../shell/globals';
 import { getBridge, hasHostBridge } from '../../platform/bridge';
-import { navigateTo, openWindow } from '../../platform/navigation';
+import { openWindow } from '../../platform/navigation';
 import { editionValue, outsidePage } from '../../platform/settings';
 import { CITY_BUILD_291 } from '../texts';
 import { actionCall, changeColor, closeDiv, createDiv, createDivList, openDiv1, showDivMessage } from '../screens';
@@ -16,6 +16,7 @@ import { payArrayQuov, payArrayTaiwanAndroid } from './tables';
 import { checkDianKaRadio } from './recharge';
 import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, pid, reloginDialog, resultOf, hasOrder, sendOrder, times, type Answer } from './orders';
 import { startGetPayPage } from './channelPages';
+import { handOff } from './handoff';
 import '../templates/payment';
 import '../templates/paymentPages';
 
@@ -75,10 +76,7 @@ function delta(paytype: number | string, amount: number | string, cardtype: numb
 }
 
 function deltaAddress(paytype: number, amount: string, cardno: string, cardtype: number): void {
-  const q = [['playerID', pid()], ['paytype', paytype], ['amount', amount], ['cardno', cardno], ['cardpass', 'null'], ['cardtype', cardtype], ['cardmianzhi', amount], ['des', 'null']]
-    .map(([k, v]) => `${k}=${encodeURIComponent(String(v))}`)
-    .join('&');
-  navigateTo('delta://urls=' + url() + '&' + q);
+  handOff([['playerID', pid()], ['paytype', paytype], ['amount', amount], ['cardno', cardno], ['cardpass', 'null'], ['cardtype', cardtype], ['cardmianzhi', amount], ['des', 'null']]);
 }
 
 const spend = (a: unknown, unit: string) => '元宝购买需消费：' + a + unit;

@@ -1,14 +1,13 @@
-// The second password: the prompt that holds a guarded request until the code is typed, the set-up
-// and change forms, the on/off switch and the answers of the three account requests (player 16, 17
-// and 18). The server owns the code; the client keeps its two flags (`isHasSecCode`, `isNeedSecCode`).
+// The second password's set-up and change forms and the answers of the set-up (player 16) and the
+// switch (player 17). The server owns the code; the client keeps its two flags (`isHasSecCode`,
+// `isNeedSecCode`). The prompt and the flags' answer (player 18) are part of start-up
+// (common/secCode.ts), so the gate of protected requests never waits for this chunk.
 //
 // Typed codes and the login password live only in their request: the fields are emptied as soon as
-// they are read, and nothing keeps them afterwards. A held request is kept in memory, without its
-// token, only while its prompt is open.
+// they are read, and nothing keeps them afterwards.
 import { G } from '../shell/globals';
 import { sendData, sendLoopData } from '../net/send';
 import { buildRequest } from '../shell/request';
-import { answerFailed } from '../net/failure';
 import type { ServerAnswer } from '../net/types';
 import {
   CITY_BUILD_291,
@@ -32,12 +31,11 @@ import {
   TEXT_3261,
   TEXT_3320,
 } from '../texts';
-import { changeColor, closeDivDia, createDiv, dialogParentId, goBackDiv, openDiv1, setDivToCenter, showDivMessage } from '../screens';
-import { applySecondPwdState } from '../common/account';
-import '../templates/payment';
+import { changeColor, createDiv, goBackDiv, openDiv1, showDivMessage } from '../screens';
+import { SEC_CODE_RE, takeField } from '../common/secCode';
 
-/** 5 to 20 letters, digits or underscores. */
-export const SEC_CODE_RE = /^\w{5,20}$/;
+export { SEC_CODE_RE, cancelSecCode, checkSecCode, checkSecCodeData, heldRequest, onSecondPwdFlags } from '../common/secCode';
+import '../templates/payment';
 
 const SET_UP_ERRORS: Record<number, string> = {
   1: TEXT_3239,
@@ -52,55 +50,6 @@ const SET_UP_ERRORS: Record<number, string> = {
 };
 
 const SWITCH_ERRORS: Record<number, string> = { 1: TEXT_3239, 2: TEXT_3248, 3: TEXT_3249 };
-
-/** The guarded request of the open prompt, without its token; null while none waits. */
-let held: string | null = null;
-
-/** Drops the game token a request picked up on its way to the gate (it is added again when sent). */
-function withoutToken(request: string): string {
-  return request
-    .split('&')
-    .filter((p) => !p.startsWith('token='))
-    .join('&');
-}
-
-/** Reads a field of the top layer and empties it at once. */
-function takeField(id: string): string {
-  const page = document.getElementById('div_page');
-  const el = (page?.querySelector<HTMLInputElement>('#' + id) ?? document.getElementById(id)) as HTMLInputElement | null;
-  const v = el?.value ?? '';
-  if (el) el.value = '';
-  return v;
-}
-
-/** Asks for the code; with a request, holds it until the code is given; without, the OK switches the check. */
-export function checkSecCode(request?: string): void {
-  closeDivDia();
-  held = typeof request === 'string' && request !== '' ? withoutToken(request) : null;
-  createDiv(dialogParentId(), 'checkPWSec', {});
-  createDiv('button1', 'button', { text: CITY_BUILD_58, link: 'checkSecCodeData()', id: 'secOk' });
-  createDiv('button2', 'button', { text: CITY_BUILD_291, link: 'cancelSecCode()', id: 'secBack' });
-  setDivToCenter();
-}
-
-/** The prompt's "返回": the held request is dropped. */
-export function cancelSecCode(): void {
-  held = null;
-  closeDivDia();
-}
-
-/** The prompt's "确定": a well-formed code re-sends the held request with it, or switches the check. */
-export function checkSecCodeData(): void {
-  const code = takeField('repeatPW');
-  const request = held;
-  held = null;
-  if (!SEC_CODE_RE.test(code)) {
-    showDivMessage(TEXT_1030);
-    return;
-  }
-  if (request !== null) sendData(request + '&' + buildRequest([['secondPwd', code]]));
-  else sendData(buildRequest([['serverType', 'player'], ['eventID', 17], ['secondPwd', code]]));
-}
 
 function openForm(first: boolean): void {
   openDiv1();
@@ -178,13 +127,3 @@ export function onSecondPwdSwitch(a: ServerAnswer): void {
   if (text) a.confirmMsg = text;
 }
 
-/** The flags answer (player 18). */
-export function onSecondPwdFlags(a: ServerAnswer): void {
-  if (answerFailed(a)) return;
-  applySecondPwdState(a.block);
-}
-
-/** Tests: whether a request waits in the prompt. */
-export function heldRequest(): string | null {
-  return held;
-}

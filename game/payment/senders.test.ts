@@ -22,6 +22,8 @@ beforeEach(() => {
 });
 
 const U = '/zone1/recharge.do';
+// the host app has no page to read a path against: the address form carries the whole address
+const WHOLE = 'http://localhost:3000/zone1/recharge.do';
 const P = '9000000000000000001';
 
 describe('edition senders', () => {
@@ -46,10 +48,10 @@ describe('edition senders', () => {
   });
 
   it.each([
-    ['sendQuellClientData', 'quell_ipad', '30', `delta://urls=${U}&playerID=${P}&paytype=-1&amount=30&cardno=null&cardpass=null&cardtype=-1&cardmianzhi=-1&des=null`],
-    ['sendRASKClientData', 'rask_i', '5', `delta://urls=${U}&playerID=${P}&paytype=-1&amount=5&cardno=null&cardpass=null&cardtype=-1&cardmianzhi=-1&des=null`],
-    ['sendAppStoreData', 'android', '12', `delta://urls=${U}&playerID=${P}&paytype=-1&amount=12&cardno=null&cardpass=null&cardtype=-1&cardmianzhi=-1&des=null`],
-    ['sendClientData', 'harsk_appstore', undefined, `delta://urls=${U}&playerID=${P}&paytype=-1&cardno=null&cardpass=null&cardtype=-1&cardmianzhi=-1&des=null`],
+    ['sendQuellClientData', 'quell_ipad', '30', `delta://urls=${WHOLE}&playerID=${P}&paytype=-1&amount=30&cardno=null&cardpass=null&cardtype=-1&cardmianzhi=-1&des=null`],
+    ['sendRASKClientData', 'rask_i', '5', `delta://urls=${WHOLE}&playerID=${P}&paytype=-1&amount=5&cardno=null&cardpass=null&cardtype=-1&cardmianzhi=-1&des=null`],
+    ['sendAppStoreData', 'android', '12', `delta://urls=${WHOLE}&playerID=${P}&paytype=-1&amount=12&cardno=null&cardpass=null&cardtype=-1&cardmianzhi=-1&des=null`],
+    ['sendClientData', 'harsk_appstore', undefined, `delta://urls=${WHOLE}&playerID=${P}&paytype=-1&cardno=null&cardpass=null&cardtype=-1&cardmianzhi=-1&des=null`],
   ] as const)('%s on %s opens the address form', (name, channel, amount, address) => {
     G.channel = channel;
     (s[name] as (a?: string) => void)(amount);

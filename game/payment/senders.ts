@@ -4,7 +4,7 @@
 // itself neither waits nor changes; the outcome comes back through the game server.
 import { G, shared } from '../shell/globals';
 import { getBridge } from '../../platform/bridge';
-import { navigateTo } from '../../platform/navigation';
+import { handOff, type HandOffPair } from './handoff';
 import { payArrayBrax, payArrayBrenn, payArrayChimer, payArrayChina, payArrayDimo, payArrayFarn, payArrayGavo, payArrayLorvGame, payArrayQent, payArrayQentTw, payArrayMo9, payArrayQuov, payArrayVuzz, type DuihuanRow } from './tables';
 
 type Value = string | number;
@@ -21,8 +21,8 @@ function delta(paytype: number, amount: Value, cardno: Value, cardpass: string, 
 
 /** The address form; `amount` null writes no amount pair. */
 function deltaAddress(amount: Value | null): void {
-  const amountPair = amount === null ? '' : '&amount=' + encodeURIComponent(String(amount));
-  navigateTo('delta://urls=' + url() + '&playerID=' + encodeURIComponent(String(pid())) + '&paytype=-1' + amountPair + '&cardno=null&cardpass=null&cardtype=-1&cardmianzhi=-1&des=null');
+  const amountPair: HandOffPair[] = amount === null ? [] : [['amount', amount]];
+  handOff([['playerID', pid()], ['paytype', -1], ...amountPair, ['cardno', 'null'], ['cardpass', 'null'], ['cardtype', -1], ['cardmianzhi', -1], ['des', 'null']]);
 }
 
 const whole = (v: number) => Math.trunc(v);

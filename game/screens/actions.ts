@@ -8,7 +8,8 @@
 //
 // String literals take a backslash escape (\' \" \\ \n \uXXXX ...), so a built text can carry any
 // value; texts without backslashes read as they always did.
-import { assignFromAction } from '../shell/globals';
+import { assignFromAction, G } from '../shell/globals';
+import '../shell/state';
 import { OWNER_TABLE, asTap, featureToWait, showFeatureNotice, whenFeature } from '../shell/lazy';
 import { navigateTo, openWindow, reloadPage } from '../../platform/navigation';
 import { getBridge, type Tavrel } from '../../platform/bridge';
@@ -344,6 +345,19 @@ export function runActionText(textIn: unknown, el: Element | null = null): void 
       return;
     }
   }
+}
+
+/**
+ * Runs the action `name` with literal arguments as a tapped text would: at once when it is registered,
+ * after its feature's chunk when that is late (the reload notice when it cannot come).
+ */
+export function runAction(name: string, ...args: BuildArg[]): void {
+  runActionText(actionCall(name, ...args));
+}
+
+/** The tutorial's guide step after a screen opened: nothing outside the tutorial, else the guide, waiting for its chunk. */
+export function tutorGuide(step: number): void {
+  if (G.tutorStep !== -1) runAction('guide', step);
 }
 
 /**

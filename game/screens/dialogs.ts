@@ -5,6 +5,7 @@ import { CITY_BUILD_291, CITY_BUILD_58, TEXT_943 } from '../texts';
 import { createDiv } from './render';
 import { changeColor } from './markup';
 import { closeDiv } from './pages';
+import { findInTop } from './scope';
 import { setRefusalNotice } from '../../platform/navigation';
 
 /** Removes the open dialog, wherever it is. */
@@ -31,7 +32,7 @@ export function dialogParentId(): string {
  * so the whole dialog shows whatever the page's length or scroll. Earlier inline offsets are cleared.
  */
 export function setDivToCenter(): void {
-  const box = document.getElementById('dia_div');
+  const box = findInTop('dia_div');
   if (!box) return;
   for (const k of ['position', 'left', 'top']) box.style.removeProperty(k);
 }

@@ -30,6 +30,8 @@ export {
   parseActionText,
   registerActions,
   runActionText,
+  runAction,
+  tutorGuide,
   setAction,
   THIS,
   type ActionFn,

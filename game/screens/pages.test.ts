@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
 import { closeDiv, goBackDiv, onPagesClosed, openDiv1, setFooterToBottom, setScreenMetrics } from './pages';
-import { createDiv, registerTemplates } from './render';
-import { closeAll, showDivMessage } from './dialogs';
+import { createDiv, createDivList, registerTemplates } from './render';
+import { closeAll, setDivToCenter, showDivMessage } from './dialogs';
+import { findInTop } from './scope';
 import './widgets';
 import '../net/state';
 import '../tutorial/state';
@@ -269,5 +270,43 @@ describe('the canvas under the pages', () => {
     openDiv1();
     closeDiv();
     expect(hidden()).toBe(false);
+  });
+});
+
+describe('a screen names its elements on the top page', () => {
+  // the page below holds the same ids; each lookup must find the top page's, never the hidden one's
+  // (asked by attribute here: jsdom answers an id selector from the document's first element of it)
+  registerTemplates({ cell: '<div id="cell"><div id="dia_div" style="position:absolute;left:5px"></div></div>', row: '<i class="row">${text}</i>' });
+  const twoPages = () => {
+    openDiv1();
+    createDiv('div_page', 'cell', {});
+    openDiv1();
+    createDiv('div_page', 'cell', {});
+    return { below: document.getElementById('last_page')!, above: top() };
+  };
+  it.each<[string, () => void, (page: HTMLElement) => boolean]>([
+    ['createDiv', () => createDiv('cell', 'mark', { text: 'x' }), (p) => p.querySelector('[id="cell"] .mark') !== null],
+    ['createDivList', () => createDivList('cell', 'row', [{ text: 'a' }, { text: 'b' }]), (p) => p.querySelectorAll('[id="cell"] .row').length === 2],
+    ['findInTop', () => findInTop('cell')!.classList.add('found'), (p) => p.querySelector('[id="cell"].found') !== null],
+    ['setDivToCenter', () => setDivToCenter(), (p) => p.querySelector<HTMLElement>('[id="dia_div"]')!.style.left === ''],
+  ])('%s lands on the top page and leaves the page below as it was', (_n, act, landed) => {
+    const { below, above } = twoPages();
+    const before = below.innerHTML;
+    act();
+    expect(landed(above)).toBe(true);
+    expect(below.innerHTML).toBe(before);
+  });
+
+  it('an id only the page below holds is not found; one of the canvas page or a dialog on the body is', () => {
+    openDiv1();
+    createDiv('div_page', 'mark', { text: 'below' });
+    document.querySelector('#div_page .mark')!.id = 'onlyBelow';
+    openDiv1();
+    const onCanvas = document.createElement('b');
+    onCanvas.id = 'onCanvas';
+    first().appendChild(onCanvas);
+    expect(findInTop('onlyBelow')).toBeNull();
+    expect(findInTop('onCanvas')).toBe(onCanvas);
+    expect(findInTop('')).toBeNull();
   });
 });

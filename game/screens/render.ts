@@ -10,6 +10,7 @@
 import { templateGlobal } from '../shell/globals';
 import { waitForOwner } from '../shell/lazy';
 import { setFooterToBottom } from './pages';
+import { findInTop } from './scope';
 import { cloneFilled, escapeMarkup, prepare, staticPictures, staticText, type Prepared } from './prototypes';
 import { mayHoldLongText, splitLongTexts, TEXT_PIECE } from './textPieces';
 
@@ -422,8 +423,9 @@ export function placeTemplate(anchor: Element, name: string, record?: unknown, w
 }
 
 /**
- * Renders the template `name` with `record` and appends it to the body ("body") or to the first
- * element in document order with the id `target`. A missing target drops the rendering silently.
+ * Renders the template `name` with `record` and appends it to the body ("body") or to the element
+ * with the id `target` on the top page (else outside the hidden page below it, `findInTop`). A
+ * missing target drops the rendering silently.
  */
 export function createDiv(target: string, name: string, record?: unknown): void {
   if (!templates.has(name)) {
@@ -431,7 +433,7 @@ export function createDiv(target: string, name: string, record?: unknown): void 
     if (!waitForOwner('template', name, false, () => createDiv(target, name, record))) console.warn(`template ${name} is not registered`);
     return;
   }
-  const parent = target === 'body' ? document.body : document.getElementById(target);
+  const parent = target === 'body' ? document.body : findInTop(target);
   if (!parent) return;
   parent.appendChild(renderNodes(name, record)!);
   if (name === 'footer') setFooterToBottom();
@@ -485,7 +487,7 @@ export function createDivList(target: string, name: RowTemplate, records: readon
   if (!records.length) return;
   const markup = rowsMarkup(name, records, () => createDivList(target, name, records));
   if (markup === null) return;
-  const parent = target === 'body' ? document.body : document.getElementById(target);
+  const parent = target === 'body' ? document.body : findInTop(target);
   if (!parent) return;
   parent.appendChild(parseMarkup(markup));
 }

@@ -1,17 +1,27 @@
-// Lookups of the widgets. The page stack keeps the previous page in the document (hidden, id
-// `last_page`) with the same ids and classes as the top page, so the widgets look past it: they work
-// on the top page, its dialog, or the canvas page when no page is open.
+// Lookups of the screen layer. The page stack keeps the previous page in the document (hidden, id
+// `last_page`) with the same ids and classes as the top page, so every lookup looks past it: screens
+// draw into and read the top page, its dialog, or the canvas page when no page is open.
 
 function inHiddenPage(el: Element): boolean {
   return el.closest('#last_page') !== null;
 }
 
-/** The element with this id outside the hidden page, or null. */
+const idSelector = (id: string) => `[id="${id.replace(/["\\]/g, '\\$&')}"]`;
+
+/**
+ * The element a screen names by id: the one on the top page first, else the first outside the hidden
+ * page (the top page's dialog, the canvas page), else null. The page below holds the same ids and
+ * comes first in the document, so a lookup in the whole document would land there.
+ */
 export function findInTop(id: string): HTMLElement | null {
   if (id === '') return null;
+  const top = document.getElementById('div_page');
   const first = document.getElementById(id);
+  if (first && (first === top || top?.contains(first))) return first;
+  const onTop = top?.querySelector<HTMLElement>(idSelector(id));
+  if (onTop) return onTop;
   if (first && !inHiddenPage(first)) return first;
-  for (const el of document.querySelectorAll<HTMLElement>(`[id="${id.replace(/["\\]/g, '\\$&')}"]`)) {
+  for (const el of document.querySelectorAll<HTMLElement>(idSelector(id))) {
     if (!inHiddenPage(el)) return el;
   }
   return null;

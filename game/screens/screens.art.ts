@@ -1,4 +1,4 @@
-// The document pages' small pictures, at the size the pages show them: the row arrow and the icons
+// The document pages' small pictures, at the size the pages show them: the row arrows and the icons
 // that stand in a line of text. The pages load them by address and register nothing; the table tells
 // the placeholder art step their size and what they show. Pictures only style sheets name (buttons,
 // strips, headers) need no entry: they are drawn behind text without a label.
@@ -9,6 +9,7 @@ const icon = (name: string, label: string) => ({ id: 'icon_' + name, file: `imag
 export const screensArt = defineArt({
   images: [
     { id: 'arrow', file: 'images_div/arrow.png', w: 16, h: 24, label: '>' },
+    { id: 'arrow1', file: 'images_div/arrow1.png', w: 16, h: 24, label: '<' },
     icon('money', 'COIN'),
     icon('food', 'FOOD'),
     icon('ore', 'ORE'),

@@ -56,8 +56,9 @@ export function createTabs(count: number | string, active: number | string, labe
     tab.style.float = 'right';
     tab.id = 'tabs_' + i;
   }
+  // the spacer stands beside the floated tabs (not below them): it gives the row the tabs' 40 px
   const spacer = document.createElement('div');
-  spacer.style.cssText = 'height:40px;width:1px;clear:both';
+  spacer.style.cssText = 'height:40px;width:1px';
   row.appendChild(spacer);
 }
 

@@ -7,6 +7,13 @@
 // steps that waited for it before; the steps of other features go on. A few start-up defaults that a
 // feature replaces wait for it too. When a chunk cannot be had, each waiting step takes its way out
 // (the caller's fallback, else the one reload notice), and the next use asks for the chunk again.
+//
+// The table is no single point of failure: a name that a chunk in has registered never waits for it,
+// the events that features own of the answer types split between them are known from start-up, and
+// once every chunk is in, a name nobody registered is unknown without it. Only a player's own step
+// (a tap, the answer to a foreground request) waits under the overlay, shows the notice and asks
+// again for a chunk that failed; background work (a poll, a push, a background answer) falls back
+// quietly and leaves a failed chunk to the player's next use.
 
 /** What a feature registers, by kind, as the feature test records it. */
 export type OwnedKind = 'answer' | 'push' | 'action' | 'hook' | 'scene hook' | 'scene pictures' | 'template';
@@ -19,6 +26,7 @@ interface Waiter {
   run: Step;
   fail: Step;
   shown: boolean;
+  quiet: boolean;
 }
 
 /** How often one use asks for a chunk before its waiting steps take their way out. */
@@ -40,6 +48,11 @@ interface WaitView {
 }
 let view: WaitView = { show: () => undefined, hide: () => undefined, asked: () => false };
 let tapping = 0;
+/** steps resumed after a wait run in the way they waited: under the overlay, or quietly */
+let resumedShown = 0;
+/** how many of the player's steps waited when the tap running now began */
+let waitingAtTap = 0;
+let quiet = 0;
 let notice: Step = () => console.error('a feature could not be loaded');
 let waiting = 0;
 
@@ -62,17 +75,17 @@ function enter(into: Map<string, string>, owned: OwnerTable): void {
 
 /**
  * The page's features (their loads), what each owns (the table, or the load of its chunk), the
- * start-up defaults each replaces, and the answer types of which a feature owns single events (so that
- * before the table is in, an answer of another type with a route goes on); a later call adds to the
- * earlier ones.
+ * start-up defaults each replaces, and the single events features own of the answer types split
+ * between them ("type#event" answers, known without the table); a later call adds to the earlier ones.
  */
 export function installFeatures(
   table: Record<string, () => Promise<unknown>>,
   owned: OwnerTable | (() => Promise<OwnerTable>) = {},
   replaced: OwnerTable = {},
-  eventTypes: readonly string[] = [],
+  events: OwnerTable = {},
 ): void {
-  for (const t of eventTypes) splitTypes.add(t);
+  for (const kinds of Object.values(events)) for (const n of kinds.answer ?? []) splitTypes.add(n.slice(0, n.indexOf('#')));
+  enter(owners, events);
   if (typeof owned === 'function') {
     tableIn = false;
     loaded.delete(OWNER_TABLE);
@@ -93,6 +106,7 @@ export function setFeatureViews(v: WaitView & { notice: Step }): void {
  * overlay. Steps of what the player did not ask for (a poll, a background answer) wait unseen.
  */
 export function asTap(step: Step): void {
+  if (tapping === 0) waitingAtTap = waiting;
   tapping++;
   try {
     step();
@@ -101,8 +115,33 @@ export function asTap(step: Step): void {
   }
 }
 
-/** Shows the one reload notice: something the player asked for is in a chunk that could not be had. */
+/**
+ * Runs background work (a poll, a push, the answer to a background request): a step of it that waits
+ * does so unseen, and a chunk it cannot have is logged, never shown, and not asked for again by it.
+ */
+export function inBackground(step: Step): void {
+  quiet++;
+  try {
+    step();
+  } finally {
+    quiet--;
+  }
+}
+
+/** Whether the step running now is background work (see `inBackground`). */
+export function isBackgroundStep(): boolean {
+  return quiet > 0;
+}
+
+/**
+ * Shows the one reload notice: something the player asked for is in a chunk that could not be had.
+ * In background work it is only logged.
+ */
 export function showFeatureNotice(): void {
+  if (quiet > 0) {
+    console.warn('background work skipped: a feature it needs could not be loaded');
+    return;
+  }
   try {
     notice();
   } catch (e) {
@@ -148,7 +187,7 @@ export function featureToWait(kind: OwnedKind, name: string, registered: boolean
   const r = replacing.get(key(kind, name));
   if (r !== undefined && !featureLoaded(r)) return r;
   if (registered) return undefined;
-  if (!tableIn) return OWNER_TABLE;
+  if (!tableIn && !knownWithoutTable(kind, name)) return OWNER_TABLE;
   const f = owners.get(key(kind, name));
   return f !== undefined && !featureLoaded(f) ? f : undefined;
 }
@@ -201,8 +240,21 @@ function settle(feature: string, ok: boolean): void {
   waiters.delete(feature);
   const shown = list.filter((w) => w.shown).length;
   waiting -= shown;
+  // each step runs in the way it waited, so one that must wait again (the table was in, now its own
+  // chunk) stays under the overlay; the overlay goes only when no step waits any more
+  for (const w of list) guarded(() => resume(w, ok ? w.run : w.fail), ok ? 'a step that waited for a feature' : 'the way out of a step that waited for a feature');
   if (shown > 0 && waiting === 0) guarded(view.hide, 'the loading overlay');
-  for (const w of list) guarded(ok ? w.run : w.fail, ok ? 'a step that waited for a feature' : 'the way out of a step that waited for a feature');
+}
+
+function resume(w: Waiter, step: Step): void {
+  if (w.shown) resumedShown++;
+  if (w.quiet) quiet++;
+  try {
+    step();
+  } finally {
+    if (w.shown) resumedShown--;
+    if (w.quiet) quiet--;
+  }
 }
 
 /**
@@ -216,12 +268,34 @@ export function whenFeature(feature: string, run: Step, fail: Step = showFeature
     run();
     return;
   }
-  const shown = tapping > 0 || view.asked();
+  const background = quiet > 0;
+  // background work does not ask again for a chunk that failed: the player's next use does
+  if (background && failed.has(feature) && !pending.has(feature)) {
+    fail();
+    return;
+  }
+  // one step of the player's at a time: a tap while another waits for a chunk is dropped, as a tap
+  // while a request is in flight is
+  if (tapping > 0 && resumedShown === 0 && waitingAtTap > 0) {
+    console.info('a tap while a step waits for a feature is dropped');
+    return;
+  }
+  const shown = !background && (tapping > 0 || resumedShown > 0 || view.asked());
   const list = waiters.get(feature) ?? [];
-  list.push({ run, fail, shown });
+  list.push({ run, fail, shown, quiet: background });
   waiters.set(feature, list);
   if (shown && waiting++ === 0) guarded(view.show, 'the loading overlay');
   void loadFeature(feature);
+}
+
+/**
+ * Whether whom a name waits for is known while the owner table is not in: an event of a type split
+ * between features (those are installed with the features), or any name once every chunk is in.
+ */
+function knownWithoutTable(kind: OwnedKind, name: string): boolean {
+  if (kind === 'answer' && name.includes('#') && splitTypes.has(name.slice(0, name.indexOf('#')))) return true;
+  for (const f of loads.keys()) if (f !== OWNER_TABLE && !loaded.has(f)) return false;
+  return true;
 }
 
 /** Whether an answer of this type may take an event route a feature owns (known before the table). */
@@ -266,5 +340,8 @@ export function resetFeatures(): void {
   arrivals.length = 0;
   waiting = 0;
   tapping = 0;
+  resumedShown = 0;
+  waitingAtTap = 0;
+  quiet = 0;
   started = null;
 }

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
-import { goBackDiv, openDiv1 } from '../screens';
+import { closeDivDia, goBackDiv, openDiv1 } from '../screens';
 import { handlePoll } from '../net/answers/poll';
 import { $, $$, AWKWARD, dialogText, fields, ME, sent, setUp, tap } from './testing';
 import { EMPTY_LINE, REPEATED_LINE, addMessageToArray, chatFaceContent, chatSendContent, createChat, transInputSymbol } from './chat';
-import { TEXT_697 } from '../texts';
+import { TEXT_3011, TEXT_697 } from '../texts';
 import './index';
 
 vi.mock('../net/send', async () => (await import('../net/fakeSend')).sendModule);
@@ -102,25 +102,48 @@ describe('chat page', () => {
     expect(input(0).value).toBe('same');
   });
 
-  // the first send, what comes between, the second send (input tabs: 0 world, 2 alliance, 3 nation)
+  // the first send, what comes between, the second send (input tabs: 0 world, 2 alliance, 3 nation,
+  // 4 private), and what the second does: goes out, or says why not (nothing at all for the alliance
+  // without one). The second is held back only when it repeats the newest line and that line is the
+  // player's own; the checks run in this order: repeat, empty, private form.
   const ON = (tab: number, text: string) => () => type(tab, text);
-  it.each<[string, boolean, () => void, () => void, () => void]>([
-    ['a line of another player (the server\'s reply)', false, ON(0, 'same'), () => push([{ value: 'other' }]), ON(0, 'same')],
-    ['lines of others on every channel', false, ON(0, 'same'), () => push([{ value: 'a' }, { value: 'b', chatType: 1 }, { value: 'c', chatType: 2 }]), ON(0, 'same')],
-    ['the server echoing the line', false, ON(0, 'same'), () => push([{ playID: ME, playName: '我', value: 'same' }]), ON(0, 'same')],
-    ['another line of the player\'s own elsewhere', false, ON(2, 'same'), ON(3, 'between'), ON(2, 'same')],
-    ['a private line to the same player, typed on another tab', false, ON(0, '/bob/same'), () => push([{ value: 'x', chatType: 3 }]), ON(4, '/bob/same')],
-    ['a line of the player\'s own on that channel', true, ON(0, 'same'), ON(0, 'between'), ON(0, 'same')],
-    ['nothing, the second to another channel', true, ON(0, 'same'), () => undefined, ON(3, 'same')],
-    ['nothing, the second privately to another player', true, ON(4, '/bob/same'), () => undefined, ON(4, '/ann/same')],
-  ])('after %s the same text goes again: %s', (_n, goes, first, between, second) => {
+  const GOES = 'goes';
+  it.each<[string, () => void, () => void, () => void, string]>([
+    ['nothing between', ON(0, 'same'), () => undefined, ON(0, 'same'), REPEATED_LINE],
+    ['the server echoing the line (the player\'s id: not stored)', ON(0, 'same'), () => push([{ playID: ME, playName: '我', value: 'same' }]), ON(0, 'same'), REPEATED_LINE],
+    ['a line of another player', ON(0, 'same'), () => push([{ value: 'other' }]), ON(0, 'same'), GOES],
+    ['a line of another player on another channel', ON(0, 'same'), () => push([{ value: 'c', chatType: 2 }]), ON(0, 'same'), GOES],
+    ['another line of the player\'s own', ON(0, 'same'), ON(0, 'between'), ON(0, 'same'), GOES],
+    ['another line of the player\'s own on another channel', ON(2, 'same'), ON(3, 'between'), ON(2, 'same'), GOES],
+    ['nothing, the second to another channel', ON(0, 'same'), () => undefined, ON(3, 'same'), REPEATED_LINE],
+    ['nothing, the same private message again (stored as its message part)', ON(4, '/bob/same'), () => undefined, ON(4, '/bob/same'), GOES],
+    ['nothing, a public line with the text of the private message', ON(4, '/bob/same'), () => undefined, ON(0, 'same'), REPEATED_LINE],
+    ['nothing, the repeat typed on the private tab (repeat before private form)', ON(0, 'same'), () => undefined, ON(4, 'same'), REPEATED_LINE],
+    ['a line of another player, then the same on the private tab', ON(0, 'same'), () => push([{ value: 'x' }]), ON(4, 'same'), TEXT_3011],
+    ['nothing, then nothing typed on the private tab (empty before private form)', ON(0, 'same'), () => undefined, ON(4, ''), EMPTY_LINE],
+    ['nothing, then nothing typed', ON(0, 'same'), () => undefined, ON(0, ''), EMPTY_LINE],
+  ])('after %s the second send: %s', (_n, first, between, second, want) => {
     createChat();
     first();
     between();
+    closeDivDia();
     const before = sent.length;
     second();
-    expect(sent.length - before).toBe(goes ? 1 : 0);
-    expect(dialogText().includes(REPEATED_LINE)).toBe(!goes);
+    expect(sent.length - before).toBe(want === GOES ? 1 : 0);
+    if (want === GOES) expect(dialogText()).toBe('');
+    else expect(dialogText()).toContain(want);
+  });
+
+  it('without an alliance the alliance line is refused before any other check, without a word', () => {
+    createChat();
+    type(0, 'same');
+    G.unionFlg = -1;
+    input(2).value = 'same';
+    chatSendContent(1);
+    input(2).value = '';
+    chatSendContent(1);
+    expect(sent).toHaveLength(1);
+    expect(dialogText()).toBe('');
   });
 
   it('a text holding "?" is sent and shown in full width', () => {

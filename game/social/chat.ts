@@ -302,17 +302,10 @@ export function createChat(backEvent?: number | string, backType?: number | stri
   changeColor();
 }
 
-/**
- * The player's own newest line on a channel (a private one: to that player). Lines of others land in
- * between all the time (the server's echo, other players), so a repeat is judged by the player's own.
- */
-function lastOwnLine(type: number, to: string): ChatRow | undefined {
-  const me = playerID();
-  for (let i = G.chatList.length - 1; i >= 0; i--) {
-    const row = G.chatList[i];
-    if (row[2] === type && sameId(row[0], me) && (type !== 3 || row[1] === to)) return row;
-  }
-  return undefined;
+/** Whether the text repeats the newest stored line, and that line is the player's own. */
+function repeatsOwnLastLine(text: string): boolean {
+  const last = G.chatList[G.chatList.length - 1];
+  return last !== undefined && last[3] === text && sameId(last[0], playerID());
 }
 
 /** Sends the text of a channel's input (0 world, 1 alliance, 2 nation, 3 private). */
@@ -322,6 +315,9 @@ export function chatSendContent(channelIn: number | string): void {
   const input = byId<HTMLInputElement>('inputLong' + TAB_OF_CHANNEL[channelNo]);
   if (!input) return;
   const text = transInputSymbol(input.value);
+  // the typed text against the newest line: a private line is stored as its message part, so the
+  // same private message may go again at once
+  if (repeatsOwnLastLine(text)) return showDivMessage(REPEATED_LINE);
   if (text === '') return showDivMessage(EMPTY_LINE);
   const parts = text.split('/');
   if (channelNo === 3 && parts.length < 3) {
@@ -332,7 +328,6 @@ export function chatSendContent(channelIn: number | string): void {
   const type = isPrivate ? 3 : channelNo === 3 ? 0 : channelNo;
   const to = isPrivate ? parts[1] : CITY_BUILD_422;
   const line = isPrivate ? parts[2] : text;
-  if (lastOwnLine(type, to)?.[3] === line) return showDivMessage(REPEATED_LINE);
   const me = playerID();
   addMessageToArray(me, to, type, line, int(G.myNation), int(G.vipLevel), ownVok());
   const target: [string, string][] = isPrivate ? [['playerName', to]] : [];

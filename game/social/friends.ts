@@ -13,6 +13,7 @@ import { createPlayer, markPlayerRow, setPlayerInfo, type Card } from './player'
 import { pageFooter, pageHeader, socialHeader, socialTabs } from './tabs';
 import { TEXT_152 } from '../texts';
 import '../templates/social';
+import '../templates/shared';
 
 const FRIEND_HELP = 22;
 const ENEMY_HELP = 23;

@@ -33,7 +33,7 @@ import {
   TEXT_369,
   TEXT_686,
 } from '../texts';
-import { actionCall, closeDivDia, createDiv, createTabs, dialogParentId, openDiv1, parseMarkup, renderTemplate, setDivToCenter, showDivMessage, showDivMessageLink } from '../screens';
+import { actionCall, closeDivDia, createDiv, createTabs, dialogParentId, findInTop, openDiv1, parseMarkup, renderTemplate, setDivToCenter, showDivMessage, showDivMessageLink } from '../screens';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { asText } from '../net/common';
@@ -52,11 +52,8 @@ export const APPENDIX_SLOTS = 5;
 type Rec = Record<string, unknown>;
 
 const byId = <T extends HTMLElement = HTMLElement>(id: string) => document.getElementById(id) as T | null;
-/**
- * An element of the open page: the page below it keeps its own elements under the same ids. Asked by
- * attribute, as some engines answer an id selector from the document's first element of that id.
- */
-const onPage = <T extends HTMLElement = HTMLElement>(id: string) => (byId('div_page')?.querySelector<T>(`[id="${id}"]`) ?? byId<T>(id)) as T | null;
+// an element of the open page: the page below it keeps its own elements under the same ids
+const onPage = <T extends HTMLElement = HTMLElement>(id: string) => findInTop(id) as T | null;
 
 function block(a: unknown): Rec {
   const b = a && typeof a === 'object' ? (a as ServerAnswer).block : undefined;

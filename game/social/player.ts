@@ -55,6 +55,7 @@ import { playerID } from '../net/link';
 import { asText } from '../net/common';
 import { addMessageToArray, insertChatContent } from './chat';
 import '../templates/social';
+import '../templates/shared';
 
 export type Card = Record<string, unknown>;
 

@@ -7,6 +7,7 @@ import { buildRequest } from '../shell/request';
 import type { ServerAnswer } from '../net/types';
 import { pageFooter, socialHeader, socialTabs } from './tabs';
 import '../templates/social';
+import '../templates/shared';
 
 const HELP = 24;
 /** The ranking (by position) whose rows open no player page. */

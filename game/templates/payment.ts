@@ -1,16 +1,13 @@
 // Templates of the recharge pages and the second-password forms: the amount block of the pay
-// screens, the typed-amount block, the second-password prompt and the set-up and change forms.
+// screens, the typed-amount block and the second-password set-up and change forms (the prompt is
+// part of start-up, ./secCode.ts).
 import './payment.css';
 import { registerTemplates } from '../screens';
 import { TEXT_3252, TEXT_3253, TEXT_3254, TEXT_3255, TEXT_3257, TEXT_3258, TEXT_3259 } from '../texts';
-import { dialogFrame, twoSlots } from './frames';
+import { SECRET } from './secCode';
 
 const RADIO = (value: number, checked: boolean) =>
   `<label class="pay-choice"><input type="radio" name="Radio1" value="${value}"${checked ? ' checked' : ''} data-action="checkDianKaRadio(this)">${value}元</label>`;
-
-/** The secret fields: never autofilled into a history, typed as passwords. */
-const SECRET = (id: string, label: string) =>
-  `<div class="pay-field"><div class="font_white">${label}</div><div class="input input-long"><span class="input_left"></span><span class="input_middle"><input type="password" aria-label="${label}" autocomplete="off" class="input_text" id="${id}" maxlength="20"></span><span class="input_right"></span></div></div>`;
 
 const PLAIN = (id: string, label: string) =>
   `<div class="pay-field"><div class="font_white">${label}</div><div class="input input-long"><span class="input_left"></span><span class="input_middle"><input type="text" aria-label="${label}" autocomplete="off" class="input_text" id="${id}" maxlength="20"></span><span class="input_right"></span></div></div>`;
@@ -39,7 +36,6 @@ registerTemplates({
   payDiankaDesc:
     '<div class="pay-block font_white"><div class="font_yellow">【支持卡种】</div><div>${type}</div><div class="font_yellow">【支持面额】</div><div>${money}</div><div class="font_yellow">【温馨提示】</div><div>${tip}</div></div>',
   payMobileCard_Desc: '<div class="pay-block"><div class="font_yellow pay-center">${title}</div><div class="font_white changecolor">${text}</div></div>',
-  checkPWSec: dialogFrame(SECRET('repeatPW', TEXT_3255) + twoSlots()),
   modifyPWSecFirstTime: FORM(SETUP),
   modifyPWSecFirstTime1: FORM(SETUP),
   modifyPWSec: FORM(CHANGE),

@@ -1,22 +1,17 @@
 // Templates of the social screens: role creation, the chat page and its lines, the rolling notices,
-// player cards, friend lists and player dialogs, rankings and mail.
+// friend lists and player dialogs, the rankings page and mail. The player card, the add dialog and
+// the ranking rows that other families draw too are in ./shared.ts, part of start-up.
 import './social.css';
 import {
   CITY_BUILD_227,
   CITY_BUILD_398,
   CITY_BUILD_44,
-  CITY_BUILD_525,
   CITY_BUILD_98,
   TEXT_190,
   TEXT_191,
   TEXT_193,
   TEXT_194,
   TEXT_195,
-  TEXT_196,
-  TEXT_197,
-  TEXT_198,
-  TEXT_199,
-  TEXT_3001,
 } from '../texts';
 import { input_text_long, input_text_middle, named, list_left, list_right, list_right_nolink, registerTemplates } from '../screens';
 import { dialogFrame, twoSlots } from './frames';
@@ -101,16 +96,12 @@ registerTemplates({
     `<div class="font_mid">${CITY_BUILD_227}(\${zuobiao})</div>` +
     list_right_nolink +
     '<div id="info" class="player-info"></div>',
-  player_info_t:
-    '<div class="player-box"><div class="font_mid">${title}<span class="changecolor">${content}</span></div>' +
-    `<div class="li-item noselect player-action" data-action="\${link}"><span class="font_mid font_white">\${text}</span>${ARROW}</div></div>`,
   haoyou_list_t:
     list_left +
     `<div class="font_mid"><span class="font_name">\${name}</span>${VIP}${ONLINE}</div>` +
     '<div class="friend-icons"><span id="${icon0}"></span><span id="${icon1}"></span><span id="${icon2}"></span><span id="${icon3}"></span><span id="${icon4}"></span></div>' +
     list_right,
   pingbitop: '<div class="li-item noselect" data-action="${link}"><div class="li-content"><span class="font_mid">${text}</span> ' + ARROW + '</div></div>',
-  player_add_t: dialogFrame(`<div class="font_white dia-line">\${text}</div>${named(input_text_long, '${text}')}${twoSlots()}`),
   player_chat_t: dialogFrame(`<div class="font_white dia-line">${TEXT_191}</div>${named(input_text_long, TEXT_191)}${twoSlots()}`),
   player_xuanzhan_t: dialogFrame(
     `<div class="font_white dia-line">${TEXT_193}</div><div class="font_white dia-line">${TEXT_194}</div><div class="font_white dia-line">${TEXT_195}</div>` +
@@ -122,22 +113,6 @@ registerTemplates({
   ),
 
   // ---- rankings ----------------------------------------------------------------------------------
-  paihang_list_t:
-    `${CARD_OPEN}<div class="font_mid changecolor">\${name}：\${desc}</div>` +
-    `<div class="li-item noselect rank-leader" data-action="\${link}"><span class="font_mid">${TEXT_196}\${No1}[\${alias}]</span>${ARROW}</div>${CARD_CLOSE}`,
-  paihang_list_t1:
-    `${CARD_OPEN}<div class="font_mid changecolor">\${name}：\${desc}</div>` +
-    `<div class="li-item noselect rank-leader" data-action="\${link}"><span class="font_mid">${TEXT_3001}：\${No1}[\${alias}]</span>${ARROW}</div>${CARD_CLOSE}`,
-  paihang_top_t_div:
-    `${CARD_OPEN}<div class="font_mid changecolor">\${name}：\${desc}</div>` +
-    `<div class="font_mid">${TEXT_198}<span id="paiming" class="font_green">\${playerNum}</span>${TEXT_197}</div>${CARD_CLOSE}`,
-  paihang_content_t_div:
-    `${CARD_OPEN}<table class="rank-table"><tbody id="paihangItem"><tr class="font_mid font_green"><th>${CITY_BUILD_525}</th><th>${TEXT_199}</th><th>\${title}</th></tr></tbody></table>${CARD_CLOSE}`,
-  paihang_item_t_div:
-    '<tr class="font_mid rank-row" data-action="${link}"><td id="${NoID}"></td><td><img class="rank-flag" src="images_div/${nation}.png" alt="">${name}</td><td>${num}</td></tr>',
-  paihang_item_t_div1: '<tr class="font_mid rank-row"><td id="${NoID}"></td><td><img class="rank-flag" src="images_div/${nation}.png" alt="">${name}</td><td>${num}</td></tr>',
-  // the one-picture template the generals' target page registers too (same markup): a picture of images_div
-  image_line: '<img class="image-line" src="images_div/${img}.png" alt="">',
 
   // ---- mail --------------------------------------------------------------------------------------
   mailMainPage:

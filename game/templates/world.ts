@@ -44,6 +44,8 @@ import {
   TEXT_3007,
   TEXT_3008,
   TEXT_610,
+  TEXT_696,
+  TEXT_1090,
   TEXT_800,
   TEXT_801,
   TEXT_803,
@@ -57,8 +59,7 @@ import { dialogFrame, twoSlots } from './frames';
 import './shared';
 
 // Pictures named only through slots or numbers, listed so the placeholder art draws them:
-// images_div/world0.png, images_div/world1.png, images_div/world2.png, images_div/world_empty.jpg,
-// images_div/arrow1.png, images_div/huodong2.png, images/avatar/friend0.png, images/avatar/friend1.png,
+// images_div/world_empty.jpg, images_div/huodong2.png, images/avatar/friend0.png, images/avatar/friend1.png,
 // images/avatar/friend2.png, images/avatar/friend3.png, images/avatar/friend4.png, images/avatar/friend5.png,
 // images/avatar/friend6.png, images/avatar/friend7.png, images/avatar/friend8.png, images/avatar/friend9.png,
 // images/avatar/friend10.png, images/avatar/friend11.png, images/avatar/friend12.png, images/avatar/friend13.png,
@@ -68,6 +69,9 @@ import './shared';
 // images/avatar/8.png, images/avatar/9.png.
 
 const CARD = (inner: string) => `<div class="wld-card">${inner}</div>`;
+/** The nation chooser's steps, as a screen reader names them. */
+const NEXT_NATION = TEXT_1090 + TEXT_696;
+const PREVIOUS_NATION = '上一个' + TEXT_696;
 const ARROW = '<img src="images_div/arrow.png" alt="">';
 /** A tappable box with an arrow (a widget box of the list cards). */
 const BOX = (link: string, inner: string) => `<div class="wld-box wld-row noselect" data-action="\${${link}}"><div>${inner}</div>${ARROW}</div>`;
@@ -122,7 +126,10 @@ registerTemplates({
   // ---- world overview ----------------------------------------------------------------------------
   world_map_div: CARD(
     line(TEXT_256) +
-      '<div class="wld-nation"><img src="images_div/arrow1.png" alt="" data-action="${link1}"><div id="mapImage" class="wld-map" data-action="${link2}"></div><img src="images_div/arrow.png" alt="" data-action="${link2}"></div>',
+      // the arrows' pictures are small: each stands in a tap area as tall as the map frame
+      `<div class="wld-nation"><div class="wld-step noselect" data-action="\${link1}" aria-label="${PREVIOUS_NATION}"><img src="images_div/arrow1.png" alt=""></div>` +
+      `<div class="wld-map noselect" data-action="\${link2}" aria-label="${NEXT_NATION}"><div id="mapImage"></div></div>` +
+      `<div class="wld-step noselect" data-action="\${link2}" aria-label="${NEXT_NATION}"><img src="images_div/arrow.png" alt=""></div></div>`,
   ),
   world_map_list_div: '<div id="world_map_list"></div>',
   world_map_list_div_t:

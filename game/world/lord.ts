@@ -1,6 +1,6 @@
 // The lord's own pages: the lord page (profile, rename, avatar, signature, action points, login
 // days), its dialogs and senders, and the record of today's visitors with its return-visit menu.
-import { G, shared } from '../shell/globals';
+import { G } from '../shell/globals';
 import {
   CITY_BUILD_137,
   CITY_BUILD_271,
@@ -30,11 +30,12 @@ import {
 import { actionCall, allInTop, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, initTime, openDiv1, setDivToCenter } from '../screens';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
-import { callHookOr } from '../net/hooks';
+import { sendGuarded } from '../net/guard';
 import { asText } from '../net/common';
 import { pageFooter, pageHeader } from '../social/tabs';
 import { blockOf, current, rec, recs, send, type Rec } from './state';
 import '../templates/world';
+import '../templates/shared';
 
 const HELP = 1;
 const LORD_PAGE = "sendData('serverType=player&eventID=1')";
@@ -113,9 +114,7 @@ export function player_change_name(): void {
 /** Sends the rename; with a second password set and asked for, through its prompt. */
 export function player_send_change_name(): void {
   const request = buildRequest([['serverType', 'player'], ['eventID', 14], ['sex', checked()], ['playerName', typed()]]);
-  const asks = shared<boolean>('isNeedSecCode', true) === true && shared<boolean>('isHasSecCode', false) === true;
-  if (asks) callHookOr('checkSecCode', [request], () => sendData(request));
-  else sendData(request);
+  sendGuarded(request);
 }
 
 /** The signature dialog. */

@@ -28,6 +28,7 @@ import { asText } from '../net/common';
 import { pageFooter, pageHeader } from '../social/tabs';
 import { blockOf, current, recs, send, topDiv, type Rec } from './state';
 import '../templates/world';
+import '../templates/shared';
 
 const MARKS_HELP = 21;
 const OVERVIEW_HELP = 27;

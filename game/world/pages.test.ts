@@ -219,12 +219,15 @@ describe('marks and overview', () => {
     expect(G.fromMap).toBe(true);
     expect(topText()).toContain('守将许昌：无');
     expect($('#div_page #mapImg')?.getAttribute('src')).toBe('images_div/world0.png');
-    tap('#div_page .wld-nation > img:first-child');
+    tap('#div_page .wld-nation > .wld-step:first-child');
     expect(G.worldMapIndex).toBe(2);
     expect(top('#world_map_list .li-item')).toHaveLength(0);
     expect(top('.footer')).toHaveLength(1);
     tap('#div_page #mapImage');
     tap('#div_page #mapImage');
+    expect(G.worldMapIndex).toBe(1);
+    tap('#div_page .wld-nation > .wld-step:last-child');
+    tap('#div_page .wld-nation > .wld-step:first-child');
     expect(G.worldMapIndex).toBe(1);
     expect(topText()).toContain('距离重建还有：');
     expect(topText()).toContain('守将成都：张飞');

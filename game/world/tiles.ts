@@ -62,6 +62,7 @@ import { pageFooter, pageHeader } from '../social/tabs';
 import { blockOf, button_systemcity_tabs, createSystemcityLink, current, rec, recs, send, topDiv, type Rec } from './state';
 import '../templates/world';
 import '../templates/walls';
+import '../templates/shared';
 
 /** The mark request of a place: its two coordinate parts as they are. */
 export function markRequest(zuobiao: unknown): string {

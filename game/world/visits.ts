@@ -20,6 +20,7 @@ import { asText } from '../net/common';
 import { pageFooter, pageHeader } from '../social/tabs';
 import { blockOf, recs, send, topDiv, type Rec } from './state';
 import '../templates/world';
+import '../templates/shared';
 
 const HELP = 5;
 const ACTIVITIES = "sendData('serverType=huodong&eventID=1')";

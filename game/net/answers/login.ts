@@ -14,7 +14,8 @@ import { channel, setShared, shared } from '../link';
 import { isDebugChannel } from '../../shell/channels';
 import { removeLoadingOverlay } from '../firstWait';
 import { registerAnswers } from '../routes';
-import { sendData, sendLoopData } from '../send';
+import { sendData } from '../send';
+import { askSecondPwdState } from '../guard';
 import { asText, endRequestInFlight, failureText, toNum } from '../common';
 import type { ServerAnswer } from '../types';
 
@@ -107,7 +108,7 @@ export function completeLogin(a: ServerAnswer): void {
   if (step === -1) callHook('startHuodongAward', a.receiveId);
   if (has(a, 'isFirstLogin') && looseEq(a.isFirstLogin, 0) && step === -1) sendData('serverType=huodong&eventID=5');
   if (has(a, 'nowPalmy') && channel() === 'nexa') navigateTo('nexa://type=ranknexa&score=' + encodeURIComponent(String(a.nowPalmy)));
-  sendLoopData('serverType=player&eventID=18');
+  askSecondPwdState();
 }
 
 registerAnswers('build', (a) => void onLoginAnswer(a), [1]);

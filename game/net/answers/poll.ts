@@ -15,6 +15,7 @@ import { looseEq, sameId } from '../loose';
 import { channel, playerID, shared } from '../link';
 import { pushRoute, registerAnswers, registerPush } from '../routes';
 import { sendData, sendLoopData } from '../send';
+import { askSecondPwdState } from '../guard';
 import { asText, showMessage, toNum } from '../common';
 import type { PushBlock, ServerAnswer } from '../types';
 
@@ -167,5 +168,5 @@ registerPush('paihangChanged', () => void (G.need_refrash_paihang = true));
 registerPush('rollinggonggao', (b) => {
   if (!looseEq(shared('denglu_box_state', 0), 1)) callHook('refreshRollingGonggao', b);
 });
-registerPush('secondPwd', () => sendLoopData('serverType=player&eventID=18'));
+registerPush('secondPwd', () => askSecondPwdState());
 // "junshiChanged", "taskChanged" and "mailChanged": those lists keep no cache, so nothing to mark

@@ -1,14 +1,13 @@
 // Answer routes of the account's second password: set-up or change (player 16), the check's switch
-// (player 17) and the flags (player 18); the system page's password change, phone binding, bookmark
+// (player 17; the flags, player 18, are read by start-up, common/secCode.ts); the system page's password change, phone binding, bookmark
 // reset, broadcasts and code card; customer service. The screens live in game/payment.
-import { onSecondPwdFlags, onSecondPwdSet, onSecondPwdSwitch } from '../secondPwd';
+import { onSecondPwdSet, onSecondPwdSwitch } from '../secondPwd';
 import { onBookmarkReset, onBroadcasts, onCodeCard, onPartnerHandOver, onPasswordChanged, onPhoneBound } from '../system';
 import { getKefuData } from '../kefu';
 import { registerAnswers } from '../../net/routes';
 
 registerAnswers('player', (a) => void onSecondPwdSet(a), [16]);
 registerAnswers('player', (a) => void onSecondPwdSwitch(a), [17]);
-registerAnswers('player', (a) => void onSecondPwdFlags(a), [18]);
 
 // the system page's requests
 registerAnswers('player', (a) => void onPasswordChanged(a), [7]);

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Standin } from '../core.ts';
+import { OWN_ID, OWN_NAME } from './social.ts';
 
 /** Asks the stand-in to create a role for the account of `token`; gives the answer's error. */
 function create(s: Standin, token: string, name: string): string {
@@ -88,14 +89,28 @@ describe('the social stand-in', () => {
     expect(ask(s, { serverType: 'mail', eventID: 1 }).block.curNum).toBe(0);
   });
 
-  it('chat lines come back through the next poll; a private line to an unknown player is refused', () => {
+  it('chat lines come back through the next poll, the own line first; a text is answered once; a private line to an unknown player is refused', () => {
     const s = new Standin();
-    expect(ask(s, { serverType: 'chat', eventID: 1, chatType: 3, message: 'hi', playerName: '无名' }).error).toBe(1);
-    expect(ask(s, { serverType: 'chat', eventID: 1, chatType: 0, message: 'a&b' }).error).toBe(0);
-    expect(ask(s, { serverType: 'chat', eventID: 1, chatType: 3, message: 'psst', playerName: '关羽' }).error).toBe(0);
-    const poll = ask(s, { serverType: 'message' });
-    const lines = poll.block.filter((b: { type: string }) => b.type === 'chat').flatMap((b: { value: unknown[] }) => b.value);
-    expect(lines).toEqual([expect.objectContaining({ chatType: 0, value: '回复：a&b' }), expect.objectContaining({ chatType: 3, value: '收到：psst', playName: '关羽' })]);
+    const chat = (fields: Record<string, string | number>) => ask(s, { serverType: 'chat', eventID: 1, ...fields });
+    const polled = () => ask(s, { serverType: 'message' }).block.filter((b: { type: string }) => b.type === 'chat').flatMap((b: { value: unknown[] }) => b.value);
+    expect(chat({ chatType: 3, message: 'hi', playerName: '无名' }).error).toBe(1);
+    expect(chat({ chatType: 0, message: 'a&b' }).error).toBe(0);
+    expect(chat({ chatType: 3, message: 'psst', playerName: '关羽' }).error).toBe(0);
+    const own = { playID: OWN_ID, playName: OWN_NAME, nationID: 1 };
+    expect(polled()).toEqual([
+      expect.objectContaining({ ...own, chatType: 0, value: 'a&b' }),
+      expect.objectContaining({ chatType: 0, value: '回复：a&b', playName: '张飞' }),
+      expect.objectContaining({ ...own, chatType: 3, value: 'psst' }),
+      expect.objectContaining({ chatType: 3, value: '收到：psst', playName: '关羽' }),
+    ]);
+    // the same text again comes back alone; on another channel it is answered
+    chat({ chatType: 0, message: 'a&b' });
+    chat({ chatType: 2, message: 'a&b' });
+    expect(polled()).toEqual([
+      expect.objectContaining({ ...own, chatType: 0, value: 'a&b' }),
+      expect.objectContaining({ ...own, chatType: 2, value: 'a&b' }),
+      expect.objectContaining({ chatType: 2, value: '回复：a&b' }),
+    ]);
   });
 
   it('rankings and friend requests answer', () => {

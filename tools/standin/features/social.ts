@@ -1,11 +1,11 @@
 // The stand-in's social server: role creation for accounts without a role (quick-start accounts and
 // user names starting with "new"), friends, enemies, blocked players, rankings, mail and chat lines.
-// Other players answer through the poll: a public line gets a reply on the world channel, a private
-// line to a known player a private reply.
+// Chat lines come back through the poll: the player's own line under the player's id, then, the first
+// time a text is sent on a channel, a reply of another player (a private line: of its recipient).
 import type { StandinRequest } from '../request.ts';
 import { loginAnswer } from '../city.ts';
 import { featureState, type Handler, type StandinState } from '../feature.ts';
-import type { SharedState } from '../state.ts';
+import { recorded, type SharedState } from '../state.ts';
 
 type Rec = Record<string, unknown>;
 
@@ -41,6 +41,8 @@ interface SocialState {
   blocked: string[];
   mails: Mail[];
   seq: number;
+  /** the chat lines the other players have answered already (channel and text) */
+  answered: string[];
 }
 
 /** The sample account's own id and name (the recorded login answer's). */
@@ -88,6 +90,7 @@ function init(): SocialState {
       { mailID: '8000000000000000003', title: '旧信', status: 1, system: false, posterName: '赵云', content: '主公安好。', appendix: [], needYuanBao: 0 },
     ],
     seq: 100,
+    answered: [],
   };
 }
 
@@ -331,19 +334,36 @@ function mail(req: StandinRequest, state: StandinState): unknown {
 
 // ---- chat --------------------------------------------------------------------------------------
 
+/** The account's own id, name and nation, as its login answer gives them. */
+function self(state: StandinState): { id: string; name: string; nation: number; vipLevel: number } {
+  const role = social(state).roles[state.account];
+  if (role) return { id: role.playerID, name: role.name, nation: role.nation, vipLevel: 0 };
+  const login = recorded('game', 'build', '1');
+  return { id: String(login.playerID ?? OWN_ID), name: String(login.playerName ?? OWN_NAME), nation: Number(login.nationID) || 0, vipLevel: Number(login.vipLevel) || 0 };
+}
+
+/**
+ * A chat line goes back to every player of its channel, the sender too: the next poll carries the
+ * line under the sender's own id (which the client skips), then the other players' answer. They answer
+ * a text once on a channel, so the same line sent again comes back alone.
+ */
 function chat(req: StandinRequest, state: StandinState): unknown {
   if (req.event !== '1') return undefined;
   const f = req.fields;
   const type = Number(f.chatType) || 0;
   const text = f.message ?? '';
-  if (type === 3) {
-    const p = byName(f.playerName ?? '') ?? byId(f.chatPlayerID ?? '');
-    if (!p) return { serverType: 'chat', eventID: 1, error: 1, block: [[{ value: '对方不在线' }]] };
-    state.pending.push({ type: 'chat', value: [{ playID: p.id, playName: p.name, chatType: 3, value: '收到：' + text, nationID: NATION.indexOf(p.nation), vipLevel: p.vipLevel, vokLevel: 0 }] });
-  } else {
-    const p = PLAYERS[0];
-    state.pending.push({ type: 'chat', value: [{ playID: p.id, playName: p.name, chatType: type, value: '回复：' + text, nationID: NATION.indexOf(p.nation), vipLevel: p.vipLevel, vokLevel: 0 }] });
+  const other = type === 3 ? (byName(f.playerName ?? '') ?? byId(f.chatPlayerID ?? '')) : PLAYERS[0];
+  if (!other) return { serverType: 'chat', eventID: 1, error: 1, block: [[{ value: '对方不在线' }]] };
+  const me = self(state);
+  const line = (p: { id: string; name: string; vipLevel: number }, nationID: number, value: string) => ({ playID: p.id, playName: p.name, chatType: type, value, nationID, vipLevel: p.vipLevel, vokLevel: 0 });
+  const lines = [line(me, me.nation, text)];
+  const answered = social(state).answered;
+  const key = type + '/' + (type === 3 ? other.id + '/' : '') + text;
+  if (!answered.includes(key)) {
+    answered.push(key);
+    lines.push(line(other, NATION.indexOf(other.nation), (type === 3 ? '收到：' : '回复：') + text));
   }
+  state.pending.push({ type: 'chat', value: lines });
   return { serverType: 'chat', eventID: 1, error: 0 };
 }
 
