@@ -36,6 +36,14 @@ function warmNext(item: LoaderItem | null): void {
   warming.src = item.filename;
 }
 
+/** Steps waiting for the loader's next picture to be in (loaded, or failed). */
+const afterPicture: (() => void)[] = [];
+
+/** Runs `fn` once the picture the loader fetches next (or now) is in. */
+export function afterLoaderPicture(fn: () => void): void {
+  afterPicture.push(fn);
+}
+
 /** The loader's part of the engine state, fresh. */
 export function loaderState() {
   return {
@@ -106,6 +114,13 @@ export function loaderMethods(host: () => LoaderHost) {
   _loaderloaded(): void {
     const g = host();
     setTimeout(g._loadnext, LOADER_STEP_MS);
+    for (const fn of afterPicture.splice(0)) {
+      try {
+        fn();
+      } catch (e) {
+        console.error('a step after a loader picture failed:', e);
+      }
+    }
   },
 
   loadAll(cb: () => void): void {

@@ -6,18 +6,23 @@
 /** How long idle work waits at least where the engine cannot say when it is idle. */
 export const IDLE_FALLBACK_MS = 300;
 
-/** Runs `fn` once, in idle time, and at the latest about `deadline` ms from now. */
-export function whenIdle(fn: () => void, deadline = 2000): void {
+/** `fn` as a step that runs once, however often it is called, and logs its failure. */
+function once(fn: () => void, what: string): () => void {
   let done = false;
-  const run = () => {
+  return () => {
     if (done) return;
     done = true;
     try {
       fn();
     } catch (e) {
-      console.error('idle work failed:', e);
+      console.error(`${what} failed:`, e);
     }
   };
+}
+
+/** Runs `fn` once, in idle time, and at the latest about `deadline` ms from now. */
+export function whenIdle(fn: () => void, deadline = 2000): void {
+  const run = once(fn, 'idle work');
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(run, { timeout: deadline });
     return;
@@ -27,4 +32,21 @@ export function whenIdle(fn: () => void, deadline = 2000): void {
     else run();
   }, IDLE_FALLBACK_MS);
   setTimeout(run, Math.max(deadline, IDLE_FALLBACK_MS));
+}
+
+/**
+ * Runs `fn` once, just after the next `frames` display frames have been painted, and at the latest
+ * about `deadline` ms from now (a hidden page paints none); without frames to wait for, at once after
+ * this task.
+ */
+export function afterFrames(frames: number, fn: () => void, deadline = 2000): void {
+  const run = once(fn, 'work after the frames');
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  // a frame's animation callbacks run before its paint: the task after the last one runs after it
+  const next = (left: number) => (left === 0 ? setTimeout(run, 0) : requestAnimationFrame(() => next(left - 1)));
+  next(frames);
+  setTimeout(run, deadline);
 }

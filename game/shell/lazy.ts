@@ -115,9 +115,13 @@ export function onFeatureLoaded(fn: (feature: string) => void): void {
   arrivals.push(fn);
 }
 
-/** Starts every feature's chunk at once; each arrives on its own. */
-export function preloadFeatures(): Promise<void> {
-  const all = Promise.all([...loads.keys()].map((f) => loadFeature(f))).then(() => {
+/**
+ * Starts every feature's chunk, all at once, when `when` calls its step (at once by default; the page
+ * waits for its own first pictures); each arrives on its own. Steps after the start-up loads wait
+ * from this call on; a use before then asks for its own chunk.
+ */
+export function preloadFeatures(when: (start: Step) => void = (start) => start()): Promise<void> {
+  const all = new Promise<void>((go) => when(() => go(Promise.all([...loads.keys()].map((f) => loadFeature(f))).then(() => undefined)))).then(() => {
     if (started === all) started = null;
   });
   started = all;
