@@ -23,7 +23,7 @@ import { main } from './start/first';
 import { setupTouch } from './start/input';
 import { afterFeatures, installFeatures, preloadFeatures } from './shell/lazy';
 import { startWarmingPictures } from './screens';
-import { afterFrames } from './shell/idle';
+import { afterFrames, inIdleSlices } from './shell/idle';
 import { afterLoaderPicture } from './engine';
 import './start/polls';
 import './shell/tables';
@@ -35,14 +35,22 @@ import { EVENT_TYPES, FEATURES, REPLACED, loadOwners } from './features';
 
 /** The feature chunks go out by then after the loader's first picture even on a page that paints no frame, ms. */
 const PRELOAD_DEADLINE_MS = 500;
+/** How long one idle turn asks for feature chunks, ms (each ask costs the chunk's link elements). */
+const PRELOAD_SLICE_MS = 8;
 
 installFeatures(FEATURES, loadOwners, REPLACED, EVENT_TYPES);
 // The feature chunks are asked for once the loader's first picture is in and the loading screen has
-// been painted, so that the loading screen's own pictures are not queued behind them; at the latest
-// when the loader is through.
-let startPreload = () => {};
-void preloadFeatures((start) => (startPreload = start));
-afterLoaderPicture(() => afterFrames(1, startPreload, PRELOAD_DEADLINE_MS));
+// been painted, so that the loading screen's own pictures are not queued behind them, a few in each
+// idle turn; whatever is left when the loader is through, at once.
+const asks: (() => void)[] = [];
+void preloadFeatures((load) => void asks.push(load));
+function* asking(): Generator<void> {
+  while (asks.length) {
+    asks.shift()!();
+    yield;
+  }
+}
+afterLoaderPicture(() => afterFrames(1, () => inIdleSlices(asking(), PRELOAD_SLICE_MS, PRELOAD_DEADLINE_MS), PRELOAD_DEADLINE_MS));
 
 // What a screen's first opening would wait for (its templates parsed, the drawing code's first
 // compile, its pictures, its characters' fonts; the page chrome every screen draws first) is done ahead
@@ -56,7 +64,13 @@ installOldAndroidCorrection(agent.toLowerCase());
 window.addEventListener('resize', resizeGameScreen);
 window.addEventListener('orientationchange', () => setTimeout(changeScreen, 10));
 window.addEventListener('load', () => setTimeout(() => window.scrollTo(0, 1), 10));
-setStartupSteps({ setupTouch: () => setupTouch(), main: () => (startPreload(), main()) });
+setStartupSteps({
+  setupTouch: () => setupTouch(),
+  main: () => {
+    for (const load of asks.splice(0)) load();
+    main();
+  },
+});
 
 // the request time-out is watched from the first request on, before the city's HUD takes it over
 startRequestTimeoutWatch();

@@ -4,6 +4,7 @@
 import { cyclelist, type CycleList } from './cyclelist';
 import { drawnElsewhere, screenContext } from './frameops';
 import type { DrawContext, FadeRecord, LoaderItem } from './types';
+import { readImageAlpha } from './alpha';
 
 export type LoadingHook = (ctx: DrawContext) => void;
 
@@ -108,6 +109,8 @@ export function loaderMethods(host: () => LoaderHost) {
   _loaderimageloaded(img: LoaderImage): void {
     const g = host();
     img.setAttribute('wasloaded', 'true');
+    // in the loader's step rather than in the first frame that draws it
+    if (realImages) readImageAlpha(img);
     g._loaderloaded();
   },
 

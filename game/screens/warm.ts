@@ -3,7 +3,7 @@
 // fetched into the image cache, and the screens' characters laid out once in each size and weight of
 // the style sheets (so the first layout of a screen finds their fonts and glyphs known). None of it
 // changes what a screen looks like.
-import { whenIdle } from '../shell/idle';
+import { inIdleSlices, whenIdle, type Steps } from '../shell/idle';
 import { templateNames, templatePictures, templateText, warmTemplate } from './render';
 
 /** How long one idle turn of the work done ahead runs, ms. */
@@ -11,28 +11,8 @@ export const WARM_SLICE_MS = 4;
 /** A turn runs by then even on a page that is never idle (a busy scene), ms. */
 const WARM_DEADLINE_MS = 5000;
 
-/** Work done ahead in steps: each `yield` ends one, and a turn may stop there. */
-type Steps = Generator<unknown>;
-
-/**
- * One idle turn of `work`: its steps, one after the other, until one ends past the slice of
- * `WARM_SLICE_MS`; true while steps are left.
- */
-export function warmSlice(work: Steps): boolean {
-  const until = performance.now() + WARM_SLICE_MS;
-  do {
-    if (work.next().done) return false;
-  } while (performance.now() < until);
-  return true;
-}
-
-/** Runs the steps of `work` in idle time, a slice at a time. */
-function inIdleSlices(work: Steps): void {
-  const turn = () => {
-    if (warmSlice(work)) whenIdle(turn, WARM_DEADLINE_MS);
-  };
-  whenIdle(turn, WARM_DEADLINE_MS);
-}
+/** Runs the steps of `work` in idle time, a slice of `WARM_SLICE_MS` at a time. */
+const warmInSlices = (work: Steps) => inIdleSlices(work, WARM_SLICE_MS, WARM_DEADLINE_MS);
 
 /** A step for each item. */
 function* each<T>(items: readonly T[], step: (item: T) => void): Generator<void> {
@@ -48,7 +28,7 @@ function* each<T>(items: readonly T[], step: (item: T) => void): Generator<void>
  * opening then clones its templates instead of parsing them.
  */
 export function warmTemplatesWhenIdle(names?: readonly string[]): void {
-  inIdleSlices(each(names ?? templateNames(), warmTemplate));
+  warmInSlices(each(names ?? templateNames(), warmTemplate));
 }
 
 /** The declarations of every style rule of the page's sheets, nested ones too, one at a time. */
@@ -169,7 +149,7 @@ function* layOutTexts(names: readonly string[], fonts: readonly TextFont[]): Gen
  * time, a slice at a time (see `layOutTexts`).
  */
 export function warmTextsWhenIdle(names: readonly string[] = templateNames()): void {
-  inIdleSlices(
+  warmInSlices(
     (function* () {
       const found = sheetFinds();
       yield* readSheets(found);
@@ -222,7 +202,7 @@ export function startWarmingPictures(first: readonly string[] = []): void {
   warmStarted = true;
   const all = templateNames();
   const names = [...first.filter((n) => all.includes(n)), ...all.filter((n) => !first.includes(n))];
-  inIdleSlices(warmAll(names));
+  warmInSlices(warmAll(names));
 }
 
 function* warmAll(names: readonly string[]): Generator<void> {

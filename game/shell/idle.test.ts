@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFrames, IDLE_FALLBACK_MS, whenIdle } from './idle';
+import { afterFrames, IDLE_FALLBACK_MS, runSlice, whenIdle } from './idle';
 
 describe('idle work', () => {
   beforeEach(() => {
@@ -80,5 +80,32 @@ describe('idle work', () => {
     expect(fn).toHaveBeenCalledTimes(calls);
     vi.advanceTimersByTime(10_000);
     expect(fn).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('work in slices', () => {
+  it.each([
+    ['steps shorter than the slice: as many as fit, the one past it the last', [1.5, 1.5, 1.5, 1.5, 1.5], [[0, 1, 2], [3, 4]]],
+    ['a step longer than the slice ends its turn alone; the last turn may only find the work done', [9, 1, 9], [[0], [1, 2], []]],
+    ['work that fits one turn is done in it', [1, 1], [[0, 1]]],
+  ] as const)('%s', (_name, costs, want) => {
+    let clock = 0;
+    const now = vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const ran: number[] = [];
+    const work = (function* () {
+      for (const [i, ms] of costs.entries()) {
+        ran.push(i);
+        clock += ms;
+        yield;
+      }
+    })();
+    const turns: number[][] = [];
+    for (let left = true; left; ) {
+      const from = ran.length;
+      left = runSlice(work, 4);
+      turns.push(ran.slice(from));
+    }
+    now.mockRestore();
+    expect(turns).toEqual(want);
   });
 });

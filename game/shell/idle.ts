@@ -50,3 +50,26 @@ export function afterFrames(frames: number, fn: () => void, deadline = 2000): vo
   next(frames);
   setTimeout(run, deadline);
 }
+
+/** Work done in steps: each `yield` ends one, and a turn may stop there. */
+export type Steps = Generator<unknown>;
+
+/**
+ * One turn of `work`: its steps, one after the other, until one ends past `sliceMs` from the turn's
+ * start; true while steps are left.
+ */
+export function runSlice(work: Steps, sliceMs: number): boolean {
+  const until = performance.now() + sliceMs;
+  do {
+    if (work.next().done) return false;
+  } while (performance.now() < until);
+  return true;
+}
+
+/** Runs the steps of `work` in idle time, a slice of `sliceMs` a turn, each turn by `deadline` ms after the last at the latest. */
+export function inIdleSlices(work: Steps, sliceMs: number, deadline = 2000): void {
+  const turn = () => {
+    if (runSlice(work, sliceMs)) whenIdle(turn, deadline);
+  };
+  whenIdle(turn, deadline);
+}

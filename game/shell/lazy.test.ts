@@ -16,11 +16,11 @@ function chunks(names: string[]): { asked: string[]; table: Record<string, () =>
 beforeEach(() => resetFeatures());
 
 describe('the start-up loads, started later', () => {
-  it('ask for nothing until the page starts them; a use meanwhile asks for its own chunk; idle work waits for them all', async () => {
+  it('go out as the page asks for each, nothing before; a use meanwhile asks for its own chunk; idle work waits for them all', async () => {
     const { asked, table } = chunks(['a', 'b', 'c']);
     installFeatures(table);
-    let start = () => {};
-    const all = preloadFeatures((s) => (start = s));
+    const asks: (() => void)[] = [];
+    const all = preloadFeatures((load) => void asks.push(load));
     const idle = vi.fn();
     afterFeatures(idle);
     await flush();
@@ -29,8 +29,7 @@ describe('the start-up loads, started later', () => {
     whenFeature('b', ran);
     await flush();
     expect([asked, ran.mock.calls.length, idle.mock.calls.length]).toEqual([['b'], 1, 0]);
-    start();
-    start();
+    for (const load of asks) load();
     await all;
     await flush();
     expect(asked).toEqual(['b', 'a', 'c']);

@@ -116,12 +116,13 @@ export function onFeatureLoaded(fn: (feature: string) => void): void {
 }
 
 /**
- * Starts every feature's chunk, all at once, when `when` calls its step (at once by default; the page
- * waits for its own first pictures); each arrives on its own. Steps after the start-up loads wait
- * from this call on; a use before then asks for its own chunk.
+ * Starts every feature's chunk: each one's load goes out when `ask` runs it (at once by default; the
+ * page spreads them out behind its own first pictures), and each arrives on its own. Steps after the
+ * start-up loads wait from this call on; a use before its load went out asks for its chunk itself.
  */
-export function preloadFeatures(when: (start: Step) => void = (start) => start()): Promise<void> {
-  const all = new Promise<void>((go) => when(() => go(Promise.all([...loads.keys()].map((f) => loadFeature(f))).then(() => undefined)))).then(() => {
+export function preloadFeatures(ask: (load: Step) => void = (load) => load()): Promise<void> {
+  const each = [...loads.keys()].map((f) => new Promise<boolean>((done) => ask(() => done(loadFeature(f)))));
+  const all = Promise.all(each).then(() => {
     if (started === all) started = null;
   });
   started = all;
