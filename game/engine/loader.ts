@@ -109,9 +109,9 @@ export function loaderMethods(host: () => LoaderHost) {
   _loaderimageloaded(img: LoaderImage): void {
     const g = host();
     img.setAttribute('wasloaded', 'true');
-    // in the loader's step rather than in the first frame that draws it
-    if (realImages) readImageAlpha(img);
     g._loaderloaded();
+    // in the loader's step (its next one already timed) rather than in the first frame that draws it
+    if (realImages) readImageAlpha(img);
   },
 
   _loaderloaded(): void {
