@@ -26,8 +26,22 @@ export function startupChunks(dir = served): string[] {
   return [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="\/?([^"]+\.js)"/g)].map((m) => m[1]);
 }
 
-/** Navigates to the game page and waits for the city's entry: when it came, and how many pictures the loader fetched. */
-export async function enterCity(page: Page, query: string): Promise<{ ms: number; pictures: number }> {
+/** A build the start-up benches measure: this one, and the older one BENCH_BASE names (bench config). */
+export type Build = { name: string; origin: string; served: string };
+
+/** This build, then the older one when one is served. */
+export function builds(): Build[] {
+  const out: Build[] = [{ name: 'this build', origin: '', served }];
+  const older = process.env.BENCH_BASE;
+  if (older && process.env.BENCH_BASE_URL) out.push({ name: 'older build', origin: process.env.BENCH_BASE_URL, served: older.replace(/\/?$/, '/dist-test/') });
+  return out;
+}
+
+/**
+ * Navigates to the game page (of the build at `origin`, this one by default) and waits for the city's
+ * entry: when it came, and how many pictures the loader fetched.
+ */
+export async function enterCity(page: Page, query: string, origin = ''): Promise<{ ms: number; pictures: number }> {
   await page.addInitScript(() => {
     const w = window as unknown as { __entered?: number; __pictures: number };
     // the loader marks each picture it fetches with its file (a picture registered twice is fetched
@@ -45,7 +59,7 @@ export async function enterCity(page: Page, query: string): Promise<{ ms: number
       return f(input, init);
     };
   });
-  await page.goto(`/index.html?${query}`);
+  await page.goto(`${origin}/index.html?${query}`);
   await page.waitForFunction(() => (window as unknown as { __entered?: number }).__entered !== undefined, undefined, { timeout: 120_000, polling: 50 });
   return page.evaluate(() => {
     const w = window as unknown as { __entered: number; __pictures: number };

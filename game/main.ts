@@ -1,8 +1,8 @@
 // The game page's entry. The start-up chunk holds the shell, the city, the HUD, the screen layer, the
 // shared screens, the start-up wiring, the answer frame and the page-wide state of every feature
 // (owners define their variables before the first read); the features' chunks are all asked for at
-// once from here on, each arriving on its own, and whatever needs one before it is there waits for
-// that one (shell/lazy.ts). Then the device rules, and the bootstrap, which starts the game.
+// once when the loader's first picture is in, each arriving on its own, and whatever needs one before
+// it is there waits for that one (shell/lazy.ts). Then the device rules, and the bootstrap, which starts the game.
 import './screens';
 import './net';
 import './common';
@@ -22,23 +22,41 @@ import { bootstrap } from './shell/bootstrap';
 import { main } from './start/first';
 import { setupTouch } from './start/input';
 import { afterFeatures, installFeatures, preloadFeatures } from './shell/lazy';
-import { startWarmingPictures, warmTemplates, warmTemplatesWhenIdle } from './screens';
-import { whenIdle } from './shell/idle';
+import { startWarmingPictures } from './screens';
+import { afterFrames, inIdleSlices } from './shell/idle';
+import { afterLoaderPicture } from './engine';
 import './start/polls';
 import './shell/tables';
 import './start/tables';
 import './city';
-import { startRequestTimeoutWatch } from './city/hud';
+import { afterCityShown, startRequestTimeoutWatch } from './city/hud';
 import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './start/startup';
 import { EVENT_OWNERS, FEATURES, REPLACED, loadOwners } from './features';
 
-installFeatures(FEATURES, loadOwners, REPLACED, EVENT_OWNERS);
-void preloadFeatures();
+/** The feature chunks go out by then after the loader's first picture even on a page that paints no frame, ms. */
+const PRELOAD_DEADLINE_MS = 500;
+/** How long one idle turn asks for feature chunks, ms (each ask costs the chunk's link elements). */
+const PRELOAD_SLICE_MS = 8;
 
-// The templates are parsed once in idle time after the features are in, the page chrome every screen
-// draws first, so the first screen a player opens pays neither its parse nor the drawing code's first
-// compile.
-afterFeatures(() => whenIdle(() => (warmTemplates(['header', 'footer']), warmTemplatesWhenIdle())));
+installFeatures(FEATURES, loadOwners, REPLACED, EVENT_OWNERS);
+// The feature chunks are asked for once the loader's first picture is in and the loading screen has
+// been painted, so that the loading screen's own pictures are not queued behind them, a few in each
+// idle turn; whatever is left when the loader is through, at once.
+const asks: (() => void)[] = [];
+void preloadFeatures((load) => void asks.push(load));
+function* asking(): Generator<void> {
+  while (asks.length) {
+    asks.shift()!();
+    yield;
+  }
+}
+afterLoaderPicture(() => afterFrames(1, () => inIdleSlices(asking(), PRELOAD_SLICE_MS, PRELOAD_DEADLINE_MS), PRELOAD_DEADLINE_MS));
+
+// What a screen's first opening would wait for (its templates parsed, the drawing code's first
+// compile, its pictures, its characters' fonts; the page chrome every screen draws first) is done ahead
+// once the city is on the screen and the features are in, in idle slices, so that it holds up neither
+// start-up nor the city's first frames.
+afterCityShown(() => afterFeatures(() => startWarmingPictures(['header', 'footer'])));
 
 const agent = navigator.userAgent;
 setDeviceFlags(agent.toLowerCase());
@@ -46,8 +64,13 @@ installOldAndroidCorrection(agent.toLowerCase());
 window.addEventListener('resize', resizeGameScreen);
 window.addEventListener('orientationchange', () => setTimeout(changeScreen, 10));
 window.addEventListener('load', () => setTimeout(() => window.scrollTo(0, 1), 10));
-// once start-up's own pictures are in, the screens' pictures are asked for in idle time
-setStartupSteps({ setupTouch: () => setupTouch(), main: () => (main(), startWarmingPictures()) });
+setStartupSteps({
+  setupTouch: () => setupTouch(),
+  main: () => {
+    for (const load of asks.splice(0)) load();
+    main();
+  },
+});
 
 // the request time-out is watched from the first request on, before the city's HUD takes it over
 startRequestTimeoutWatch();

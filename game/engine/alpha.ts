@@ -9,6 +9,9 @@ export interface Alpha {
   binary: boolean;
 }
 const NO_ALPHA: Alpha = { opaque: false, binary: false };
+const OPAQUE: Alpha = { opaque: true, binary: true };
+/** A JPEG has no alpha: every region of it is opaque, and its pixels need not be read. */
+const JPEG = /\.jpe?g(\?|#|$)/i;
 
 /** Images looked at as a whole, and regions of those not opaque or binary as a whole. */
 const imageAlpha = new WeakMap<object, { w: number; all: Alpha; regions: Map<string, Alpha> }>();
@@ -43,12 +46,19 @@ function alphaOf(img: DrawableImage, x: number, y: number, w: number, h: number)
 export function regionAlpha(img: DrawableImage, x: number, y: number, w: number, h: number): Alpha {
   let e = imageAlpha.get(img);
   if (!e || e.w !== img.width) {
-    e = { w: img.width, all: alphaOf(img, 0, 0, img.width, img.height), regions: new Map() };
+    const jpeg = img instanceof HTMLImageElement && JPEG.test(img.src);
+    e = { w: img.width, all: jpeg ? OPAQUE : alphaOf(img, 0, 0, img.width, img.height), regions: new Map() };
     imageAlpha.set(img, e);
   }
-  if (e.all.opaque) return e.all;
+  // the whole image is the region read first
+  if (e.all.opaque || (x === 0 && y === 0 && w === img.width && h === img.height)) return e.all;
   const k = x + ',' + y + ',' + w + ',' + h;
   let v = e.regions.get(k);
   if (v === undefined) e.regions.set(k, (v = e.all.binary ? { opaque: alphaOf(img, x, y, w, h).opaque, binary: true } : alphaOf(img, x, y, w, h)));
   return v;
+}
+
+/** Reads a loaded image's alpha as a whole now (the loader does it as each picture comes), not at its first drawing. */
+export function readImageAlpha(img: DrawableImage): void {
+  if (img.width > 0 && img.height > 0) regionAlpha(img, 0, 0, img.width, img.height);
 }

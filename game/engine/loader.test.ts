@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cyclelist } from './cyclelist';
 import { gbox } from './gbox';
-import { setImageFactory } from './loader';
+import { afterLoaderPicture, setImageFactory } from './loader';
 import { installImageStub, installRecordingCanvas, resetEngine } from './testing';
 
 let images: ReturnType<typeof installImageStub>;
@@ -82,6 +82,24 @@ describe('the loader', () => {
     expect(images.files()).toEqual(['images/a.png', 'images/b.png']);
     expect(gbox.getImage('b')?.getAttribute('src_org')).toBe('images/b.png');
     expect(gbox.getImage('b')?.getAttribute('wasloaded')).toBe('false');
+  });
+
+  it('runs a step waiting for its next picture once that one is in, loaded or failed, and only once', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const steps: string[] = [];
+    gbox.addImage('a', 'images/a.png');
+    gbox.addImage('b', 'images/b.png');
+    afterLoaderPicture(() => steps.push('first'));
+    expect(steps).toEqual([]);
+    images.failNext();
+    expect(steps).toEqual(['first']);
+    afterLoaderPicture(() => steps.push('second'));
+    vi.advanceTimersByTime(100);
+    expect(steps).toEqual(['first']);
+    images.loadNext();
+    vi.advanceTimersByTime(1000);
+    expect(steps).toEqual(['first', 'second']);
+    warn.mockRestore();
   });
 
   it('queues an id with the same path once it started, and a new path again', () => {

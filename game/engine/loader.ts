@@ -4,6 +4,7 @@
 import { cyclelist, type CycleList } from './cyclelist';
 import { drawnElsewhere, screenContext } from './frameops';
 import type { DrawContext, FadeRecord, LoaderItem } from './types';
+import { readImageAlpha } from './alpha';
 
 export type LoadingHook = (ctx: DrawContext) => void;
 
@@ -34,6 +35,14 @@ function warmNext(item: LoaderItem | null): void {
   warming = document.createElement('img');
   warming.decoding = 'async';
   warming.src = item.filename;
+}
+
+/** Steps waiting for the loader's next picture to be in (loaded, or failed). */
+const afterPicture: (() => void)[] = [];
+
+/** Runs `fn` once the picture the loader fetches next (or now) is in. */
+export function afterLoaderPicture(fn: () => void): void {
+  afterPicture.push(fn);
 }
 
 /** The loader's part of the engine state, fresh. */
@@ -101,11 +110,20 @@ export function loaderMethods(host: () => LoaderHost) {
     const g = host();
     img.setAttribute('wasloaded', 'true');
     g._loaderloaded();
+    // in the loader's step (its next one already timed) rather than in the first frame that draws it
+    if (realImages) readImageAlpha(img);
   },
 
   _loaderloaded(): void {
     const g = host();
     setTimeout(g._loadnext, LOADER_STEP_MS);
+    for (const fn of afterPicture.splice(0)) {
+      try {
+        fn();
+      } catch (e) {
+        console.error('a step after a loader picture failed:', e);
+      }
+    }
   },
 
   loadAll(cb: () => void): void {

@@ -13,18 +13,23 @@
  */
 export const IDLE_FALLBACK_MS = 300;
 
-/** Runs `fn` once, in idle time, and at the latest about `deadline` ms from now. */
-export function whenIdle(fn: () => void, deadline = 2000): void {
+/** `fn` as a step that runs once, however often it is called, and logs its failure. */
+function once(fn: () => void, what: string): () => void {
   let done = false;
-  const run = () => {
+  return () => {
     if (done) return;
     done = true;
     try {
       fn();
     } catch (e) {
-      console.error('idle work failed:', e);
+      console.error(`${what} failed:`, e);
     }
   };
+}
+
+/** Runs `fn` once, in idle time, and at the latest about `deadline` ms from now. */
+export function whenIdle(fn: () => void, deadline = 2000): void {
+  const run = once(fn, 'idle work');
   if (typeof requestIdleCallback === 'function') {
     requestIdleCallback(run, { timeout: deadline });
     return;
@@ -47,4 +52,44 @@ export function afterPaint(fn: () => void, deadline: number): void {
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painting);
   else painting();
+}
+
+/**
+ * Runs `fn` once, just after the next `frames` display frames have been painted, and at the latest
+ * about `deadline` ms from now (a hidden page paints none); without frames to wait for, at once after
+ * this task.
+ */
+export function afterFrames(frames: number, fn: () => void, deadline = 2000): void {
+  const run = once(fn, 'work after the frames');
+  if (typeof requestAnimationFrame !== 'function') {
+    setTimeout(run, 0);
+    return;
+  }
+  // a frame's animation callbacks run before its paint: the task after the last one runs after it
+  const next = (left: number) => (left === 0 ? setTimeout(run, 0) : requestAnimationFrame(() => next(left - 1)));
+  next(frames);
+  setTimeout(run, deadline);
+}
+
+/** Work done in steps: each `yield` ends one, and a turn may stop there. */
+export type Steps = Generator<unknown>;
+
+/**
+ * One turn of `work`: its steps, one after the other, until one ends past `sliceMs` from the turn's
+ * start; true while steps are left.
+ */
+export function runSlice(work: Steps, sliceMs: number): boolean {
+  const until = performance.now() + sliceMs;
+  do {
+    if (work.next().done) return false;
+  } while (performance.now() < until);
+  return true;
+}
+
+/** Runs the steps of `work` in idle time, a slice of `sliceMs` a turn, each turn by `deadline` ms after the last at the latest. */
+export function inIdleSlices(work: Steps, sliceMs: number, deadline = 2000): void {
+  const turn = () => {
+    if (runSlice(work, sliceMs)) whenIdle(turn, deadline);
+  };
+  whenIdle(turn, deadline);
 }

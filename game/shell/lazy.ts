@@ -154,9 +154,14 @@ export function onFeatureLoaded(fn: (feature: string) => void): void {
   arrivals.push(fn);
 }
 
-/** Starts every feature's chunk at once; each arrives on its own. */
-export function preloadFeatures(): Promise<void> {
-  const all = Promise.all([...loads.keys()].map((f) => loadFeature(f))).then(() => {
+/**
+ * Starts every feature's chunk: each one's load goes out when `ask` runs it (at once by default; the
+ * page spreads them out behind its own first pictures), and each arrives on its own. Steps after the
+ * start-up loads wait from this call on; a use before its load went out asks for its chunk itself.
+ */
+export function preloadFeatures(ask: (load: Step) => void = (load) => load()): Promise<void> {
+  const each = [...loads.keys()].map((f) => new Promise<boolean>((done) => ask(() => done(loadFeature(f)))));
+  const all = Promise.all(each).then(() => {
     if (started === all) started = null;
   });
   started = all;

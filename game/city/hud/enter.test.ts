@@ -3,7 +3,7 @@ import { G } from '../../shell/globals';
 import { gbox } from '../../engine';
 import { sendData, sendLoopData } from '../../net/send';
 import { hudPage, requests, type HudPage } from './testing';
-import { COMMON_GROUPS, enterCity } from './enter';
+import { afterCityShown, COMMON_GROUPS, enterCity } from './enter';
 import { moveControl, resetCityControl, controlId } from './control';
 import { onHomeAnswer, onVisitAnswer } from './visit';
 import '../../screens';
@@ -45,6 +45,23 @@ describe('enterCity', () => {
     G.vipOpen = 0;
     enterCity();
     expect(gbox.getObject('chat', 'VIP')).toBeNull();
+  });
+
+  it('runs the steps waiting for the city once its first frames are painted, and a later one at once', () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const steps: string[] = [];
+    enter();
+    afterCityShown(() => steps.push('before'));
+    for (let i = 0; i < 3; i++) frames.shift()?.(0);
+    vi.advanceTimersByTime(0);
+    expect(steps).toEqual([]);
+    while (frames.length) frames.shift()!(0);
+    vi.advanceTimersByTime(0);
+    expect(steps).toEqual(['before']);
+    afterCityShown(() => steps.push('after'));
+    expect(steps).toEqual(['before', 'after']);
+    vi.unstubAllGlobals();
   });
 
   it('runs once', () => {

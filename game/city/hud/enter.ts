@@ -1,6 +1,7 @@
 // `enterCity`: after login, the three scenes are built, the HUD's objects made, the polls started,
 // the HUD layer recorded, the city shown and the hotspot list asked for. It runs once per page.
 import { G } from '../../shell/globals';
+import { afterFrames } from '../../shell/idle';
 import '../../shell/tables';
 import { gbox } from '../../engine';
 import { setHudLayout } from '../../start/tables/hud';
@@ -18,9 +19,31 @@ import { addLipin } from './gift';
 export const COMMON_GROUPS = ['hudmenu', 'control', 'hudRes', 'chat', 'denglu', 'message', 'world_tool', 'farmtool'] as const;
 
 let entered = false;
+let shown = false;
+const whenShown: (() => void)[] = [];
+/** How many display frames after the entry count as the city's first frames, and how long they may take at most, ms. */
+const FIRST_FRAMES = 6;
+const FIRST_FRAMES_MS = 2000;
 
 /** Whether the city has been entered on this page. */
 export const cityEntered = (): boolean => entered;
+
+/** Runs `fn` once the city's first frames are on the screen after its entry (at once after that). */
+export function afterCityShown(fn: () => void): void {
+  if (shown) fn();
+  else whenShown.push(fn);
+}
+
+function cityShown(): void {
+  shown = true;
+  for (const fn of whenShown.splice(0)) {
+    try {
+      fn();
+    } catch (e) {
+      console.error('a step after the city was shown failed:', e);
+    }
+  }
+}
 
 export function enterCity(): void {
   if (entered) {
@@ -55,9 +78,12 @@ export function enterCity(): void {
   gbox.setGroupsToLayer([...COMMON_GROUPS], 'layerCommon');
   changeMap('layerCity');
   sendLoopData(HOTSPOT_LIST_REQUEST);
+  afterFrames(FIRST_FRAMES, cityShown, FIRST_FRAMES_MS);
 }
 
 /** Tests: the page as before the city entry. */
 export function resetEnterCity(): void {
   entered = false;
+  shown = false;
+  whenShown.length = 0;
 }
