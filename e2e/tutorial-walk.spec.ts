@@ -82,6 +82,8 @@ test('every step of the main tutorial keeps what it asks for in sight, to the en
       await tapObject(page, 'message', 'tutorButton');
     } else {
       if (t.group === 'citymap') await bringIntoView(page, t.target);
+      // a step can begin a frame before its object is put up (the touch menu opens on the next frame)
+      await expect.poll(() => underPanel(page, t.group, t.target), { timeout: 10_000 }).not.toBe('no tap reaches it').catch(() => {});
       await page.screenshot({ path: info.outputPath(shot) });
       const under = await underPanel(page, t.group, t.target);
       if (under) hidden.push(`step ${t.step}: ${t.group} ${t.target}: ${under}`);
