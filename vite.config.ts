@@ -23,7 +23,8 @@ function pages(): Record<string, string> {
 }
 
 // The oldest engines the pages start on (README, "What it does not do"): Safari and WKWebView of iOS 15.4,
-// Chrome and Android System WebView 105. Syntax is lowered to them; lint refuses built-ins they lack.
+// Chrome and Android System WebView 105. Syntax is lowered to them; what lint
+// refuses for them is in docs/ARCHITECTURE.md ("The two builds").
 const TARGET = ['safari15.4', 'ios15.4', 'chrome105'];
 
 export default defineConfig({

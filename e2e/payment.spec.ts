@@ -1,11 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
-import { receivedRequests, resetStandin, watchConsole } from './standin';
+import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
 
 // Payment and account in the running game page, on accounts of their own: the HUD's recharge icon
 // leads to the publisher's pay screen, whose amount goes to the host app's bridge, and (with no host
 // app) to the prepaid cards, whose order goes to the recharge endpoint; the HUD's lock
 // sets a second password, after which a purchase waits for it and goes out with it; the control bar's
 // last button opens the system page, where the login password is changed.
+
+test.use(lane('payment'));
 
 const page_ = (user: string) => `/testpages/farm.html?sid=1&userName=${user}&pwd=tk${user}&channel=android&entertype=1`;
 
