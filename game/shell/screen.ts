@@ -66,6 +66,28 @@ export function resizedScreenSize(v: Pick<ViewSizes, 'innerWidth' | 'innerHeight
   return { w, h: heightRules(w, v.innerHeight) };
 }
 
+/** What of a window the screen's size is read from after a resize (a stand-in in tests). */
+export interface ScreenWindow {
+  innerWidth: number;
+  innerHeight: number;
+  visualViewport?: { scale: number } | null;
+  document: { documentElement?: { clientWidth: number; clientHeight: number } | null };
+}
+
+/**
+ * The screen's size in page pixels after a resize or turn. A browser that zooms out to fit something
+ * wider than the screen widens the window with it (a 400 px phone turned back from 720 reads
+ * `innerWidth` 720 at scale 0.56): the page's own box (the root's client size) and the window at the
+ * visual viewport's scale both tell the screen; the larger of the two counts neither a desktop's
+ * scroll bar nor a phone's hidden address bar off it, nor a zoom-in of the player's.
+ */
+export function screenViewSize(win: ScreenWindow = window): { innerWidth: number; innerHeight: number } {
+  const root = win.document.documentElement;
+  const zoom = Math.min(1, win.visualViewport?.scale || 1);
+  const axis = (inner: number, client: number) => Math.max(client || 0, Math.round(inner * zoom));
+  return { innerWidth: axis(win.innerWidth, root?.clientWidth ?? 0), innerHeight: axis(win.innerHeight, root?.clientHeight ?? 0) };
+}
+
 /** A canvas height fix's outcome: the engine's screen height and the canvas's height. */
 export interface HeightFix {
   screenH: number;
