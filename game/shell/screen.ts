@@ -70,20 +70,22 @@ export function resizedScreenSize(v: Pick<ViewSizes, 'innerWidth' | 'innerHeight
 export interface ScreenWindow {
   innerWidth: number;
   innerHeight: number;
-  visualViewport?: { scale: number } | null;
+  visualViewport?: { width: number; scale: number } | null;
   document: { documentElement?: { clientWidth: number; clientHeight: number } | null };
 }
 
 /**
- * The screen's size in page pixels after a resize or turn. A browser that zooms out to fit something
- * wider than the screen widens the window with it (a 400 px phone turned back from 720 reads
- * `innerWidth` 720 at scale 0.56): the page's own box (the root's client size) and the window at the
- * visual viewport's scale both tell the screen; the larger of the two counts neither a desktop's
- * scroll bar nor a phone's hidden address bar off it, nor a zoom-in of the player's.
+ * The screen's size in page pixels after a resize or turn. A browser that zooms out to show something
+ * wider than the screen widens the window with it: a 400 px phone turned back from 720 reads
+ * `innerWidth` 720 (and 1296 high), a page sliding in from the right doubles it. The visual viewport at
+ * its scale is the screen's width, and the window shrunk by the same zoom is the screen; the page's own
+ * box (the root's client size) is the floor of both, so a player's zoom-in changes nothing, while a
+ * phone's hidden address bar still gives the taller window.
  */
 export function screenViewSize(win: ScreenWindow = window): { innerWidth: number; innerHeight: number } {
   const root = win.document.documentElement;
-  const zoom = Math.min(1, win.visualViewport?.scale || 1);
+  const vv = win.visualViewport;
+  const zoom = vv && vv.width > 0 && win.innerWidth > 0 ? Math.min(1, (vv.width * vv.scale) / win.innerWidth) : 1;
   const axis = (inner: number, client: number) => Math.max(client || 0, Math.round(inner * zoom));
   return { innerWidth: axis(win.innerWidth, root?.clientWidth ?? 0), innerHeight: axis(win.innerHeight, root?.clientHeight ?? 0) };
 }
