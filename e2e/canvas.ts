@@ -10,13 +10,31 @@ export async function tap(page: Page, x: number, y: number): Promise<void> {
   await page.mouse.click(box.x + x, box.y + y);
 }
 
-/** A drag with the mouse (which never glides); it ends once the city stands still again. */
-export async function drag(page: Page, from: [number, number], to: [number, number]): Promise<void> {
+/** By finger (a phone, where the canvas listens to touch alone) instead of by mouse. */
+export interface ByTouch {
+  touch?: boolean;
+}
+
+/**
+ * A drag with the mouse (which never glides), or with a finger (which may glide on after a quick one);
+ * it ends once the city stands still again.
+ */
+export async function drag(page: Page, from: [number, number], to: [number, number], o: ByTouch = {}): Promise<void> {
   const box = (await page.locator('#myCanvas').boundingBox())!;
-  await page.mouse.move(box.x + from[0], box.y + from[1]);
-  await page.mouse.down();
-  await page.mouse.move(box.x + to[0], box.y + to[1], { steps: 20 });
-  await page.mouse.up();
+  const [x0, y0, x1, y1] = [box.x + from[0], box.y + from[1], box.x + to[0], box.y + to[1]];
+  if (o.touch) {
+    const cdp = await page.context().newCDPSession(page);
+    const send = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: Array<{ x: number; y: number }>) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points });
+    await send('touchStart', [{ x: x0, y: y0 }]);
+    for (let i = 1; i <= 20; i++) await send('touchMove', [{ x: x0 + ((x1 - x0) * i) / 20, y: y0 + ((y1 - y0) * i) / 20 }]);
+    await send('touchEnd', []);
+    await cdp.detach();
+  } else {
+    await page.mouse.move(x0, y0);
+    await page.mouse.down();
+    await page.mouse.move(x1, y1, { steps: 20 });
+    await page.mouse.up();
+  }
   await cityStill(page);
 }
 
@@ -44,16 +62,17 @@ export async function placeOf(page: Page, group: string, id: string): Promise<{ 
  * Taps a canvas object where the page says a tap reaches it, once the city stands still and the object
  * has taken its place (a menu button gets its tap area in the frame after the menu opens).
  */
-export async function tapObject(page: Page, group: string, id: string): Promise<void> {
+export async function tapObject(page: Page, group: string, id: string, o: ByTouch = {}): Promise<void> {
   await cityStill(page);
   const where = () => page.evaluate(([g, i]) => (window as unknown as { __city: Probes }).__city.tapPoint(g, i), [group, id] as const);
   await expect.poll(where, { message: `a tap reaches ${group} ${id}` }).not.toBeNull();
   const p = (await where())!;
-  await page.mouse.click(p[0], p[1]);
+  if (o.touch) await page.touchscreen.tap(p[0], p[1]);
+  else await page.mouse.click(p[0], p[1]);
 }
 
-/** The tile whose touch menu is open ("" for none). */
-export interface ViewEdges {
+/** Where `bringIntoView` holds an object, and by what it drags. */
+export interface ViewEdges extends ByTouch {
   group?: string;
   /** an object further right than width - right is dragged to width - rightTo; likewise bottom */
   right?: number;
@@ -64,7 +83,7 @@ export interface ViewEdges {
 
 /** Drags the city until the object stands well inside the canvas, clear of the HUD's bars. */
 export async function bringIntoView(page: Page, id: string, edges: ViewEdges = {}): Promise<void> {
-  const { group = 'citymap', right = 140, rightTo = 220, bottom = 200, bottomTo = 300 } = edges;
+  const { group = 'citymap', right = 140, rightTo = 220, bottom = 200, bottomTo = 300, touch } = edges;
   const box = (await page.locator('#myCanvas').boundingBox())!;
   for (let i = 0; i < 4; i++) {
     const p = await placeOf(page, group, id);
@@ -72,7 +91,7 @@ export async function bringIntoView(page: Page, id: string, edges: ViewEdges = {
     const dy = p.y < 80 ? Math.min(400, 200 - p.y) : p.y > box.height - bottom ? -Math.min(400, p.y - (box.height - bottomTo)) : 0;
     if (dx === 0 && dy === 0) break;
     const from: [number, number] = [box.width / 2, box.height / 2];
-    await drag(page, from, [from[0] + dx, from[1] + dy]);
+    await drag(page, from, [from[0] + dx, from[1] + dy], { touch });
   }
   await cityStill(page);
 }

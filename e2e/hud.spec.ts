@@ -49,16 +49,24 @@ test('after entry the HUD shows the resources, slides its bar, takes a push, end
   await pushBlocks(request, [{ type: 'resource', value: [{ wood: 2500000, food: 1000, ore: 1000, money: 5000, yuanbao: 100 }] }]);
   await expect.poll(async () => (await view(page)).wood, { timeout: 15_000 }).toBe('250万');
 
-  // a landmark on screen (clear of the HUD's edges and bar): its centre
-  const now = await view(page);
-  const spot = now.landmarks
-    .map((l) => {
-      const xs = l.poly.map((p) => p[0]);
-      const ys = l.poly.map((p) => p[1]);
-      return { ...l, x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
-    })
-    .find((l) => l.poly.length > 0 && l.x > 70 && l.x < now.screenW - 70 && l.y > 130 && l.y < now.screenH - 120);
-  expect(spot, 'a landmark lies on the screen').toBeTruthy();
+  // a landmark on screen (clear of the HUD's edges and bar): its centre. The first view stands at the
+  // picture's lower edge; a drag of the city 100 px down brings a landmark clear of the HUD
+  await page.mouse.move(box.x + 200, box.y + 250);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 200, box.y + 350, { steps: 10 });
+  await page.mouse.up();
+  const clear = async () => {
+    const now = await view(page);
+    return now.landmarks
+      .map((l) => {
+        const xs = l.poly.map((p) => p[0]);
+        const ys = l.poly.map((p) => p[1]);
+        return { ...l, x: (Math.min(...xs) + Math.max(...xs)) / 2, y: (Math.min(...ys) + Math.max(...ys)) / 2 };
+      })
+      .find((l) => l.poly.length > 0 && l.x > 70 && l.x < now.screenW - 70 && l.y > 130 && l.y < now.screenH - 120);
+  };
+  await expect.poll(clear, { message: 'a landmark lies on the screen' }).toBeTruthy();
+  const spot = await clear();
   const [serverType, eventID] = spot!.request.split('&').map((p) => p.split('=')[1]);
   // a delayed answer: the overlay is up, the time-out removes it after 8 s
   await scriptAnswer(request, { service: 'game', key: serverType, event: eventID, delay: 20_000, answer: { serverType, eventID: 1, error: 0 } });

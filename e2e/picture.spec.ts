@@ -1,4 +1,4 @@
-import { expect, test, type CDPSession, type Page } from '@playwright/test';
+import { expect, test, type CDPSession, type Page, type TestInfo } from '@playwright/test';
 import build from '../tools/standin/answers/game/build.json' with { type: 'json' };
 import { lane, receivedRequests, resetStandin, scriptAnswer, watchConsole } from './standin';
 
@@ -184,34 +184,106 @@ async function journey(page: Page, p: Pointer, touch?: CDPSession): Promise<void
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
-test('a resize to the capped size the canvas has, to a new size, and turns leave city, world map and farm whole', async ({ page }, info) => {
-  test.setTimeout(120_000);
-  const errors = watchConsole(page);
-  await enter(page, 'picsize');
-  const sizes: Array<[number, number]> = [[400, 760], [400, 800], [400, 720], [360, 640], [720, 400], [400, 720], [400, 800]];
+/** The screen canvas's drawing size, its box in the document, and the window and visual viewport as the page reads them. */
+function canvasView(page: Page): Promise<{ size: number[]; box: number[]; inner: number[]; scale: number; scrollY: number }> {
+  return page.evaluate(() => {
+    const c = document.getElementById('myCanvas') as HTMLCanvasElement;
+    const r = c.getBoundingClientRect();
+    return { size: [c.width, c.height], box: [r.left + scrollX, r.top + scrollY, r.width, r.height], inner: [innerWidth, innerHeight], scale: visualViewport?.scale ?? 1, scrollY };
+  });
+}
+
+/** The rows of the screen, from its top down to `rows`, that show nothing but black (a screenshot's pixels). */
+async function blackRows(page: Page, rows: number): Promise<number[]> {
+  const png = (await page.screenshot({ scale: 'css' })).toString('base64');
+  return page.evaluate(
+    async ([data, n]) => {
+      const bytes = Uint8Array.from(atob(data), (ch) => ch.charCodeAt(0));
+      const shot = await createImageBitmap(new Blob([bytes], { type: 'image/png' }));
+      const c = document.createElement('canvas');
+      [c.width, c.height] = [shot.width, Math.min(n, shot.height)];
+      const ctx = c.getContext('2d')!;
+      ctx.drawImage(shot, 0, 0);
+      const d = ctx.getImageData(0, 0, c.width, c.height).data;
+      const black: number[] = [];
+      for (let y = 0; y < c.height; y++) {
+        let lit = false;
+        for (let i = y * c.width * 4, e = i + c.width * 4; i < e && !lit; i += 4) lit = d[i] > 16 || d[i + 1] > 16 || d[i + 2] > 16;
+        if (!lit) black.push(y);
+      }
+      return black;
+    },
+    [png, rows] as const,
+  );
+}
+
+type Paints = { frames: number; cleared: Array<[number, number, number]> };
+
+/**
+ * From now on, each animation frame (run before the browser paints) notes whether the screen canvas
+ * holds pixels that are not fully opaque: a canvas cleared by a resize and not yet drawn again.
+ */
+const watchPaints = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __paints: Paints & { on: boolean } };
+    const p: Paints & { on: boolean } = (w.__paints = { frames: 0, cleared: [], on: true });
+    const look = () => {
+      if (!p.on) return;
+      const c = document.getElementById('myCanvas') as HTMLCanvasElement;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 3; i < d.length; i += 4) if (d[i] < 255) n++;
+      p.frames++;
+      if (n > 0) p.cleared.push([c.width, c.height, n]);
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+
+const paintsSeen = (page: Page) =>
+  page.evaluate(() => {
+    const p = (window as unknown as { __paints: Paints & { on: boolean } }).__paints;
+    p.on = false;
+    return { frames: p.frames, cleared: p.cleared };
+  });
+
+/**
+ * Each scene through a list of window sizes. After each: no frame the browser painted showed the canvas
+ * cleared, the canvas is the screen's size (capped at 1024 x 700) and stands at the screen's top left at
+ * scale 1, it is drawn whole (every pixel opaque) and no row of the screen down its height is black.
+ */
+async function resizesOf(page: Page, info: TestInfo, start: [number, number], sizes: Array<[number, number]>, touch?: CDPSession): Promise<void> {
   const scenes: Array<[string, () => Promise<void>]> = [
     ['city', async () => {}],
     ['world', async () => {
-      await tapObject(page, 'control', 'control_id1');
+      await tapObject(page, 'control', 'control_id1', touch);
       await toLayer(page, 'layerWorld');
     }],
     ['farm', async () => {
-      await tapObject(page, 'world_tool', 'worldtool_id0');
+      await tapObject(page, 'world_tool', 'worldtool_id0', touch);
       await toLayer(page, 'layerFarm');
     }],
   ];
   for (const [scene, go] of scenes) {
     await go();
     for (const [w, h] of sizes) {
+      const at = `${scene} at ${w} x ${h}`;
+      await watchPaints(page);
       await page.setViewportSize({ width: w, height: h });
       // the frames after the resize settle; the picture is whole and stays so
       await frames(page, 4);
-      expect(await transparentShare(page), `${scene} at ${w} x ${h}: transparent share`).toBe(0);
-      const c = await page.evaluate(() => [(document.getElementById('myCanvas') as HTMLCanvasElement).width, (document.getElementById('myCanvas') as HTMLCanvasElement).height]);
-      expect(c, `${scene} at ${w} x ${h}: canvas size`).toEqual([Math.min(w, 1024), Math.min(h, 700)]);
+      const painted = await paintsSeen(page);
+      expect(painted.frames, `${at}: animation frames watched`).toBeGreaterThan(0);
+      expect(painted.cleared, `${at}: painted frames with the canvas cleared`).toEqual([]);
+      expect(await transparentShare(page), `${at}: transparent share`).toBe(0);
+      const [cw, ch] = [Math.min(w, 1024), Math.min(h, 700)];
+      const view = await canvasView(page);
+      // (the page may stand scrolled down by the one pixel that hides an old phone's address bar)
+      expect(view, `${at}: the canvas and the window`).toEqual({ size: [cw, ch], box: [0, 0, cw, ch], inner: [w, h], scale: 1, scrollY: view.scrollY > 0 ? 1 : 0 });
+      expect(await blackRows(page, ch - view.scrollY), `${at}: black rows of the screen`).toEqual([]);
     }
     await page.locator('#myCanvas').screenshot({ path: info.outputPath(`${scene}-resized.png`) });
-    await page.setViewportSize({ width: 400, height: 720 });
+    await page.setViewportSize({ width: start[0], height: start[1] });
     await frames(page, 2);
     await picturesAgree(page, `${scene} resized`);
   }
@@ -226,8 +298,35 @@ test('a resize to the capped size the canvas has, to a new size, and turns leave
   const cleared = await transparentShare(page);
   console.log(`transparent share after a clear the engine is not told of: ${cleared}`);
   expect(cleared).toBeGreaterThan(0.5);
+}
+
+test('a resize to the capped size the canvas has, to a new size, and turns leave city, world map and farm whole', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  const errors = watchConsole(page);
+  await enter(page, 'picsize');
+  // the first view is whole before any drag or resize
+  expect(await transparentShare(page), 'the first view: transparent share').toBe(0);
+  await resizesOf(page, info, [400, 720], [[400, 760], [400, 800], [400, 720], [360, 640], [720, 400], [400, 720], [400, 800]]);
   expect(errors).toEqual([]);
 });
+
+// a phone turned and back, and its window narrowed: the browser must not zoom out to a canvas wider
+// than the screen, nor the game read such a zoomed window as the screen
+for (const [scale, W, H] of [[3, 390, 844], [2, 360, 640]] as const) {
+  test.describe(`on a phone at ${W} x ${H}, device scale ${scale}`, () => {
+    test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: scale, viewport: { width: W, height: H } });
+
+    test('turns, a narrower window and back leave city, world map and farm the screen\'s size and whole, with no cleared frame painted', async ({ page }, info) => {
+      test.setTimeout(120_000);
+      const errors = watchConsole(page);
+      await enter(page, `picturn${scale}`);
+      expect(await transparentShare(page), 'the first view: transparent share').toBe(0);
+      const cdp = await page.context().newCDPSession(page);
+      await resizesOf(page, info, [W, H], [[H, W], [W, H], [W - 20, H], [W, H], [H, W], [W, H]], cdp);
+      expect(errors).toEqual([]);
+    });
+  });
+}
 
 test('the picture is what a whole replay draws, frame by frame: mouse drags, a page over the scene, resizes, scene switches', async ({ page }) => {
   test.setTimeout(180_000);

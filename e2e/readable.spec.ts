@@ -8,8 +8,8 @@ test.use(lane('readable'));
 // What a player reads at 400 px: the placeholder pictures carry Chinese captions (role creation, server
 // list, HUD, plots), text fields look like fields, axe-core finds no text below the contrast minimum on
 // the login page and six screens, radios stay on the line of their label and a span of times never
-// breaks, and the pages may be zoomed while the canvas keeps its gestures. The screenshots go to
-// test-results/readable/ for a person to look at.
+// breaks, and the pages may be zoomed in (never out past the screen's width) while the canvas keeps its
+// gestures. The screenshots go to test-results/readable/ for a person to look at.
 
 const SHOTS = 'test-results/readable/';
 const TOKEN = 'tkread';
@@ -47,7 +47,7 @@ test('a new player: the login page, the server list and the role creation read i
   const errors = watchConsole(page);
   await page.goto('/login/login_new.html');
   await expect(page.locator('#center_container .logo')).toBeVisible();
-  expect(await zoomable(page)).toBe('width=device-width, initial-scale=1');
+  expect(await zoomable(page)).toBe('width=device-width, initial-scale=1, minimum-scale=1');
   expect(await contrast(page)).toEqual([]);
   await sharp(page, '#center_container .logo');
   await page.screenshot({ path: SHOTS + 'login.png' });
@@ -57,7 +57,7 @@ test('a new player: the login page, the server list and the role creation read i
   await page.locator('.gt_solve').click();
   await expect(page).toHaveTitle('请选择服务器');
   await expect(page.locator('#zkfwq')).toBeVisible();
-  expect(await zoomable(page)).toBe('width=device-width, initial-scale=1');
+  expect(await zoomable(page)).toBe('width=device-width, initial-scale=1, minimum-scale=1');
   expect(await contrast(page)).toEqual([]);
   await sharp(page, '.server_column .heading, #zkfwq img');
   await page.screenshot({ path: SHOTS + 'server-list.png', fullPage: true });
@@ -66,7 +66,7 @@ test('a new player: the login page, the server list and the role creation read i
   await page.waitForURL(/\/index\.html\?/);
   await expect(page.locator('#inputMiddle')).toBeVisible({ timeout: 30_000 });
   await pageStill(page);
-  expect(await zoomable(page)).toBe('width=device-width, initial-scale=1');
+  expect(await zoomable(page)).toBe('width=device-width, initial-scale=1, minimum-scale=1');
   await sharp(page, '.role-title img, .role-caption img, .role-pick, .role-random, .role-start');
   // the chosen flag and the unchosen ones are different pictures
   const flags = await page.locator('.role-pick').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.replace(/.*\//, '')));

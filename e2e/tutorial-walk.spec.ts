@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page, type TestInfo } from '@playwright/test';
 import { lane, resetStandin, watchConsole } from './standin';
 import { bringIntoView, tapObject } from './canvas';
 
@@ -47,22 +47,82 @@ function underPanel(page: Page, group: string, id: string): Promise<string> {
   }, [group, id] as const);
 }
 
-const still = (page: Page) =>
-  expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
+/** The page stands still (no slide runs) and has drawn a frame since: what waits for the slide's end or for a frame has run. */
+async function still(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+}
+
+/**
+ * What of the guide's hint and of the open page lies off the visible screen (at scale 1, the screen's
+ * size): the hint wholly on it; the page's header on it while the document stands at its top, its
+ * footer while the page fits the screen; and the page's ground covering the screen (no black strip
+ * beside or under it). Also the document's width, which is the screen's.
+ */
+function offScreen(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const v = visualViewport!;
+    const [W, H] = [Math.round(v.width * v.scale), Math.round(v.height * v.scale)];
+    const out: string[] = [];
+    if (v.scale !== 1) out.push(`the screen is zoomed to ${v.scale}`);
+    if (document.documentElement.scrollWidth > W) out.push(`the document is ${document.documentElement.scrollWidth} px wide`);
+    const on = (r: DOMRect) => r.left >= -0.5 && r.top >= -0.5 && r.right <= W + 0.5 && r.bottom <= H + 0.5;
+    const where = (r: DOMRect) => `${Math.round(r.left)},${Math.round(r.top)} to ${Math.round(r.right)},${Math.round(r.bottom)}`;
+    for (const h of document.querySelectorAll('.xinshou')) {
+      const r = h.getBoundingClientRect();
+      if (!on(r)) out.push(`the hint at ${where(r)}`);
+    }
+    const top = document.getElementById('div_page');
+    if (top && top.getClientRects().length) {
+      const r = top.getBoundingClientRect();
+      const header = top.querySelector(':scope > .header');
+      const footer = top.querySelector(':scope > .footer');
+      if (header && scrollY <= 1 && !on(header.getBoundingClientRect())) out.push(`the header at ${where(header.getBoundingClientRect())}`);
+      if (footer && r.height <= H + 1 && !on(footer.getBoundingClientRect())) out.push(`the footer at ${where(footer.getBoundingClientRect())}`);
+      if (r.left > 0.5 || r.right < W - 0.5 || r.top > 0.5 || r.bottom < H - 0.5) out.push(`the page at ${where(r)} leaves the screen bare`);
+    }
+    return out;
+  });
+}
+
+/** A tap or a drag: by mouse on a desktop, by finger on a phone (where the canvas listens to touch alone). */
+interface Hand {
+  click: (target: Locator) => Promise<void>;
+  tapObject: (group: string, id: string) => Promise<void>;
+  bringIntoView: (id: string) => Promise<void>;
+}
+
+const mouseHand = (page: Page): Hand => ({
+  click: (target) => target.click(),
+  tapObject: (group, id) => tapObject(page, group, id),
+  bringIntoView: (id) => bringIntoView(page, id),
+});
+
+const fingerHand = (page: Page): Hand => ({
+  click: (target) => target.tap(),
+  tapObject: (group, id) => tapObject(page, group, id, { touch: true }),
+  bringIntoView: (id) => bringIntoView(page, id, { touch: true }),
+});
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
-test('every step of the main tutorial keeps what it asks for in sight, to the end', async ({ page }, info) => {
-  test.setTimeout(300_000);
+/** The walk from the role's creation to the tutorial's end, with the checks of each step. */
+async function walk(page: Page, info: TestInfo, hand: Hand, phone: boolean): Promise<void> {
   const errors = watchConsole(page);
   const user = 'rookiewalk' + String(Date.now() % 100000);
   await page.goto(`/testpages/city.html?sid=1&userName=${user}&pwd=tk${user}&channel=android&entertype=1`);
   await expect(page.locator('#inputMiddle')).toBeVisible({ timeout: 30_000 });
   await page.locator('#inputMiddle').fill('新' + String(Date.now() % 100000));
-  await page.locator('#beginGame').click();
+  await hand.click(page.locator('#beginGame'));
   await expect.poll(() => tutor(page).then((t) => t.step), { timeout: 30_000 }).toBe(0);
 
   const hidden: string[] = [];
+  const offs: string[] = [];
+  /** On a phone: what of the hint and the page lies off the screen at this step. */
+  const onScreen = async (step: number) => {
+    if (!phone) return;
+    for (const o of await offScreen(page)) offs.push(`step ${step}: ${o}`);
+  };
   let last = -1;
   for (let turn = 0; turn < 120; turn++) {
     const t = await tutor(page);
@@ -73,27 +133,51 @@ test('every step of the main tutorial keeps what it asks for in sight, to the en
     if (m) {
       await still(page);
       const now = (await marked(page))!;
+      await onScreen(t.step);
       await page.screenshot({ path: info.outputPath(shot) });
       if (now.covered) hidden.push(`step ${t.step}: ${now.id} lies under ${now.covered}`);
-      await page.locator('[data-walk]').last().click();
+      await hand.click(page.locator('[data-walk]').last());
       await page.evaluate(() => document.querySelectorAll('[data-walk]').forEach((e) => e.removeAttribute('data-walk')));
     } else if (t.target === 'tutorButton') {
+      await still(page);
+      await onScreen(t.step);
       await page.screenshot({ path: info.outputPath(shot) });
-      await tapObject(page, 'message', 'tutorButton');
+      await hand.tapObject('message', 'tutorButton');
     } else {
-      if (t.group === 'citymap') await bringIntoView(page, t.target);
+      if (t.group === 'citymap') await hand.bringIntoView(t.target);
       // a step can begin a frame before its object is put up (the touch menu opens on the next frame)
       await expect.poll(() => underPanel(page, t.group, t.target), { timeout: 10_000 }).not.toBe('no tap reaches it').catch(() => {});
+      await still(page);
+      await onScreen(t.step);
       await page.screenshot({ path: info.outputPath(shot) });
       const under = await underPanel(page, t.group, t.target);
       if (under) hidden.push(`step ${t.step}: ${t.group} ${t.target}: ${under}`);
-      await tapObject(page, t.group, t.target);
+      await hand.tapObject(t.group, t.target);
     }
     await expect.poll(async () => JSON.stringify(await tutor(page)), { timeout: 15_000 }).not.toBe(JSON.stringify(t)).catch(() => {});
   }
   expect(hidden).toEqual([]);
+  expect(offs).toEqual([]);
   // the walk went through to the last row, whose finish ended the tutorial
   expect(last).toBe(51);
   expect((await tutor(page)).step).toBe(-1);
   expect(errors).toEqual([]);
+}
+
+test('every step of the main tutorial keeps what it asks for in sight, to the end', async ({ page }, info) => {
+  test.setTimeout(300_000);
+  await walk(page, info, mouseHand(page), false);
 });
+
+// a phone: taps and drags by finger; at every step the hint, the page's header and footer are on the
+// screen, and neither a page's slide nor anything else widens the document past it
+for (const [scale, W, H] of [[3, 390, 844], [2, 360, 640]] as const) {
+  test.describe(`on a phone at ${W} x ${H}, device scale ${scale}`, () => {
+    test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: scale, viewport: { width: W, height: H } });
+
+    test('every step keeps what it asks for, the guide\'s hint and the page\'s header and footer on the screen, to the end', async ({ page }, info) => {
+      test.setTimeout(300_000);
+      await walk(page, info, fingerHand(page), true);
+    });
+  });
+}

@@ -81,7 +81,9 @@ function bgKey(): string {
  */
 function still(): boolean {
   const g = G as unknown as Record<string, unknown>;
-  return G.currentLayer === 'layerCity' && !g.mouseClick && !g.isBgMoving && !(Number(g.finalTouchTime) > 0) && bgKey() === lastBg && steadyFrames >= 2;
+  // a touch's glide runs while its time lasts and it moves more than a pixel each way (a tap's never does)
+  const gliding = Number(g.finalTouchTime) > 0 && Math.abs(Number(g.finalTouchMoveX)) > 1 && Math.abs(Number(g.finalTouchMoveY)) > 1;
+  return G.currentLayer === 'layerCity' && !g.mouseClick && !g.isBgMoving && !gliding && bgKey() === lastBg && steadyFrames >= 2;
 }
 
 /** The objects in the order a tap tries them: the common layer's groups, then the scene's click list. */

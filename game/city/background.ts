@@ -71,7 +71,11 @@ function glide(bg: SceneObject): void {
   if (clamp(bg)) stopCityScreenMoving();
 }
 
-/** Creates the background at its start position (the map offsets of the start-up). */
+/**
+ * Creates the background at its start position (the map offsets of the start-up), held inside the
+ * picture as a drag holds it: on a screen taller than the picture's part below the start offset, the
+ * first view would leave the bottom rows bare until the first drag.
+ */
 export function addCityBg(): SceneObject {
   const tileset = 'city_bg' + shared<number>('seasonIngame', 0);
   const ts = gbox.getTiles(tileset);
@@ -101,6 +105,7 @@ export function addCityBg(): SceneObject {
     },
     myclick() {},
   };
+  clamp(bg);
   return gbox.addObject(bg);
 }
 

@@ -12,16 +12,21 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('positions', () => {
+  // the first view lies 120 px down the 794-px picture, held inside it as a drag holds it on a screen
+  // taller than the 674 px below that line
   it.each([
-    [320, -780, -210],
-    [1024, -76, 494],
-  ])('on a %i-px screen the background starts at x %i and slot 0 at x %i', (W, bgX, slotX) => {
-    const fx = buildCity(undefined, W);
+    [320, 480, -780, -120, -210],
+    [1024, 480, -76, -120, 494],
+    [400, 674, -700, -120, -130],
+    [400, 682, -700, -112, -130],
+    [390, 700, -710, -94, -140],
+  ])('on a %i x %i screen the background starts at (%i, %i) and slot 0 at x %i', (W, H, bgX, bgY, slotX) => {
+    const fx = buildCity(undefined, W, H);
     const bg = gbox.getObject('citybg', 'background_id')!;
-    expect([bg.x, bg.y]).toEqual([bgX, -120]);
-    expect([fx.obj(0).x, fx.obj(0).y]).toEqual([slotX, 40]);
+    expect([bg.x, bg.y]).toEqual([bgX, bgY]);
+    expect([fx.obj(0).x, fx.obj(0).y]).toEqual([slotX, 40 + 120 + bgY]);
     // the gate stands at a fixed point of the picture
-    expect([fx.obj(25).x, fx.obj(25).y]).toEqual([bgX, 355]);
+    expect([fx.obj(25).x, fx.obj(25).y]).toEqual([bgX, 355 + 120 + bgY]);
   });
 
   it('moves every slot with the background in the same frame', () => {

@@ -356,13 +356,19 @@ describe('the frame list', () => {
         expect(drawnOn(u, drawn).length).toBeGreaterThan(0);
       });
 
-      it('puts the picture back on the screen in the first frame without a move once the pointer is let go', () => {
+      it.each([
+        ['released', letGo],
+        ['lost with the window\'s focus', () => window.dispatchEvent(new Event('blur'))],
+        ['moved with no button held (its release unseen)', () => window.dispatchEvent(new MouseEvent('mousemove', { buttons: 0 }))],
+      ])('puts the picture back on the screen in the first frame without a move once the pointer is %s', (_name, end) => {
         piece('a', 10, 20);
         hold();
         const { u } = dragStarted();
+        // a move with the button held keeps the press
+        window.dispatchEvent(new MouseEvent('mousemove', { buttons: 1 }));
         frame();
         expect(u.parentElement!.style.display).toBe('block');
-        letGo();
+        end();
         const still = frame();
         expect(lastFrameOutcome()).toBe('full');
         expect(u.parentElement!.style.display).toBe('none');

@@ -38,6 +38,10 @@ const lift = (e: Event): void => {
   const touches = (e as TouchEvent).touches;
   held = !!touches && touches.length > 0;
 };
+/** A mouse move with no button held: the release came where the page did not see it. */
+const noButton = (e: Event): void => {
+  if (held && (e as MouseEvent).buttons === 0) held = false;
+};
 
 /**
  * Watches the pointer on a screen canvas: a press on it, and its release anywhere (the window is
@@ -52,6 +56,7 @@ function watchPointer(c: HTMLCanvasElement): void {
   if (watchingWindow || typeof window === 'undefined') return;
   watchingWindow = true;
   for (const type of ['mouseup', 'touchend', 'touchcancel', 'blur']) window.addEventListener(type, lift, passive);
+  window.addEventListener('mousemove', noButton, passive);
 }
 
 /** The screen canvas's own context. */

@@ -60,6 +60,8 @@ function freshState() {
     _autoskip: { ...DEFAULT_AUTOSKIP } as AutoskipRule | null,
     _forcedidle: 0,
     _framestart: 0,
+    /** the loop's next step, while one is waiting (0: none) */
+    _pending: 0 as ReturnType<typeof setTimeout> | 0,
     lastTime: 0,
     _db: false,
     /** the canvas page is covered by a document page: frames run their logic but draw nothing */
@@ -124,12 +126,14 @@ const methods = {
     return gbox._db ? bufferCtx : screenContext();
   },
 
-  /** One frame, then the next one scheduled. */
+  /** One frame, then the next one scheduled. A step of the loop still waiting is dropped: one loop runs. */
   go(): void {
     const now = Date.now();
     gbox.lastTime = now;
+    if (gbox._pending) clearTimeout(gbox._pending);
+    gbox._pending = 0;
     if (gbox._loaderqueue.isBusy()) {
-      setTimeout(gbox.go, BUSY_RECHECK_MS);
+      gbox._pending = setTimeout(gbox.go, BUSY_RECHECK_MS);
       return;
     }
     gbox._framestart = now;
@@ -146,8 +150,16 @@ const methods = {
     } else {
       gbox._fskid++;
     }
-    if (gbox._forcedidle > 0) setTimeout(gbox._timing, gbox._forcedidle);
+    if (gbox._forcedidle > 0) gbox._pending = setTimeout(gbox._timing, gbox._forcedidle);
     else gbox._timing();
+  },
+
+  /**
+   * The loop's next frame drawn now, the loop going on from it: after the screen canvas was resized
+   * (which cleared it), so that the browser never paints it cleared. Before the loop runs it does nothing.
+   */
+  frameNow(): void {
+    if (gbox._pending) gbox.go();
   },
 
   /** The walk of one frame: every playing group of the render order, its objects in key order. */
@@ -189,7 +201,7 @@ const methods = {
       if (idle < rule.lowidle && gbox._frameskip < rule.max) gbox._frameskip++;
       else if (idle > rule.hiidle && gbox._frameskip > rule.min) gbox._frameskip--;
     }
-    setTimeout(gbox.go, idle > 0 ? idle : 1);
+    gbox._pending = setTimeout(gbox.go, idle > 0 ? idle : 1);
   },
 
   // ----- screen -----

@@ -151,3 +151,31 @@ describe('loader hold-back', () => {
     expect(log).toEqual(['init late', 'first late', 'blit late']);
   });
 });
+
+describe('a frame drawn now', () => {
+  it('waits for the loop: before its first frame nothing runs', () => {
+    const log: string[] = [];
+    gbox.addObject(recordingObject('game', 'a', log));
+    gbox.frameNow();
+    expect(log).toEqual([]);
+  });
+
+  // [ms into the wait when the frame is asked for, the frame skip's forced idle]
+  it.each([
+    [5, 0],
+    [30, 0],
+    [4, 10],
+  ])('asked for %i ms into the wait (forced idle %i): the frame runs at once, the loop goes on from it, one frame a budget', (at, idle) => {
+    gbox.setForcedIdle(idle);
+    const times: number[] = [];
+    gbox.addObject({ group: 'game', id: 't', first: () => {}, blit: () => void times.push(Date.now()) });
+    gbox.go();
+    const t0 = Date.now();
+    vi.advanceTimersByTime(at);
+    gbox.frameNow();
+    expect(times).toEqual([t0, t0 + at]);
+    // a single loop: the next frame a budget after the one drawn now, never the old step as well
+    vi.advanceTimersByTime(33 * 3);
+    expect(times).toEqual([t0, t0 + at, t0 + at + 33, t0 + at + 66, t0 + at + 99]);
+  });
+});

@@ -43,8 +43,10 @@ export {
 export { createDiv, createDivList, fillRows, getTemplate, hasTemplate, parseMarkup, placeMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate, slotText, warmTemplates, type Place, type Rows } from './render';
 export { startWarmingPictures, warmPictures, warmTemplatesWhenIdle } from './warm';
 export {
+  afterSlide,
   closeDiv,
   goBackDiv,
+  hintTop,
   installScrollHandler,
   onPageOpen,
   onPagesClosed,
@@ -55,6 +57,7 @@ export {
   setScreenMetrics,
   startSlidePage,
   startSlidePage1,
+  visibleScreen,
   type ScreenMetrics,
 } from './pages';
 export {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
-import { closeDiv, goBackDiv, onPagesClosed, openDiv1, setFooterToBottom, setScreenMetrics } from './pages';
+import { afterSlide, closeDiv, goBackDiv, onPagesClosed, openDiv1, setFooterToBottom, setScreenMetrics, visibleScreen } from './pages';
 import { createDiv, createDivList, registerTemplates } from './render';
 import { closeAll, setDivToCenter, showDivMessage } from './dialogs';
 import { findInTop } from './scope';
@@ -251,6 +251,51 @@ describe('scrolling', () => {
     expect(box.style.top).toBe('');
     expect(hint.style.top).toBe(hintTop);
     Object.defineProperty(window, 'scrollY', { configurable: true, value: 0 });
+  });
+});
+
+describe('the visible screen', () => {
+  // [case, the visual viewport (top in the document, height), window scroll and height, what is seen]
+  it.each([
+    ['a phone at scale 1, scrolled 100 down', { pageTop: 100, height: 844 }, [100, 844], { top: 100, height: 844 }],
+    ['a window a page sliding in widened and heightened', { pageTop: 0, height: 844 }, [0, 1688], { top: 0, height: 844 }],
+    ['a player zoomed in on the lower half', { pageTop: 500, height: 422 }, [0, 844], { top: 500, height: 422 }],
+    ['a browser without a visual viewport', null, [40, 640], { top: 40, height: 640 }],
+  ] as const)('%s', (_name, vv, [scrollY, innerHeight], seen) => {
+    const win = { visualViewport: vv, scrollY, innerHeight, document } as unknown as Window;
+    expect(visibleScreen(win)).toEqual(seen);
+  });
+});
+
+describe('the end of a slide', () => {
+  /** The top page's animations: each a state and the promise of its end. */
+  const animate = (...anims: Array<{ playState: string; finished: Promise<unknown> }>) => Object.assign(top(), { getAnimations: () => anims });
+
+  it('comes at once when no slide runs (the first page, a finished slide, a browser without animations)', () => {
+    const fn = vi.fn();
+    afterSlide(fn);
+    open('one');
+    afterSlide(fn);
+    animate({ playState: 'finished', finished: Promise.resolve() });
+    afterSlide(fn);
+    expect(fn).toHaveBeenCalledTimes(3);
+  });
+
+  it.each([
+    ['ends', (end: { ok: () => void; cut: () => void }) => end.ok()],
+    ['is cut short', (end: { ok: () => void; cut: () => void }) => end.cut()],
+  ])('waits for a running slide, and comes when it %s', async (_name, finish) => {
+    open('one');
+    const end = { ok: () => {}, cut: () => {} };
+    const finished = new Promise((ok, cut) => Object.assign(end, { ok, cut }));
+    finished.catch(() => {});
+    animate({ playState: 'running', finished });
+    const fn = vi.fn();
+    afterSlide(fn);
+    await Promise.resolve();
+    expect(fn).not.toHaveBeenCalled();
+    finish(end);
+    await vi.waitFor(() => expect(fn).toHaveBeenCalledTimes(1));
   });
 });
 

@@ -277,17 +277,46 @@ export function setFooterToBottom(): void {
 }
 
 /**
- * Keeps the tutorial hints 124 px above the window's bottom edge while the window scrolls. Dialogs
- * are fixed to the screen by the style sheet and need no help.
+ * The part of the document the player sees: the visual viewport's top (in document pixels) and height,
+ * so neither a player's zoom nor a window that something wider than the screen widened moves what is
+ * placed by it; the window's scroll and height where the browser has no visual viewport.
+ */
+export function visibleScreen(win: Window = window): { top: number; height: number } {
+  const vv = win.visualViewport;
+  if (vv && vv.height > 0) return { top: vv.pageTop, height: vv.height };
+  return { top: win.scrollY || win.document.documentElement.scrollTop || 0, height: win.innerHeight };
+}
+
+/** Runs `fn` once the top page's slide has ended, or at once when none runs. */
+export function afterSlide(fn: () => void): void {
+  const sliding = byId('div_page')?.getAnimations?.().filter((a) => a.playState === 'running') ?? [];
+  if (!sliding.length) {
+    fn();
+    return;
+  }
+  // a slide cut short (the page closed or slid again) ends the wait as well
+  void Promise.all(sliding.map((a) => a.finished)).then(fn, fn);
+}
+
+/** Where a tutorial hint stands: 124 px above the visible screen's bottom edge. */
+export function hintTop(): number {
+  const v = visibleScreen();
+  return v.top + v.height - 124;
+}
+
+/**
+ * Keeps the tutorial hints 124 px above the visible screen's bottom edge while the window scrolls.
+ * Dialogs are fixed to the screen by the style sheet and need no help.
  */
 export function onWindowScroll(): void {
   const hints = document.querySelectorAll<HTMLElement>('.xinshou');
   if (!hints.length || G.tutorStep === 44 || G.tutorStep === 48) return;
-  const y = window.scrollY || document.documentElement.scrollTop || 0;
+  const y = visibleScreen().top;
   const page = byId('div_page');
   if (page && y + 124 < page.offsetHeight) {
+    const top = hintTop() + 'px';
     hints.forEach((e) => {
-      e.style.top = y + window.innerHeight - 124 + 'px';
+      e.style.top = top;
     });
   }
 }

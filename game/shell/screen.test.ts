@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { gbox } from '../engine';
 import { lastFrameOutcome } from '../engine/frameops';
 import { installRecordingCanvas, resetEngine } from '../engine/testing';
-import { applyHeightFix, heightRules, loadHeightFix, mainHeightFix, resizedScreenSize, startScreenSize, type ViewSizes } from './screen';
+import { applyHeightFix, heightRules, loadHeightFix, mainHeightFix, resizedScreenSize, screenViewSize, startScreenSize, type ViewSizes } from './screen';
 
 describe('screen size at start', () => {
   const web = { ua: 'mozilla', isApp: true, viewWidth: 0 };
@@ -40,6 +40,23 @@ describe('screen size at start', () => {
     expect(heightRules(320, 416)).toBe(416);
     expect(heightRules(320, 417)).toBe(417);
     expect(heightRules(480, 268)).toBe(268);
+  });
+});
+
+describe('the screen\'s size after a resize', () => {
+  // [case, window inner size, visual viewport width and scale, the root's client size, the screen's size]
+  it.each([
+    ['a phone at scale 1', [400, 720], [400, 1], [400, 720], [400, 720]],
+    ['a phone the browser zoomed out to fit a 720 px canvas after a turn back', [720, 1296], [720, 400 / 720], [400, 720], [400, 720]],
+    ['a phone whose window a page sliding in doubled', [780, 1688], [390, 1], [390, 844], [390, 844]],
+    ['a phone the player zoomed in on (the window as wide as the page)', [400, 720], [200, 2], [400, 720], [400, 720]],
+    ['a phone the player zoomed in on, where the window is the visual viewport', [200, 360], [200, 2], [400, 720], [400, 720]],
+    ['a phone whose address bar hid (the root keeps the smaller box)', [400, 780], [400, 1], [400, 720], [400, 780]],
+    ['a desktop with a scroll bar beside a long page', [1280, 720], [1265, 1], [1265, 720], [1265, 720]],
+    ['no layout (the root reads 0) and no visual viewport', [480, 250], null, [0, 0], [480, 250]],
+  ] as const)('%s', (_name, [iw, ih], vv, [cw, ch], [w, h]) => {
+    const win = { innerWidth: iw, innerHeight: ih, visualViewport: vv && { width: vv[0], scale: vv[1] }, document: { documentElement: { clientWidth: cw, clientHeight: ch } } };
+    expect(screenViewSize(win)).toEqual({ innerWidth: w, innerHeight: h });
   });
 });
 

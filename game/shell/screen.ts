@@ -66,6 +66,30 @@ export function resizedScreenSize(v: Pick<ViewSizes, 'innerWidth' | 'innerHeight
   return { w, h: heightRules(w, v.innerHeight) };
 }
 
+/** What of a window the screen's size is read from after a resize (a stand-in in tests). */
+export interface ScreenWindow {
+  innerWidth: number;
+  innerHeight: number;
+  visualViewport?: { width: number; scale: number } | null;
+  document: { documentElement?: { clientWidth: number; clientHeight: number } | null };
+}
+
+/**
+ * The screen's size in page pixels after a resize or turn. A browser that zooms out to show something
+ * wider than the screen widens the window with it: a 400 px phone turned back from 720 reads
+ * `innerWidth` 720 (and 1296 high), a page sliding in from the right doubles it. The visual viewport at
+ * its scale is the screen's width, and the window shrunk by the same zoom is the screen; the page's own
+ * box (the root's client size) is the floor of both, so a player's zoom-in changes nothing, while a
+ * phone's hidden address bar still gives the taller window.
+ */
+export function screenViewSize(win: ScreenWindow = window): { innerWidth: number; innerHeight: number } {
+  const root = win.document.documentElement;
+  const vv = win.visualViewport;
+  const zoom = vv && vv.width > 0 && win.innerWidth > 0 ? Math.min(1, (vv.width * vv.scale) / win.innerWidth) : 1;
+  const axis = (inner: number, client: number) => Math.max(client || 0, Math.round(inner * zoom));
+  return { innerWidth: axis(win.innerWidth, root?.clientWidth ?? 0), innerHeight: axis(win.innerHeight, root?.clientHeight ?? 0) };
+}
+
 /** A canvas height fix's outcome: the engine's screen height and the canvas's height. */
 export interface HeightFix {
   screenH: number;

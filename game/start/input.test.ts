@@ -6,7 +6,7 @@ import { gbox, type SceneObject } from '../engine';
 import { resetEngine } from '../engine/testing';
 import { sendData, sendLoopData } from '../net/send';
 import { G, resetGlobals } from '../shell/globals';
-import { capturePress, changeMap, mouseDown, mouseMove, mouseUp, processTouch, renderOrderFor, touchEnd, touchMove, touchStart } from './input';
+import { abandonGesture, capturePress, changeMap, lostCapture, mouseDown, mouseMove, mouseUp, processTouch, renderOrderFor, touchCancel, touchEnd, touchMove, touchStart } from './input';
 import { registerSceneHooks, resetSceneRegistry } from '../shell/scenes';
 import { GROUPS } from './first';
 
@@ -203,6 +203,55 @@ describe('gestures', () => {
       mouseDown(at(50, 50));
       mouseMove(at(450, 50));
       expect(moves.slice(4)).toEqual(['city 400,0', 'control']);
+    });
+  });
+
+  describe('a gesture whose release never reaches the page', () => {
+    /** A mouse move that says which buttons are held. */
+    const buttons = (x: number, y: number, held: number) => ({ pageX: x, pageY: y, buttons: held, target: gbox._screen }) as unknown as MouseEvent;
+    const capture = (held: number) => ({ pointerType: 'mouse', pointerId: 1, buttons: held }) as unknown as PointerEvent;
+    const press = { mouse: () => mouseDown(mouse(105, 105)), touch: () => touchStart(touchEv(105, 105)) };
+    const later = { mouse: () => mouseMove(buttons(185, 105, 1)), touch: () => touchMove(touchEv(185, 105)) };
+    const lift = { mouse: () => mouseUp(mouse(105, 105)), touch: () => touchEnd(endEv()) };
+
+    // [gesture, what comes instead of the release, whether it ends the gesture, whether more of the press comes after]
+    it.each([
+      ['mouse', 'the window loses the focus', true, true, () => abandonGesture()],
+      ['mouse', 'the canvas loses the pointer with the button held', true, true, () => lostCapture(capture(1))],
+      ['mouse', 'a move with no button held (80 px on)', true, true, () => mouseMove(buttons(185, 105, 0))],
+      ['mouse', 'the capture ends with the release itself (no button held)', false, true, () => lostCapture(capture(0))],
+      ['mouse', 'a move with the button held, within the tap radius', false, true, () => mouseMove(buttons(106, 106, 1))],
+      ['touch', 'the touch is cancelled', true, false, () => touchCancel(endEv())],
+      ['touch', 'the window loses the focus', true, true, () => abandonGesture()],
+    ] as const)('a %s press, then %s: ends without a tap: %s', (kind, _name, ends, more, instead) => {
+      press[kind]();
+      instead();
+      if (!ends) {
+        // the gesture goes on: its release taps the plot under the press
+        lift[kind]();
+        expect(log).toEqual(['plot']);
+        return;
+      }
+      const seen = moves.filter((m) => m.startsWith('city'));
+      expect([G.mouseClick, G.isBgMoving, G.touchMoveX, G.touchMoveY]).toEqual([false, false, 0, 0]);
+      // what comes later of this press neither drags the city nor taps
+      if (more) {
+        later[kind]();
+        lift[kind]();
+      }
+      expect(moves.filter((m) => m.startsWith('city'))).toEqual(seen);
+      expect(log).toEqual([]);
+      // the next press is a gesture of its own again
+      press[kind]();
+      lift[kind]();
+      expect(log).toEqual(['plot']);
+    });
+
+    it('with no gesture live, a lost focus changes nothing', () => {
+      abandonGesture();
+      touchStart(touchEv(105, 105));
+      touchEnd(endEv());
+      expect(log).toEqual(['plot']);
     });
   });
 

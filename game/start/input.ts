@@ -5,7 +5,9 @@
 // login-reward box narrow what may react. `changeMap` switches the shown scene layer.
 //
 // A release always ends the gesture, also while a request is in flight (only the tap is suppressed
-// then) and when the mouse button comes up outside the canvas.
+// then) and when the mouse button comes up outside the canvas. A gesture whose release will not come
+// ends without a tap: the window loses the focus, the canvas loses the pointer while a button is
+// held, a touch is cancelled, or a mouse move comes with no button held.
 //
 // A mouse press on the canvas captures the pointer, so that the moves of a drag reach the canvas
 // without the browser hit-testing the page at each of them. The gesture keeps the meaning it has
@@ -176,7 +178,11 @@ function firstTouch(e: TouchEvent): PagePoint | undefined {
   return e.touches[0] ?? e.changedTouches[0];
 }
 
+/** The touch gesture: a finger down on the canvas, or one whose gesture was given up until it lifts. */
+let finger: 'up' | 'down' | 'abandoned' = 'up';
+
 export function touchStart(e: TouchEvent): void {
+  finger = 'down';
   callScene('stopCityScreenMoving');
   G.startTouchTime = Date.now();
   window.scrollTo(0, 1);
@@ -192,6 +198,7 @@ export function touchStart(e: TouchEvent): void {
 
 export function touchMove(e: TouchEvent): void {
   if (e.cancelable) e.preventDefault();
+  if (finger === 'abandoned') return;
   const t = firstTouch(e);
   if (!t) return;
   G.hasTouchMoveEvent = true;
@@ -200,6 +207,9 @@ export function touchMove(e: TouchEvent): void {
 }
 
 export function touchEnd(_e?: TouchEvent): void {
+  const gaveUp = finger === 'abandoned';
+  finger = 'up';
+  if (gaveUp) return;
   const took = Date.now() - G.startTouchTime;
   if (took < FLICK_MS) G.finalTouchTime = took;
   release(true);
@@ -207,7 +217,9 @@ export function touchEnd(_e?: TouchEvent): void {
 
 /** A touch the web view took away (a system gesture): the gesture ends without a tap. */
 export function touchCancel(_e?: TouchEvent): void {
-  release(false);
+  const gaveUp = finger === 'abandoned';
+  finger = 'up';
+  if (!gaveUp) release(false);
 }
 
 export function mouseDown(e: MouseEvent): void {
@@ -262,6 +274,11 @@ function releasedOnCanvas(e: MouseEvent, screen: HTMLElement): boolean {
 
 export function mouseMove(e: MouseEvent): void {
   if (!G.mouseClick) return;
+  // no button held (a browser that tells): the release came where the page did not see it
+  if (e.buttons === 0) {
+    abandonGesture();
+    return;
+  }
   // a captured move off the canvas, which would not reach the canvas without the capture
   if (capturedBox && !inBox(capturedBox, e)) return;
   G.hasTouchMoveEvent = true;
@@ -280,6 +297,32 @@ export function mouseUp(e?: MouseEvent): void {
   release(onCanvas && !G.isNetworkConnecting);
 }
 
+/**
+ * Ends the live gesture, mouse or touch, without a tap: its release will not reach the page (the
+ * window lost the focus, the canvas the pointer, or the button came up where the page did not see
+ * it). Without a live gesture nothing happens.
+ */
+export function abandonGesture(): void {
+  if (G.mouseClick) {
+    G.mouseClick = false;
+    capturedBox = null;
+  } else if (finger === 'down') {
+    // the rest of this touch (its moves, its end) is left out
+    finger = 'abandoned';
+  } else {
+    return;
+  }
+  release(false);
+}
+
+/**
+ * The canvas lost the pointer's capture. With the button still held the drag lost its moves and its
+ * release; a capture that ends with the release leaves the end to the release.
+ */
+export function lostCapture(e: PointerEvent): void {
+  if (e.pointerType === 'mouse' && e.buttons !== 0) abandonGesture();
+}
+
 function on(target: EventTarget, type: string, fn: EventListener, opts?: AddEventListenerOptions): void {
   target.addEventListener(type, fn, opts);
 }
@@ -296,11 +339,14 @@ export function setupTouch(canvas: HTMLElement | null = gbox._screen, win: Windo
   } else {
     // before the press's mousedown: the drag's moves then go to the canvas with no hit test
     on(canvas, 'pointerdown', capturePress as EventListener);
+    on(canvas, 'lostpointercapture', lostCapture as EventListener);
     on(canvas, 'mousedown', mouseDown as EventListener);
     on(canvas, 'mousemove', mouseMove as EventListener);
     // on the window, so that a release outside the canvas is seen too
     on(win, 'mouseup', mouseUp as EventListener);
   }
+  // a window without the focus gets no release of what was pressed in it
+  on(win, 'blur', abandonGesture);
 }
 
 // ---- hit dispatch -----------------------------------------------------------------------------------

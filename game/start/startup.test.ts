@@ -213,7 +213,8 @@ describe('changeScreen', () => {
     expect(G.rightIconOffset).toBe(0);
   });
 
-  it('keeps the canvas and its picture through resizes to the capped size it has (a phone\'s address bar), and draws whole after a new size', () => {
+  it('keeps the canvas and its picture through resizes to the capped size it has (a phone\'s address bar), and draws a new size whole at once', () => {
+    vi.useFakeTimers();
     gbox.addObject({ group: 'citybg', id: 'background_id', x: 0, first() {}, blit: () => gbox.blitRect(gbox.getBufferContext(), { x: 0, y: 0, w: 400, h: 700, color: '#336633' }) });
     vi.stubGlobal('innerWidth', 400);
     vi.stubGlobal('innerHeight', 720);
@@ -228,11 +229,13 @@ describe('changeScreen', () => {
       gbox.go();
       expect(lastFrameOutcome()).toBe('none');
     }
-    // turned: a new size, drawn whole
+    // turned: a new size, drawn whole in the resize itself, before the browser paints the cleared canvas
     vi.stubGlobal('innerWidth', 720);
     vi.stubGlobal('innerHeight', 400);
     resizeGameScreen();
-    gbox.go();
+    expect([gbox._screen!.width, gbox._screen!.height]).toEqual([720, 400]);
     expect(lastFrameOutcome()).toBe('full');
+    gbox.go();
+    expect(lastFrameOutcome()).toBe('none');
   });
 });

@@ -15,7 +15,7 @@ import { resetWorldTool } from './tables/world';
 import '../shell/tables/cityLayout';
 import { callSceneIfIn, runSceneImageRegistrations } from '../shell/scenes';
 import { afterFeatures, onFeatureLoaded } from '../shell/lazy';
-import { applyHeightFix, loadHeightFix, resizedScreenSize, setEngineScreenSize, startScreenSize, viewSizes, type DeviceContext } from '../shell/screen';
+import { applyHeightFix, loadHeightFix, resizedScreenSize, screenViewSize, setEngineScreenSize, startScreenSize, viewSizes, type DeviceContext } from '../shell/screen';
 import {
   centerBarlArt, centerFarnArt, centerMbtvArt, centerQuimbArt, centerQuorArt, centerRuboArt, centerWendArt, centerYuvArt,
   cityBackgroundArt, forumNexaArt, forumTrevArt, forumVokArt, rechargeArt, shellArt,
@@ -206,7 +206,7 @@ export function changeScreen(): void {
   const bg = gbox.getObject('citybg', 'background_id') as SceneObject | null;
   if (!bg) return;
   window.scrollTo(0, 1);
-  const { w, h } = resizedScreenSize(window, G.max_width);
+  const { w, h } = resizedScreenSize(screenViewSize(), G.max_width);
   setEngineScreenSize(w, h);
   resizeHudLayout(w, h);
   bg.x = G.mapOffsetX + G.screenCenter;
@@ -220,7 +220,8 @@ export function changeScreen(): void {
 /**
  * The window's resize handler: the size rules, then the canvas takes the screen size. A phone resizes
  * often to the same capped size (its address bar shows or hides): the drawing size is assigned only
- * when it changes, as that clears the canvas.
+ * when it changes, as that clears the canvas. A canvas of a new size gets its frame at once, drawn
+ * whole, before the browser paints the page again: the loop's next frame would come after that paint.
  */
 export function resizeGameScreen(): void {
   changeScreen();
@@ -228,5 +229,5 @@ export function resizeGameScreen(): void {
   if (!c) return;
   c.style.width = gbox._screenw + 'px';
   c.style.height = gbox._screenh + 'px';
-  sizeCanvas(c, gbox._screenw, gbox._screenh);
+  if (sizeCanvas(c, gbox._screenw, gbox._screenh)) gbox.frameNow();
 }

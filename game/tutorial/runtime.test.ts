@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 
 import { G, resetGlobals } from '../shell/globals';
 import { junyingTutorList } from '../start/tables/guides';
 import { resetSceneRegistry, registerSceneHooks } from '../shell/scenes';
-import { abandon, clearOnclick, guide, sendguide, showTutorAwardAfterReload, tutorRow, tutorSkip, xinshou } from './runtime';
+import { abandon, clearOnclick, guide, pageLift, sendguide, showTutorAwardAfterReload, tutorRow, tutorSkip, xinshou } from './runtime';
 import { TEXT_1176 } from '../texts';
 import { mainTutorList, setTutorAnswers } from './lists';
 import { pages, sent } from './testing';
@@ -237,6 +237,18 @@ describe('hint box and page blanking', () => {
     expect(box.style.top).toBe('30px');
     expect(box.textContent).toBe('<b>x</b>');
     expect(box.querySelector('img')).toBeNull();
+  });
+
+  // [case, the code's page top, how far the marks lie past the screen's bottom, how far the page reaches past it, the lift]
+  it.each([
+    ['a tall screen that shows the control', -48, -300, 0, 0],
+    ['a short screen: the control 30 px under its edge', -48, 30, 400, -30],
+    ['a control far under the edge: the code\'s lift at most', -48, 200, 400, -48],
+    ['a page that reaches 20 px past the edge', -100, 200, 20, -20],
+    ['a page the screen\'s height', -158, 60, 0, 0],
+    ['a code that pushes the page down', 50, 100, 400, 0],
+  ])('lifts the page: %s (top %i, over %i, spare %i) by %i', (_name, by, over, spare, lift) => {
+    expect(pageLift(by, over, spare)).toBe(lift);
   });
 
   it('blanks the top page only', () => {

@@ -8,7 +8,7 @@ import { G } from '../shell/globals';
 import { gbox } from '../engine';
 import { callScene } from '../shell/scenes';
 import { CHANNEL_TREV_B, CHANNEL_VOK, TEST_CHANNEL, channelHolds } from '../shell/channels';
-import { actionCall, closeDiv, createDiv, fillPanels, setAction } from '../screens';
+import { actionCall, afterSlide, closeDiv, createDiv, fillPanels, hintTop, setAction, visibleScreen } from '../screens';
 import { clearActions } from '../screens/actions';
 import { buildRequest } from '../shell/request';
 import { sendData, sendLoopData } from '../net/send';
@@ -50,14 +50,21 @@ export function xinshou(text: unknown, plain?: unknown): void {
   const t = text === undefined || text === null ? '' : String(text);
   if (t === '') return;
   createDiv('body', plain !== undefined ? 'guide_Nopic' : 'guide_t', { text: t });
-  const y = window.pageYOffset || document.documentElement.scrollTop || 0;
+  const hints = [...document.querySelectorAll<HTMLElement>('.xinshou')];
   const atTop = HINT_TOP_STEPS.includes(G.tutorStep);
-  const top = atTop ? 30 : y + window.innerHeight - 124;
-  document.querySelectorAll<HTMLElement>('.xinshou').forEach((e) => {
-    e.style.top = top + 'px';
+  const place = () => {
+    const top = (atTop ? 30 : hintTop()) + 'px';
+    hints.forEach((e) => {
+      e.style.top = top;
+    });
+  };
+  place();
+  // placed again from the visible screen once the page has slid in, where the control the guide marks
+  // (after the hint is in) then stands; once both are laid out, the hint keeps clear of it
+  afterSlide(() => {
+    place();
+    requestAnimationFrame(() => keepMarkInSight(atTop));
   });
-  // the guide marks its control after the hint is in; once both are laid out, the hint keeps clear of it
-  requestAnimationFrame(() => keepMarkInSight(atTop));
 }
 
 /** The class that holds the hint at the other end of the visible screen (over the scroll's placing). */
@@ -81,6 +88,31 @@ export function keepMarkInSight(atTop: boolean): void {
   const other = atTop ? OTHER_END.bottom : OTHER_END.top;
   hint.classList.add(other);
   if (covers()) hint.classList.remove(other);
+}
+
+/**
+ * How far a guide lifts the page (0 or less): by at most the code's `by` px, only as far as the marked
+ * controls' lowest edge lies past the visible screen's bottom (`over`), and never further than the
+ * page reaches past it (`spare`), so the screen never shows bare under the page. A screen that shows
+ * the controls already keeps the page where it stands, its header and footer in view; a page is never
+ * pushed down, which would bare the screen above it.
+ */
+export function pageLift(by: number, over: number, spare: number): number {
+  return Math.min(0, Math.max(by, -Math.max(0, over), -Math.max(0, spare))) || 0;
+}
+
+/** Lifts the top page for its marked controls once it is laid out (the browser's own layout of the frame). */
+function liftPageSoon(by: number, marks: readonly HTMLElement[]): void {
+  const page = document.getElementById('div_page');
+  if (!page) return;
+  requestAnimationFrame(() => {
+    const v = visibleScreen();
+    // in the page's own lengths: the page stands at the document's top before any lift
+    const top = page.getBoundingClientRect().top;
+    const lowest = Math.max(0, ...marks.map((m) => m.getBoundingClientRect().bottom - top));
+    const bottom = v.top + v.height;
+    page.style.top = pageLift(by, lowest - bottom, page.offsetHeight - bottom) + 'px';
+  });
 }
 
 /** Blanks every tap action of the open page; dialogs outside it and the pages below keep theirs. */
@@ -262,13 +294,11 @@ export function guide(index: unknown, answer?: ServerAnswer): void {
     abandon(`guide code ${code} of row ${step}: its element is not on the page`);
     return;
   }
+  // (before the hint: the hint keeps clear of the marks where the lift leaves them)
+  if (c.top !== undefined) liftPageSoon(c.top, marked);
   if (c.bubble === 'pic') xinshou(row[2]);
   else if (c.bubble === 'plain') xinshou(row[2], true);
   if (c.blank) clearOnclick();
-  if (c.top !== undefined) {
-    const page = document.getElementById('div_page');
-    if (page) page.style.top = c.top + 'px';
-  }
   for (const el of marked) {
     if (c.setClass) el.className = 'splash';
     else el.classList.add('splash');
