@@ -99,10 +99,8 @@ describe('start', () => {
     onWindowLoad();
     onWindowLoad();
     expect(document.getElementById('myCanvas')).not.toBeNull();
-    // the art, the season and the loader come in the task after the canvas
-    expect(steps).toEqual([]);
-    await vi.waitFor(() => expect(steps).toEqual(['city', 'farm', 'denglu', 'touch']));
     expect(gbox._fps).toBe(30);
+    expect(steps).toEqual(['city', 'farm', 'denglu', 'touch']);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch.mock.calls[0]).toEqual(['/zone3/http.do?userName=a%20b&serverType=build&eventID=18']);
     await vi.waitFor(() => expect(G.seasonIngame).toBe(2));
@@ -127,7 +125,6 @@ describe('start', () => {
     setStartupSteps({ setupTouch: () => steps.push('touch'), main: () => steps.push('main') });
     startGame();
     onWindowLoad();
-    vi.advanceTimersByTime(0);
     return { steps, farm, images, shell: gbox._loaderqueue.getTotal() };
   }
 

@@ -155,8 +155,8 @@ function registerBackgroundsOnce(): void {
 }
 
 /**
- * The window-load step: engine and canvas fixes, then (in the next task) art, frame rate, season,
- * input, loader. The loader starts on the shell's pictures and the city's; a scene that comes with a feature adds its pictures
+ * The window-load step: engine, canvas fixes, art, frame rate, season, input, loader. The loader
+ * starts on the shell's pictures and the city's; a scene that comes with a feature adds its pictures
  * when its chunk arrives, and the city's backgrounds follow the scenes once every feature load has
  * settled, or as soon as the loader would run empty without them. `main` waits for no feature: a
  * scene that comes after the loader is through loads its pictures behind the city.
@@ -166,13 +166,6 @@ export function onWindowLoad(): void {
   loaded = true;
   help.zantheInit({ title, portrait: true, width: startSize.w, height: startSize.h, padmode: 'none', zoom: 1 });
   applyHeightFix(loadHeightFix(viewSizes(), device(), gbox._screenh));
-  // the rest in a task of its own: the canvas and its first layout are about as long as the art and
-  // the loader's start, and a slow phone would otherwise be held by both at once
-  setTimeout(startLoader, 0);
-}
-
-/** The window-load step's second half: art, frame rate, season, input, and the loader on its way. */
-function startLoader(): void {
   registerShellArt(G.channel);
   gbox.setFps(30);
   runSceneImageRegistrations();
