@@ -35,10 +35,14 @@ describe('main', () => {
     vi.spyOn(gbox, 'go').mockImplementation(() => {});
   });
 
-  it('declares the 17 groups, sends the first request and starts the frame loop', () => {
+  it('declares the 17 groups, sends the first request and starts the frame loop in the next task', () => {
+    vi.useFakeTimers();
     bootstrap('?sid=7&userName=cao&pwd=tok&channel=vok_c&entertype=2', 'Mozilla/5.0 (X11; Linux)');
     main();
     main();
+    expect(gbox.go).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(0);
+    vi.useRealTimers();
     expect(gbox._groups).toEqual([...GROUPS]);
     expect(gbox._groups).toHaveLength(17);
     expect(sendData).toHaveBeenCalledTimes(1);

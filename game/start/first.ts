@@ -1,6 +1,6 @@
 // `main`: the loader's completion. Declares the seventeen object groups of the canvas scenes, sends
 // the first request (sign-in on the chosen server with the token and the device description), applies
-// the second canvas height fix and starts the frame loop.
+// the second canvas height fix and starts the frame loop (those two in the next task).
 import { gbox } from '../engine';
 import { getBridge } from '../../platform/bridge';
 import { buildRequest, queryText, type RequestValue } from '../shell/request';
@@ -67,6 +67,12 @@ export function main(): void {
   mainRan = true;
   gbox.setGroups([...GROUPS]);
   getFirstData();
+  // the height fix and the first frame in the task after the request: a slow phone is held by each
+  // half alone, and the answer cannot come sooner than that
+  setTimeout(startFrames, 0);
+}
+
+function startFrames(): void {
   const vw = Number(getBridge().getViewWidth());
   applyHeightFix(mainHeightFix(viewSizes(), { ua: G.ua, isApp: G.isApp, viewWidth: Number.isFinite(vw) ? vw : 0 }, gbox._screenh));
   gbox.lastTime = Date.now();
