@@ -6,10 +6,10 @@
 // A typed code lives only in its request: the field is emptied as soon as it is read. A held request
 // is kept in memory, without its token, only while its prompt is open.
 import { sendData } from '../net/send';
-import { secondPwdStateKnown } from '../net/guard';
+import { secondPwdStateKnown, secondPwdStateRefused } from '../net/guard';
 import { registerHook } from '../net/hooks';
 import { registerAnswers } from '../net/routes';
-import { answerFailed } from '../net/failure';
+import { answerFailed, showRefusal } from '../net/failure';
 import type { ServerAnswer } from '../net/types';
 import { buildRequest } from '../shell/request';
 import { CITY_BUILD_291, CITY_BUILD_58, TEXT_1030 } from '../texts';
@@ -71,7 +71,11 @@ export function checkSecCodeData(): void {
 
 /** The flags answer (player 18): the two flags, then whatever waited for them. */
 export function onSecondPwdFlags(a: ServerAnswer): void {
-  if (answerFailed(a)) return;
+  if (answerFailed(a)) {
+    // the entry's background ask fails quietly; a tapped request that waited tells why it did not go
+    if (secondPwdStateRefused()) showRefusal(a);
+    return;
+  }
   applySecondPwdState(a.block);
   secondPwdStateKnown();
 }

@@ -59,6 +59,17 @@ export function secondPwdStateKnown(): void {
   if (h) secondPwdGate(h.request, h.plain);
 }
 
+/**
+ * The state's answer was refused: the request that waited for it is dropped (it never goes out
+ * unprompted) and the state stays awaited, so the next protected request asks again. True when a
+ * request waited, so the refusal is shown to the player who made it.
+ */
+export function secondPwdStateRefused(): boolean {
+  const waited = held !== null;
+  held = null;
+  return waited;
+}
+
 /** Whether the state is known (a screen that reads the flags itself asks this first). */
 export function isSecondPwdStateKnown(): boolean {
   return !awaited;

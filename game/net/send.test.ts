@@ -129,6 +129,23 @@ describe('sendData: request strings in, transport and fields out', () => {
     }
   });
 
+  it('a refused state answer while a purchase waits shows the refusal, sends no purchase, and the next purchase asks again', async () => {
+    const sent = freshLink();
+    const prompt = vi.fn();
+    registerHook('checkSecCode', prompt);
+    askSecondPwdState();
+    sendData('serverType=shop&eventID=2&shopType=1&goodsIndex=3');
+    getData({ serverType: 'player', eventID: 18, error: 1, message: '服务器繁忙' });
+    expect(document.body.textContent).toContain('服务器繁忙');
+    expect(sent.filter((x) => (x.body || x.url).includes('serverType=shop'))).toHaveLength(0);
+    expect(isSecondPwdStateKnown()).toBe(false);
+    await settle();
+    sendData('serverType=shop&eventID=2&shopType=1&goodsIndex=3');
+    expect(sent.filter((x) => (x.body || x.url).includes('eventID=18'))).toHaveLength(3);
+    expect(prompt).not.toHaveBeenCalled();
+    await settle();
+  });
+
   it('a re-sent gated request carries one token field', () => {
     const sent = freshLink();
     setShared('isHasSecCode', true);

@@ -92,6 +92,11 @@ describe('createDiv builds the nodes that parsing its filled markup gives', () =
     expect(actual('c_join', { name, lv })).toBe(expected('c_join', { name, lv }).repeat(2));
   });
 
+  // a line end a reference gives at the start of a text area is dropped by the parser, as a typed one is
+  it.each(['&#xa;x', '&#xamp;', '&#10;x', '&NewLine;x'])('a value %j opening a text area', (lv) => {
+    expect(actual('c_attrs', { lv })).toBe(expected('c_attrs', { lv }).repeat(2));
+  });
+
   // each rendering starts from the template: nothing of the one before (an emptied text, a style, an
   // attribute value) stays in the next
   it.each(TEMPLATES)('%s, rendered with one record after another', { timeout: 30_000 }, (name) => {

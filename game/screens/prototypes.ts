@@ -175,6 +175,8 @@ export function cloneFilled(p: Prepared, texts: readonly string[]): Node | null 
         // a reference the value leaves open could run on into the text after it ("&" + "lt")
         if (p.joined[i] && OPEN_REF.test(t)) return null;
         t = readReferences(t, p.inAttr[i]);
+        // a reference can give the line end that the parser drops at the start of a <pre> or <textarea>
+        if (p.leadLf[i] && t.startsWith('\n')) return null;
       }
     } else {
       if (s.kind === 'literal') t = t.replace(/[\\'"]/g, (c) => '\\' + c);
