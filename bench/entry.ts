@@ -37,11 +37,15 @@ export function builds(): Build[] {
   return out;
 }
 
+/** Whether a request the page sends is the city's entry (the player answer the login's follow-up asks for). */
+const isEntry = (text: string) => text.includes('serverType=player') && /eventID=18(&|$)/.test(text);
+
 /**
  * Navigates to the game page (of the build at `origin`, this one by default) and waits for the city's
- * entry: when it came, and how many pictures the loader fetched.
+ * entry, watching the network only: nothing of the bench runs in the page meanwhile (a page-side wait
+ * would put the test tool's own script, tens of milliseconds, in the middle of the start-up it measures).
  */
-export async function enterCity(page: Page, query: string, origin = ''): Promise<{ ms: number; pictures: number }> {
+export async function awaitEntry(page: Page, query: string, origin = ''): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as { __entered?: number; __pictures: number };
     // the loader marks each picture it fetches with its file (a picture registered twice is fetched
@@ -59,10 +63,24 @@ export async function enterCity(page: Page, query: string, origin = ''): Promise
       return f(input, init);
     };
   });
+  const entered = page.waitForRequest((r) => isEntry((r.postData() ?? '') + r.url()), { timeout: 120_000 });
   await page.goto(`${origin}/index.html?${query}`);
-  await page.waitForFunction(() => (window as unknown as { __entered?: number }).__entered !== undefined, undefined, { timeout: 120_000, polling: 50 });
+  await entered;
+}
+
+/** When the city's entry came (page clock, ms), and how many pictures the loader fetched. */
+export function entryFigures(page: Page): Promise<{ ms: number; pictures: number }> {
   return page.evaluate(() => {
     const w = window as unknown as { __entered: number; __pictures: number };
     return { ms: w.__entered, pictures: w.__pictures };
   });
+}
+
+/**
+ * Navigates to the game page (of the build at `origin`, this one by default) and waits for the city's
+ * entry: when it came, and how many pictures the loader fetched.
+ */
+export async function enterCity(page: Page, query: string, origin = ''): Promise<{ ms: number; pictures: number }> {
+  await awaitEntry(page, query, origin);
+  return entryFigures(page);
 }

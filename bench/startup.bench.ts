@@ -1,14 +1,15 @@
 import { test, type Browser } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { builds, ENTRY_DELAY_MS, enterCity, LOADER_STEP_MS, loaderFloor, median, shipped, startupChunks, type Build } from './entry';
+import { awaitEntry, builds, ENTRY_DELAY_MS, entryFigures, LOADER_STEP_MS, loaderFloor, median, shipped, startupChunks, type Build } from './entry';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 
 // Start-up of the game page: the JavaScript it loads before it runs (the start-up chunks, gzip) and
 // the feature chunks it loads in the background; the time from navigation to the city, against the
 // loader's floor (each picture the loader fetches costs at least its 100 ms step, and the login answer
 // waits its entry delay before the city); the longest main-thread task before the city and in its
-// first 5 s; what was fetched before the city (requests and bytes as served, the scripts and style
+// first 5 s (from the browser's long-task timing, untraced; and once more in a traced start, which
+// names what ran in each); what was fetched before the city (requests and bytes as served, the scripts and style
 // sheets asked for before the loader's first picture); on this machine and with the CPU slowed 4x.
 // And Lighthouse's mobile performance audit of the same page. Each figure is taken for this build and,
 // when the bench config serves one (BENCH_BASE), for an older build beside it, interleaved in one run.
@@ -85,23 +86,39 @@ function mainTasks(events: TraceEvent[]): TraceEvent[] {
   return [...byThread.values()].sort((a, b) => busy(b) - busy(a))[0] ?? [];
 }
 
-async function oneStart(browser: Browser, build: Build, slowdown: number): Promise<Start> {
+/**
+ * One start. Untraced, its tasks over 50 ms are what the browser's long-task timing reports (what a
+ * phone meets); traced (a DevTools trace, which captures a stack at every timer, request and event and
+ * so lengthens the tasks it watches), every task is timed and the longest are named by what ran in them.
+ */
+async function oneStart(browser: Browser, build: Build, slowdown: number, traced: boolean): Promise<Start> {
   const context = await browser.newContext();
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
-  await page.addInitScript(() => {
+  await page.addInitScript((limit) => {
     performance.setResourceTimingBufferSize(5000);
     performance.mark('bench-start');
-  });
+    const w = window as unknown as { __long: [number, number][] };
+    w.__long = [];
+    new PerformanceObserver((l) => {
+      for (const e of l.getEntries()) if (e.duration > limit) w.__long.push([e.startTime, e.duration]);
+    }).observe({ type: 'longtask', buffered: true });
+  }, LONG_TASK_MS);
   const events: TraceEvent[] = [];
-  cdp.on('Tracing.dataCollected', (e: { value: object[] }) => void events.push(...(e.value as TraceEvent[])));
-  await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,__metadata', transferMode: 'ReportEvents' });
-  const { ms, pictures } = await enterCity(page, QUERY, build.origin);
-  await page.waitForFunction((until) => performance.now() > until, ms + CITY_WATCH_MS, { polling: 200, timeout: 60_000 });
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.end');
-  await done;
+  if (traced) {
+    cdp.on('Tracing.dataCollected', (e: { value: object[] }) => void events.push(...(e.value as TraceEvent[])));
+    await cdp.send('Tracing.start', { categories: 'devtools.timeline,disabled-by-default-devtools.timeline,blink.user_timing,__metadata', transferMode: 'ReportEvents' });
+  }
+  await awaitEntry(page, QUERY, build.origin);
+  // the city's first seconds, watched from outside the page
+  await new Promise((r) => setTimeout(r, CITY_WATCH_MS + 200));
+  if (traced) {
+    const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
+    await cdp.send('Tracing.end');
+    await done;
+  }
+  const { ms, pictures } = await entryFigures(page);
   const fetched = await page.evaluate((city) => {
     const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const before = all.filter((r) => r.startTime < city);
@@ -112,6 +129,7 @@ async function oneStart(browser: Browser, build: Build, slowdown: number): Promi
     const bytes = (l: PerformanceResourceTiming[]) => l.reduce((n, r) => n + r.transferSize, 0);
     return {
       startMark: performance.getEntriesByName('bench-start')[0]?.startTime ?? 0,
+      long: (window as unknown as { __long: [number, number][] }).__long,
       requests: before.length + 1,
       bytes: bytes(before) + (nav?.transferSize ?? 0),
       firstPicture,
@@ -122,19 +140,10 @@ async function oneStart(browser: Browser, build: Build, slowdown: number): Promi
   }, ms);
   await context.close();
 
-  // the mark at the document's start places the page's clock on the trace's (µs)
-  const start = events.find((e) => e.name === 'bench-start' && e.cat.includes('blink.user_timing'))?.ts ?? NaN;
-  const city = start + (ms - fetched.startMark) * 1000;
-  const tasks = mainTasks(events).map((e) => ({ at: e.ts, ms: (e.dur ?? 0) / 1000, e }));
-  const longest = (from: number, to: number) => Math.max(0, ...tasks.filter((t) => t.at >= from && t.at < to).map((t) => t.ms));
-  const watched = tasks.filter((t) => t.at >= start && t.at < city + CITY_WATCH_MS * 1000);
   const first = new Set(startupChunks(build.served));
-  return {
+  const common = {
     city: ms,
     pictures,
-    longBefore: longest(start, city),
-    longCity: longest(city, city + CITY_WATCH_MS * 1000),
-    over: watched.filter((t) => t.ms > LONG_TASK_MS).map((t) => `${t.ms.toFixed(0)} ms at ${((t.at - city) / 1000).toFixed(0)} ms (${whatRan(t.e, events)})`),
     requests: fetched.requests,
     bytes: fetched.bytes,
     firstPicture: fetched.firstPicture,
@@ -142,14 +151,38 @@ async function oneStart(browser: Browser, build: Build, slowdown: number): Promi
     codeFirstBytes: fetched.codeFirstBytes,
     later: [...new Set(fetched.scripts)].filter((s) => !first.has(s)),
   };
+  if (!traced) {
+    const watched = fetched.long.filter(([at]) => at < ms + CITY_WATCH_MS);
+    const longest = (keep: (at: number) => boolean) => Math.max(0, ...watched.filter(([at]) => keep(at)).map(([, d]) => d));
+    return {
+      ...common,
+      longBefore: longest((at) => at < ms),
+      longCity: longest((at) => at >= ms),
+      over: watched.map(([at, d]) => `${d.toFixed(0)} ms at ${(at - ms).toFixed(0)} ms`),
+    };
+  }
+  // the mark at the document's start places the page's clock on the trace's (µs)
+  const start = events.find((e) => e.name === 'bench-start' && e.cat.includes('blink.user_timing'))?.ts ?? NaN;
+  const city = start + (ms - fetched.startMark) * 1000;
+  const tasks = mainTasks(events).map((e) => ({ at: e.ts, ms: (e.dur ?? 0) / 1000, e }));
+  const longest = (from: number, to: number) => Math.max(0, ...tasks.filter((t) => t.at >= from && t.at < to).map((t) => t.ms));
+  const watched = tasks.filter((t) => t.at >= start && t.at < city + CITY_WATCH_MS * 1000);
+  return {
+    ...common,
+    longBefore: longest(start, city),
+    longCity: longest(city, city + CITY_WATCH_MS * 1000),
+    over: watched.filter((t) => t.ms > LONG_TASK_MS).map((t) => `${t.ms.toFixed(0)} ms at ${((t.at - city) / 1000).toFixed(0)} ms (${whatRan(t.e, events)})`),
+  };
 }
 
 for (const slowdown of [1, 4]) {
   test(`start-up time against the loader's floor, CPU slowed ${slowdown}x`, async ({ browser }) => {
     const all = builds();
     const runs = new Map<Build, Start[]>(all.map((b) => [b, []]));
+    const traces = new Map<Build, Start>();
     // interleaved, so that what the machine does meanwhile falls on both builds alike
-    for (let i = 0; i < RUNS; i++) for (const b of all) runs.get(b)!.push(await oneStart(browser, b, slowdown));
+    for (let i = 0; i < RUNS; i++) for (const b of all) runs.get(b)!.push(await oneStart(browser, b, slowdown, false));
+    for (const b of all) traces.set(b, await oneStart(browser, b, slowdown, true));
     for (const b of all) {
       const r = runs.get(b)!;
       const m = (f: (s: Start) => number) => median(r.map(f));
@@ -165,9 +198,14 @@ for (const slowdown of [1, 4]) {
           ` ratio ${(t / floor).toFixed(3)} (target 1.05; 1.11 at 4x) [${r.map((s) => (s.city / floor).toFixed(3)).join(' ')}]`,
       );
       console.log(
-        `${b.name}, main thread (CPU ${slowdown}x): longest task before the city ${m((s) => s.longBefore).toFixed(0)} ms, in its first ${CITY_WATCH_MS / 1000} s ${m((s) => s.longCity).toFixed(0)} ms` +
+        `${b.name}, main thread (CPU ${slowdown}x, long-task timing): longest task before the city ${m((s) => s.longBefore).toFixed(0)} ms, in its first ${CITY_WATCH_MS / 1000} s ${m((s) => s.longCity).toFixed(0)} ms` +
           ` [${r.map((s) => `${s.longBefore.toFixed(0)}/${s.longCity.toFixed(0)}`).join(' ')}]; tasks over ${LONG_TASK_MS} ms: ${r.map((s) => s.over.length).join(' ')} (target none at 4x)` +
-          (r.some((s) => s.over.length) ? `; the longest, from the city's entry: ${r.map((s) => s.over.join(', ')).join(' | ')}` : ''),
+          (r.some((s) => s.over.length) ? `; from the city's entry: ${r.map((s) => s.over.join(', ')).join(' | ')}` : ''),
+      );
+      const t1 = traces.get(b)!;
+      console.log(
+        `${b.name}, main thread (CPU ${slowdown}x, traced once): longest task before the city ${t1.longBefore.toFixed(0)} ms, in its first ${CITY_WATCH_MS / 1000} s ${t1.longCity.toFixed(0)} ms` +
+          `; tasks over ${LONG_TASK_MS} ms: ${t1.over.length}` + (t1.over.length ? `: ${t1.over.join(', ')}` : ''),
       );
       console.log(
         `${b.name}, fetched before the city (CPU ${slowdown}x): ${m((s) => s.requests)} requests, ${kb(m((s) => s.bytes))} as served;` +

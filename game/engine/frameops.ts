@@ -96,6 +96,7 @@ function watchClears(c: HTMLCanvasElement): void {
         return get.call(this);
       },
       set(v: number) {
+        screenMarks++;
         differ.cleared();
         if (__TEST_BUILD__) probe?.cleared();
         set.call(this, v);
@@ -118,6 +119,7 @@ if (__TEST_BUILD__ && typeof window !== 'undefined') {
 
 /** The screen was drawn on outside a frame: the next frame is drawn whole over it. */
 export function drawnElsewhere(): void {
+  screenMarks++;
   differ.invalidate();
   if (__TEST_BUILD__) probe?.drawnElsewhere();
 }
@@ -197,8 +199,16 @@ export function finishFrame(): void {
 
 const failedEnds = new WeakSet<object>();
 
+let screenMarks = 0;
+
+/** A count that moves whenever the screen canvas is cleared, or drawn on by a frame or outside one. */
+export function screenMark(): number {
+  return screenMarks;
+}
+
 /** The frame's list onto the screen: only what changed; in trouble, the whole list. */
 function endFrame(cmds: Cmd[], ctx: DrawContext): void {
+  screenMarks++;
   try {
     lastOutcome = differ.end(cmds, ctx.canvas.width, ctx.canvas.height);
   } catch (e) {

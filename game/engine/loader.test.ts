@@ -137,6 +137,7 @@ describe('the loader', () => {
 
   it('draws the loading screen every 50 ms on a black canvas: background, bar, front', () => {
     const order: string[] = [];
+    gbox.loadingLook = () => null;
     gbox.drawLoadingBackground = () => order.push('bg');
     gbox.drawLoadingBar = () => order.push('bar');
     gbox.drawLoadingFront = () => order.push('front');
@@ -144,6 +145,25 @@ describe('the loader', () => {
     gbox.loadAll(() => {});
     vi.advanceTimersByTime(100);
     expect(order).toEqual(['bg', 'bar', 'front', 'bg', 'bar', 'front', 'bg', 'bar', 'front']);
+  });
+
+  it('leaves out a drawing that would repeat the last, unless the canvas was cleared or drawn on since', () => {
+    let look = 'a';
+    const drawn: string[] = [];
+    let passed = 0;
+    gbox.loadingLook = () => look;
+    gbox.passLoadingDrawing = () => passed++;
+    gbox.drawLoadingBar = () => drawn.push(look);
+    gbox.addImage('a', 'images/a.png');
+    gbox.loadAll(() => {});
+    vi.advanceTimersByTime(100);
+    expect([drawn, passed]).toEqual([['a'], 2]);
+    look = 'b';
+    vi.advanceTimersByTime(50);
+    expect(drawn).toEqual(['a', 'b']);
+    gbox._screen!.width = gbox._screen!.width;
+    vi.advanceTimersByTime(50);
+    expect([drawn, passed]).toEqual([['a', 'b', 'b'], 2]);
   });
 
   it('calls the start function at once when nothing is queued, drawing nothing', () => {

@@ -2,7 +2,7 @@
 // apart, with the loading screen drawn on the screen canvas until the queue runs dry. Part of the
 // `gbox` namespace.
 import { cyclelist, type CycleList } from './cyclelist';
-import { drawnElsewhere, screenContext } from './frameops';
+import { drawnElsewhere, screenContext, screenMark } from './frameops';
 import type { DrawContext, FadeRecord, LoaderItem } from './types';
 import { readImageAlpha } from './alpha';
 
@@ -29,12 +29,25 @@ export function setImageFactory(f: (() => LoaderImage) | null): void {
  * the loader finds it in the page's image cache: the loader keeps its one-at-a-time order and its
  * step, without a network round trip in each step.
  */
-let warming: HTMLImageElement | null = null;
+let warming: { file: string; img: HTMLImageElement } | null = null;
 function warmNext(item: LoaderItem | null): void {
   if (!realImages || !item || item.type !== 'image') return;
-  warming = document.createElement('img');
-  warming.decoding = 'async';
-  warming.src = item.filename;
+  const img = document.createElement('img');
+  img.decoding = 'async';
+  img.src = item.filename;
+  warming = { file: item.filename, img };
+}
+
+/**
+ * The element that downloaded `file` ahead, when it is the loader's next picture and has not failed:
+ * the loader takes it as its own, and one that is already in needs no load event (a task that would
+ * wait behind whatever else the page does). One that failed is left: the loader fetches it once more.
+ */
+function warmed(file: string): HTMLImageElement | null {
+  const w = warming;
+  warming = null;
+  if (!w || w.file !== file || (w.img.complete && !w.img.naturalWidth)) return null;
+  return w.img;
 }
 
 /** Steps waiting for the loader's next picture to be in (loaded, or failed). */
@@ -54,6 +67,13 @@ export function loaderState() {
     drawLoadingBackground: (() => {}) as LoadingHook,
     drawLoadingBar: (() => {}) as LoadingHook,
     drawLoadingFront: (() => {}) as LoadingHook,
+    /** What the loading screen would draw now, as a key (the same key, the same pixels); null: always draw. */
+    loadingLook: (() => null) as () => string | null,
+    /** A drawing skipped because it would repeat the last: the screen's own clocks still move on. */
+    passLoadingDrawing: (() => {}) as () => void,
+    /** The loading screen's last drawing: its key, and the screen's mark just after it. */
+    _drawnLook: null as string | null,
+    _drawnMark: -1,
   };
 }
 
@@ -83,7 +103,8 @@ export function loaderMethods(host: () => LoaderHost) {
     const g = host();
     const item = g._loaderqueue.pop();
     if (!item || item.type !== 'image') return;
-    const img = makeImage();
+    const ahead = realImages ? warmed(item.filename) : null;
+    const img = ahead ?? makeImage();
     g._images[item.id] = img;
     let settled = false;
     const settle = (ok: boolean) => {
@@ -97,11 +118,16 @@ export function loaderMethods(host: () => LoaderHost) {
         g._loaderloaded();
       }
     };
-    img.addEventListener('load', () => settle(true));
-    img.addEventListener('error', () => settle(false));
     img.setAttribute('src_org', item.filename);
     img.setAttribute('wasloaded', 'false');
-    img.src = item.filename;
+    if (ahead?.complete) {
+      warmNext(g._loaderqueue.peek());
+      settle(true);
+      return;
+    }
+    img.addEventListener('load', () => settle(true));
+    img.addEventListener('error', () => settle(false));
+    if (!ahead) img.src = item.filename;
     warmNext(g._loaderqueue.peek());
   },
 
@@ -136,7 +162,11 @@ export function loaderMethods(host: () => LoaderHost) {
     const g = host();
     if (g._loaderqueue.isBusy()) {
       const ctx = screenContext();
-      if (ctx) {
+      const look = ctx ? g.loadingLook() : null;
+      if (ctx && look !== null && look === g._drawnLook && screenMark() === g._drawnMark) {
+        // nothing on the screen would change: the canvas keeps the last drawing, unpainted again
+        g.passLoadingDrawing();
+      } else if (ctx) {
         drawnElsewhere();
         ctx.save();
         g.blitFade(ctx, { color: '#000000' });
@@ -144,6 +174,8 @@ export function loaderMethods(host: () => LoaderHost) {
         if (g._loaderqueue.isBusy()) g.drawLoadingBar(ctx);
         g.drawLoadingFront(ctx);
         ctx.restore();
+        g._drawnLook = look;
+        g._drawnMark = screenMark();
       }
       setTimeout(g._waitforloaded, LOADER_REDRAW_MS);
     } else {

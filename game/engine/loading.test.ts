@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigator, navigationLog, setNavigator } from '../../platform/navigation';
 import { setEngineDevice } from './device';
 import { gbox } from './gbox';
-import { drawLoadingBackground, drawLoadingBar, l_text, loadingState } from './loading';
+import { drawLoadingBackground, drawLoadingBar, l_text, loadingLook, loadingState, passLoadingDrawing } from './loading';
 import { drawArgs, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine } from './testing';
 import { TEXT_201, TEXT_3038, TEXT_3072, TEXT_3073, TEXT_3074, TEXT_3087, TEXT_678 } from '../texts';
 
@@ -132,6 +132,27 @@ describe('bar', () => {
       frames.push(['fire1', 'fire2', 'fire3'].find((f) => gbox.getImage(f) === img)!);
     }
     expect(frames.join(' ')).toBe('fire1 fire1 fire1 fire1 fire2 fire2 fire2 fire2 fire2 fire3 fire3 fire3 fire3 fire3 fire1');
+  });
+
+  it('names a repeated drawing by its key, and a skipped drawing keeps the flame on its clock', () => {
+    loadArt();
+    const r = new RecordingContext();
+    progress(1, 9);
+    const frames: number[] = [];
+    const looks: string[] = [];
+    for (let i = 0; i < 15; i++) {
+      looks.push(loadingLook());
+      // every other drawing is left out, as the loader does when the key repeats
+      if (i % 2) passLoadingDrawing();
+      else drawLoadingBar(r.ctx);
+      frames.push(loadingState.fireFrame);
+    }
+    expect(frames.join(' ')).toBe('0 0 0 0 1 1 1 1 1 2 2 2 2 2 3');
+    expect(new Set(looks).size).toBe(4);
+    expect(looks[3]).toBe(looks[1]);
+    expect(looks[4]).not.toBe(looks[3]);
+    progress(2, 9);
+    expect(loadingLook()).not.toBe(looks[14]);
   });
 
   it.each([

@@ -141,14 +141,47 @@ export function drawLoadingBackground(ctx: DrawContext): void {
   }
 }
 
+/** The flame's clock: one more drawing, and its frame moves on every fifth. */
+function stepFlame(): void {
+  loadingState.waitTime++;
+  if (loadingState.waitTime % 5 === 0) loadingState.fireFrame++;
+}
+
+/** The bar's progress (done ÷ total) and its reveal height in pixels. */
+function barProgress(): { p: number; b: number } {
+  const q = gbox._loaderqueue;
+  const total = q.getTotal();
+  const p = total > 0 ? q.getDone() / total : 0;
+  return { p, b: Math.floor(120 * p) };
+}
+
+/** Whether the next bar drawing draws the flame (and steps its clock). */
+function flameDrawn(b: number): boolean {
+  return b < 115 && ART.every((id) => gbox.imageIsLoaded(id));
+}
+
+/**
+ * What the loading screen would draw now, as a key: its size, the progress, which of its pictures are
+ * in, and the flame frame the next drawing shows. A drawing with the key of the last one repeats it.
+ */
+export function loadingLook(): string {
+  const st = loadingState;
+  const { b } = barProgress();
+  const q = gbox._loaderqueue;
+  const flame = flameDrawn(b) ? ((st.waitTime + 1) % 5 === 0 ? st.fireFrame + 1 : st.fireFrame) % 3 : -1;
+  return [gbox._screenw, gbox._screenh, q.getDone(), q.getTotal(), gbox.imageIsLoaded('loadingbg'), ART.every((id) => gbox.imageIsLoaded(id)), flame, st.firstBj, textLift()].join();
+}
+
+/** A bar drawing left out because it would repeat the last: the flame's clock moves on all the same. */
+export function passLoadingDrawing(): void {
+  if (flameDrawn(barProgress().b)) stepFlame();
+}
+
 export function drawLoadingBar(ctx: DrawContext): void {
   const st = loadingState;
   const W = gbox._screenw;
   const H = gbox._screenh;
-  const q = gbox._loaderqueue;
-  const total = q.getTotal();
-  const p = total > 0 ? q.getDone() / total : 0;
-  const b = Math.floor(120 * p);
+  const { p, b } = barProgress();
   const g = H - 120 - (5 * H) / 533;
   st.starth = g + 17;
   if (!st.firstBj) {
@@ -171,8 +204,7 @@ export function drawLoadingBar(ctx: DrawContext): void {
   natural(ctx, 'shanbing', (W - base.width) / 2, g);
 
   if (b < 115) {
-    st.waitTime++;
-    if (st.waitTime % 5 === 0) st.fireFrame++;
+    stepFlame();
     const pic = gbox.getImage(FIRES[st.fireFrame % 3])!;
     const size = gbox.getImage('fire1')!;
     let fw: number, fh: number, top: number;
@@ -206,6 +238,8 @@ export function installLoadingScreen(): void {
   gbox.drawLoadingBackground = drawLoadingBackground;
   gbox.drawLoadingBar = drawLoadingBar;
   gbox.drawLoadingFront = drawLoadingFront;
+  gbox.loadingLook = loadingLook;
+  gbox.passLoadingDrawing = passLoadingDrawing;
 }
 
 /** Tests: the loading screen as at page load. */
