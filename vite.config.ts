@@ -3,6 +3,7 @@ import { existsSync, readdirSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { standinPlugin } from './tools/standin/plugin.ts';
 import { cspPlugin } from './tools/csp.ts';
+import { preloadPlugin, preloadsNotLoaded } from './tools/preload.ts';
 
 // A build made with CORVATH_TEST_BUILD=1 is the test build (browser tests and benchmarks): it adds the
 // harness pages under testpages/ and keeps the code behind `if (__TEST_BUILD__)`, and it goes to a folder
@@ -33,6 +34,11 @@ export default defineConfig({
   define: { __TEST_BUILD__: JSON.stringify(testBuild) },
   server: { host: '127.0.0.1', port: 5173, strictPort: true },
   preview: { host: '127.0.0.1', port: 5173, strictPort: true },
-  build: { target: TARGET, outDir: testBuild ? 'dist-test' : 'dist', rollupOptions: { input: pages() } },
-  plugins: [cspPlugin(), standinPlugin()],
+  build: {
+    target: TARGET,
+    outDir: testBuild ? 'dist-test' : 'dist',
+    rollupOptions: { input: pages() },
+    modulePreload: { resolveDependencies: preloadsNotLoaded },
+  },
+  plugins: [cspPlugin(), preloadPlugin(), standinPlugin()],
 });

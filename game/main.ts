@@ -3,6 +3,9 @@
 // (owners define their variables before the first read); the features' chunks are all asked for at
 // once when the loader's first picture is in, each arriving on its own, and whatever needs one before
 // it is there waits for that one (shell/lazy.ts). Then the device rules, and the bootstrap, which starts the game.
+// The modules' own evaluation is one task of its own and the entry's steps below the next one, so that a
+// slow phone is held by neither whole; nothing can reach the game before those steps (no canvas, no
+// request, no handler yet).
 import './screens';
 import './net';
 import './common';
@@ -30,7 +33,7 @@ import './shell/tables';
 import './start/tables';
 import './city';
 import { afterCityShown, startRequestTimeoutWatch } from './city/hud';
-import { changeScreen, resizeGameScreen, setStartupSteps, startGame } from './start/startup';
+import { atWindowLoad, changeScreen, resizeGameScreen, setStartupSteps, startGame } from './start/startup';
 import { EVENT_OWNERS, FEATURES, REPLACED, loadOwners } from './features';
 
 /** The feature chunks go out by then after the loader's first picture even on a page that paints no frame, ms. */
@@ -38,43 +41,48 @@ const PRELOAD_DEADLINE_MS = 500;
 /** How long one idle turn asks for feature chunks, ms (each ask costs the chunk's link elements). */
 const PRELOAD_SLICE_MS = 8;
 
-installFeatures(FEATURES, loadOwners, REPLACED, EVENT_OWNERS);
-// The feature chunks are asked for once the loader's first picture is in and the loading screen has
-// been painted, so that the loading screen's own pictures are not queued behind them, a few in each
-// idle turn; whatever is left when the loader is through, at once.
-const asks: (() => void)[] = [];
-void preloadFeatures((load) => void asks.push(load));
-function* asking(): Generator<void> {
-  while (asks.length) {
-    asks.shift()!();
-    yield;
+/** The entry's steps: the feature gate, the device rules, the bootstrap and the start. */
+function start(): void {
+  installFeatures(FEATURES, loadOwners, REPLACED, EVENT_OWNERS);
+  // The feature chunks are asked for once the loader's first picture is in and the loading screen has
+  // been painted, so that the loading screen's own pictures are not queued behind them, a few in each
+  // idle turn; whatever is left when the loader is through, at once.
+  const asks: (() => void)[] = [];
+  void preloadFeatures((load) => void asks.push(load));
+  function* asking(): Generator<void> {
+    while (asks.length) {
+      asks.shift()!();
+      yield;
+    }
   }
+  afterLoaderPicture(() => afterFrames(1, () => inIdleSlices(asking(), PRELOAD_SLICE_MS, PRELOAD_DEADLINE_MS), PRELOAD_DEADLINE_MS));
+
+  // What a screen's first opening would wait for (its templates parsed, the drawing code's first
+  // compile, its pictures, its characters' fonts; the page chrome every screen draws first) is done ahead
+  // once the city is on the screen and the features are in, in idle slices, so that it holds up neither
+  // start-up nor the city's first frames.
+  afterCityShown(() => afterFeatures(() => startWarmingPictures(['header', 'footer'])));
+
+  const agent = navigator.userAgent;
+  setDeviceFlags(agent.toLowerCase());
+  installOldAndroidCorrection(agent.toLowerCase());
+  window.addEventListener('resize', resizeGameScreen);
+  window.addEventListener('orientationchange', () => setTimeout(changeScreen, 10));
+  atWindowLoad(() => window.scrollTo(0, 1), 10);
+  setStartupSteps({
+    setupTouch: () => setupTouch(),
+    main: () => {
+      for (const load of asks.splice(0)) load();
+      main();
+    },
+  });
+
+  // the request time-out is watched from the first request on, before the city's HUD takes it over
+  startRequestTimeoutWatch();
+  bootstrap(location.search, agent);
+  setEngineDevice({ ua: G.ua, iphone: G.iphone });
+  startGame();
+  document.body.dataset.ready = '1';
 }
-afterLoaderPicture(() => afterFrames(1, () => inIdleSlices(asking(), PRELOAD_SLICE_MS, PRELOAD_DEADLINE_MS), PRELOAD_DEADLINE_MS));
 
-// What a screen's first opening would wait for (its templates parsed, the drawing code's first
-// compile, its pictures, its characters' fonts; the page chrome every screen draws first) is done ahead
-// once the city is on the screen and the features are in, in idle slices, so that it holds up neither
-// start-up nor the city's first frames.
-afterCityShown(() => afterFeatures(() => startWarmingPictures(['header', 'footer'])));
-
-const agent = navigator.userAgent;
-setDeviceFlags(agent.toLowerCase());
-installOldAndroidCorrection(agent.toLowerCase());
-window.addEventListener('resize', resizeGameScreen);
-window.addEventListener('orientationchange', () => setTimeout(changeScreen, 10));
-window.addEventListener('load', () => setTimeout(() => window.scrollTo(0, 1), 10));
-setStartupSteps({
-  setupTouch: () => setupTouch(),
-  main: () => {
-    for (const load of asks.splice(0)) load();
-    main();
-  },
-});
-
-// the request time-out is watched from the first request on, before the city's HUD takes it over
-startRequestTimeoutWatch();
-bootstrap(location.search, agent);
-setEngineDevice({ ua: G.ua, iphone: G.iphone });
-startGame();
-document.body.dataset.ready = '1';
+setTimeout(start, 0);

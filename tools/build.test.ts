@@ -8,9 +8,10 @@ import { fileURLToPath } from 'node:url';
 // and the tests never ship.
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-async function productionOutput(): Promise<(Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
+async function productionOutput(testBuild = false): Promise<(Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
   const before = process.env.CORVATH_TEST_BUILD;
-  delete process.env.CORVATH_TEST_BUILD;
+  if (testBuild) process.env.CORVATH_TEST_BUILD = '1';
+  else delete process.env.CORVATH_TEST_BUILD;
   try {
     const out = await build({ root, configFile: root + 'vite.config.ts', logLevel: 'silent', build: { write: false } });
     return (Array.isArray(out) ? out : [out as Rolldown.RolldownOutput]).flatMap((o) => o.output);
@@ -39,5 +40,24 @@ describe('the production build', () => {
     // the frame's picture check is test-only code: nothing of it ships
     const probed = files.filter((f) => f.type === 'chunk' && (f.code.includes('__frameProbe') || f.moduleIds.some((id) => id.endsWith('/engine/probe.ts'))));
     expect(probed.map((f) => f.fileName)).toEqual([]);
+  }, 60_000);
+
+  // the test build splits the start-up code into more chunks, which the page loads with a script each
+  it.each([['production', false], ['test', true]])('%s build: preloads for a feature chunk none of the chunks the game page has loaded already', async (_build, testBuild) => {
+    const files = await productionOutput(testBuild);
+    const chunks = new Map(files.flatMap((f) => (f.type === 'chunk' ? [[f.fileName, f] as const] : [])));
+    const entry = [...chunks.values()].find((c) => c.moduleIds.some((id) => id.endsWith('/game/main.ts')))!;
+    const loaded = new Set<string>();
+    const walk = (f: string): void => {
+      if (loaded.has(f)) return;
+      loaded.add(f);
+      for (const i of chunks.get(f)?.imports ?? []) walk(i);
+    };
+    walk(entry.fileName);
+    expect(loaded.size).toBeGreaterThan(1);
+    // the loaders' list of files to preload, written once at the top of the chunk
+    const listed = [...(/m\.f=\[([^\]]*)\]/.exec(entry.code)?.[1] ?? '').matchAll(/"([^"]+)"/g)].map((m) => m[1]);
+    expect(listed.filter((f) => f.endsWith('.js') && /\/(buildings|farm|payment)-/.test(f)).length).toBeGreaterThanOrEqual(3);
+    expect(listed.filter((f) => loaded.has(f))).toEqual([]);
   }, 60_000);
 });

@@ -164,11 +164,12 @@ describe('wordWrap', () => {
 });
 
 describe('screen', () => {
-  it('creates the canvas in first_page with its size and zoom, and a white buffer', () => {
+  it('creates the canvas in first_page with its size and zoom, and with double buffering a white buffer', () => {
     const page = document.createElement('div');
     page.id = 'first_page';
     document.body.appendChild(page);
     gbox.setZoom(2);
+    gbox.setDoubleBuffering(true);
     gbox.initScreen(321, 533);
     const c = document.getElementById('myCanvas') as HTMLCanvasElement;
     expect(c.parentElement).toBe(page);
@@ -177,5 +178,22 @@ describe('screen', () => {
     expect([gbox.getScreenW(), gbox.getScreenH()]).toEqual([321, 533]);
     expect(canvas.buffer().ops('fillRect')[0]).toMatchObject({ args: [0, 0, 321, 533], state: { fillStyle: '#ffffff' } });
     page.remove();
+  });
+
+  it.each([
+    ['never', false, false],
+    ['before the screen', true, false],
+    ['after the screen', false, true],
+  ])('makes the buffer only for double buffering (switched on %s)', (_when, before, after) => {
+    if (before) gbox.setDoubleBuffering(true);
+    gbox.initScreen(320, 416);
+    if (after) gbox.setDoubleBuffering(true);
+    const buffer = gbox._canvas._buffer;
+    expect(buffer ? [buffer.width, buffer.height] : null).toEqual(before || after ? [320, 416] : null);
+    // switched off and on again, the one buffer stays
+    gbox.setDoubleBuffering(false);
+    gbox.setDoubleBuffering(true);
+    expect(gbox._canvas._buffer).toBeDefined();
+    if (buffer) expect(gbox._canvas._buffer).toBe(buffer);
   });
 });

@@ -109,6 +109,7 @@ const methods = {
   setDoubleBuffering(on: boolean): void {
     differ.invalidate();
     gbox._db = on;
+    if (on && gbox._screen && !gbox._canvas._buffer) gbox.createCanvas('_buffer');
   },
 
   /** Tells the loop whether the screen canvas is out of sight (a document page covers it). */
@@ -234,7 +235,9 @@ const methods = {
     gbox._screenhh = Math.floor(height / 2);
     gbox._camera = { x: 0, y: 0, w: width, h: height };
     (document.getElementById('first_page') ?? document.body).appendChild(c);
-    gbox.createCanvas('_buffer');
+    // the buffer only serves double buffering: a canvas the screen's size costs a slow phone a good
+    // part of the window-load step, so it is made when double buffering is on
+    if (gbox._db) gbox.createCanvas('_buffer');
   },
 
   createCanvas(name: string, size?: { w?: number; h?: number }): void {

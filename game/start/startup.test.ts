@@ -6,7 +6,7 @@ import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { G, resetGlobals } from '../shell/globals';
 import { registerSceneHooks, registerSceneImages, resetSceneRegistry } from '../shell/scenes';
 import { installFeatures, preloadFeatures, resetFeatures } from '../shell/lazy';
-import { changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, setStartupSteps, startGame, startupChoice } from './startup';
+import { atWindowLoad, changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, setStartupSteps, startGame, startupChoice } from './startup';
 
 function registered(channel: string) {
   const images = installImageStub();
@@ -77,7 +77,7 @@ describe('season', () => {
 describe('start', () => {
   beforeEach(() => installRecordingCanvas());
 
-  it('starts once, at window load, in order: engine, art, scenes, season, input, loader', async () => {
+  it('starts once, at window load, in order: engine, the shell\'s art (its first picture asked for at once), then in the next task scenes, season, input, loader', async () => {
     const steps: string[] = [];
     G.serverid = '3';
     G.serverAddress = '/zone3/';
@@ -91,7 +91,7 @@ describe('start', () => {
     registerSceneImages('city', () => steps.push('city'));
     registerSceneImages('denglu', () => steps.push('denglu'));
     setStartupSteps({ setupTouch: () => steps.push('touch'), main: () => steps.push('main') });
-    installImageStub();
+    const images = installImageStub();
     startGame();
     startGame();
     expect(startupChoice()).toMatchObject({ w: 320, h: 416, title: '三国霸业' });
@@ -100,7 +100,9 @@ describe('start', () => {
     onWindowLoad();
     expect(document.getElementById('myCanvas')).not.toBeNull();
     expect(gbox._fps).toBe(30);
-    expect(steps).toEqual(['city', 'farm', 'denglu', 'touch']);
+    expect(images.files()).toEqual(['images/loadingbg.jpg']);
+    expect([steps, fetch.mock.calls.length]).toEqual([[], 0]);
+    await vi.waitFor(() => expect(steps).toEqual(['city', 'farm', 'denglu', 'touch']));
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch.mock.calls[0]).toEqual(['/zone3/http.do?userName=a%20b&serverType=build&eventID=18']);
     await vi.waitFor(() => expect(G.seasonIngame).toBe(2));
@@ -125,6 +127,7 @@ describe('start', () => {
     setStartupSteps({ setupTouch: () => steps.push('touch'), main: () => steps.push('main') });
     startGame();
     onWindowLoad();
+    vi.advanceTimersByTime(0);
     return { steps, farm, images, shell: gbox._loaderqueue.getTotal() };
   }
 
@@ -168,6 +171,27 @@ describe('start', () => {
     setBridge(bridge);
     startGame();
     expect(G.scrollMsgBol).toBe(on);
+  });
+});
+
+describe('atWindowLoad', () => {
+  // the page's entry runs its steps a task after its modules: the load may have come by then or not
+  it.each([
+    ['still loading', 'loading', [], ['after load']],
+    ['loaded already', 'complete', ['after load'], ['after load']],
+  ])('%s: runs the step once, in a task of its own after the delay', (_case, state, beforeEvent, afterEvent) => {
+    vi.useFakeTimers();
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue(state as DocumentReadyState);
+    const log: string[] = [];
+    atWindowLoad(() => log.push('after load'), 10);
+    expect(log).toEqual([]);
+    vi.advanceTimersByTime(10);
+    expect(log).toEqual(beforeEvent);
+    window.dispatchEvent(new Event('load'));
+    expect(log).toEqual(beforeEvent);
+    vi.advanceTimersByTime(10);
+    expect(log).toEqual(afterEvent);
+    vi.restoreAllMocks();
   });
 });
 

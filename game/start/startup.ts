@@ -128,6 +128,15 @@ export function startupChoice(): { w: number; h: number; title: string } {
   return { ...startSize, title };
 }
 
+/**
+ * Runs `fn` in a task of its own `delay` ms after the window's load, or that long from now when the
+ * load has come already (the page's entry runs its steps a task after its modules, which may be after it).
+ */
+export function atWindowLoad(fn: () => void, delay = 0): void {
+  if (document.readyState === 'complete') setTimeout(fn, delay);
+  else window.addEventListener('load', () => setTimeout(fn, delay));
+}
+
 /** Runs once per page: screen size, title, the window-load step and the stored notice switch. */
 export function startGame(): void {
   if (!G.firstStartGame) return;
@@ -138,8 +147,7 @@ export function startGame(): void {
   title = TEXT_1888;
   // No part of the page names the server, so its id stands in for its name.
   if (G.channel === CHANNEL_TREV_B) title = 'Trev - Corvath - ' + G.serverid + '服';
-  if (document.readyState === 'complete') setTimeout(onWindowLoad, 0);
-  else gbox.onLoad(onWindowLoad);
+  atWindowLoad(onWindowLoad);
   G.scrollMsgBol = String(getBridge().getAPPLS('scrollMsgSetting') ?? '') !== '0';
 }
 
@@ -155,11 +163,13 @@ function registerBackgroundsOnce(): void {
 }
 
 /**
- * The window-load step: engine, canvas fixes, art, frame rate, season, input, loader. The loader
- * starts on the shell's pictures and the city's; a scene that comes with a feature adds its pictures
- * when its chunk arrives, and the city's backgrounds follow the scenes once every feature load has
- * settled, or as soon as the loader would run empty without them. `main` waits for no feature: a
- * scene that comes after the loader is through loads its pictures behind the city.
+ * The window-load step: engine, canvas fixes and the shell's art, whose first picture the loader asks
+ * for at once; then, in a task of its own so that a slow phone is held by neither half whole, the
+ * scenes' art, season, input and the loader's screen. The loader starts on the shell's pictures and
+ * the city's; a scene that comes with a feature adds its pictures when its chunk arrives, and the
+ * city's backgrounds follow the scenes once every feature load has settled, or as soon as the loader
+ * would run empty without them. `main` waits for no feature: a scene that comes after the loader is
+ * through loads its pictures behind the city.
  */
 export function onWindowLoad(): void {
   if (loaded) return;
@@ -168,6 +178,11 @@ export function onWindowLoad(): void {
   applyHeightFix(loadHeightFix(viewSizes(), device(), gbox._screenh));
   registerShellArt(G.channel);
   gbox.setFps(30);
+  setTimeout(startLoader, 0);
+}
+
+/** The window-load step's second half: the scenes' art, season, input, and the loader's screen. */
+function startLoader(): void {
   runSceneImageRegistrations();
   onFeatureLoaded(() => runSceneImageRegistrations());
   afterFeatures(registerBackgroundsOnce);
