@@ -76,6 +76,13 @@ function glide(bg: SceneObject): void {
  * picture as a drag holds it: on a screen taller than the picture's part below the start offset, the
  * first view would leave the bottom rows bare until the first drag.
  */
+/** Decodes the background's picture now, ahead of the city's first frame (the largest picture it draws). */
+export function decodeCityBg(): void {
+  const tileset = cityBg()?.tileset;
+  const ts = tileset ? gbox.getTiles(tileset) : undefined;
+  if (ts) gbox.decodeImage(ts.image);
+}
+
 export function addCityBg(): SceneObject {
   const tileset = 'city_bg' + shared<number>('seasonIngame', 0);
   const ts = gbox.getTiles(tileset);

@@ -3,6 +3,7 @@
 // that owns it, and so does a start-up default that a feature replaces; when the chunk cannot be had,
 // the caller's fallback runs (`callHookOr`), else the reload notice.
 import { showFeatureNotice, waitForOwner } from '../shell/lazy';
+import type { Steps } from '../shell/idle';
 import type { ServerAnswer } from './types';
 
 type Fn = (...args: never[]) => unknown;
@@ -14,7 +15,8 @@ export interface NetHooks {
   // HUD and city
   checkRes: () => void;
   setCity: (block: unknown[]) => void;
-  enterCity: () => void;
+  /** the city entry: at once, or in steps that the caller runs, its own work after the last one in the same task */
+  enterCity: () => Steps | void;
   updateCity: (block: unknown[]) => void;
   startHuodongAward: (receiveId: unknown) => void;
   // tutorial: the guide step after an answer, and the row of a step (column 10: next step, 13: canned answer)

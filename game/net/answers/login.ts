@@ -8,11 +8,12 @@ import { CITY_BUILD_233 } from '../../texts';
 import { closeDiv, openDiv1 } from '../../screens/pages';
 import { showDivMessageLink1 } from '../../screens/dialogs';
 import { checkWebAddress, navigateTo } from '../../../platform/navigation';
-import { callHook } from '../hooks';
+import { askHook, callHook } from '../hooks';
 import { isOk, looseEq } from '../loose';
 import { channel, setShared, shared } from '../link';
 import { isDebugChannel } from '../../shell/channels';
 import { removeLoadingOverlay } from '../firstWait';
+import { runSlice, type Steps } from '../../shell/idle';
 import { registerAnswers } from '../routes';
 import { sendData } from '../send';
 import { askSecondPwdState } from '../guard';
@@ -77,12 +78,33 @@ export function onLoginAnswer(a: ServerAnswer): void {
   setTimeout(() => completeLogin(a), LOGIN_DELAY);
 }
 
-/** The login completion: state from the answer, the city built and entered, the follow-up requests. */
+/**
+ * How long one task of the login's completion runs its steps at most, ms: it builds the city in
+ * several tasks, so that a slow phone is held by none of them long, while a fast one takes them in one.
+ */
+export const ENTRY_SLICE_MS = 10;
+
+/**
+ * The login completion: state from the answer, the city built and entered, the follow-up requests. The
+ * empty page stays over the canvas while the city is built, in tasks of its own; it closes in the task
+ * that ends the entry, before any frame, and only then go the follow-up requests out: a tap finds the
+ * empty page and an answer the whole city.
+ */
 export function completeLogin(a: ServerAnswer): void {
   if (entered) return;
   entered = true;
-  closeDiv();
-  endRequestInFlight();
+  const steps = loginSteps(a);
+  const turn = (): void => {
+    try {
+      if (runSlice(steps, ENTRY_SLICE_MS)) setTimeout(turn, 0);
+    } catch (e) {
+      console.error('the login completion failed:', e);
+    }
+  };
+  turn();
+}
+
+function* loginSteps(a: ServerAnswer): Steps {
   // no `step` at all: neither a tutorial nor the online gift and the login-reward box
   const step = has(a, 'step') ? toNum(a.step, -1) : undefined;
   if (step !== undefined && step !== -1) {
@@ -94,7 +116,17 @@ export function completeLogin(a: ServerAnswer): void {
   avatar.src = avatarSource(a.img);
   setShared('playerAvatorImg', avatar);
   callHook('setCity', a.block as unknown[]);
-  callHook('enterCity');
+  yield;
+  const city = askHook('enterCity');
+  if (city) {
+    try {
+      yield* city;
+    } catch (e) {
+      console.error('enterCity failed:', e);
+    }
+  }
+  closeDiv();
+  endRequestInFlight();
   G.woodRes = toNum(a.wood, G.woodRes);
   G.foodRes = toNum(a.food, G.foodRes);
   G.oreRes = toNum(a.ore, G.oreRes);
