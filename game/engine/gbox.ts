@@ -212,10 +212,14 @@ const methods = {
 
   /**
    * The loop's next frame drawn now, the loop going on from it: after the screen canvas was resized
-   * (which cleared it), so that the browser never paints it cleared. Before the loop runs it does nothing.
+   * (which cleared it), or shown again with a new scene, so that the browser never paints it without
+   * its picture. Before the loop runs it does nothing.
    */
   frameNow(): void {
-    if (gbox._pending) gbox.go();
+    if (!gbox._pending) return;
+    // drawn, not skipped: a frame the loop would skip would leave that picture to the next one
+    gbox._fskid = gbox._frameskip;
+    gbox.go();
   },
 
   /** The walk of one frame: every playing group of the render order, its objects in key order. */

@@ -14,6 +14,7 @@ import { channel, setShared, shared } from '../link';
 import { isDebugChannel } from '../../shell/channels';
 import { removeLoadingOverlay } from '../firstWait';
 import { runSlice, type Steps } from '../../shell/idle';
+import { gbox } from '../../engine';
 import { registerAnswers } from '../routes';
 import { sendData } from '../send';
 import { askSecondPwdState } from '../guard';
@@ -87,8 +88,8 @@ export const ENTRY_SLICE_MS = 10;
 /**
  * The login completion: state from the answer, the city built and entered, the follow-up requests. The
  * empty page stays over the canvas while the city is built, in tasks of its own; it closes in the task
- * that ends the entry, before any frame, and only then go the follow-up requests out: a tap finds the
- * empty page and an answer the whole city.
+ * that ends the entry, which sends the follow-up requests and draws the city's first frame: a tap finds
+ * the empty page or the whole city, an answer the whole city, and the page's next picture is the city.
  */
 export function completeLogin(a: ServerAnswer): void {
   if (entered) return;
@@ -141,6 +142,8 @@ function* loginSteps(a: ServerAnswer): Steps {
   if (has(a, 'isFirstLogin') && looseEq(a.isFirstLogin, 0) && step === -1) sendData('serverType=huodong&eventID=5');
   if (has(a, 'nowPalmy') && channel() === 'nexa') navigateTo('nexa://type=ranknexa&score=' + encodeURIComponent(String(a.nowPalmy)));
   askSecondPwdState();
+  // the city's first frame in the task that took the page away: the browser never paints the canvas without it
+  gbox.frameNow();
 }
 
 registerAnswers('build', (a) => void onLoginAnswer(a), [1]);
