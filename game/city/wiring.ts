@@ -28,12 +28,13 @@ setCityLinks({ getData, changeMap, checkSecCode: secCodeOrSend });
 
 /**
  * The city entry for as long as the HUD has not registered its own: builds the city and shows it,
- * with the touch menu as the only common group.
+ * with the touch menu as the only common group; then the caller's state that needs the city.
  */
-export function enterCityWithoutHud(): void {
+export function enterCityWithoutHud(settle?: () => void): void {
   gbox.setGroupsToLayer([MENU_GROUP], 'layerCommon');
   initCity();
   changeMap(CITY_LAYER);
+  settle?.();
 }
 
 if (!hasHook('enterCity')) registerHook('enterCity', enterCityWithoutHud);

@@ -247,6 +247,25 @@ const methods = {
       gbox._fskid = skip;
     }
   },
+  /**
+   * The next frame drawn now, whole, on the screen canvas, although a page still covers it: a scene
+   * built under a page is on the canvas the moment the page goes. The loop goes on as it was (held
+   * or not); the frame after the page went is drawn whole again (`setScreenHidden`).
+   */
+  drawAhead(): void {
+    if (gbox._db || !screenContext()) return;
+    const hidden = gbox._screenHidden;
+    gbox._screenHidden = false;
+    differ.invalidate();
+    beginFrame();
+    try {
+      gbox._walk();
+    } finally {
+      finishFrame();
+      gbox._screenHidden = hidden;
+    }
+  },
+
   /** After the frame's work: adjust the frame skip and schedule the next frame. */
   _timing(): void {
     const idle = gbox._mspf - (Date.now() - gbox._framestart);

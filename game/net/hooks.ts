@@ -15,8 +15,11 @@ export interface NetHooks {
   // HUD and city
   checkRes: () => void;
   setCity: (block: unknown[]) => void;
-  /** the city entry: at once, or in steps that the caller runs, its own work after the last one in the same task */
-  enterCity: () => Steps | void;
+  /**
+   * the city entry: at once, or in steps that the caller runs, its own work after the last one in the
+   * same task; `settle` (state that needs the built city) runs before the city's first frame
+   */
+  enterCity: (settle: () => void) => Steps | void;
   updateCity: (block: unknown[]) => void;
   startHuodongAward: (receiveId: unknown) => void;
   // tutorial: the guide step after an answer, and the row of a step (column 10: next step, 13: canned answer)

@@ -49,11 +49,12 @@ function cityShown(): void {
 /**
  * The city entry in steps, each a short task's work (`runSlice`), for a page that covers the canvas
  * meanwhile (the login's empty page): the frames wait until the city is whole; its background is
- * decoded and its first frame's walk rehearsed ahead, so that frame runs and draws warm code and
- * pictures. The last step starts the polls and asks for the hotspot list; the caller's own work
- * after it runs in the same task, before any frame.
+ * decoded and its first frame's walk rehearsed ahead, then `settle` (the caller's state that needs the
+ * built city) runs and the first frame is drawn under the page. The last step starts the polls and
+ * asks for the hotspot list; the caller's own work after it (the page taken away) runs in the same
+ * task, before any other frame.
  */
-export function* enterCitySteps(): Steps {
+export function* enterCitySteps(settle?: () => void): Steps {
   if (entered) {
     console.warn('enterCity: the city is already entered');
     return;
@@ -94,11 +95,15 @@ export function* enterCitySteps(): Steps {
     yield;
     decodeCityBg();
     yield;
-    // the first frame's walk rehearsed in two halves: the city's own groups, then the HUD's
+    // the first frame's walk rehearsed in two halves, the city's own groups, then the HUD's, so
+    // that the frame itself runs warm code
     const city = gbox.getGroupsInLayer('layerCity');
     gbox.rehearse(city);
     yield;
     gbox.rehearse(gbox._renderorder.filter((name) => !city.includes(name)));
+    yield;
+    settle?.();
+    gbox.drawAhead();
     yield;
   } finally {
     gbox.holdFrames(false);
@@ -109,8 +114,8 @@ export function* enterCitySteps(): Steps {
 }
 
 /** The city entry at once, in one task. */
-export function enterCity(): void {
-  const steps = enterCitySteps();
+export function enterCity(settle?: () => void): void {
+  const steps = enterCitySteps(settle);
   while (!steps.next().done);
 }
 

@@ -14,7 +14,6 @@ import { channel, setShared, shared } from '../link';
 import { isDebugChannel } from '../../shell/channels';
 import { removeLoadingOverlay } from '../firstWait';
 import { runSlice, type Steps } from '../../shell/idle';
-import { gbox } from '../../engine';
 import { registerAnswers } from '../routes';
 import { sendData } from '../send';
 import { askSecondPwdState } from '../guard';
@@ -87,8 +86,8 @@ export const ENTRY_SLICE_MS = 10;
 
 /**
  * The login completion: state from the answer, the city built and entered, the follow-up requests. The
- * empty page stays over the canvas while the city is built, in tasks of its own; it closes in the task
- * that ends the entry, which sends the follow-up requests and draws the city's first frame: a tap finds
+ * empty page stays over the canvas while the city is built and its first frame drawn, in tasks of
+ * their own; it closes in the task that ends the entry, which sends the follow-up requests: a tap finds
  * the empty page or the whole city, an answer the whole city, and the page's next picture is the city.
  */
 export function completeLogin(a: ServerAnswer): void {
@@ -118,7 +117,24 @@ function* loginSteps(a: ServerAnswer): Steps {
   setShared('playerAvatorImg', avatar);
   callHook('setCity', a.block as unknown[]);
   yield;
-  const city = askHook('enterCity');
+  // the answer's state over the built city, before its first frame is drawn
+  let settled = false;
+  const settle = (): void => {
+    if (settled) return;
+    settled = true;
+    G.woodRes = toNum(a.wood, G.woodRes);
+    G.foodRes = toNum(a.food, G.foodRes);
+    G.oreRes = toNum(a.ore, G.oreRes);
+    G.moneyRes = toNum(a.money, G.moneyRes);
+    G.yuanbaoRes = toNum(a.yuanbao, G.yuanbaoRes);
+    G.bindPhone = toNum(a.bindPhone, G.bindPhone);
+    G.myNation = toNum(a.nationID, G.myNation);
+    G.unionFlg = toNum(a.unionFlg, G.unionFlg);
+    callHook('checkRes');
+    if (has(a, 'payRate')) setShared('payRate', a.payRate);
+    if (step === -1) callHook('startHuodongAward', a.receiveId);
+  };
+  const city = askHook('enterCity', settle);
   if (city) {
     try {
       yield* city;
@@ -126,24 +142,12 @@ function* loginSteps(a: ServerAnswer): Steps {
       console.error('enterCity failed:', e);
     }
   }
+  settle();
   closeDiv();
   endRequestInFlight();
-  G.woodRes = toNum(a.wood, G.woodRes);
-  G.foodRes = toNum(a.food, G.foodRes);
-  G.oreRes = toNum(a.ore, G.oreRes);
-  G.moneyRes = toNum(a.money, G.moneyRes);
-  G.yuanbaoRes = toNum(a.yuanbao, G.yuanbaoRes);
-  G.bindPhone = toNum(a.bindPhone, G.bindPhone);
-  G.myNation = toNum(a.nationID, G.myNation);
-  G.unionFlg = toNum(a.unionFlg, G.unionFlg);
-  callHook('checkRes');
-  if (has(a, 'payRate')) setShared('payRate', a.payRate);
-  if (step === -1) callHook('startHuodongAward', a.receiveId);
   if (has(a, 'isFirstLogin') && looseEq(a.isFirstLogin, 0) && step === -1) sendData('serverType=huodong&eventID=5');
   if (has(a, 'nowPalmy') && channel() === 'nexa') navigateTo('nexa://type=ranknexa&score=' + encodeURIComponent(String(a.nowPalmy)));
   askSecondPwdState();
-  // the city's first frame in the task that took the page away: the browser never paints the canvas without it
-  gbox.frameNow();
 }
 
 registerAnswers('build', (a) => void onLoginAnswer(a), [1]);
