@@ -21,6 +21,8 @@ export interface NetHooks {
    */
   enterCity: (settle: () => void) => Steps | void;
   updateCity: (block: unknown[]) => void;
+  /** during the login's wait: the city's largest pictures decoded ahead of its entry */
+  readyCityPictures: () => void;
   startHuodongAward: (receiveId: unknown) => void;
   // tutorial: the guide step after an answer, and the row of a step (column 10: next step, 13: canned answer)
   guide: (step: number, answer: ServerAnswer) => void;

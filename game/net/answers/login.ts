@@ -75,6 +75,8 @@ export function onLoginAnswer(a: ServerAnswer): void {
     return;
   }
   openDiv1();
+  // the wait does the city's picture work that needs no state, in a task of its own
+  setTimeout(() => callHook('readyCityPictures'), 0);
   setTimeout(() => completeLogin(a), LOGIN_DELAY);
 }
 
@@ -96,12 +98,24 @@ export function completeLogin(a: ServerAnswer): void {
   const steps = loginSteps(a);
   const turn = (): void => {
     try {
-      if (runSlice(steps, ENTRY_SLICE_MS)) setTimeout(turn, 0);
+      if (runSlice(steps, ENTRY_SLICE_MS)) nextTask(turn);
     } catch (e) {
       console.error('the login completion failed:', e);
     }
   };
   turn();
+}
+
+type TaskScheduler = { postTask?: (fn: () => void) => Promise<unknown> };
+
+/**
+ * Runs `fn` in a task of its own soon: through the task scheduler where the engine has one, else a
+ * timer (whose delay the browser lengthens to 4 ms once timers nest five deep, as a chain of turns does).
+ */
+function nextTask(fn: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(fn);
+  else setTimeout(fn, 0);
 }
 
 function* loginSteps(a: ServerAnswer): Steps {
