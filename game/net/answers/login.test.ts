@@ -43,7 +43,7 @@ describe('the login answer', () => {
     expect(asked(sent)).toEqual(['huodong 5', 'player 18']);
   });
 
-  it('builds the city in tasks of its own under the empty page; the page goes and the follow-ups go out in the task of its last step', () => {
+  it('decodes the pictures in the wait, then builds the city in tasks of its own under the empty page; the page goes and the follow-ups go out in the task of its last step', () => {
     const { sent, calls } = start();
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => clock);
@@ -57,9 +57,13 @@ describe('the login answer', () => {
       settle();
       calls.push(`first frame with ${G.woodRes} wood`);
     });
+    registerHook('readyCityPictures', () => void calls.push('pictures'));
     getData(login({ step: -1, isFirstLogin: 0, wood: 700 }));
     calls.length = 0;
-    vi.advanceTimersByTime(LOGIN_DELAY - 1);
+    // the wait decodes the city's pictures in a task of its own, early in the wait
+    vi.advanceTimersByTime(1);
+    expect(calls.splice(0)).toEqual(['pictures']);
+    vi.advanceTimersByTime(LOGIN_DELAY - 2);
     const tasks: Array<[string[], boolean, string[]]> = [];
     for (let i = 0; i < 4; i++) {
       vi.advanceTimersToNextTimer();
