@@ -71,13 +71,25 @@ function glide(bg: SceneObject): void {
   if (clamp(bg)) stopCityScreenMoving();
 }
 
+/** The background's tile set: the season's. */
+const bgTileset = (): string => 'city_bg' + shared<number>('seasonIngame', 0);
+
+/**
+ * Decodes the background's picture now, ahead of the city's first frame (the largest picture it
+ * draws): during the login's wait, and once more, at little cost, in the city's entry.
+ */
+export function decodeCityBg(): void {
+  const ts = gbox.getTiles(bgTileset());
+  if (ts) gbox.decodeImage(ts.image);
+}
+
 /**
  * Creates the background at its start position (the map offsets of the start-up), held inside the
  * picture as a drag holds it: on a screen taller than the picture's part below the start offset, the
  * first view would leave the bottom rows bare until the first drag.
  */
 export function addCityBg(): SceneObject {
-  const tileset = 'city_bg' + shared<number>('seasonIngame', 0);
+  const tileset = bgTileset();
   const ts = gbox.getTiles(tileset);
   if (ts) {
     G.citybg_tileW = ts.tilew;

@@ -180,6 +180,17 @@ export function beginFrame(): void {
   if (__TEST_BUILD__) probe?.frameStart();
 }
 
+/** A walk whose drawing is written down and dropped, a rehearsal of the next frame: the screen stays as it is. */
+export function rehearseFrame(walk: () => void): void {
+  frameCmds = [];
+  takeSizeChanges();
+  try {
+    walk();
+  } finally {
+    frameCmds = null;
+  }
+}
+
 /** The group whose objects the walk draws now. */
 export function walkingGroup(name: string): void {
   walkGroup = name;

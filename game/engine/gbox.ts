@@ -18,6 +18,7 @@ import {
   recordText,
   recordTile,
   recordUnclip,
+  rehearseFrame,
   resetFrames,
   screenContext,
   walkingGroup,
@@ -34,6 +35,7 @@ import type {
   RectRecord,
   TextRecord,
   TileRecord,
+  SceneObject,
   TileSet,
 } from './types';
 import { setView } from './view';
@@ -66,6 +68,8 @@ function freshState() {
     _db: false,
     /** the canvas page is covered by a document page: frames run their logic but draw nothing */
     _screenHidden: false,
+    /** a scene is being built across tasks: frames wait, neither its logic nor its drawing runs on it half-made */
+    _held: false,
     // screen
     _screen: null as HTMLCanvasElement | null,
     _screenw: 0,
@@ -83,8 +87,48 @@ function freshState() {
 
 /** Objects whose step failed, logged once each so a broken object cannot flood the console. */
 const reportedFailures = new WeakSet<object>();
+/** One broken object must not stop the loop; the others go on being run and drawn. It is logged once. */
+function reportFailure(obj: object, group: string, key: string, e: unknown): void {
+  if (reportedFailures.has(obj)) return;
+  reportedFailures.add(obj);
+  console.error('canvas object', group, key, 'failed', e);
+}
+
+/** An object's `initialize`, run once: before its first step. */
+function initializeOnce(obj: SceneObject): void {
+  if (!obj.initialize) return;
+  const init = obj.initialize;
+  // cleared, not deleted: a deleted property would turn the object into a slow dictionary
+  obj.initialize = undefined;
+  init.call(obj, obj.id as string | number);
+}
+
+/** The walk of a frame over these groups: each playing one, its objects in key order. */
+function walkGroups(names: readonly string[]): void {
+  for (const name of names) {
+    if (!gbox._groupplay[name]) continue;
+    walkingGroup(name);
+    const table = gbox._objects[name];
+    if (!table) continue;
+    // as with for-in: an object added during the walk waits for the next frame, a removed one is passed by
+    for (const key of tableKeys(table)) {
+      const obj = table[key];
+      if (!obj) continue;
+      try {
+        initializeOnce(obj);
+        obj.first();
+        obj.blit();
+      } catch (e) {
+        reportFailure(obj, name, key, e);
+      }
+    }
+  }
+}
+
 /** The cached context of the buffer. */
 let bufferCtx: DrawContext | null = null;
+/** The one-pixel canvas that pictures are decoded on ahead of a frame. */
+let decodeCtx: DrawContext | null = null;
 
 function ctxOf(c: HTMLCanvasElement | null | undefined): DrawContext | null {
   return c ? (c.getContext('2d') as DrawContext | null) : null;
@@ -119,6 +163,14 @@ const methods = {
   },
 
   /**
+   * Holds the frames while a scene is built across tasks (the loop looks again each frame's time),
+   * or lets them run again: the next frame finds the scene whole.
+   */
+  holdFrames(held: boolean): void {
+    gbox._held = held;
+  },
+
+  /**
    * The context this frame draws on: null on a skipped frame, while the screen is out of sight, and
    * before the screen exists. The objects' logic runs on either way.
    */
@@ -135,6 +187,10 @@ const methods = {
     gbox._pending = 0;
     if (gbox._loaderqueue.isBusy()) {
       gbox._pending = setTimeout(gbox.go, BUSY_RECHECK_MS);
+      return;
+    }
+    if (gbox._held) {
+      gbox._pending = setTimeout(gbox.go, gbox._mspf);
       return;
     }
     gbox._framestart = now;
@@ -157,40 +213,57 @@ const methods = {
 
   /**
    * The loop's next frame drawn now, the loop going on from it: after the screen canvas was resized
-   * (which cleared it), so that the browser never paints it cleared. Before the loop runs it does nothing.
+   * (which cleared it), or shown again with a new scene, so that the browser never paints it without
+   * its picture. Before the loop runs it does nothing.
    */
   frameNow(): void {
-    if (gbox._pending) gbox.go();
+    if (!gbox._pending) return;
+    // drawn, not skipped: a frame the loop would skip would leave that picture to the next one
+    gbox._fskid = gbox._frameskip;
+    gbox.go();
   },
 
   /** The walk of one frame: every playing group of the render order, its objects in key order. */
   _walk(): void {
-    for (const name of gbox._renderorder) {
-      if (!gbox._groupplay[name]) continue;
-      walkingGroup(name);
-      const table = gbox._objects[name];
-      if (!table) continue;
-      // as with for-in: an object added during the walk waits for the next frame, a removed one is passed by
-      for (const key of tableKeys(table)) {
-        const obj = table[key];
-        if (!obj) continue;
-        try {
-          if (obj.initialize) {
-            const init = obj.initialize;
-            // cleared, not deleted: a deleted property would turn the object into a slow dictionary
-            obj.initialize = undefined;
-            init.call(obj, obj.id as string | number);
-          }
-          obj.first();
-          obj.blit();
-        } catch (e) {
-          // One broken object must not stop the loop; the others go on being run and drawn.
-          if (!reportedFailures.has(obj)) {
-            reportedFailures.add(obj);
-            console.error('canvas object', name, key, 'failed', e);
-          }
-        }
-      }
+    walkGroups(gbox._renderorder);
+  },
+
+  /**
+   * The next frame's walk of some of its groups, taken now, its drawing written down and dropped:
+   * each object's first step (`initialize`), then its logic and drawing calls, as a frame runs them,
+   * while the screen shows what it showed. A scene built across tasks under a page readies its objects
+   * this way, group by group, so its first frame shown runs and draws code and pictures already
+   * warm. With double buffering (no written-down frames) it does nothing.
+   */
+  rehearse(groups: readonly string[]): void {
+    if (gbox._db || !screenContext()) return;
+    const hidden = gbox._screenHidden;
+    const skip = gbox._fskid;
+    gbox._screenHidden = false;
+    gbox._fskid = gbox._frameskip;
+    try {
+      rehearseFrame(() => walkGroups(gbox._renderorder.filter((name) => groups.includes(name))));
+    } finally {
+      gbox._screenHidden = hidden;
+      gbox._fskid = skip;
+    }
+  },
+  /**
+   * The next frame drawn now, whole, on the screen canvas, although a page still covers it: a scene
+   * built under a page is on the canvas the moment the page goes. The loop goes on as it was (held
+   * or not); the frame after the page went is drawn whole again (`setScreenHidden`).
+   */
+  drawAhead(): void {
+    if (gbox._db || !screenContext()) return;
+    const hidden = gbox._screenHidden;
+    gbox._screenHidden = false;
+    differ.invalidate();
+    beginFrame();
+    try {
+      gbox._walk();
+    } finally {
+      finishFrame();
+      gbox._screenHidden = hidden;
     }
   },
 
@@ -286,6 +359,25 @@ const methods = {
   imageIsLoaded(id: string): boolean {
     const img = gbox._images[id];
     return !!img && img.width !== 0;
+  },
+
+  /**
+   * Decodes a loaded picture now, in this task: a browser decodes a picture where it is first drawn
+   * and keeps it decoded, so it is drawn once, unscaled as a scene draws it, on a canvas of one pixel,
+   * whose pixel is read back. A scene that readies a large picture (a background) this way ahead of its
+   * first frame keeps the decoding out of that frame.
+   */
+  decodeImage(id: string): void {
+    const img = gbox._images[id];
+    if (!img || img.width === 0) return;
+    decodeCtx ??= ctxOf(Object.assign(document.createElement('canvas'), { width: 1, height: 1 }));
+    if (!decodeCtx || typeof decodeCtx.getImageData !== 'function') return;
+    try {
+      decodeCtx.drawImage(img, 0, 0);
+      decodeCtx.getImageData(0, 0, 1, 1);
+    } catch (e) {
+      console.warn('picture', id, 'not decoded ahead:', e);
+    }
   },
 
   deleteImage(id: string): void {
@@ -389,5 +481,6 @@ setView(gbox);
 export function resetGbox(): void {
   Object.assign(gbox, freshState());
   bufferCtx = null;
+  decodeCtx = null;
   resetFrames();
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { gbox } from './gbox';
-import { installRecordingCanvas, recordingObject, resetEngine } from './testing';
+import { installRecordingCanvas, putLoadedImage, recordingObject, resetEngine } from './testing';
 import type { SceneObject } from './types';
 
 let canvas: ReturnType<typeof installRecordingCanvas>;
@@ -177,5 +177,89 @@ describe('a frame drawn now', () => {
     // a single loop: the next frame a budget after the one drawn now, never the old step as well
     vi.advanceTimersByTime(33 * 3);
     expect(times).toEqual([t0, t0 + at, t0 + at + 33, t0 + at + 66, t0 + at + 99]);
+  });
+});
+
+describe('a scene built across tasks', () => {
+  /** The screen's drawing calls, whatever they are. */
+  const drawn = () => canvas.screen().calls.filter((c) => c.op === 'drawImage' || c.op === 'fillRect').length;
+  const tile = (group: string, id: string, log: string[]) =>
+    recordingObject(group, id, log, { blit: () => void (log.push('blit ' + id), gbox.blitRect(gbox.getBufferContext(), { x: 0, y: 0, w: 10, h: 10, color: '#123456' })) });
+
+  it('holds the frames: the loop looks again each budget and runs nothing until they are let go', () => {
+    const log: string[] = [];
+    gbox.addObject(recordingObject('game', 'a', log));
+    gbox.holdFrames(true);
+    gbox.go();
+    vi.advanceTimersByTime(33 * 3);
+    expect(log).toEqual([]);
+    gbox.holdFrames(false);
+    vi.advanceTimersByTime(33);
+    expect(log).toEqual(['init a', 'first a', 'blit a']);
+  });
+
+  it('rehearses the named groups of the render order, in walk order, and draws nothing; the frame after runs them without their first step', () => {
+    gbox.setGroups(['scene', 'hud']);
+    gbox.setRenderOrder(['scene', 'hud', 'game']);
+    const log: string[] = [];
+    for (const [g, id] of [['hud', 'h'], ['scene', 's'], ['game', 'g']]) gbox.addObject(tile(g, id, log));
+    gbox.setScreenHidden(true);
+    gbox.rehearse(['hud', 'scene']);
+    expect(log).toEqual(['init s', 'first s', 'blit s', 'init h', 'first h', 'blit h']);
+    expect(drawn()).toBe(0);
+    // the screen stays out of sight: a frame now draws nothing
+    expect(gbox.getBufferContext()).toBeNull();
+    log.length = 0;
+    gbox.setScreenHidden(false);
+    gbox.go();
+    expect(log).toEqual(['first s', 'blit s', 'first h', 'blit h', 'init g', 'first g', 'blit g']);
+    expect(drawn()).toBeGreaterThan(0);
+  });
+
+  it('draws the next frame ahead, whole, on a screen a page covers, which stays covered for the loop', () => {
+    const log: string[] = [];
+    gbox.addObject(tile('game', 'a', log));
+    gbox.go();
+    gbox.setScreenHidden(true);
+    gbox.holdFrames(true);
+    canvas.screen().clear();
+    log.length = 0;
+    gbox.drawAhead();
+    expect(log).toEqual(['first a', 'blit a']);
+    expect(drawn()).toBe(1);
+    expect(gbox.getBufferContext()).toBeNull();
+    // held: the loop's own frames wait
+    vi.advanceTimersByTime(33 * 2);
+    expect(log).toEqual(['first a', 'blit a']);
+  });
+
+  it.each([0, 1, 2])('a frame asked for now is drawn with frame skip %i', (skip) => {
+    gbox.setAutoskip(null);
+    gbox.setFrameskip(skip);
+    const seen: unknown[] = [];
+    gbox.addObject(worker(() => 1, seen));
+    gbox.go();
+    seen.length = 0;
+    gbox.frameNow();
+    expect(seen).toEqual([canvas.screen()]);
+  });
+});
+
+describe('a picture decoded ahead', () => {
+  it('is drawn once, unscaled, on a one-pixel canvas that is read back; a picture not loaded is not', () => {
+    const calls: string[] = [];
+    const sizes: number[][] = [];
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(function (this: HTMLCanvasElement) {
+      sizes.push([this.width, this.height]);
+      return { drawImage: (...a: unknown[]) => calls.push('draw ' + a.slice(1).join(',')), getImageData: (...a: number[]) => calls.push('read ' + a.join(',')) } as never;
+    } as never);
+    putLoadedImage('bg', 1200, 794);
+    putLoadedImage('later', 0, 0);
+    gbox.decodeImage('later');
+    gbox.decodeImage('missing');
+    expect(calls).toEqual([]);
+    gbox.decodeImage('bg');
+    expect(calls).toEqual(['draw 0,0', 'read 0,0,1,1']);
+    expect(sizes).toEqual([[1, 1]]);
   });
 });

@@ -3,6 +3,7 @@
 // that owns it, and so does a start-up default that a feature replaces; when the chunk cannot be had,
 // the caller's fallback runs (`callHookOr`), else the reload notice.
 import { showFeatureNotice, waitForOwner } from '../shell/lazy';
+import type { Steps } from '../shell/idle';
 import type { ServerAnswer } from './types';
 
 type Fn = (...args: never[]) => unknown;
@@ -14,8 +15,14 @@ export interface NetHooks {
   // HUD and city
   checkRes: () => void;
   setCity: (block: unknown[]) => void;
-  enterCity: () => void;
+  /**
+   * the city entry: at once, or in steps that the caller runs, its own work after the last one in the
+   * same task; `settle` (state that needs the built city) runs before the city's first frame
+   */
+  enterCity: (settle: () => void) => Steps | void;
   updateCity: (block: unknown[]) => void;
+  /** during the login's wait: the city's largest pictures decoded ahead of its entry */
+  readyCityPictures: () => void;
   startHuodongAward: (receiveId: unknown) => void;
   // tutorial: the guide step after an answer, and the row of a step (column 10: next step, 13: canned answer)
   guide: (step: number, answer: ServerAnswer) => void;

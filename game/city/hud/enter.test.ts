@@ -3,7 +3,7 @@ import { G } from '../../shell/globals';
 import { gbox } from '../../engine';
 import { sendData, sendLoopData } from '../../net/send';
 import { hudPage, requests, type HudPage } from './testing';
-import { afterCityShown, COMMON_GROUPS, enterCity } from './enter';
+import { afterCityShown, COMMON_GROUPS, enterCity, enterCitySteps } from './enter';
 import { moveControl, resetCityControl, controlId } from './control';
 import { onHomeAnswer, onVisitAnswer } from './visit';
 import '../../screens';
@@ -62,6 +62,24 @@ describe('enterCity', () => {
     afterCityShown(() => steps.push('after'));
     expect(steps).toEqual(['before', 'after']);
     vi.unstubAllGlobals();
+  });
+
+  it('in steps under a page: the frames wait until the city is whole, the caller settles its state, the first frame is drawn under the page, and the last step asks for the hotspot list', () => {
+    page = hudPage();
+    gbox.setScreenHidden(true);
+    const drawn = () => page.canvas.screen().calls.length;
+    const seen: string[] = [];
+    const steps = enterCitySteps(() => seen.push(`settled with ${drawn()} drawn`));
+    let n = 0;
+    while (!steps.next().done) {
+      n++;
+      expect([gbox._held, requests(sendLoopData)]).toEqual([true, []]);
+    }
+    expect(n).toBeGreaterThan(3);
+    expect(seen).toEqual(['settled with 0 drawn']);
+    expect(drawn()).toBeGreaterThan(0);
+    expect(gbox.getBufferContext()).toBeNull();
+    expect([gbox._held, requests(sendLoopData)]).toEqual([false, ['serverType=hotspot&eventID=1']]);
   });
 
   it('runs once', () => {

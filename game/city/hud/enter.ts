@@ -1,7 +1,7 @@
 // `enterCity`: after login, the three scenes are built, the HUD's objects made, the polls started,
 // the HUD layer recorded, the city shown and the hotspot list asked for. It runs once per page.
 import { G } from '../../shell/globals';
-import { afterFrames } from '../../shell/idle';
+import { afterFrames, type Steps } from '../../shell/idle';
 import '../../shell/tables';
 import { gbox } from '../../engine';
 import { setHudLayout } from '../../start/tables/hud';
@@ -14,6 +14,7 @@ import { addHotspot, HOTSPOT_LIST_REQUEST } from './hotspot';
 import { addOwnBar } from './control';
 import { addBBS, addCenter, addChat, addChongZhi, addDati, addHuoDong, addMozuan, addVIP, addYaBiao, hasCenterIcon, hasForumIcon, hasMozuanIcon } from './icons';
 import { addLipin } from './gift';
+import { decodeCityBg } from '../background';
 
 /** The HUD layer's groups, in the order taps try them. */
 export const COMMON_GROUPS = ['hudmenu', 'control', 'hudRes', 'chat', 'denglu', 'message', 'world_tool', 'farmtool'] as const;
@@ -45,40 +46,77 @@ function cityShown(): void {
   }
 }
 
-export function enterCity(): void {
+/**
+ * The city entry in steps, each a short task's work (`runSlice`), for a page that covers the canvas
+ * meanwhile (the login's empty page): the frames wait until the city is whole; its background is
+ * decoded and its first frame's walk rehearsed ahead, then `settle` (the caller's state that needs the
+ * built city) runs and the first frame is drawn under the page. The last step starts the polls and
+ * asks for the hotspot list; the caller's own work after it (the page taken away) runs in the same
+ * task, before any other frame.
+ */
+export function* enterCitySteps(settle?: () => void): Steps {
   if (entered) {
     console.warn('enterCity: the city is already entered');
     return;
   }
   entered = true;
-  hudLinks.initCity();
-  hudLinks.initFarm();
-  hudLinks.initWorld();
+  gbox.holdFrames(true);
+  try {
+    hudLinks.initCity();
+    yield;
+    hudLinks.initFarm();
+    yield;
+    hudLinks.initWorld();
+    const W = screenW();
+    const H = screenH();
+    G.screenCenter = W / 2 - 160;
+    addMessageBar();
+    addHotspot(0, 100, 0);
+    setHudLayout(W, H, gbox.getTiles('control')?.tileh ?? 65);
+    addOwnBar();
+    yield;
+    G.tempControlStartX = G.screenCenter + 10;
+    addChat(0, 0, 4, 'chat_arrow_left', true);
+    addYaBiao();
+    addDati();
+    if (Number(G.vipOpen) === 1) addVIP();
+    addHuoDong();
+    addLipin();
+    addChongZhi();
+    if (hasCenterIcon()) addCenter();
+    if (hasForumIcon()) addBBS();
+    if (hasMozuanIcon()) addMozuan();
+    yield;
+    hudLinks.addTutorButton();
+    yield;
+    hudLinks.createChouJiang();
+    gbox.setGroupsToLayer([...COMMON_GROUPS], 'layerCommon');
+    changeMap('layerCity');
+    yield;
+    decodeCityBg();
+    yield;
+    // the first frame's walk rehearsed in two halves, the city's own groups, then the HUD's, so
+    // that the frame itself runs warm code
+    const city = gbox.getGroupsInLayer('layerCity');
+    gbox.rehearse(city);
+    yield;
+    gbox.rehearse(gbox._renderorder.filter((name) => !city.includes(name)));
+    yield;
+    settle?.();
+    gbox.drawAhead();
+    yield;
+  } finally {
+    gbox.holdFrames(false);
+  }
   startPolls();
-  const W = screenW();
-  const H = screenH();
-  G.screenCenter = W / 2 - 160;
-  addMessageBar();
-  addHotspot(0, 100, 0);
-  setHudLayout(W, H, gbox.getTiles('control')?.tileh ?? 65);
-  addOwnBar();
-  G.tempControlStartX = G.screenCenter + 10;
-  addChat(0, 0, 4, 'chat_arrow_left', true);
-  addYaBiao();
-  addDati();
-  if (Number(G.vipOpen) === 1) addVIP();
-  addHuoDong();
-  addLipin();
-  addChongZhi();
-  if (hasCenterIcon()) addCenter();
-  if (hasForumIcon()) addBBS();
-  if (hasMozuanIcon()) addMozuan();
-  hudLinks.addTutorButton();
-  hudLinks.createChouJiang();
-  gbox.setGroupsToLayer([...COMMON_GROUPS], 'layerCommon');
-  changeMap('layerCity');
   sendLoopData(HOTSPOT_LIST_REQUEST);
   afterFrames(FIRST_FRAMES, cityShown, FIRST_FRAMES_MS);
+}
+
+/** The city entry at once, in one task. */
+export function enterCity(settle?: () => void): void {
+  const steps = enterCitySteps(settle);
+  while (!steps.next().done);
 }
 
 /** Tests: the page as before the city entry. */

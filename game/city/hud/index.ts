@@ -4,7 +4,7 @@
 import { registerHook } from '../../net/hooks';
 import { registerAnswers } from '../../net/routes';
 import { registerSceneHooks } from '../../shell/scenes';
-import { enterCity } from './enter';
+import { enterCitySteps } from './enter';
 import { checkRes } from './resources';
 import { startHuodongAward, onGiftClaimAnswer } from './gift';
 import { moveControl, resetCityControl } from './control';
@@ -15,7 +15,7 @@ import { setHudLinks } from './links';
 import { initCity, resetCity } from '../scene';
 import { setCityLinks } from '../links';
 
-export { enterCity, cityEntered, afterCityShown, COMMON_GROUPS } from './enter';
+export { enterCity, enterCitySteps, cityEntered, afterCityShown, COMMON_GROUPS } from './enter';
 export { checkRes, resText, isVokEdition, drawResourceBar } from './resources';
 export { addHotspot, hotspotRow, hotspotTap, onHotspotAnswer, HOTSPOT_LIST_REQUEST } from './hotspot';
 export { addControl, moveControl, resetCityControl, runControl, controlPoly, barButtons } from './control';
@@ -31,7 +31,7 @@ export { setHudLinks, resetHudLinks, hudLinks, NOT_OPEN_TEXT, type HudLinks } fr
 
 setHudLinks({ initCity, resetCity: (block) => resetCity(block) });
 setCityLinks({ landmark: makeLandmark });
-registerHook('enterCity', enterCity);
+registerHook('enterCity', enterCitySteps);
 registerHook('checkRes', checkRes);
 registerHook('startHuodongAward', startHuodongAward);
 registerSceneHooks({ moveControl, resetCityControl, startHuodongAward });

@@ -5,7 +5,7 @@ import { getData } from '../frame';
 import { registerHook } from '../hooks';
 import { setShared, shared } from '../link';
 import { setDebugChannel } from '../../shell/channels';
-import { avatarSource, LOGIN_DELAY } from './login';
+import { avatarSource, ENTRY_SLICE_MS, LOGIN_DELAY } from './login';
 import { freshLink, type Sent } from '../testing';
 import { navigationLog, recordingNavigator, setNavigator } from '../../../platform/navigation';
 import type { ServerAnswer } from '../types';
@@ -41,6 +41,41 @@ describe('the login answer', () => {
     expect([G.woodRes, G.yuanbaoRes, G.myNation, G.unionFlg, G.tutorStep]).toEqual([100, 50, 2, 0, -1]);
     expect(shared('playerName')).toBe('曹操');
     expect(asked(sent)).toEqual(['huodong 5', 'player 18']);
+  });
+
+  it('decodes the pictures in the wait, then builds the city in tasks of its own under the empty page; the page goes and the follow-ups go out in the task of its last step', () => {
+    const { sent, calls } = start();
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    // each part of the city takes a whole slice; the first frame is drawn after the answer's state is in
+    registerHook('enterCity', function* (settle: () => void) {
+      for (const part of ['city', 'farm', 'hud']) {
+        calls.push(part);
+        clock += ENTRY_SLICE_MS;
+        yield;
+      }
+      settle();
+      calls.push(`first frame with ${G.woodRes} wood`);
+    });
+    registerHook('readyCityPictures', () => void calls.push('pictures'));
+    getData(login({ step: -1, isFirstLogin: 0, wood: 700 }));
+    calls.length = 0;
+    // the wait decodes the city's pictures in a task of its own, early in the wait
+    vi.advanceTimersByTime(1);
+    expect(calls.splice(0)).toEqual(['pictures']);
+    vi.advanceTimersByTime(LOGIN_DELAY - 2);
+    const tasks: Array<[string[], boolean, string[]]> = [];
+    for (let i = 0; i < 4; i++) {
+      vi.advanceTimersToNextTimer();
+      tasks.push([calls.splice(0), document.getElementById('div_page') !== null, asked(sent).splice(0)]);
+      sent.length = 0;
+    }
+    expect(tasks).toEqual([
+      [['setCity', 'city'], true, []],
+      [['farm'], true, []],
+      [['hud'], true, []],
+      [['checkRes', 'startHuodongAward', 'first frame with 700 wood'], false, ['huodong 5', 'player 18']],
+    ]);
   });
 
   it.each([

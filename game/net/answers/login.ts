@@ -8,11 +8,12 @@ import { CITY_BUILD_233 } from '../../texts';
 import { closeDiv, openDiv1 } from '../../screens/pages';
 import { showDivMessageLink1 } from '../../screens/dialogs';
 import { checkWebAddress, navigateTo } from '../../../platform/navigation';
-import { callHook } from '../hooks';
+import { askHook, callHook } from '../hooks';
 import { isOk, looseEq } from '../loose';
 import { channel, setShared, shared } from '../link';
 import { isDebugChannel } from '../../shell/channels';
 import { removeLoadingOverlay } from '../firstWait';
+import { runSlice, type Steps } from '../../shell/idle';
 import { registerAnswers } from '../routes';
 import { sendData } from '../send';
 import { askSecondPwdState } from '../guard';
@@ -74,15 +75,50 @@ export function onLoginAnswer(a: ServerAnswer): void {
     return;
   }
   openDiv1();
+  // the wait does the city's picture work that needs no state, in a task of its own
+  setTimeout(() => callHook('readyCityPictures'), 0);
   setTimeout(() => completeLogin(a), LOGIN_DELAY);
 }
 
-/** The login completion: state from the answer, the city built and entered, the follow-up requests. */
+/**
+ * How long one task of the login's completion runs its steps at most, ms: it builds the city in
+ * several tasks, so that a slow phone is held by none of them long, while a fast one takes them in one.
+ */
+export const ENTRY_SLICE_MS = 10;
+
+/**
+ * The login completion: state from the answer, the city built and entered, the follow-up requests. The
+ * empty page stays over the canvas while the city is built and its first frame drawn, in tasks of
+ * their own; it closes in the task that ends the entry, which sends the follow-up requests: a tap finds
+ * the empty page or the whole city, an answer the whole city, and the page's next picture is the city.
+ */
 export function completeLogin(a: ServerAnswer): void {
   if (entered) return;
   entered = true;
-  closeDiv();
-  endRequestInFlight();
+  const steps = loginSteps(a);
+  const turn = (): void => {
+    try {
+      if (runSlice(steps, ENTRY_SLICE_MS)) nextTask(turn);
+    } catch (e) {
+      console.error('the login completion failed:', e);
+    }
+  };
+  turn();
+}
+
+type TaskScheduler = { postTask?: (fn: () => void) => Promise<unknown> };
+
+/**
+ * Runs `fn` in a task of its own soon: through the task scheduler where the engine has one, else a
+ * timer (whose delay the browser lengthens to 4 ms once timers nest five deep, as a chain of turns does).
+ */
+function nextTask(fn: () => void): void {
+  const scheduler = (globalThis as { scheduler?: TaskScheduler }).scheduler;
+  if (typeof scheduler?.postTask === 'function') void scheduler.postTask(fn);
+  else setTimeout(fn, 0);
+}
+
+function* loginSteps(a: ServerAnswer): Steps {
   // no `step` at all: neither a tutorial nor the online gift and the login-reward box
   const step = has(a, 'step') ? toNum(a.step, -1) : undefined;
   if (step !== undefined && step !== -1) {
@@ -94,18 +130,35 @@ export function completeLogin(a: ServerAnswer): void {
   avatar.src = avatarSource(a.img);
   setShared('playerAvatorImg', avatar);
   callHook('setCity', a.block as unknown[]);
-  callHook('enterCity');
-  G.woodRes = toNum(a.wood, G.woodRes);
-  G.foodRes = toNum(a.food, G.foodRes);
-  G.oreRes = toNum(a.ore, G.oreRes);
-  G.moneyRes = toNum(a.money, G.moneyRes);
-  G.yuanbaoRes = toNum(a.yuanbao, G.yuanbaoRes);
-  G.bindPhone = toNum(a.bindPhone, G.bindPhone);
-  G.myNation = toNum(a.nationID, G.myNation);
-  G.unionFlg = toNum(a.unionFlg, G.unionFlg);
-  callHook('checkRes');
-  if (has(a, 'payRate')) setShared('payRate', a.payRate);
-  if (step === -1) callHook('startHuodongAward', a.receiveId);
+  yield;
+  // the answer's state over the built city, before its first frame is drawn
+  let settled = false;
+  const settle = (): void => {
+    if (settled) return;
+    settled = true;
+    G.woodRes = toNum(a.wood, G.woodRes);
+    G.foodRes = toNum(a.food, G.foodRes);
+    G.oreRes = toNum(a.ore, G.oreRes);
+    G.moneyRes = toNum(a.money, G.moneyRes);
+    G.yuanbaoRes = toNum(a.yuanbao, G.yuanbaoRes);
+    G.bindPhone = toNum(a.bindPhone, G.bindPhone);
+    G.myNation = toNum(a.nationID, G.myNation);
+    G.unionFlg = toNum(a.unionFlg, G.unionFlg);
+    callHook('checkRes');
+    if (has(a, 'payRate')) setShared('payRate', a.payRate);
+    if (step === -1) callHook('startHuodongAward', a.receiveId);
+  };
+  const city = askHook('enterCity', settle);
+  if (city) {
+    try {
+      yield* city;
+    } catch (e) {
+      console.error('enterCity failed:', e);
+    }
+  }
+  settle();
+  closeDiv();
+  endRequestInFlight();
   if (has(a, 'isFirstLogin') && looseEq(a.isFirstLogin, 0) && step === -1) sendData('serverType=huodong&eventID=5');
   if (has(a, 'nowPalmy') && channel() === 'nexa') navigateTo('nexa://type=ranknexa&score=' + encodeURIComponent(String(a.nowPalmy)));
   askSecondPwdState();
