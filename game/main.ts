@@ -25,7 +25,6 @@ import { bootstrap } from './shell/bootstrap';
 import { main } from './start/first';
 import { setupTouch } from './start/input';
 import { afterFeatures, installFeatures, preloadFeatures } from './shell/lazy';
-import { startWarmingPictures } from './screens';
 import { afterFrames, inIdleSlices } from './shell/idle';
 import { afterLoaderPicture } from './engine';
 import './start/polls';
@@ -61,7 +60,15 @@ function start(): void {
   // compile, its pictures, its characters' fonts; the page chrome every screen draws first) is done ahead
   // once the city is on the screen and the features are in, in idle slices, so that it holds up neither
   // start-up nor the city's first frames.
-  afterCityShown(() => afterFeatures(() => startWarmingPictures(['header', 'footer'])));
+  afterCityShown(() =>
+    afterFeatures(() => {
+      void import('./screens/warmAhead').then(
+        (w) => w.startWarmingPictures(['header', 'footer']),
+        // without it, a screen's first opening only does its own preparing
+        (e: unknown) => console.warn('the screens\' warm-up did not load:', String(e)),
+      );
+    }),
+  );
 
   const agent = navigator.userAgent;
   setDeviceFlags(agent.toLowerCase());

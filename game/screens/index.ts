@@ -41,7 +41,7 @@ export {
   type Statement,
 } from './actions';
 export { createDiv, createDivList, fillRows, getTemplate, hasTemplate, parseMarkup, placeMarkup, placeTemplate, registerTemplates, renderMarkup, renderTemplate, slotText, warmTemplates, type Place, type Rows } from './render';
-export { startWarmingPictures, warmPictures, warmTemplatesWhenIdle } from './warm';
+export { warmPictures } from './warm';
 export {
   afterSlide,
   closeDiv,

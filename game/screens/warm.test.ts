@@ -2,7 +2,8 @@
 // fetched once each.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { createDiv, registerTemplates } from './render';
-import { startWarmingPictures, textPieces, warmPictures, warmTemplatesWhenIdle, warmTextsWhenIdle } from './warm';
+import { warmPictures } from './warm';
+import { startWarmingPictures, textPieces, warmTemplatesWhenIdle, warmTextsWhenIdle } from './warmAhead';
 import './state';
 import '../shell/state';
 

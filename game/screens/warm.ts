@@ -1,10 +1,7 @@
-// Work a screen's first opening would otherwise wait for, done ahead in idle time: its templates
-// prepared (so the first opening clones them instead of parsing), the pictures every screen shows
-// fetched into the image cache, and the screens' characters laid out once in each size and weight of
-// the style sheets (so the first layout of a screen finds their fonts and glyphs known). None of it
-// changes what a screen looks like.
+// The pictures the screens show, asked for ahead in idle turns, a few at a time, once the warm-up
+// (warmAhead.ts, a chunk of its own that the page asks for once the city is on the screen) starts
+// them; and the idle slices that warm-up runs in. Screens name their pictures here from the start.
 import { inIdleSlices, whenIdle, type Steps } from '../shell/idle';
-import { templateNames, templatePictures, templateText, warmTemplate } from './render';
 
 /** How long one idle turn of the work done ahead runs, ms. */
 export const WARM_SLICE_MS = 4;
@@ -12,157 +9,20 @@ export const WARM_SLICE_MS = 4;
 const WARM_DEADLINE_MS = 5000;
 
 /** Runs the steps of `work` in idle time, a slice of `WARM_SLICE_MS` at a time. */
-const warmInSlices = (work: Steps) => inIdleSlices(work, WARM_SLICE_MS, WARM_DEADLINE_MS);
+export const warmInSlices = (work: Steps) => inIdleSlices(work, WARM_SLICE_MS, WARM_DEADLINE_MS);
 
 /** A step for each item. */
-function* each<T>(items: readonly T[], step: (item: T) => void): Generator<void> {
+export function* each<T>(items: readonly T[], step: (item: T) => void): Generator<void> {
   for (const item of items) {
     step(item);
     yield;
   }
 }
 
-/**
- * Prepares the named templates (every template registered by then, when none are named) in idle time,
- * a slice at a time, so that neither a frame nor a tap waits behind the whole set: a screen's first
- * opening then clones its templates instead of parsing them.
- */
-export function warmTemplatesWhenIdle(names?: readonly string[]): void {
-  warmInSlices(each(names ?? templateNames(), warmTemplate));
-}
-
-/** The declarations of every style rule of the page's sheets, nested ones too, one at a time. */
-function* ruleStyles(): Generator<CSSStyleDeclaration> {
-  function* walk(rules: CSSRuleList): Generator<CSSStyleDeclaration> {
-    for (let i = 0; i < rules.length; i++) {
-      const r = rules[i];
-      if ('cssRules' in r && (r as CSSGroupingRule).cssRules) yield* walk((r as CSSGroupingRule).cssRules);
-      const style = (r as CSSStyleRule).style;
-      if (style) yield style;
-    }
-  }
-  for (const sheet of Array.from(document.styleSheets)) {
-    let rules: CSSRuleList;
-    try {
-      rules = sheet.cssRules;
-    } catch {
-      // a sheet of another origin keeps its rules to itself
-      continue;
-    }
-    yield* walk(rules);
-  }
-}
-
-/** A font of the screens' text: a size and a weight (the family is the page's). */
-export type TextFont = { size: string; weight: string };
-
-/**
- * What the style sheets' rules name, read a rule a step: their pictures (backgrounds, borders, lists,
- * as the page resolves them) and their fonts: each rule's size (in px; the page's own where it sets
- * only a weight) with its weight, normal or bold, and the page's own size in both.
- */
-function* readSheets(found: { pictures: string[]; fonts: Map<string, TextFont> }): Generator<void> {
-  const page = getComputedStyle(document.body).fontSize;
-  const add = (size: string, weight: string) => {
-    if (/^\d+(\.\d+)?px$/.test(size)) found.fonts.set(size + ' ' + weight, { size, weight });
-  };
-  add(page, 'normal');
-  add(page, 'bold');
-  for (const style of ruleStyles()) {
-    // only addresses from the root or whole: others are relative to their sheet, not to the page
-    for (const m of style.cssText.matchAll(/url\(\s*(["']?)([^"')]+)\1\s*\)/g)) if (/^(\/|https?:)/.test(m[2])) found.pictures.push(m[2]);
-    const w = style.fontWeight;
-    const bold = w === 'bold' || w === 'bolder' || Number(w) >= 600;
-    if (style.fontSize || bold) add(style.fontSize || page, bold ? 'bold' : 'normal');
-    yield;
-  }
-}
-
-const sheetFinds = () => ({ pictures: [] as string[], fonts: new Map<string, TextFont>() });
-
-/** How many characters one piece of the text warm-up lays out at once. */
-const CHARS_A_PIECE = 50;
-
-/** Adds each character of `text` other than plain ASCII, white space and the slots' private marks. */
-function addChars(chars: Set<string>, text: string): void {
-  for (const c of text) if (c > '\u007e' && !/[\s\uE000-\uF8FF]/u.test(c)) chars.add(c);
-}
-
-function piecesOf(chars: Set<string>, fonts: readonly TextFont[]): Array<{ font: TextFont; text: string }> {
-  const all = [...chars];
-  const out: Array<{ font: TextFont; text: string }> = [];
-  for (let i = 0; i < all.length; i += CHARS_A_PIECE) {
-    const text = all.slice(i, i + CHARS_A_PIECE).join('');
-    for (const font of fonts) out.push({ font, text });
-  }
-  return out;
-}
-
-/**
- * The pieces the characters are laid out in: each character other than plain ASCII and the slots'
- * private marks once, in pieces of `CHARS_A_PIECE`, each piece in every font.
- */
-export function textPieces(texts: readonly string[], fonts: readonly TextFont[]): Array<{ font: TextFont; text: string }> {
-  const chars = new Set<string>();
-  for (const t of texts) addChars(chars, t);
-  return piecesOf(chars, fonts);
-}
-
-/**
- * Lays out the characters of the (prepared) templates once in each font, a template's text or a
- * piece a step, out of sight and out of the body (whose observers watch for pages): a screen's first
- * layout then finds each character's font and glyph already looked up, which at its first use costs
- * more than the rest of the layout.
- */
-function* layOutTexts(names: readonly string[], fonts: readonly TextFont[]): Generator<void> {
-  const chars = new Set<string>();
-  for (const n of names) {
-    addChars(chars, templateText(n));
-    yield;
-  }
-  const pieces = piecesOf(chars, fonts);
-  if (!pieces.length) return;
-  const host = document.createElement('div');
-  host.setAttribute('aria-hidden', 'true');
-  const family = getComputedStyle(document.body).fontFamily;
-  Object.assign(host.style, { position: 'absolute', left: '-10000px', top: '0px', visibility: 'hidden', pointerEvents: 'none', whiteSpace: 'nowrap', fontFamily: family });
-  try {
-    for (const { font, text } of pieces) {
-      if (!host.isConnected) document.documentElement.appendChild(host);
-      const span = document.createElement('span');
-      span.style.fontSize = font.size;
-      span.style.fontWeight = font.weight;
-      span.textContent = text;
-      host.appendChild(span);
-      // reading its width lays it out now
-      void span.offsetWidth;
-      span.remove();
-      yield;
-    }
-  } finally {
-    host.remove();
-  }
-}
-
-/**
- * Lays out the characters of the (prepared) templates once in each font of the style sheets, in idle
- * time, a slice at a time (see `layOutTexts`).
- */
-export function warmTextsWhenIdle(names: readonly string[] = templateNames()): void {
-  warmInSlices(
-    (function* () {
-      const found = sheetFinds();
-      yield* readSheets(found);
-      yield* layOutTexts(names, [...found.fonts.values()]);
-    })(),
-  );
-}
-
 /** Pictures asked for ahead, held so that the page's image cache keeps them. */
 const warmed = new Map<string, HTMLImageElement>();
 /** Pictures named to be asked for ahead and not asked for yet. */
 const toWarm = new Set<string>();
-let warmStarted = false;
 let warming = false;
 /** How many pictures one idle turn asks for: a few, so that a slow network is not filled at once. */
 const PICTURES_A_TURN = 6;
@@ -189,30 +49,8 @@ export function warmPictures(urls: Iterable<string>): void {
   if (warming && wasEmpty && toWarm.size) whenIdle(warmTurn, WARM_DEADLINE_MS);
 }
 
-/**
- * Asks in idle time, a few at a time, for the pictures the screens always show: the fixed images of
- * every registered template (prepared first, `first` ahead of the others), the pictures of the style
- * sheets and those named by `warmPictures`. A screen's first opening then takes them from the image
- * cache instead of loading each; they look the same. Then the templates' characters are laid out
- * ahead. All of it in idle slices, a template, a style rule or a piece of text a step; the page calls
- * it once the city is on the screen, so that none of it holds up the loader or the city's first frames.
- */
-export function startWarmingPictures(first: readonly string[] = []): void {
-  if (warmStarted) return;
-  warmStarted = true;
-  const all = templateNames();
-  const names = [...first.filter((n) => all.includes(n)), ...all.filter((n) => !first.includes(n))];
-  warmInSlices(warmAll(names));
-}
-
-function* warmAll(names: readonly string[]): Generator<void> {
-  yield* each(names, warmTemplate);
-  yield* each(names, (n) => warmPictures(templatePictures(n)));
-  const found = sheetFinds();
-  yield* readSheets(found);
-  warmPictures(found.pictures);
+/** The warm-up reached the pictures: those named so far are asked for now, the ones named later as they come. */
+export function startPictureTurns(): void {
   warming = true;
   if (toWarm.size) warmTurn();
-  yield;
-  yield* layOutTexts(names, [...found.fonts.values()]);
 }

@@ -3,7 +3,8 @@
 // sheets), and the next turn goes on from there.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { registerTemplates } from './render';
-import { startWarmingPictures, WARM_SLICE_MS } from './warm';
+import { WARM_SLICE_MS } from './warm';
+import { startWarmingPictures } from './warmAhead';
 import './state';
 import '../shell/state';
 
