@@ -40,6 +40,9 @@ const PRELOAD_DEADLINE_MS = 500;
 /** How long one idle turn asks for feature chunks, ms (each ask costs the chunk's link elements). */
 const PRELOAD_SLICE_MS = 8;
 
+/** The screens' warm-up, a chunk of its own. */
+const warmAhead = () => import('./screens/warmAhead');
+
 /** The entry's steps: the feature gate, the device rules, the bootstrap and the start. */
 function start(): void {
   installFeatures(FEATURES, loadOwners, REPLACED, EVENT_OWNERS);
@@ -48,6 +51,9 @@ function start(): void {
   // idle turn; whatever is left when the loader is through, at once.
   const asks: (() => void)[] = [];
   void preloadFeatures((load) => void asks.push(load));
+  // the screens' warm-up chunk comes with them, so that it is at hand the moment the city is shown (its
+  // own use below reports a failure)
+  asks.push(() => void warmAhead().catch(() => {}));
   function* asking(): Generator<void> {
     while (asks.length) {
       asks.shift()!();
@@ -62,7 +68,7 @@ function start(): void {
   // start-up nor the city's first frames.
   afterCityShown(() =>
     afterFeatures(() => {
-      void import('./screens/warmAhead').then(
+      void warmAhead().then(
         (w) => w.startWarmingPictures(['header', 'footer']),
         // without it, a screen's first opening only does its own preparing
         (e: unknown) => console.warn('the screens\' warm-up did not load:', String(e)),
