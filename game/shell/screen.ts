@@ -199,3 +199,14 @@ export function applyHeightFix(fix: HeightFix): void {
   }
   if (fix.scrolls) window.scrollTo(0, 1);
 }
+
+/**
+ * A resize or turn before the city exists (while the loader runs): the screen takes the new size by
+ * the rules, so the resize handler gives the canvas that size and the loading screen draws on the
+ * whole of it. The HUD and the scenes are not there yet; they take the screen's size when they are made.
+ */
+export function resizeWhileLoading(maxWidth = 1024): void {
+  window.scrollTo(0, 1);
+  const { w, h } = resizedScreenSize(screenViewSize(), maxWidth);
+  setEngineScreenSize(w, h);
+}

@@ -202,16 +202,21 @@ describe('changeScreen', () => {
     gbox.setGroups(['citybg']);
   });
 
-  it('does nothing before the city exists', () => {
+  it('before the city exists (a turn while loading): the screen and the canvas take the new size, nothing is laid out', () => {
     const reset = vi.fn();
     registerSceneHooks({ resetCityControl: reset });
+    G.screenCenter = 0;
     vi.stubGlobal('innerWidth', 480);
     vi.stubGlobal('innerHeight', 250);
     changeScreen();
-    expect(gbox._screenw).toBe(320);
+    expect([gbox._screenw, gbox._screenh, gbox._screenhw, gbox._screenhh]).toEqual([480, 268, 240, 134]);
     expect(reset).not.toHaveBeenCalled();
+    expect(G.screenCenter).toBe(0);
+    vi.stubGlobal('innerWidth', 844);
+    vi.stubGlobal('innerHeight', 390);
     resizeGameScreen();
-    expect(gbox._screen!.width).toBe(320);
+    expect([gbox._screen!.width, gbox._screen!.height, gbox._screen!.style.width, gbox._screen!.style.height]).toEqual([844, 390, '844px', '390px']);
+    expect(reset).not.toHaveBeenCalled();
   });
 
   it('re-applies the size rules and lays out the HUD and the scenes', () => {

@@ -16,6 +16,7 @@ import '../shell/tables/cityLayout';
 import { callSceneIfIn, runSceneImageRegistrations } from '../shell/scenes';
 import { afterFeatures, onFeatureLoaded } from '../shell/lazy';
 import { applyHeightFix, loadHeightFix, resizedScreenSize, screenViewSize, setEngineScreenSize, startScreenSize, viewSizes, type DeviceContext } from '../shell/screen';
+import { resizeWhileLoading } from '../shell/screen';
 import {
   centerBarlArt, centerFarnArt, centerMbtvArt, centerQuimbArt, centerQuorArt, centerRuboArt, centerWendArt, centerYuvArt,
   cityBackgroundArt, forumNexaArt, forumTrevArt, forumVokArt, rechargeArt, shellArt,
@@ -215,11 +216,11 @@ export function resetStartup(): void {
 
 /**
  * After a resize or turn: screen size, HUD layout, and the scenes laid out again. Before the city
- * exists (a turn while loading) it does nothing: the HUD and the scenes it lays out are not there yet.
+ * exists (a turn while loading) only the screen's size: the HUD and the scenes are not there yet.
  */
 export function changeScreen(): void {
   const bg = gbox.getObject('citybg', 'background_id') as SceneObject | null;
-  if (!bg) return;
+  if (!bg) return resizeWhileLoading(G.max_width);
   window.scrollTo(0, 1);
   const { w, h } = resizedScreenSize(screenViewSize(), G.max_width);
   setEngineScreenSize(w, h);
