@@ -6,7 +6,7 @@ import './answers/rewards';
 import './index';
 import { getData } from '../net/frame';
 import { type Sent } from '../net/testing';
-import { TEXT_1051, TEXT_1054, TEXT_1055, TEXT_1056 } from '../texts';
+import { TEXT_1047, TEXT_1051, TEXT_1054, TEXT_1055, TEXT_1056 } from '../texts';
 import { createHuodongAwardPage, nextGiftLine } from './rewards';
 
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
@@ -19,7 +19,10 @@ afterEach(leaveActivityPage);
 
 describe('online gift', () => {
   it('the next-gift line names the next wait and its gifts; the last stage has none', () => {
-    expect(nextGiftLine(0)).toBe('00:02:30后可领取' + G.huodongAward[1][1].map((g) => `${g.name}X${g.num}  `).join(''));
+    expect(nextGiftLine(0)).toBe('00:02:30' + TEXT_1047 + G.huodongAward[1][1].map((g) => `${g.name}X${g.num}  `).join(''));
+    // it tells of the next gift, not of the one the dialog's button claims now
+    expect(nextGiftLine(0)).toMatch(/^00:02:30后可领取下一份奖励：加速令X5 {2}$/);
+    expect(nextGiftLine(1)).toBe('00:05:00' + TEXT_1047 + '木材包X50  粮食包X10  ');
     expect(nextGiftLine(4)).toBe('');
   });
 
