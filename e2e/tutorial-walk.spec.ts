@@ -7,7 +7,10 @@ test.use(lane('tutorial-walk'));
 // A new player follows the main tutorial from its first row to its last, tapping what each step asks
 // for. At every step the thing to tap is in sight: a marked element of a page or dialog is the element
 // at its own centre (the guide's bubble lies elsewhere), and a scene object takes the tap at its centre.
-// A screenshot of every step goes to the test's output folder.
+// A screenshot of every step goes to the test's output folder. Six taps leave their row as it is, as the
+// tutorial's table has it: the confirm of the level-up and speed-up dialogs (rows 7 and 10), the
+// recruit page's button (row 17) and the back buttons of rows 39, 46 and 51 close what covers the city,
+// and the row's own target (the barracks, or the panel's button) then takes the tap that moves on.
 
 type Tutor = { step: number; target: string; group: string; end: boolean };
 const tutor = (page: Page) => page.evaluate(() => (window as unknown as { __city: { tutor: () => Tutor } }).__city.tutor());
@@ -46,6 +49,17 @@ function underPanel(page: Page, group: string, id: string): Promise<string> {
     return b && p[0] >= b.x && p[0] <= b.x + b.w && p[1] >= b.y && p[1] <= b.y + b.h ? 'under the panel' : '';
   }, [group, id] as const);
 }
+
+/** What a tap can change: the row, the marked elements, whether a page, a dialog or a touch menu is open. */
+const state = (page: Page) =>
+  page.evaluate(() => {
+    const t = (window as unknown as { __city: { tutor: () => Tutor } }).__city.tutor();
+    const lit = [...document.querySelectorAll('.splash')].map((e) => e.id || e.className);
+    return JSON.stringify([t, lit, !!document.getElementById('div_page'), document.querySelectorAll('.dialog-bg').length, document.body.dataset.cityMenu ?? '']);
+  });
+
+/** Whether a page or a dialog lies over the city. */
+const covered = (page: Page) => page.evaluate(() => !!document.getElementById('div_page') || document.querySelectorAll('.dialog-bg').length > 0);
 
 /** The page stands still (no slide runs) and has drawn a frame since: what waits for the slide's end or for a frame has run. */
 async function still(page: Page): Promise<void> {
@@ -124,10 +138,13 @@ async function walk(page: Page, info: TestInfo, hand: Hand, phone: boolean): Pro
     for (const o of await offScreen(page)) offs.push(`step ${step}: ${o}`);
   };
   let last = -1;
+  /** The rows whose tap left the row current, and whether the city then lay open with the row's target live. */
+  const stayed: string[] = [];
   for (let turn = 0; turn < 120; turn++) {
     const t = await tutor(page);
     if (t.step === -1) break;
     last = t.step;
+    const before = await state(page);
     const shot = `step${String(t.step).padStart(2, '0')}-${turn}.png`;
     const m = await marked(page);
     if (m) {
@@ -154,9 +171,18 @@ async function walk(page: Page, info: TestInfo, hand: Hand, phone: boolean): Pro
       if (under) hidden.push(`step ${t.step}: ${t.group} ${t.target}: ${under}`);
       await hand.tapObject(t.group, t.target);
     }
-    await expect.poll(async () => JSON.stringify(await tutor(page)), { timeout: 15_000 }).not.toBe(JSON.stringify(t)).catch(() => {});
+    // every tap changes what the player sees: the row, a mark, or what covers the city
+    await expect.poll(() => state(page), { message: `the tap of step ${t.step} changes something`, timeout: 15_000 }).not.toBe(before);
+    // a dialog's or a page's closing may come a moment after the tap: wait until the row moves on or the city lies open
+    await expect.poll(async () => (await tutor(page)).step !== t.step || !(await covered(page)), { timeout: 15_000 }).toBe(true);
+    const now = await tutor(page);
+    if (now.step === t.step) {
+      const open = now.target === 'tutorButton' || (await underPanel(page, now.group, now.target)) !== 'no tap reaches it';
+      stayed.push(`${t.step}${open ? '' : ' (its target takes no tap)'}`);
+    }
   }
   expect(hidden).toEqual([]);
+  expect(stayed).toEqual(['7', '10', '17', '39', '46', '51']);
   expect(offs).toEqual([]);
   // the walk went through to the last row, whose finish ended the tutorial
   expect(last).toBe(51);
