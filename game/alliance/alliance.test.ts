@@ -149,7 +149,7 @@ describe('members and posts', () => {
     createNewUnionMember();
     const page = top()!;
     const cards = page.querySelectorAll<HTMLElement>('.un-card');
-    expect(cards[0].style.display).toBe('none');
+    expect(cards[0].parentElement!.style.display).toBe('none');
     expect(page.querySelectorAll('.un-post')).toHaveLength(2);
     const own = Array.from(page.querySelectorAll('.li-item')).find((r) => r.textContent?.includes('我（'))!;
     expect(own.querySelector('[data-action]')).toBeNull();

@@ -115,7 +115,8 @@ registerTemplates({
 
   // ---- members ------------------------------------------------------------------------------------
   unionMember:
-    CARD(`<div class="changecolor font_mid un-box-text">${T.TEXT_1836}</div>${ARROW}`, ' style="display:${join}" data-action="sendData(\'serverType=lianmeng&eventID=34\')"', 'un-row noselect') +
+    // the display slot stands on a wrapper: the card itself keeps its one-line layout
+    `<div style="display:\${join}">${CARD(`<div class="changecolor font_mid un-box-text">${T.TEXT_1836}</div>${ARROW}`, ' data-action="sendData(\'serverType=lianmeng&eventID=34\')"', 'un-row noselect')}</div>` +
     CARD(`<div class="changecolor font_mid un-box-text">${T.TEXT_1837}</div><img class="un-arrow" src="images_div/arrow.png" alt="" style="display:\${zhiwu}">`, ' data-action="sendData(\'serverType=lianmeng&eventID=32\')"', 'un-row noselect'),
   // the post row: the card has no action of its own; its body and its arrow open the detail, the
   // post box across the card's foot opens the post menu
