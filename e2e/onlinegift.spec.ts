@@ -24,7 +24,7 @@ test('the due online gift is claimed from its dialog', async ({ page }, info) =>
   await tapObject(page, 'chat', 'zaixianliwu');
   const dialog = page.locator('.dialog-bg').last();
   await expect(dialog.locator('#button4 [data-action]')).toBeVisible();
-  await expect(dialog).toContainText('礼金');
+  await expect(dialog.locator('#AppendixItemID')).toContainText('礼金');
   await page.screenshot({ path: info.outputPath('gift-dialog.png') });
   await dialog.locator('#button4 [data-action]').click();
 
