@@ -4,8 +4,8 @@ import { closeAllScreens } from './screens';
 
 test.use(lane('screencards'));
 
-// The cards of the alliance members, the page without an alliance, the VIP pages, liveness and salary
-// on a phone held upright: every member row is a whole list card whose parts open what they say, the
+// The cards of the alliance members, the page without an alliance, the VIP pages, liveness and salary,
+// and the activity home's tabs, on a phone held upright: every member row is a whole list card whose parts open what they say, the
 // creation button stands at the right beside the cost lines, the VIP and activity pictures come from the
 // avatar folder, and each list of rows lands in its own card. The screenshots go to the test's output
 // folder for a person to look at.
@@ -65,6 +65,8 @@ for (const [width, height, scale] of [[390, 844, 3], [360, 640, 2]]) {
       // the detail row opens the detail from its avatar and from its card's top edge
       await row('赵云').locator('.li-left img').tap();
       await expect(top(page)).toContainText('签名', { timeout: 10_000 });
+      await still(page);
+      await page.screenshot({ path: test.info().outputPath(`member-detail-${width}.png`) });
       await back();
       await row('赵云').locator('.li-top').tap();
       await expect(top(page)).toContainText('签名');
@@ -144,6 +146,29 @@ for (const [width, height, scale] of [[390, 844, 3], [360, 640, 2]]) {
       await top(page).locator('#salaryButton .button').tap();
       await expect(top(page)).toContainText('今日俸禄已领取');
       await expect(top(page).locator('#salaryButton')).toBeHidden();
+
+      // the recharge box of the VIP page opens the recharge page
+      await closeAllScreens(page);
+      await run(page, "sendData('serverType=vip&eventID=1')");
+      await top(page).locator('[data-action="startPayPage()"]').tap();
+      await expect(top(page).locator('.text-title').first()).toHaveText('充值', { timeout: 15_000 });
+      expect(errors).toEqual([]);
+    });
+
+    test('the activity home: the activities\' tab first, the notices\' tab second, each named for what it holds', async ({ page }) => {
+      const errors = watchConsole(page);
+      await enter(page, `notices${width}`);
+      await run(page, "sendData('serverType=huodong&eventID=1')");
+      const tab = (k: number) => top(page).locator(`#tabs_2 [id="${k}"]`);
+      await expect(tab(0)).toHaveText('活动公告');
+      await expect(tab(1)).toHaveText('系统公告');
+      await expect(top(page).locator('#tabs0')).toContainText('活跃度');
+      await still(page);
+      await page.screenshot({ path: test.info().outputPath(`activities-${width}.png`) });
+      await tab(1).tap();
+      await expect(top(page).locator('#tabs1')).toBeVisible();
+      await expect(top(page).locator('#tabs1')).toContainText('服务器维护公告');
+      await page.screenshot({ path: test.info().outputPath(`notices-${width}.png`) });
       expect(errors).toEqual([]);
     });
   });

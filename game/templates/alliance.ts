@@ -124,7 +124,7 @@ registerTemplates({
     list_left +
     MEMBER_BODY +
     `</td><td class="li-right" data-action="\${memberLink}">${ARROW}</td></tr></table>` +
-    `<div class="un-box noselect un-post" data-action="\${zhiWulink}"><span class="un-box-text">${T.TEXT_1237}</span>${ARROW}</div>` +
+    `<div class="un-box noselect un-post" data-action="\${zhiWulink}"><span class="un-box-text">${T.TEXT_1237}</span>${ARROW}</div><div class="gap5"></div>` +
     CARD_FOOT,
   unionMemberItem_link: list_left_member + MEMBER_BODY.replace(' data-action="${memberLink}"', '') + list_right,
   unionMemberItem_nolink: list_left_nolink + `<div class="font_mid">${MEMBER_NAME}</div>` + MEMBER_LINES + list_right_nolink,
