@@ -34,6 +34,7 @@ async function claimTheDueGift(page: Page, info: TestInfo, user: string, touch: 
   await expect(claim).toHaveText('领取');
   await expect(dialog.locator('#dia_div')).toContainText('在线奖励');
   await expect(dialog.locator('#dia_div')).toContainText('礼金 X 100');
+  await expect(dialog.locator('#AppendixItemID')).toContainText('礼金');
   await expect(dialog.getByText(/后可领取/)).toHaveText('00:02:30后可领取下一份奖励：加速令X5');
   // the claim button and the whole box on the screen
   const box = (await dialog.locator('#dia_div').boundingBox())!;

@@ -206,11 +206,11 @@ test('the VIP page and its daily award', async ({ page, request }) => {
   await expect(page.locator('#div_page')).toHaveCount(0);
   // the VIP icon of the left column, 290 px above the bottom
   await tap(page, 10, H - 290 + 12);
-  await expect(page.locator('#div_page')).toContainText('VIP等级：1级');
+  await expect(page.locator('#div_page')).toContainText('等级：1级');
   await page.screenshot({ path: 'test-results/vip-page.png' });
-  await page.locator('#vipAward').click();
-  await page.locator('#div_page #button3 .button').click();
-  await expect(page.locator('#div_page #vipAward')).toContainText('已领取');
+  await page.locator('#div_page [data-action="createVIPGetAward()"]').click();
+  await page.locator('#div_page .rw-claim .button').click();
+  await expect(page.locator('#div_page #lingqu')).toHaveText('已领取');
   expect((await mine(request)).filter((r) => r.key === 'vip').map((r) => r.event)).toEqual(['1', '3', '1']);
   expect(errors).toEqual([]);
 });

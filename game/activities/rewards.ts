@@ -3,7 +3,7 @@
 import '../templates/reward';
 import '../templates/activity';
 import {
-  CITY_BUILD_130, CITY_BUILD_291, CITY_BUILD_58, TEXT_1047, TEXT_1049, TEXT_1051, TEXT_1052, TEXT_1053, TEXT_1054, TEXT_1055, TEXT_1056, TEXT_1282, TEXT_21, TEXT_479,
+  CITY_BUILD_130, CITY_BUILD_291, CITY_BUILD_58, TEXT_1047, TEXT_1050, TEXT_1049, TEXT_1051, TEXT_1052, TEXT_1053, TEXT_1054, TEXT_1055, TEXT_1056, TEXT_21, TEXT_479,
   TEXT_969, TEXT_972,
 } from '../texts';
 import { actionCall, changeColor, changeTimeformat, closeDivDia, createDiv, openDiv1, setDivToCenter, showDivMessage } from '../screens';
@@ -31,7 +31,7 @@ export function createHuoyuedu(): void {
   header(TEXT_969);
   createDiv('div_page', 'tip', { text: TEXT_1049 });
   createDiv('div_page', 'huoyueduTemp1', b);
-  for (const t of Array.isArray(b.infoList) ? b.infoList : []) createDiv('div_page', 'huodong_text', { text: t });
+  for (const t of Array.isArray(b.infoList) ? b.infoList : []) createDiv('item', 'huodong_text', { text: t });
   footer();
 }
 
@@ -44,7 +44,7 @@ export function createHuoyuedu2(): void {
   createDiv('div_page', 'tip', { text: TEXT_1049 });
   createDiv('div_page', 'huoyueduTemp2', b);
   for (const a of list(b.awardList)) {
-    createDiv('div_page', 'huoyueduAwardItem', { ...a, radioValue: a.aid, checked: '', awardShow: a.isAward ? 'inline' : 'none' });
+    createDiv('div_page', 'huoyueduAwardItem', { ...a, radioValue: a.aid, checked: '', duihuan: a.isAward ? TEXT_1050 : '' });
   }
   footer(EXCHANGE);
 }
@@ -68,11 +68,9 @@ export function createGongzi(): void {
   header(TEXT_972);
   createDiv('div_page', 'tip', { text: TEXT_1053 });
   const state = String(b.isReceive ?? '');
-  const notice = SALARY_NOTICE[state] ?? TEXT_1056;
   const rewardType = a.version === 'vok' ? CITY_BUILD_130 : TEXT_21;
-  createDiv('div_page', 'gongziTemp', { ...b, notice, buttonShow: SALARY_NOTICE[state] ? 'none' : 'block', salaryLine: `${TEXT_1282}${String(b.num ?? '')}#end${rewardType}。` });
-  createDiv('salaryButton', 'button', { text: CLAIM, link: "sendData('serverType=salary&eventID=2')", id: '' });
-  for (const t of Array.isArray(b.infos) ? b.infos : []) createDiv('salaryInfos', 'huodong_text', { text: t });
+  createDiv('div_page', 'gongziTemp', { ...b, rewardType, text: SALARY_NOTICE[state] ?? TEXT_1056, show: SALARY_NOTICE[state] ? 'none' : 'block' });
+  for (const t of Array.isArray(b.infos) ? b.infos : []) createDiv('item2', 'huodong_text', { text: t });
   footer();
 }
 
@@ -87,8 +85,8 @@ export function nextGiftLine(stage: number): string {
 /** The online gift's claim dialog over the canvas page. */
 export function createHuodongAwardPage(stage: number, items: AwardItem[]): void {
   closeDivDia();
-  createDiv('first_page', 'getHuoDongTmpl', { next: nextGiftLine(Number(stage)) });
-  for (const g of items) createDiv('item', 'getHuoDongItemTmpl', g);
+  createDiv('first_page', 'getHuoDongTmpl', { nextDesc: nextGiftLine(Number(stage)) });
+  for (const g of items) createDiv('AppendixItemID', 'getHuoDongItemTmpl', g);
   createDiv('button4', 'button', { text: CLAIM, link: actionCall('sendData', buildRequest([['serverType', 'player'], ['eventID', 6], ['awardId', Number(stage)]])), id: '' });
   setDivToCenter();
 }

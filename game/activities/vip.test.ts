@@ -6,7 +6,8 @@ import './answers/vip';
 import './index';
 import { getData } from '../net/frame';
 import { type Sent } from '../net/testing';
-import { TEXT_1041 } from '../texts';
+import { TEXT_1041, TEXT_1043 } from '../texts';
+import { runActionText } from '../screens';
 import { privilegeRow } from './vip';
 import type { ServerAnswer } from '../net/types';
 
@@ -34,28 +35,40 @@ describe('VIP pages', () => {
     expect(privilegeRow(row(type), 1)).toMatchObject({ name1, symbol, num });
   });
 
-  it('without VIP: level and time "无", level 1 privileges, only the new ones of level 2, the yuanbao short in red', () => {
+  it('without VIP: level "无", level 1 privileges, only the new ones of level 2 numbered from 1, the VIP picture from the avatar folder', () => {
     getData(vip({ vipLevel: 0 }));
-    expect($('#div_page')!.textContent).toContain('VIP等级：无');
-    expect($$('#vipInfo > div')).toHaveLength(2);
-    expect($$('#vipNextInfo > div')).toHaveLength(1);
+    expect($('#div_page')!.textContent).toContain('等级：无');
+    expect($('#div_page .li-left img')!.getAttribute('src')).toBe('images/avatar/VIP.png');
+    expect($$('#vipAward > div').map((e) => e.textContent)).toEqual(['1、数量特权0X3', '2、特权1']);
+    expect($$('#nextVipAward > div').map((e) => e.textContent)).toEqual(['1、加成特权2效果+3']);
     expect($$('.font_red').map((e) => e.textContent)).toContain('10');
   });
 
+  it('the next level: every privilege of the level, the new ones marked', () => {
+    getData(vip({}));
+    runActionText('createVIPShowNext()');
+    expect($$('#vipAwardNext > div').map((e) => e.textContent)).toEqual([`1、加成特权2效果+3（${TEXT_1043}）`, '2、数量特权0X3']);
+  });
+
   it.each([
-    ['below the top with an award to claim', {}, true, 'createVIPGetAward()'],
-    ['at the top with the award taken', { vipLevel: 3, isGetArticle: 0 }, false, ''],
-  ])('VIP page %s', (_n, block, nextLink, award) => {
+    ['below the top with an award to claim', {}, true, true],
+    ['at the top with the award taken', { vipLevel: 3, isGetArticle: 0 }, false, false],
+  ])('VIP page %s', (_n, block, nextLink, canClaim) => {
     getData(vip(block));
     expect($$('[data-action="createVIPShowNext()"]').length > 0).toBe(nextLink);
-    expect($('#vipAward')!.dataset.action ?? '').toBe(award);
-    if (!award) expect($('#vipAward')!.textContent).toContain(TEXT_1041);
+    expect($$('#vipAward > div')).toHaveLength(2);
+    expect(!!$('#lingqu img')).toBe(canClaim);
+    expect($('#lingqu')!.textContent).toBe(canClaim ? '' : TEXT_1041);
+    // the award box opens the award page only while there is one to claim
+    $('#lingqu')!.click();
+    expect(!!$('#awardID')).toBe(canClaim);
   });
 
   it('the daily award claims, asks the page again and marks the bag stale', async () => {
     getData(vip({}));
-    $('#vipAward')!.click();
-    $('#button3 .button')!.click();
+    $('#lingqu')!.click();
+    expect($$('#awardID > div').map((e) => e.textContent)).toEqual(['元宝 X 5']);
+    $('#div_page .rw-claim .button')!.click();
     await vi.advanceTimersByTimeAsync(10);
     expect(asked(sent)).toEqual(['vip&3']);
     G.need_refrash_beibao = false;

@@ -3,16 +3,17 @@
 // award with its claim. The levels and awards are the server's.
 import '../net/state';
 import '../templates/vip';
-import { CITY_BUILD_291, TEXT_1035, TEXT_1036, TEXT_1037, TEXT_1038, TEXT_248 } from '../texts';
-import { actionCall, changeColor, createDiv, initTime, openDiv1 } from '../screens';
+import { CITY_BUILD_291, TEXT_1035, TEXT_1041, TEXT_1036, TEXT_1037, TEXT_1038, TEXT_248 } from '../texts';
+import { changeColor, createDiv, initTime, openDiv1 } from '../screens';
+import { findInTop } from '../screens/scope';
 import { sendData } from '../net/send';
-import { VIP_AWARD_TIP, VIP_CLAIM, VIP_NEW } from '../templates/vip';
-import { blockOf, data, list, RECHARGE, toInt, type Rec } from './common';
+import { VIP_AWARD_TIP, VIP_NEW } from '../templates/vip';
+import { blockOf, data, list, toInt, type Rec } from './common';
 
 /** The words around a privilege, by its type. */
 export function privilegeRow(r: Rec, serial: number, markNew = false): Rec {
   const t = String(r.type ?? '');
-  const base = { ...r, serial, isnew: markNew && toInt(r.isNew) !== 0 ? `（${VIP_NEW}）` : '' };
+  const base = { ...r, serial, isnew: markNew && toInt(r.isNew) !== 0 ? VIP_NEW : '' };
   if (t === '0') return { ...base, name1: TEXT_1036, symbol: 'X' };
   if (t === '1') return { ...base, name1: '', symbol: '', num: '' };
   if (t === '2') return { ...base, name1: TEXT_1037, symbol: TEXT_1038 + '+' };
@@ -31,20 +32,20 @@ function footer(): void {
 }
 
 function totalBox(b: Rec): void {
-  createDiv('div_page', 'VIPUnSignPageActive', { ...b, yuanbaoColor: toInt(b.nowYuanbao) < toInt(b.needYuanbao) ? 'font_red' : 'font_yellow', link: RECHARGE });
+  createDiv('div_page', 'VIPUnSignPageActive', { ...b, yuanbaoColor: toInt(b.nowYuanbao) < toInt(b.needYuanbao) ? 'font_red' : 'font_yellow' });
 }
 
 export function createVIPUnsign(): void {
   const b = blockOf(data());
   frame(TEXT_1035);
-  if (toInt(b.vipLevel) === 0) Object.assign(b, { lv: TEXT_248, time: TEXT_248 });
+  if (toInt(b.vipLevel) === 0) b.lv = TEXT_248;
   createDiv('div_page', 'VIPUnSignPage', { ...b, img: 'VIP' });
   createDiv('div_page', 'VIPUnSignPageAward', { lv: toInt(b.vipLevel) + 1, needYuanBao2: b.needYuanbao });
-  list(b.infoList).forEach((r, i) => createDiv('vipInfo', 'VIPPrivilege', privilegeRow(r, i + 1)));
+  list(b.infoList).forEach((r, i) => createDiv('vipAward', 'VIPUnSignPageAwardItem', privilegeRow(r, i + 1)));
   createDiv('div_page', 'VIPUnSignPageAwardNextLv', { lv: toInt(b.vipLevel) + 2, needYuanBao2: b.nextNeedYuanbao });
   list(b.nextInfoList)
     .filter((r) => toInt(r.isNew) !== 0)
-    .forEach((r, i) => createDiv('vipNextInfo', 'VIPPrivilege', privilegeRow(r, i + 1)));
+    .forEach((r, i) => createDiv('nextVipAward', 'VIPUnSignPageAwardItem', privilegeRow(r, i + 1)));
   totalBox(b);
   footer();
 }
@@ -56,9 +57,16 @@ export function createVIPHasSign(): void {
   if (String(b.maxLevel ?? '') !== String(b.vipLevel ?? '')) {
     createDiv('div_page', 'VIPNextLink', { needYuanbao: b.needYuanbao, nextLevel: toInt(b.vipLevel) + 1, link: 'createVIPShowNext()' });
   }
-  const canClaim = toInt(b.isGetArticle) !== 0;
-  createDiv('div_page', 'VIPSignPageDesc', { link: canClaim ? 'createVIPGetAward()' : '', arrow: canClaim ? 'inline' : 'none', got: canClaim ? 'none' : 'inline' });
-  list(b.infoList).forEach((r, i) => createDiv('vipInfo', 'VIPPrivilege', privilegeRow(r, i + 1)));
+  createDiv('div_page', 'VIPSignPageDesc', b);
+  // claimed today: the box shows so, and its tap finds no award page to open
+  const lingqu = findInTop('lingqu');
+  if (lingqu && toInt(b.isGetArticle) === 0) {
+    const claimed = document.createElement('span');
+    claimed.className = 'font_red';
+    claimed.textContent = TEXT_1041;
+    lingqu.replaceChildren(claimed);
+  }
+  list(b.infoList).forEach((r, i) => createDiv('vipAward', 'VIPUnSignPageAwardItem', privilegeRow(r, i + 1)));
   totalBox(b);
   initTime();
   footer();
@@ -67,9 +75,9 @@ export function createVIPHasSign(): void {
 export function createVIPShowNext(): void {
   const b = blockOf(data());
   frame(`再充值${String(b.needYuanbao ?? '')}元宝即可享受更多特权`);
-  createDiv('div_page', 'VIPShowNextTop', { ...b, link: RECHARGE });
+  createDiv('div_page', 'VIPShowNextTop', { ...b, link: 'startPayPage()' });
   createDiv('div_page', 'VIPShowNextTemp', { needYuanbao: b.needYuanbao, nextLevel: toInt(b.vipLevel) + 1 });
-  list(b.nextInfoList).forEach((r, i) => createDiv('vipNextInfo', 'VIPPrivilege', privilegeRow(r, i + 1, true)));
+  list(b.nextInfoList).forEach((r, i) => createDiv('vipAwardNext', 'VIPUnSignPageAwardItem', privilegeRow(r, i + 1, true)));
   footer();
 }
 
@@ -79,8 +87,7 @@ export function createVIPGetAward(): void {
   frame(VIP_AWARD_TIP);
   createDiv('div_page', 'VIPSignPage2', { ...b, img: 'VIP' });
   createDiv('div_page', 'VIPSignAwardPage', {});
-  for (const a of list(b.articleList)) createDiv('vipAwardItems', 'VIPSignAwardPageItem', a);
-  createDiv('button3', 'button', { text: VIP_CLAIM, link: actionCall('sendData', 'serverType=vip&eventID=3'), id: '' });
+  for (const a of list(b.articleList)) createDiv('awardID', 'VIPSignAwardPageItem', a);
   initTime();
   footer();
 }

@@ -149,7 +149,7 @@ describe('members and posts', () => {
     createNewUnionMember();
     const page = top()!;
     const cards = page.querySelectorAll<HTMLElement>('.un-card');
-    expect(cards[0].style.display).toBe('none');
+    expect(cards[0].parentElement!.style.display).toBe('none');
     expect(page.querySelectorAll('.un-post')).toHaveLength(2);
     const own = Array.from(page.querySelectorAll('.li-item')).find((r) => r.textContent?.includes('我（'))!;
     expect(own.querySelector('[data-action]')).toBeNull();
@@ -157,6 +157,30 @@ describe('members and posts', () => {
     const off = Array.from(page.querySelectorAll('.li-item')).find((r) => r.textContent?.includes('副盟主（'))!;
     expect(off.querySelector('img')?.className).toBe('img_offline');
     expect(off.textContent).toContain(T.TEXT_685);
+  });
+
+  it('a detail row opens the detail from every part of its card; a post row from its body and arrow, its post box the menu only', () => {
+    G.data = { block: { titleID: 3, applyNum: 0, titleList: ['见习', '成员', '精英', '副盟主', '盟主'], list } };
+    createNewUnionMember();
+    const rows = Array.from(top()!.querySelectorAll<HTMLElement>('.li-item'));
+    const row = (name: string) => rows.find((r) => r.textContent?.includes(name + '（'))!;
+    const tap = (r: HTMLElement, sel: string) => {
+      sent.length = 0;
+      r.querySelector<HTMLElement>(sel)!.click();
+      return sent.map(fields);
+    };
+    const detail = (id: string) => [{ serverType: 'lianmeng', eventID: '25', operateID: id }];
+    // the card has its top and bottom edges like every list card
+    for (const r of rows) expect([r.firstElementChild?.className, r.lastElementChild?.className]).toEqual(['li-top', 'li-bottom']);
+    for (const sel of ['.li-top', '.li-left img', '.un-member', '.li-right img', '.li-bottom']) expect(tap(row('盟主'), sel)).toEqual(detail('9000000000000000004'));
+    for (const sel of ['.un-member', '.li-right img']) expect(tap(row('精英'), sel)).toEqual(detail('9000000000000000006'));
+    for (const sel of ['.li-top', '.li-left img']) expect(tap(row('精英'), sel)).toEqual([]);
+    expect(tap(row('精英'), '.un-post')).toEqual([]);
+    expect(dialog()?.textContent).toContain(T.CITY_BUILD_209);
+    // the own row: no action anywhere and no online state
+    expect(row('我').querySelector('[data-action]')).toBeNull();
+    expect(row('我').textContent).not.toContain(T.TEXT_684);
+    expect(row('盟主').textContent).toContain(T.TEXT_684);
   });
 
   it('a member of post 2 sees no officer block and no post menus, and opens details', () => {

@@ -49,9 +49,10 @@ export function createNewUnionMember(): void {
       ...m,
       title: txt(titles[post] ?? ''),
       titleColor: kind === 'nolink' ? 'font_purple' : post >= 2 ? 'font_green' : 'font_white',
-      online_style: kind === 'nolink' ? '' : online ? 'green' : 'grey',
-      onLineState: kind === 'nolink' ? '' : online ? T.TEXT_684 : T.TEXT_685,
-      img_offline: !online && kind !== 'nolink' ? 'img_offline' : '',
+      // the own row's template shows no online state
+      online_style: online ? 'green' : 'grey',
+      onLineState: online ? T.TEXT_684 : T.TEXT_685,
+      img_offline: online ? '' : 'img_offline',
       memberLink: kind === 'nolink' ? '' : send([['serverType', 'lianmeng'], ['eventID', 25], ['operateID', txt(m.playerID)]]),
       zhiWulink: kind === 'post' ? actionCall('createUnionZhiwuUpDown', i) : '',
     };

@@ -461,9 +461,9 @@ export const OWNERS: OwnerTable = {
       'denglu', 'lottery',
     ],
     template: [
-      'VIPNextLink', 'VIPPrivilege', 'VIPShowNextTemp', 'VIPShowNextTop', 'VIPSignAwardPage',
-      'VIPSignAwardPageItem', 'VIPSignPage', 'VIPSignPage2', 'VIPSignPageDesc', 'VIPUnSignPage',
-      'VIPUnSignPageActive', 'VIPUnSignPageAward', 'VIPUnSignPageAwardNextLv', 'achievement_dia',
+      'VIPNextLink', 'VIPShowNextTemp', 'VIPShowNextTop', 'VIPSignAwardPage', 'VIPSignAwardPageItem',
+      'VIPSignPage', 'VIPSignPage2', 'VIPSignPageDesc', 'VIPUnSignPage', 'VIPUnSignPageActive',
+      'VIPUnSignPageAward', 'VIPUnSignPageAwardItem', 'VIPUnSignPageAwardNextLv', 'achievement_dia',
       'baibao_diuqi_dia', 'baibao_diuqi_num1_dia', 'beibao_t', 'beibao_t1', 'beibao_wuhun',
       'getHuoDongItemTmpl', 'getHuoDongTmpl', 'gongziTemp', 'huodongJinnang', 'huodongJinnangItem',
       'huodongLiangjiang', 'huodongQijiang', 'huodongQijiangAwardItem', 'huodongQijiangDesc',

@@ -28,9 +28,17 @@ const STATS =
 const EQUIP_HEAD = `<div class="font_big \${name_style}">\${name}<span class="font_red un-right" style="display:\${isequiping}">${T.TEXT_1465}</span></div>` +
   L(`${T.TEXT_2}\${useLevel}`) + L(`${T.CITY_BUILD_360}\${weili}`) + L(`${C(T.TEXT_1207)}\${rl_du}`);
 
+// a member's name and post; the other rows add the online state at the right
+const MEMBER_NAME = '<span class="${name_style}">${name}</span><span class="${titleColor}">（${title}）</span>';
+const MEMBER_LINES = L(`${TH.HELP_BUTTON_TEXT_45}：\${cityLevel}`) + L(`${T.CITY_BUILD_205}：\${contribution}`) + L(`${T.CITY_BUILD_98}\${fight}`);
 const MEMBER_BODY =
-  '<div class="font_mid"><span class="${name_style}">${name}</span><span class="${titleColor}">（${title}）</span><span class="un-right online-${online_style}" style="color:${online_style}">${onLineState}</span></div>' +
-    L(`${TH.HELP_BUTTON_TEXT_45}：\${cityLevel}`) + L(`${T.CITY_BUILD_205}：\${contribution}`) + L(`${T.CITY_BUILD_98}\${fight}`);
+  `<div class="noselect un-member" data-action="\${memberLink}"><div class="font_mid">${MEMBER_NAME}` +
+  '<span class="un-right online-${online_style}" style="color:${online_style}">${onLineState}</span></div>' +
+  `${MEMBER_LINES}</div>`;
+/** Closes a card after the table of its avatar row (for boxes that run across the card below it). */
+const CARD_FOOT = list_right_nolink.slice(list_right_nolink.indexOf('</table>') + '</table>'.length);
+/** The card of a member row whose every part opens the member's detail: the card itself runs the link. */
+const list_left_member = list_left.replace('data-action="${link}"', 'data-action="${memberLink}"');
 
 registerTemplates({
   // ---- home and no alliance --------------------------------------------------------------------
@@ -51,11 +59,14 @@ registerTemplates({
     CARD(
       L(`${T.TEXT_1233}<span class="font_green">${TH.HELP_BUTTON_TEXT_15}</span>`) +
         L(`${TH.HELP_BUTTON_TEXT_45}：<span class="\${color}">\${needLevel}</span>/\${curLevel}`) +
+        // the creation button stands at the right, beside the four cost lines
+        '<div class="un-costs">' +
         RES('wood', T.CITY_BUILD_89, 'wood') +
         RES('ore', T.CITY_BUILD_90, 'ore') +
-        '<div id="button1" class="slot-center"></div>' +
+        '<div id="button1" class="un-costs-button"></div>' +
         RES('food', T.CITY_BUILD_91, 'food') +
-        RES('money', T.CITY_BUILD_61, 'money'),
+        RES('money', T.CITY_BUILD_61, 'money') +
+        '</div>',
     ),
   unionCreate: dialogFrame(
     `<div class="font_white dia-line">${T.TEXT_326}：</div>${named(input_text_long, T.TEXT_326)}<div class="font_white dia-line">${T.TEXT_327}：</div>${named(input_text_short, T.TEXT_327)}` +
@@ -104,20 +115,19 @@ registerTemplates({
 
   // ---- members ------------------------------------------------------------------------------------
   unionMember:
-    CARD(`<div class="changecolor font_mid un-box-text">${T.TEXT_1836}</div>${ARROW}`, ' style="display:${join}" data-action="sendData(\'serverType=lianmeng&eventID=34\')"', 'un-row noselect') +
+    // the display slot stands on a wrapper: the card itself keeps its one-line layout
+    `<div style="display:\${join}">${CARD(`<div class="changecolor font_mid un-box-text">${T.TEXT_1836}</div>${ARROW}`, ' data-action="sendData(\'serverType=lianmeng&eventID=34\')"', 'un-row noselect')}</div>` +
     CARD(`<div class="changecolor font_mid un-box-text">${T.TEXT_1837}</div><img class="un-arrow" src="images_div/arrow.png" alt="" style="display:\${zhiwu}">`, ' data-action="sendData(\'serverType=lianmeng&eventID=32\')"', 'un-row noselect'),
+  // the post row: the card has no action of its own; its body and its arrow open the detail, the
+  // post box across the card's foot opens the post menu
   unionMemberItem:
-    '<div class="li-item"><div class="li-content"><div class="li-content1"><table class="li-row"><tr>' +
-    '<td class="li-left"><img class="${img_offline}" src="images/avatar/${img}.png" alt=""></td>' +
-    `<td class="li-body"><div class="noselect un-member" data-action="\${memberLink}">${MEMBER_BODY}</div>` +
-    `<div class="un-box noselect un-post" data-action="\${zhiWulink}"><span class="un-box-text">${T.TEXT_1237}</span>${ARROW}</div></td>` +
-    '<td class="li-right"></td></tr></table></div></div></div>',
-  unionMemberItem_link:
-    '<div class="li-item"><div class="li-content"><div class="li-content1"><table class="li-row"><tr>' +
-    '<td class="li-left"><img class="${img_offline}" src="images/avatar/${img}.png" alt=""></td>' +
-    `<td class="li-body"><div class="noselect un-member" data-action="\${memberLink}">${MEMBER_BODY}</div></td>` +
-    `<td class="li-right" data-action="\${memberLink}">${ARROW}</td></tr></table></div></div></div>`,
-  unionMemberItem_nolink: list_left_nolink + MEMBER_BODY + list_right_nolink,
+    list_left +
+    MEMBER_BODY +
+    `</td><td class="li-right" data-action="\${memberLink}">${ARROW}</td></tr></table>` +
+    `<div class="un-box noselect un-post" data-action="\${zhiWulink}"><span class="un-box-text">${T.TEXT_1237}</span>${ARROW}</div><div class="gap5"></div>` +
+    CARD_FOOT,
+  unionMemberItem_link: list_left_member + MEMBER_BODY.replace(' data-action="${memberLink}"', '') + list_right,
+  unionMemberItem_nolink: list_left_nolink + `<div class="font_mid">${MEMBER_NAME}</div>` + MEMBER_LINES + list_right_nolink,
   lianmengMemberDescTop: CARD(L(`<span class="font_green">\${name}</span> ${T.CITY_BUILD_205}：\${contribution}`)),
   unionMemberDesc:
     list_left +
@@ -126,7 +136,7 @@ registerTemplates({
     '</td></tr></table>' +
     L(`${T.CITY_BUILD_98}\${fight}`) + L(`${T.CITY_BUILD_222}\${zuobiao}`) + L(`${T.TEXT_1238}：\${seizeOpenCityNum}`) + L(`${T.TEXT_61}：\${relation}`) +
     BOX(T.TEXT_552, 'createNewUnionMemberOperate()') + L(`${T.TEXT_805}\${sign}`) +
-    '</div></div></div>',
+    CARD_FOOT,
   lianmengMemberDelete: dialogFrame(`<div class="font_white dia-line">${T.TEXT_338}：\${name}（\${title}）？</div>${twoSlots()}`),
   lianmengZhiwuList: list_left_noImage + `<div class="font_mid font_green">\${myTitleID}. \${name}</div><div class="font_mid font_white">\${desc}</div>` + list_right,
   lianmengZhiwuModifyDesc: dialogFrame(`<div class="font_white dia-line">\${name}</div>${named(input_text_long, '${name}')}${twoSlots()}`),

@@ -71,7 +71,7 @@ function liveness(req: StandinRequest, state: StandinState): unknown {
     return {
       serverType: 'liveness', eventID: 1, error: 0,
       block: {
-        livenessToday: 25, maxLiveness: 100, livenessYestoday: YESTERDAY, infoList: ['登陆游戏：#green+5#end', '完成任务：#green+10#end'],
+        img: 'huodong3', livenessToday: 25, maxLiveness: 100, livenessYestoday: YESTERDAY, infoList: ['登陆游戏：#green+5#end', '完成任务：#green+10#end'],
         awardList: AWARDS.map(({ money: _m, yuanbao: _y, ...a }) => ({ ...a, isAward: r.exchanged.includes(a.aid) ? 1 : 0 })),
       },
     };
@@ -90,7 +90,7 @@ function liveness(req: StandinRequest, state: StandinState): unknown {
 function salary(req: StandinRequest, state: StandinState): unknown {
   const r = rewards(state);
   if (req.event === '1') {
-    return { serverType: 'salary', eventID: 1, error: 0, version: '', block: { isReceive: r.salaryTaken ? 1 : 0, num: 20, infos: ['俸禄每日零点刷新', '官职越高俸禄越多'] } as Rec };
+    return { serverType: 'salary', eventID: 1, error: 0, version: '', block: { img: 'huodong5', isReceive: r.salaryTaken ? 1 : 0, num: 20, infos: ['俸禄每日零点刷新', '官职越高俸禄越多'] } as Rec };
   }
   if (req.event !== '2') return undefined;
   if (r.salaryTaken) return refusal('salary', 2, '今日俸禄已领取');
