@@ -88,7 +88,7 @@ for (const { width, height, scale } of PHONES) {
           return button.getBoundingClientRect().left - right;
         });
         expect(gap, 'gap between the opening time and 开始').toBeGreaterThanOrEqual(4);
-        expect(await linesOf(top(page).locator('.li-body', { hasText: '开启时间' }), '12:00-14:00'), 'a time window on one line').toBe(1);
+        expect(await linesOf(top(page).locator('.li-body', { hasText: '开启时间' }), '12:00-14:00、20:00-22:00'), 'the opening time on one line').toBe(1);
       }
       await page.touchscreen.tap(b.x + 20, b.y + b.height / 2);
       await expect(top(page).locator('.text-title')).toHaveText('选择武将');

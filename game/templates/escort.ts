@@ -38,7 +38,7 @@ const setUp: Record<string, string> = {
     `<div class="font_big font_name">${T.TEXT_1910} ` +
     shownBy('show_unstart', `<span class="font_red" id="yabiaoUnstart">${T.TEXT_142}</span>`) +
     '</div>' +
-    line(`${T.TEXT_1912}<span class="escort-time">\${openTime}</span>`) +
+    line(`${T.TEXT_1912}<span class="nobreak">\${openTime}</span>`) +
     line(T.TEXT_1913) +
     '</td><td class="li-right escort-right" style="display:${show_button}">' + buttonYabiaoStart + '</td></tr></table></div></div><div class="li-bottom"><div class="li-bottom1"></div></div></div>',
   yabiao_guize: '<div class="li-item noselect" id="yabiaoRules"><div id="ybgz" class="escort-rules" data-action="toggleYabiaoRule()"></div></div>',
