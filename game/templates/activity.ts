@@ -13,7 +13,7 @@ const LI_END = '</tr></table></div></div><div class="li-bottom"><div class="li-b
 const card = (body: string) => `<div class="li-item">${LI_OPEN}<td class="li-body">${body}</td>${LI_END}`;
 const counter = (n: number) => `<div class="font_mid">\${label${n}}\${label${n}b}：<span class="font_green">\${now${n}}</span>/\${need${n}}</div>`;
 const rules = (toggle: string) =>
-  card(`<div class="font_mid font_yellow" data-action="${toggle}">\${heading} <img class="act-toggle" src="images_div/arrow.png" alt=""></div><div id="desc" class="font_mid changecolor" style="display:none">\${text}</div>`);
+  card(`<div class="font_mid font_yellow act-rules" data-action="${toggle}">\${heading}<img class="act-toggle" src="images_div/arrow.png" alt=""></div><div id="desc" class="font_mid changecolor" style="display:none">\${text}</div>`);
 const counters =
   card(`<div class="font_mid font_yellow">${TEXT_1388}：</div>${[1, 2, 3, 4, 5].map(counter).join('')}` +
     `<div class="font_mid">${TEXT_1400}：<span class="font_red">（${TEXT_1399}）</span></div><div id="award"></div><div id="button"></div>`);

@@ -47,13 +47,13 @@ registerTemplates({
     list_right_nolink,
   guodu_desc: BARE(`<div class="changecolor guodu-text">${desc}</div>`),
   countryBel: BARE('<table class="guodu-row"><tr><td id="nation0${nation_id}" class="guodu-cell"></td><td id="nation1${nation_id}" class="guodu-cell"></td><td id="nation2${nation_id}" class="guodu-cell"></td></tr></table>', '${countryBel_id}'),
-  guodunation: `<div class="guodu-nation"><img src="images_div/\${nation_img}.png" alt=""><div class="font_mid">${T.TEXT_1519}：\${nation}</div></div>`,
+  guodunation: `<div class="guodu-nation"><img src="images_div/\${nation_img}.png" alt=""><div class="font_mid">${T.TEXT_1519}：<span class="nobreak">\${nation}</span></div></div>`,
   guodunation1:
     '<div class="guodu-nation noselect" data-action="${pick}"><img src="images_div/${nation_img}.png" alt="">' +
     '<div class="font_mid"><label><input type="radio" name="radio" id="${input_id}" value="${radioValue}" ${checked}>：${nation}</label></div></div>',
   enterBattle:
     '<table class="guodu-enter"><tr><td>' +
-    line(`<span class="font_big font_brightBlue">\${nationName}${T.TEXT_1468}</span> ${T.TEXT_1519}：\${ownNation}`) +
+    line(`<span class="font_big font_brightBlue">\${nationName}${T.TEXT_1468}</span> <span class="nobreak">${T.TEXT_1519}：\${ownNation}</span>`) +
     line(`${T.TEXT_1529}<span class="\${color_shenfen}">\${pos}</span>`) +
     line(`${T.TEXT_1530}：${P(T.TEXT_1531 + '${attackJifen}')}：${Y(T.TEXT_1532 + '${defenceJifen}')}`) +
     line(`${T.TEXT_1533}${T.TEXT_1534}：`) +
