@@ -8,8 +8,9 @@
 //   VITE_HARSK_GATEWAY_HOST  the harsk edition's login gateway; its statistics go there too
 //   VITE_ACCOUNT_HOST     the publisher's account service (captcha challenge and verification)
 //   VITE_PORTAL_HOST      the microblog portal of channel "merrow_talvik" (its friend finder)
-//   VITE_GAME_HOST        each game server's host; "{sid}" in it stands for the server id,
-//                         e.g. "https://s{sid}.example.com"
+//   VITE_GAME_HOST        each game server's host; "{sid}" in it stands for the server id (letters
+//                         and digits), in the host or in a path after it, e.g.
+//                         "https://s{sid}.example.com" or "https://game.example.com/s{sid}"
 //
 // The outside pay and relogin pages of the distribution editions. With a host unset the local
 // stand-in pay page ("/standin-pay" on this origin) answers the same path instead:
