@@ -82,13 +82,22 @@ test('Alipay refused by the endpoint: the failure notice, the page stays', async
 });
 
 // host-app hand-offs whose carried address reads as another host once read without the page as base,
-// or after a form decoder's "+" and trimming
-const HOSTILE_HAND_OFFS = ['delta://urls=http:/evil.example/recharge.do&playerID=1', 'delta:urls=http:evil.example/recharge.do', 'delta:urls=http:\\evil.example/recharge.do', 'delta://urls=+https://evil.example/&playerID=1', 'delta://urls=%2Bhttps://evil.example/'];
+// after a form decoder's "+" and trimming, or split at "&" only, or at a line break (`own`: the game
+// page's host)
+const hostileHandOffs = (own: string) => [
+  'delta://urls=http:/evil.example/recharge.do&playerID=1',
+  'delta:urls=http:evil.example/recharge.do',
+  'delta:urls=http:\\evil.example/recharge.do',
+  'delta://urls=+https://evil.example/&playerID=1',
+  'delta://urls=%2Bhttps://evil.example/',
+  `delta://urls=http://${own};@evil.example/recharge.do&playerID=1`,
+  `delta://urls=http://${own}/zone1/recharge.do\nurls=https://evil.example/&playerID=1`,
+];
 
 test('a pay address of a host no setting names, with user-info, or a hand-off leading elsewhere, is refused with a notice; the game page stays', async ({ page }) => {
   await enter(page, game('alipayer3', 'android'));
   const gamePage = page.url();
-  for (const callbackURL of ['//evil.example/pay', '/\\evil.example/pay', 'https://user:pw@evil.example/pay', ...HOSTILE_HAND_OFFS]) {
+  for (const callbackURL of ['//evil.example/pay', '/\\evil.example/pay', 'https://user:pw@evil.example/pay', ...hostileHandOffs(new URL(gamePage).host)]) {
     await page.request.post('/__standin/script', { data: { service: 'recharge', key: 'recharge', event: '1', answer: { error: 0, result: { callbackURL } } } });
     await editionPayPage(page);
     await page.locator('#div_page .li-item', { hasText: '支付宝' }).click();

@@ -60,11 +60,18 @@ const READERS: [string, Reader][] = [
         return parsedOrigin(s.trim());
       }),
   ],
+  [
+    'a reader that splits at any blank or punctuation after decoding',
+    (t) => {
+      const s = decoded(decoded(t)).normalize('NFKC');
+      return urlsValues(s, /[&?#;,|+\s\u0085\u2028\u2029]/, (n) => n.toLowerCase()).map((v) => parsedOrigin(v));
+    },
+  ],
   ['an RFC splitter', (t) => urlsValues(t, /&/, (n) => n).map((v) => splitOrigin(decoded(v)))],
   ['an RFC splitter taking backslashes as slashes', (t) => urlsValues(t, /&/, (n) => n).map((v) => splitOrigin(decoded(v).replace(/\\/g, '/')))],
 ];
 
-const PIECES = ['http', 'https', 'HTTP', ':', '//', '/', '\\', '+', '%2B', '%2F', '%5C', '%25', '%20', '%00', ' ', '\t', '\u3000', 'ｈｔｔｐｓ', '／', '＆', '．', 'evil.example', 'localhost:3000', 's12.game.example', 'pay.example', '@', '#', '?', '&', 'urls=', '=', '.', ':443', ':80', 'u:p', '%40', '%3A', '%26', 'r.do'];
+const PIECES = ['http', 'https', 'HTTP', ':', '//', '/', '\\', '+', '%2B', '%2F', '%5C', '%25', '%20', '%00', ' ', '\t', '\u3000', 'ｈｔｔｐｓ', '／', '＆', '．', 'evil.example', 'localhost:3000', 's12.game.example', 'pay.example', '@', '#', '?', '&', 'urls=', '=', '.', ':443', ':80', 'u:p', '%40', '%3A', '%26', 'r.do', '\n', '\r', ',', ';', ';@', '\u2028', '\u2029', '\u0085', '%3B', '%2C', '%0A', '|'];
 const carried = fc.tuple(fc.constantFrom('', 'http://localhost:3000', 'https://s12.game.example', 'https://pay.example/'), fc.array(fc.constantFrom(...PIECES), { maxLength: 10 })).map(([start, rest]) => start + rest.join(''));
 
 describe('hand-offs of hostile pieces', () => {

@@ -1,7 +1,7 @@
 // Every page change, new window, reload and host-scheme address goes through here. Addresses are
 // checked: http(s) to the page's origin or a host the settings name (relative ones resolve against
-// the page), and the host apps' own schemes, whose carried web address must be whole (the host app
-// has no page to resolve against); never with user-info.
+// the page), and the host apps' own schemes in one strict form, whose carried web address must be
+// whole (the host app has no page to resolve against); never with user-info.
 import { hasHostBridge } from './bridge';
 import { allowedOrigins } from './settings';
 
@@ -80,107 +80,72 @@ function allowedHost(abs: URL, base: string): boolean {
   return origins.includes(abs.origin) || patterns.some((p) => p.test(abs.origin));
 }
 
-// A host-app hand-off ("delta://urls=<address>&playerID=…") carries the web address the host app
-// loads in a `urls` field, its values unencoded. The host app has no page to read a path against, and
-// how it reads the text is not ours to know: it may take the fields after the scheme with or without
-// slashes, split them at "&", "?", "#" or ";", percent-decode any number of times, read "+" as a space,
-// trim whitespace and control characters, fold Unicode compatibility forms (NFKC) and take
-// backslashes for slashes, before or after it splits. So every reading of every `urls` field must be a
-// whole http(s) address written plainly ("http(s)://host[:port]" then "/", "?", "#" or the end), with
-// no base, to an allowed host; a text with more readings than are worth following is refused.
-const MAX_READINGS = 256;
+// A host-app hand-off ("delta://urls=<address>&playerID=…") is read by code that is not ours, which may
+// split it at other characters than "&", decode it any number of times, trim or fold it. So it is
+// taken only in one strict form that every such reader splits alike, never repaired:
+// - at most MAX_HAND_OFF_LENGTH characters, each a letter, a digit or one of `-._~/:=&%?`;
+// - "<scheme>://" and fields "name=value" joined by "&", or "sms:" a number and an optional "?" and
+//   fields; a name is letters, digits and "_", a value holds no "=", "&" or "?";
+// - every "%" is "%2F" or "%3A" (either case), which decoded stay "/" and ":" inside their field; any
+//   other escape ("%26", "%3D", "%25", "%40", "%00", an escaped letter, …) is refused;
+// - only the delta hand-off carries a web address: its first field is `urls`, and "urls" stands
+//   nowhere else in the text, in any case;
+// - that address runs to the next "&" and is whole (the host app has no page to read a path against):
+//   "http(s)://", a host of letters, digits, "." and "-", an optional port, then only a path; it goes
+//   to the page's origin or a host the settings name.
 
-/**
- * One round of percent-decoding that never fails: a run of escapes that is no UTF-8 text keeps its
- * non-ASCII escapes as they are and has its ASCII ones decoded, as a lenient reader would.
- */
-function decodeOnce(text: string): string {
-  return text.replace(/(?:%[0-9a-f]{2})+/gi, (run) => {
-    try {
-      return decodeURIComponent(run);
-    } catch {
-      return run.replace(/%([0-9a-f]{2})/gi, (esc, hex: string) => (parseInt(hex, 16) < 0x80 ? String.fromCharCode(parseInt(hex, 16)) : esc));
-    }
-  });
-}
+/** Longer hand-offs are refused unread; the game's own are a few hundred characters at most. */
+export const MAX_HAND_OFF_LENGTH = 2048;
 
-// eslint-disable-next-line no-control-regex
-const EDGE_BLANKS = /^[\s\u0000-\u001f\u007f-\u009f]+|[\s\u0000-\u001f\u007f-\u009f]+$/g;
+/** Every character a hand-off may hold. */
+const HAND_OFF_CHARS = /^[A-Za-z0-9\-._~/:=&%?]*$/;
+const OUTSIDE_CHAR = /[^A-Za-z0-9\-._~/:=&%?]/;
+const FIELDS = '[A-Za-z0-9_]+=[A-Za-z0-9\\-._~/:%]*(?:&[A-Za-z0-9_]+=[A-Za-z0-9\\-._~/:%]*)*';
+/** The hand-off form: each part is bounded by characters the next one cannot hold, so one pass decides. */
+const HAND_OFF_FORM = new RegExp(`^(?:(?:nexa|pquell|pquor|delta|trev)://${FIELDS}|sms:[A-Za-z0-9\\-._~]+(?:\\?${FIELDS})?)$`, 'i');
+/** An escape other than "%2F" and "%3A". */
+const OTHER_ESCAPE = /%(?!2[Ff]|3[Aa])/;
+/** The address the delta hand-off carries: host written plainly, an optional port, then a path only. */
+const CARRIED_ADDRESS = /^https?:\/\/([A-Za-z0-9.-]+)(?::[0-9]{1,5})?(?:\/[A-Za-z0-9\-._~/:%]*)?$/i;
+const ADDRESS_FIELD = 'delta://urls=';
 
-/** The ways a reader may take a text, each one step. */
-const READING_STEPS: ((t: string) => string)[] = [decodeOnce, (t) => t.replace(/\+/g, ' '), (t) => t.replace(EDGE_BLANKS, ''), (t) => t.normalize('NFKC'), (t) => t.replace(/\\/g, '/')];
-
-/** Every text the steps lead to from `text` (itself first); null when there are too many to follow. */
-export function readingsOf(text: string): string[] | null {
-  const seen = new Set([text]);
-  const queue = [text];
-  while (queue.length) {
-    const t = queue.shift()!;
-    for (const step of READING_STEPS) {
-      const next = step(t);
-      if (seen.has(next)) continue;
-      if (seen.size >= MAX_READINGS) return null;
-      seen.add(next);
-      queue.push(next);
-    }
+/** Why a hand-off may not leave, or null when it has the strict form and carries an allowed address. */
+function handOffRefusal(text: string, base: string): string | null {
+  if (text.length > MAX_HAND_OFF_LENGTH) return `longer than ${MAX_HAND_OFF_LENGTH} characters`;
+  if (!HAND_OFF_CHARS.test(text)) {
+    const c = OUTSIDE_CHAR.exec(text)![0].codePointAt(0)!;
+    return `the character U+${c.toString(16).toUpperCase().padStart(4, '0')} is not allowed`;
   }
-  return [...seen];
-}
-
-/** The values of the `urls` fields a hand-off carries, read every way the host app might; null when it cannot be read. */
-function handOffAddresses(text: string): string[] | null {
-  const whole = readingsOf(text.replace(/^[a-z][a-z0-9+.-]*:/i, ''));
-  if (!whole) return null;
-  const found = new Set<string>();
-  for (const reading of whole) {
-    for (const field of reading.replace(/^[\s/\\]+/, '').split(/[&?#;]/)) {
-      const eq = field.indexOf('=');
-      if (eq < 0) continue;
-      const names = readingsOf(field.slice(0, eq));
-      if (!names) return null;
-      if (names.some((n) => n.toLowerCase() === 'urls')) found.add(field.slice(eq + 1));
-    }
-  }
-  return [...found];
-}
-
-/** A whole http(s) address in the plain form every reader splits alike: nothing between the host and "/", "?", "#" or the end. */
-const PLAIN_WEB_ADDRESS = /^https?:\/\/[a-z0-9.-]+(?::[0-9]{1,5})?(?:[/?#]|$)/i;
-
-/** One reading of a carried address: whole (no base), http(s), no user-info, an allowed host, written plainly. */
-function checkCarried(reading: string, base: string): string | null {
+  const escape = OTHER_ESCAPE.exec(text);
+  if (escape) return `the escape "${text.slice(escape.index, escape.index + 3)}" is not allowed (only %2F and %3A)`;
+  if (!HAND_OFF_FORM.test(text)) return 'not in the hand-off form';
+  const named = text.match(/urls/gi)?.length ?? 0;
+  const delta = text.slice(0, 6).toLowerCase() === 'delta:';
+  if (!delta) return named ? 'only the delta hand-off carries an address' : null;
+  if (named !== 1) return named ? '"urls" stands more than once' : 'no address field "urls"';
+  if (text.slice(6, ADDRESS_FIELD.length) !== ADDRESS_FIELD.slice(6)) return 'the address field "urls" must come first';
+  const rest = text.slice(ADDRESS_FIELD.length);
+  const amp = rest.indexOf('&');
+  const carried = amp < 0 ? rest : rest.slice(0, amp);
+  const m = CARRIED_ADDRESS.exec(carried);
+  if (!m) return 'not a whole web address';
   let abs: URL;
   try {
-    abs = new URL(reading);
+    abs = new URL(carried);
   } catch {
     return 'not a whole web address';
   }
-  if (abs.protocol !== 'http:' && abs.protocol !== 'https:') return `scheme ${abs.protocol.slice(0, -1)} is not allowed`;
-  if (abs.username || abs.password) return 'an address with user-info is not allowed';
+  // a host the parser rewrites (a number form of an IP address, say) is read otherwise elsewhere
+  if (abs.hostname !== m[1].toLowerCase()) return 'not a plainly written web address';
   if (!allowedHost(abs, base)) return `host ${abs.host} is not allowed`;
-  if (!PLAIN_WEB_ADDRESS.test(reading)) return 'not a plainly written web address';
-  return null;
-}
-
-/** Why a hand-off's carried addresses may not leave, or null when every reading of each is allowed. */
-function handOffRefusal(text: string, base: string): string | null {
-  const carried = handOffAddresses(text);
-  if (!carried) return 'malformed address';
-  for (const value of carried) {
-    const readings = readingsOf(value);
-    if (!readings) return 'malformed address';
-    // the refusal names a foreign host where some reading leads to one
-    const whys = readings.map((r) => checkCarried(r, base)).filter((w): w is string => w !== null);
-    if (whys.length) return whys.find((w) => w.startsWith('host ')) ?? whys[0];
-  }
   return null;
 }
 
 /**
  * Checks an address that leaves the game page (a page change, a new window, a form, a host-app
  * hand-off). Web addresses must go to the page's origin or a host named by the settings; the host
- * apps' own schemes pass, the web address a hand-off carries is checked like any other. User-info
- * is refused everywhere; every other scheme is refused.
+ * apps' own schemes pass in the strict hand-off form only, the web address a delta hand-off carries
+ * going where any other may. User-info is refused everywhere; every other scheme is refused.
  */
 export function checkAddress(url: string, base?: string): CheckedAddress {
   const text = String(url ?? '').trim();
@@ -189,12 +154,6 @@ export function checkAddress(url: string, base?: string): CheckedAddress {
   const m = /^([a-zA-Z][a-zA-Z0-9+.-]*):/.exec(text);
   const scheme = m ? m[1].toLowerCase() : '';
   if ((HOST_SCHEMES as readonly string[]).includes(scheme)) {
-    try {
-      const u = new URL(text);
-      if (u.username || u.password) return { ok: false, reason: 'an address with user-info is not allowed' };
-    } catch {
-      return { ok: false, reason: 'malformed address' };
-    }
     const why = handOffRefusal(text, b);
     if (why) return { ok: false, reason: 'hand-off: ' + why };
     return { ok: true, url: text, scheme };

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { accountHost, editionValue, gameHost, gameServerAddress, gatewayHost, outsideAddress, outsidePage, setHostSettings, statisticsHost } from './settings';
+import { accountHost, allowedOrigins, editionValue, gameHost, gameServerAddress, gatewayHost, outsideAddress, outsidePage, setHostSettings, statisticsHost } from './settings';
 
 afterEach(() => setHostSettings({}));
 
@@ -27,5 +27,27 @@ describe('outside pay pages', () => {
     expect(outsidePage('VITE_SOCIAL_PAY_HOST', '/gateway/customer/ui/entry/payment.do')).toBe('https://pay.example/gateway/customer/ui/entry/payment.do');
     expect(outsideAddress('VITE_VUMB_LOGIN_URL', '/vumb/login')).toBe('https://vumb.example/login');
     expect(editionValue('VITE_PORTAL_APP_KEY', '0000000000')).toBe('1234567890');
+  });
+});
+
+describe('the origins an address may leave for', () => {
+  // the game host with a server id of letters and digits, wherever in the host or path the id stands
+  it.each([
+    ['https://s{sid}.game.example', ['https://s7.game.example', 'https://sa1.game.example', 'https://snull.game.example'], ['https://s.game.example', 'https://s-1.game.example', 'https://s1.x.game.example', 'http://s7.game.example', 'https://s7.game.example:8443']],
+    ['HTTPS://S{sid}.Game.Example:443/', ['https://s7.game.example', 'https://sa1.game.example'], ['https://s7.game.example:444']],
+    ['https://game.example:8443/s{sid}', ['https://game.example:8443'], ['https://game.example', 'https://s7.game.example:8443']],
+    ['https://game.example', ['https://game.example'], ['https://s7.game.example']],
+    ['https://{sid}.example', ['https://7.example', 'https://a1.example'], ['https://example', 'https://evil.a1.example']],
+  ])('game host %s', (template, allowed, refused) => {
+    setHostSettings({ VITE_GAME_HOST: template });
+    const { origins, patterns } = allowedOrigins();
+    const ok = (o: string) => origins.includes(o) || patterns.some((p) => p.test(o));
+    expect(allowed.filter((o) => !ok(o))).toEqual([]);
+    expect(refused.filter(ok)).toEqual([]);
+  });
+
+  it('leave out a setting that is no web address or carries user-info', () => {
+    setHostSettings({ VITE_GAME_HOST: 'https://u:p@s{sid}.game.example', VITE_PORTAL_HOST: 'javascript:x', VITE_PAY_HOSTS: 'https://pay.example, ftp://f.example' });
+    expect(allowedOrigins()).toEqual({ origins: ['https://pay.example'], patterns: [] });
   });
 });

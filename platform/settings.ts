@@ -8,8 +8,9 @@
 //   VITE_HARSK_GATEWAY_HOST  the harsk edition's login gateway; its statistics go there too
 //   VITE_ACCOUNT_HOST     the publisher's account service (captcha challenge and verification)
 //   VITE_PORTAL_HOST      the microblog portal of channel "merrow_talvik" (its friend finder)
-//   VITE_GAME_HOST        each game server's host; "{sid}" in it stands for the server id,
-//                         e.g. "https://s{sid}.example.com"
+//   VITE_GAME_HOST        each game server's host; "{sid}" in it stands for the server id (letters
+//                         and digits), in the host or in a path after it, e.g.
+//                         "https://s{sid}.example.com" or "https://game.example.com/s{sid}"
 //
 // The outside pay and relogin pages of the distribution editions. With a host unset the local
 // stand-in pay page ("/standin-pay" on this origin) answers the same path instead:
@@ -180,18 +181,29 @@ function originOf(address: string): string {
 
 const escapeRe = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+/** What "{sid}" in the game host may stand for when an address is checked: a server id of letters and digits ("7", "a1", and "null" when the page had none). */
+const SERVER_ID = '[a-z0-9]+';
+const SID_MARK = 'sid0mark';
+
 /**
  * The origins, besides the page's own, that an address leaving the game may go to: those of the
- * settings above and of the pay hosts, and every game server's (the game host with any server id).
+ * settings above and of the pay hosts, and every game server's (the game host with any server id;
+ * a "{sid}" after the host, in the path, leaves one origin for all servers).
  */
 export function allowedOrigins(): { origins: string[]; patterns: RegExp[] } {
   const named = [...LEAVING_HOSTS.map(setting), ...setting('VITE_PAY_HOSTS').split(/[\s,]+/)];
-  const origins = [...new Set(named.map(originOf).filter((o) => o !== ''))];
   const patterns: RegExp[] = [];
   const game = setting('VITE_GAME_HOST');
   if (game) {
-    const sample = originOf(game.split('{sid}').join('0'));
-    if (sample) patterns.push(new RegExp('^' + game.replace(/\/+$/, '').split('{sid}').map((part) => escapeRe(part.toLowerCase())).join('\\d+') + '$'));
+    // the scheme and the host (and port): everything up to the path
+    const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(game)?.[0] ?? '';
+    if (!authority.includes('{sid}')) named.push(authority);
+    else {
+      // the origin as a parser writes it (lower case, no default port), a marker where the id goes
+      const sample = originOf(authority.split('{sid}').join(SID_MARK));
+      if (sample.includes(SID_MARK)) patterns.push(new RegExp('^' + sample.split(SID_MARK).map(escapeRe).join(SERVER_ID) + '$'));
+    }
   }
+  const origins = [...new Set(named.map(originOf).filter((o) => o !== ''))];
   return { origins, patterns };
 }

@@ -26,6 +26,25 @@ describe('the host app’s address form', () => {
     expect(navigationLog).toEqual([{ kind: 'assign', url: `delta://urls=${whole}&playerID=9000000000000000001&des=null` }]);
   });
 
+  // every game host the settings can produce, with server ids of digits and of letters ("null" when the page had none)
+  it.each([
+    ['https://s{sid}.game.example', 'https://s{sid}.game.example/zone{sid}/recharge.do'],
+    ['https://game.example/s{sid}', 'https://game.example/s{sid}/zone{sid}/recharge.do'],
+    ['https://game.example:8443/', 'https://game.example:8443/zone{sid}/recharge.do'],
+    ['', 'http://localhost:3000/zone{sid}/recharge.do'],
+  ])('on the game host %s every server’s recharge hand-off passes', (template, whole) => {
+    const notice = vi.fn();
+    setRefusalNotice(notice);
+    setHostSettings({ VITE_GAME_HOST: template });
+    for (const sid of ['7', '12345', 'a1', 'null']) {
+      G.serverAddress = gameServerAddress(sid);
+      navigationLog.length = 0;
+      handOff([['playerID', '9000000000000000001'], ['des', 'null']]);
+      expect(navigationLog).toEqual([{ kind: 'assign', url: `delta://urls=${whole.split('{sid}').join(sid)}&playerID=9000000000000000001&des=null` }]);
+    }
+    expect(notice).not.toHaveBeenCalled();
+  });
+
   it('every order of card digits, letters and amounts on any server passes the check', () => {
     const notice = vi.fn();
     setRefusalNotice(notice);
