@@ -80,6 +80,8 @@ for (const how of ['hold', '404', 'reset'] as const) {
       ['a shop purchase', "sendData('serverType=shop&eventID=3&shopType=0&goodsIndex=1&num=1')", 'shop'],
       ['the tavern\'s yuanbao refresh', "sendData('serverType=jiuguan&eventID=4&num=1')", 'jiuguan'],
     ];
+    // the protected requests (the screens a purchase reopens ask for their pages afterwards)
+    const guarded = (f: Record<string, string>) => ('shopType' in f && 'goodsIndex' in f) || (f.serverType === 'jiuguan' && f.eventID === '4');
     for (const [name, action, type] of roads) {
       await tapAction(page, action);
       await expect(prompt(page), name).toBeVisible();
@@ -90,15 +92,14 @@ for (const how of ['hold', '404', 'reset'] as const) {
       await expect(page.locator('.loading')).toHaveCount(0);
       await prompt(page).fill('guard_12');
       await page.locator('#secOk').click();
-      await expect.poll(async () => (await gameRequests(request, type, token)).length, { message: name }).toBe(1);
-      expect((await gameRequests(request, type, token))[0], name).toMatchObject({ secondPwd: 'guard_12' });
+      await expect.poll(async () => (await gameRequests(request, type, token)).filter(guarded).length, { message: name }).toBe(1);
+      expect((await gameRequests(request, type, token)).filter(guarded)[0], name).toMatchObject({ secondPwd: 'guard_12' });
       await expect(page.locator('.loading')).toHaveCount(0);
       await page.evaluate(() => document.querySelectorAll('.dialog-bg').forEach((d) => d.remove()));
       // the first tap came before the state's answer: it waited for the state, asked again in the foreground
       if (type === 'shop') expect((await gameRequests(request, 'player', token)).filter((f) => f.eventID === '18').length).toBeGreaterThanOrEqual(2);
     }
     // no protected request of the account ever left without the code
-    const guarded = (f: Record<string, string>) => ('shopType' in f && 'goodsIndex' in f) || (f.serverType === 'jiuguan' && f.eventID === '4');
     const protectedOnes = [...(await gameRequests(request, 'shop', token)), ...(await gameRequests(request, 'jiuguan', token))].filter(guarded);
     expect(protectedOnes).toHaveLength(2);
     expect(protectedOnes.filter((f) => f.secondPwd !== 'guard_12')).toEqual([]);

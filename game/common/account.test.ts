@@ -37,9 +37,31 @@ beforeEach(() => {
 
 describe('second password', () => {
   it.each([
-    [{}, true, true, '开'],
-    [{ isSetSecondPwd: true, isValidateSecondPwd: false }, true, false, '关'],
+    // both present: each flag as sent
+    [{ isSetSecondPwd: 1, isValidateSecondPwd: 1 }, true, true, '开'],
     [{ isSetSecondPwd: 0, isValidateSecondPwd: 1 }, false, true, '关'],
+    [{ isSetSecondPwd: 1, isValidateSecondPwd: 0 }, true, false, '关'],
+    [{ isSetSecondPwd: 0, isValidateSecondPwd: 0 }, false, false, '关'],
+    [{ isSetSecondPwd: '1', isValidateSecondPwd: '1' }, true, true, '开'],
+    [{ isSetSecondPwd: '0', isValidateSecondPwd: '1' }, false, true, '关'],
+    [{ isSetSecondPwd: '1', isValidateSecondPwd: '0' }, true, false, '关'],
+    [{ isSetSecondPwd: true, isValidateSecondPwd: true }, true, true, '开'],
+    [{ isSetSecondPwd: true, isValidateSecondPwd: false }, true, false, '关'],
+    [{ isSetSecondPwd: false, isValidateSecondPwd: true }, false, true, '关'],
+    // the check's flag missing: both set, whatever the other says
+    [{ isSetSecondPwd: 0 }, true, true, '开'],
+    [{ isSetSecondPwd: '0' }, true, true, '开'],
+    [{ isSetSecondPwd: false }, true, true, '开'],
+    [{ isSetSecondPwd: 1 }, true, true, '开'],
+    [{ isSetSecondPwd: 0, isValidateSecondPwd: null }, true, true, '开'],
+    // the code's flag missing: no code
+    [{ isValidateSecondPwd: 1 }, false, true, '关'],
+    [{ isValidateSecondPwd: '0' }, false, false, '关'],
+    [{ isValidateSecondPwd: false }, false, false, '关'],
+    // both missing, or no block at all
+    [{}, true, true, '开'],
+    [null, true, true, '开'],
+    [[], true, true, '开'],
   ])('player 18 block %j sets the flags', (block, has, need, shown) => {
     openDiv1();
     createDiv('div_page', 'text_link_desc', { desc_id: 'desc_id', text1: '?' });

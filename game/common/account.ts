@@ -61,8 +61,13 @@ export function resetAccountHooks(): void {
 
 // ---- second password ---------------------------------------------------------------------------
 
+function missing(v: unknown): boolean {
+  return v === undefined || v === null;
+}
+
+/** A flag as the server sends it: a number, a boolean, or their text ("0", "false" and "" are off). */
 function flag(v: unknown): boolean {
-  if (v === undefined || v === null) return true;
+  if (missing(v)) return false;
   if (typeof v === 'boolean') return v;
   if (typeof v === 'number') return v !== 0;
   const t = String(v).trim().toLowerCase();
@@ -70,13 +75,15 @@ function flag(v: unknown): boolean {
 }
 
 /**
- * The second-password state of a player 18 answer's block: a missing flag counts as set. Rewrites
- * the system page's switch value when it is on screen.
+ * The second-password state of a player 18 answer's block: each flag as sent, and both set when the
+ * check's flag is missing (the check is then on). Rewrites the system page's switch value when it is
+ * on screen.
  */
 export function applySecondPwdState(block: unknown): void {
   const b = (block && typeof block === 'object' ? block : {}) as Record<string, unknown>;
-  writeShared('isHasSecCode', flag(b.isSetSecondPwd));
-  writeShared('isNeedSecCode', flag(b.isValidateSecondPwd));
+  const unknownCheck = missing(b.isValidateSecondPwd);
+  writeShared('isHasSecCode', unknownCheck || flag(b.isSetSecondPwd));
+  writeShared('isNeedSecCode', unknownCheck || flag(b.isValidateSecondPwd));
   const desc = findInTop('desc_id');
   if (desc) desc.textContent = readShared<boolean>('isHasSecCode') && readShared<boolean>('isNeedSecCode') ? '开' : '关';
 }

@@ -5,6 +5,8 @@
 //
 // A typed code lives only in its request: the field is emptied as soon as it is read. A held request
 // is kept in memory, without its token, only while its prompt is open.
+import { G } from '../shell/globals';
+import '../shell/state';
 import { sendData } from '../net/send';
 import { secondPwdStateKnown, secondPwdStateRefused } from '../net/guard';
 import { registerHook } from '../net/hooks';
@@ -87,4 +89,12 @@ export function heldRequest(): string | null {
 
 registerActions({ checkSecCode, checkSecCodeData, cancelSecCode });
 registerHook('checkSecCode', (request) => checkSecCode(request));
-registerAnswers('player', (a) => void onSecondPwdFlags(a), [18]);
+// in the tutorial the state's answer is no step of it: the frame ends with the flags, the guide is not run
+registerAnswers(
+  'player',
+  (a) => {
+    onSecondPwdFlags(a);
+    return G.tutorStep !== -1;
+  },
+  [18],
+);

@@ -4,18 +4,35 @@
 // re-sends it with the code. The flags come with the player 18 answer; from the moment the state is
 // asked for (at entry, on a push) until that answer is in, a protected request waits for it, so
 // none ever leaves unprompted because its answer, or the chunk of some feature, was late.
+//
+// A request that waits for the state lives only as long as the player's own step: the wait of the
+// state request it sent. When that request fails, is refused or outlives its time-out, or the
+// player has sent another request since, the waiting one is dropped; only the answer that ends its
+// own wait sends it or opens its prompt. One waits at a time: a later one is dropped.
 import { G } from '../shell/globals';
 import '../shell/state';
+import { featureWaits } from '../shell/lazy';
 import { callHookOr } from './hooks';
 import { shared } from './link';
-import { sendData, sendLoopData } from './send';
+import { maskRequest } from './common';
+import { sendBackground, sendData } from './send';
 
 const STATE_REQUEST = 'serverType=player&eventID=18';
 
+/** How long the wait of a foreground request stands before its time-out ends it, ms. */
+export const STATE_WAIT_MS = 8000;
+
 /** Whether the state was asked for and its answer is not in yet. */
 let awaited = false;
-/** The protected request that waits for the state, with the way it goes when no code is asked. */
-let held: { request: string; plain: () => void } | null = null;
+/**
+ * The protected request that waits for the state, with the way it goes when no code is asked and
+ * the send time of the state request it made (the start of its wait).
+ */
+let held: { request: string; plain: () => void; sentAt: number | undefined } | null = null;
+
+function drop(why: string, request: string): void {
+  console.warn(`a protected request was not sent (${why}):`, maskRequest(request).slice(0, 200));
+}
 
 /**
  * A protected request: to the prompt with both flags set, else `plain`; while the state is awaited it
@@ -24,8 +41,11 @@ let held: { request: string; plain: () => void } | null = null;
  */
 export function secondPwdGate(request: string, plain: () => void): void {
   if (awaited && G.tutorStep === -1) {
-    held = { request, plain };
+    // the first one waiting is kept; a tap while a request is in flight is dropped, as every tap then
+    if (held) return drop('another one waits for the second-password state', request);
+    if (G.isNetworkConnecting || featureWaits() > 0) return;
     sendData(STATE_REQUEST);
+    held = { request, plain, sentAt: G.sendTime };
     return;
   }
   const needSec = shared<boolean>('isNeedSecCode', true) === true;
@@ -45,10 +65,18 @@ export function sendGuarded(requestIn: string): void {
   else secondPwdGate(request, () => sendData(request));
 }
 
-/** Asks for the second-password state in the background; protected requests wait for its answer. */
+/**
+ * Asks for the second-password state in the background; protected requests wait for its answer. The
+ * answer is read in the tutorial too, so the state is known when it ends.
+ */
 export function askSecondPwdState(): void {
   awaited = true;
-  sendLoopData(STATE_REQUEST);
+  sendBackground(STATE_REQUEST);
+}
+
+/** Whether the waiting request's step is still on: its state request's wait stands, and nothing left since. */
+function stillOn(h: NonNullable<typeof held>): boolean {
+  return h.sentAt !== undefined && G.sendTime === h.sentAt && Date.now() - h.sentAt <= STATE_WAIT_MS;
 }
 
 /** The state is in (a player 18 answer was applied): a request that waited for it goes through the gate. */
@@ -56,7 +84,9 @@ export function secondPwdStateKnown(): void {
   awaited = false;
   const h = held;
   held = null;
-  if (h) secondPwdGate(h.request, h.plain);
+  if (!h) return;
+  if (stillOn(h)) secondPwdGate(h.request, h.plain);
+  else drop('the second-password state came after its wait', h.request);
 }
 
 /**
@@ -70,9 +100,28 @@ export function secondPwdStateRefused(): boolean {
   return waited;
 }
 
+/** Whether a request is the state's (with the token the senders add). */
+export function isSecondPwdStateRequest(request: string): boolean {
+  return request === STATE_REQUEST || request.startsWith(STATE_REQUEST + '&');
+}
+
+/**
+ * A state request in the foreground failed (its failure is shown): the request that waited for it is
+ * dropped, and the state stays awaited.
+ */
+export function secondPwdStateFailed(): void {
+  if (held) drop('the second-password state could not be had', held.request);
+  held = null;
+}
+
 /** Whether the state is known (a screen that reads the flags itself asks this first). */
 export function isSecondPwdStateKnown(): boolean {
   return !awaited;
+}
+
+/** Tests: whether a protected request waits for the state. */
+export function heldForState(): string | null {
+  return held?.request ?? null;
 }
 
 /** Tests: the state known, no request waiting for it. */

@@ -9,7 +9,7 @@ import { closeDiv } from '../screens/pages';
 import { closeDivDia, showDivMessage } from '../screens/dialogs';
 import { createLoading } from '../screens/bars';
 import { callHook, askHook, hasHook, whenHook, type HookName } from './hooks';
-import { secondPwdGate } from './guard';
+import { isSecondPwdStateRequest, secondPwdGate, secondPwdStateFailed } from './guard';
 import { channel, playerID, serverAddress, shared, token } from './link';
 import { encodeValue, queryText } from '../shell/request';
 import { endRequestInFlight, isPollRequest, maskRequest } from './common';
@@ -126,6 +126,8 @@ function failed(request: string, text: string, why: unknown, mode: SendMode): vo
   }
   console.warn('request failed:', maskRequest(request).slice(0, 200), why);
   endRequestInFlight();
+  // a protected request that waited for this state request goes with it: the player repeats the tap
+  if (isSecondPwdStateRequest(request)) secondPwdStateFailed();
   showDivMessage(text);
 }
 
@@ -240,11 +242,21 @@ function sendChecked(requestIn: string): void {
   });
 }
 
-/** Sends a request string in the background: no dialog handling, gate, cache, in-flight rule or overlay. */
-export function sendLoopData(requestIn: string): void {
+function loopRequest(requestIn: string): string {
   let request = withToken(String(requestIn ?? ''));
   if (request.includes('serverType=hotspot')) request += '&hotFlag=1';
   if (G.isDebug === true && !request.includes('message')) request = uriEncode(request);
+  return request;
+}
+
+/** Sends a request string in the background: no dialog handling, gate, cache, in-flight rule or overlay. */
+export function sendLoopData(requestIn: string): void {
+  const request = loopRequest(requestIn);
   if (G.isTutor) sendBlind(request);
   else sendAjax(request, { background: true });
+}
+
+/** `sendLoopData` whose answer is read while the tutorial runs too (there the others go blind). */
+export function sendBackground(requestIn: string): void {
+  sendAjax(loopRequest(requestIn), { background: true });
 }

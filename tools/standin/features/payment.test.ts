@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Standin } from '../core.ts';
+import { GID } from './generalsData.ts';
 
 function ask(s: Standin, fields: Record<string, string | number>) {
   const body = new URLSearchParams(Object.entries({ token: 'tkpaytest', ...fields }).map(([k, v]) => [k, String(v)])).toString();
@@ -39,6 +40,48 @@ describe('the second password of an account', () => {
     expect(player(s, 16, { ...SETUP, newSecondPwd: 'next_12' }).error).toBe(4);
     expect(player(s, 16, { ...SETUP, oldSecondPwd: 'code_12', newSecondPwd: 'next_12', idcard: 'other' }).error).toBe(6);
     expect(player(s, 16, { ...SETUP, oldSecondPwd: 'code_12', newSecondPwd: 'next_12' }).error).toBe(0);
+  });
+
+  // every request the game guards: its gate's patterns and the four its screens guard themselves
+  const bagFirst = (s: Standin, tab: number) => ask(s, { serverType: 'beibao', eventID: 1, daojuType: tab }).block.beibao[tab][0];
+  const generalIds = (s: Standin) => ask(s, { serverType: 'junshi', eventID: 1 }).block.wj.map((w: { id: string }) => w.id);
+  it.each([
+    ['a shop purchase', { serverType: 'shop', eventID: 3, shopType: 0, goodsIndex: 1, num: 1 }],
+    ['a speed-up', { serverType: 'useArticle', eventID: 2, operateName: 'jiasu', shopType: 1, goodsIndex: 2 }],
+    ['the tavern refresh by item', { serverType: 'jiuguan', eventID: 1, operateName: 'jiuguan' }],
+    ['the tavern refresh', { serverType: 'jiuguan', eventID: 4, num: 1 }],
+    ['a demolition', { serverType: 'build', eventID: 10, tileID: 6, buildingID: 7 }],
+    ['a bag discard', { serverType: 'beibao', eventID: 5, articleID: '1', cellID: 1, daojuType: 0, num: 1 }],
+    ['the lord\'s rename', { serverType: 'player', eventID: 14, sex: 0, playerName: 'newname' }],
+    ['a dismissal', { serverType: 'junshi', eventID: 11, officerID: GID.huangzhong, junshiID: 0 }],
+  ])('%s with a wrong code is refused before anything changes', (_n, fields) => {
+    const s = new Standin();
+    player(s, 16, SETUP);
+    expect(ask(s, { ...fields, secondPwd: 'bad_code' })).toMatchObject({ error: 1, message: '二级密码错误' });
+    expect(ask(s, { ...fields, secondPwd: 'code_12' }).message).not.toBe('二级密码错误');
+  });
+
+  it('a wrong code keeps the bag item and the general; the right one discards and dismisses', () => {
+    const s = new Standin();
+    player(s, 16, SETUP);
+    const item = bagFirst(s, 0);
+    const discard = { serverType: 'beibao', eventID: 5, articleID: item.aid, cellID: item.cellID, daojuType: 0, num: item.num };
+    const dismiss = { serverType: 'junshi', eventID: 11, officerID: GID.huangzhong, junshiID: 0 };
+    ask(s, { ...discard, secondPwd: 'bad_code' });
+    ask(s, { ...dismiss, secondPwd: 'bad_code' });
+    expect(bagFirst(s, 0)).toMatchObject({ aid: item.aid, num: item.num });
+    expect(generalIds(s)).toContain(GID.huangzhong);
+    expect(ask(s, { ...discard, secondPwd: 'code_12' }).error).toBe(0);
+    expect(ask(s, { ...dismiss, secondPwd: 'code_12' }).error).toBe(0);
+    expect(bagFirst(s, 0)?.aid).not.toBe(item.aid);
+    expect(generalIds(s)).not.toContain(GID.huangzhong);
+  });
+
+  it('the account\'s own requests carry the code as content: only the rename of them is checked as guarded', () => {
+    const s = new Standin();
+    player(s, 16, SETUP);
+    expect(player(s, 17, { secondPwd: 'bad_code' }).error).toBe(3);
+    expect(player(s, 18, { secondPwd: 'bad_code' }).error).toBe(0);
   });
 
   it('a guarded request with a wrong code is refused, with the right one it is answered as usual', () => {

@@ -1,6 +1,8 @@
 // The stand-in's account security: the second password of each account (player 16 sets or changes it,
-// 17 switches its check, 18 reports the flags) and the check of a guarded request's code. A guarded
-// request carrying a wrong code is refused; a right one falls through to its usual answer. Also the
+// 17 switches its check, 18 reports the flags) and the check of a guarded request's code: every
+// request the game guards, its gate's patterns and the ones its screens guard. A guarded request
+// carrying a wrong code is refused before any feature answers it, so nothing changes; a right one
+// falls through to its usual answer. Also the
 // system page: the login-password change (player 7), phone binding (12, 13), bookmark reset (15),
 // the broadcasts (sys 2) and the code cards (sys 3).
 //
@@ -44,6 +46,7 @@ function setLoginPassword(state: StandinState, pw: string): void {
   else sec(state).loginPw = pw;
 }
 
+/** The requests the game sends through the second-password gate: its patterns, over the request text. */
 const GUARDED: ((r: string) => boolean)[] = [
   (r) => r.includes('shopType') && r.includes('goodsIndex'),
   (r) => r.includes('operateName=jiasu'),
@@ -51,12 +54,26 @@ const GUARDED: ((r: string) => boolean)[] = [
   (r) => r.includes('serverType=jiuguan&eventID=4'),
 ];
 
-/** A guarded request with a wrong code is refused; every other request goes on. */
+/** The requests the game's screens guard themselves: a demolition, a discard, the lord's rename, a dismissal. */
+const SCREEN_GUARDED: [service: string, event: string][] = [
+  ['build', '10'],
+  ['beibao', '5'],
+  ['player', '14'],
+  ['junshi', '11'],
+];
+
+function guarded(req: StandinRequest): boolean {
+  if (SCREEN_GUARDED.some(([t, e]) => req.fields.serverType === t && req.event === e)) return true;
+  // the account's own requests carry the code as their content, not as a guard
+  if (req.fields.serverType === 'player') return false;
+  const text = req.pairs.map(([k, v]) => `${k}=${v}`).join('&');
+  return GUARDED.some((g) => g(text));
+}
+
+/** A guarded request with a wrong code is refused, before any feature answers it; every other request goes on. */
 function checkCode(req: StandinRequest, state: StandinState): unknown {
   const s = sec(state);
-  if (!s.code || !s.on || !('secondPwd' in req.fields) || req.fields.serverType === 'player') return undefined;
-  const text = req.pairs.map(([k, v]) => `${k}=${v}`).join('&');
-  if (!GUARDED.some((g) => g(text))) return undefined;
+  if (!s.code || !s.on || !('secondPwd' in req.fields) || !guarded(req)) return undefined;
   if (req.fields.secondPwd === s.code) return undefined;
   return { serverType: req.fields.serverType, eventID: Number(req.event) || 0, error: 1, message: '二级密码错误' };
 }
@@ -160,4 +177,6 @@ export const paymentHandlers: Record<string, Handler> = {
   'game/shop': checkCode,
   'game/useArticle': checkCode,
   'game/build': checkCode,
+  'game/beibao': checkCode,
+  'game/junshi': checkCode,
 };
