@@ -26,13 +26,13 @@ import { main } from './start/first';
 import { setupTouch } from './start/input';
 import { afterFeatures, installFeatures, preloadFeatures } from './shell/lazy';
 import { afterFrames, inIdleSlices } from './shell/idle';
-import { afterLoaderPicture } from './engine';
+import { afterLoaderPicture, LOADER_PICTURE_MS } from './engine';
 import './start/polls';
 import './shell/tables';
 import './start/tables';
 import './city';
 import { afterCityShown, startRequestTimeoutWatch } from './city/hud';
-import { atWindowLoad, changeScreen, resizeGameScreen, setStartupSteps, startGame } from './start/startup';
+import { atWindowLoad, changeScreen, resizeGameScreen, setStartupSteps, startGame, WINDOW_LOAD_MS } from './start/startup';
 import { EVENT_OWNERS, FEATURES, REPLACED, loadOwners } from './features';
 
 /** The feature chunks go out by then after the loader's first picture even on a page that paints no frame, ms. */
@@ -60,7 +60,15 @@ function start(): void {
       yield;
     }
   }
-  afterLoaderPicture(() => afterFrames(1, () => inIdleSlices(asking(), PRELOAD_SLICE_MS, PRELOAD_DEADLINE_MS), PRELOAD_DEADLINE_MS));
+  let asked = false;
+  const askAll = () => {
+    if (asked) return;
+    asked = true;
+    afterFrames(1, () => inIdleSlices(asking(), PRELOAD_SLICE_MS, PRELOAD_DEADLINE_MS), PRELOAD_DEADLINE_MS);
+  };
+  afterLoaderPicture(askAll);
+  // a loader that never gets to its first picture (a window load that never comes) holds them no longer
+  setTimeout(askAll, WINDOW_LOAD_MS + LOADER_PICTURE_MS);
 
   // What a screen's first opening would wait for (its templates parsed, the drawing code's first
   // compile, its pictures, its characters' fonts; the page chrome every screen draws first) is done ahead

@@ -6,7 +6,7 @@ import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { G, resetGlobals } from '../shell/globals';
 import { registerSceneHooks, registerSceneImages, resetSceneRegistry } from '../shell/scenes';
 import { installFeatures, preloadFeatures, resetFeatures } from '../shell/lazy';
-import { atWindowLoad, changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, setStartupSteps, startGame, startupChoice } from './startup';
+import { atWindowLoad, changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, setStartupSteps, startGame, startupChoice, WINDOW_LOAD_MS } from './startup';
 
 function registered(channel: string) {
   const images = installImageStub();
@@ -191,6 +191,26 @@ describe('atWindowLoad', () => {
     expect(log).toEqual(beforeEvent);
     vi.advanceTimersByTime(10);
     expect(log).toEqual(afterEvent);
+    vi.advanceTimersByTime(WINDOW_LOAD_MS);
+    expect(log).toEqual(afterEvent);
+    vi.restoreAllMocks();
+  });
+
+  it('goes on without a load that never comes, by its deadline, and only once', () => {
+    vi.useFakeTimers();
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log: string[] = [];
+    atWindowLoad(() => log.push('after load'));
+    vi.advanceTimersByTime(WINDOW_LOAD_MS - 1);
+    expect(log).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.runOnlyPendingTimers();
+    expect(log).toEqual(['after load']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(WINDOW_LOAD_MS);
+    expect(log).toEqual(['after load']);
     vi.restoreAllMocks();
   });
 });

@@ -129,12 +129,32 @@ export function startupChoice(): { w: number; h: number; title: string } {
 }
 
 /**
- * Runs `fn` in a task of its own `delay` ms after the window's load, or that long from now when the
+ * How long start-up waits for the window's load at most, ms: a request of the page's own that stalls
+ * (a style sheet, a preloaded script) holds it back; after that the loader starts all the same.
+ */
+export const WINDOW_LOAD_MS = 10_000;
+
+/**
+ * Runs `fn` in a task of its own `delay` ms after the window's load (by `WINDOW_LOAD_MS` at the latest), or that long from now when the
  * load has come already (the page's entry runs its steps a task after its modules, which may be after it).
  */
 export function atWindowLoad(fn: () => void, delay = 0): void {
-  if (document.readyState === 'complete') setTimeout(fn, delay);
-  else window.addEventListener('load', () => setTimeout(fn, delay));
+  if (document.readyState === 'complete') {
+    setTimeout(fn, delay);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(late);
+    setTimeout(fn, delay);
+  };
+  window.addEventListener('load', once);
+  const late = setTimeout(() => {
+    console.warn(`the window's load did not come in ${WINDOW_LOAD_MS} ms: start-up goes on`);
+    once();
+  }, WINDOW_LOAD_MS);
 }
 
 /** Runs once per page: screen size, title, the window-load step and the stored notice switch. */

@@ -5,6 +5,7 @@ import { sendData, sendLoopData } from '../../net/send';
 import { hudPage, requests, type HudPage } from './testing';
 import { afterCityShown, COMMON_GROUPS, enterCity, enterCitySteps } from './enter';
 import { moveControl, resetCityControl, controlId } from './control';
+import { hudLinks } from './links';
 import { onHomeAnswer, onVisitAnswer } from './visit';
 import '../../screens';
 
@@ -80,6 +81,35 @@ describe('enterCity', () => {
     expect(drawn()).toBeGreaterThan(0);
     expect(gbox.getBufferContext()).toBeNull();
     expect([gbox._held, requests(sendLoopData)]).toEqual([false, ['serverType=hotspot&eventID=1']]);
+  });
+
+  it.each([
+    ['the farm\'s build', 'initFarm'],
+    ['the tutorial button', 'addTutorButton'],
+  ] as const)('when %s throws: the frames go on, the polls start, the hotspot list is asked for and the first frames still call the steps waiting for them', (_, link) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page = hudPage();
+    const was = hudLinks[link];
+    hudLinks[link] = () => {
+      throw new Error('broken');
+    };
+    try {
+      const shown = vi.fn();
+      afterCityShown(shown);
+      enterCity();
+      expect([gbox._held, requests(sendLoopData)]).toEqual([false, ['serverType=hotspot&eventID=1']]);
+      expect(error).toHaveBeenCalledWith("a step of the city's entry failed:", expect.any(Error));
+      while (frames.length) frames.shift()!(0);
+      vi.advanceTimersByTime(5000);
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(requests(sendLoopData)).toContain('serverType=message');
+    } finally {
+      hudLinks[link] = was;
+      error.mockRestore();
+      vi.unstubAllGlobals();
+    }
   });
 
   it('runs once', () => {

@@ -105,13 +105,27 @@ export function* enterCitySteps(settle?: () => void): Steps {
     settle?.();
     gbox.drawAhead();
     yield;
+  } catch (e) {
+    // the rest of the entry is skipped; what the city needs to go on below still runs
+    console.error('a step of the city\'s entry failed:', e);
   } finally {
     gbox.holdFrames(false);
   }
-  startPolls();
-  sendLoopData(HOTSPOT_LIST_REQUEST);
-  afterFrames(FIRST_FRAMES, cityShown, FIRST_FRAMES_MS);
+  for (const [what, step] of afterEntry) {
+    try {
+      step();
+    } catch (e) {
+      console.error(`${what} after the city's entry failed:`, e);
+    }
+  }
 }
+
+/** What runs after the city's entry, each whatever the others do: the polls, the hotspot list, the first frames' wait. */
+const afterEntry: [string, () => void][] = [
+  ['the polls', () => startPolls()],
+  ['the hotspot request', () => sendLoopData(HOTSPOT_LIST_REQUEST)],
+  ['the first frames\' wait', () => afterFrames(FIRST_FRAMES, cityShown, FIRST_FRAMES_MS)],
+];
 
 /** The city entry at once, in one task. */
 export function enterCity(settle?: () => void): void {
