@@ -1,12 +1,14 @@
-// Features load on first use, each from its own chunk. The page's entry installs the features with
-// the table of what each one owns (answer types and events, push blocks, actions, hooks, scene calls,
-// templates; a small chunk of its own) and starts every chunk at once, in parallel, while the loader's
-// pictures load; nothing of the city waits for them. A step that needs something not registered yet
+// Features load on first use, each from its own chunk. Start-up installs the features with the table
+// of what each one owns (answer types and events, push blocks, actions, hooks, scene calls, templates;
+// a small chunk of its own) and asks for every chunk while the loader's pictures load, each arriving on
+// its own; nothing of the city waits for them. A step that needs something not registered yet
 // (an answer's route, an action, a hook, a scene call, a template) waits for the chunk of the feature
 // that owns it alone (for the table first, while that is not in), and runs once it is in, after the
 // steps that waited for it before; the steps of other features go on. A few start-up defaults that a
 // feature replaces wait for it too. When a chunk cannot be had, each waiting step takes its way out
-// (the caller's fallback, else the one reload notice), and the next use asks for the chunk again.
+// (the caller's fallback, else the one reload notice), and the next use asks for the chunk again. A
+// try that neither brings the chunk nor fails by its deadline counts as failed; a chunk that comes
+// after its tries gave up counts as in.
 //
 // The table is no single point of failure: a name that a chunk in has registered never waits for it,
 // the events that features own of the answer types split between them are known from start-up, and
