@@ -114,7 +114,7 @@ describe('the loader', () => {
     expect([steps, images.files()]).toEqual([[], ['images/a.png']]);
     vi.advanceTimersByTime(1);
     expect(steps).toEqual(['first']);
-    expect(warn).toHaveBeenCalledWith('image', 'a', 'did not come in time:', 'images/a.png');
+    expect(warn).toHaveBeenCalledWith('image', 'a', 'timed out:', 'images/a.png');
     vi.advanceTimersByTime(100);
     expect(images.files()).toEqual(['images/a.png', 'images/b.png']);
     // the late one: drawn from now on, and the loader's order untouched

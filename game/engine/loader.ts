@@ -115,7 +115,7 @@ export function loaderMethods(host: () => LoaderHost) {
     g._images[item.id] = img;
     let settled = false;
     let timedOut = false;
-    const settle = (ok: boolean, late = false) => {
+    const settle = (ok: boolean, late?: boolean) => {
       if (ok && timedOut) {
         // in after its deadline: it draws from now on, as a picture the loader took
         img.setAttribute('wasloaded', 'true');
@@ -124,13 +124,13 @@ export function loaderMethods(host: () => LoaderHost) {
       }
       if (settled || g._loaderqueue.getCurrent() !== item) return;
       settled = true;
-      timedOut = late;
+      timedOut = !!late;
       clearTimeout(deadline);
       if (ok) {
         g._loaderimageloaded(img);
       } else {
         // A picture that cannot be fetched stays undrawn; start-up goes on with the next one.
-        console.warn('image', item.id, late ? 'did not come in time:' : 'failed to load:', item.filename);
+        console.warn('image', item.id, late ? 'timed out:' : 'failed to load:', item.filename);
         g._loaderloaded();
       }
     };

@@ -93,7 +93,8 @@ export async function startUp(parts: StartupParts): Promise<void> {
   setEngineDevice({ ua: G.ua, iphone: G.iphone });
   startGame();
   document.body.dataset.ready = '1';
-  const firstPicture = within(new Promise<void>((r) => afterLoaderPicture(r)), FIRST_PICTURE_MS, 'the loader\'s first picture');
+  // the loader's first picture, or its deadline: the chunks go out then either way
+  const firstPicture = Promise.race([new Promise<void>((r) => afterLoaderPicture(r)), delay(FIRST_PICTURE_MS)]);
 
   // ---- window load (WINDOW_LOAD_MS at most), in the task after it
   atWindowLoad(() => window.scrollTo(0, 1), 10);
@@ -152,20 +153,6 @@ export async function loginToCity(): Promise<void> {
 
   // ---- the city's entry, in short tasks under the empty page (its own steps go on past a failure)
   await completeLogin(answer);
-}
-
-/** `wait`, or its deadline: start-up goes on either way (what did not come takes its own failure's road). */
-function within(wait: Promise<void>, ms: number, what: string): Promise<void> {
-  return new Promise((done) => {
-    const late = setTimeout(() => {
-      console.warn(`${what} did not come in ${ms} ms: start-up goes on`);
-      done();
-    }, ms);
-    void wait.then(() => {
-      clearTimeout(late);
-      done();
-    });
-  });
 }
 
 const nextTask = (): Promise<void> => delay(0);

@@ -146,7 +146,7 @@ export function atWindowLoad(fn: () => void, delay = 0): void {
   };
   window.addEventListener('load', once);
   const late = setTimeout(() => {
-    console.warn(`the window's load did not come in ${WINDOW_LOAD_MS} ms: start-up goes on`);
+    console.warn('no window load: start-up goes on');
     once();
   }, WINDOW_LOAD_MS);
 }

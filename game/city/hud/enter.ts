@@ -87,20 +87,13 @@ export function* enterCitySteps(settle?: () => void): Steps {
   } finally {
     gbox.holdFrames(false);
   }
-  for (const [what, step] of afterEntry) {
-    try {
-      step();
-    } catch (e) {
-      console.error(`${what} after the city's entry failed:`, e);
-    }
+  // each whatever the other does
+  try {
+    startPolls();
+  } finally {
+    sendLoopData(HOTSPOT_LIST_REQUEST);
   }
 }
-
-/** What runs after the city's entry, each whatever the others do: the polls and the hotspot list. */
-const afterEntry: [string, () => void][] = [
-  ['the polls', () => startPolls()],
-  ['the hotspot request', () => sendLoopData(HOTSPOT_LIST_REQUEST)],
-];
 
 /** The city entry at once, in one task. */
 export function enterCity(settle?: () => void): void {
