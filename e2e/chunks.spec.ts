@@ -88,3 +88,67 @@ test('a chunk that never comes: every road into it shows the one reload notice, 
   // the failed fetches are the only errors: the chunk's, and the loader's word on it
   expect(errors.filter((e) => !/social|Failed to load resource|dynamically imported module|feature .* could not be loaded/i.test(e))).toEqual([]);
 });
+
+// A request held open, as a stalled connection holds it: neither an answer nor an error ever comes. Each
+// wait of start-up and of a feature's use has a deadline that takes the road a failure takes.
+type Held = { release: () => void; count: () => number };
+async function hold(page: Page, pattern: string): Promise<Held> {
+  const held: import('@playwright/test').Route[] = [];
+  let holding = true;
+  let count = 0;
+  await page.route(pattern, (route) => {
+    count++;
+    if (holding) held.push(route);
+    else return route.continue();
+  });
+  return {
+    release: () => {
+      holding = false;
+      for (const r of held.splice(0)) void r.continue().catch(() => {});
+    },
+    count: () => count,
+  };
+}
+
+const tavern = () => "sendData('serverType=jiuguan&eventID=1')";
+
+test('a chunk held open: a use waits under the overlay until its tries run out, then the one notice; once it comes the feature works', async ({ page, request }, info) => {
+  test.setTimeout(120_000);
+  const buildings = await chunkFile(request, 'buildings');
+  const held = await hold(page, '**' + buildings);
+  await page.goto(GAME);
+  await cityShown(page);
+  await expect.poll(held.count).toBeGreaterThanOrEqual(1);
+
+  await tapAction(page, tavern());
+  await expect(page.locator('.loading')).toHaveCount(1);
+  // a second tap while the first waits is dropped, as one while a request is in flight
+  await tapAction(page, tavern());
+  // the tries' deadlines (2 x 8 s) end the wait: the overlay goes and the notice comes, nothing else
+  await expect(notice(page)).toHaveCount(1, { timeout: 30_000 });
+  await expect(page.locator('.loading')).toHaveCount(0);
+  await expect(page.locator('#div_page .text-title')).toHaveCount(0);
+  await page.screenshot({ path: info.outputPath('held-chunk-notice.png') });
+  await page.evaluate(() => document.querySelectorAll('.dialog-bg').forEach((d) => d.remove()));
+
+  // the chunk comes after all: the next use opens the tavern
+  held.release();
+  await tapAction(page, tavern());
+  await expect(page.locator('#div_page .text-title')).toHaveText('酒馆');
+  await expect(notice(page)).toHaveCount(0);
+  await expect(page.locator('.loading')).toHaveCount(0);
+});
+
+test('loader pictures held open, the first and a later one: each counts as failed at its deadline, the login goes and the city comes', async ({ page }, info) => {
+  test.setTimeout(120_000);
+  const first = await hold(page, '**/images/loadingbg.jpg');
+  const later = await hold(page, '**/images/chat_frame.png');
+  await page.goto(GAME);
+  await expect.poll(first.count).toBe(1);
+  await expect.poll(later.count, { timeout: 30_000 }).toBeGreaterThanOrEqual(1);
+  await expect.poll(async () => (await gameRequests(page.request, 'build')).some((f) => f.eventID === '1'), { timeout: 40_000 }).toBe(true);
+  await cityShown(page);
+  await page.screenshot({ path: info.outputPath('held-pictures-city.png') });
+  first.release();
+  later.release();
+});

@@ -128,10 +128,11 @@ function main(): void {
   gbox.go();
 }
 
-gbox.onLoad(() => {
+// after the window's load, in a task of its own
+window.addEventListener('load', () => setTimeout(() => {
   help.zantheInit({ title: 'Corvath', portrait: true, width: 320, height: 533, padmode: 'none', zoom: 1 });
   gbox.setFps(30);
   registerEngineImages();
   if (extra) gbox.addImage(extra, 'images/' + extra + '.png');
   gbox.loadAll(main);
-});
+}, 0));

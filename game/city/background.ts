@@ -76,7 +76,7 @@ const bgTileset = (): string => 'city_bg' + shared<number>('seasonIngame', 0);
 
 /**
  * Decodes the background's picture now, ahead of the city's first frame (the largest picture it
- * draws): during the login's wait, and once more, at little cost, in the city's entry.
+ * draws): during the login's wait, in a task of its own.
  */
 export function decodeCityBg(): void {
   const ts = gbox.getTiles(bgTileset());

@@ -280,11 +280,6 @@ const methods = {
 
   // ----- screen -----
 
-  /** Runs `fn` after the window's load, in a task of its own: the load comes in the task that ran the page's scripts. */
-  onLoad(fn: () => void): void {
-    window.addEventListener('load', () => setTimeout(fn, 0));
-  },
-
   setZoom(z: number): void {
     gbox._zoom = z;
   },

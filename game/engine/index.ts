@@ -3,7 +3,7 @@
 // and `toys` (the objects' defaults step). Importing it installs the loading screen.
 export { gbox, DEFAULT_AUTOSKIP, type Gbox } from './gbox';
 export { drawClipped } from './draw';
-export { afterLoaderPicture } from './loader';
+export { afterLoaderPicture, LOADER_PICTURE_MS } from './loader';
 export { sizeCanvas } from './underlay';
 export { help, type DeviceConfig, type StartOptions } from './help';
 export { tool } from './tool';

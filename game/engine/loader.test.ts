@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cyclelist } from './cyclelist';
 import { gbox } from './gbox';
-import { afterLoaderPicture, setImageFactory } from './loader';
+import { afterLoaderPicture, LOADER_PICTURE_MS, setImageFactory } from './loader';
 import { installImageStub, installRecordingCanvas, resetEngine } from './testing';
 
 let images: ReturnType<typeof installImageStub>;
@@ -99,6 +99,33 @@ describe('the loader', () => {
     images.loadNext();
     vi.advanceTimersByTime(1000);
     expect(steps).toEqual(['first', 'second']);
+    warn.mockRestore();
+  });
+
+  it('counts a picture that neither loads nor fails by its deadline as failed and goes on; one in later still draws', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const done = vi.fn();
+    const steps: string[] = [];
+    gbox.addImage('a', 'images/a.png');
+    gbox.addImage('b', 'images/b.png');
+    afterLoaderPicture(() => steps.push('first'));
+    gbox.loadAll(done);
+    vi.advanceTimersByTime(LOADER_PICTURE_MS - 1);
+    expect([steps, images.files()]).toEqual([[], ['images/a.png']]);
+    vi.advanceTimersByTime(1);
+    expect(steps).toEqual(['first']);
+    expect(warn).toHaveBeenCalledWith('image', 'a', 'timed out:', 'images/a.png');
+    vi.advanceTimersByTime(100);
+    expect(images.files()).toEqual(['images/a.png', 'images/b.png']);
+    // the late one: drawn from now on, and the loader's order untouched
+    images.loadNext();
+    expect([gbox.imageIsLoaded('a'), gbox.getImage('a')?.getAttribute('wasloaded'), gbox._loaderqueue.getCurrent()?.id]).toEqual([true, 'true', 'b']);
+    images.loadNext();
+    vi.advanceTimersByTime(1000);
+    expect(done).toHaveBeenCalledTimes(1);
+    // a picture in before its deadline leaves no timer behind it
+    vi.advanceTimersByTime(LOADER_PICTURE_MS);
+    expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 

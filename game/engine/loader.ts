@@ -14,6 +14,13 @@ export type LoaderImage = HTMLImageElement;
 const LOADER_SLOTS = 200;
 const LOADER_STEP_MS = 100;
 const LOADER_REDRAW_MS = 50;
+/**
+ * How long the loader waits for one picture before it counts it as failed and goes on, ms: a stalled
+ * connection sends neither a load nor an error. Ten seconds are some five times what the largest
+ * picture takes on a slow phone network; a picture that comes later still draws, as an element loads
+ * on its own.
+ */
+export const LOADER_PICTURE_MS = 10_000;
 
 let makeImage: () => LoaderImage = () => document.createElement('img');
 let realImages = true;
@@ -107,17 +114,27 @@ export function loaderMethods(host: () => LoaderHost) {
     const img = ahead ?? makeImage();
     g._images[item.id] = img;
     let settled = false;
-    const settle = (ok: boolean) => {
+    let timedOut = false;
+    const settle = (ok: boolean, late?: boolean) => {
+      if (ok && timedOut) {
+        // in after its deadline: it draws from now on, as a picture the loader took
+        img.setAttribute('wasloaded', 'true');
+        if (realImages) readImageAlpha(img);
+        return;
+      }
       if (settled || g._loaderqueue.getCurrent() !== item) return;
       settled = true;
+      timedOut = !!late;
+      clearTimeout(deadline);
       if (ok) {
         g._loaderimageloaded(img);
       } else {
         // A picture that cannot be fetched stays undrawn; start-up goes on with the next one.
-        console.warn('image', item.id, 'failed to load:', item.filename);
+        console.warn('image', item.id, late ? 'timed out:' : 'failed to load:', item.filename);
         g._loaderloaded();
       }
     };
+    const deadline = setTimeout(() => settle(false, true), LOADER_PICTURE_MS);
     img.setAttribute('src_org', item.filename);
     img.setAttribute('wasloaded', 'false');
     if (ahead?.complete) {

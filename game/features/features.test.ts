@@ -1,9 +1,12 @@
 // Every feature chunk loads through the page's loader and registers what it owns (templates, actions,
 // answer and push routes, hooks, scene pictures and operations). Every module that registers when it
-// is imported is part of start-up or of a chunk, and a template name has one markup.
+// is imported is part of start-up or of a chunk, every folder's page-wide state (its state.ts) is part
+// of start-up, and a template name has one markup. The start-up chunk is what the page's entry imports,
+// read from the entry itself.
 import { describe, expect, it, vi } from 'vitest';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, resolve } from 'node:path';
+import ts from 'typescript';
 import type { OwnedKind, OwnerTable } from '../shell/lazy';
 
 const seen = new Map<string, Set<string>>();
@@ -15,9 +18,18 @@ const GAME = resolve(import.meta.dirname, '..');
 const markups = new Map<string, string>();
 const remarked: string[] = [];
 
-function note(kind: string, names: Iterable<string>): void {
+/** The module that called the registry, from the stack. */
+function callerOf(): string | undefined {
   const caller = (new Error().stack ?? '').split('\n').map((l) => /\((\/[^()]+?\.ts):\d+:\d+\)|at (\/[^ ]+?\.ts):\d+:\d+/.exec(l)).find((m) => m && !(m[1] ?? m[2]).endsWith('features.test.ts'));
-  if (caller) registering.add(relative(GAME, caller[1] ?? caller[2]));
+  return caller ? relative(GAME, caller[1] ?? caller[2]) : undefined;
+}
+
+/** per module that defines page-wide state, the part whose loading ran it first */
+const defining = new Map<string, string>();
+
+function note(kind: string, names: Iterable<string>): void {
+  const caller = callerOf();
+  if (caller) registering.add(caller);
   for (const n of names) {
     const key = kind + ' ' + n;
     const parts = seen.get(key) ?? new Set<string>();
@@ -37,8 +49,8 @@ function noteMarkup(t: Record<string, string>): void {
 /** The registries themselves (their own registrations are not seen through their exports). */
 const REGISTRIES = ['screens/actions.ts', 'screens/render.ts', 'net/routes.ts', 'net/hooks.ts', 'shell/scenes.ts'];
 
-/** The game's modules (tests and test helpers aside) that register something at their top level. */
-function registeringSources(): string[] {
+/** The game's modules (tests and test helpers aside) whose top level matches `top`. */
+function sourcesWith(top: RegExp): string[] {
   const out: string[] = [];
   const walk = (dir: string) => {
     for (const e of readdirSync(dir, { withFileTypes: true })) {
@@ -46,13 +58,33 @@ function registeringSources(): string[] {
       if (e.isDirectory()) walk(p);
       else if (/\.ts$/.test(e.name) && !/\.(test|fuzz\.test|bench)\.ts$|testing\.ts$|fakeSend\.ts$/.test(e.name)) {
         const f = relative(GAME, p);
-        if (!REGISTRIES.includes(f) && /^register(Answers|Push|Actions|Templates|Hook|SceneImages|SceneHooks)\(/m.test(readFileSync(p, 'utf8'))) out.push(f);
+        if (!REGISTRIES.includes(f) && top.test(readFileSync(p, 'utf8'))) out.push(f);
       }
     }
   };
   walk(GAME);
   return out.sort();
 }
+
+/** The game's modules that register something at their top level. */
+const registeringSources = () => sourcesWith(/^register(Answers|Push|Actions|Templates|Hook|SceneImages|SceneHooks)\(/m);
+
+/** The modules the page's entry imports, as it names them: the start-up chunk. */
+function entryImports(): string[] {
+  return ts.preProcessFile(readFileSync(join(GAME, 'main.ts'), 'utf8'), true, true).importedFiles.map((f) => f.fileName);
+}
+
+vi.mock('../shell/globals', async (orig) => {
+  const m = await orig<typeof import('../shell/globals')>();
+  return {
+    ...m,
+    defineGlobals: (...args: Parameters<typeof m.defineGlobals>) => {
+      const caller = callerOf();
+      if (caller && !defining.has(caller)) defining.set(caller, part);
+      m.defineGlobals(...args);
+    },
+  };
+});
 
 vi.mock('../screens/render', async (orig) => {
   const m = await orig<typeof import('../screens/render')>();
@@ -102,23 +134,9 @@ function registered(): OwnerTable {
 describe('feature chunks', () => {
   it('each chunk loads through the loader and registers what the owner table says it owns, nothing of another', { timeout: 60_000 }, async () => {
     // the start-up chunk, as the page's entry loads it (without running the page)
-    await import('../screens');
-    await import('../net');
-    await import('../common');
-    await import('../buildings/state');
-    await import('../generals/state');
-    await import('../blacksmith/state');
-    await import('../social/state');
-    await import('../world/state');
-    await import('../farm/state');
-    await import('../alliance/state');
-    await import('../alliance/reports/state');
-    await import('../tutorial/state');
-    await import('../start/polls');
-    await import('../shell/tables');
-    await import('../start/tables');
-    await import('../city');
-    await import('../city/hud');
+    const entry = entryImports();
+    expect(entry).toContain('./city');
+    for (const m of entry) await import(/* @vite-ignore */ '../' + m.slice(2));
     const { EVENT_OWNERS, FEATURES, REPLACED, loadOwners } = await import('./index');
     const OWNERS = await loadOwners();
     const { failedFeatures, installFeatures, loadFeature } = await import('../shell/lazy');
@@ -147,6 +165,11 @@ describe('feature chunks', () => {
 
     // a module that registers when imported but that neither start-up nor any chunk imports would never run
     expect(registeringSources().filter((f) => !registering.has(f))).toEqual([]);
+    // the page-wide state that other parts read (each folder's state.ts) is defined before its first
+    // read: by start-up, never by a chunk that comes later
+    const definers = sourcesWith(/^defineGlobals\(/m).filter((f) => f.endsWith('/state.ts'));
+    expect(definers.length).toBeGreaterThan(10);
+    expect(definers.filter((f) => defining.get(f) !== 'start-up').map((f) => `${f}: ${defining.get(f) ?? 'never loaded'}`)).toEqual([]);
     // a second markup for a name is refused (with a log line only): no chunk may bring one
     expect(remarked).toEqual([]);
 

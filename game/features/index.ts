@@ -1,8 +1,9 @@
 import type { OwnerTable } from '../shell/lazy';
 
 // The features of the game page, each one chunk: its screens, templates, answer routes and hooks
-// register as the chunk runs. The page's entry asks for all of them at once while the loader's
-// pictures load; a step that needs one before it is in waits for that one alone (shell/lazy.ts),
+// register as the chunk runs. Start-up (start/sequence.ts) asks for them once the loader's first
+// picture is in, a few each idle turn, and for whatever is left when the loader is through; a step
+// that needs one before it is in waits for that one alone (shell/lazy.ts),
 // which it finds in the owner table (./owners.ts, a chunk of its own, asked for with them) or, for the
 // events of answer types split between features, in `EVENT_OWNERS` here. The feature
 // test records what each chunk registers, in this order, and holds the tables to it.

@@ -16,7 +16,7 @@ export { askSecondPwdState, isSecondPwdStateKnown, secondPwdStateKnown, sendGuar
 export { getData, becomesCurrent } from './frame';
 export { getShejiaoData } from './answers/social';
 export { handlePoll, addMessageToArray } from './answers/poll';
-export { onLoginAnswer, completeLogin, LOGIN_DELAY } from './answers/login';
+export { onLoginAnswer, completeLogin, loginAnswered } from './answers/login';
 export { registerAnswers, registerPush, type AnswerHandler, type PushHandler } from './routes';
 export { registerHook, hasHook, callHook, type NetHooks, type HookName } from './hooks';
 export { buildRequest, appendRequest, encodeValue, type RequestValue } from '../shell/request';

@@ -1,12 +1,14 @@
-// Features load on first use, each from its own chunk. The page's entry installs the features with
-// the table of what each one owns (answer types and events, push blocks, actions, hooks, scene calls,
-// templates; a small chunk of its own) and starts every chunk at once, in parallel, while the loader's
-// pictures load; nothing of the city waits for them. A step that needs something not registered yet
+// Features load on first use, each from its own chunk. Start-up installs the features with the table
+// of what each one owns (answer types and events, push blocks, actions, hooks, scene calls, templates;
+// a small chunk of its own) and asks for every chunk while the loader's pictures load, each arriving on
+// its own; nothing of the city waits for them. A step that needs something not registered yet
 // (an answer's route, an action, a hook, a scene call, a template) waits for the chunk of the feature
 // that owns it alone (for the table first, while that is not in), and runs once it is in, after the
 // steps that waited for it before; the steps of other features go on. A few start-up defaults that a
 // feature replaces wait for it too. When a chunk cannot be had, each waiting step takes its way out
-// (the caller's fallback, else the one reload notice), and the next use asks for the chunk again.
+// (the caller's fallback, else the one reload notice), and the next use asks for the chunk again. A
+// try that neither brings the chunk nor fails by its deadline counts as failed; a chunk that comes
+// after its tries gave up counts as in.
 //
 // The table is no single point of failure: a name that a chunk in has registered never waits for it,
 // the events that features own of the answer types split between them are known from start-up, and
@@ -31,6 +33,14 @@ interface Waiter {
 
 /** How often one use asks for a chunk before its waiting steps take their way out. */
 export const LOAD_TRIES = 2;
+
+/**
+ * How long one try waits for a chunk before it counts as failed, ms: a stalled connection answers
+ * neither with the chunk nor with an error. As long as a request waits for its answer (the request
+ * time-out): the largest chunk takes a second or two on a slow phone network, and the player under the
+ * overlay is told within two tries. A chunk that comes after its try gave up still counts as in.
+ */
+export const LOAD_TRY_MS = 8000;
 
 const loads = new Map<string, () => Promise<unknown>>();
 const owners = new Map<string, string>();
@@ -209,7 +219,7 @@ export function loadFeature(feature: string): Promise<boolean> {
   const run = async (): Promise<boolean> => {
     for (let i = 1; i <= LOAD_TRIES; i++) {
       try {
-        await load();
+        await withinTry(load(), () => arrivedLate(feature));
         return true;
       } catch (e) {
         if (i === LOAD_TRIES) console.error(`feature ${feature} could not be loaded:`, e);
@@ -219,17 +229,49 @@ export function loadFeature(feature: string): Promise<boolean> {
   };
   const p = run().then((ok) => {
     pending.delete(feature);
-    if (ok) {
-      loaded.add(feature);
-      if (feature === OWNER_TABLE) tableIn = true;
-      failed.delete(feature);
-      for (const fn of arrivals) guarded(() => fn(feature), 'a step on a feature\'s arrival');
-    } else failed.add(feature);
+    if (ok) arrived(feature);
+    else failed.add(feature);
     settle(feature, ok);
     return ok;
   });
   pending.set(feature, p);
   return p;
+}
+
+/** A try's load, failed once it has not settled in `LOAD_TRY_MS`; `late` runs when it comes after that. */
+function withinTry(load: Promise<unknown>, late: Step): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    let over = false;
+    const timer = setTimeout(() => {
+      over = true;
+      reject(new Error(`no answer in ${LOAD_TRY_MS} ms`));
+    }, LOAD_TRY_MS);
+    load.then(
+      (v) => {
+        clearTimeout(timer);
+        if (over) late();
+        else resolve(v);
+      },
+      (e: unknown) => {
+        clearTimeout(timer);
+        if (!over) reject(e);
+      },
+    );
+  });
+}
+
+function arrived(feature: string): void {
+  loaded.add(feature);
+  if (feature === OWNER_TABLE) tableIn = true;
+  failed.delete(feature);
+  for (const fn of arrivals) guarded(() => fn(feature), 'a step on a feature\'s arrival');
+}
+
+/** A chunk in after its tries gave up: it counts as in, and what waits for it now (a later use) runs. */
+function arrivedLate(feature: string): void {
+  if (loaded.has(feature) || pending.has(feature)) return;
+  arrived(feature);
+  settle(feature, true);
 }
 
 function guarded(step: Step, what: string): void {

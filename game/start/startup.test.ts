@@ -6,7 +6,7 @@ import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { G, resetGlobals } from '../shell/globals';
 import { registerSceneHooks, registerSceneImages, resetSceneRegistry } from '../shell/scenes';
 import { installFeatures, preloadFeatures, resetFeatures } from '../shell/lazy';
-import { atWindowLoad, changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, setStartupSteps, startGame, startupChoice } from './startup';
+import { atWindowLoad, changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, startGame, startLoader, startupChoice, WINDOW_LOAD_MS } from './startup';
 
 function registered(channel: string) {
   const images = installImageStub();
@@ -77,7 +77,7 @@ describe('season', () => {
 describe('start', () => {
   beforeEach(() => installRecordingCanvas());
 
-  it('starts once, at window load, in order: engine, the shell\'s art (its first picture asked for at once), then in the next task scenes, season, input, loader', async () => {
+  it('starts once, in order: engine, the shell\'s art (its first picture asked for at once), then scenes, season, input, loader', async () => {
     const steps: string[] = [];
     G.serverid = '3';
     G.serverAddress = '/zone3/';
@@ -90,7 +90,6 @@ describe('start', () => {
     registerSceneImages('farm', () => steps.push('farm'));
     registerSceneImages('city', () => steps.push('city'));
     registerSceneImages('denglu', () => steps.push('denglu'));
-    setStartupSteps({ setupTouch: () => steps.push('touch'), main: () => steps.push('main') });
     const images = installImageStub();
     startGame();
     startGame();
@@ -102,7 +101,8 @@ describe('start', () => {
     expect(gbox._fps).toBe(30);
     expect(images.files()).toEqual(['images/loadingbg.jpg']);
     expect([steps, fetch.mock.calls.length]).toEqual([[], 0]);
-    await vi.waitFor(() => expect(steps).toEqual(['city', 'farm', 'denglu', 'touch']));
+    void startLoader(() => steps.push('touch'));
+    expect(steps).toEqual(['city', 'farm', 'denglu', 'touch']);
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch.mock.calls[0]).toEqual(['/zone3/http.do?userName=a%20b&serverType=build&eventID=18']);
     await vi.waitFor(() => expect(G.seasonIngame).toBe(2));
@@ -124,10 +124,9 @@ describe('start', () => {
     const steps: string[] = [];
     const farm = lateFarm();
     const images = installImageStub();
-    setStartupSteps({ setupTouch: () => steps.push('touch'), main: () => steps.push('main') });
     startGame();
     onWindowLoad();
-    vi.advanceTimersByTime(0);
+    void startLoader(() => steps.push('touch')).then(() => steps.push('main'));
     return { steps, farm, images, shell: gbox._loaderqueue.getTotal() };
   }
 
@@ -142,6 +141,7 @@ describe('start', () => {
   it('the city waits for no feature: with the shell\'s and the city\'s pictures in, main runs; a scene that comes later loads its pictures behind', async () => {
     const { steps, farm, images, shell } = start();
     loadQueued(images);
+    await Promise.resolve();
     expect(steps).toEqual(['touch', 'main']);
     expect(images.files().slice(-3)).toEqual(['images/city_bg0.jpg', 'images/city_bg1.jpg', 'images/city_bg2.jpg']);
     await farm.arrive();
@@ -157,6 +157,7 @@ describe('start', () => {
     expect(gbox._loaderqueue.getTotal()).toBe(shell + 4);
     loadQueued(images);
     expect(images.files().slice(shell)).toEqual(['images/farmbg.png', 'images/city_bg0.jpg', 'images/city_bg1.jpg', 'images/city_bg2.jpg']);
+    await Promise.resolve();
     expect(steps).toEqual(['touch', 'main']);
   });
 
@@ -191,6 +192,26 @@ describe('atWindowLoad', () => {
     expect(log).toEqual(beforeEvent);
     vi.advanceTimersByTime(10);
     expect(log).toEqual(afterEvent);
+    vi.advanceTimersByTime(WINDOW_LOAD_MS);
+    expect(log).toEqual(afterEvent);
+    vi.restoreAllMocks();
+  });
+
+  it('goes on without a load that never comes, by its deadline, and only once', () => {
+    vi.useFakeTimers();
+    vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const log: string[] = [];
+    atWindowLoad(() => log.push('after load'));
+    vi.advanceTimersByTime(WINDOW_LOAD_MS - 1);
+    expect(log).toEqual([]);
+    vi.advanceTimersByTime(1);
+    vi.runOnlyPendingTimers();
+    expect(log).toEqual(['after load']);
+    expect(warn).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('load'));
+    vi.advanceTimersByTime(WINDOW_LOAD_MS);
+    expect(log).toEqual(['after load']);
     vi.restoreAllMocks();
   });
 });

@@ -1,7 +1,7 @@
-// Start-up: `startGame` fixes the logical screen size, and at window load starts the engine, corrects
-// the canvas height, registers the canvas art (the shell's, the edition's icons, the scenes'), asks for
-// the season variant, installs the input and starts the loader, whose completion is `main`.
-// `changeScreen` re-applies the size rules after a resize or turn and lays the HUD out again.
+// Start-up's own steps (start/sequence.ts runs them in order): `startGame` fixes the logical screen
+// size; at window load `onWindowLoad` starts the engine, corrects the canvas height and registers the
+// shell's art, and `startLoader` the scenes' art, the season request, the input and the loader, until
+// it is through. `changeScreen` re-applies the size rules after a resize or turn and lays the HUD out again.
 import { encodeValue, queryText } from '../shell/request';
 import { engineArt, gbox, help, setEngineDevice, sizeCanvas, type SceneObject } from '../engine';
 import type { ArtTable } from '../engine/art';
@@ -117,12 +117,6 @@ function device(): DeviceContext {
 
 let startSize = { w: 320, h: 480 };
 let title = TEXT_1888;
-let hooks: { setupTouch: () => void; main: () => void } | null = null;
-
-/** What the window-load step calls of the input and of `main` (set by the page's entry). */
-export function setStartupSteps(steps: { setupTouch: () => void; main: () => void }): void {
-  hooks = steps;
-}
 
 /** The screen size and title the start chose (for tests and the load step). */
 export function startupChoice(): { w: number; h: number; title: string } {
@@ -130,15 +124,35 @@ export function startupChoice(): { w: number; h: number; title: string } {
 }
 
 /**
- * Runs `fn` in a task of its own `delay` ms after the window's load, or that long from now when the
+ * How long start-up waits for the window's load at most, ms: a request of the page's own that stalls
+ * (a style sheet, a preloaded script) holds it back; after that the loader starts all the same.
+ */
+export const WINDOW_LOAD_MS = 10_000;
+
+/**
+ * Runs `fn` in a task of its own `delay` ms after the window's load (by `WINDOW_LOAD_MS` at the latest), or that long from now when the
  * load has come already (the page's entry runs its steps a task after its modules, which may be after it).
  */
 export function atWindowLoad(fn: () => void, delay = 0): void {
-  if (document.readyState === 'complete') setTimeout(fn, delay);
-  else window.addEventListener('load', () => setTimeout(fn, delay));
+  if (document.readyState === 'complete') {
+    setTimeout(fn, delay);
+    return;
+  }
+  let done = false;
+  const once = () => {
+    if (done) return;
+    done = true;
+    clearTimeout(late);
+    setTimeout(fn, delay);
+  };
+  window.addEventListener('load', once);
+  const late = setTimeout(() => {
+    console.warn('no window load: start-up goes on');
+    once();
+  }, WINDOW_LOAD_MS);
 }
 
-/** Runs once per page: screen size, title, the window-load step and the stored notice switch. */
+/** Runs once per page: screen size, title and the stored notice switch. */
 export function startGame(): void {
   if (!G.firstStartGame) return;
   G.firstStartGame = false;
@@ -148,7 +162,6 @@ export function startGame(): void {
   title = TEXT_1888;
   // No part of the page names the server, so its id stands in for its name.
   if (G.channel === CHANNEL_TREV_B) title = 'Trev - Corvath - ' + G.serverid + '服';
-  atWindowLoad(onWindowLoad);
   G.scrollMsgBol = String(getBridge().getAPPLS('scrollMsgSetting') ?? '') !== '0';
 }
 
@@ -165,12 +178,8 @@ function registerBackgroundsOnce(): void {
 
 /**
  * The window-load step: engine, canvas fixes and the shell's art, whose first picture the loader asks
- * for at once; then, in a task of its own so that a slow phone is held by neither half whole, the
- * scenes' art, season, input and the loader's screen. The loader starts on the shell's pictures and
- * the city's; a scene that comes with a feature adds its pictures when its chunk arrives, and the
- * city's backgrounds follow the scenes once every feature load has settled, or as soon as the loader
- * would run empty without them. `main` waits for no feature: a scene that comes after the loader is
- * through loads its pictures behind the city.
+ * for at once. The loader's own start (`startLoader`) follows in a task of its own, so that a slow
+ * phone is held by neither half whole.
  */
 export function onWindowLoad(): void {
   if (loaded) return;
@@ -179,35 +188,40 @@ export function onWindowLoad(): void {
   applyHeightFix(loadHeightFix(viewSizes(), device(), gbox._screenh));
   registerShellArt(G.channel);
   gbox.setFps(30);
-  setTimeout(startLoader, 0);
 }
 
-/** The window-load step's second half: the scenes' art, season, input, and the loader's screen. */
-function startLoader(): void {
+/**
+ * The window-load step's second half: the scenes' art, season, `input`, and the loader's screen; done
+ * once the loader is through. The loader starts on the shell's pictures and the city's; a scene that
+ * comes with a feature adds its pictures when its chunk arrives, and the city's backgrounds follow the
+ * scenes once every feature load has settled, or as soon as the loader would run empty without them.
+ * The loader waits for no feature: a scene that comes after it is through loads its pictures behind
+ * the city. Each picture has its deadline (the loader's), so the loader is always through.
+ */
+export function startLoader(input: () => void): Promise<void> {
   runSceneImageRegistrations();
   onFeatureLoaded(() => runSceneImageRegistrations());
   afterFeatures(registerBackgroundsOnce);
   sendSeasonRequest();
-  hooks?.setupTouch();
-  gbox.loadAll(loaderDone);
-}
-
-/** The loader's completion: `main`, once the city's backgrounds are in too. */
-function loaderDone(): void {
-  if (!backgrounds) {
-    // the features are still on their way: the backgrounds go in now, and the loader goes on
-    registerBackgroundsOnce();
+  input();
+  return new Promise((through) => {
+    const loaderDone = (): void => {
+      if (!backgrounds) {
+        // the features are still on their way: the backgrounds go in now, and the loader goes on
+        registerBackgroundsOnce();
+        gbox.loadAll(loaderDone);
+        return;
+      }
+      through();
+    };
     gbox.loadAll(loaderDone);
-    return;
-  }
-  hooks?.main();
+  });
 }
 
 /** Tests: start-up as at page load. */
 export function resetStartup(): void {
   loaded = false;
   backgrounds = false;
-  hooks = null;
   startSize = { w: 320, h: 480 };
   title = TEXT_1888;
 }

@@ -3,8 +3,9 @@ import { G } from '../../shell/globals';
 import { gbox } from '../../engine';
 import { sendData, sendLoopData } from '../../net/send';
 import { hudPage, requests, type HudPage } from './testing';
-import { afterCityShown, COMMON_GROUPS, enterCity, enterCitySteps } from './enter';
+import { COMMON_GROUPS, enterCity, enterCitySteps } from './enter';
 import { moveControl, resetCityControl, controlId } from './control';
+import { hudLinks } from './links';
 import { onHomeAnswer, onVisitAnswer } from './visit';
 import '../../screens';
 
@@ -47,23 +48,6 @@ describe('enterCity', () => {
     expect(gbox.getObject('chat', 'VIP')).toBeNull();
   });
 
-  it('runs the steps waiting for the city once its first frames are painted, and a later one at once', () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-    const steps: string[] = [];
-    enter();
-    afterCityShown(() => steps.push('before'));
-    for (let i = 0; i < 3; i++) frames.shift()?.(0);
-    vi.advanceTimersByTime(0);
-    expect(steps).toEqual([]);
-    while (frames.length) frames.shift()!(0);
-    vi.advanceTimersByTime(0);
-    expect(steps).toEqual(['before']);
-    afterCityShown(() => steps.push('after'));
-    expect(steps).toEqual(['before', 'after']);
-    vi.unstubAllGlobals();
-  });
-
   it('in steps under a page: the frames wait until the city is whole, the caller settles its state, the first frame is drawn under the page, and the last step asks for the hotspot list', () => {
     page = hudPage();
     gbox.setScreenHidden(true);
@@ -80,6 +64,28 @@ describe('enterCity', () => {
     expect(drawn()).toBeGreaterThan(0);
     expect(gbox.getBufferContext()).toBeNull();
     expect([gbox._held, requests(sendLoopData)]).toEqual([false, ['serverType=hotspot&eventID=1']]);
+  });
+
+  it.each([
+    ['the farm\'s build', 'initFarm'],
+    ['the tutorial button', 'addTutorButton'],
+  ] as const)('when %s throws: the frames go on, the polls start and the hotspot list is asked for', (_, link) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    page = hudPage();
+    const was = hudLinks[link];
+    hudLinks[link] = () => {
+      throw new Error('broken');
+    };
+    try {
+      enterCity();
+      expect([gbox._held, requests(sendLoopData)]).toEqual([false, ['serverType=hotspot&eventID=1']]);
+      expect(error).toHaveBeenCalledWith("a step of the city's entry failed:", expect.any(Error));
+      vi.advanceTimersByTime(5000);
+      expect(requests(sendLoopData)).toContain('serverType=message');
+    } finally {
+      hudLinks[link] = was;
+      error.mockRestore();
+    }
   });
 
   it('runs once', () => {

@@ -1,7 +1,8 @@
 // `enterCity`: after login, the three scenes are built, the HUD's objects made, the polls started,
-// the HUD layer recorded, the city shown and the hotspot list asked for. It runs once per page.
+// the HUD layer recorded, the city shown and the hotspot list asked for. It runs once per page; start-up
+// (start/sequence.ts) waits for the city's first frames after it.
 import { G } from '../../shell/globals';
-import { afterFrames, type Steps } from '../../shell/idle';
+import type { Steps } from '../../shell/idle';
 import '../../shell/tables';
 import { gbox } from '../../engine';
 import { setHudLayout } from '../../start/tables/hud';
@@ -14,45 +15,22 @@ import { addHotspot, HOTSPOT_LIST_REQUEST } from './hotspot';
 import { addOwnBar } from './control';
 import { addBBS, addCenter, addChat, addChongZhi, addDati, addHuoDong, addMozuan, addVIP, addYaBiao, hasCenterIcon, hasForumIcon, hasMozuanIcon } from './icons';
 import { addLipin } from './gift';
-import { decodeCityBg } from '../background';
 
 /** The HUD layer's groups, in the order taps try them. */
 export const COMMON_GROUPS = ['hudmenu', 'control', 'hudRes', 'chat', 'denglu', 'message', 'world_tool', 'farmtool'] as const;
 
 let entered = false;
-let shown = false;
-const whenShown: (() => void)[] = [];
-/** How many display frames after the entry count as the city's first frames, and how long they may take at most, ms. */
-const FIRST_FRAMES = 6;
-const FIRST_FRAMES_MS = 2000;
 
 /** Whether the city has been entered on this page. */
 export const cityEntered = (): boolean => entered;
 
-/** Runs `fn` once the city's first frames are on the screen after its entry (at once after that). */
-export function afterCityShown(fn: () => void): void {
-  if (shown) fn();
-  else whenShown.push(fn);
-}
-
-function cityShown(): void {
-  shown = true;
-  for (const fn of whenShown.splice(0)) {
-    try {
-      fn();
-    } catch (e) {
-      console.error('a step after the city was shown failed:', e);
-    }
-  }
-}
-
 /**
  * The city entry in steps, each a short task's work (`runSlice`), for a page that covers the canvas
- * meanwhile (the login's empty page): the frames wait until the city is whole; its background is
- * decoded and its first frame's walk rehearsed ahead, then `settle` (the caller's state that needs the
- * built city) runs and the first frame is drawn under the page. The last step starts the polls and
- * asks for the hotspot list; the caller's own work after it (the page taken away) runs in the same
- * task, before any other frame.
+ * meanwhile (the login's empty page): the frames wait until the city is whole; its first frame's walk
+ * is rehearsed ahead (its background was decoded in the login's wait), then `settle` (the caller's
+ * state that needs the built city) runs and the first frame is drawn under the page. The last step
+ * starts the polls and asks for the hotspot list, even after a step that failed; the caller's own work
+ * after it (the page taken away) runs in the same task, before any other frame.
  */
 export function* enterCitySteps(settle?: () => void): Steps {
   if (entered) {
@@ -93,8 +71,6 @@ export function* enterCitySteps(settle?: () => void): Steps {
     gbox.setGroupsToLayer([...COMMON_GROUPS], 'layerCommon');
     changeMap('layerCity');
     yield;
-    decodeCityBg();
-    yield;
     // the first frame's walk rehearsed in two halves, the city's own groups, then the HUD's, so
     // that the frame itself runs warm code
     const city = gbox.getGroupsInLayer('layerCity');
@@ -105,12 +81,18 @@ export function* enterCitySteps(settle?: () => void): Steps {
     settle?.();
     gbox.drawAhead();
     yield;
+  } catch (e) {
+    // the rest of the entry is skipped; what the city needs to go on below still runs
+    console.error('a step of the city\'s entry failed:', e);
   } finally {
     gbox.holdFrames(false);
   }
-  startPolls();
-  sendLoopData(HOTSPOT_LIST_REQUEST);
-  afterFrames(FIRST_FRAMES, cityShown, FIRST_FRAMES_MS);
+  // each whatever the other does
+  try {
+    startPolls();
+  } finally {
+    sendLoopData(HOTSPOT_LIST_REQUEST);
+  }
 }
 
 /** The city entry at once, in one task. */
@@ -122,6 +104,4 @@ export function enterCity(settle?: () => void): void {
 /** Tests: the page as before the city entry. */
 export function resetEnterCity(): void {
   entered = false;
-  shown = false;
-  whenShown.length = 0;
 }

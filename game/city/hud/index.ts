@@ -15,7 +15,7 @@ import { setHudLinks } from './links';
 import { initCity, resetCity } from '../scene';
 import { setCityLinks } from '../links';
 
-export { enterCity, enterCitySteps, cityEntered, afterCityShown, COMMON_GROUPS } from './enter';
+export { enterCity, enterCitySteps, cityEntered, COMMON_GROUPS } from './enter';
 export { checkRes, resText, isVokEdition, drawResourceBar } from './resources';
 export { addHotspot, hotspotRow, hotspotTap, onHotspotAnswer, HOTSPOT_LIST_REQUEST } from './hotspot';
 export { addControl, moveControl, resetCityControl, runControl, controlPoly, barButtons } from './control';

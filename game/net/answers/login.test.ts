@@ -5,7 +5,8 @@ import { getData } from '../frame';
 import { registerHook } from '../hooks';
 import { setShared, shared } from '../link';
 import { setDebugChannel } from '../../shell/channels';
-import { avatarSource, ENTRY_SLICE_MS, LOGIN_DELAY } from './login';
+import { avatarSource, ENTRY_SLICE_MS } from './login';
+import { LOGIN_DELAY, loginToCity } from '../../start/sequence';
 import { freshLink, type Sent } from '../testing';
 import { navigationLog, recordingNavigator, setNavigator } from '../../../platform/navigation';
 import type { ServerAnswer } from '../types';
@@ -24,18 +25,20 @@ function start(channel = 'android') {
   const sent = freshLink({ channel });
   const calls: string[] = [];
   for (const h of ['setCity', 'enterCity', 'checkRes', 'startHuodongAward', 'createWorldCreatePlayer'] as const) registerHook(h, () => void calls.push(h));
+  // start-up, from the first request on
+  void loginToCity();
   return { sent, calls };
 }
 
 describe('the login answer', () => {
-  it('waits on an empty page, then fills the state, enters the city and asks the follow-ups', () => {
+  it('waits on an empty page, then fills the state, enters the city and asks the follow-ups', async () => {
     const { sent, calls } = start();
     getData(login({ step: -1, isFirstLogin: 0, receiveId: 2, playerName: '曹操', bindPhone: 1, nationID: 2, unionFlg: 0 }));
     expect(shared('playerID')).toBe('9000000000000000001');
     expect(document.getElementById('div_page')).not.toBeNull();
     expect(calls).toEqual(['checkRes']); // the frame's, for the answer's resources
     calls.length = 0;
-    vi.advanceTimersByTime(LOGIN_DELAY);
+    await vi.advanceTimersByTimeAsync(LOGIN_DELAY);
     expect(document.getElementById('div_page')).toBeNull();
     expect(calls).toEqual(['setCity', 'enterCity', 'checkRes', 'startHuodongAward']);
     expect([G.woodRes, G.yuanbaoRes, G.myNation, G.unionFlg, G.tutorStep]).toEqual([100, 50, 2, 0, -1]);
@@ -43,7 +46,7 @@ describe('the login answer', () => {
     expect(asked(sent)).toEqual(['huodong 5', 'player 18']);
   });
 
-  it('decodes the pictures in the wait, then builds the city in tasks of its own under the empty page; the page goes and the follow-ups go out in the task of its last step', () => {
+  it('decodes the pictures in the wait, then builds the city in tasks of its own under the empty page; the page goes and the follow-ups go out in the task of its last step', async () => {
     const { sent, calls } = start();
     let clock = 0;
     vi.spyOn(performance, 'now').mockImplementation(() => clock);
@@ -61,12 +64,14 @@ describe('the login answer', () => {
     getData(login({ step: -1, isFirstLogin: 0, wood: 700 }));
     calls.length = 0;
     // the wait decodes the city's pictures in a task of its own, early in the wait
-    vi.advanceTimersByTime(1);
+    await vi.advanceTimersByTimeAsync(1);
     expect(calls.splice(0)).toEqual(['pictures']);
-    vi.advanceTimersByTime(LOGIN_DELAY - 2);
+    await vi.advanceTimersByTimeAsync(LOGIN_DELAY - 2);
     const tasks: Array<[string[], boolean, string[]]> = [];
     for (let i = 0; i < 4; i++) {
+      // one task: its timer, and the promise steps it resolves
       vi.advanceTimersToNextTimer();
+      for (let j = 0; j < 5; j++) await Promise.resolve();
       tasks.push([calls.splice(0), document.getElementById('div_page') !== null, asked(sent).splice(0)]);
       sent.length = 0;
     }
@@ -82,19 +87,19 @@ describe('the login answer', () => {
     ['no step: no tutorial, no gift stage, no login box', {}, -1, false],
     ['step 5 starts the tutorial at its first row', { step: 5, isFirstLogin: 0 }, 0, false],
     ['step -1 sets the gift stage', { step: -1, isFirstLogin: 1 }, -1, true],
-  ])('%s', (_n, over, tutorStep, gift) => {
+  ])('%s', async (_n, over, tutorStep, gift) => {
     const { sent, calls } = start();
     getData(login(over));
-    vi.advanceTimersByTime(LOGIN_DELAY);
+    await vi.advanceTimersByTimeAsync(LOGIN_DELAY);
     expect(G.tutorStep).toBe(tutorStep);
     expect(calls.includes('startHuodongAward')).toBe(gift);
     expect(asked(sent).includes('huodong 5')).toBe(false);
   });
 
-  it('an account without a role goes to role creation and no city is built', () => {
+  it('an account without a role goes to role creation and no city is built', async () => {
     const { calls } = start();
     getData(login({ playerID: '0', recommend: '1' }));
-    vi.advanceTimersByTime(LOGIN_DELAY * 2);
+    await vi.advanceTimersByTimeAsync(LOGIN_DELAY * 2);
     expect(calls.filter((c) => c !== 'checkRes')).toEqual(['createWorldCreatePlayer']);
     expect(shared('recommendNation')).toBe(1);
   });
@@ -103,12 +108,12 @@ describe('the login answer', () => {
     ['an error with its text', login({ error: 3, block: [[{ value: '账号已被封停' }]] }), '账号已被封停'],
     ['no player id', { serverType: 'build', eventID: 1, error: 0 }, '服务器连接已断开'],
     ['no city', login({ block: undefined }), '服务器连接已断开'],
-  ])('%s shows a message with a reload instead of the city', (_n, answer, text) => {
+  ])('%s shows a message with a reload instead of the city', async (_n, answer, text) => {
     const { calls } = start();
     setNavigator(recordingNavigator);
     navigationLog.length = 0;
     getData(answer as ServerAnswer);
-    vi.advanceTimersByTime(LOGIN_DELAY * 2);
+    await vi.advanceTimersByTimeAsync(LOGIN_DELAY * 2);
     expect(calls.filter((c) => c !== 'checkRes')).toEqual([]);
     const ok = document.querySelector<HTMLElement>('.dialog-bg [data-action="reloadPage()"]');
     expect(document.querySelector('.dialog-bg')?.textContent).toContain(text);
@@ -116,14 +121,14 @@ describe('the login answer', () => {
     expect(navigationLog).toEqual([{ kind: 'reload', url: '' }]);
   });
 
-  it('debug mode follows the debug channel; nexa hands over the prosperity score', () => {
+  it('debug mode follows the debug channel; nexa hands over the prosperity score', async () => {
     start('nexa');
     setDebugChannel('nexa');
     setNavigator(recordingNavigator);
     navigationLog.length = 0;
     getData(login({ nowPalmy: 1251500 }));
     vi.spyOn(console, 'log').mockImplementation(() => {});
-    vi.advanceTimersByTime(LOGIN_DELAY);
+    await vi.advanceTimersByTimeAsync(LOGIN_DELAY);
     expect(G.isDebug).toBe(true);
     expect(navigationLog).toEqual([{ kind: 'assign', url: 'nexa://type=ranknexa&score=1251500' }]);
     setShared('channel', 'android');

@@ -1,6 +1,7 @@
-// The login answer ("build" eventID 1): role creation for an account without a role, else, after a
-// short empty page, the city is filled from the answer and entered. An answer that reports an error
-// (or lacks the player or the city) shows its text with a reload instead of building a city from nothing.
+// The login answer ("build" eventID 1): role creation for an account without a role, else the empty
+// page, and the answer handed to start-up (start/sequence.ts), which waits a moment and then has the
+// city filled from it and entered (`completeLogin`). An answer that reports an error (or lacks the
+// player or the city) shows its text with a reload instead of building a city from nothing.
 import { G } from '../../shell/globals';
 import { showFeatureNotice } from '../../shell/lazy';
 import '../../shell/state';
@@ -20,14 +21,19 @@ import { askSecondPwdState } from '../guard';
 import { asText, endRequestInFlight, failureText, toNum } from '../common';
 import type { ServerAnswer } from '../types';
 
-/** The wait between the login answer and the city. */
-export const LOGIN_DELAY = 1500;
-
 let entered = false;
+/** Who waits for the login answer that enters the city. */
+let waiting: ((a: ServerAnswer) => void)[] = [];
 
 /** Tests: the page as before its first login answer. */
 export function resetLogin(): void {
   entered = false;
+  waiting = [];
+}
+
+/** The next login answer that enters the city (after a role creation, the answer that follows it). */
+export function loginAnswered(): Promise<ServerAnswer> {
+  return new Promise((r) => waiting.push(r));
 }
 
 function has(a: ServerAnswer, k: string): boolean {
@@ -75,9 +81,7 @@ export function onLoginAnswer(a: ServerAnswer): void {
     return;
   }
   openDiv1();
-  // the wait does the city's picture work that needs no state, in a task of its own
-  setTimeout(() => callHook('readyCityPictures'), 0);
-  setTimeout(() => completeLogin(a), LOGIN_DELAY);
+  for (const w of waiting.splice(0)) w(a);
 }
 
 /**
@@ -87,23 +91,29 @@ export function onLoginAnswer(a: ServerAnswer): void {
 export const ENTRY_SLICE_MS = 10;
 
 /**
- * The login completion: state from the answer, the city built and entered, the follow-up requests. The
+ * The login completion: state from the answer, the city built and entered, the follow-up requests; done
+ * once its last task has run, or one failed. The
  * empty page stays over the canvas while the city is built and its first frame drawn, in tasks of
  * their own; it closes in the task that ends the entry, which sends the follow-up requests: a tap finds
  * the empty page or the whole city, an answer the whole city, and the page's next picture is the city.
  */
-export function completeLogin(a: ServerAnswer): void {
-  if (entered) return;
+export function completeLogin(a: ServerAnswer): Promise<void> {
+  if (entered) return Promise.resolve();
   entered = true;
   const steps = loginSteps(a);
-  const turn = (): void => {
-    try {
-      if (runSlice(steps, ENTRY_SLICE_MS)) nextTask(turn);
-    } catch (e) {
-      console.error('the login completion failed:', e);
-    }
-  };
-  turn();
+  return new Promise((done) => {
+    const turn = (): void => {
+      let more = false;
+      try {
+        more = runSlice(steps, ENTRY_SLICE_MS);
+      } catch (e) {
+        console.error('the login completion failed:', e);
+      }
+      if (more) nextTask(turn);
+      else done();
+    };
+    turn();
+  });
 }
 
 type TaskScheduler = { postTask?: (fn: () => void) => Promise<unknown> };

@@ -1,0 +1,89 @@
+// Start-up's phases in order, on a page whose pictures stall: the feature chunks wait for the loader's
+// first picture, which counts as failed at its deadline; the loader goes on, and once it is through the
+// login request goes out.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+
+vi.mock('../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAjax: vi.fn() }));
+vi.mock('../screens/warmAhead', () => ({ startWarmingPictures: vi.fn() }));
+
+import '../screens';
+import { gbox, LOADER_PICTURE_MS } from '../engine';
+import { installImageStub, installRecordingCanvas, resetEngine } from '../engine/testing';
+import { sendData } from '../net/send';
+import { createStandinBridge, setBridge } from '../../platform/bridge';
+import { resetGlobals } from '../shell/globals';
+import { resetFeatures } from '../shell/lazy';
+import { resetMain } from './first';
+import { resetStartup } from './startup';
+import { FIRST_FRAMES, LOGIN_DELAY, startUp } from './sequence';
+import { getData } from '../net/frame';
+import { registerHook } from '../net/hooks';
+import { resetLogin } from '../net/answers/login';
+import { startWarmingPictures } from '../screens/warmAhead';
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  resetEngine();
+  resetGlobals();
+  resetStartup();
+  resetMain();
+  resetFeatures();
+  resetLogin();
+  installRecordingCanvas();
+  setBridge(createStandinBridge());
+  vi.stubGlobal('fetch', vi.fn(() => new Promise(() => {})));
+  history.replaceState(null, '', '/index.html?sid=1&userName=cao&pwd=tk1&channel=android&entertype=1');
+});
+afterEach(() => {
+  setBridge(null);
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  it('with the first picture stalled: the chunks go out once it counts as failed, the loader goes on, then the login request; after its answer, its wait and the entry, the warm-up', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const images = installImageStub();
+    const asked: string[] = [];
+    const table = Object.fromEntries(['a', 'b'].map((n) => [n, () => (asked.push(n), Promise.resolve())]));
+    const watch = vi.fn();
+    void startUp({ features: { table, owners: async () => ({}), replaced: {}, events: {} }, watchRequests: watch });
+    expect(watch).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(LOADER_PICTURE_MS - 1);
+    expect([images.files(), asked]).toEqual([['images/loadingbg.jpg'], []]);
+    // its deadline: the loader's next picture, and the chunks after the next frame, a few an idle turn
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(images.files().length).toBeGreaterThan(1);
+    expect(asked).toEqual(['a', 'b']);
+    expect(warn).toHaveBeenCalledWith('image', 'loadingbg', 'timed out:', 'images/loadingbg.jpg');
+    expect(sendData).not.toHaveBeenCalled();
+    for (let i = 0; i < 500 && !vi.mocked(sendData).mock.calls.length; i++) {
+      if (gbox._loaderqueue.isBusy()) images.loadNext();
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    expect(vi.mocked(sendData).mock.calls.map(([r]) => new URLSearchParams(String(r)).get('eventID'))).toEqual(['1']);
+
+    const entry: string[] = [];
+    registerHook('readyCityPictures', () => void entry.push('pictures'));
+    registerHook('enterCity', function* () {
+      entry.push('entry');
+      yield;
+      entry.push('entered');
+    });
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    getData({ serverType: 'build', eventID: 1, error: 0, playerID: '9000000000000000001', img: '7', block: [] });
+    await vi.advanceTimersByTimeAsync(LOGIN_DELAY - 1);
+    expect([entry, vi.mocked(startWarmingPictures).mock.calls.length]).toEqual([['pictures'], 0]);
+    await vi.advanceTimersByTimeAsync(100);
+    expect(entry).toEqual(['pictures', 'entry', 'entered']);
+    // the warm-up waits for the city's first frames on the screen
+    for (let i = 0; i < FIRST_FRAMES - 1; i++) frames.shift()!(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(vi.mocked(startWarmingPictures)).not.toHaveBeenCalled();
+    frames.shift()!(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(vi.mocked(startWarmingPictures).mock.calls).toEqual([[['header', 'footer']]]);
+  });
+});
