@@ -256,8 +256,10 @@ export function closeDiv(): void {
   G.lastPage = null;
   removeId('div_page');
   removeId('last_page');
-  show(byId('first_page'));
   gbox.setScreenHidden(false);
+  // drawn before it shows: a resize under the page cleared the canvas, and the frames drew nothing
+  gbox.frameNow();
+  show(byId('first_page'));
   runHooks(closeHooks);
   if (ua().includes('opera') || SCROLL_FIX_CHANNELS.includes(channelValue())) scrollSoon();
 }
