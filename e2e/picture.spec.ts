@@ -325,8 +325,53 @@ for (const [scale, W, H] of [[3, 390, 844], [2, 360, 640]] as const) {
       await resizesOf(page, info, [W, H], [[H, W], [W, H], [W - 20, H], [W, H], [H, W], [W, H]], cdp);
       expect(errors).toEqual([]);
     });
+
+    test('a page closed after a turn made while it was open shows the scene whole from its first painted frame', async ({ page }) => {
+      test.setTimeout(120_000);
+      const errors = watchConsole(page);
+      await enter(page, `picclose${scale}`);
+      const seen: string[] = [];
+      for (const [w, h] of [[H, W], [W, H], [H, W], [W, H], [H, W], [W, H]]) {
+        await page.evaluate(() => (window as unknown as Win).__city.act("sendData('serverType=vip&eventID=1')"));
+        await expect(page.locator('#div_page')).toBeVisible();
+        // the turn resizes (and so clears) the canvas under the page
+        await page.setViewportSize({ width: w, height: h });
+        await expect.poll(() => page.evaluate(() => (document.getElementById('myCanvas') as HTMLCanvasElement).width)).toBe(Math.min(w, 1024));
+        await closeWatchingPaints(page);
+        await expect(page.locator('#div_page')).toHaveCount(0);
+        await frames(page, 4);
+        const painted = await paintsSeen(page);
+        expect(painted.frames, `closed at ${w} x ${h}: animation frames watched`).toBeGreaterThan(0);
+        if (painted.cleared.length) seen.push(`${w} x ${h}: ${JSON.stringify(painted.cleared)}`);
+      }
+      expect(seen, 'closes after which a painted frame showed the canvas cleared').toEqual([]);
+      await picturesAgree(page, 'pages closed after turns');
+      expect(errors).toEqual([]);
+    });
   });
 }
+
+/**
+ * Closes the open pages and, from the close on, notes each animation frame (run before the browser
+ * paints) in which the shown screen canvas holds pixels that are not fully opaque.
+ */
+const closeWatchingPaints = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as unknown as { __paints: Paints & { on: boolean } } & Win;
+    const p: Paints & { on: boolean } = (w.__paints = { frames: 0, cleared: [], on: true });
+    const look = () => {
+      if (!p.on) return;
+      const c = document.getElementById('myCanvas') as HTMLCanvasElement;
+      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+      let n = 0;
+      for (let i = 3; i < d.length; i += 4) if (d[i] < 255) n++;
+      p.frames++;
+      if (n > 0) p.cleared.push([c.width, c.height, n]);
+      requestAnimationFrame(look);
+    };
+    w.__city.closePage();
+    requestAnimationFrame(look);
+  });
 
 test('the picture is what a whole replay draws, frame by frame: mouse drags, a page over the scene, resizes, scene switches', async ({ page }) => {
   test.setTimeout(180_000);

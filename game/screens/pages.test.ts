@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G, resetGlobals } from '../shell/globals';
 import { afterSlide, closeDiv, goBackDiv, onPagesClosed, openDiv1, setFooterToBottom, setScreenMetrics, visibleScreen } from './pages';
 import { createDiv, createDivList, registerTemplates } from './render';
@@ -12,7 +12,8 @@ registerTemplates({ mark: '<p class="mark">${text}</p>' });
 const closed = vi.fn();
 onPagesClosed(closed);
 
-const pageEls = () => Array.from(document.body.children).filter((e) => e.id === 'div_page' || e.id === 'last_page') as HTMLElement[];
+const frame = () => document.getElementById('pages_frame');
+const pageEls = () => Array.from(frame()?.children ?? document.body.children).filter((e) => e.id === 'div_page' || e.id === 'last_page') as HTMLElement[];
 const first = () => document.getElementById('first_page')!;
 const top = () => document.getElementById('div_page')!;
 const open = (text: string) => {
@@ -149,6 +150,38 @@ describe('page stack', () => {
     document.body.append(Object.assign(document.createElement('div'), { className: 'xinshou' }));
     goBackDiv();
     expect(document.querySelector('.xinshou')).toBeNull();
+  });
+});
+
+describe('where the pages stand', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('the pages stand on the body where clip is known, and nothing frames them', () => {
+    vi.stubGlobal('CSS', { supports: (p: string, v: string) => p === 'overflow-x' && v === 'clip' });
+    open('one');
+    open('two');
+    expect(Array.from(document.body.children).map((e) => e.id)).toEqual(['first_page', 'last_page', 'div_page']);
+    expect(top().style.position).toBe('absolute');
+  });
+
+  it('where clip is unknown the pages stand in their frame, the body\'s last child whenever a page comes on top, and gone once they close', () => {
+    vi.stubGlobal('CSS', { supports: () => false });
+    const dialog = () => Object.assign(document.createElement('div'), { className: 'dialog-bg' });
+    open('one');
+    // a dialog on the body over the first page; the next page (and a back step) comes over it
+    const under = document.body.appendChild(dialog());
+    open('two');
+    expect(Array.from(document.body.children).map((e) => e.id || e.className)).toEqual(['first_page', 'dialog-bg', 'pages_frame']);
+    const over = document.body.appendChild(dialog());
+    goBackDiv();
+    expect(document.body.lastElementChild).toBe(frame());
+    expect(pageEls().map((p) => p.textContent)).toEqual(['\u00a0one']);
+    under.remove();
+    over.remove();
+    expect(top().style.position).toBe('relative');
+    closeDiv();
+    expect(frame()).toBeNull();
+    expect(Array.from(document.body.children).map((e) => e.id)).toEqual(['first_page']);
   });
 });
 

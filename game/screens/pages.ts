@@ -1,6 +1,10 @@
 // The page stack over the canvas page `first_page`. The top page has the id `div_page`, the page just
 // below it `last_page` (hidden); pages further down wait outside the document with their content as it
-// was left. Layering follows document order only.
+// was left. The pages stand on the body, which clips a page's slide (`overflow-x: clip`, the base
+// sheet). Where clip is unknown (before iOS 16) they stand in their frame `pages_frame` instead, the
+// screen's width at the document's top, which clips the slide with `overflow: hidden`; the frame is the
+// body's last child whenever a page comes on top and is gone once the pages close. Layering follows
+// document order only.
 import { G, isDefinedGlobal } from '../shell/globals';
 import { gbox } from '../engine/gbox';
 import './state';
@@ -82,9 +86,16 @@ function channelValue(): string {
   return isDefinedGlobal('channel') ? String((G as unknown as Record<string, unknown>).channel ?? '') : '';
 }
 
+/** The engine clips with `overflow: clip` (the style sheet's own test; an engine that cannot tell is taken to). */
+function clipKnown(): boolean {
+  return typeof CSS === 'undefined' || typeof CSS.supports !== 'function' || CSS.supports('overflow-x', 'clip');
+}
+
 function newPage(): HTMLElement {
   const page = document.createElement('div');
-  page.style.cssText = `display:block;position:absolute;left:0;top:0;width:${screenSize().w}px`;
+  // on the body a page stands at the document's top; in the frame it is the frame's one cell
+  const place = clipKnown() ? 'position:absolute;left:0;top:0' : 'position:relative';
+  page.style.cssText = `display:block;${place};width:${screenSize().w}px`;
   const spacer = document.createElement('div');
   spacer.style.cssText = 'height:0;width:1px;overflow:visible';
   spacer.textContent = '\u00a0';
@@ -93,6 +104,23 @@ function newPage(): HTMLElement {
 }
 
 // ---- the stack -----------------------------------------------------------------------------------
+
+const FRAME_ID = 'pages_frame';
+
+/** Puts a page on top: at the body's end, or where clip is unknown in the pages' frame, made or moved there first. */
+function placePage(page: HTMLElement): void {
+  if (clipKnown()) {
+    document.body.appendChild(page);
+    return;
+  }
+  let frame = byId(FRAME_ID);
+  if (!frame) {
+    frame = document.createElement('div');
+    frame.id = FRAME_ID;
+  }
+  if (frame.parentNode !== document.body || frame.nextSibling) document.body.appendChild(frame);
+  frame.appendChild(page);
+}
 
 // A page keeps the answer it was drawn from (the current answer `data` when it opened): its controls
 // read the current answer at tap time, so a back step makes that answer current again, and a page is
@@ -130,7 +158,7 @@ function dropPagesFrom(at: number): void {
   G.lastPage = null;
   if (below) {
     below.id = 'div_page';
-    document.body.appendChild(below);
+    placePage(below);
   }
 }
 
@@ -165,7 +193,7 @@ export function openDiv1(screen?: string): void {
   keepAnswer(page);
   G.currentPage = page;
   G.way = at >= 0 ? 'right' : 'left';
-  document.body.appendChild(page);
+  placePage(page);
   G.pages.push(page);
   G.message = '';
   removeId('messageBar');
@@ -224,7 +252,7 @@ export function goBackDiv(): void {
     G.currentPage.id = 'div_page';
     restoreAnswer(G.currentPage);
     left.id = 'last_page';
-    document.body.appendChild(G.currentPage);
+    placePage(G.currentPage);
     G.way = 'right';
     show(G.currentPage);
     hide(left);
@@ -256,8 +284,11 @@ export function closeDiv(): void {
   G.lastPage = null;
   removeId('div_page');
   removeId('last_page');
-  show(byId('first_page'));
+  removeId(FRAME_ID);
   gbox.setScreenHidden(false);
+  // drawn before it shows: a resize under the page cleared the canvas, and the frames drew nothing
+  gbox.frameNow();
+  show(byId('first_page'));
   runHooks(closeHooks);
   if (ua().includes('opera') || SCROLL_FIX_CHANNELS.includes(channelValue())) scrollSoon();
 }

@@ -8,6 +8,7 @@ import { sendData, sendLoopData } from '../net/send';
 import { G, resetGlobals } from '../shell/globals';
 import { abandonGesture, capturePress, changeMap, lostCapture, mouseDown, mouseMove, mouseUp, processTouch, renderOrderFor, touchCancel, touchEnd, touchMove, touchStart } from './input';
 import { registerSceneHooks, resetSceneRegistry } from '../shell/scenes';
+import { closeDiv, openDiv1 } from '../screens/pages';
 import { GROUPS } from './first';
 
 const store = G as unknown as Record<string, unknown>;
@@ -32,6 +33,8 @@ function setUpLayers(): void {
 let log: string[];
 let moves: string[];
 beforeEach(() => {
+  // no touch of an earlier test is still down
+  touchCancel(endEv());
   vi.useFakeTimers();
   resetEngine();
   resetGlobals();
@@ -78,8 +81,129 @@ describe('gestures', () => {
     changeMap('layerCity');
     touchStart(touchEv(105, 105));
     touchMove(touchEv(108, 107));
-    touchEnd(touchEv(305, 305));
+    touchEnd({ touches: [], changedTouches: [{ pageX: 305, pageY: 305 }] } as unknown as TouchEvent);
     expect(log).toEqual(['plot']);
+  });
+
+  describe('a touch of several fingers', () => {
+    /** The fingers on the screen, each with its identifier, and the events a browser sends for them. */
+    let down: Map<number, [number, number]>;
+    beforeEach(() => {
+      down = new Map();
+    });
+    const list = () => [...down].map(([identifier, [pageX, pageY]]) => ({ identifier, pageX, pageY }));
+    const ev = (changed: number[], at: Map<number, [number, number]>) =>
+      ({ touches: list(), changedTouches: changed.map((id) => ({ identifier: id, pageX: at.get(id)![0], pageY: at.get(id)![1] })), cancelable: true, preventDefault() {} }) as unknown as TouchEvent;
+    const steps = {
+      /** fingers land (several in one event when more ids are given) */
+      d: (ids: number[], x = 0, y = 0) => {
+        for (const id of ids) down.set(id, [x, y]);
+        touchStart(ev(ids, down));
+      },
+      m: (ids: number[], x = 0, y = 0) => {
+        for (const id of ids) down.set(id, [x, y]);
+        touchMove(ev(ids, down));
+      },
+      u: (ids: number[]) => {
+        const was = new Map(down);
+        for (const id of ids) down.delete(id);
+        touchEnd(ev(ids, was));
+      },
+      /** a finger lifted where the page did not see it: later events no longer list it */
+      lost: (ids: number[]) => {
+        for (const id of ids) down.delete(id);
+      },
+    };
+    type Step = readonly [keyof typeof steps, readonly number[], number?, number?];
+    const run = (seq: readonly Step[]) => {
+      for (const [kind, ids, x = 0, y = 0] of seq) steps[kind]([...ids], x, y);
+    };
+
+    // a finger resting on the plot (105, 105); a pinch is the other finger moving far off
+    it.each<[string, string[], Step[]]>([
+      ['a single tap', ['plot'], [['d', [1], 105, 105], ['u', [1]]]],
+      ['down 1, down 2, up 1, up 2', [], [['d', [1], 105, 105], ['d', [2], 250, 300], ['u', [1]], ['u', [2]]]],
+      ['down 1, down 2, up 2, up 1', [], [['d', [1], 105, 105], ['d', [2], 250, 300], ['u', [2]], ['u', [1]]]],
+      ['down 1, down 2, a pinch, up 1, up 2', [], [['d', [1], 105, 105], ['d', [2], 250, 300], ['m', [2], 300, 380], ['m', [2], 320, 420], ['u', [1]], ['u', [2]]]],
+      ['down 1, down 2, a pinch, up 2, up 1', [], [['d', [1], 105, 105], ['d', [2], 250, 300], ['m', [2], 300, 380], ['u', [2]], ['u', [1]]]],
+      ['down 1, a move within the tap radius, down 2, up 2, up 1', [], [['d', [1], 105, 105], ['m', [1], 107, 106], ['d', [2], 250, 300], ['u', [2]], ['u', [1]]]],
+      ['down 1, a drag back near the press, down 2, up 1, up 2', [], [['d', [1], 105, 105], ['m', [1], 180, 105], ['m', [1], 106, 105], ['d', [2], 250, 300], ['u', [1]], ['u', [2]]]],
+      ['two fingers landing and lifting in one event each', [], [['d', [1, 2], 105, 105], ['u', [1, 2]]]],
+      ['down 1, down 2, up 2, down 3, up 3, up 1', [], [['d', [1], 105, 105], ['d', [2], 250, 300], ['u', [2]], ['d', [3], 250, 300], ['u', [3]], ['u', [1]]]],
+      ['a pinch, then a single tap', ['plot'], [['d', [1], 105, 105], ['d', [2], 250, 300], ['u', [1]], ['u', [2]], ['d', [3], 105, 105], ['u', [3]]]],
+      ['a tap, then another one', ['plot', 'plot'], [['d', [1], 105, 105], ['u', [1]], ['d', [2], 105, 105], ['u', [2]]]],
+      ['a touch whose lift the page missed, then a tap', ['plot'], [['d', [1], 105, 105], ['lost', [1]], ['d', [2], 105, 105], ['u', [2]]]],
+    ])('%s: taps %j', (_name, taps, seq) => {
+      run(seq);
+      expect(log).toEqual(taps);
+      expect([G.isBgMoving, G.touchMoveX, G.touchMoveY]).toEqual([false, 0, 0]);
+    });
+
+    it('follows the first finger, then the next one from where it stands: a pinch moves the city as its first finger does', () => {
+      run([['d', [1], 50, 50], ['m', [1], 60, 50], ['d', [2], 200, 50], ['m', [2], 240, 50], ['m', [1], 70, 55]]);
+      expect(moves).toEqual(['stop', 'city 10,0', 'control', 'city 0,0', 'control', 'city 10,5', 'control']);
+      moves = [];
+      // the first finger lifts: the second one carries the drag on, with no jump to it
+      run([['u', [1]], ['m', [2], 250, 60], ['u', [2]]]);
+      expect(moves).toEqual(['city 10,10', 'control']);
+      expect(log).toEqual([]);
+    });
+
+    it('a further finger stops nothing and presses nothing again', () => {
+      run([['d', [1], 105, 105], ['m', [1], 140, 105], ['d', [2], 250, 300]]);
+      expect(moves.filter((m) => m === 'stop')).toEqual(['stop']);
+      expect([G.touchStartX, G.touchStartY]).toEqual([105, 105]);
+    });
+
+    it('a touch given up stays given up until its last finger lifts', () => {
+      run([['d', [1], 105, 105], ['d', [2], 250, 300]]);
+      abandonGesture();
+      run([['u', [1]], ['m', [2], 300, 300], ['d', [3], 105, 105], ['u', [3]], ['u', [2]]]);
+      expect(moves.filter((m) => m.startsWith('city'))).toEqual([]);
+      expect(log).toEqual([]);
+      run([['d', [4], 105, 105], ['u', [4]]]);
+      expect(log).toEqual(['plot']);
+    });
+  });
+
+  describe('a document page opened over the canvas during a gesture', () => {
+    beforeEach(() => {
+      document.body.innerHTML = '<div id="first_page"></div>';
+    });
+    afterEach(() => {
+      closeDiv();
+      gbox.setScreenHidden(false);
+    });
+    const press = { mouse: () => mouseDown(mouse(105, 105)), touch: () => touchStart(touchEv(105, 105)) };
+    const drag = {
+      mouse: (x: number) => mouseMove({ pageX: x, pageY: 105, buttons: 1, target: gbox._screen } as unknown as MouseEvent),
+      touch: (x: number) => touchMove(touchEv(x, 105)),
+    };
+    const lift = { mouse: () => mouseUp(mouse(105, 105)), touch: () => touchEnd(endEv()) };
+
+    it.each([
+      ['mouse', 'a drag', [140]],
+      ['touch', 'a drag', [140]],
+      ['mouse', 'a press that has not moved', []],
+      ['touch', 'a press that has not moved', []],
+    ] as const)('a %s gesture, %s: the scene takes nothing more of it, and no tap', (kind, _name, before) => {
+      press[kind]();
+      for (const x of before) drag[kind](x);
+      const seen = [...moves];
+      openDiv1();
+      expect([G.isBgMoving, G.touchMoveX, G.touchMoveY]).toEqual([false, 0, 0]);
+      // the rest of the gesture goes on over the page, and back to the press
+      drag[kind](180);
+      drag[kind](105);
+      lift[kind]();
+      expect(moves).toEqual(seen);
+      expect(log).toEqual([]);
+      // closed again, the scene takes the next gesture
+      closeDiv();
+      press[kind]();
+      lift[kind]();
+      expect(log).toEqual(['plot']);
+    });
   });
 
   it('gives the city inertia only to a short touch', () => {

@@ -9,6 +9,13 @@
 // ends without a tap: the window loses the focus, the canvas loses the pointer while a button is
 // held, a touch is cancelled, or a mouse move comes with no button held.
 //
+// A touch lasts from its first finger down to its last finger up, and follows one finger: the first,
+// then (without a jump) the next when that one lifts. A further finger never presses again, and a
+// touch that ever had two fingers is never a tap.
+//
+// The scene under a document page takes no input: a gesture still live when a page opens over the
+// canvas ends there without a tap, and what comes later of it is left out.
+//
 // A mouse press on the canvas captures the pointer, so that the moves of a drag reach the canvas
 // without the browser hit-testing the page at each of them. The gesture keeps the meaning it has
 // without the capture: a move off the canvas's box is not seen, and a release counts as on the canvas
@@ -21,6 +28,7 @@ import { CHANNEL_TREV_B, TEST_CHANNEL, checkForTouch } from '../shell/channels';
 import { defineGlobals, G } from '../shell/globals';
 import { callScene } from '../shell/scenes';
 import { getCurrentLayer, setCurrentLayer } from '../shell/state';
+import { onPageOpen } from '../screens/pages';
 import '../shell/bootstrap';
 import './startup';
 
@@ -174,20 +182,51 @@ export function touch(tapAllowed = true): void {
   G.hasTouchMoveEvent = false;
 }
 
-function firstTouch(e: TouchEvent): PagePoint | undefined {
-  return e.touches[0] ?? e.changedTouches[0];
+/** A finger as the handlers read it: its page position and, from a browser, its identifier. */
+interface Finger extends PagePoint {
+  identifier?: number;
 }
 
-/** The touch gesture: a finger down on the canvas, or one whose gesture was given up until it lifts. */
+const listOf = (l: TouchList | readonly Finger[] | undefined): Finger[] => (l ? Array.from(l as ArrayLike<Finger>) : []);
+
+/** The touch gesture: fingers down on the canvas, or a touch whose gesture was given up until its last finger lifts. */
 let finger: 'up' | 'down' | 'abandoned' = 'up';
+/** The identifiers of the touch's fingers still down, in the order they came. */
+let fingers: Array<number | undefined> = [];
+/** The finger the touch follows. */
+let led: number | undefined;
+/** The touch had a second finger: it ends without a tap. */
+let severalFingers = false;
+
+/** Keeps of the touch's fingers those the event still lists as down (a lift the page missed drops out too). */
+function stillDown(e: TouchEvent): void {
+  const down = new Set(listOf(e.touches).map((t) => t.identifier));
+  fingers = fingers.filter((id) => down.has(id));
+}
+
+/** The followed finger's place in the event: the first finger still down once it has lifted. */
+function ledFinger(e: TouchEvent): Finger | undefined {
+  const down = listOf(e.touches);
+  return down.find((t) => t.identifier === led) ?? down.find((t) => fingers.includes(t.identifier)) ?? down[0] ?? listOf(e.changedTouches)[0];
+}
 
 export function touchStart(e: TouchEvent): void {
+  if (e.cancelable) e.preventDefault();
+  stillDown(e);
+  const further = fingers.length > 0 && finger !== 'up';
+  for (const t of listOf(e.changedTouches)) if (!fingers.includes(t.identifier)) fingers.push(t.identifier);
+  if (further) {
+    // a further finger of the live touch: no press of its own, and no tap at its end
+    severalFingers = true;
+    return;
+  }
   finger = 'down';
+  severalFingers = fingers.length > 1;
   callScene('stopCityScreenMoving');
   G.startTouchTime = Date.now();
   window.scrollTo(0, 1);
-  if (e.cancelable) e.preventDefault();
-  const t = firstTouch(e);
+  const t = listOf(e.changedTouches)[0] ?? listOf(e.touches)[0];
+  led = t?.identifier;
   if (!t) return;
   const [x, y] = point(t);
   press(x, y);
@@ -198,28 +237,47 @@ export function touchStart(e: TouchEvent): void {
 
 export function touchMove(e: TouchEvent): void {
   if (e.cancelable) e.preventDefault();
-  if (finger === 'abandoned') return;
-  const t = firstTouch(e);
+  if (finger !== 'down') return;
+  const t = ledFinger(e);
   if (!t) return;
   G.hasTouchMoveEvent = true;
   if (!tutorRunning()) G.isBgMoving = true;
   move(point(t), false);
 }
 
-export function touchEnd(_e?: TouchEvent): void {
-  const gaveUp = finger === 'abandoned';
+/**
+ * A finger lifts. The touch ends with its last finger; before that, when the followed finger lifted,
+ * the next one is followed from where it stands.
+ */
+export function touchEnd(e?: TouchEvent): void {
+  if (e) stillDown(e);
+  else fingers = [];
+  if (fingers.length > 0) {
+    if (finger === 'down' && !fingers.includes(led) && e) {
+      const next = ledFinger(e);
+      led = next?.identifier;
+      if (next) {
+        [G.lastTouchMoveX, G.lastTouchMoveY] = point(next);
+        G.firstClick = false;
+      }
+    }
+    return;
+  }
+  const live = finger === 'down';
   finger = 'up';
-  if (gaveUp) return;
+  if (!live) return;
   const took = Date.now() - G.startTouchTime;
   if (took < FLICK_MS) G.finalTouchTime = took;
-  release(true);
+  release(!severalFingers);
 }
 
-/** A touch the web view took away (a system gesture): the gesture ends without a tap. */
-export function touchCancel(_e?: TouchEvent): void {
-  const gaveUp = finger === 'abandoned';
-  finger = 'up';
-  if (!gaveUp) release(false);
+/** A touch the web view took away (a system gesture): the gesture ends without a tap, the rest of the touch is left out. */
+export function touchCancel(e?: TouchEvent): void {
+  if (e) stillDown(e);
+  else fingers = [];
+  const live = finger === 'down';
+  finger = fingers.length > 0 ? 'abandoned' : 'up';
+  if (live) release(false);
 }
 
 export function mouseDown(e: MouseEvent): void {
@@ -348,6 +406,9 @@ export function setupTouch(canvas: HTMLElement | null = gbox._screen, win: Windo
   // a window without the focus gets no release of what was pressed in it
   on(win, 'blur', abandonGesture);
 }
+
+// the scene under a document page takes no input: a gesture live as a page opens over it ends there
+onPageOpen(abandonGesture);
 
 // ---- hit dispatch -----------------------------------------------------------------------------------
 
