@@ -48,6 +48,17 @@ const openPage = async (page: Page) => {
   await expect(page.locator('#div_page')).toBeVisible();
 };
 
+/** The city stands where the page found it, under the page and once it closed, with no menu and no error. */
+async function stoodWhereFound(page: Page, found: unknown, errors: string[]): Promise<void> {
+  expect(await cityBg(page), 'under the page').toEqual(found);
+  await closePage(page);
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  await cityStill(page);
+  expect(await cityBg(page), 'once the page closed').toEqual(found);
+  expect(await openMenu(page)).toBe('');
+  expect(errors).toEqual([]);
+}
+
 test.describe('on a phone at 390 x 844, device scale 3', () => {
   test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: 3, viewport: { width: 390, height: 844 } });
 
@@ -94,13 +105,7 @@ test.describe('on a phone at 390 x 844, device scale 3', () => {
     await f.move(1, 200, 300);
     await f.up(1);
     await expect(page.locator('#div_page')).toBeVisible();
-    expect(await cityBg(page), 'under the page').toEqual(found);
-    await closePage(page);
-    await expect(page.locator('#div_page')).toHaveCount(0);
-    await cityStill(page);
-    expect(await cityBg(page), 'once the page closed').toEqual(found);
-    expect(await openMenu(page)).toBe('');
-    expect(errors).toEqual([]);
+    await stoodWhereFound(page, found, errors);
   });
 });
 
@@ -116,11 +121,5 @@ test('a mouse drag that goes on over a page opened during it leaves the city whe
   await page.mouse.move(40, 100, { steps: 8 });
   await page.mouse.move(200, 300, { steps: 8 });
   await page.mouse.up();
-  expect(await cityBg(page), 'under the page').toEqual(found);
-  await closePage(page);
-  await expect(page.locator('#div_page')).toHaveCount(0);
-  await cityStill(page);
-  expect(await cityBg(page), 'once the page closed').toEqual(found);
-  expect(await openMenu(page)).toBe('');
-  expect(errors).toEqual([]);
+  await stoodWhereFound(page, found, errors);
 });

@@ -220,12 +220,13 @@ async function blackRows(page: Page, rows: number): Promise<number[]> {
 type Paints = { frames: number; cleared: Array<[number, number, number]> };
 
 /**
- * From now on, each animation frame (run before the browser paints) notes whether the screen canvas
- * holds pixels that are not fully opaque: a canvas cleared by a resize and not yet drawn again.
+ * From now on (or from closing the open pages on, with `closePages`), each animation frame (run before
+ * the browser paints) notes whether the screen canvas holds pixels that are not fully opaque: a canvas
+ * cleared by a resize and not yet drawn again.
  */
-const watchPaints = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __paints: Paints & { on: boolean } };
+const watchPaints = (page: Page, closePages = false) =>
+  page.evaluate((close) => {
+    const w = window as unknown as { __paints: Paints & { on: boolean } } & Win;
     const p: Paints & { on: boolean } = (w.__paints = { frames: 0, cleared: [], on: true });
     const look = () => {
       if (!p.on) return;
@@ -237,8 +238,9 @@ const watchPaints = (page: Page) =>
       if (n > 0) p.cleared.push([c.width, c.height, n]);
       requestAnimationFrame(look);
     };
+    if (close) w.__city.closePage();
     requestAnimationFrame(look);
-  });
+  }, closePages);
 
 const paintsSeen = (page: Page) =>
   page.evaluate(() => {
@@ -337,7 +339,7 @@ for (const [scale, W, H] of [[3, 390, 844], [2, 360, 640]] as const) {
         // the turn resizes (and so clears) the canvas under the page
         await page.setViewportSize({ width: w, height: h });
         await expect.poll(() => page.evaluate(() => (document.getElementById('myCanvas') as HTMLCanvasElement).width)).toBe(Math.min(w, 1024));
-        await closeWatchingPaints(page);
+        await watchPaints(page, true);
         await expect(page.locator('#div_page')).toHaveCount(0);
         await frames(page, 4);
         const painted = await paintsSeen(page);
@@ -350,28 +352,6 @@ for (const [scale, W, H] of [[3, 390, 844], [2, 360, 640]] as const) {
     });
   });
 }
-
-/**
- * Closes the open pages and, from the close on, notes each animation frame (run before the browser
- * paints) in which the shown screen canvas holds pixels that are not fully opaque.
- */
-const closeWatchingPaints = (page: Page) =>
-  page.evaluate(() => {
-    const w = window as unknown as { __paints: Paints & { on: boolean } } & Win;
-    const p: Paints & { on: boolean } = (w.__paints = { frames: 0, cleared: [], on: true });
-    const look = () => {
-      if (!p.on) return;
-      const c = document.getElementById('myCanvas') as HTMLCanvasElement;
-      const d = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
-      let n = 0;
-      for (let i = 3; i < d.length; i += 4) if (d[i] < 255) n++;
-      p.frames++;
-      if (n > 0) p.cleared.push([c.width, c.height, n]);
-      requestAnimationFrame(look);
-    };
-    w.__city.closePage();
-    requestAnimationFrame(look);
-  });
 
 test('the picture is what a whole replay draws, frame by frame: mouse drags, a page over the scene, resizes, scene switches', async ({ page }) => {
   test.setTimeout(180_000);
