@@ -42,11 +42,15 @@ export const warmUpYields = (): boolean => yielding;
 /** Whether the work of the player's action is still going: a request waits for its answer, or a tap for a chunk. */
 const actionBusy = () => pressed || G.isNetworkConnecting === true || featureWaits() > 0;
 
-function resume(action: number): void {
+/** The last yield ran out its time: work still going then (a request never answered) holds no turn until the player acts again. */
+let overdue = false;
+
+function resume(action: number, late = false): void {
   if (action !== actions || !yielding) return;
   yielding = false;
+  overdue = late;
   // each in an idle turn of its own again, in order
-  for (const turn of parked.splice(0)) whenIdle(turn, WARM_DEADLINE_MS);
+  for (const turn of parked.splice(0)) warmWhenIdle(turn);
 }
 
 /**
@@ -62,14 +66,20 @@ function quietFrames(action: number, quiet: number): void {
   });
 }
 
+/** Yields from now until `YIELD_FRAMES` frames free of the action's work have been painted. */
+function startYield(): void {
+  const action = ++actions;
+  yielding = true;
+  setTimeout(() => resume(action, true), YIELD_MS);
+  if (typeof requestAnimationFrame === 'function') quietFrames(action, 0);
+}
+
 function playerActs(e: Event): void {
   if (e.type === 'pointerdown' || e.type === 'touchstart') pressed = true;
   else if (e.type === 'pointerup' || e.type === 'pointercancel') pressed = false;
   else if (e.type === 'touchend' || e.type === 'touchcancel') pressed = (e as TouchEvent).touches?.length > 0;
-  const action = ++actions;
-  yielding = true;
-  setTimeout(() => resume(action), YIELD_MS);
-  if (typeof requestAnimationFrame === 'function') quietFrames(action, 0);
+  overdue = false;
+  startYield();
 }
 
 /** Starts watching the player's actions, once. */
@@ -79,9 +89,16 @@ export function yieldToPlayer(): void {
   for (const type of ACTIONS) document.addEventListener(type, playerActs, { capture: true, passive: true });
 }
 
-/** Runs `turn` in idle time, once the warm-up does not yield to the player. */
+/**
+ * Runs `turn` in idle time, once the warm-up does not yield to the player; a turn that finds the work
+ * of an action going (one made before the warm-up watched, or by the page's own code) yields to it too.
+ */
 function warmWhenIdle(turn: () => void): void {
-  whenIdle(() => (yielding ? parked.push(turn) : turn()), WARM_DEADLINE_MS);
+  whenIdle(() => {
+    if (!yielding && !overdue && actionBusy()) startYield();
+    if (yielding) parked.push(turn);
+    else turn();
+  }, WARM_DEADLINE_MS);
 }
 
 /** Work of the warm-up still going: slices of steps left, and pictures named and not asked for yet. */
@@ -90,7 +107,8 @@ let ended = false;
 function maybeEnded(): void {
   if (ended || !warming || slicesLeft || toWarm.size) return;
   ended = true;
-  if (__TEST_BUILD__) performance.mark('warm-up done');
+  // the browser tests and benches wait for it, and read what it asked for
+  if (__TEST_BUILD__) performance.mark('warm-up done', { detail: { pictures: [...warmed.keys()] } });
 }
 
 /** Runs the steps of `work` in idle time, a slice of `WARM_SLICE_MS` a turn, each turn yielding to the player. */

@@ -136,3 +136,39 @@ describe('the warm-up yields to the player', () => {
     expect(new Set(steps).size).toBe(steps.length);
   });
 });
+
+describe('the warm-up started while an action is going', () => {
+  it('yields to a request sent before it watched, until the answer has been painted', () => {
+    G.isNetworkConnecting = true;
+    idleTurns();
+    expect(steps).toEqual([]);
+    paint(3);
+    idleTurns();
+    expect(steps).toEqual([]);
+    G.isNetworkConnecting = false;
+    paint(2);
+    idleTurns();
+    expect(steps).toEqual([0]);
+  });
+});
+
+describe('a request that is never answered', () => {
+  it('holds the warm-up YIELD_MS, then no longer until the player acts again', () => {
+    G.isNetworkConnecting = true;
+    idleTurns();
+    paint(3);
+    vi.advanceTimersByTime(warm.YIELD_MS);
+    idleTurns();
+    paint(3);
+    idleTurns();
+    expect(steps).toEqual([0, 1]);
+    act('keydown');
+    idleTurns();
+    paint(3);
+    idleTurns();
+    expect(steps).toEqual([0, 1]);
+    vi.advanceTimersByTime(warm.YIELD_MS);
+    idleTurns();
+    expect(steps).toEqual([0, 1, 2]);
+  });
+});
