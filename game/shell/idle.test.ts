@@ -78,12 +78,14 @@ describe('idle work', () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     const screen = display();
     const ran: number[] = [];
-    // each turn takes 4 ms: three fit in the frame's first FRAME_IDLE_MS (they start at 0, 4 and 8 ms)
+    // each turn takes 4 ms: two fit in the frame's first FRAME_IDLE_MS (they start at 0 and 4 ms)
     for (let i = 0; i < 5; i++) idle.whenIdle(() => (ran.push(i), (clock += 4)));
     screen.paint(20);
-    expect(idle.FRAME_IDLE_MS).toBe(10);
-    expect(ran).toEqual([0, 1, 2]);
+    expect(idle.FRAME_IDLE_MS).toBe(6);
+    expect(ran).toEqual([0, 1]);
     screen.paint(40);
+    expect(ran).toEqual([0, 1, 2, 3]);
+    screen.paint(60);
     expect(ran).toEqual([0, 1, 2, 3, 4]);
     expect(screen.frames).toHaveLength(0);
   });

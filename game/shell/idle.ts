@@ -18,10 +18,12 @@ export const IDLE_FALLBACK_MS = 300;
 
 /**
  * Where the engine cannot say when it is idle: turns run after a frame's paint until this long past
- * the frame's start (a display frame is 16.7 ms at 60 a second; the rest is left to the next frame's
- * own work), at least one a frame that came on time.
+ * the frame's start, at least one a frame that came on time. A display frame is 16.7 ms at 60 a
+ * second: a turn of a few milliseconds, and a second one only where the frame's own work and the
+ * first were short, leave most of it to the page (the engine's idle callbacks, where it has them,
+ * take about as much of a busy page's time).
  */
-export const FRAME_IDLE_MS = 10;
+export const FRAME_IDLE_MS = 6;
 
 /**
  * A frame that starts this long after the one before came late: the page's own work held it, and idle
