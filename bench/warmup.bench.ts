@@ -3,7 +3,7 @@ import { builds, median, type Build } from './entry';
 import { installOpenProbe } from './openPage';
 
 // The screens' warm-up against the player, on the game page at 4x CPU, for this build and, when the
-// bench config serves one (BENCH_BASE), an older build beside it, interleaved in one run. From the
+// bench config serves them (BENCH_BASE, BENCH_BASE2), older builds beside it, interleaved in one run. From the
 // moment the city is shown (its hotspot request, the last of its entry):
 // - a screen's first open, tap → paint, 0.5, 2 and 5 s after it (the building list of an empty plot,
 //   the mail inbox: each a fresh page), and the HUD's shop icon tapped on the canvas 100 ms after it;
@@ -192,7 +192,8 @@ test(`first opens and the HUD tap while the warm-up runs, CPU slowed ${SLOWDOWN}
       const r = got.get(`${b.name}|${o.name}`)!;
       return `${b.name} ${ms0(median(r.map((t) => t.ms)))} [${r.map((t) => ms0(t.ms)).join(' ')}]`;
     });
-    const ratio = all.length > 1 ? ` (×${(median(got.get(`${all[0].name}|${o.name}`)!.map((t) => t.ms)) / median(got.get(`${all[1].name}|${o.name}`)!.map((t) => t.ms))).toFixed(2)})` : '';
+    const mid = (b: Build) => median(got.get(`${b.name}|${o.name}`)!.map((t) => t.ms));
+    const ratio = all.slice(1).map((b) => ` (×${(mid(all[0]) / mid(b)).toFixed(2)} of the ${b.name})`).join('');
     return `  ${o.name}: ${cells.join('; ')}${ratio}`;
   });
   console.log(`first open tap → paint after the city is shown (CPU ${SLOWDOWN}x, median of ${RUNS}; target: no slower than the older build):\n${lines.join('\n')}`);
