@@ -29,19 +29,24 @@ const seenImports = [
   { selector: "NewExpression[callee.name='URL'][arguments.1.type='MemberExpression'][arguments.1.object.type='MetaProperty']", message: "no new URL('…', import.meta.url): import the file, so the floors test reads it" },
 ];
 
-// Interfaces of the page that the oldest engines lack (see below), refused where no guard is enforced:
-// idle time is asked for only through game/shell/idle.ts, and the user-activation record (Safari 16.4) is
-// read through `?.`.
+// Interfaces of the page that the oldest engines lack (see below), refused where no guard is enforced,
+// by their name on any object (`window`, `globalThis` cast to a type, an alias of either, a
+// destructuring): idle time is asked for only through game/shell/idle.ts, which says why on each line
+// that reads it, and the user-activation record (Safari 16.4) is read through `?.`.
 const idleCallbacks = ['requestIdleCallback', 'cancelIdleCallback'];
+const idleMessage = 'WebKit has no idle callbacks: use whenIdle or afterPaint (game/shell/idle.ts)';
 const noIdleCallbacks = {
-  'no-restricted-globals': ['error', ...idleCallbacks.map((name) => ({ name, message: 'WebKit has no idle callbacks: use whenIdle or afterPaint (game/shell/idle.ts)' }))],
-  'no-restricted-properties': ['error', ...['window', 'globalThis', 'self'].flatMap((object) => idleCallbacks.map((property) => ({ object, property, message: 'WebKit has no idle callbacks: use whenIdle or afterPaint (game/shell/idle.ts)' })))],
+  'no-restricted-globals': ['error', ...idleCallbacks.map((name) => ({ name, message: idleMessage }))],
+  'no-restricted-properties': ['error', ...idleCallbacks.map((property) => ({ property, message: idleMessage }))],
 };
+const activationMessage = 'navigator.userActivation is not in iOS 15: read it as navigator.userActivation?.…';
 const guardedInterfaces = [
+  // on any object, unless the next member is read through ?.
   {
-    selector: "MemberExpression[optional=false][object.type='MemberExpression'][object.property.name='userActivation'][object.object.name=/^(navigator|window)$/]",
-    message: 'navigator.userActivation is not in iOS 15: read it as navigator.userActivation?.…',
+    selector: "MemberExpression:matches([property.name='userActivation'], [computed=true][property.value='userActivation']):not(MemberExpression[optional=true] > MemberExpression.object)",
+    message: activationMessage,
   },
+  { selector: "ObjectPattern > Property[key.name='userActivation']", message: activationMessage },
 ];
 const shippedSyntax = [...seenImports, ...guardedInterfaces];
 
@@ -101,10 +106,6 @@ export default tseslint.config(
   {
     files: MARKUP_WRITERS,
     rules: { 'no-restricted-syntax': ['error', ...noEval, ...shippedSyntax] },
-  },
-  {
-    files: ['game/shell/idle.ts'],
-    rules: { 'no-restricted-globals': 'off', 'no-restricted-properties': 'off' },
   },
   {
     // == only against null (it takes undefined too); answer values that are texts in one answer and

@@ -34,6 +34,8 @@ export function builds(): Build[] {
   const out: Build[] = [{ name: 'this build', origin: '', served }];
   const older = process.env.BENCH_BASE;
   if (older && process.env.BENCH_BASE_URL) out.push({ name: 'older build', origin: process.env.BENCH_BASE_URL, served: older.replace(/\/?$/, '/dist-test/') });
+  const older2 = process.env.BENCH_BASE2;
+  if (older2 && process.env.BENCH_BASE2_URL) out.push({ name: 'second older build', origin: process.env.BENCH_BASE2_URL, served: older2.replace(/\/?$/, '/dist-test/') });
   return out;
 }
 

@@ -15,6 +15,10 @@ const port = Number(process.env.E2E_PORT ?? 5174);
 const older = process.env.BENCH_BASE;
 const olderPort = Number(process.env.BENCH_BASE_PORT ?? port + 1);
 if (older) process.env.BENCH_BASE_URL = `http://127.0.0.1:${olderPort}`;
+// BENCH_BASE2: a second older tree, served on BENCH_BASE2_PORT (the older one's + 1), for the benches that measure it too
+const older2 = older && process.env.BENCH_BASE2;
+const older2Port = Number(process.env.BENCH_BASE2_PORT ?? olderPort + 1);
+if (older2) process.env.BENCH_BASE2_URL = `http://127.0.0.1:${older2Port}`;
 
 const server = { ...(base.webServer as object), cwd: root } as Exclude<typeof base.webServer, unknown[] | undefined>;
 
@@ -34,6 +38,16 @@ export default defineConfig({
           url: `http://127.0.0.1:${olderPort}/index.html`,
           cwd: older,
         },
+        ...(older2
+          ? [
+              {
+                ...server,
+                command: `npx vite preview --port ${older2Port} --strictPort --host 127.0.0.1`,
+                url: `http://127.0.0.1:${older2Port}/index.html`,
+                cwd: older2,
+              },
+            ]
+          : []),
       ]
     : server,
 });

@@ -1,15 +1,127 @@
 // The pictures the screens show, asked for ahead in idle turns, a few at a time, once the warm-up
 // (warmAhead.ts, a chunk of its own that the page asks for once the city is on the screen) starts
 // them; and the idle slices that warm-up runs in. Screens name their pictures here from the start.
-import { inIdleSlices, whenIdle, type Steps } from '../shell/idle';
+// The warm-up yields to the player: from a press or a key until the work it starts is on the screen
+// (the answer of a request it sent, or a chunk it waits for, drawn and painted), no turn of it runs.
+import { whenIdle, runSlice, type Steps } from '../shell/idle';
+import { G } from '../shell/globals';
+import { featureWaits } from '../shell/lazy';
+import '../shell/state';
 
 /** How long one idle turn of the work done ahead runs, ms. */
 export const WARM_SLICE_MS = 4;
 /** A turn runs by then even on a page that is never idle (a busy scene), ms. */
 const WARM_DEADLINE_MS = 5000;
+/**
+ * How many painted frames without the player's action or its work end the warm-up's yield: the first
+ * paints what the action drew, the second shows it was painted.
+ */
+export const YIELD_FRAMES = 2;
+/**
+ * The longest the warm-up yields after the player's last action, ms: a request still unanswered then
+ * is a slow network, whose answer a slice of a few milliseconds does not noticeably hold up, and a
+ * hidden page (no frames) goes on by then too.
+ */
+export const YIELD_MS = 3000;
 
-/** Runs the steps of `work` in idle time, a slice of `WARM_SLICE_MS` at a time. */
-export const warmInSlices = (work: Steps) => inIdleSlices(work, WARM_SLICE_MS, WARM_DEADLINE_MS);
+/** The player's actions the warm-up yields to, watched at the document before any handler of the page. */
+const ACTIONS = ['pointerdown', 'pointerup', 'pointercancel', 'touchstart', 'touchend', 'touchcancel', 'keydown', 'click'] as const;
+
+let watching = false;
+/** A press is down (a drag goes on until it is let go). */
+let pressed = false;
+/** Counts the player's actions: a wait that started before the last one is over. */
+let actions = 0;
+let yielding = false;
+/** The warm-up's turns that came while it yielded, in order. */
+const parked: (() => void)[] = [];
+
+/** Whether the warm-up yields now. */
+export const warmUpYields = (): boolean => yielding;
+
+/** Whether the work of the player's action is still going: a request waits for its answer, or a tap for a chunk. */
+const actionBusy = () => pressed || G.isNetworkConnecting === true || featureWaits() > 0;
+
+/** The last yield ran out its time: work still going then (a request never answered) holds no turn until the player acts again. */
+let overdue = false;
+
+function resume(action: number, late = false): void {
+  if (action !== actions || !yielding) return;
+  yielding = false;
+  overdue = late;
+  // each in an idle turn of its own again, in order
+  for (const turn of parked.splice(0)) warmWhenIdle(turn);
+}
+
+/**
+ * Counts the frames free of the action's work, at each frame's animation callbacks: once `YIELD_FRAMES`
+ * have come in a row, the yield ends in the task after the last (after its paint).
+ */
+function quietFrames(action: number, quiet: number): void {
+  requestAnimationFrame(() => {
+    if (action !== actions) return;
+    const now = actionBusy() ? 0 : quiet + 1;
+    if (now >= YIELD_FRAMES) setTimeout(() => resume(action), 0);
+    else quietFrames(action, now);
+  });
+}
+
+/** Yields from now until `YIELD_FRAMES` frames free of the action's work have been painted. */
+function startYield(): void {
+  const action = ++actions;
+  yielding = true;
+  setTimeout(() => resume(action, true), YIELD_MS);
+  if (typeof requestAnimationFrame === 'function') quietFrames(action, 0);
+}
+
+function playerActs(e: Event): void {
+  if (e.type === 'pointerdown' || e.type === 'touchstart') pressed = true;
+  else if (e.type === 'pointerup' || e.type === 'pointercancel') pressed = false;
+  else if (e.type === 'touchend' || e.type === 'touchcancel') pressed = (e as TouchEvent).touches?.length > 0;
+  overdue = false;
+  startYield();
+}
+
+/** Starts watching the player's actions, once. */
+export function yieldToPlayer(): void {
+  if (watching || typeof document === 'undefined') return;
+  watching = true;
+  for (const type of ACTIONS) document.addEventListener(type, playerActs, { capture: true, passive: true });
+}
+
+/**
+ * Runs `turn` in idle time, once the warm-up does not yield to the player; a turn that finds the work
+ * of an action going (one made before the warm-up watched, or by the page's own code) yields to it too.
+ */
+function warmWhenIdle(turn: () => void): void {
+  whenIdle(() => {
+    if (!yielding && !overdue && actionBusy()) startYield();
+    if (yielding) parked.push(turn);
+    else turn();
+  }, WARM_DEADLINE_MS);
+}
+
+/** Work of the warm-up still going: slices of steps left, and pictures named and not asked for yet. */
+let slicesLeft = 0;
+let ended = false;
+function maybeEnded(): void {
+  if (ended || !warming || slicesLeft || toWarm.size) return;
+  ended = true;
+  // the browser tests and benches wait for it, and read what it asked for
+  if (__TEST_BUILD__) performance.mark('warm-up done', { detail: { pictures: [...warmed.keys()] } });
+}
+
+/** Runs the steps of `work` in idle time, a slice of `WARM_SLICE_MS` a turn, each turn yielding to the player. */
+export function warmInSlices(work: Steps): void {
+  yieldToPlayer();
+  slicesLeft++;
+  const turn = () => {
+    if (runSlice(work, WARM_SLICE_MS)) return warmWhenIdle(turn);
+    slicesLeft--;
+    maybeEnded();
+  };
+  warmWhenIdle(turn);
+}
 
 /** A step for each item. */
 export function* each<T>(items: readonly T[], step: (item: T) => void): Generator<void> {
@@ -36,7 +148,8 @@ function warmTurn(): void {
     warmed.set(src, img);
     if (++n === PICTURES_A_TURN) break;
   }
-  if (toWarm.size) whenIdle(warmTurn, WARM_DEADLINE_MS);
+  if (toWarm.size) warmWhenIdle(warmTurn);
+  else maybeEnded();
 }
 
 /**
@@ -46,11 +159,12 @@ function warmTurn(): void {
 export function warmPictures(urls: Iterable<string>): void {
   const wasEmpty = toWarm.size === 0;
   for (const u of urls) if (!warmed.has(u)) toWarm.add(u);
-  if (warming && wasEmpty && toWarm.size) whenIdle(warmTurn, WARM_DEADLINE_MS);
+  if (warming && wasEmpty && toWarm.size) warmWhenIdle(warmTurn);
 }
 
 /** The warm-up reached the pictures: those named so far are asked for now, the ones named later as they come. */
 export function startPictureTurns(): void {
   warming = true;
   if (toWarm.size) warmTurn();
+  else maybeEnded();
 }

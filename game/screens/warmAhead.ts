@@ -146,11 +146,12 @@ export function warmTextsWhenIdle(names: readonly string[] = templateNames()): v
 
 /**
  * Asks in idle time, a few at a time, for the pictures the screens always show: the fixed images of
- * every registered template (prepared first, `first` ahead of the others), the pictures of the style
- * sheets and those named by `warmPictures`. A screen's first opening then takes them from the image
- * cache instead of loading each; they look the same. Then the templates' characters are laid out
- * ahead. All of it in idle slices, a template, a style rule or a piece of text a step; the page calls
- * it once the city is on the screen, so that none of it holds up the loader or the city's first frames.
+ * every registered template (each as soon as it is prepared, `first` ahead of the others), the
+ * pictures of the style sheets and those named by `warmPictures`. A screen's first opening then takes
+ * them from the image cache instead of loading each; they look the same. Then the templates'
+ * characters are laid out ahead. All of it in idle slices, a template, a style rule or a piece of
+ * text a step; the page calls it once the city is on the screen, so that none of it holds up the
+ * loader or the city's first frames.
  */
 export function startWarmingPictures(first: readonly string[] = []): void {
   if (warmStarted) return;
@@ -161,12 +162,16 @@ export function startWarmingPictures(first: readonly string[] = []): void {
 }
 
 function* warmAll(names: readonly string[]): Generator<void> {
-  yield* each(names, warmTemplate);
-  yield* each(names, (n) => warmPictures(templatePictures(n)));
+  // a template's pictures are asked for as soon as it is prepared: they come over the network while
+  // the other templates are prepared, instead of after all of them
+  startPictureTurns();
+  yield* each(names, (n) => {
+    warmTemplate(n);
+    warmPictures(templatePictures(n));
+  });
   const found = sheetFinds();
   yield* readSheets(found);
   warmPictures(found.pictures);
-  startPictureTurns();
   yield;
   yield* layOutTexts(names, [...found.fonts.values()]);
 }

@@ -1,39 +1,72 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFrames, IDLE_FALLBACK_MS, runSlice, whenIdle } from './idle';
+import { runSlice } from './idle';
 
 describe('idle work', () => {
-  beforeEach(() => {
+  let idle: typeof import('./idle');
+  let clock = 0;
+  beforeEach(async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // the module's own turns go out as timers here (a message would leave the fake clock)
+    vi.stubGlobal('MessageChannel', undefined);
+    clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    // its frame and turn state fresh for each test
+    vi.resetModules();
+    idle = await import('./idle');
   });
   afterEach(() => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
+    vi.restoreAllMocks();
   });
 
-  it('uses the engine idle callback where there is one, with the deadline', () => {
-    const idle = vi.fn();
-    vi.stubGlobal('requestIdleCallback', idle);
+  /** The frames asked for; `paint` runs the next one's animation callbacks at `at`, then the tasks after it. */
+  function display() {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    return {
+      frames,
+      paint(at: number) {
+        clock = at;
+        for (const cb of frames.splice(0)) cb(at);
+        // the turns after it, each a task (a timer set in a fake timer's run waits 1 ms of its clock)
+        vi.advanceTimersByTime(20);
+      },
+    };
+  }
+
+  it.each([
+    ['the engine calls back first', true],
+    ['the engine lets its time-out pass: its own timer runs it', false],
+  ] as const)('with the engine idle callback, asked for with the deadline: %s, and it runs once', (_name, calledBack) => {
+    const asked: { fn: () => void; timeout: number }[] = [];
+    const cancel = vi.fn();
+    vi.stubGlobal('requestIdleCallback', (fn: () => void, o: { timeout: number }) => asked.push({ fn, timeout: o.timeout }));
+    vi.stubGlobal('cancelIdleCallback', cancel);
     const fn = vi.fn();
-    whenIdle(fn, 1500);
-    expect(idle).toHaveBeenCalledWith(expect.any(Function), { timeout: 1500 });
+    idle.whenIdle(fn, 1500);
+    expect(asked.map((a) => a.timeout)).toEqual([1500]);
+    vi.advanceTimersByTime(1499);
     expect(fn).not.toHaveBeenCalled();
-    idle.mock.calls[0][0]();
+    if (calledBack) asked[0].fn();
+    vi.advanceTimersByTime(1);
+    expect(fn).toHaveBeenCalledTimes(1);
+    expect(cancel).toHaveBeenCalledTimes(calledBack ? 0 : 1);
+    asked[0].fn();
+    vi.advanceTimersByTime(10_000);
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
-  it('without one, waits past start-up, then runs just after a painted frame, once', () => {
+  it('without one, runs in the task after the next painted frame, not before, once', () => {
     vi.stubGlobal('requestIdleCallback', undefined);
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const screen = display();
     const fn = vi.fn();
-    whenIdle(fn);
-    vi.advanceTimersByTime(IDLE_FALLBACK_MS - 1);
+    idle.whenIdle(fn);
+    vi.advanceTimersByTime(0);
     expect(fn).not.toHaveBeenCalled();
-    expect(frames).toHaveLength(0);
-    vi.advanceTimersByTime(1);
-    expect(frames).toHaveLength(1);
-    expect(fn).not.toHaveBeenCalled();
-    frames[0](0);
+    expect(screen.frames).toHaveLength(1);
+    clock = 16;
+    screen.frames[0](16);
     expect(fn).not.toHaveBeenCalled();
     vi.advanceTimersByTime(0);
     expect(fn).toHaveBeenCalledTimes(1);
@@ -41,25 +74,71 @@ describe('idle work', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
-  it('without one, a page that paints no frame still gets it by the deadline', () => {
+  it('without one, the gap after a frame runs turns, one a task, until its idle time is used; the rest wait for the next frame', () => {
     vi.stubGlobal('requestIdleCallback', undefined);
-    vi.stubGlobal('requestAnimationFrame', () => 0);
+    const screen = display();
+    const ran: number[] = [];
+    // each turn takes 4 ms: two fit in the frame's first FRAME_IDLE_MS (they start at 0 and 4 ms)
+    for (let i = 0; i < 5; i++) idle.whenIdle(() => (ran.push(i), (clock += 4)));
+    screen.paint(20);
+    expect(idle.FRAME_IDLE_MS).toBe(6);
+    expect(ran).toEqual([0, 1]);
+    screen.paint(40);
+    expect(ran).toEqual([0, 1, 2, 3]);
+    screen.paint(60);
+    expect(ran).toEqual([0, 1, 2, 3, 4]);
+    expect(screen.frames).toHaveLength(0);
+  });
+
+  it('without one, a frame that comes late holds the turns, until one has waited IDLE_FALLBACK_MS', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const screen = display();
     const fn = vi.fn();
-    whenIdle(fn, 1000);
+    idle.whenIdle(fn, 5000);
+    // the page is busy: the frame comes long after it was asked for, and so does the next
+    screen.paint(idle.LATE_FRAME_MS + 1);
+    expect(fn).not.toHaveBeenCalled();
+    screen.paint(2 * idle.LATE_FRAME_MS + 2);
+    expect(fn).not.toHaveBeenCalled();
+    // frames on time again
+    screen.paint(2 * idle.LATE_FRAME_MS + 18);
+    expect(fn).toHaveBeenCalledTimes(1);
+
+    const late = vi.fn();
+    idle.whenIdle(late, 5000);
+    const asked = clock;
+    for (let at = asked + 100; at < asked + idle.IDLE_FALLBACK_MS; at += 100) {
+      screen.paint(at);
+      expect(late).not.toHaveBeenCalled();
+    }
+    screen.paint(asked + idle.IDLE_FALLBACK_MS);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('without one, a page that paints no frame still gets it by the deadline, once', () => {
+    vi.stubGlobal('requestIdleCallback', undefined);
+    const screen = display();
+    const fn = vi.fn();
+    idle.whenIdle(fn, 1000);
     vi.advanceTimersByTime(999);
     expect(fn).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(fn).toHaveBeenCalledTimes(1);
+    // the frame that comes later finds it done, and a later turn is not held by it
+    const next = vi.fn();
+    idle.whenIdle(next, 1000);
+    screen.paint(1016);
+    expect([fn.mock.calls.length, next.mock.calls.length]).toEqual([1, 1]);
   });
 
   it('a failing task is logged, not thrown into the timer', () => {
-    const idle = vi.fn();
-    vi.stubGlobal('requestIdleCallback', idle);
+    const asked: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: () => void) => asked.push(fn));
     const log = vi.spyOn(console, 'error').mockImplementation(() => {});
-    whenIdle(() => {
+    idle.whenIdle(() => {
       throw new Error('broken');
     });
-    expect(() => idle.mock.calls[0][0]()).not.toThrow();
+    expect(() => asked[0]()).not.toThrow();
     expect(log).toHaveBeenCalledWith('idle work failed:', expect.any(Error));
   });
 
@@ -71,7 +150,7 @@ describe('idle work', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     const fn = vi.fn();
-    afterFrames(wait, fn, 1000);
+    idle.afterFrames(wait, fn, 1000);
     for (let i = 0; i < painted; i++) {
       frames[i](0);
       expect(fn).not.toHaveBeenCalled();

@@ -1,17 +1,35 @@
-// Work that can wait (warming what a later screen needs) runs when the page is idle. Where the engine has
-// no requestIdleCallback (WebKit), it waits a few hundred milliseconds, so that start-up and the city's
-// first frames go first, then runs just after a frame has been painted, at the start of the gap before the
-// next; a page that paints no frames (hidden) still gets it by the deadline. This module alone asks the
-// engine for idle time: lint refuses requestIdleCallback elsewhere, as code that forgets WebKit lacks it
-// would throw there.
+// Work that can wait (warming what a later screen needs) runs when the page is idle: in the engine's
+// idle callbacks where it has them, else in idle turns of this module's own (WebKit, every iOS web
+// view), each a task of its own in the gap after a painted frame, as many as fit the frame's first
+// `FRAME_IDLE_MS`, none in a frame that came late (the page is busy) until a turn has waited
+// `IDLE_FALLBACK_MS`. Either way a turn runs by its deadline at the latest, on a timer of its own, so a
+// hidden page (no frames) or an engine that lets an idle callback's time-out pass still gets it. This
+// module alone asks the engine for idle time: lint refuses requestIdleCallback elsewhere, as code that
+// forgets WebKit lacks it would throw there.
 
 /**
- * How long idle work waits at least where the engine cannot say when it is idle. Three hundred
- * milliseconds are nine frames at the game's 30 a second: the frames and answers start-up is busy
- * with when the work is asked for go first, and the work is still done before a player, who takes a
- * second or more to find and tap a first control, opens a screen that wants it.
+ * Where the engine cannot say when it is idle, the longest a turn is held back by late frames (a page
+ * busy with start-up or answers): past it, it runs after the next painted frame, late or not. Three
+ * hundred milliseconds are nine frames at the game's 30 a second: the frames and answers the page is
+ * busy with go first, and the work is still done before a player, who takes a second or more to find
+ * and tap a first control, opens a screen that wants it.
  */
 export const IDLE_FALLBACK_MS = 300;
+
+/**
+ * Where the engine cannot say when it is idle: turns run after a frame's paint until this long past
+ * the frame's start, at least one a frame that came on time. A display frame is 16.7 ms at 60 a
+ * second: a turn of a few milliseconds, and a second one only where the frame's own work and the
+ * first were short, leave most of it to the page (the engine's idle callbacks, where it has them,
+ * take about as much of a busy page's time).
+ */
+export const FRAME_IDLE_MS = 6;
+
+/**
+ * A frame that starts this long after the one before came late: the page's own work held it, and idle
+ * turns wait for a frame on time. Three display frames at 60 a second, a game frame and a half.
+ */
+export const LATE_FRAME_MS = 50;
 
 /** `fn` as a step that runs once, however often it is called, and logs its failure. */
 function once(fn: () => void, what: string): () => void {
@@ -27,27 +45,132 @@ function once(fn: () => void, what: string): () => void {
   };
 }
 
+/** The engine's idle callbacks, where it has them. */
+type IdleEngine = {
+  request: (fn: () => void, options: { timeout: number }) => number;
+  cancel: (id: number) => void;
+};
+function idleEngine(): IdleEngine | undefined {
+  // eslint-disable-next-line no-restricted-globals -- the one place that asks the engine for idle time, where it has it
+  if (typeof requestIdleCallback !== 'function') return undefined;
+  return {
+    // eslint-disable-next-line no-restricted-globals -- as above
+    request: (fn, options) => requestIdleCallback(fn, options),
+    // eslint-disable-next-line no-restricted-globals -- as above
+    cancel: (id) => (typeof cancelIdleCallback === 'function' ? cancelIdleCallback(id) : undefined),
+  };
+}
+
+/** Runs `fn` in a task of its own soon, after what is queued: a message (timers nest to 4 ms), else a timer. */
+let channel: MessageChannel | undefined;
+const posted: (() => void)[] = [];
+function nextTask(fn: () => void): void {
+  if (typeof MessageChannel !== 'function') {
+    setTimeout(fn, 0);
+    return;
+  }
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => posted.shift()?.();
+  }
+  posted.push(fn);
+  channel.port2.postMessage(null);
+}
+
+/** The idle turns of this module's own, waiting in order, each with when it was asked for. */
+const waiting: { run: () => boolean; since: number }[] = [];
+let frameAsked = false;
+/** When a frame was last asked for, and when the last one's animation callbacks ran. */
+let askedAt = -Infinity;
+let frameAt = -Infinity;
+let lateFrame = false;
+/** Counts the frames: a frame's gap ends the turns of the one before. */
+let frames = 0;
+
+function askFrame(): void {
+  if (frameAsked || !waiting.length) return;
+  frameAsked = true;
+  askedAt = performance.now();
+  requestAnimationFrame(() => {
+    frameAsked = false;
+    const now = performance.now();
+    // late: it came long after it was asked for (or after the frame before, when asked in its gap)
+    lateFrame = now - Math.max(askedAt, frameAt) > LATE_FRAME_MS;
+    frameAt = now;
+    const frame = ++frames;
+    // a frame's animation callbacks run before its paint: the task after them runs after it
+    nextTask(() => idleTurns(frame, 0));
+  });
+}
+
+/** The turns of one frame's gap, one a task, so that input and answers come between. */
+function idleTurns(frame: number, ran: number): void {
+  if (frame !== frames) return;
+  while (waiting.length) {
+    const first = waiting[0];
+    const now = performance.now();
+    const held = lateFrame && now - first.since < IDLE_FALLBACK_MS;
+    const room = ran === 0 || now - frameAt < FRAME_IDLE_MS;
+    if (held || !room) return askFrame();
+    waiting.shift();
+    // a turn already run by its deadline is dropped
+    if (first.run()) {
+      nextTask(() => idleTurns(frame, ran + 1));
+      return;
+    }
+  }
+}
+
+/**
+ * `fn` once, by the first of the engine's idle callback (asked for with `deadline` as its time-out)
+ * and a timer of its own at `deadline`; true where the engine has idle callbacks.
+ */
+function engineIdle(fn: () => void, deadline: number): boolean {
+  const engine = idleEngine();
+  if (!engine) return false;
+  let id = 0;
+  const timer = setTimeout(() => {
+    engine.cancel(id);
+    fn();
+  }, deadline);
+  id = engine.request(() => {
+    clearTimeout(timer);
+    fn();
+  }, { timeout: deadline });
+  return true;
+}
+
 /** Runs `fn` once, in idle time, and at the latest about `deadline` ms from now. */
 export function whenIdle(fn: () => void, deadline = 2000): void {
   const run = once(fn, 'idle work');
-  if (typeof requestIdleCallback === 'function') {
-    requestIdleCallback(run, { timeout: deadline });
+  if (engineIdle(run, deadline)) return;
+  let ran = false;
+  /** runs it unless it has run; false when it had */
+  const go = () => {
+    if (ran) return false;
+    ran = true;
+    clearTimeout(timer);
+    run();
+    return true;
+  };
+  const timer = setTimeout(go, deadline);
+  if (typeof requestAnimationFrame !== 'function') {
+    nextTask(go);
     return;
   }
-  setTimeout(() => {
-    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-    else run();
-  }, IDLE_FALLBACK_MS);
-  setTimeout(run, Math.max(deadline, IDLE_FALLBACK_MS));
+  waiting.push({ run: go, since: performance.now() });
+  askFrame();
 }
 
 /**
  * Runs `fn` once after the paint of the frame to come: in the idle time after it, by `deadline` ms, where
- * the engine says when that is; else in the task after it.
+ * the engine says when that is; else in the task after it. (What it runs is done at once whenever it is
+ * asked for first, so the engine's own time-out is its only deadline.)
  */
 export function afterPaint(fn: () => void, deadline: number): void {
   const painting = () => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => fn(), { timeout: deadline });
+    const engine = idleEngine();
+    if (engine) engine.request(() => fn(), { timeout: deadline });
     else setTimeout(fn, 0);
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painting);

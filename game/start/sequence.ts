@@ -30,8 +30,12 @@
 // |                                | here                            | hidden page paints none                                     |
 // | the warm-up: 4 ms slices,      | WARM_SLICE_MS, WARM_DEADLINE_MS,| idle work a few ms at a time, done before a player opens a  |
 // | each by 5 s                    | screens/warm.ts                 | first screen; runs on a busy page too                       |
-// | idle time without the engine's | IDLE_FALLBACK_MS, shell/idle.ts | nine frames at 30 a second: start-up's frames and answers   |
-// | idle callback, 300 ms          |                                 | go first                                                    |
+// | the warm-up's yield: 2 frames, | YIELD_FRAMES, YIELD_MS,         | from the player's press or key until the work it starts is  |
+// | 3 s at most                    | screens/warm.ts                 | painted; a request never answered holds it no longer        |
+// | idle turns without the engine's| FRAME_IDLE_MS, shell/idle.ts    | after each painted frame, until 6 ms past its start: most   |
+// | idle callback: 6 ms a frame    |                                 | of a display frame stays the page's                         |
+// | none after a late frame (50 ms)| LATE_FRAME_MS, IDLE_FALLBACK_MS,| a busy page's frames and answers go first; nine frames at   |
+// | for up to 300 ms               | shell/idle.ts                   | 30 a second, still before a player's first tap              |
 import { afterLoaderPicture, LOADER_PICTURE_MS, setEngineDevice } from '../engine';
 import { installOldAndroidCorrection, setDeviceFlags } from '../shell/channels';
 import { G } from '../shell/globals';
