@@ -25,6 +25,7 @@ async function still(page: Page): Promise<void> {
 }
 
 /** Whether every picture under a locator has loaded. */
+// whether each picture has come: they load after the rows are in, so callers poll
 const pictured = (l: Locator) => l.evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0));
 
 for (const [width, height, scale] of [[390, 844, 3], [360, 640, 2]]) {
@@ -116,11 +117,11 @@ for (const [width, height, scale] of [[390, 844, 3], [360, 640, 2]]) {
       await page.screenshot({ path: test.info().outputPath(`vip-${width}.png`), fullPage: true });
       const head = top(page).locator('.li-left img').first();
       await expect(head).toHaveAttribute('src', 'images/avatar/VIP.png');
-      expect(await pictured(head)).toEqual([true]);
+      await expect.poll(() => pictured(head)).toEqual([true]);
       // the award box opens the day's award; its claim brings the VIP page back with the box claimed
       await top(page).locator('[data-action="createVIPGetAward()"]').tap();
       await expect(top(page).locator('#awardID > div')).toHaveCount(2);
-      expect(await pictured(top(page).locator('#awardID img'))).toEqual([true, true]);
+      await expect.poll(() => pictured(top(page).locator('#awardID img'))).toEqual([true, true]);
       await still(page);
       await page.screenshot({ path: test.info().outputPath(`vip-award-${width}.png`) });
       await top(page).locator('.rw-claim .button').tap();
@@ -139,7 +140,7 @@ for (const [width, height, scale] of [[390, 844, 3], [360, 640, 2]]) {
         const cards = top(page).locator('.li-item');
         await expect(cards).toHaveCount(2);
         await expect(cards.nth(1).locator('#' + box + ' > div')).toHaveCount(2);
-        expect(await pictured(cards.nth(0).locator('.li-left img'))).toEqual([true]);
+        await expect.poll(() => pictured(cards.nth(0).locator('.li-left img'))).toEqual([true]);
         await still(page);
         await page.screenshot({ path: test.info().outputPath(`${shot}-${width}.png`) });
       }
