@@ -1,6 +1,7 @@
 // The pictures the screens show, asked for ahead in idle turns, a few at a time, once the warm-up
-// (warmAhead.ts, a chunk of its own that the page asks for once the city is on the screen) starts
-// them; and the idle slices that warm-up runs in. Screens name their pictures here from the start.
+// (warmAhead.ts, a chunk of its own that the page asks for with the feature chunks and starts once the
+// city is on the screen) starts them; and the idle slices that warm-up runs in. Screens name their
+// pictures here from the start.
 // The warm-up yields to the player: from a press or a key until the work it starts is on the screen
 // (the answer of a request it sent, or a chunk it waits for, drawn and painted), no turn of it runs.
 import { whenIdle, runSlice, type Steps } from '../shell/idle';

@@ -1,6 +1,6 @@
 // The start-up loads of the feature chunks, started when the page says so: nothing is asked for
 // before, idle work after them waits from the call on, and a use in between asks for its own chunk.
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { afterFeatures, asTap, failedFeatures, featureLoaded, featureWaits, installFeatures, LOAD_TRIES, LOAD_TRY_MS, loadFeature, onFeatureLoaded, preloadFeatures, resetFeatures, setFeatureViews, whenFeature } from './lazy';
 
 const flush = async () => {
@@ -47,75 +47,63 @@ describe('the start-up loads, started later', () => {
 
 describe('a chunk that never answers', () => {
   const never = () => new Promise<unknown>(() => {});
+  // each failed try is logged: the console is kept quiet, and the fake clock stands for the deadlines
+  let error: MockInstance<typeof console.error>;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    error = vi.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it('counts each try as failed at its deadline: the second try, then the waiting tap takes its way out and the overlay goes', async () => {
-    vi.useFakeTimers();
-    try {
-      const seen: string[] = [];
-      setFeatureViews({ show: () => seen.push('show'), hide: () => seen.push('hide'), asked: () => false, notice: () => seen.push('notice') });
-      let tries = 0;
-      installFeatures({ a: () => (tries++, never()) });
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const ran = vi.fn();
-      asTap(() => whenFeature('a', ran));
-      // a second tap meanwhile is dropped, as while a request is in flight
-      const info = vi.spyOn(console, 'info').mockImplementation(() => {});
-      asTap(() => whenFeature('a', ran));
-      expect([seen, tries, featureWaits()]).toEqual([['show'], 1, 1]);
-      await vi.advanceTimersByTimeAsync(LOAD_TRY_MS - 1);
-      expect(tries).toBe(1);
-      await vi.advanceTimersByTimeAsync(1);
-      expect([tries, seen]).toEqual([2, ['show']]);
-      await vi.advanceTimersByTimeAsync(LOAD_TRY_MS);
-      expect([seen, featureWaits(), failedFeatures(), ran.mock.calls.length]).toEqual([['show', 'notice', 'hide'], 0, ['a'], 0]);
-      expect(error).toHaveBeenCalledTimes(1);
-      error.mockRestore();
-      info.mockRestore();
-    } finally {
-      vi.useRealTimers();
-    }
+    const seen: string[] = [];
+    setFeatureViews({ show: () => seen.push('show'), hide: () => seen.push('hide'), asked: () => false, notice: () => seen.push('notice') });
+    let tries = 0;
+    installFeatures({ a: () => (tries++, never()) });
+    const ran = vi.fn();
+    asTap(() => whenFeature('a', ran));
+    // a second tap meanwhile is dropped, as while a request is in flight
+    vi.spyOn(console, 'info').mockImplementation(() => {});
+    asTap(() => whenFeature('a', ran));
+    expect([seen, tries, featureWaits()]).toEqual([['show'], 1, 1]);
+    await vi.advanceTimersByTimeAsync(LOAD_TRY_MS - 1);
+    expect(tries).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([tries, seen]).toEqual([2, ['show']]);
+    await vi.advanceTimersByTimeAsync(LOAD_TRY_MS);
+    expect([seen, featureWaits(), failedFeatures(), ran.mock.calls.length]).toEqual([['show', 'notice', 'hide'], 0, ['a'], 0]);
+    expect(error).toHaveBeenCalledTimes(1);
   });
 
   it('takes a chunk that comes after its tries gave up as in: a later use runs at once', async () => {
-    vi.useFakeTimers();
-    try {
-      let arrive: (v: unknown) => void = () => {};
-      const late = new Promise((r) => (arrive = r));
-      installFeatures({ a: () => late });
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const arrivals: string[] = [];
-      onFeatureLoaded((f) => arrivals.push(f));
-      const failedWay = vi.fn();
-      whenFeature('a', () => {}, failedWay);
-      await vi.advanceTimersByTimeAsync(LOAD_TRIES * LOAD_TRY_MS);
-      expect([failedWay.mock.calls.length, featureLoaded('a')]).toEqual([1, false]);
-      arrive(undefined);
-      await flush();
-      expect([featureLoaded('a'), failedFeatures(), arrivals]).toEqual([true, [], ['a']]);
-      const ran = vi.fn();
-      whenFeature('a', ran);
-      expect(ran).toHaveBeenCalledTimes(1);
-      error.mockRestore();
-    } finally {
-      vi.useRealTimers();
-    }
+    let arrive: (v: unknown) => void = () => {};
+    const late = new Promise((r) => (arrive = r));
+    installFeatures({ a: () => late });
+    const arrivals: string[] = [];
+    onFeatureLoaded((f) => arrivals.push(f));
+    const failedWay = vi.fn();
+    whenFeature('a', () => {}, failedWay);
+    await vi.advanceTimersByTimeAsync(LOAD_TRIES * LOAD_TRY_MS);
+    expect([failedWay.mock.calls.length, featureLoaded('a')]).toEqual([1, false]);
+    arrive(undefined);
+    await flush();
+    expect([featureLoaded('a'), failedFeatures(), arrivals]).toEqual([true, [], ['a']]);
+    const ran = vi.fn();
+    whenFeature('a', ran);
+    expect(ran).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a chunk that answers in time to its own answer, with no time-out after it', async () => {
-    vi.useFakeTimers();
-    try {
-      let fail: (e: unknown) => void = () => {};
-      installFeatures({ a: () => new Promise((_, r) => (fail = r)) });
-      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-      const p = loadFeature('a');
-      fail(new Error('refused'));
-      await flush();
-      fail(new Error('refused'));
-      expect(await p).toBe(false);
-      expect(vi.getTimerCount()).toBe(0);
-      error.mockRestore();
-    } finally {
-      vi.useRealTimers();
-    }
+    let fail: (e: unknown) => void = () => {};
+    installFeatures({ a: () => new Promise((_, r) => (fail = r)) });
+    const p = loadFeature('a');
+    fail(new Error('refused'));
+    await flush();
+    fail(new Error('refused'));
+    expect(await p).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
