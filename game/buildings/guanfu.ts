@@ -49,6 +49,8 @@ const HELP = 7;
 const OFFICE_TIMER = "sendData('serverType=guanfu&eventID=1')";
 const OFFERINGS = 'serverType=guanfu&eventID=1&clientType=1';
 const OFFERINGS_TIMER = actionCall('sendData', OFFERINGS);
+/** The most build queue slots the office draws: the game has five; a broken count (1e308) would never end the page. */
+export const MAX_QUEUE_SLOTS = 10;
 
 /** The office's overview record (`block.build`) and its queue part (`block.build.guanfu`). */
 function build(answer: ServerAnswer): Rec {
@@ -90,7 +92,7 @@ export function createGuanfu(answer: ServerAnswer = data()): void {
   createDiv('tabs0', 'guanfu_header', { name: item.name, link: 'createDaoju()' });
   createDiv('tabs0', 'guanfu_list_top', { guanfuItem: TEXT_143, guanfuItemId: 'jianzhulist', link: '' });
   const entries = Array.isArray(gf.buildInfos) ? gf.buildInfos : [];
-  const num = toInt(b.num);
+  const num = Math.min(toInt(b.num), MAX_QUEUE_SLOTS);
   for (let s = 0; s < num; s++) {
     const e = present(entries[s]);
     if (e) createDiv('jianzhulist', 'guanfu_jianzhu_list', { ...e, num: s + 1, timerLink: OFFICE_TIMER, link: actionCall('createGuanfuJianzhu_JiaSu', s) });

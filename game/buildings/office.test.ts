@@ -4,7 +4,7 @@ import { closeDiv } from '../screens';
 import { $, $$, answer, calls, labels, sent, setUp, tapButton, text } from './testing';
 import { registerBuildingLinks } from '../common/buildingLinks';
 import { setData } from './state';
-import { buildGuanfuSpeedUp, checkGuanfuBuildJiasu, checkGuanfuYanjiuJiasu, createGF_action, createGfList, createGuanfu, createGuanfuJianzhu_JiaSu, freeSlotText } from './guanfu';
+import { buildGuanfuSpeedUp, checkGuanfuBuildJiasu, checkGuanfuYanjiuJiasu, createGF_action, createGfList, createGuanfu, createGuanfuJianzhu_JiaSu, freeSlotText, MAX_QUEUE_SLOTS } from './guanfu';
 import { confirmGuanfuStopResearching } from './glue';
 import './more';
 import './index';
@@ -48,6 +48,18 @@ describe('office overview', () => {
     expect([0, 1, 2, 3, 4].map((s) => freeSlotText(s, 5, use))).toEqual(want);
     openOffice(office({ isUseArticle: use }));
     expect(slotTexts().map((t) => t.replace(/^队列\d--/, ''))).toEqual(want);
+  });
+
+  it.each([
+    [0, 0],
+    [-3, 0],
+    ['2', 2],
+    [1e308, MAX_QUEUE_SLOTS],
+    [2 ** 53 + 1, MAX_QUEUE_SLOTS],
+  ])('a slot count of %s draws %s slots, and the page comes', (num, rows) => {
+    openOffice(office({}, { num }));
+    expect(slotTexts()).toHaveLength(rows);
+    expect($('#tabs1')).not.toBeNull();
   });
 
   it('an entry in slot 5 is drawn as an entry, with its countdown and menu', () => {
