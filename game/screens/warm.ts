@@ -1,9 +1,9 @@
 // The pictures the screens show, asked for ahead in idle turns, a few at a time, once the warm-up
-// (warmAhead.ts, a chunk of its own that the page asks for with the feature chunks and starts once the
-// city is on the screen) starts them; and the idle slices that warm-up runs in. Screens name their
-// pictures here from the start.
+// (warmAhead.ts, a chunk of its own that the page asks for with the feature chunks) starts them; and
+// the idle slices that warm-up runs in. Screens name their pictures here from the start.
 // The warm-up yields to the player: from a press or a key until the work it starts is on the screen
-// (the answer of a request it sent, or a chunk it waits for, drawn and painted), no turn of it runs.
+// (the answer of a request it sent, or a chunk it waits for, drawn and painted), no turn of it runs;
+// nor while start-up holds it (the city built and first drawn).
 import { whenIdle, runSlice, type Steps } from '../shell/idle';
 import { G } from '../shell/globals';
 import { featureWaits } from '../shell/lazy';
@@ -36,6 +36,11 @@ let actions = 0;
 let yielding = false;
 /** The warm-up's turns that came while it yielded, in order. */
 const parked: (() => void)[] = [];
+/** Holds on the warm-up from the page's own start-up (the city built and first drawn): none of its turns runs meanwhile. */
+let holds = 0;
+
+/** Whether start-up holds the warm-up now. */
+export const warmUpHeld = (): boolean => holds > 0;
 
 /** Whether the warm-up yields now. */
 export const warmUpYields = (): boolean => yielding;
@@ -46,12 +51,32 @@ const actionBusy = () => pressed || G.isNetworkConnecting === true || featureWai
 /** The last yield ran out its time: work still going then (a request never answered) holds no turn until the player acts again. */
 let overdue = false;
 
+/** The parked turns, each in an idle turn of its own again, in order, unless the warm-up still yields or is held. */
+function unpark(): void {
+  if (yielding || holds) return;
+  for (const turn of parked.splice(0)) warmWhenIdle(turn);
+}
+
 function resume(action: number, late = false): void {
   if (action !== actions || !yielding) return;
   yielding = false;
   overdue = late;
-  // each in an idle turn of its own again, in order
-  for (const turn of parked.splice(0)) warmWhenIdle(turn);
+  unpark();
+}
+
+/**
+ * Holds the warm-up until the returned call lets go: its turns that come meanwhile wait, and run in
+ * order after it (the start-up holds it while the city is built and first drawn).
+ */
+export function holdWarmUp(): () => void {
+  holds++;
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    holds--;
+    unpark();
+  };
 }
 
 /**
@@ -97,7 +122,7 @@ export function yieldToPlayer(): void {
 function warmWhenIdle(turn: () => void): void {
   whenIdle(() => {
     if (!yielding && !overdue && actionBusy()) startYield();
-    if (yielding) parked.push(turn);
+    if (yielding || holds) parked.push(turn);
     else turn();
   }, WARM_DEADLINE_MS);
 }

@@ -2,7 +2,7 @@
 // prepared (so the first opening clones them instead of parsing), the pictures every screen shows
 // fetched into the image cache, and the screens' characters laid out once in each size and weight of
 // the style sheets (so the first layout of a screen finds their fonts and glyphs known). None of it
-// changes what a screen looks like. A chunk of its own: nothing of it runs before the city is shown.
+// changes what a screen looks like. A chunk of its own, started in the login's wait.
 import { templateNames, templatePictures, templateText, warmTemplate } from './render';
 import { each, startPictureTurns, warmInSlices, warmPictures } from './warm';
 
@@ -145,33 +145,36 @@ export function warmTextsWhenIdle(names: readonly string[] = templateNames()): v
 }
 
 /**
- * Asks in idle time, a few at a time, for the pictures the screens always show: the fixed images of
- * every registered template (each as soon as it is prepared, `first` ahead of the others), the
- * pictures of the style sheets and those named by `warmPictures`. A screen's first opening then takes
- * them from the image cache instead of loading each; they look the same. Then the templates'
- * characters are laid out ahead. All of it in idle slices, a template, a style rule or a piece of
- * text a step; the page calls it once the city is on the screen, so that none of it holds up the
- * loader or the city's first frames.
+ * Prepares every registered template (`first` ahead of the others), reads the style sheets and lays
+ * out the templates' characters, in idle slices, a template, a style rule or a piece of text a step;
+ * and asks in idle time, a few at a time, for the pictures the screens always show: the fixed images of
+ * the templates, the pictures of the style sheets and those named by `warmPictures`, `first`'s and the
+ * sheets' ahead of the rest. A screen's first opening then clones its templates, finds its glyphs known
+ * and takes its pictures from the image cache; it looks the same. The page starts it in the login's
+ * wait, where the page is idle; the pictures wait for `picturesFrom` where it is given (the city on
+ * the screen), so that none of them comes before the city's own.
  */
-export function startWarmingPictures(first: readonly string[] = []): void {
+export function startWarmingPictures(first: readonly string[] = [], picturesFrom?: Promise<unknown>): void {
   if (warmStarted) return;
   warmStarted = true;
   const all = templateNames();
-  const names = [...first.filter((n) => all.includes(n)), ...all.filter((n) => !first.includes(n))];
-  warmInSlices(warmAll(names));
+  const firsts = first.filter((n) => all.includes(n));
+  if (picturesFrom) void picturesFrom.then(startPictureTurns);
+  else startPictureTurns();
+  warmInSlices(warmAll(firsts, all.filter((n) => !first.includes(n))));
 }
 
-function* warmAll(names: readonly string[]): Generator<void> {
-  // a template's pictures are asked for as soon as it is prepared: they come over the network while
-  // the other templates are prepared, instead of after all of them
-  startPictureTurns();
-  yield* each(names, (n) => {
+function* warmAll(firsts: readonly string[], rest: readonly string[]): Generator<void> {
+  const prepare = (n: string) => {
     warmTemplate(n);
     warmPictures(templatePictures(n));
-  });
+  };
+  yield* each(firsts, prepare);
+  // the sheets' pictures (the page chrome every screen shows among them) before the other templates'
   const found = sheetFinds();
   yield* readSheets(found);
   warmPictures(found.pictures);
   yield;
-  yield* layOutTexts(names, [...found.fonts.values()]);
+  yield* each(rest, prepare);
+  yield* layOutTexts([...firsts, ...rest], [...found.fonts.values()]);
 }

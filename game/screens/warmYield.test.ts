@@ -137,6 +137,33 @@ describe('the warm-up yields to the player', () => {
   });
 });
 
+describe('the warm-up held by start-up', () => {
+  it('runs no turn while held, then goes on where it stopped; a yield meanwhile ends only when both have', () => {
+    idleTurns();
+    const letGo = warm.holdWarmUp();
+    idleTurns();
+    paint(3);
+    idleTurns();
+    expect(steps).toEqual([0]);
+    act('keydown');
+    letGo();
+    // still yielding to the key: nothing yet
+    idleTurns();
+    expect(steps).toEqual([0]);
+    paint(2);
+    idleTurns();
+    idleTurns();
+    expect(steps).toEqual([0, 1, 2]);
+    // letting go twice holds nothing back, nor runs a turn twice
+    letGo();
+    expect(warm.warmUpHeld()).toBe(false);
+    const again = warm.holdWarmUp();
+    again();
+    idleTurns();
+    expect(steps).toEqual([0, 1, 2, 3]);
+  });
+});
+
 describe('the warm-up started while an action is going', () => {
   it('yields to a request sent before it watched, until the answer has been painted', () => {
     G.isNetworkConnecting = true;

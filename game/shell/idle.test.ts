@@ -57,6 +57,37 @@ describe('idle work', () => {
     expect(fn).toHaveBeenCalledTimes(1);
   });
 
+  it('with the engine idle callback, a turn asked for inside its period runs in it, a task of its own, while IDLE_TURN_MS of it are left', () => {
+    const asked: ((period?: IdleDeadline) => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (fn: (p?: IdleDeadline) => void) => asked.push(fn));
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const ran: string[] = [];
+    const turn = (name: string, cost: number, next?: () => void) => () => {
+      ran.push(name);
+      clock += cost;
+      next?.();
+    };
+    // a period of 10 ms: the first turn takes 4, the second 3 (3 left: too little), the third waits
+    idle.whenIdle(turn('a', 4, () => idle.whenIdle(turn('b', 3, () => idle.whenIdle(turn('c', 1))))));
+    expect(asked).toHaveLength(1);
+    asked.shift()!({ timeRemaining: () => 10, didTimeout: false });
+    expect([ran, asked.length]).toEqual([['a'], 0]);
+    vi.advanceTimersByTime(1);
+    expect([ran, asked.length]).toEqual([['a', 'b'], 1]);
+    // a period given by the time-out has no room
+    asked.shift()!({ timeRemaining: () => 0, didTimeout: true });
+    idle.whenIdle(turn('d', 1));
+    expect([ran, asked.length]).toEqual([['a', 'b', 'c'], 1]);
+    // a task that finds the period over asks the engine again
+    asked.shift()!({ timeRemaining: () => 20, didTimeout: false });
+    idle.whenIdle(turn('e', 1));
+    clock += 17;
+    vi.advanceTimersByTime(1);
+    expect([ran, asked.length]).toEqual([['a', 'b', 'c', 'd'], 1]);
+    asked.shift()!({ timeRemaining: () => 20, didTimeout: false });
+    expect(ran).toEqual(['a', 'b', 'c', 'd', 'e']);
+  });
+
   it('without one, runs in the task after the next painted frame, not before, once', () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     const screen = display();
@@ -78,15 +109,15 @@ describe('idle work', () => {
     vi.stubGlobal('requestIdleCallback', undefined);
     const screen = display();
     const ran: number[] = [];
-    // each turn takes 4 ms: two fit in the frame's first FRAME_IDLE_MS (they start at 0 and 4 ms)
-    for (let i = 0; i < 5; i++) idle.whenIdle(() => (ran.push(i), (clock += 4)));
+    // each turn takes 4 ms: three fit in the frame's first FRAME_IDLE_MS (they start at 0, 4 and 8 ms)
+    for (let i = 0; i < 7; i++) idle.whenIdle(() => (ran.push(i), (clock += 4)));
     screen.paint(20);
-    expect(idle.FRAME_IDLE_MS).toBe(6);
-    expect(ran).toEqual([0, 1]);
+    expect(idle.FRAME_IDLE_MS).toBe(12);
+    expect(ran).toEqual([0, 1, 2]);
     screen.paint(40);
-    expect(ran).toEqual([0, 1, 2, 3]);
+    expect(ran).toEqual([0, 1, 2, 3, 4, 5]);
     screen.paint(60);
-    expect(ran).toEqual([0, 1, 2, 3, 4]);
+    expect(ran).toEqual([0, 1, 2, 3, 4, 5, 6]);
     expect(screen.frames).toHaveLength(0);
   });
 

@@ -19,11 +19,11 @@ export const IDLE_FALLBACK_MS = 300;
 /**
  * Where the engine cannot say when it is idle: turns run after a frame's paint until this long past
  * the frame's start, at least one a frame that came on time. A display frame is 16.7 ms at 60 a
- * second: a turn of a few milliseconds, and a second one only where the frame's own work and the
- * first were short, leave most of it to the page (the engine's idle callbacks, where it has them,
- * take about as much of a busy page's time).
+ * second: the frame's own work and the turns take up to twelve of them, as the engine's idle callbacks
+ * would on an idle page (the login's empty page), and what a busy frame leaves is less. Six ended the
+ * warm-up there several times later than the engine's idle callbacks did.
  */
-export const FRAME_IDLE_MS = 6;
+export const FRAME_IDLE_MS = 12;
 
 /**
  * A frame that starts this long after the one before came late: the page's own work held it, and idle
@@ -47,7 +47,7 @@ function once(fn: () => void, what: string): () => void {
 
 /** The engine's idle callbacks, where it has them. */
 type IdleEngine = {
-  request: (fn: () => void, options: { timeout: number }) => number;
+  request: (fn: (period?: IdleDeadline) => void, options: { timeout: number }) => number;
   cancel: (id: number) => void;
 };
 function idleEngine(): IdleEngine | undefined {
@@ -122,22 +122,46 @@ function idleTurns(frame: number, ran: number): void {
 }
 
 /**
- * `fn` once, by the first of the engine's idle callback (asked for with `deadline` as its time-out)
- * and a timer of its own at `deadline`; true where the engine has idle callbacks.
+ * Where the engine has idle callbacks: a turn asked for while one runs goes on in the same idle period,
+ * a task of its own after it, when at least this much of the period is left. The engine gives each
+ * callback asked for during a period the next period, one a frame: a few-millisecond turn a frame
+ * would leave most of an idle page's time unused (the login's empty page, a city with nothing to do).
+ */
+export const IDLE_TURN_MS = 4;
+
+/** Where the idle period the engine last gave ends, on the page's clock. */
+let idleUntil = -Infinity;
+
+/**
+ * The engine's idle callback for `fn`, asked for with `deadline` as its time-out, and a timer of its
+ * own at `deadline`, the first of them running it; or, asked for inside an idle period with room
+ * left, a task of its own in it. True where the engine has idle callbacks.
  */
 function engineIdle(fn: () => void, deadline: number): boolean {
   const engine = idleEngine();
   if (!engine) return false;
+  const room = () => idleUntil - performance.now() >= IDLE_TURN_MS;
+  if (room()) {
+    // input and a frame due come before the task; past the period, it waits for the next one
+    nextTask(() => (room() ? fn() : askEngine(engine, fn, deadline)));
+    return true;
+  }
+  askEngine(engine, fn, deadline);
+  return true;
+}
+
+function askEngine(engine: IdleEngine, fn: () => void, deadline: number): void {
   let id = 0;
   const timer = setTimeout(() => {
     engine.cancel(id);
+    idleUntil = -Infinity;
     fn();
   }, deadline);
-  id = engine.request(() => {
+  id = engine.request((period) => {
     clearTimeout(timer);
+    idleUntil = period && !period.didTimeout ? performance.now() + period.timeRemaining() : -Infinity;
     fn();
   }, { timeout: deadline });
-  return true;
 }
 
 /** Runs `fn` once, in idle time, and at the latest about `deadline` ms from now. */

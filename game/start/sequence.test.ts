@@ -20,6 +20,7 @@ import { getData } from '../net/frame';
 import { registerHook } from '../net/hooks';
 import { resetLogin } from '../net/answers/login';
 import { startWarmingPictures } from '../screens/warmAhead';
+import { warmUpHeld } from '../screens/warm';
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -74,16 +75,24 @@ describe('start-up', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     getData({ serverType: 'build', eventID: 1, error: 0, playerID: '9000000000000000001', img: '7', block: [] });
+    // the warm-up starts in the login's wait, its pictures held back
     await vi.advanceTimersByTimeAsync(LOGIN_DELAY - 1);
-    expect([entry, vi.mocked(startWarmingPictures).mock.calls.length]).toEqual([['pictures'], 0]);
+    expect(entry).toEqual(['pictures']);
+    expect(vi.mocked(startWarmingPictures).mock.calls.map(([first]) => first)).toEqual([['header', 'footer']]);
+    const pictures = vi.mocked(startWarmingPictures).mock.calls[0][1]!;
+    let picturesGo = false;
+    void pictures.then(() => (picturesGo = true));
+    // held while the city is built
+    expect(warmUpHeld()).toBe(false);
     await vi.advanceTimersByTimeAsync(100);
     expect(entry).toEqual(['pictures', 'entry', 'entered']);
-    // the warm-up waits for the city's first frames on the screen
+    expect(warmUpHeld()).toBe(true);
+    // it goes on, pictures and all, once the city's first frames are on the screen
     for (let i = 0; i < FIRST_FRAMES - 1; i++) frames.shift()!(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(vi.mocked(startWarmingPictures)).not.toHaveBeenCalled();
+    expect([picturesGo, warmUpHeld()]).toEqual([false, true]);
     frames.shift()!(0);
     await vi.advanceTimersByTimeAsync(1);
-    expect(vi.mocked(startWarmingPictures).mock.calls).toEqual([[['header', 'footer']]]);
+    expect([picturesGo, warmUpHeld()]).toEqual([true, false]);
   });
 });

@@ -28,12 +28,16 @@
 // |                                |                                 | one on a fast one                                           |
 // | its first frames: 6, or 2 s    | FIRST_FRAMES, FIRST_FRAMES_MS,  | the warm-up waits until the city is on the screen; a        |
 // |                                | here                            | hidden page paints none                                     |
-// | the warm-up: 4 ms slices,      | WARM_SLICE_MS, WARM_DEADLINE_MS,| idle work a few ms at a time, done before a player opens a  |
-// | each by 5 s                    | screens/warm.ts                 | first screen; runs on a busy page too                       |
+// | the warm-up: 4 ms slices,      | WARM_SLICE_MS, WARM_DEADLINE_MS,| idle work a few ms at a time, most of it in the login's     |
+// | each by 5 s                    | screens/warm.ts                 | wait, held while the city is built and first drawn, its     |
+// |                                |                                 | pictures after the city's; runs on a busy page too          |
+// | idle turns in one idle period: | IDLE_TURN_MS, shell/idle.ts     | a turn asked for in an idle callback goes on in the same    |
+// | while 4 ms of it are left      |                                 | period, a task of its own: one slice a frame would leave an |
+// |                                |                                 | idle page's time unused                                     |
 // | the warm-up's yield: 2 frames, | YIELD_FRAMES, YIELD_MS,         | from the player's press or key until the work it starts is  |
 // | 3 s at most                    | screens/warm.ts                 | painted; a request never answered holds it no longer        |
-// | idle turns without the engine's| FRAME_IDLE_MS, shell/idle.ts    | after each painted frame, until 6 ms past its start: most   |
-// | idle callback: 6 ms a frame    |                                 | of a display frame stays the page's                         |
+// | idle turns without the engine's| FRAME_IDLE_MS, shell/idle.ts    | after each painted frame, until 12 ms past its start, as   |
+// | idle callback: 12 ms a frame   |                                 | the engine's idle callbacks use an idle page's frames       |
 // | none after a late frame (50 ms)| LATE_FRAME_MS, IDLE_FALLBACK_MS,| a busy page's frames and answers go first; nine frames at   |
 // | for up to 300 ms               | shell/idle.ts                   | 30 a second, still before a player's first tap              |
 import { afterLoaderPicture, LOADER_PICTURE_MS, setEngineDevice } from '../engine';
@@ -45,6 +49,7 @@ import { afterFrames, inIdleSlices } from '../shell/idle';
 import { callHook } from '../net/hooks';
 import { completeLogin, loginAnswered } from '../net/answers/login';
 import { main } from './first';
+import { holdWarmUp } from '../screens/warm';
 import { setupTouch } from './input';
 import { atWindowLoad, changeScreen, onWindowLoad, resizeGameScreen, startGame, startLoader, WINDOW_LOAD_MS } from './startup';
 
@@ -129,34 +134,58 @@ export async function startUp(parts: StartupParts): Promise<void> {
   // ---- the login: the first request (its time-out, the request's own, shows its message), its
   // answer, its wait and the city's entry
   main();
-  await loginToCity();
+  const cityShown = await loginToCity();
 
   // ---- its first frames on the screen (FIRST_FRAMES_MS at most: a hidden page paints none)
   await new Promise<void>((r) => afterFrames(FIRST_FRAMES, r, FIRST_FRAMES_MS));
 
-  // ---- the warm-up: once the feature loads have settled, in idle slices
-  await new Promise<void>((r) => afterFeatures(r));
-  try {
-    (await warmAhead()).startWarmingPictures(['header', 'footer']);
-  } catch (e) {
-    // without it, a screen's first opening only does its own preparing
-    console.warn('the screens\' warm-up did not load:', String(e));
-  }
+  // ---- the warm-up goes on, and its pictures are asked for now, after the city's own
+  cityShown();
 }
 
-/** The login's answer on, until the city is entered: the answer, its wait, the city's entry. */
-export async function loginToCity(): Promise<void> {
+/** The screens' warm-up, once the feature loads have settled (their templates and sheets are in), its pictures from `picturesFrom` on. */
+function startWarmUp(picturesFrom: Promise<void>): void {
+  afterFeatures(() => {
+    warmAhead().then(
+      (m) => m.startWarmingPictures(['header', 'footer'], picturesFrom),
+      // without it, a screen's first opening only does its own preparing
+      (e: unknown) => console.warn('the screens\' warm-up did not load:', String(e)),
+    );
+  });
+}
+
+/**
+ * The login's answer on, until the city is entered: the answer, its wait (the screens' warm-up starts
+ * in it), the city's entry (the warm-up held meanwhile). The call it gives lets the warm-up go on, its
+ * pictures too: start-up makes it once the city is on the screen.
+ */
+export async function loginToCity(): Promise<() => void> {
   // ---- the login's answer that enters the city (after a role creation, the one that follows it)
   const answer = await loginAnswered();
 
-  // ---- its wait: the empty page; the city's background decoded early in it, in a task of its own
+  // ---- its wait: the empty page; the city's background decoded early in it, in a task of its own,
+  // then the screens' warm-up in its idle time (templates, style rules, texts: no pictures yet)
   const wait = delay(LOGIN_DELAY);
   await nextTask();
   callHook('readyCityPictures');
+  let shown = () => {};
+  startWarmUp(new Promise<void>((r) => (shown = r)));
   await wait;
 
-  // ---- the city's entry, in short tasks under the empty page (its own steps go on past a failure)
-  await completeLogin(answer);
+  // ---- the city's entry, in short tasks under the empty page (its own steps go on past a failure);
+  // none of the warm-up runs until the city is on the screen
+  const letGo = holdWarmUp();
+  const goOn = () => {
+    letGo();
+    shown();
+  };
+  try {
+    await completeLogin(answer);
+  } catch (e) {
+    goOn();
+    throw e;
+  }
+  return goOn;
 }
 
 const nextTask = (): Promise<void> => delay(0);
