@@ -2,8 +2,10 @@
 // idle callbacks where it has them, else in idle turns of this module's own (WebKit, every iOS web
 // view), each a task of its own in the gap after a painted frame, as many as fit the frame's first
 // `FRAME_IDLE_MS`, none in a frame that came late (the page is busy) until a turn has waited
-// `IDLE_FALLBACK_MS`. Either way a turn runs by its deadline at the latest, on a timer of its own, so a
-// hidden page (no frames) or an engine that lets an idle callback's time-out pass still gets it. This
+// `IDLE_FALLBACK_MS`. A turn asked for inside an engine idle callback goes on in the same idle
+// period while `IDLE_TURN_MS` of it are left. Either way a turn runs by its deadline at the latest, on
+// a timer of its own, so a hidden page (no frames) or an engine that lets an idle callback's time-out
+// pass still gets it. This
 // module alone asks the engine for idle time: lint refuses requestIdleCallback elsewhere, as code that
 // forgets WebKit lacks it would throw there.
 
