@@ -1,6 +1,6 @@
 // Helpers for browser tests: talk to the stand-in servers' control calls.
 import type { APIRequestContext, TestInfo } from '@playwright/test';
-import { LANE_HEADER, type Script, type StandinRequest } from '../tools/standin/core';
+import { LANE_HEADER, type Hold, type Script, type StandinRequest } from '../tools/standin/core';
 
 /**
  * A test file's own stand-in: `test.use(lane('name'))` sends the lane's name with every request of its
@@ -25,6 +25,25 @@ export async function resetStandin(request: APIRequestContext): Promise<void> {
 
 export async function scriptAnswer(request: APIRequestContext, s: Script | Script[]): Promise<void> {
   await request.post('/__standin/script', { data: s });
+}
+
+/**
+ * Holds matching requests open on their socket, unanswered, as a stalled connection does (a route that
+ * never answers holds no connection of the browser's few to a host): by path pattern (any file) or by
+ * the game request's service, key and event. They stay held until `releaseHeld` or a reset.
+ */
+export async function holdRequests(request: APIRequestContext, h: Hold | Hold[]): Promise<void> {
+  await request.post('/__standin/hold', { data: h });
+}
+
+/** Ends the holds: what they kept is answered as usual. */
+export async function releaseHeld(request: APIRequestContext): Promise<void> {
+  await request.post('/__standin/release');
+}
+
+/** The requests held open now, oldest first. */
+export async function heldRequests(request: APIRequestContext): Promise<{ path: string; key?: string; event?: string }[]> {
+  return (await request.get('/__standin/held')).json();
 }
 
 /** Queues poll blocks: for the account of a game token (the `pwd` of the page address), else for any. */

@@ -26,6 +26,30 @@ export interface Script {
   times?: number;
 }
 
+/**
+ * A hold: matching requests get no answer at all, their socket left open, until the hold is released
+ * (they then go on as usual) or the lane is reset (their sockets are closed). `path` is a pattern of
+ * the path (query aside), for any file or request; `service`, `key` and `event` match a decoded
+ * request of the stand-in's own, as a script's do.
+ */
+export interface Hold {
+  path?: string;
+  service?: Service;
+  key?: string;
+  event?: string | number;
+}
+
+/** A request that a hold keeps waiting. */
+export interface Held {
+  path: string;
+  key?: string;
+  event?: string;
+  /** lets it go on as if it had not been held */
+  release: () => void;
+  /** closes its socket unanswered */
+  abandon: () => void;
+}
+
 export type Reply =
   | { kind: 'send'; status: number; body: string; contentType: string; delay: number; location?: string }
   | { kind: 'drop'; delay: number };
@@ -83,7 +107,49 @@ export class Standin {
   /** each account's own state, made on its first request */
   private states = new Map<string, StandinState>();
 
+  private holds: { hold: Hold; path?: RegExp }[] = [];
+  /** the requests that holds keep waiting, oldest first */
+  readonly held: Held[] = [];
+
+  hold(h: Hold): void {
+    this.holds.push({ hold: h, path: h.path === undefined ? undefined : new RegExp(h.path) });
+  }
+
+  /** Whether a hold of paths alone keeps a path (any file, before anything reads it). */
+  holdsPath(path: string): boolean {
+    return this.holds.some((h) => h.path && !h.hold.service && h.hold.key === undefined && h.hold.event === undefined && h.path.test(path));
+  }
+
+  /** Whether a hold keeps a decoded request of the stand-in's. */
+  holdsRequest(req: StandinRequest): boolean {
+    return this.holds.some(
+      ({ hold: h, path }) =>
+        (h.service || h.key !== undefined || h.event !== undefined) &&
+        (!path || path.test(req.path)) &&
+        (!h.service || h.service === req.service) &&
+        (h.key === undefined || h.key === req.key) &&
+        (h.event === undefined || String(h.event) === req.event),
+    );
+  }
+
+  keepHeld(h: Held): () => void {
+    this.held.push(h);
+    // the browser gave up on it (an aborted fetch, a page closed): it is no longer held
+    return () => {
+      const i = this.held.indexOf(h);
+      if (i >= 0) this.held.splice(i, 1);
+    };
+  }
+
+  /** Ends every hold; what they kept goes on. */
+  release(): void {
+    this.holds = [];
+    for (const h of this.held.splice(0)) h.release();
+  }
+
   reset(): void {
+    this.holds = [];
+    for (const h of this.held.splice(0)) h.abandon();
     this.log.length = 0;
     this.scripts = [];
     this.recorded = loadRecorded();

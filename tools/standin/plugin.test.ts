@@ -7,6 +7,28 @@ import { Lanes, standinMiddleware } from './plugin.ts';
 
 type Sent = { status: number; body: string };
 
+/** A request through the middleware that may stay unanswered: what it came to, and its socket. */
+function start(mw: ReturnType<typeof standinMiddleware>, method: string, url: string, lane: string) {
+  const socket = { destroyed: false, destroy() { socket.destroyed = true; } };
+  const req = Object.assign(Readable.from([]), { method, url, headers: { [LANE_HEADER]: lane }, socket }) as unknown as IncomingMessage;
+  let outcome: 'waiting' | 'answered' | 'passed on' = 'waiting';
+  let closed: () => void = () => {};
+  const res = {
+    statusCode: 200,
+    setHeader() {},
+    on(ev: string, fn: () => void) {
+      if (ev === 'close') closed = fn;
+    },
+    end() {
+      outcome = 'answered';
+    },
+  };
+  mw(req, res as unknown as ServerResponse, () => (outcome = 'passed on'));
+  return { get outcome() { return outcome; }, socket, close: () => closed() };
+}
+
+const settle = () => new Promise((r) => setTimeout(r, 0));
+
 /** Runs one request through the middleware and gives what it sent back. */
 function call(mw: ReturnType<typeof standinMiddleware>, method: string, url: string, lane?: string, body = ''): Promise<Sent> {
   const req = Object.assign(Readable.from(body ? [Buffer.from(body)] : []), {
@@ -56,5 +78,43 @@ describe('stand-in lanes', () => {
     const mw = standinMiddleware(lanes);
     await call(mw, 'GET', ECHO, name);
     expect(lanes.main.log).toHaveLength(1);
+  });
+});
+
+describe('stand-in holds', () => {
+  const held = async (mw: ReturnType<typeof standinMiddleware>, lane: string) => JSON.parse((await call(mw, 'GET', '/__standin/held', lane)).body) as { path: string; key?: string }[];
+
+  it('keeps a held file and a held request unanswered until released, then lets them go on', async () => {
+    const mw = standinMiddleware(new Lanes());
+    await call(mw, 'POST', '/__standin/hold', 'h', JSON.stringify([{ path: '^/images/' }, { key: 'echo' }]));
+    const file = start(mw, 'GET', '/images/a.png', 'h');
+    const game = start(mw, 'GET', ECHO, 'h');
+    const other = start(mw, 'GET', '/zone1/http.do?serverType=player&eventID=18&token=tk1', 'h');
+    await settle();
+    expect([file.outcome, game.outcome, other.outcome]).toEqual(['waiting', 'waiting', 'answered']);
+    expect((await held(mw, 'h')).map((x) => x.key ?? x.path)).toEqual(['/images/a.png', 'echo']);
+    // another lane is not held
+    const elsewhere = start(mw, 'GET', '/images/a.png', 'other');
+    await settle();
+    expect(elsewhere.outcome).toBe('passed on');
+    await call(mw, 'POST', '/__standin/release', 'h');
+    await settle();
+    expect([file.outcome, game.outcome]).toEqual(['passed on', 'answered']);
+    expect(await held(mw, 'h')).toEqual([]);
+  });
+
+  it('closes what it held on a reset, and forgets a request whose socket the browser closed', async () => {
+    const mw = standinMiddleware(new Lanes());
+    await call(mw, 'POST', '/__standin/hold', 'r', JSON.stringify({ path: '\\.css$' }));
+    const a = start(mw, 'GET', '/assets/a.css', 'r');
+    const b = start(mw, 'GET', '/assets/b.css', 'r');
+    b.close();
+    expect((await held(mw, 'r')).map((x) => x.path)).toEqual(['/assets/a.css']);
+    await call(mw, 'POST', '/__standin/reset', 'r');
+    expect([a.socket.destroyed, a.outcome]).toEqual([true, 'waiting']);
+    // the hold went with the reset
+    const again = start(mw, 'GET', '/assets/a.css', 'r');
+    await settle();
+    expect(again.outcome).toBe('passed on');
   });
 });

@@ -1,6 +1,7 @@
 // The stand-in servers as a Vite plugin, for `npm start`, `npm run dev` and the browser tests. Besides
 // the game's own paths it answers /__standin/ control calls with which a test scripts an answer,
-// delays or fails it, pushes a poll block, reads what arrived, or resets.
+// delays or fails it, holds chosen paths open on their socket (a stalled connection, not a refused one),
+// pushes a poll block, reads what arrived, or resets.
 //
 // Browser tests that run side by side each name a lane of their own in the `x-standin-lane` header of
 // every request (their page's and their control calls'): a lane is a whole stand-in of its own (accounts,
@@ -8,7 +9,7 @@
 // without the header (`npm start`, a person at the browser) share the default lane.
 import type { Connect, Plugin } from 'vite';
 import type { IncomingMessage, ServerResponse } from 'node:http';
-import { LANE_HEADER, Standin, maskFields, type Script } from './core.ts';
+import { LANE_HEADER, Standin, maskFields, type Hold, type Script } from './core.ts';
 import { placeholderPng } from '../art/png.ts';
 import { payPage, safeReturn } from './payPage.ts';
 import { PAY_PAGE } from './features/payflows.ts';
@@ -21,6 +22,28 @@ function readBody(req: IncomingMessage): Promise<string> {
     req.on('data', (c: Buffer) => chunks.push(c));
     req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
     req.on('error', rej);
+  });
+}
+
+/** Keeps a request unanswered, its socket open, until its lane releases it (it then goes on) or resets. */
+function keep(standin: Standin, req: IncomingMessage, res: ServerResponse, path: string, goOn: () => void, what: { key?: string; event?: string } = {}) {
+  let done = false;
+  const forget = standin.keepHeld({
+    path,
+    ...what,
+    release: () => {
+      if (done) return;
+      done = true;
+      goOn();
+    },
+    abandon: () => {
+      done = true;
+      req.socket.destroy();
+    },
+  });
+  res.on('close', () => {
+    if (!done) forget();
+    done = true;
   });
 }
 
@@ -62,6 +85,16 @@ export function standinMiddleware(lanes: Standin | Lanes = new Lanes()): Connect
     if (path.startsWith('/__standin/')) {
       void readBody(req).then((body) => {
         const what = path.slice('/__standin/'.length);
+        if (what === 'hold') {
+          const list = JSON.parse(body || '[]') as Hold | Hold[];
+          for (const h of Array.isArray(list) ? list : [list]) standin.hold(h);
+          return json(res, 200, { ok: true });
+        }
+        if (what === 'release') {
+          standin.release();
+          return json(res, 200, { ok: true });
+        }
+        if (what === 'held') return json(res, 200, standin.held.map(({ path, key, event }) => ({ path, key, event })));
         if (what === 'reset') {
           standin.reset();
           return json(res, 200, { ok: true });
@@ -82,6 +115,11 @@ export function standinMiddleware(lanes: Standin | Lanes = new Lanes()): Connect
       }, next);
       return;
     }
+    if (standin.holdsPath(path)) return keep(standin, req, res, path, () => serve(standin, req, res, next, url, path));
+    serve(standin, req, res, next, url, path);
+  };
+
+  function serve(standin: Standin, req: IncomingMessage, res: ServerResponse, next: (err?: unknown) => void, url: string, path: string): void {
     if (req.method !== 'GET' && req.method !== 'POST') return next();
     if (path === PAY_PAGE || path.startsWith(PAY_PAGE + '/')) {
       void readBody(req).then((body) => {
@@ -97,6 +135,11 @@ export function standinMiddleware(lanes: Standin | Lanes = new Lanes()): Connect
     void readBody(req).then((body) => {
       const decoded = standin.decode(req.method ?? 'GET', url, body);
       if (!decoded) return next();
+      if (standin.holdsRequest(decoded)) return keep(standin, req, res, path, () => reply(decoded), { key: decoded.key, event: decoded.event });
+      reply(decoded);
+    }, next);
+
+    function reply(decoded: NonNullable<ReturnType<Standin['decode']>>): void {
       if (!quiet) console.log(`[standin] ${decoded.service} ${decoded.key} ${decoded.event}`, maskFields(decoded.fields));
       const reply = standin.answer(decoded);
       const finish = () => {
@@ -113,8 +156,8 @@ export function standinMiddleware(lanes: Standin | Lanes = new Lanes()): Connect
       };
       if (reply.delay > 0) setTimeout(finish, reply.delay);
       else finish();
-    }, next);
-  };
+    }
+  }
 }
 
 /** Runs after the static files: a picture the art step did not draw gets a neutral placeholder, not a 404. */
