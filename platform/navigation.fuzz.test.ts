@@ -9,7 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import fc from 'fast-check';
 import { checkAddress, MAX_HAND_OFF_LENGTH } from './navigation';
 import { setHostSettings } from './settings';
-import { GOOD, HAND_OFFS, PAGE, SAME, useHostSettings } from './navigation.cases';
+import { GOOD, HAND_OFFS, PAGE, SAME, useHostSettings } from './navigation.fixtures';
 
 beforeAll(useHostSettings);
 afterAll(() => setHostSettings({}));

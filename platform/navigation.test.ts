@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { checkAddress, checkWebAddress, navigateTo, navigationLog, openWindow, recordingNavigator, reloadPage, setNavigator, setRefusalNotice, submitForm } from './navigation';
 import { setHostSettings } from './settings';
-import { GOOD, HAND_OFFS, PAGE, useHostSettings } from './navigation.cases';
+import { GOOD, HAND_OFFS, PAGE, useHostSettings } from './navigation.fixtures';
 
 afterEach(() => {
   setNavigator(null);
