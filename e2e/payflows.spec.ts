@@ -34,6 +34,24 @@ async function recharges(page: Page) {
   return (await receivedRequests(page.request)).filter((r) => r.service === 'recharge').map((r) => r.fields);
 }
 
+/** A host bridge that records its calls, so host-scheme addresses leave the page as they would in the app. */
+async function withBridge(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const calls: { name: string; args: unknown[] }[] = [];
+    (window as unknown as { __bridgeCalls: unknown }).__bridgeCalls = calls;
+    (window as unknown as { tavrel: unknown }).tavrel = new Proxy({}, { get: (_t, name) => (...args: unknown[]) => (calls.push({ name: String(name), args }), '') });
+  });
+}
+
+/** The addresses the page asks the browser to go to (host schemes included, which no request shows). */
+async function askedNavigations(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  const cdp = await page.context().newCDPSession(page);
+  cdp.on('Page.frameRequestedNavigation', (e) => void asked.push(e.url));
+  await cdp.send('Page.enable');
+  return asked;
+}
+
 test.beforeEach(async ({ request }) => resetStandin(request));
 
 test('Alipay: an amount, the order, the provider’s page, paid, and back in the game with the yuanbao', async ({ page }, info) => {
@@ -143,11 +161,7 @@ test('the portal edition: Talvin, the order, the pay-centre page whose hidden fo
 
 test('carrier SMS: a row, the SMS code from the endpoint, the purchase confirmed and handed to the host app', async ({ page }, info) => {
   const errors = watchConsole(page);
-  await page.addInitScript(() => {
-    const calls: { name: string; args: unknown[] }[] = [];
-    (window as unknown as { __bridgeCalls: unknown }).__bridgeCalls = calls;
-    (window as unknown as { tavrel: unknown }).tavrel = new Proxy({}, { get: (_t, name) => (...args: unknown[]) => (calls.push({ name: String(name), args }), '') });
-  });
+  await withBridge(page);
   await enter(page, game('smsbuyer', 'barlshop_c'));
   await editionPayPage(page);
   await page.locator('#div_page .li-item', { hasText: 'Barl短信支付' }).click();
@@ -162,6 +176,53 @@ test('carrier SMS: a row, the SMS code from the endpoint, the purchase confirmed
   await expect(page.locator('.dialog-bg')).toHaveCount(0);
   const sms = () => page.evaluate(() => (window as unknown as { __bridgeCalls: { name: string; args: unknown[] }[] }).__bridgeCalls.filter((c) => c.name === 'smssend').map((c) => String(c.args[0])));
   await expect.poll(sms).toEqual([expect.stringMatching(/^CV5\d{6}$/)]);
+  expect(errors).toEqual([]);
+});
+
+test('carrier SMS code: a code of any text (a star, Chinese, a space) opens the SMS editor with it', async ({ page }) => {
+  const errors = watchConsole(page);
+  await withBridge(page);
+  const code = 'ZF*30 充值#1';
+  await page.route(/\/recharge\.do\?/, (route) => route.fulfill({ json: { error: 0, result: { orderID: code } } }));
+  await enter(page, game('smscoder', 'barlshop_c'));
+  const asked = await askedNavigations(page);
+  await editionPayPage(page);
+  await page.locator('#div_page .li-item', { hasText: 'Barl短信充值' }).click();
+  await page.locator('#div_page .li-item').nth(2).click();
+  await expect(page.locator('.dialog-bg')).toContainText('发送短信代码:' + code + '到');
+  await page.locator('.dialog-bg #smsEdit').click();
+  // as the browser writes what it is asked for
+  await expect.poll(() => asked.filter((u) => u.startsWith('sms:'))).toEqual([new URL('sms:10658000?body=' + encodeURIComponent(code)).href]);
+  await expect(page.locator('.dialog-bg')).not.toContainText('该地址不在允许的范围内');
+  expect(errors).toEqual([]);
+});
+
+test('host-app card: a password the host app’s address cannot carry is refused by the form and kept; a card of digits goes to the host app', async ({ page }, info) => {
+  const errors = watchConsole(page);
+  await withBridge(page);
+  await enter(page, game('rukcarder', 'ruk'));
+  const asked = await askedNavigations(page);
+  await editionPayPage(page);
+  await page.locator('#div_page .li-item', { hasText: 'Barl充值卡' }).click();
+  await page.locator('#div_page input[name="Radio1"][value="30"]').click();
+  await page.locator('#div_page #inputLong1').fill('12345678901234567');
+  await page.locator('#div_page #inputLong2').fill('1234+5678!');
+  await page.locator('#div_page #header_ok').click();
+  await expect(page.locator('.dialog-bg')).toContainText('请正确输入卡号或密码');
+  await expect(page.locator('.dialog-bg')).not.toContainText('已提交');
+  await expect(page.locator('#div_page #inputLong1')).toHaveValue('12345678901234567');
+  await expect(page.locator('#div_page #inputLong2')).toHaveValue('1234+5678!');
+  await page.screenshot({ path: info.outputPath('ruk-card-refused.png') });
+  await page.locator('.dialog-bg .button').click();
+  await page.locator('#div_page #inputLong2').fill('123456789012345678');
+  await page.locator('#div_page #header_ok').click();
+  await expect(page.locator('.dialog-bg')).toContainText('确认您要充值的金额是30元？');
+  await page.locator('#button6 .button').click();
+  await expect(page.locator('.dialog-bg')).toContainText('您的充值卡信息已提交，请等待充值结果');
+  await expect(page.locator('#div_page #inputLong2')).toHaveValue('');
+  // as the browser writes what it is asked for (the colon after "urls=http" dropped)
+  const handOff = `delta://urls=${new URL(page.url()).origin}/zone1/recharge.do&playerID=9000000000000000001&paytype=3&amount=30&cardno=12345678901234567&cardpass=123456789012345678&cardtype=0&cardmianzhi=30&des=null`;
+  await expect.poll(() => asked.filter((u) => u.startsWith('delta:'))).toEqual([new URL(handOff).href]);
   expect(errors).toEqual([]);
 });
 

@@ -81,54 +81,88 @@ function allowedHost(abs: URL, base: string): boolean {
 }
 
 // A host-app hand-off ("delta://urls=<address>&playerID=…") is read by code that is not ours, which may
-// split it at other characters than "&", decode it any number of times, trim or fold it. So it is
-// taken only in one strict form that every such reader splits alike, never repaired:
-// - at most MAX_HAND_OFF_LENGTH characters, each a letter, a digit or one of `-._~/:=&%?`;
-// - "<scheme>://" and fields "name=value" joined by "&", or "sms:" a number and an optional "?" and
-//   fields; a name is letters, digits and "_", a value holds no "=", "&" or "?";
-// - every "%" is "%2F" or "%3A" (either case), which decoded stay "/" and ":" inside their field; any
-//   other escape ("%26", "%3D", "%25", "%40", "%00", an escaped letter, …) is refused;
+// split it at other characters than "&", decode it any number of times, or parse the whole text as an
+// address of an unknown scheme (which drops the colon after "urls=http" and removes "." and ".."
+// segments from what follows). So it is taken only in one strict form that every such reader splits
+// alike, never repaired:
+// - at most MAX_HAND_OFF_LENGTH characters;
+// - "<scheme>://" and fields "name=value" joined by "&"; a name is letters, digits and "_";
+// - no escape at all, and every value a plain token (letters, digits and `-._~`, so "-1", "12.5" and
+//   "null"), save the one web address:
 // - only the delta hand-off carries a web address: its first field is `urls`, and "urls" stands
-//   nowhere else in the text, in any case;
-// - that address runs to the next "&" and is whole (the host app has no page to read a path against):
-//   "http(s)://", a host of letters, digits, "." and "-", an optional port, then only a path; it goes
-//   to the page's origin or a host the settings name.
+//   nowhere else in the text, in any case. That address runs to the next "&" and is whole (the host
+//   app has no page to read a path against) and written as its own parse writes it: "http(s)://", a
+//   host of letters, digits, "." and "-", an optional port, then a path of plain segments, none
+//   empty, "." or "..", joined by single "/" (a closing "/" is kept as written); it goes to the
+//   page's origin or a host the settings name.
+// A text message ("sms:<number>?body=<text>") opens the phone's SMS editor, not a host app: its
+// number is a plain token and its body any text as encodeURIComponent writes it.
 
 /** Longer hand-offs are refused unread; the game's own are a few hundred characters at most. */
 export const MAX_HAND_OFF_LENGTH = 2048;
 
-/** Every character a hand-off may hold. */
+/** Every character a host-app hand-off may hold (the escapes are then refused by name). */
 const HAND_OFF_CHARS = /^[A-Za-z0-9\-._~/:=&%?]*$/;
 const OUTSIDE_CHAR = /[^A-Za-z0-9\-._~/:=&%?]/;
-const FIELDS = '[A-Za-z0-9_]+=[A-Za-z0-9\\-._~/:%]*(?:&[A-Za-z0-9_]+=[A-Za-z0-9\\-._~/:%]*)*';
-/** The hand-off form: each part is bounded by characters the next one cannot hold, so one pass decides. */
-const HAND_OFF_FORM = new RegExp(`^(?:(?:nexa|pquell|pquor|delta|trev)://${FIELDS}|sms:[A-Za-z0-9\\-._~]+(?:\\?${FIELDS})?)$`, 'i');
-/** An escape other than "%2F" and "%3A". */
-const OTHER_ESCAPE = /%(?!2[Ff]|3[Aa])/;
+/** Every character a text message may hold: those and the ones encodeURIComponent leaves in its body. */
+const SMS_CHARS = /^[A-Za-z0-9\-._~/:=&%?!*'()]*$/;
+const OUTSIDE_SMS_CHAR = /[^A-Za-z0-9\-._~/:=&%?!*'()]/;
+const FIELD = /^([A-Za-z0-9_]+)=([A-Za-z0-9\-._~/:]*)$/;
+const PLAIN = /^[A-Za-z0-9\-._~]*$/;
+/** The text message form: a number, then an optional body (checked against encodeURIComponent). */
+const SMS_FORM = /^sms:[A-Za-z0-9\-._~]+(?:\?body=([A-Za-z0-9\-._~!*'()%/:]*))?$/i;
 /** The address the delta hand-off carries: host written plainly, an optional port, then a path only. */
-const CARRIED_ADDRESS = /^https?:\/\/([A-Za-z0-9.-]+)(?::[0-9]{1,5})?(?:\/[A-Za-z0-9\-._~/:%]*)?$/i;
+const CARRIED_ADDRESS = /^https?:\/\/([A-Za-z0-9.-]+)(?::[0-9]{1,5})?(\/[A-Za-z0-9\-._~/]*)?$/i;
+/** A path the parse writes as it stands: segments of plain characters, none empty, "." or "..". */
+const PLAIN_PATH = /^(?:\/(?!\.\.?(?:\/|$))[A-Za-z0-9\-._~]+)*\/?$/;
 const ADDRESS_FIELD = 'delta://urls=';
+
+const charRefusal = (text: string, outside: RegExp): string => {
+  const c = outside.exec(text)![0].codePointAt(0)!;
+  return `the character U+${c.toString(16).toUpperCase().padStart(4, '0')} is not allowed`;
+};
+
+/** Why a text message may not leave, or null: a plain number and a body as encodeURIComponent writes it. */
+function smsRefusal(text: string): string | null {
+  if (!SMS_CHARS.test(text)) return charRefusal(text, OUTSIDE_SMS_CHAR);
+  const m = SMS_FORM.exec(text);
+  if (!m) return 'not in the hand-off form';
+  const body = m[1] ?? '';
+  let read: string;
+  try {
+    read = decodeURIComponent(body);
+  } catch {
+    return 'the text message body is not encoded text';
+  }
+  return encodeURIComponent(read) === body ? null : 'the text message body is not written as the game encodes it';
+}
 
 /** Why a hand-off may not leave, or null when it has the strict form and carries an allowed address. */
 function handOffRefusal(text: string, base: string): string | null {
   if (text.length > MAX_HAND_OFF_LENGTH) return `longer than ${MAX_HAND_OFF_LENGTH} characters`;
-  if (!HAND_OFF_CHARS.test(text)) {
-    const c = OUTSIDE_CHAR.exec(text)![0].codePointAt(0)!;
-    return `the character U+${c.toString(16).toUpperCase().padStart(4, '0')} is not allowed`;
-  }
-  const escape = OTHER_ESCAPE.exec(text);
-  if (escape) return `the escape "${text.slice(escape.index, escape.index + 3)}" is not allowed (only %2F and %3A)`;
-  if (!HAND_OFF_FORM.test(text)) return 'not in the hand-off form';
+  if (text.slice(0, 4).toLowerCase() === 'sms:') return smsRefusal(text);
+  if (!HAND_OFF_CHARS.test(text)) return charRefusal(text, OUTSIDE_CHAR);
+  const escape = text.indexOf('%');
+  if (escape >= 0) return `the escape "${text.slice(escape, escape + 3)}" is not allowed`;
+  const sep = text.indexOf('://');
+  const fields = sep < 0 ? [] : text.slice(sep + 3).split('&').map((f) => FIELD.exec(f));
+  if (sep < 0 || !/^[a-z]+$/i.test(text.slice(0, sep)) || !fields.every((f) => f)) return 'not in the hand-off form';
   const named = text.match(/urls/gi)?.length ?? 0;
   const delta = text.slice(0, 6).toLowerCase() === 'delta:';
-  if (!delta) return named ? 'only the delta hand-off carries an address' : null;
-  if (named !== 1) return named ? '"urls" stands more than once' : 'no address field "urls"';
-  if (text.slice(6, ADDRESS_FIELD.length) !== ADDRESS_FIELD.slice(6)) return 'the address field "urls" must come first';
-  const rest = text.slice(ADDRESS_FIELD.length);
-  const amp = rest.indexOf('&');
-  const carried = amp < 0 ? rest : rest.slice(0, amp);
+  if (!delta && named) return 'only the delta hand-off carries an address';
+  if (delta && named !== 1) return named ? '"urls" stands more than once' : 'no address field "urls"';
+  if (delta && text.slice(6, ADDRESS_FIELD.length) !== ADDRESS_FIELD.slice(6)) return 'the address field "urls" must come first';
+  const plainFrom = delta ? 1 : 0;
+  for (const f of fields.slice(plainFrom)) if (!PLAIN.test(f![2])) return `the field "${f![1]}" holds more than a plain value`;
+  return delta ? carriedRefusal(fields[0]![2], base) : null;
+}
+
+/** Why the address a delta hand-off carries may not leave, or null. */
+function carriedRefusal(carried: string, base: string): string | null {
   const m = CARRIED_ADDRESS.exec(carried);
   if (!m) return 'not a whole web address';
+  const path = m[2] ?? '';
+  if (!PLAIN_PATH.test(path)) return 'the carried path is not written plainly (an empty, "." or ".." segment)';
   let abs: URL;
   try {
     abs = new URL(carried);
@@ -136,7 +170,7 @@ function handOffRefusal(text: string, base: string): string | null {
     return 'not a whole web address';
   }
   // a host the parser rewrites (a number form of an IP address, say) is read otherwise elsewhere
-  if (abs.hostname !== m[1].toLowerCase()) return 'not a plainly written web address';
+  if (abs.hostname !== m[1].toLowerCase() || abs.pathname !== (path || '/')) return 'not a plainly written web address';
   if (!allowedHost(abs, base)) return `host ${abs.host} is not allowed`;
   return null;
 }

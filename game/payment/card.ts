@@ -119,16 +119,23 @@ export function confirmCardPay(paytype: unknown, cardtype: unknown): void {
   checkCard(paytype, cardtype, 'sendPayData');
 }
 
-/** The host-app edition's "确定": the same checks, confirmed with `sendRukPayData`. */
+/** What a card's number and password never hold: anything but letters and digits. */
+const OUTSIDE_CARD = /[^A-Za-z0-9]/;
+
+/**
+ * The host-app edition's "确定": the same checks, confirmed with `sendRukPayData`. The card goes in an
+ * address the host app reads, which takes plain values only: a number or password of anything but a
+ * card's letters and digits is refused here, before the order is said to be submitted.
+ */
 export function confirmRukCardPay(paytype: unknown, cardtype: unknown): void {
-  checkCard(paytype, cardtype, 'sendRukPayData');
+  checkCard(paytype, cardtype, 'sendRukPayData', OUTSIDE_CARD);
 }
 
-function checkCard(paytype: unknown, cardtype: unknown, send: string): void {
+function checkCard(paytype: unknown, cardtype: unknown, send: string, refused = /\s/): void {
   const cardno = inTop('inputLong1')?.value ?? '';
   const cardpass = inTop('inputLong2')?.value ?? '';
   const face = document.querySelector<HTMLInputElement>('#div_page input[name="Radio1"]:checked')?.value ?? '';
-  if (/\s/.test(cardno) || /\s/.test(cardpass)) {
+  if (refused.test(cardno) || refused.test(cardpass)) {
     showDivMessage('请正确输入卡号或密码');
     return;
   }
@@ -186,13 +193,14 @@ export function rechargePost(pairs: [string, RequestValue][], callback: Callback
   readAnswer(fetch(String(G.serverAddress ?? '') + 'recharge.do', init), callback);
 }
 
-/** The pending card order with the card read from the fields, which are emptied as it is taken. */
-function takeCardOrder(): PayData | null {
-  const no = inTop('inputLong1');
-  const pw = inTop('inputLong2');
-  const order = payData ? { ...payData, cardno: no?.value ?? '', cardpass: pw?.value ?? '' } : null;
-  if (no) no.value = '';
-  if (pw) pw.value = '';
+const emptyCardFields = (): void => {
+  for (const f of [inTop('inputLong1'), inTop('inputLong2')]) if (f) f.value = '';
+};
+
+/** The pending card order with the card read from the fields, which are emptied as it is taken unless `keep`. */
+function takeCardOrder(keep = false): PayData | null {
+  const order = payData ? { ...payData, cardno: inTop('inputLong1')?.value ?? '', cardpass: inTop('inputLong2')?.value ?? '' } : null;
+  if (!keep) emptyCardFields();
   // the card screen went away under the confirmation: there is no card to send
   if (order && (order.cardno === '' || order.cardpass === '')) {
     showDivMessage('请正确输入卡号或密码');
@@ -224,12 +232,17 @@ export function sendPayData(): void {
 
 /**
  * The host-app edition's order: the card goes to the host app in the "delta://urls=" address it
- * catches; nothing goes to the endpoint from the page and no wait is shown.
+ * catches; nothing goes to the endpoint from the page and no wait is shown. Only once the address has
+ * left are the fields emptied and the order said to be submitted; a refused address keeps them.
  */
 export function sendRukPayData(): void {
-  const order = takeCardOrder();
+  const order = takeCardOrder(true);
   if (!order) return;
-  showDivMessage('您的充值卡信息已提交，请等待充值结果');
+  // typed again under the confirmation
+  if (OUTSIDE_CARD.test(order.cardno) || OUTSIDE_CARD.test(order.cardpass)) {
+    showDivMessage('请正确输入卡号或密码');
+    return;
+  }
   const pairs: HandOffPair[] = [
     ['playerID', String(G.playerID ?? '')],
     ['paytype', order.paytype],
@@ -242,7 +255,11 @@ export function sendRukPayData(): void {
   ];
   order.cardno = '';
   order.cardpass = '';
-  handOff(pairs);
+  const left = handOff(pairs);
+  pairs.length = 0;
+  if (!left) return;
+  emptyCardFields();
+  showDivMessage('您的充值卡信息已提交，请等待充值结果');
 }
 
 /** The card order's answer. */

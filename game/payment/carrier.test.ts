@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { StandinBridge } from '../../platform/bridge';
 import { navigationLog } from '../../platform/navigation';
 import type { Sent } from '../net/testing';
+import { ADDRESS_REFUSED } from '../screens/dialogs';
 import { dialog, leavePayPage, payPage, query, rows, tap } from './testing';
 import { closeDivDia, installActionListener, registerActions } from '../screens';
 import * as pay from './index';
@@ -32,6 +33,18 @@ describe('SMS billing', () => {
     expect(navigationLog.at(-1)!.url).toBe('sms:10658000?body=CV5123456');
     tap(document.querySelector('.dialog-bg #smsBack'));
     expect(dialog()).toBe('');
+  });
+
+  // the code is text for the SMS editor: whatever the endpoint gives goes there encoded
+  it.each(['ZF*30', '充值30', 'A B', 'a#b', "it's(1)!"])('the code %j opens the SMS editor, from the dialog and from the second number', async (code) => {
+    reply = { error: 0, result: { orderID: code } };
+    pay.payBARLSMS();
+    tap(rows()[0]);
+    await vi.waitFor(() => expect(dialog()).toContain('发送短信代码:' + code));
+    tap(document.querySelector('.dialog-bg #smsEdit'));
+    pay.payBARL_SMS_send(code);
+    expect(navigationLog.map((r) => r.url)).toEqual(['sms:10658000?body=', 'sms:10658001?body='].map((n) => n + encodeURIComponent(code)));
+    expect(dialog()).not.toContain(ADDRESS_REFUSED);
   });
 
   it('no code: "获取短信内容失败:" and the endpoint’s reason', () => {

@@ -5,6 +5,7 @@ import { navigationLog } from '../../platform/navigation';
 import type { Sent } from '../net/testing';
 import { dialog, leavePayPage, payPage, query, rows, tap } from './testing';
 import { closeDivDia, installActionListener, registerActions } from '../screens';
+import { ADDRESS_REFUSED } from '../screens/dialogs';
 import * as pay from './index';
 
 installActionListener(document);
@@ -197,15 +198,21 @@ describe('the editions’ pay page', () => {
 });
 
 describe('the host-app edition’s cards and the other card menus', () => {
-  it('a card on the host-app edition goes to the host app’s address, the password kept out of the record', () => {
+  const field = (id: string) => document.querySelector(`#div_page #${id}`) as HTMLInputElement;
+  /** The host-app edition's Barl card screen at 30 yuan, the card typed in and 确定 tapped. */
+  function rukCard(no: string, pw: string): void {
     G.channel = 'ruk';
     pay.startEditionPayPage();
     expect(rows().map((r) => r.textContent!.trim())).toEqual(['Pellow充值', '更多充值，更多优惠', '支付宝', 'Lunmet', 'Barl充值卡', '联通充值卡', '电信充值卡']);
     tap(rows()[4]);
     tap(document.querySelector('#div_page input[value="30"]'));
-    (document.querySelector('#div_page #inputLong1') as HTMLInputElement).value = '12345';
-    (document.querySelector('#div_page #inputLong2') as HTMLInputElement).value = 'secret9';
+    field('inputLong1').value = no;
+    field('inputLong2').value = pw;
     tap(document.querySelector('#div_page #header_ok'));
+  }
+
+  it('a card on the host-app edition goes to the host app’s address, the password kept out of the record', () => {
+    rukCard('12345', 'secret9');
     expect(dialog()).toContain('确认您要充值的金额是30元？');
     tap(document.querySelector('.dialog-bg #button6 .button'));
     expect(dialog()).toContain('您的充值卡信息已提交，请等待充值结果');
@@ -213,6 +220,37 @@ describe('the host-app edition’s cards and the other card menus', () => {
     expect((document.querySelector('#div_page #inputLong2') as HTMLInputElement).value).toBe('');
     expect(pay.pendingPayData()).toMatchObject({ cardno: '', cardpass: '' });
     expect(sent).toEqual([]);
+  });
+
+  // the host app's address takes plain values only: the form refuses what it could not hand over
+  it.each([
+    ['12345', 'ab+cd'],
+    ['12345', 'secret!'],
+    ['12345', 'ab&c='],
+    ['CSC5-12345', '12345'],
+    ['12345', '１２３４５６'],
+  ])('a card %j / %j on the host-app edition is refused by the form, the fields kept', (no, pw) => {
+    rukCard(no, pw);
+    expect(dialog()).toContain('请正确输入卡号或密码');
+    expect(dialog()).not.toContain('确认您要充值的金额是');
+    expect([field('inputLong1').value, field('inputLong2').value]).toEqual([no, pw]);
+    expect(navigationLog).toEqual([]);
+  });
+
+  it('a card typed again under the confirmation is checked again; a refused address says so, not that the card was submitted', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    rukCard('12345', 'secret9');
+    field('inputLong2').value = 'secret+9';
+    tap(document.querySelector('.dialog-bg #button6 .button'));
+    expect(dialog()).toContain('请正确输入卡号或密码');
+    rukCard('12345', 'secret9');
+    G.serverAddress = 'https://evil.example/zone1/';
+    tap(document.querySelector('.dialog-bg #button6 .button'));
+    expect(dialog()).toContain(ADDRESS_REFUSED);
+    for (const text of [dialog(), document.body.textContent]) expect(text).not.toContain('您的充值卡信息已提交');
+    expect([field('inputLong1').value, field('inputLong2').value]).toEqual(['12345', 'secret9']);
+    expect(navigationLog).toEqual([]);
+    warn.mockRestore();
   });
 
   it.each([

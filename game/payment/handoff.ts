@@ -14,7 +14,7 @@ export function wholeRechargeAddress(): string {
   return c.ok ? c.url : path;
 }
 
-/** Sets the page's address to the hand-off of these pairs. */
-export function handOff(pairs: HandOffPair[]): void {
-  navigateTo('delta://urls=' + wholeRechargeAddress() + pairs.map(([k, v]) => `&${k}=${encodeURIComponent(String(v))}`).join(''));
+/** Sets the page's address to the hand-off of these pairs; false when the address is refused. */
+export function handOff(pairs: HandOffPair[]): boolean {
+  return navigateTo('delta://urls=' + wholeRechargeAddress() + pairs.map(([k, v]) => `&${k}=${encodeURIComponent(String(v))}`).join(''));
 }
