@@ -47,6 +47,11 @@ describe('SMS billing', () => {
     expect(dialog()).not.toContain(ADDRESS_REFUSED);
   });
 
+  it('a code with a lone surrogate still opens the SMS editor, the surrogate as U+FFFD', () => {
+    pay.payBARL_SMS_edit('A\uD800B');
+    expect(navigationLog.at(-1)!.url).toBe('sms:10658000?body=A%EF%BF%BDB');
+  });
+
   it('no code: "获取短信内容失败:" and the endpoint’s reason', () => {
     pay.getBARLSMSdata({ error: 1, result: { desc: '金额不支持' } });
     expect(dialog()).toContain('获取短信内容失败:金额不支持');

@@ -82,13 +82,23 @@ export function payBARL_SMS_confirm_code(code: unknown): void {
   dialog('payBARL_SMS_tmp', { s: String(code ?? ''), number: smsNumber(), edit: actionCall('payBARL_SMS_edit', String(code ?? '')) }, []);
 }
 
+/** The code as the SMS body. A lone surrogate cannot be encoded: it stands as U+FFFD, so the tap never throws. */
+function smsBody(code: unknown): string {
+  const text = String(code ?? '');
+  try {
+    return encodeURIComponent(text);
+  } catch {
+    return Array.from(text, (c) => encodeURIComponent(c.length === 1 && c >= '\uD800' && c <= '\uDFFF' ? '\uFFFD' : c)).join('');
+  }
+}
+
 /** "编辑短信": the phone's SMS editor with the billing number and the code. */
 export function payBARL_SMS_edit(code: unknown): void {
-  navigateTo('sms:' + smsNumber() + '?body=' + encodeURIComponent(String(code ?? '')));
+  navigateTo('sms:' + smsNumber() + '?body=' + smsBody(code));
 }
 
 export function payBARL_SMS_send(code: unknown): void {
-  navigateTo('sms:' + smsNumber2() + '?body=' + encodeURIComponent(String(code ?? '')));
+  navigateTo('sms:' + smsNumber2() + '?body=' + smsBody(code));
 }
 
 export function payBARLSMSdata2(i: unknown): void {
