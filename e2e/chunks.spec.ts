@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { gameRequests, lane, resetStandin, watchConsole } from './standin';
+import { gameRequests, heldRequests, holdRequests, lane, releaseHeld, resetStandin, watchConsole } from './standin';
 import { tap } from './canvas';
 import { chunkFile, tapAction } from './chunks';
 
@@ -151,4 +151,46 @@ test('loader pictures held open, the first and a later one: each counts as faile
   await page.screenshot({ path: info.outputPath('held-pictures-city.png') });
   first.release();
   later.release();
+});
+
+/** When the login request (build event 1) goes out, ms from `t0`; null when it has not gone by `within`. */
+function loginAt(page: Page, t0: number, within: number): Promise<number | null> {
+  return page
+    .waitForRequest((r) => /serverType=build&eventID=1(&|$)/.test(r.postData() ?? ''), { timeout: within })
+    .then(() => Date.now() - t0, () => null);
+}
+
+/** Six of the loader's pictures, apart from each other in its order, the first among them. */
+const SIX = ['loadingbg.jpg', 'shan.png', 'hufang.png', 'control_frame.png', 'city_tiles.png', 'farm.png'];
+
+test('six loader pictures held open on their sockets: each gives its connection back at its deadline, the login goes and the city comes within some 30 s', async ({ page, request }, info) => {
+  test.setTimeout(120_000);
+  await holdRequests(request, { path: `^/images/(${SIX.map((f) => f.replace('.', '\\.')).join('|')})$` });
+  const t0 = Date.now();
+  const login = loginAt(page, t0, 65_000);
+  await page.goto(GAME);
+  await expect.poll(async () => (await heldRequests(request)).length).toBeGreaterThanOrEqual(1);
+  const at = await login;
+  info.annotations.push({ type: 'login after, ms', description: String(at) });
+  expect(at).not.toBeNull();
+  expect(at!).toBeLessThan(32_000);
+  await expect.poll(async () => (await gameRequests(request, 'player')).some((f) => f.eventID === '18'), { timeout: 15_000 }).toBe(true);
+  info.annotations.push({ type: 'city after, ms', description: String(Date.now() - t0) });
+  // the held ones are asked for again behind the game, one at a time
+  expect((await heldRequests(request)).length).toBeLessThanOrEqual(1);
+  await page.screenshot({ path: info.outputPath('six-held-city.png') });
+  await releaseHeld(request);
+});
+
+test('every loader picture held open on its socket: the login goes within some 30 s', async ({ page, request }, info) => {
+  test.setTimeout(120_000);
+  await holdRequests(request, { path: '^/images/[^/]+\\.(png|jpe?g)$' });
+  const t0 = Date.now();
+  const login = loginAt(page, t0, 65_000);
+  await page.goto(GAME);
+  const at = await login;
+  info.annotations.push({ type: 'login after, ms', description: String(at) });
+  expect(at).not.toBeNull();
+  expect(at!).toBeLessThan(32_000);
+  await releaseHeld(request);
 });

@@ -1,12 +1,15 @@
 import { expect, test, type Browser } from '@playwright/test';
-import { lane, resetStandin, watchConsole } from './standin';
+import { heldRequests, holdRequests, lane, releaseHeld, resetStandin, watchConsole } from './standin';
+import { tapAction } from './chunks';
 
 test.use(lane('warmup'));
 
 // The screens' warm-up on the game page of a phone, with the engine's idle callbacks and with them
 // removed, as WebKit and every iOS web view run: both times it reaches its end once the city is shown,
 // having asked for the same pictures, and every one of them went out; a screen opened while it runs
-// opens, and the warm-up still ends after it.
+// opens, and the warm-up still ends after it. Its pictures held open on their sockets keep at most two
+// of the browser's few connections to the host, each until its deadline: a request tapped meanwhile is
+// answered.
 
 const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true };
 const DONE = 'warm-up done';
@@ -66,4 +69,31 @@ test('a screen opened while the warm-up runs without idle callbacks opens, and t
   });
   expect(run.asked.length).toBeGreaterThan(50);
   expect(run.errors).toEqual([]);
+});
+
+/** The warm-up's first six pictures (the build menu's). */
+const FIRST_SIX = ['minshe', 'jiuguan_copy', 'junying_copy', 'cangku', 'jiaochang_copy', 'yiguan'];
+
+test('six of its pictures held open on their sockets: at most two are asked for at once, and a request tapped meanwhile is answered', async ({ browser, baseURL }, info) => {
+  test.setTimeout(90_000);
+  const context = await browser.newContext({ ...PHONE, baseURL, extraHTTPHeaders: test.info().project.use.extraHTTPHeaders });
+  const page = await context.newPage();
+  const request = context.request;
+  await resetStandin(request);
+  await holdRequests(request, { path: `^/images/avatar/build_(${FIRST_SIX.join('|')})\\.png$` });
+  const shown = page.waitForRequest((r) => (r.postData() ?? '').includes('serverType=hotspot'), { timeout: 45_000 });
+  await page.goto('/index.html?sid=1&userName=warmheld&pwd=tkwarmheld&channel=android&entertype=1');
+  await shown;
+  // the warm-up reached them: the first two are held
+  await expect.poll(async () => (await heldRequests(request)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  const atOnce: number[] = [];
+  const t0 = Date.now();
+  await tapAction(page, "sendData('serverType=mail&eventID=1')");
+  await expect(page.locator('#div_page .mail-row').first()).toBeVisible({ timeout: 7_000 });
+  info.annotations.push({ type: 'tap answered after, ms', description: String(Date.now() - t0) });
+  // and they go on two at a time, each giving its connection back at its deadline
+  for (let i = 0; i < 8; i++) atOnce.push((await heldRequests(request)).length);
+  expect(Math.max(...atOnce)).toBeLessThanOrEqual(2);
+  await releaseHeld(request);
+  await context.close();
 });

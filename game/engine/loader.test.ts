@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cyclelist } from './cyclelist';
 import { gbox } from './gbox';
-import { afterLoaderPicture, LOADER_PICTURE_MS, setImageFactory } from './loader';
-import { installImageStub, installRecordingCanvas, resetEngine } from './testing';
+import { afterLoaderPicture, LOADER_MS, LOADER_PICTURE_MS, setImageFactory } from './loader';
+import { installImageStub, installRecordingCanvas, resetEngine, type StubImage } from './testing';
 
 let images: ReturnType<typeof installImageStub>;
 
@@ -14,6 +14,14 @@ beforeEach(() => {
   gbox.initScreen(320, 533);
 });
 afterEach(() => vi.useRealTimers());
+
+/** The ids of the pictures downloading now (their elements hold a source and are not in). */
+function downloading(): string[] {
+  return images.made.filter((i) => i.getAttribute('src') && !i.width).map((i) => /\/(\w+)\.png/.exec(i.getAttribute('src_org') ?? '')?.[1] ?? '?');
+}
+
+/** The stub element of a picture. */
+const stub = (id: string) => gbox.getImage(id) as StubImage;
 
 function progress(): string {
   return gbox._loaderqueue.getDone() + '/' + gbox._loaderqueue.getTotal();
@@ -102,7 +110,7 @@ describe('the loader', () => {
     warn.mockRestore();
   });
 
-  it('counts a picture that neither loads nor fails by its deadline as failed and goes on; one in later still draws', () => {
+  it('counts a picture that neither loads nor fails by its deadline as failed, ends its download and goes on; once through it asks for it again', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const done = vi.fn();
     const steps: string[] = [];
@@ -111,22 +119,93 @@ describe('the loader', () => {
     afterLoaderPicture(() => steps.push('first'));
     gbox.loadAll(done);
     vi.advanceTimersByTime(LOADER_PICTURE_MS - 1);
-    expect([steps, images.files()]).toEqual([[], ['images/a.png']]);
+    expect([steps, downloading()]).toEqual([[], ['a']]);
     vi.advanceTimersByTime(1);
     expect(steps).toEqual(['first']);
     expect(warn).toHaveBeenCalledWith('image', 'a', 'timed out:', 'images/a.png');
+    // its source is gone: the browser gives the connection back
+    expect(downloading()).toEqual([]);
     vi.advanceTimersByTime(100);
-    expect(images.files()).toEqual(['images/a.png', 'images/b.png']);
-    // the late one: drawn from now on, and the loader's order untouched
-    images.loadNext();
-    expect([gbox.imageIsLoaded('a'), gbox.getImage('a')?.getAttribute('wasloaded'), gbox._loaderqueue.getCurrent()?.id]).toEqual([true, 'true', 'b']);
-    images.loadNext();
-    vi.advanceTimersByTime(1000);
+    expect(downloading()).toEqual(['b']);
+    stub('b').fireLoad();
+    vi.advanceTimersByTime(150);
     expect(done).toHaveBeenCalledTimes(1);
+    // through: the one it did not get is asked for once more, and draws when it comes
+    expect(downloading()).toEqual(['a']);
+    stub('a').fireLoad();
+    expect([gbox.imageIsLoaded('a'), gbox.getImage('a')?.getAttribute('wasloaded')]).toEqual([true, 'true']);
     // a picture in before its deadline leaves no timer behind it
     vi.advanceTimersByTime(LOADER_PICTURE_MS);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
+  });
+
+  describe('has an end whatever stalls', () => {
+    let warn: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => warn.mockRestore());
+
+    /** Queues pictures p0… and runs the loader, each picture loading `ms(i)` after it is asked for (null: never); when its start function ran, ms. */
+    function run(n: number, ms: (i: number) => number | null): number | null {
+      const t0 = Date.now();
+      let through: number | null = null;
+      for (let i = 0; i < n; i++) gbox.addImage('p' + i, `images/p${i}.png`);
+      gbox.loadAll(() => (through = Date.now() - t0));
+      const seen = new Set<Element>();
+      for (let t = 0; t < 60_000 && through === null; t += 10) {
+        for (const id of downloading()) {
+          const img = stub(id);
+          const wait = ms(Number(id.slice(1)));
+          if (seen.has(img) || wait === null) continue;
+          seen.add(img);
+          setTimeout(() => img.getAttribute('src') && img.fireLoad(), wait);
+        }
+        vi.advanceTimersByTime(10);
+      }
+      return through;
+    }
+
+    it.each([
+      // every picture stalled: two deadlines in a row, then the rest at once
+      ['every picture stalled', 40, () => null, 2 * LOADER_PICTURE_MS],
+      // stalls with pictures between them: the loader's own deadline
+      ['every other picture stalled', 40, (i: number) => (i % 2 ? 20 : null), LOADER_MS],
+      ['no stall', 40, () => 20, 40 * 130],
+    ] as const)('%s: the start function runs by then', (_name, n, ms, by) => {
+      const through = run(n, ms);
+      expect(through).not.toBeNull();
+      expect(through!).toBeLessThanOrEqual(by + 300);
+      if (by >= LOADER_MS) expect(through!).toBeGreaterThanOrEqual(Math.min(by, LOADER_MS) - 1000);
+    });
+
+    it('the pictures left are undrawn, then asked for behind the game one at a time, each by its deadline; one that comes draws', () => {
+      const through = run(6, (i) => (i < 2 ? null : 20));
+      expect(through).toBeLessThanOrEqual(2 * LOADER_PICTURE_MS + 300);
+      expect(gbox.imageIsLoaded('p3')).toBe(false);
+      expect(warn).toHaveBeenCalledWith(4, 'pictures count as failed:', '2 pictures in a row timed out');
+      // one at a time, the timed-out ones first
+      expect(downloading()).toEqual(['p0']);
+      vi.advanceTimersByTime(LOADER_PICTURE_MS);
+      expect(downloading()).toEqual(['p1']);
+      stub('p1').fireLoad();
+      expect(downloading()).toEqual(['p2']);
+      stub('p2').fireLoad(40, 20);
+      expect([gbox.imageIsLoaded('p2'), gbox.getImage('p2')!.getAttribute('wasloaded')]).toEqual([true, 'true']);
+    });
+
+    it('after a stall, pictures queued later go behind the game at once, until one comes again', () => {
+      run(2, () => null);
+      gbox.addImage('late', 'images/late.png');
+      expect([gbox._loaderqueue.isBusy(), gbox.imageIsLoaded('late')]).toEqual([false, false]);
+      // a picture behind the game comes: the host answers again, and the loader waits for its pictures
+      vi.advanceTimersByTime(2 * LOADER_PICTURE_MS);
+      expect(downloading()).toEqual(['late']);
+      stub('late').fireLoad();
+      gbox.addImage('next', 'images/next.png');
+      expect([gbox._loaderqueue.isBusy(), downloading()]).toEqual([true, ['next']]);
+    });
   });
 
   it('queues an id with the same path once it started, and a new path again', () => {

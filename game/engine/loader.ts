@@ -1,6 +1,7 @@
 // The engine's image loader: pictures fetched one at a time in the order they were added, a step
-// apart, with the loading screen drawn on the screen canvas until the queue runs dry. Part of the
-// `gbox` namespace.
+// apart, with the loading screen drawn on the screen canvas until the queue runs dry. Each picture has
+// a deadline, and the loader as a whole has one: what it did not get by then is asked for once more
+// behind the game, one picture at a time. Part of the `gbox` namespace.
 import { cyclelist, type CycleList } from './cyclelist';
 import { drawnElsewhere, screenContext, screenMark } from './frameops';
 import type { DrawContext, FadeRecord, LoaderItem } from './types';
@@ -17,10 +18,18 @@ const LOADER_REDRAW_MS = 50;
 /**
  * How long the loader waits for one picture before it counts it as failed and goes on, ms: a stalled
  * connection sends neither a load nor an error. Ten seconds are some five times what the largest
- * picture takes on a slow phone network; a picture that comes later still draws, as an element loads
- * on its own.
+ * picture takes on a slow phone network. Its download ends then (its source emptied), so that the
+ * browser gives the connection back: it has only a few to one host.
  */
 export const LOADER_PICTURE_MS = 10_000;
+/** After this many pictures in a row miss their deadline the host counts as stalled: the pictures left count as failed at once. */
+export const LOADER_MISSES = 2;
+/**
+ * The loader's whole wait, ms from its first picture: the picture it waits for then counts as failed
+ * at once, and so do the ones left. With the window's load before it (ten seconds at most) the
+ * login goes within some thirty seconds whatever stalls.
+ */
+export const LOADER_MS = 20_000;
 
 let makeImage: () => LoaderImage = () => document.createElement('img');
 let realImages = true;
@@ -65,6 +74,42 @@ export function afterLoaderPicture(fn: () => void): void {
   afterPicture.push(fn);
 }
 
+/**
+ * Watches the download of `img` and calls `done` once: when it loads, when it fails, or when its
+ * deadline `ms` comes first. At the deadline its download ends (its source removed, which fires no
+ * event), so that the browser gives its connection back.
+ */
+function watchPicture(img: LoaderImage, ms: number, done: (ok: boolean, late: boolean) => void): void {
+  let over = false;
+  const end = (ok: boolean, late: boolean) => {
+    if (over) return;
+    over = true;
+    clearTimeout(deadline);
+    img.removeEventListener('load', onLoad);
+    img.removeEventListener('error', onError);
+    if (late) img.removeAttribute('src');
+    done(ok, late);
+  };
+  const onLoad = () => end(true, false);
+  const onError = () => end(false, false);
+  const deadline = setTimeout(() => end(false, true), ms);
+  img.addEventListener('load', onLoad);
+  img.addEventListener('error', onError);
+}
+
+/** A picture the loader did not get in its time, asked for once more behind the game. */
+interface Behind {
+  id: string;
+  file: string;
+  img: LoaderImage;
+}
+
+/** Marks a picture as in, as the loader's own: it draws from now on. */
+function pictureIn(img: LoaderImage): void {
+  img.setAttribute('wasloaded', 'true');
+  if (realImages) readImageAlpha(img);
+}
+
 /** The loader's part of the engine state, fresh. */
 export function loaderState() {
   return {
@@ -81,6 +126,18 @@ export function loaderState() {
     /** The loading screen's last drawing: its key, and the screen's mark just after it. */
     _drawnLook: null as string | null,
     _drawnMark: -1,
+    /** When the loader took its first picture since it last ran dry (Date.now()), 0 while idle. */
+    _loaderStart: 0,
+    /** How many pictures in a row missed their deadline. */
+    _loaderMisses: 0,
+    /**
+     * The loader ran out of time, or its host stalled: until a picture comes again, the pictures
+     * queued count as failed at once and go behind the game, so that nothing waits for a stalled host.
+     */
+    _loaderStalled: false,
+    /** The pictures it did not get, asked for once more behind the game, and whether one is on its way. */
+    _loaderBehind: [] as Behind[],
+    _behindBusy: false,
   };
 }
 
@@ -97,6 +154,49 @@ type LoaderHost = ReturnType<typeof loaderState> & LoaderSteps & {
   blitFade: (ctx: DrawContext | null, r?: FadeRecord) => void;
 };
 
+/** The queue's pictures not taken yet count as failed at once: each keeps its place, undrawn, and is asked for behind the game. */
+function giveUpRest(g: LoaderHost, why: string): void {
+  const q = g._loaderqueue;
+  if (warming) {
+    warming.img.removeAttribute('src');
+    warming = null;
+  }
+  let n = 0;
+  for (let item = q.peek(); item; item = q.peek()) {
+    q.pop();
+    if (item.type !== 'image') continue;
+    const img = makeImage();
+    img.setAttribute('src_org', item.filename);
+    img.setAttribute('wasloaded', 'false');
+    g._images[item.id] = img;
+    g._loaderBehind.push({ id: item.id, file: item.filename, img });
+    n++;
+  }
+  g._loaderStalled = true;
+  if (n) console.warn(n, 'pictures count as failed:', why);
+}
+
+/** The next picture behind the game, once the loader is idle: one at a time, each by its deadline. */
+function fetchBehind(g: LoaderHost): void {
+  if (g._behindBusy || g._loaderqueue.isBusy()) return;
+  let next = g._loaderBehind.shift();
+  // one registered again meanwhile is the loader's own again
+  while (next && g._images[next.id] !== next.img) next = g._loaderBehind.shift();
+  if (!next) return;
+  const { id, file, img } = next;
+  g._behindBusy = true;
+  watchPicture(img, LOADER_PICTURE_MS, (ok, late) => {
+    g._behindBusy = false;
+    if (ok) {
+      pictureIn(img);
+      g._loaderStalled = false;
+      g._loaderMisses = 0;
+    } else console.warn('image', id, late ? 'timed out again:' : 'failed to load:', file);
+    fetchBehind(g);
+  });
+  img.src = file;
+}
+
 /** The loader's operations over the engine state that `host` gives (the engine itself, once made). */
 export function loaderMethods(host: () => LoaderHost) {
   return {
@@ -108,44 +208,43 @@ export function loaderMethods(host: () => LoaderHost) {
 
   _loadnext(): void {
     const g = host();
-    const item = g._loaderqueue.pop();
-    if (!item || item.type !== 'image') return;
+    const q = g._loaderqueue;
+    if (g._loaderStalled) giveUpRest(g, 'pictures of a stalled host');
+    else if (g._loaderStart && Date.now() - g._loaderStart >= LOADER_MS) giveUpRest(g, 'the loader ran out of time');
+    const item = q.pop();
+    if (!item) {
+      g._loaderStart = 0;
+      fetchBehind(g);
+      return;
+    }
+    if (item.type !== 'image') return;
+    if (!g._loaderStart) g._loaderStart = Date.now();
     const ahead = realImages ? warmed(item.filename) : null;
     const img = ahead ?? makeImage();
     g._images[item.id] = img;
-    let settled = false;
-    let timedOut = false;
-    const settle = (ok: boolean, late?: boolean) => {
-      if (ok && timedOut) {
-        // in after its deadline: it draws from now on, as a picture the loader took
-        img.setAttribute('wasloaded', 'true');
-        if (realImages) readImageAlpha(img);
-        return;
+    const settle = (ok: boolean, late: boolean) => {
+      if (q.getCurrent() !== item) return;
+      g._loaderMisses = late ? g._loaderMisses + 1 : 0;
+      if (ok) return g._loaderimageloaded(img);
+      // A picture that cannot be fetched stays undrawn; start-up goes on with the next one.
+      console.warn('image', item.id, late ? 'timed out:' : 'failed to load:', item.filename);
+      if (late) {
+        g._loaderBehind.push({ id: item.id, file: item.filename, img });
+        if (g._loaderMisses >= LOADER_MISSES) giveUpRest(g, `${LOADER_MISSES} pictures in a row timed out`);
       }
-      if (settled || g._loaderqueue.getCurrent() !== item) return;
-      settled = true;
-      timedOut = !!late;
-      clearTimeout(deadline);
-      if (ok) {
-        g._loaderimageloaded(img);
-      } else {
-        // A picture that cannot be fetched stays undrawn; start-up goes on with the next one.
-        console.warn('image', item.id, late ? 'timed out:' : 'failed to load:', item.filename);
-        g._loaderloaded();
-      }
+      g._loaderloaded();
     };
-    const deadline = setTimeout(() => settle(false, true), LOADER_PICTURE_MS);
     img.setAttribute('src_org', item.filename);
     img.setAttribute('wasloaded', 'false');
     if (ahead?.complete) {
-      warmNext(g._loaderqueue.peek());
-      settle(true);
+      warmNext(q.peek());
+      settle(true, false);
       return;
     }
-    img.addEventListener('load', () => settle(true));
-    img.addEventListener('error', () => settle(false));
+    // its own deadline, or the loader's when that comes first
+    watchPicture(img, Math.max(0, Math.min(LOADER_PICTURE_MS, g._loaderStart + LOADER_MS - Date.now())), settle);
     if (!ahead) img.src = item.filename;
-    warmNext(g._loaderqueue.peek());
+    warmNext(q.peek());
   },
 
   /** The load event's step, on the image that loaded. */
@@ -175,29 +274,44 @@ export function loaderMethods(host: () => LoaderHost) {
     g._waitforloaded();
   },
 
+  /**
+   * The loading screen drawn now while the loader is busy, even where it would repeat the last
+   * drawing: after a resize cleared the canvas, so that the browser never paints it empty.
+   */
+  drawLoadingNow(): void {
+    const g = host();
+    if (g._loaderqueue.isBusy()) drawLoading(g, true);
+  },
+
   _waitforloaded(): void {
     const g = host();
     if (g._loaderqueue.isBusy()) {
-      const ctx = screenContext();
-      const look = ctx ? g.loadingLook() : null;
-      if (ctx && look !== null && look === g._drawnLook && screenMark() === g._drawnMark) {
-        // nothing on the screen would change: the canvas keeps the last drawing, unpainted again
-        g.passLoadingDrawing();
-      } else if (ctx) {
-        drawnElsewhere();
-        ctx.save();
-        g.blitFade(ctx, { color: '#000000' });
-        g.drawLoadingBackground(ctx);
-        if (g._loaderqueue.isBusy()) g.drawLoadingBar(ctx);
-        g.drawLoadingFront(ctx);
-        ctx.restore();
-        g._drawnLook = look;
-        g._drawnMark = screenMark();
-      }
+      drawLoading(g, false);
       setTimeout(g._waitforloaded, LOADER_REDRAW_MS);
     } else {
       g._cb?.();
     }
   },
   };
+}
+
+/** One drawing of the loading screen, left out where it would repeat the last (unless `always`). */
+function drawLoading(g: LoaderHost, always: boolean): void {
+  const ctx = screenContext();
+  if (!ctx) return;
+  const look = g.loadingLook();
+  if (!always && look !== null && look === g._drawnLook && screenMark() === g._drawnMark) {
+    // nothing on the screen would change: the canvas keeps the last drawing, unpainted again
+    g.passLoadingDrawing();
+    return;
+  }
+  drawnElsewhere();
+  ctx.save();
+  g.blitFade(ctx, { color: '#000000' });
+  g.drawLoadingBackground(ctx);
+  if (g._loaderqueue.isBusy()) g.drawLoadingBar(ctx);
+  g.drawLoadingFront(ctx);
+  ctx.restore();
+  g._drawnLook = look;
+  g._drawnMark = screenMark();
 }

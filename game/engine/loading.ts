@@ -1,6 +1,7 @@
 // The loading screen the loader's wait loop draws every 50 ms: backdrop, the art revealed upward with
 // the progress and a flame at its edge, the percentage, a random tip, and over the canvas a warning
-// strip and a reload button that stay until the first answer removes them.
+// strip and a reload button that stay until the first answer removes them, placed again after each
+// resize.
 import { reloadPage } from '../../platform/navigation';
 import { textLift } from './device';
 import { drawClipped } from './draw';
@@ -108,15 +109,13 @@ function text(ctx: DrawContext, s: string, x: number, y: number, color: string, 
   ctx.restore();
 }
 
-function overlayPicture(id: string, left: number, top: number, w: number, h: number): HTMLImageElement {
+function overlayPicture(id: string, w: number, h: number): HTMLImageElement {
   const el = document.createElement('img');
   el.id = id;
   el.src = 'images/' + id + '.png';
   el.alt = '';
   const s = el.style;
   s.position = 'absolute';
-  s.left = left + 'px';
-  s.top = top + 'px';
   s.width = w + 'px';
   s.height = h + 'px';
   s.zIndex = '10';
@@ -124,11 +123,33 @@ function overlayPicture(id: string, left: number, top: number, w: number, h: num
   return el;
 }
 
+/** The warning strip and the reload button: their size, and their place on a screen of W x H. */
+const OVERLAY = [
+  { id: 'waring', w: 252, h: 14, at: (W: number, H: number) => [(W - 252) / 2, H - 52] },
+  { id: 'loadbutton', w: 63, h: 32, at: (W: number, H: number) => [(W - 63) / 2, H - 35] },
+] as const;
+
 function makeOverlay(W: number, H: number): void {
-  overlayPicture('waring', (W - 252) / 2, H - 52, 252, 14);
-  const button = overlayPicture('loadbutton', (W - 63) / 2, H - 35, 63, 32);
+  for (const { id, w, h } of OVERLAY) overlayPicture(id, w, h);
+  const button = document.getElementById('loadbutton')!;
   button.style.cursor = 'pointer';
   button.addEventListener('click', () => reloadPage());
+  placeLoadingOverlay(W, H);
+}
+
+/**
+ * Places the warning strip and the reload button (while they are on the page) for a screen of W x H:
+ * at the first drawing, and again after every resize or turn, so that the way out of a stalled load
+ * stays on the screen.
+ */
+export function placeLoadingOverlay(W = gbox._screenw, H = gbox._screenh): void {
+  for (const { id, at } of OVERLAY) {
+    const el = document.getElementById(id);
+    if (!el) continue;
+    const [left, top] = at(W, H);
+    el.style.left = left + 'px';
+    el.style.top = top + 'px';
+  }
 }
 
 export function drawLoadingBackground(ctx: DrawContext): void {

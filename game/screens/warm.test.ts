@@ -61,6 +61,41 @@ describe('warming in idle time', () => {
     expect(new Set(asked).size).toBe(asked.length);
   });
 
+  it('keeps at most two pictures in flight, asks for the next once one is in, and ends a download at its deadline', async () => {
+    vi.useFakeTimers();
+    vi.resetModules();
+    await import('../shell/state');
+    const warm = await import('./warm');
+    const asked: { img: HTMLImageElement; file: string }[] = [];
+    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
+    const spy = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
+      asked.push({ img: this, file: v });
+      src.set!.call(this, v);
+    });
+    const files = Array.from({ length: 6 }, (_, i) => `images_div/cap${i}.png`);
+    // two of them come, a little after they are asked for; the others stall
+    const comes = new Set(['images_div/cap0.png', 'images_div/cap3.png']);
+    const loaded = new Set<HTMLImageElement>();
+    warm.warmPictures(files);
+    warm.startPictureTurns();
+    let most = 0;
+    for (let t = 0; t < 5 * warm.WARM_PICTURE_MS; t += 100) {
+      most = Math.max(most, asked.filter((a) => a.img.hasAttribute('src') && !loaded.has(a.img)).length);
+      for (const a of asked) {
+        if (!comes.has(a.file) || loaded.has(a.img)) continue;
+        loaded.add(a.img);
+        a.img.dispatchEvent(new Event('load'));
+      }
+      await vi.advanceTimersByTimeAsync(100);
+    }
+    spy.mockRestore();
+    vi.useRealTimers();
+    expect(asked.map((a) => a.file).sort()).toEqual(files);
+    expect(most).toBe(warm.PICTURES_IN_FLIGHT);
+    // the stalled ones downloaded no longer than their deadline: their source is gone
+    expect(asked.filter((a) => a.img.hasAttribute('src')).map((a) => a.file)).toEqual([...comes]);
+  });
+
   it('lays out each character of the templates once in every font of the style sheets, out of the body, and leaves nothing behind', async () => {
     vi.useFakeTimers();
     registerTemplates({ t_chars: '<p>确定${a}<b>取消 OK</b></p>', t_chars2: '<i>确定返回</i>' });

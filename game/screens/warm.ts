@@ -81,11 +81,14 @@ export function holdWarmUp(): () => void {
 
 /**
  * Counts the frames free of the action's work, at each frame's animation callbacks: once `YIELD_FRAMES`
- * have come in a row, the yield ends in the task after the last (after its paint).
+ * have come in a row, the yield ends in the task after the last (after its paint). A press held down
+ * asks for no frames: its release is an action of its own, which counts again; the yield's time
+ * limit ends the count too.
  */
 function quietFrames(action: number, quiet: number): void {
+  if (pressed) return;
   requestAnimationFrame(() => {
-    if (action !== actions) return;
+    if (action !== actions || !yielding) return;
     const now = actionBusy() ? 0 : quiet + 1;
     if (now >= YIELD_FRAMES) setTimeout(() => resume(action), 0);
     else quietFrames(action, now);
@@ -127,11 +130,11 @@ function warmWhenIdle(turn: () => void): void {
   }, WARM_DEADLINE_MS);
 }
 
-/** Work of the warm-up still going: slices of steps left, and pictures named and not asked for yet. */
+/** Work of the warm-up still going: slices of steps left, pictures named and not asked for yet or not in yet. */
 let slicesLeft = 0;
 let ended = false;
 function maybeEnded(): void {
-  if (ended || !warming || slicesLeft || toWarm.size) return;
+  if (ended || !warming || slicesLeft || toWarm.size || inFlight) return;
   ended = true;
   // the browser tests and benches wait for it, and read what it asked for
   if (__TEST_BUILD__) performance.mark('warm-up done', { detail: { pictures: [...warmed.keys()] } });
@@ -162,20 +165,45 @@ const warmed = new Map<string, HTMLImageElement>();
 /** Pictures named to be asked for ahead and not asked for yet. */
 const toWarm = new Set<string>();
 let warming = false;
-/** How many pictures one idle turn asks for: a few, so that a slow network is not filled at once. */
-const PICTURES_A_TURN = 6;
+/**
+ * How many of its pictures the warm-up downloads at once: over HTTP/1.1 the browser has six
+ * connections to a host, and a picture that stalls holds one, so the player's requests keep the rest.
+ */
+export const PICTURES_IN_FLIGHT = 2;
+/** A picture of the warm-up downloads this long at most, ms: then its download ends (its source removed) and gives its connection back. */
+export const WARM_PICTURE_MS = 10_000;
+let inFlight = 0;
+
+/** Asks for `src` ahead; the next ones are asked for in an idle turn once it is in, failed or past its deadline. */
+function askPicture(src: string): void {
+  const img = new Image();
+  inFlight++;
+  let over = false;
+  const end = () => {
+    if (over) return;
+    over = true;
+    clearTimeout(deadline);
+    inFlight--;
+    if (toWarm.size) warmWhenIdle(warmTurn);
+    else maybeEnded();
+  };
+  const deadline = setTimeout(() => {
+    img.removeAttribute('src');
+    end();
+  }, WARM_PICTURE_MS);
+  img.addEventListener('load', end, { once: true });
+  img.addEventListener('error', end, { once: true });
+  img.src = src;
+  warmed.set(src, img);
+}
 
 function warmTurn(): void {
-  let n = 0;
   for (const src of toWarm) {
+    if (inFlight >= PICTURES_IN_FLIGHT) return;
     toWarm.delete(src);
-    const img = new Image();
-    img.src = src;
-    warmed.set(src, img);
-    if (++n === PICTURES_A_TURN) break;
+    askPicture(src);
   }
-  if (toWarm.size) warmWhenIdle(warmTurn);
-  else maybeEnded();
+  maybeEnded();
 }
 
 /**
@@ -185,7 +213,7 @@ function warmTurn(): void {
 export function warmPictures(urls: Iterable<string>): void {
   const wasEmpty = toWarm.size === 0;
   for (const u of urls) if (!warmed.has(u)) toWarm.add(u);
-  if (warming && wasEmpty && toWarm.size) warmWhenIdle(warmTurn);
+  if (warming && wasEmpty && toWarm.size && inFlight < PICTURES_IN_FLIGHT) warmWhenIdle(warmTurn);
 }
 
 /** The warm-up reached the pictures: those named so far are asked for now, the ones named later as they come. */

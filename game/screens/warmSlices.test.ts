@@ -31,7 +31,11 @@ describe('the warm-up of the screens', () => {
       return css.get!.call(this);
     });
     const asked: string[] = [];
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((v: string) => void asked.push(v));
+    // each picture comes at once (the warm-up asks for the next ones as those in flight come)
+    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
+      asked.push(v);
+      this.dispatchEvent(new Event('load'));
+    });
 
     startWarmingPictures(['header']);
     expect(turns).toHaveLength(1);

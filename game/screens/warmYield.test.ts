@@ -122,6 +122,24 @@ describe('the warm-up yields to the player', () => {
     expect(steps).toEqual([0, 1]);
   });
 
+  it.each([
+    ['a press that never gets its release', () => act('pointerdown')],
+    ['a request that never ends', () => {
+      G.isNetworkConnecting = true;
+      act('keydown');
+    }],
+  ] as const)('%s asks for no frame once the yield has run out (a held press for none at all), and the warm-up goes on at YIELD_MS', (name, start) => {
+    idleTurns();
+    start();
+    paint(3);
+    if (name.includes('press')) expect(frames).toEqual([]);
+    vi.advanceTimersByTime(warm.YIELD_MS);
+    paint(1);
+    expect(frames).toEqual([]);
+    idleTurns();
+    expect(steps).toEqual([0, 1]);
+  });
+
   it('a turn that came while it yielded runs once afterwards, not twice', () => {
     idleTurns();
     act('keydown');

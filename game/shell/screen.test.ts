@@ -1,8 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gbox } from '../engine';
 import { lastFrameOutcome } from '../engine/frameops';
-import { installRecordingCanvas, resetEngine } from '../engine/testing';
-import { applyHeightFix, heightRules, loadHeightFix, mainHeightFix, resizedScreenSize, screenViewSize, startScreenSize, type ViewSizes } from './screen';
+import { installImageStub, installRecordingCanvas, resetEngine } from '../engine/testing';
+import { applyHeightFix, heightRules, loadHeightFix, mainHeightFix, resizedScreenSize, resizeWhileLoading, screenViewSize, startScreenSize, type ViewSizes } from './screen';
 
 describe('screen size at start', () => {
   const web = { ua: 'mozilla', isApp: true, viewWidth: 0 };
@@ -108,5 +108,31 @@ describe('a height fix on the canvas', () => {
     expect([gbox._screenh, gbox._screen!.height, gbox._screen!.style.height]).toEqual([470, 472, '472px']);
     gbox.go();
     expect(lastFrameOutcome()).toBe('full');
+  });
+});
+
+describe('a turn while the loader runs', () => {
+  it('sizes the canvas, draws the loading screen on it at once, and places the warning strip and the reload button on the turned screen', () => {
+    vi.useFakeTimers();
+    resetEngine();
+    installRecordingCanvas();
+    installImageStub();
+    gbox.initScreen(390, 700);
+    gbox.addImage('a', 'images/a.png');
+    gbox.loadAll(() => {});
+    expect(document.getElementById('loadbutton')!.style.top).toBe(700 - 35 + 'px');
+    const bars: number[] = [];
+    gbox.drawLoadingBar = () => bars.push(gbox._screenw);
+    vi.spyOn(window, 'scrollTo').mockImplementation(() => {});
+    vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(844);
+    vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(390);
+    resizeWhileLoading();
+    // drawn in the resize's own task, before any timer of the loader
+    expect(bars).toEqual([844]);
+    expect([gbox._screen!.width, gbox._screen!.height, gbox._screen!.style.width]).toEqual([844, 390, '844px']);
+    const at = (id: string) => [document.getElementById(id)!.style.left, document.getElementById(id)!.style.top];
+    expect([at('waring'), at('loadbutton')]).toEqual([[(844 - 252) / 2 + 'px', 390 - 52 + 'px'], [(844 - 63) / 2 + 'px', 390 - 35 + 'px']]);
+    vi.restoreAllMocks();
+    vi.useRealTimers();
   });
 });

@@ -1,7 +1,7 @@
 // Screen size rules and the canvas height fixes. The rules are pure functions of the window's sizes and
 // the user agent, so every phone's case can be checked without one; `applyCanvasHeight` puts a result
 // on the engine's canvas.
-import { gbox, sizeCanvas } from '../engine';
+import { gbox, placeLoadingOverlay, sizeCanvas } from '../engine';
 import { uaHolds } from './channels';
 
 /** The window's sizes as the rules read them. */
@@ -202,11 +202,20 @@ export function applyHeightFix(fix: HeightFix): void {
 
 /**
  * A resize or turn before the city exists (while the loader runs): the screen takes the new size by
- * the rules, so the resize handler gives the canvas that size and the loading screen draws on the
- * whole of it. The HUD and the scenes are not there yet; they take the screen's size when they are made.
+ * the rules, the canvas takes that size, and the loading screen is drawn on the whole of it at once
+ * (resizing the canvas clears it: the loader's next drawing would come after the browser's paint), its
+ * warning strip and reload button placed on the new screen. The HUD and the scenes are not there yet;
+ * they take the screen's size when they are made.
  */
 export function resizeWhileLoading(maxWidth = 1024): void {
   window.scrollTo(0, 1);
   const { w, h } = resizedScreenSize(screenViewSize(), maxWidth);
   setEngineScreenSize(w, h);
+  const c = gbox._screen;
+  if (c) {
+    c.style.width = w + 'px';
+    c.style.height = h + 'px';
+    if (sizeCanvas(c, w, h)) gbox.drawLoadingNow();
+  }
+  placeLoadingOverlay(w, h);
 }

@@ -12,8 +12,15 @@
 // |                                |                                 | loader starts all the same                                  |
 // | a loader picture, 100 ms step  | LOADER_STEP_MS, loader.ts       | the loading screen's pace: one picture a step               |
 // | a loader picture, at most 10 s | LOADER_PICTURE_MS, loader.ts    | five times the largest picture on a slow network; then it   |
-// |                                |                                 | counts as failed (undrawn until it comes) and the loader    |
-// |                                |                                 | goes on                                                     |
+// |                                |                                 | counts as failed, its download ends (the connection given   |
+// |                                |                                 | back: six to a host) and the loader goes on                 |
+// | two pictures in a row past     | LOADER_MISSES, loader.ts        | a stalled host: the pictures left count as failed at once,  |
+// | their deadline                 |                                 | and those queued later too until a picture comes again      |
+// | the loader, at most 20 s from  | LOADER_MS, loader.ts            | stalls with pictures between them: the pictures left count  |
+// | its first picture              |                                 | as failed at once. With the window's load before it, the    |
+// |                                |                                 | login goes within some 30 s whatever stalls                 |
+// | the pictures it did not get:   | LOADER_PICTURE_MS, loader.ts    | asked for once more once the loader is idle, behind the     |
+// | one at a time, 10 s each       |                                 | game (one connection), drawn when they come                 |
 // | its first picture, at most     | FIRST_PICTURE_MS, here          | the window's load and the picture's own deadline: the       |
 // | 20 s after the gate            |                                 | feature chunks go out then at the latest                    |
 // | feature chunks: 1 frame, 8 ms  | CHUNK_SLICE_MS, here            | each ask costs its link elements; a few an idle turn after  |
@@ -31,6 +38,8 @@
 // | the warm-up: 4 ms slices,      | WARM_SLICE_MS, WARM_DEADLINE_MS,| idle work a few ms at a time, most of it in the login's     |
 // | each by 5 s                    | screens/warm.ts                 | wait, held while the city is built and first drawn, its     |
 // |                                |                                 | pictures after the city's; runs on a busy page too          |
+// | its pictures: 2 at once,       | PICTURES_IN_FLIGHT,             | a stalled picture holds a connection: four of the host's    |
+// | each 10 s at most              | WARM_PICTURE_MS, screens/warm.ts| six stay for the player's requests                          |
 // | idle turns in one idle period: | IDLE_TURN_MS, shell/idle.ts     | a turn asked for in an idle callback goes on in the same    |
 // | while 4 ms of it are left      |                                 | period, a task of its own: one slice a frame would leave an |
 // |                                |                                 | idle page's time unused                                     |
