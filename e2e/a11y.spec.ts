@@ -1,5 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { lane, resetStandin, watchConsole } from './standin';
+import { gameRequests, lane, resetStandin, watchConsole } from './standin';
 import { closeAllScreens } from './screens';
 import { tapObject } from './canvas';
 import { axeFindings } from './axe';
@@ -180,3 +180,69 @@ test('a new player\'s role creation and the login page have no critical or serio
   await clean(page, 'role-creation');
   expect(errors).toEqual([]);
 });
+
+// The production detail page's item card takes a tap anywhere on it and holds the make button: two
+// controls side by side, neither inside the other, each found once by a screen reader.
+const PHONES = [
+  [390, 844, 3],
+  [360, 640, 2],
+  [320, 568, 2],
+] as const;
+const PRODUCTION: [string, string, string, string][] = [
+  ['stables', 'xunma', '马厩', '制造'],
+  ['alchemy', 'liandan', '炼丹炉', '炼制'],
+  ['forge', 'duanye', '锻造屋', '打造'],
+];
+
+for (const [w, h, scale] of PHONES) {
+  test.describe(`production item card at ${w}×${h}`, () => {
+    test.use({ viewport: { width: w, height: h }, deviceScaleFactor: scale, isMobile: true, hasTouch: true });
+
+    test('the card and its make button each take their own tap; axe finds no control inside a control', async ({ page }) => {
+      test.setTimeout(90_000);
+      const errors = watchConsole(page);
+      await page.goto(GAME);
+      await cityShown(page);
+      for (const [name, serverType, title, make] of PRODUCTION) {
+        await run(page, `sendData('serverType=${serverType}&eventID=1')`);
+        await expect(top(page).locator('.text-title').first(), name).toHaveText(title);
+        await top(page).locator('#tabs0 .li-item').first().click();
+        const card = top(page).locator('.card-tap');
+        await expect(card).toBeVisible();
+        const item = (await card.locator('.font_name').first().innerText()).replace(/\s*X\s*\d+$/, '').trim();
+        await still(page);
+        await page.screenshot({ path: test.info().outputPath(`${name}-item-${w}.png`) });
+        expect(await axeFindings(page, ['nested-interactive']), name).toEqual([]);
+        expect(await axeFindings(page), name).toEqual([]);
+        // a screen reader meets the card's tap and the make button once each
+        await expect(top(page).getByRole('button', { name: item, exact: true })).toHaveCount(1);
+        await expect(top(page).getByRole('button', { name: make, exact: true })).toHaveCount(1);
+
+        // a tap on the card away from the button (its materials) asks to confirm
+        const materials = (await card.locator('#cost_list').boundingBox())!;
+        const at = { x: materials.x + materials.width / 2, y: materials.y + materials.height / 2 };
+        expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.className, at), name).toBe('card-tap-target');
+        await page.touchscreen.tap(at.x, at.y);
+        await expect(page.locator('.dialog-bg'), name).toHaveCount(1);
+        await expect(dialog(page)).toContainText('是否确认制造？');
+        await dialog(page).locator('#button6 [data-action]').click();
+        await expect(page.locator('.dialog-bg')).toHaveCount(0);
+
+        // a tap on the button asks once too, and its confirmation makes the item
+        const button = (await card.locator('.button-tiny').boundingBox())!;
+        expect(button.height).toBeGreaterThanOrEqual(40);
+        await page.touchscreen.tap(button.x + button.width / 2, button.y + button.height / 2);
+        await expect(page.locator('.dialog-bg'), name).toHaveCount(1);
+        await expect(dialog(page)).toContainText('是否确认制造？');
+        await dialog(page).locator('#button5 [data-action]').click();
+        const asked = async () => (await gameRequests(page.request, serverType, TOKEN)).map((f) => [f.eventID, f.clientType, f.num ?? '']);
+        // made once; the building's list comes anew in place of the card
+        await expect.poll(asked, name).toEqual([['1', undefined, ''], ['2', '0', '1'], ['1', '0', '']]);
+        await expect(page.locator('.card-tap')).toHaveCount(0);
+        await expect(top(page).locator('#tabs0 .li-item').first()).toBeVisible();
+        await closeAllScreens(page);
+      }
+      expect(errors).toEqual([]);
+    });
+  });
+}

@@ -171,6 +171,9 @@ test('a lost plunder, a scouting report, a truce answered from its report and a 
   await expect.poll(async () => (await asked(page, 'huodong', TOKEN2)).map((f) => f.eventID)).toContain('3');
   const draw = (await asked(page, 'huodong', TOKEN2)).find((f) => f.eventID === '3')!;
   expect(draw.junqingID).toMatch(/^\d{19}$/);
+  // sent as the lottery row writes it: the draw id, the event, then the report
+  const sentAs = (await receivedRequests(page.request)).find((r) => r.fields.token === TOKEN2 && r.fields.serverType === 'huodong' && r.fields.eventID === '3')!;
+  expect(sentAs.pairs.map(([k]) => k).filter((k) => ['serverType', 'shujuID', 'eventID', 'junqingID'].includes(k))).toEqual(['serverType', 'shujuID', 'eventID', 'junqingID']);
   await expect(page.locator('body > #div_page')).toHaveCount(0);
   expect(errors).toEqual([]);
 });

@@ -155,3 +155,46 @@ test('with a host app: captcha page, page change, host rows into the game page',
   // Chromium reports the hostile row's handler attribute as blocked while parsing; nothing else fails
   expect(errors.filter((e) => !/inline event handler violates the following Content Security Policy/.test(e))).toEqual([]);
 });
+
+// The captcha page on a phone: the box, the puzzle and, after a refusal, its message and retry button
+// all stand on one screen without a vertical scroll, and the puzzle still leads on.
+for (const [w, h, scale] of [
+  [390, 844, 3],
+  [360, 640, 2],
+  [320, 568, 2],
+] as const) {
+  test.describe(`captcha page at ${w}×${h}`, () => {
+    test.use({ viewport: { width: w, height: h }, deviceScaleFactor: scale, isMobile: true, hasTouch: true });
+
+    test('fits the screen without scroll, before and after a refusal, and its puzzle leads on', async ({ page, request }, info) => {
+      const errors = watchConsole(page);
+      const said = alerts(page);
+      const scroll = () => page.evaluate(() => document.scrollingElement!.scrollHeight - window.innerHeight);
+      const inView = async (selector: string) => {
+        const b = (await page.locator(selector).boundingBox())!;
+        return b.y >= 0 && b.y + b.height <= h && b.x >= 0 && b.x + b.width <= w;
+      };
+      await scriptAnswer(request, { service: 'account', key: 'dologin3', answer: { $text: 'refused' } });
+      await page.goto('/login/success.html?token=phonetoken');
+      await expect(page.locator('#test .gt_popup_wrap')).toBeVisible();
+      await expect(page.locator('.captcha_title')).toBeVisible();
+      expect(await scroll()).toBeLessThanOrEqual(0);
+      expect(await inView('.captcha_title')).toBe(true);
+      expect(await inView('.gt_solve')).toBe(true);
+      await page.screenshot({ path: info.outputPath(`captcha-${w}.png`) });
+
+      await page.locator('.gt_solve').tap();
+      await expect.poll(() => said).toEqual(['很抱歉，验证失败']);
+      await expect(page.locator('#captcha_retry')).toBeVisible();
+      expect(await scroll()).toBeLessThanOrEqual(0);
+      expect(await inView('#captcha_retry')).toBe(true);
+      await page.screenshot({ path: info.outputPath(`captcha-refused-${w}.png`) });
+
+      await page.locator('#captcha_retry').tap();
+      await expect(page.locator('.gt_solve')).toBeEnabled();
+      await page.locator('.gt_solve').tap();
+      await expect(page.locator('body')).toHaveClass('page_success_two');
+      expect(errors).toEqual([]);
+    });
+  });
+}

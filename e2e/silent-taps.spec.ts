@@ -5,7 +5,8 @@ import { tap, tapAllianceButton, tapObject } from './canvas';
 test.use(lane('silenttaps'));
 
 // Taps that cannot do what they offer say why in a dialog, in the running game: 发送 with nothing
-// typed, 申请 with no alliance chosen, and the online gift's 领取 before the server counts it due.
+// typed and 申请 with no alliance chosen; the online gift's 领取 before the server counts it due leaves
+// the gift as it was, without a word.
 
 const topPage = (page: Page) => page.locator('body > #div_page').last();
 const dialog = (page: Page) => page.locator('.dialog-bg').last();
@@ -51,7 +52,7 @@ test('申请 with no alliance chosen says so; with one chosen it applies', async
   expect(errors).toEqual([]);
 });
 
-test("the online gift's 领取 before its wait is over tells how long is left and keeps the gift", async ({ page }, info) => {
+test("the online gift's 领取 before the server counts it due changes nothing: no message, the gift stays due", async ({ page }, info) => {
   const errors = watchConsole(page);
   await enterCity(page, 'silentgift');
   const claimed = async () => (await gameRequests(page.request, 'player')).filter((f) => f.eventID === '6').map((f) => f.awardId);
@@ -64,12 +65,14 @@ test("the online gift's 领取 before its wait is over tells how long is left an
   await enterCity(page, 'silentgift');
   await tapObject(page, 'chat', 'zaixianliwu');
   await dialog(page).locator('#button4 [data-action]').click();
-  await expect(dialog(page)).toContainText(/还需在线00:0[12]:\d\d才能领取该奖励/);
+  await expect.poll(claimed).toEqual(['0', '1']);
+  // 领取 closed the dialog as every request does; the refusal (error 68) has come and gone without a word
+  await expect(page.locator('.loading')).toHaveCount(0);
+  await expect(page.locator('.dialog-bg')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('gift-not-yet.png') });
-  expect(await claimed()).toEqual(['0', '1']);
-  // the gift stays: closing the message, it still takes a tap
-  await dialog(page).locator('[data-action]').first().click();
+  // the gift stays due: a tap opens the claim dialog of the same stage, and 领取 asks again
   await tapObject(page, 'chat', 'zaixianliwu');
-  await expect(dialog(page).locator('#button4 [data-action]')).toBeVisible();
+  await dialog(page).locator('#button4 [data-action]').click();
+  await expect.poll(claimed).toEqual(['0', '1', '1']);
   expect(errors).toEqual([]);
 });

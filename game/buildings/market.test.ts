@@ -105,10 +105,24 @@ describe('production buildings', () => {
     const page = text('body > #div_page:last-of-type')!;
     expect(page).toContain(TEXT_1797);
     expect(page).toContain('木材');
-    $('body > #div_page:last-of-type .li-item[data-action]')!.click();
+    $('body > #div_page:last-of-type .card-tap-target')!.click();
     expect(text('#dia_div')).toContain('是否确认制造？');
     tapButton('button5');
     expect(sent).toEqual(['serverType=xunma&eventID=2&clientType=0&num=1&pid=9000000000000000901']);
+  });
+
+  it('the item card and its make button are two controls side by side, each running the same link', () => {
+    openStables(stables());
+    createDailySkill(0, 1, 0);
+    const card = $('body > #div_page:last-of-type .card-tap')!;
+    const controls = Array.from(card.querySelectorAll<HTMLElement>('[data-action]'));
+    expect(card.hasAttribute('data-action')).toBe(false);
+    expect(controls.map((c) => [c.className, c.getAttribute('aria-label') ?? c.textContent])).toEqual([
+      ['card-tap-target', '良马'],
+      ['button-tiny', '制造'],
+    ]);
+    expect(controls.map((c) => c.parentElement!.closest('[data-action]'))).toEqual([null, null]);
+    expect(controls[0].dataset.action).toBe(controls[1].dataset.action);
   });
 
   it('a soldier item opens the quantity dialog, capped by materials, the count after pid', () => {

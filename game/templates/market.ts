@@ -42,7 +42,8 @@ registerTemplates({
     list_right_nolink,
   dailySkillItem: list_left + itemLines + list_right_desc.replace('${desc}', '${desc1}'),
   dailySkillItem1:
-    `<div class="li-item noselect" id="list" data-action="\${link}"><div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>` +
+    // the whole card takes the tap through a layer laid over it, beside the button rather than around it
+    `<div class="li-item noselect card-tap" id="list"><div class="card-tap-target" data-action="\${link}" aria-label="\${name}"></div><div class="li-top"><div class="li-top1"></div></div><div class="li-content"><div class="li-content1"><table class="li-row"><tr>` +
     `<td class="li-left"><img class="\${img_offline}" src="${image_path}\${img}.png" alt=""></td><td class="li-body li-60">${itemLines}</td>` +
     `<td class="li-body">${buttonTiny1}</td></tr></table>` +
     '<div class="li-desc font_mid changecolor text-line-wrap">${desc2}</div><div class="gap5"></div>' +

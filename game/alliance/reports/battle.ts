@@ -62,7 +62,7 @@ export function battleView(kind: BattleKind, view: Rec, block: Rec): void {
     createDiv('div_page', 'junqing_choujiang', {
       img: 'bonus',
       star: view.star,
-      link: send(buildRequest([['serverType', 'huodong'], ['eventID', 3], ['shujuID', str(view.shujuID)], ['junqingID', str(view.reportID)]])),
+      link: send(buildRequest([['serverType', 'huodong'], ['shujuID', str(view.shujuID)], ['eventID', 3], ['junqingID', str(view.reportID)]])),
     });
   }
 

@@ -161,7 +161,7 @@ describe('battles', () => {
     const lottery = $$('.li-item').find((c) => c.textContent?.includes('恭喜您获得了一次抽奖机会'))!;
     expect(lottery.querySelector('.changecolor')).toBeNull();
     tap(lottery);
-    expect(fields(sent.at(-1))).toEqual({ serverType: 'huodong', eventID: '3', shujuID: '600', junqingID: ID(1) });
+    expect(sent.at(-1)).toBe(`serverType=huodong&shujuID=600&eventID=3&junqingID=${ID(1)}`);
     tap(own);
     expect(fields(sent.at(-1))).toEqual({ serverType: 'junqing', eventID: '5', junqingID: ID(1), juntuanID: 'own' });
     tap(enemy);

@@ -8,11 +8,12 @@ import '../../shell/state';
 import '../../shell/tables';
 import { gbox, help, toys, type FrameAnimation, type SceneObject } from '../../engine';
 import { CHANNEL_VOK_HESPER } from '../../shell/channels';
-import { applyGiftClaim, giftClaimable, giftCounting, GIFT_DONE, newGiftClock, startGiftStage, stepGiftClock, type GiftClock } from '../../start/tables/onlineGift';
+import { applyGiftClaim, giftClaimable, giftCounting, GIFT_DONE, GIFT_KEEP_ERROR, newGiftClock, startGiftStage, stepGiftClock, type GiftClock } from '../../start/tables/onlineGift';
 import { changeTimeformat } from '../../screens/format';
 import { closeDivDia, showDivMessageLink3 } from '../../screens/dialogs';
 import { actionCall } from '../../screens/actions';
 import { toNum } from '../../net/common';
+import { looseEq } from '../../net/loose';
 import { answerFailed, showRefusal } from '../../net/failure';
 import type { ServerAnswer } from '../../net/types';
 import { cityShown, hudLinks, rect, screenW, tutorRunning } from './links';
@@ -100,14 +101,16 @@ export function startHuodongAward(stage: unknown): void {
 }
 
 /**
- * The claim answer ("player" event 6): on success the dialog closes and the next stage starts; a
- * refusal shows its text in place of the dialog (a stage not yet due says how long is left).
+ * The claim answer ("player" event 6): on success the dialog closes and the next stage starts; "68"
+ * (the stage is not due yet) leaves the dialog and the gift as they are; any other refusal says why and
+ * ends the gift until the next login.
  */
 export function onGiftClaimAnswer(a: ServerAnswer): void {
   if (!gift) return;
   const stage = a.awardId ?? gift.level;
   // an answer without `error` is no failure
   const ok = !answerFailed(a);
+  if (!ok && looseEq(a.error, GIFT_KEEP_ERROR)) return;
   if (ok) closeDivDia();
   else showRefusal(a);
   applyGiftClaim(gift, stage, ok ? 0 : a.error, Date.now());

@@ -385,15 +385,28 @@ describe('online gift', () => {
     expect(giftObject()!.level).toBe(after);
   });
 
-  it.each([
-    ['68', '还需在线00:02:30才能领取该奖励', 2],
-    ['1', '在线奖励已全部领取', 5],
-  ])('a refused claim (error %s) says why in place of the dialog', (error, text, after) => {
+  it('a claim answered with error 68 changes nothing: the page and the gift stay as they are, the gift due', () => {
     enter();
     startHuodongAward(2);
-    onGiftClaimAnswer({ serverType: 'player', eventID: 6, error, awardId: 2, block: [[{ value: text }]] });
-    expect(document.querySelector('.dialog-bg')?.textContent).toContain(text);
-    expect(giftObject()!.level).toBe(after);
+    page.frame();
+    page.tap(320 - 30, 60);
+    const claimDialog = document.querySelector('.dialog-bg');
+    expect(claimDialog).not.toBeNull();
+    const before = document.body.innerHTML;
+    const gift = { ...giftObject()! };
+    onGiftClaimAnswer({ serverType: 'player', eventID: 6, error: '68', awardId: 2, block: [[{ value: '还需在线00:02:30才能领取该奖励' }]] });
+    expect(document.body.innerHTML).toBe(before);
+    expect(document.querySelector('.dialog-bg')).toBe(claimDialog);
+    expect({ ...giftObject()! }).toEqual(gift);
+    expect(giftObject()!.upTime).toBe(true);
+  });
+
+  it('another refused claim says why in place of the dialog and ends the gift', () => {
+    enter();
+    startHuodongAward(2);
+    onGiftClaimAnswer({ serverType: 'player', eventID: 6, error: '1', awardId: 2, block: [[{ value: '在线奖励已全部领取' }]] });
+    expect(document.querySelector('.dialog-bg')?.textContent).toContain('在线奖励已全部领取');
+    expect(giftObject()!.level).toBe(5);
   });
 
   it('stage 5 shows no gift; a tutorial hides it', () => {

@@ -25,6 +25,16 @@ describe('the stand-in military reports', () => {
     expect(ask(s, { eventID: 3, junqingID: '8000000000000000999' })).toMatchObject({ error: 1 });
   });
 
+  it("answers the report's lottery row as it sends it: shujuID, eventID 3, then junqingID", () => {
+    const s = new Standin();
+    const [won] = ids(s);
+    const report = ask(s, { eventID: 3, junqingID: won }).block;
+    const body = `token=tkreportstest&serverType=huodong&shujuID=${report.shujuID}&eventID=3&junqingID=${won}`;
+    const r = s.answer(s.decode('POST', '/zone1/http.do', body)!);
+    if (r.kind !== 'send') throw new Error('dropped');
+    expect(JSON.parse(r.body)).toMatchObject({ serverType: 'huodong', eventID: 3, error: 0, huodongArticleID: 2 });
+  });
+
   it('opens a corps with its officers, and refuses a corps the report has not', () => {
     const s = new Standin();
     const [won, lost] = ids(s);
