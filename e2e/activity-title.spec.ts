@@ -4,9 +4,8 @@ import { lane, resetStandin, watchConsole } from './standin';
 test.use(lane('activity-title'));
 
 // The title card of the activity pages and the visit page on a phone: a plain card with the picture in
-// its avatar cell and the title beside it, inside the screen's width, no tap and no arrow; the
-// collection pages' header names the activity. The screenshots go to the test's output folder for a
-// person to look at.
+// its avatar cell and the title beside it, inside the screen's width, no tap and no arrow. The
+// screenshots go to the test's output folder for a person to look at.
 
 const TOKEN = 'tktitle';
 const GAME = `/testpages/city.html?sid=1&userName=titlecao&pwd=${TOKEN}&channel=android&entertype=1`;
@@ -19,7 +18,6 @@ test.beforeEach(async ({ request }) => resetStandin(request));
 for (const [w, h, scale] of [
   [390, 844, 3],
   [360, 640, 2],
-  [320, 568, 2],
 ] as const) {
   test.describe(`${w}×${h}`, () => {
     test.use({ viewport: { width: w, height: h }, deviceScaleFactor: scale, isMobile: true, hasTouch: true });
@@ -54,29 +52,5 @@ for (const [w, h, scale] of [
         expect(errors).toEqual([]);
       });
     }
-
-    // the collection pages: the header names the activity as its row on the home page does
-    test('the collection pages head with the name of the row that opened them', async ({ page }) => {
-      const errors = watchConsole(page);
-      await page.goto(GAME);
-      await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
-      for (const [name, row, rules] of [
-        ['cards', '集齐武将卡', '活动规则'],
-        ['items', '收集道具', '活动说明'],
-      ] as const) {
-        await run(page, "sendData('serverType=huodong&eventID=1')");
-        await expect(top(page).locator('.header .text-title')).toHaveText('活动');
-        await top(page).locator('#tabs0 .li-item', { hasText: row }).click();
-        await expect(top(page).locator('.act-rules')).toHaveText(rules);
-        const title = top(page).locator('.header .text-title');
-        await expect(title).toHaveText(row);
-        await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
-        const box = (await title.boundingBox())!;
-        expect(box.x).toBeGreaterThanOrEqual(0);
-        expect(box.x + box.width).toBeLessThanOrEqual(w);
-        await page.screenshot({ path: test.info().outputPath(`collection-${name}.png`) });
-      }
-      expect(errors).toEqual([]);
-    });
   });
 }

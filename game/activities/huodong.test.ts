@@ -61,20 +61,6 @@ describe('activity pages', () => {
     if (title === '中秋集字') expect(card.querySelector('.li-body .font_red, .li-body [class*="red"]')?.textContent).toBe('中秋');
   });
 
-  it.each<[string, number, ServerAnswer]>([
-    ['qijiang', 7, { serverType: 'qijiang', eventID: 1, block: { award: [] } }],
-    ['liangjiang', 9, { serverType: 'liangjiang', eventID: 1, block: { award: [] } }],
-    ['zhongqiu', 10, { serverType: 'zhongqiu', eventID: 1, block: { award: [] } }],
-    ['shouji', 12, { serverType: 'shouji', eventID: 1, block: { icon: 'i', title: '#yellow粮食包#end', infos: [], award: [] } }],
-  ])('the %s collection page heads with the name its home row shows', (_kind, huodongID, a) => {
-    const title = () => $$('body > #div_page').at(-1)!.querySelector('.header .text-title')!.textContent;
-    getData(a);
-    expect(title()).toBe('活动');
-    getData({ serverType: 'huodong', eventID: 1, block: { huodong: [{ huodongID: 1, title: '登陆奖励', state: '' }, { huodongID, title: '集齐卡片', state: '' }], sysHuodong: [] } });
-    getData(a);
-    expect(title()).toBe('集齐卡片');
-  });
-
   it('a lucky-bag draw counts down in place, plays the bar, shows the win and asks the login box again', async () => {
     sent = freshLink({ reply: () => new Response(JSON.stringify({ serverType: 'huodong', eventID: 5, error: 0 }), { headers: { 'content-type': 'application/json' } }) });
     installActionListener(document);

@@ -36,23 +36,11 @@ export const huodongLink: readonly string[] = [
   "sendData('serverType=shouji&eventID=1')",
 ];
 
-/** The activity id of a home row (-1 when it is none). */
-const activityId = (e: Rec): number => (typeof e.huodongID === 'number' ? e.huodongID : /^\d+$/.test(String(e.huodongID ?? '')) ? Number(e.huodongID) : -1);
-
 /** The action of an activity row: its link while `state` is empty, else none. */
 export function activityLink(e: Rec): string {
   if (String(e.state ?? '') !== '') return '';
-  const id = activityId(e);
+  const id = typeof e.huodongID === 'number' ? e.huodongID : /^\d+$/.test(String(e.huodongID ?? '')) ? Number(e.huodongID) : -1;
   return id >= 1 && id < huodongLink.length ? huodongLink[id] : '';
-}
-
-/** The activities' names as the home page last listed them, by activity id: the collection pages head with theirs. */
-const activityNames = new Map<number, string>();
-
-/** The header title of an activity page: its name on the home page, or "活动" when the home never named it. */
-export function activityName(serverType: string): string {
-  const id = huodongLink.findIndex((l) => l.includes(`'serverType=${serverType}&`));
-  return activityNames.get(id) || TEXT_565;
 }
 
 function header(title: string, back: string): void {
@@ -72,10 +60,7 @@ export function createHuodongHomePage(): void {
   header(TEXT_565, 'goBackDiv()');
   createDiv('div_page', 'tip', { text: TEXT_566 });
   localTabs('tabs_2', 'tabs_button_2', 'tabs-item', [TEXT_974, TEXT_973], 0);
-  activityNames.clear();
   for (const e of list(b.huodong)) {
-    const name = String(e.title ?? '').trim();
-    if (name) activityNames.set(activityId(e), name);
     const link = activityLink(e);
     createDiv('tabs0', 'huodong_list_div', { ...e, link, arrow: link ? 'inline' : 'none' });
   }
@@ -131,7 +116,7 @@ export function createCollection(kind: string): void {
   if (!c) return;
   const b = blockOf(data());
   openDiv1();
-  header(activityName(c.type), HOME_LINK);
+  header('', HOME_LINK);
   createDiv('div_page', 'huodong_title', { img: c.img(b), descLong: c.text(b) });
   createDiv('div_page', c.rules, c.rulesRec(b));
   const rec: Rec = {};
