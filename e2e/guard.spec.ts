@@ -151,6 +151,38 @@ for (const screen of SCREENS) test.describe(`on ${screen.name}`, () => {
   });
 });
 
+test('a dismissal with a wrong second password is refused with its text on the message bar; the general stays', async ({ page, request }, info) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  const account = 'guarddismiss';
+  const token = 'tk' + account;
+  const GUANYU = '9000000000000000101';
+  await setSecondPassword(request, token);
+  await page.goto(game(account));
+  await expect.poll(async () => (await gameRequests(request, 'player', token)).some((f) => f.eventID === '18'), { timeout: 40_000 }).toBe(true);
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  const top = (css: string) => page.locator(`#div_page:visible ${css}`);
+  // the generals button, third of the city bar; the idle 关羽's info tab and its 流放
+  await tap(page, (w, h) => [w / 2 - 25, h - 50]);
+  await expect(top('.text-title')).toHaveText('武将列表');
+  await top('.li-item').filter({ hasText: '关羽 Lv.12' }).click();
+  await top('#tabs_3').click();
+  await top('[data-action="createJunShi_wj_liufang_confirm()"]').click();
+  await page.locator('.dialog-bg [data-action="sendLiufang()"]').click();
+  await expect(prompt(page)).toBeVisible();
+  await prompt(page).fill('wrong_99');
+  await page.locator('#secOk').click();
+  await expect(page.locator('#messageBar')).toContainText('二级密码错误');
+  await page.screenshot({ path: info.outputPath('dismissal-wrong-code.png') });
+  const junshi = await gameRequests(request, 'junshi', token);
+  expect(junshi.filter((f) => f.eventID === '11')).toEqual([expect.objectContaining({ officerID: GUANYU, secondPwd: 'wrong_99' })]);
+  // nothing follows the refusal (a dismissal reopens the list), and the general is still there
+  expect(junshi.at(-1)).toMatchObject({ eventID: '11' });
+  const list = await (await request.post('/zone1/http.do', { form: { token, serverType: 'junshi', eventID: '1', junshiID: '0' } })).json();
+  expect(list.block.wj.map((w: { id: string }) => w.id)).toContain(GUANYU);
+  expect(errors).toEqual([]);
+});
+
 test('after the main tutorial the entry\'s state is known: the first purchase asks for no state and goes out', async ({ page, request }) => {
   test.setTimeout(90_000);
   const account = 'guardtutor';
