@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { gameRequests, heldRequests, holdRequests, lane, resetStandin, watchConsole } from './standin';
 import { tapAction } from './chunks';
 
@@ -12,24 +12,28 @@ test.use(lane('held'));
 // request waits for a free one. A request is aborted at its far deadline, which gives its connection
 // back, so later taps are answered. The page's clock is moved on in place of a minute's wait.
 
-const account = 'heldsix';
-const token = 'tk' + account;
-const game = `/index.html?sid=1&userName=${account}&pwd=${token}&channel=android&entertype=1`;
+const game = (account: string) => `/index.html?sid=1&userName=${account}&pwd=tk${account}&channel=android&entertype=1`;
 const STALLED = "sendData('serverType=task&eventID=1')";
 const GENERALS = "sendData('serverType=junshi&junshiID=0&eventID=1')";
 const title = (page: Page) => page.locator('#div_page .text-title');
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
-test('six stalled requests take the host\'s six connections; at their far deadline they are aborted and later taps are answered', async ({ page, request }, info) => {
-  test.setTimeout(120_000);
-  const generalsAsked = async () => (await gameRequests(request, 'junshi', token)).filter((f) => f.eventID === '1').length;
-  const errors = watchConsole(page);
+/** The game on the page's own clock, once the city is entered and its state asked for. */
+async function enter(page: Page, request: APIRequestContext, account: string): Promise<void> {
   await page.clock.install();
-  await page.goto(game);
-  await expect.poll(async () => (await gameRequests(request, 'player', token)).some((f) => f.eventID === '18'), { timeout: 40_000 }).toBe(true);
+  await page.goto(game(account));
+  await expect.poll(async () => (await gameRequests(request, 'player', 'tk' + account)).some((f) => f.eventID === '18'), { timeout: 40_000 }).toBe(true);
   await expect(page.locator('#div_page')).toHaveCount(0);
   await expect(page.locator('.loading')).toHaveCount(0);
+}
+
+test('six stalled requests take the host\'s six connections; at their far deadline they are aborted and later taps are answered', async ({ page, request }, info) => {
+  test.setTimeout(120_000);
+  const token = 'tkheldsix';
+  const generalsAsked = async () => (await gameRequests(request, 'junshi', token)).filter((f) => f.eventID === '1').length;
+  const errors = watchConsole(page);
+  await enter(page, request, 'heldsix');
 
   // six taps whose requests stall, each after the time-out of the one before
   await holdRequests(request, { service: 'game', key: 'task' });
@@ -76,4 +80,21 @@ test('six stalled requests take the host\'s six connections; at their far deadli
   expect(await generalsAsked()).toBe(2);
   await expect(page.locator('.loading')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+test('a tap dropped while a request is in flight restarts its time-out: the overlay goes 8 s after the last tap', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  await enter(page, request, 'heldtaps');
+  await holdRequests(request, { service: 'game', key: 'task' });
+  await tapAction(page, STALLED);
+  await expect.poll(async () => (await heldRequests(request)).length).toBe(1);
+  await page.clock.fastForward(5_000);
+  // dropped (one request at a time), but the player is still waiting
+  await tapAction(page, GENERALS);
+  await page.clock.fastForward(4_000);
+  await expect(page.locator('.loading')).toHaveCount(1);
+  await page.clock.fastForward(4_500);
+  await expect(page.locator('.loading')).toHaveCount(0);
+  expect(await gameRequests(request, 'junshi', 'tkheldtaps')).toEqual([]);
+  expect(await heldRequests(request)).toHaveLength(1);
 });
