@@ -151,6 +151,82 @@ for (const screen of SCREENS) test.describe(`on ${screen.name}`, () => {
   });
 });
 
+test('the state request never answers: at its time-out the purchase is dropped, the next one asks again and opens its prompt; the late reset shows nothing', async ({ page, request }, info) => {
+  test.setTimeout(90_000);
+  const account = 'guardstall';
+  const token = 'tk' + account;
+  await setSecondPassword(request, token);
+  // the entry's state request and the first purchase's get no answer; later ones go through
+  const stalled: import('@playwright/test').Route[] = [];
+  let stateAsks = 0;
+  await page.route('**/zone1/http.do', (route) => {
+    if (!STATE.test(route.request().postData() ?? '')) return route.continue();
+    stateAsks++;
+    if (stateAsks <= 2) stalled.push(route);
+    else return route.continue();
+  });
+  await page.clock.install();
+  await page.goto(game(account));
+  await expect.poll(() => stateAsks, { timeout: 40_000 }).toBe(1);
+  await expect(page.locator('#div_page')).toHaveCount(0);
+
+  await buyFoodBag(page, request, token);
+  await expect.poll(() => stateAsks).toBe(2);
+  await expect(page.locator('.loading')).toHaveCount(1);
+  await page.clock.fastForward(8_500);
+  await expect(page.locator('.loading')).toHaveCount(0);
+  await expect(page.locator('.dialog-bg')).toHaveCount(0);
+
+  // the next purchase asks for the state again, and its answer opens the prompt
+  await page.locator('#div_page #tabs0 .li-item', { hasText: '粮食包' }).click();
+  await page.locator('#button1 .button').click();
+  await expect.poll(() => stateAsks).toBe(3);
+  await expect(prompt(page)).toBeVisible();
+  expect(await purchases(request, token)).toEqual([]);
+  // the stalled ones' connections reset now: their waits have ended, nothing is shown
+  for (const r of stalled) await r.abort('connectionreset');
+  await page.clock.fastForward(1_000);
+  await expect(page.locator('.dialog-bg', { hasText: '网络连接失败' })).toHaveCount(0);
+  await expect(prompt(page)).toBeVisible();
+  await page.screenshot({ path: info.outputPath('prompt-after-stalled-state.png') });
+  await prompt(page).fill('guard_12');
+  await page.locator('#secOk').click();
+  await expect.poll(async () => (await purchases(request, token)).length).toBe(1);
+  expect((await purchases(request, token))[0]).toMatchObject({ secondPwd: 'guard_12' });
+});
+
+test('a dismissal with a wrong second password is refused with its text on the message bar; the general stays', async ({ page, request }, info) => {
+  test.setTimeout(90_000);
+  const errors = watchConsole(page);
+  const account = 'guarddismiss';
+  const token = 'tk' + account;
+  const GUANYU = '9000000000000000101';
+  await setSecondPassword(request, token);
+  await page.goto(game(account));
+  await expect.poll(async () => (await gameRequests(request, 'player', token)).some((f) => f.eventID === '18'), { timeout: 40_000 }).toBe(true);
+  await expect(page.locator('#div_page')).toHaveCount(0);
+  const top = (css: string) => page.locator(`#div_page:visible ${css}`);
+  // the generals button, third of the city bar; the idle 关羽's info tab and its 流放
+  await tap(page, (w, h) => [w / 2 - 25, h - 50]);
+  await expect(top('.text-title')).toHaveText('武将列表');
+  await top('.li-item').filter({ hasText: '关羽 Lv.12' }).click();
+  await top('#tabs_3').click();
+  await top('[data-action="createJunShi_wj_liufang_confirm()"]').click();
+  await page.locator('.dialog-bg [data-action="sendLiufang()"]').click();
+  await expect(prompt(page)).toBeVisible();
+  await prompt(page).fill('wrong_99');
+  await page.locator('#secOk').click();
+  await expect(page.locator('#messageBar')).toContainText('二级密码错误');
+  await page.screenshot({ path: info.outputPath('dismissal-wrong-code.png') });
+  const junshi = await gameRequests(request, 'junshi', token);
+  expect(junshi.filter((f) => f.eventID === '11')).toEqual([expect.objectContaining({ officerID: GUANYU, secondPwd: 'wrong_99' })]);
+  // nothing follows the refusal (a dismissal reopens the list), and the general is still there
+  expect(junshi.at(-1)).toMatchObject({ eventID: '11' });
+  const list = await (await request.post('/zone1/http.do', { form: { token, serverType: 'junshi', eventID: '1', junshiID: '0' } })).json();
+  expect(list.block.wj.map((w: { id: string }) => w.id)).toContain(GUANYU);
+  expect(errors).toEqual([]);
+});
+
 test('after the main tutorial the entry\'s state is known: the first purchase asks for no state and goes out', async ({ page, request }) => {
   test.setTimeout(90_000);
   const account = 'guardtutor';

@@ -164,6 +164,17 @@ describe('general detail, gifts and dismissal', () => {
     expect(sent[1]).toBe('serverType=junshi&junshiID=0&eventID=1');
     expect(shared('need_refrash_junshi', false)).toBe(true);
   });
+
+  it.each([
+    ['a refusal shows its text', { error: 1, message: '二级密码错误' }, '二级密码错误返回'],
+    ['any other shows nothing', { error: 0 }, null],
+  ])('an answer without a page family builds nothing: %s', (_n, over, shown) => {
+    openDiv1();
+    arrive({ serverType: 'junshi', eventID: 11, ...over });
+    expect(dialogText()).toBe(shown);
+    expect(sent).toEqual([]);
+    expect($$('body > #div_page')).toHaveLength(1);
+  });
 });
 
 const troopsAnswer = () => ({

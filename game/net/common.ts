@@ -75,6 +75,27 @@ export function isPollRequest(request: string): boolean {
   return /(^|&)serverType=message(&|$)/.test(request);
 }
 
+/** The number of the latest foreground wait begun: each request sent in the foreground starts one. */
+let latestWait = 0;
+
+/** A foreground request's wait begins (its flags are set by its sender): its number. */
+export function beginWait(): number {
+  return ++latestWait;
+}
+
+/** The number of the wait begun last. */
+export function currentWait(): number {
+  return latestWait;
+}
+
+/**
+ * Whether a foreground request's wait still stands: no request has begun one since, and neither its
+ * answer (or another's), its time-out nor its failure has ended it.
+ */
+export function waitStands(wait: number): boolean {
+  return wait === latestWait && G.isNetworkLoad === true;
+}
+
 /** The network flags back to idle and the overlay gone: the end of a request in flight. */
 export function endRequestInFlight(): void {
   G.isNetworkConnecting = false;

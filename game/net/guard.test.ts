@@ -7,9 +7,9 @@ import { askSecondPwdState, heldForState, isSecondPwdStateKnown, sendGuarded, ST
 import { getData } from './frame';
 import { registerHook } from './hooks';
 import { setShared } from './link';
-import { freshLink, json, settle, type Sent } from './testing';
+import { freshLink, json, settle, stalled, type Sent } from './testing';
 import { TEXT_666, TEXT_667 } from '../texts';
-import { REQUEST_TIMEOUT_MS } from '../city/hud';
+import { checkRequestTimeout, REQUEST_TIMEOUT_MS } from '../city/hud';
 
 // A protected request that waits for the second-password state lives only as long as the player's
 // own step: the wait of the state request it made.
@@ -118,6 +118,69 @@ describe('a protected request waiting for the second-password state', () => {
     getData(flags(true));
     expect(prompt).not.toHaveBeenCalled();
     expect(purchases(sent)).toEqual([]);
+  });
+
+  it.each([
+    ['before the next tap', false],
+    ["while the next tap's state request is in flight", true],
+  ])('a state request that never answers: its time-out drops the request waiting on it, the next tap asks again and its answer opens the prompt; its failure %s shows nothing', async (_n, failLate) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    let failFirst!: () => void;
+    let answerNext!: () => void;
+    let states = 0;
+    const sent = freshLink({
+      reply: (s, signal) => {
+        if (!isState(s)) return json({});
+        states++;
+        // the entry's ask never answers; the first tap's fails at last; the next tap's is answered
+        if (states === 1) return stalled(signal);
+        if (states === 2) return new Promise<Response>((_r, j) => (failFirst = () => j(new TypeError('Failed to fetch'))));
+        return new Promise<Response>((r) => (answerNext = () => r(json(flags(true)))));
+      },
+    });
+    const prompt = vi.fn();
+    registerHook('checkSecCode', prompt);
+    askSecondPwdState();
+    sendData(PURCHASE);
+    expect(heldForState()).toContain('serverType=shop');
+    expect(checkRequestTimeout(Date.now() + REQUEST_TIMEOUT_MS + 1)).toBe(true);
+    expect(heldForState()).toBeNull();
+    expect(isSecondPwdStateKnown()).toBe(false);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('timed out'), expect.stringContaining('serverType=shop'));
+    if (!failLate) failFirst();
+    await settle();
+    sendData(PURCHASE);
+    expect(sent.filter(isState)).toHaveLength(3);
+    expect(heldForState()).toContain('serverType=shop');
+    if (failLate) failFirst();
+    await settle();
+    expect(shown()).toBe('');
+    answerNext();
+    await settle();
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(prompt.mock.calls[0][0]).toContain('serverType=shop');
+    expect(purchases(sent)).toEqual([]);
+  });
+
+  it.each([
+    ['an ordinary one', 'serverType=task&eventID=1'],
+    ['another protected one', PURCHASE],
+  ])('a tap dropped while the state request is in flight (%s) restarts its wait: an answer 8 s after the first tap, within 8 s of the last, opens the prompt', (_n, tap) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
+    const sent = freshLink();
+    const prompt = vi.fn();
+    registerHook('checkSecCode', prompt);
+    askSecondPwdState();
+    sendData(PURCHASE);
+    now.mockReturnValue(1_006_000);
+    sendData(tap);
+    expect(sent.filter((s) => !isState(s))).toEqual([]);
+    now.mockReturnValue(1_006_000 + STATE_WAIT_MS);
+    expect(checkRequestTimeout(Date.now())).toBe(false);
+    getData(flags(true));
+    expect(prompt).toHaveBeenCalledTimes(1);
+    expect(prompt.mock.calls[0][0]).toContain('goodsIndex=3');
   });
 
   it('holds as long as the wait before its time-out ends it', () => {

@@ -8,13 +8,15 @@
 // A request that waits for the state lives only as long as the player's own step: the wait of the
 // state request it sent. When that request fails, is refused or outlives its time-out, or the
 // player has sent another request since, the waiting one is dropped; only the answer that ends its
-// own wait sends it or opens its prompt. One waits at a time: a later one is dropped.
+// own wait sends it or opens its prompt. The time-out that ends the state request's wait drops it then;
+// the state stays awaited, so the next protected tap asks again. One waits at a time: a later one is
+// dropped, as every tap while a request is in flight, and like them restarts the time-out.
 import { G } from '../shell/globals';
 import '../shell/state';
 import { featureWaits } from '../shell/lazy';
 import { callHookOr } from './hooks';
 import { shared } from './link';
-import { maskRequest } from './common';
+import { currentWait, maskRequest } from './common';
 import { sendBackground, sendData } from './send';
 
 const STATE_REQUEST = 'serverType=player&eventID=18';
@@ -26,9 +28,9 @@ export const STATE_WAIT_MS = 8000;
 let awaited = false;
 /**
  * The protected request that waits for the state, with the way it goes when no code is asked and
- * the send time of the state request it made (the start of its wait).
+ * the foreground wait of the state request it made.
  */
-let held: { request: string; plain: () => void; sentAt: number | undefined } | null = null;
+let held: { request: string; plain: () => void; wait: number } | null = null;
 
 function drop(why: string, request: string): void {
   console.warn(`a protected request was not sent (${why}):`, maskRequest(request).slice(0, 200));
@@ -41,11 +43,16 @@ function drop(why: string, request: string): void {
  */
 export function secondPwdGate(request: string, plain: () => void): void {
   if (awaited && G.tutorStep === -1) {
-    // the first one waiting is kept; a tap while a request is in flight is dropped, as every tap then
-    if (held) return drop('another one waits for the second-password state', request);
-    if (G.isNetworkConnecting || featureWaits() > 0) return;
+    // a step whose time-out has passed unseen (no frame ran to end it) is over
+    if (held && !stillOn(held)) dropHeld('its wait for the second-password state ended');
+    if (held || G.isNetworkConnecting || featureWaits() > 0) {
+      // dropped, as every tap while a request is in flight: it restarts that request's time-out
+      G.sendTime = Date.now();
+      if (held) drop('another one waits for the second-password state', request);
+      return;
+    }
     sendData(STATE_REQUEST);
-    held = { request, plain, sentAt: G.sendTime };
+    held = { request, plain, wait: currentWait() };
     return;
   }
   const needSec = shared<boolean>('isNeedSecCode', true) === true;
@@ -74,9 +81,25 @@ export function askSecondPwdState(): void {
   sendBackground(STATE_REQUEST);
 }
 
-/** Whether the waiting request's step is still on: its state request's wait stands, and nothing left since. */
+/**
+ * Whether the waiting request's step is still on: no request has begun a wait since its state request,
+ * and that wait's time-out (from the last tap, as the watch counts it) has not passed.
+ */
 function stillOn(h: NonNullable<typeof held>): boolean {
-  return h.sentAt !== undefined && G.sendTime === h.sentAt && Date.now() - h.sentAt <= STATE_WAIT_MS;
+  return h.wait === currentWait() && G.sendTime !== undefined && Date.now() - G.sendTime <= STATE_WAIT_MS;
+}
+
+function dropHeld(why: string): void {
+  if (held) drop(why, held.request);
+  held = null;
+}
+
+/**
+ * The request time-out ended the wait in flight: a request that waited for the state is dropped with
+ * it, and the state stays awaited, so the next protected tap asks for it again.
+ */
+export function secondPwdWaitTimedOut(): void {
+  dropHeld('its wait for the second-password state timed out');
 }
 
 /** The state is in (a player 18 answer was applied): a request that waited for it goes through the gate. */
@@ -106,12 +129,11 @@ export function isSecondPwdStateRequest(request: string): boolean {
 }
 
 /**
- * A state request in the foreground failed (its failure is shown): the request that waited for it is
- * dropped, and the state stays awaited.
+ * A state request in the foreground failed: the request that waited for it (the one of that wait, not
+ * of a later one) is dropped, and the state stays awaited.
  */
-export function secondPwdStateFailed(): void {
-  if (held) drop('the second-password state could not be had', held.request);
-  held = null;
+export function secondPwdStateFailed(wait: number): void {
+  if (held?.wait === wait) dropHeld('the second-password state could not be had');
 }
 
 /** Whether the state is known (a screen that reads the flags itself asks this first). */

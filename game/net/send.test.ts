@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import './index';
-import { sendData, sendLoopData, formFields, uriEncode, asksListOf } from './send';
+import { sendData, sendLoopData, formFields, uriEncode, asksListOf, REQUEST_ABORT_MS } from './send';
+import { checkRequestTimeout, REQUEST_TIMEOUT_MS } from '../city/hud/message';
 import { askSecondPwdState, isSecondPwdStateKnown, sendGuarded } from './guard';
 import { getData } from './frame';
 import '../common';
@@ -9,7 +10,7 @@ import { registerHook } from './hooks';
 import { registerAnswers } from './routes';
 import { setShared } from './link';
 import { buildRequest } from '../shell/request';
-import { freshLink, json, settle, type Sent } from './testing';
+import { freshLink, json, settle, stalled, type Sent } from './testing';
 import { TEXT_666, TEXT_667 } from '../texts';
 import { showDivMessage } from '../screens/dialogs';
 
@@ -59,7 +60,7 @@ describe('sendData: request strings in, transport and fields out', () => {
     expect(document.querySelectorAll('.loading')).toHaveLength(1);
   });
 
-  it('drops a request while one is in flight, closes the dialog, and leaves sendTime alone', () => {
+  it('drops a request while one is in flight, closes the dialog, and moves sendTime forward', () => {
     const sent = freshLink();
     vi.spyOn(Date, 'now').mockReturnValue(1000);
     sendData('serverType=a&eventID=1');
@@ -67,7 +68,7 @@ describe('sendData: request strings in, transport and fields out', () => {
     vi.spyOn(Date, 'now').mockReturnValue(5000);
     sendData('serverType=b&eventID=1');
     expect(sent).toHaveLength(1);
-    expect(G.sendTime).toBe(1000);
+    expect(G.sendTime).toBe(5000);
     expect(document.querySelectorAll('.dialog-bg')).toHaveLength(0);
     expect(document.querySelectorAll('.loading')).toHaveLength(1);
   });
@@ -309,6 +310,90 @@ describe('failures', () => {
     release(json({ serverType: 'late', eventID: 1, error: 0 }));
     await settle();
     expect(seen).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the wait and the far deadline', () => {
+  const overlay = () => document.querySelectorAll('.loading').length;
+  const dialog = () => document.querySelector('.dialog-bg')?.textContent ?? '';
+
+  it('the overlay goes 8 s after the last tap: a tap dropped while the request is in flight restarts the time-out', () => {
+    freshLink({ reply: (_s, signal) => stalled(signal) });
+    const now = vi.spyOn(Date, 'now').mockReturnValue(1000);
+    sendData('serverType=echo&eventID=1');
+    now.mockReturnValue(6000);
+    sendData('serverType=echo&eventID=2');
+    expect(checkRequestTimeout(1000 + REQUEST_TIMEOUT_MS + 1)).toBe(false);
+    expect(overlay()).toBe(1);
+    expect(checkRequestTimeout(6000 + REQUEST_TIMEOUT_MS)).toBe(false);
+    expect(checkRequestTimeout(6000 + REQUEST_TIMEOUT_MS + 1)).toBe(true);
+    expect(overlay()).toBe(0);
+  });
+
+  it.each([
+    ['a reset connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['an HTTP error', () => Promise.resolve(new Response('busy', { status: 503 }))],
+    ['a broken answer', () => Promise.resolve(new Response('{"serverType":', { status: 200 }))],
+  ])('a failure after the wait ended (%s) is only logged; the request in flight since is left alone', async (_n, fail) => {
+    let failNow!: () => void;
+    const sent = freshLink({ reply: (s, signal) => (s.body.includes('eventID=1&') ? new Promise<Response>((r, j) => (failNow = () => void fail().then(r, j))) : stalled(signal)) });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    sendData('serverType=echo&eventID=1');
+    checkRequestTimeout(Date.now() + REQUEST_TIMEOUT_MS + 1);
+    sendData('serverType=echo&eventID=2');
+    expect(sent).toHaveLength(2);
+    failNow();
+    await settle();
+    expect(dialog()).toBe('');
+    expect(G.isNetworkConnecting && G.isNetworkLoad).toBe(true);
+    expect(overlay()).toBe(1);
+    expect(warn).toHaveBeenCalledWith('request failed after its wait ended:', expect.stringContaining('eventID=1&'), expect.anything());
+  });
+
+  it.each([
+    ['in the foreground, its wait ended by the time-out', () => sendData('serverType=echo&eventID=1'), false, ''],
+    ['in the foreground, its wait kept by the player\'s taps', () => sendData('serverType=echo&eventID=1'), true, TEXT_667],
+    ['in the background', () => sendLoopData('serverType=echo&eventID=1'), false, ''],
+  ])('a request that stalls stays open past its time-out and is aborted at the far deadline: %s', async (_n, send, tapping, shown) => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    const sent = freshLink({ reply: (_s, signal) => (signals.push(signal!), stalled(signal)) });
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    send();
+    // the watch looks every second; the player taps every five (each tap dropped while it is in flight)
+    for (let t = 1000; t < REQUEST_ABORT_MS; t += 1000) {
+      await vi.advanceTimersByTimeAsync(1000);
+      if (tapping && t % 5000 === 0) sendData('serverType=echo&eventID=2');
+      checkRequestTimeout(Date.now());
+    }
+    expect(signals[0].aborted).toBe(false);
+    expect(overlay()).toBe(tapping ? 1 : 0);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(signals[0].aborted).toBe(true);
+    expect(signals[0].reason).toMatchObject({ name: 'AbortError' });
+    expect(sent).toHaveLength(1);
+    expect(dialog()).toBe(shown ? shown + '返回' : '');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(G.isNetworkConnecting || G.isNetworkLoad).toBe(false);
+  });
+
+  it('a request answered in time is not aborted, nor is a late answer before the far deadline', async () => {
+    vi.useFakeTimers();
+    const signals: AbortSignal[] = [];
+    let late!: () => void;
+    freshLink({ reply: (_s, signal) => (signals.push(signal!), signals.length === 1 ? json({ serverType: 'echo', eventID: 1 }) : new Promise<Response>((r) => (late = () => r(json({ serverType: 'late', eventID: 1 }))))) });
+    const seen = vi.fn();
+    registerAnswers('late', seen);
+    sendData('serverType=echo&eventID=1');
+    await vi.advanceTimersByTimeAsync(10);
+    sendData('serverType=late&eventID=1');
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 1);
+    checkRequestTimeout(Date.now());
+    late();
+    await vi.advanceTimersByTimeAsync(REQUEST_ABORT_MS);
+    expect(seen).toHaveBeenCalledTimes(1);
+    expect(signals.map((s) => s.aborted)).toEqual([false, false]);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });
 

@@ -12,7 +12,7 @@ import { callHook, askHook, hasHook, whenHook, type HookName } from './hooks';
 import { isSecondPwdStateRequest, secondPwdGate, secondPwdStateFailed } from './guard';
 import { channel, playerID, serverAddress, shared, token } from './link';
 import { encodeValue, queryText } from '../shell/request';
-import { endRequestInFlight, isPollRequest, maskRequest } from './common';
+import { beginWait, endRequestInFlight, isPollRequest, maskRequest, waitStands } from './common';
 import { getData } from './frame';
 import { featureWaits, inBackground } from '../shell/lazy';
 import type { ServerAnswer } from './types';
@@ -116,24 +116,43 @@ export interface SendMode {
 
 /**
  * A request that went wrong. A background request (and the poll, however it was sent) is only logged:
- * it ends nothing a foreground request waits for and replaces no open dialog. A foreground request ends
- * its own wait and says what happened.
+ * it ends nothing a foreground request waits for and replaces no open dialog. A foreground request whose
+ * wait still stands ends it and says what happened; once its wait has ended (its time-out, another
+ * answer, a later request) the player has moved on, and its failure is only logged.
  */
-function failed(request: string, text: string, why: unknown, mode: SendMode): void {
-  if (mode.background || isPollRequest(request)) {
+function failed(request: string, text: string, why: unknown, wait: number | undefined): void {
+  if (wait === undefined) {
     console.warn('background request failed:', maskRequest(request).slice(0, 200), why);
+    return;
+  }
+  // a protected request that waited for this state request goes with it: the player repeats the tap
+  if (isSecondPwdStateRequest(request)) secondPwdStateFailed(wait);
+  if (!waitStands(wait)) {
+    console.warn('request failed after its wait ended:', maskRequest(request).slice(0, 200), why);
     return;
   }
   console.warn('request failed:', maskRequest(request).slice(0, 200), why);
   endRequestInFlight();
-  // a protected request that waited for this state request goes with it: the player repeats the tap
-  if (isSecondPwdStateRequest(request)) secondPwdStateFailed();
   showDivMessage(text);
 }
 
 /** An answer is a record: a parsed `null`, list, number or text is as unreadable as broken JSON. */
 function isRecord(v: unknown): v is ServerAnswer {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/**
+ * How long a request stays open at most, ms. Past its time-out a request is still waited for, so that a
+ * late answer is handled; at this deadline it is aborted, so that a stalled connection is given back:
+ * over HTTP/1.1 the browser opens six connections to a host and queues every later request behind them.
+ */
+export const REQUEST_ABORT_MS = 60_000;
+
+/** Opens a request that is aborted at the far deadline unless `done` (its answer read) comes first. */
+function openRequest(url: string, init: RequestInit): { sent: Promise<Response>; done: () => void } {
+  const stop = new AbortController();
+  const deadline = setTimeout(() => stop.abort(new DOMException(`no answer within ${REQUEST_ABORT_MS} ms`, 'AbortError')), REQUEST_ABORT_MS);
+  return { sent: fetch(url, { ...init, signal: stop.signal }), done: () => clearTimeout(deadline) };
 }
 
 /** Posts (or GETs) a complete request and hands the parsed answer to getData. */
@@ -143,25 +162,36 @@ export function sendAjax(request: string, mode: SendMode = {}): void {
     t.method === 'POST'
       ? { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' }, body: t.body, credentials: 'same-origin' }
       : { method: 'GET', credentials: 'same-origin' };
-  fetch(t.url, init)
+  const background = mode.background === true || isPollRequest(request);
+  // the wait a foreground request begins; a background one has none
+  const wait = background ? undefined : beginWait();
+  const fail = (text: string, why: unknown) => failed(request, text, why, wait);
+  const { sent, done } = openRequest(t.url, init);
+  sent
     .then(
       async (res) => {
         if (!res.ok) {
+          done();
           discardBody(res);
-          return failed(request, TEXT_666, `HTTP ${res.status}`, mode);
+          return fail(TEXT_666, `HTTP ${res.status}`);
         }
         let answer: unknown;
         try {
           answer = JSON.parse(await res.text());
         } catch (e) {
-          return failed(request, TEXT_667, e, mode);
+          return fail(TEXT_667, e);
+        } finally {
+          done();
         }
-        if (!isRecord(answer)) return failed(request, TEXT_667, 'the answer is not a record', mode);
+        if (!isRecord(answer)) return fail(TEXT_667, 'the answer is not a record');
         // a background answer that waits for a feature does so unseen, and never shows the notice
-        if (mode.background || isPollRequest(request)) inBackground(() => getData(answer));
+        if (background) inBackground(() => getData(answer));
         else getData(answer);
       },
-      (e: unknown) => failed(request, TEXT_667, e, mode),
+      (e: unknown) => {
+        done();
+        fail(TEXT_667, e);
+      },
     )
     .catch((e: unknown) => console.error('answer handling failed:', e));
 }
@@ -169,7 +199,8 @@ export function sendAjax(request: string, mode: SendMode = {}): void {
 /** A GET whose answer nobody reads (tutorial requests). */
 function sendBlind(request: string): void {
   const url = serverAddress() + 'http.do?playerID=' + encodeValue(playerID()) + '&' + request;
-  fetch(url, { method: 'GET', credentials: 'same-origin' }).then(discardBody, () => undefined);
+  const { sent, done } = openRequest(url, { method: 'GET', credentials: 'same-origin' });
+  sent.then(discardBody, () => undefined).finally(done);
 }
 
 // ---- senders -------------------------------------------------------------------------------------
@@ -213,11 +244,13 @@ function sendChecked(requestIn: string): void {
 
   if (G.isDebug === true) request = uriEncode(request);
 
+  // stamped before the in-flight test: a tap that is then dropped restarts the time-out of the request
+  // in flight, so its overlay goes 8 s after the player's last tap
+  G.sendTime = Date.now();
   if (G.tutorStep === -1) {
     // a tap while a request is in flight, or while a step of the player's waits for a feature's chunk,
-    // is dropped, and does not move the time-out's start
+    // is dropped
     if (G.isNetworkConnecting || featureWaits() > 0) return;
-    G.sendTime = Date.now();
     sendAjax(request);
     if (G.isDebug === true && !request.includes('message')) console.log('request', maskRequest(request));
     G.isNetworkLoad = true;
@@ -226,7 +259,6 @@ function sendChecked(requestIn: string): void {
     return;
   }
 
-  G.sendTime = Date.now();
   sendBlind(request);
   // the tutorial's canned answer comes from its rows: with the tutorial's chunk not in, it waits for it
   whenHook('tutorRow', () => {

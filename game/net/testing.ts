@@ -14,7 +14,7 @@ export interface Sent {
 }
 
 /** Fresh page state with a logged-in player on a channel; returns the requests fetch received. */
-export function freshLink(opts: { channel?: string; reply?: (s: Sent) => Response | Promise<Response> } = {}): Sent[] {
+export function freshLink(opts: { channel?: string; reply?: (s: Sent, signal?: AbortSignal | null) => Response | Promise<Response> } = {}): Sent[] {
   resetGlobals();
   resetShared();
   clearHooks();
@@ -34,10 +34,15 @@ export function freshLink(opts: { channel?: string; reply?: (s: Sent) => Respons
     vi.fn(async (url: string, init?: RequestInit) => {
       const s = { method: init?.method ?? 'GET', url: String(url), body: String(init?.body ?? '') };
       sent.push(s);
-      return opts.reply ? opts.reply(s) : json({ serverType: 'echo', eventID: 1, error: 0 });
+      return opts.reply ? opts.reply(s, init?.signal) : json({ serverType: 'echo', eventID: 1, error: 0 });
     }),
   );
   return sent;
+}
+
+/** An answer that never comes: the request stays open until it is aborted. */
+export function stalled(signal?: AbortSignal | null): Promise<Response> {
+  return new Promise((_, reject) => signal?.addEventListener('abort', () => reject(signal.reason as Error)));
 }
 
 export function json(v: unknown, status = 200): Response {

@@ -10,6 +10,7 @@ import { G } from '../shell/globals';
 import { okJson } from '../../platform/http';
 import { buildRequest, type RequestValue } from '../shell/request';
 import { looseEq } from '../net/loose';
+import { beginWait } from '../net/common';
 import { createLoading, removeLoading } from '../screens/bars';
 import { CITY_BUILD_291, CITY_BUILD_58 } from '../texts';
 import { actionCall, changeColor, createDiv, openDiv1, showDivMessage, showDivMessageLink3 } from '../screens';
@@ -149,6 +150,8 @@ function checkCard(paytype: unknown, cardtype: unknown, send: string, refused = 
 
 /** Shows the wait of a pay request through the server link's flags. */
 export function payStartLoading(): void {
+  // a wait of its own: the late failure of an earlier request does not end it
+  beginWait();
   G.isNetworkLoad = true;
   G.isNetworkConnecting = true;
   createLoading();

@@ -3,13 +3,13 @@
 // login request goes out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendAjax: vi.fn() }));
+vi.mock('../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendBackground: vi.fn(), sendAjax: vi.fn() }));
 vi.mock('../screens/warmAhead', () => ({ startWarmingPictures: vi.fn() }));
 
 import '../screens';
 import { gbox, LOADER_PICTURE_MS } from '../engine';
 import { installImageStub, installRecordingCanvas, resetEngine } from '../engine/testing';
-import { sendData } from '../net/send';
+import { sendBackground, sendData } from '../net/send';
 import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { resetGlobals } from '../shell/globals';
 import { resetFeatures } from '../shell/lazy';
@@ -45,6 +45,8 @@ afterEach(() => {
 describe('start-up', () => {
   it('with the first picture stalled: the chunks go out once it counts as failed, the loader goes on, then the login request; after its answer, its wait and the entry, the warm-up', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    // a throw in the login completion is logged there and would pass unseen
+    const error = vi.spyOn(console, 'error');
     const images = installImageStub();
     const asked: string[] = [];
     const table = Object.fromEntries(['a', 'b'].map((n) => [n, () => (asked.push(n), Promise.resolve())]));
@@ -94,5 +96,7 @@ describe('start-up', () => {
     frames.shift()!(0);
     await vi.advanceTimersByTimeAsync(1);
     expect([picturesGo, warmUpHeld()]).toEqual([true, false]);
+    expect(vi.mocked(sendBackground).mock.calls.map(([r]) => r)).toEqual(['serverType=player&eventID=18']);
+    expect(error).not.toHaveBeenCalled();
   });
 });

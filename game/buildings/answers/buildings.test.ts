@@ -37,6 +37,8 @@ describe('build answers', () => {
     ['build', 11],
     ['jiuguan', 1],
     ['jiuguan', 3],
+    // the auto refresh is guarded by the second password: a wrong code must say so
+    ['jiuguan', 4],
     ['jiuguan', 6],
     ['minshe', 1],
   ])('%s %i refused: the text is shown and no page is built', (type, ev) => {
@@ -163,8 +165,8 @@ describe('tavern answers', () => {
     expect(sent).toEqual(want);
   });
 
-  it('a refused auto-renewal sends nothing and shows nothing of its own', () => {
-    route(fail('jiuguan', 4));
+  it('a refused turning off of the auto refresh sends nothing and shows nothing of its own', () => {
+    route(fail('jiuguan', 5));
     expect($('#dia_div')).toBeNull();
     expect(sent).toEqual([]);
   });

@@ -17,6 +17,8 @@ import type { ServerAnswer } from '../../net/types';
 import '../../shell/state';
 
 const GUANFU = 'serverType=guanfu&eventID=1&tileID=24&buildingID=1';
+/** The tavern again, reporting the medals its automatic refresh gained. */
+const SHOW_MEDALS = 'serverType=jiuguan&eventID=1&clientType=showWuxun';
 
 function event(a: ServerAnswer): number {
   return typeof a.eventID === 'number' ? a.eventID : NaN;
@@ -91,8 +93,11 @@ export function onJiuguanAnswer(a: ServerAnswer): void {
       if (G.tutorStep === -1) sendData(tavernRequest());
       return;
     case 4:
+      // the auto refresh goes through the second password: a refusal (a wrong code) is shown
+      if (refused(a)) return;
+      return sendData(SHOW_MEDALS);
     case 5:
-      if (!answerFailed(a)) sendData('serverType=jiuguan&eventID=1&clientType=showWuxun');
+      if (!answerFailed(a)) sendData(SHOW_MEDALS);
       return;
     case 6:
       if (refused(a)) return;

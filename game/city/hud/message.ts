@@ -10,6 +10,7 @@ import { gbox, type SceneObject } from '../../engine';
 import { createBroadcastBar } from '../../screens/bars';
 import { endRequestInFlight } from '../../net/common';
 import { firstAnswerPending, onFirstAnswerLate } from '../../net/firstWait';
+import { secondPwdWaitTimedOut } from '../../net/guard';
 import { drawResourceBar } from './resources';
 import { drawVisitBanner } from './visit';
 import { tutorRunning } from './links';
@@ -49,14 +50,17 @@ export function stepBroadcast(now: number): void {
 }
 
 /**
- * Ends a request that has gone 8 s without an answer: the flags are cleared and the overlay goes. The
- * request is not cancelled; a late answer is handled like any other. The first request has no city
- * behind its overlay, so its time-out leaves a message in its place. Returns whether it ended one.
+ * Ends a request that has gone 8 s without an answer (counted from the last tap, a dropped one too):
+ * the flags are cleared and the overlay goes, and a protected request that waited for its answer is
+ * dropped with it. The request stays open until its far deadline; a late answer is handled like any
+ * other. The first request has no city behind its overlay, so its time-out leaves a message in its
+ * place. Returns whether it ended one.
  */
 export function checkRequestTimeout(now: number): boolean {
   if (!G.isNetworkLoad || G.sendTime === undefined) return false;
   if (now - G.sendTime <= REQUEST_TIMEOUT_MS) return false;
   endRequestInFlight();
+  secondPwdWaitTimedOut();
   if (firstAnswerPending()) onFirstAnswerLate();
   return true;
 }

@@ -165,7 +165,11 @@ function deputies(a: ServerAnswer): void {
 
 export function onJunshiAnswer(a: ServerAnswer): void {
   const area = a.junshiID;
-  if (typeof area !== 'number' && typeof area !== 'string') return;
+  if (typeof area !== 'number' && typeof area !== 'string') {
+    // no page family: nothing is built; a refusal without one (a wrong second password) still says why
+    refused(a);
+    return;
+  }
   if (looseEq(area, 0)) return listAndDetail(a);
   if (looseEq(area, 1)) {
     if (looseEq(a.eventID, 1)) page(a, createJunShi_wj_equip);

@@ -6,6 +6,8 @@ import { registerHook } from '../hooks';
 import { setShared, shared } from '../link';
 import { setDebugChannel } from '../../shell/channels';
 import { avatarSource, ENTRY_SLICE_MS } from './login';
+import { sendData } from '../send';
+import { heldForState } from '../guard';
 import { LOGIN_DELAY, loginToCity } from '../../start/sequence';
 import { freshLink, type Sent } from '../testing';
 import { navigationLog, recordingNavigator, setNavigator } from '../../../platform/navigation';
@@ -43,7 +45,8 @@ describe('the login answer', () => {
     expect(calls).toEqual(['setCity', 'enterCity', 'checkRes', 'startHuodongAward']);
     expect([G.woodRes, G.yuanbaoRes, G.myNation, G.unionFlg, G.tutorStep]).toEqual([100, 50, 2, 0, -1]);
     expect(shared('playerName')).toBe('曹操');
-    expect(asked(sent)).toEqual(['huodong 5', 'player 18']);
+    // the state first, before any step of the entry
+    expect(asked(sent)).toEqual(['player 18', 'huodong 5']);
   });
 
   it('decodes the pictures in the wait, then builds the city in tasks of its own under the empty page; the page goes and the follow-ups go out in the task of its last step', async () => {
@@ -76,11 +79,33 @@ describe('the login answer', () => {
       sent.length = 0;
     }
     expect(tasks).toEqual([
-      [['setCity', 'city'], true, []],
+      [['setCity', 'city'], true, ['player 18']],
       [['farm'], true, []],
       [['hud'], true, []],
-      [['checkRes', 'startHuodongAward', 'first frame with 700 wood'], false, ['huodong 5', 'player 18']],
+      [['checkRes', 'startHuodongAward', 'first frame with 700 wood'], false, ['huodong 5']],
     ]);
+  });
+
+  it('a step that throws ends the steps, but the empty page closes, the wait ends and a protected request waits for the state', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const { sent, calls } = start();
+    // an answer field that breaks when the entry reads it (the frame before it reads it once)
+    let reads = 0;
+    const answer = login({ step: -1, isFirstLogin: 0 });
+    Object.defineProperty(answer, 'receiveId', { enumerable: true, get: () => (++reads > 1 ? (() => { throw new Error('broken'); })() : 1) });
+    getData(answer);
+    G.isNetworkLoad = true;
+    await vi.advanceTimersByTimeAsync(LOGIN_DELAY + 100);
+    expect(error).toHaveBeenCalledWith('the login completion failed:', expect.any(Error));
+    expect(calls).toContain('enterCity');
+    expect(document.getElementById('div_page')).toBeNull();
+    expect(G.isNetworkLoad).toBe(false);
+    // the follow-ups after the failure are not sent; the state was asked for before it
+    expect(asked(sent)).toEqual(['player 18']);
+    // its answer is not in yet: a purchase asks for it and waits, sending nothing of its own
+    sendData('serverType=shop&eventID=3&shopType=0&goodsIndex=1&num=1');
+    expect(heldForState()).toContain('serverType=shop');
+    expect(asked(sent)).toEqual(['player 18', 'player 18']);
   });
 
   it.each([

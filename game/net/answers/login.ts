@@ -129,49 +129,57 @@ function nextTask(fn: () => void): void {
 }
 
 function* loginSteps(a: ServerAnswer): Steps {
+  // first, before anything that can fail: until its answer is in, a protected request waits for it
+  askSecondPwdState();
   // no `step` at all: neither a tutorial nor the online gift and the login-reward box
   const step = has(a, 'step') ? toNum(a.step, -1) : undefined;
-  if (step !== undefined && step !== -1) {
-    G.tutorStep = 0;
-    G.isTutor = true;
-  }
-  if (has(a, 'playerName')) setShared('playerName', asText(a.playerName));
-  const avatar = new Image();
-  avatar.src = avatarSource(a.img);
-  setShared('playerAvatorImg', avatar);
-  callHook('setCity', a.block as unknown[]);
-  yield;
-  // the answer's state over the built city, before its first frame is drawn
-  let settled = false;
-  const settle = (): void => {
-    if (settled) return;
-    settled = true;
-    G.woodRes = toNum(a.wood, G.woodRes);
-    G.foodRes = toNum(a.food, G.foodRes);
-    G.oreRes = toNum(a.ore, G.oreRes);
-    G.moneyRes = toNum(a.money, G.moneyRes);
-    G.yuanbaoRes = toNum(a.yuanbao, G.yuanbaoRes);
-    G.bindPhone = toNum(a.bindPhone, G.bindPhone);
-    G.myNation = toNum(a.nationID, G.myNation);
-    G.unionFlg = toNum(a.unionFlg, G.unionFlg);
-    callHook('checkRes');
-    if (has(a, 'payRate')) setShared('payRate', a.payRate);
-    if (step === -1) callHook('startHuodongAward', a.receiveId);
-  };
-  const city = askHook('enterCity', settle);
-  if (city) {
+  try {
+    if (step !== undefined && step !== -1) {
+      G.tutorStep = 0;
+      G.isTutor = true;
+    }
+    if (has(a, 'playerName')) setShared('playerName', asText(a.playerName));
+    const avatar = new Image();
+    avatar.src = avatarSource(a.img);
+    setShared('playerAvatorImg', avatar);
+    callHook('setCity', a.block as unknown[]);
+    yield;
+    // the answer's state over the built city, before its first frame is drawn
+    let settled = false;
+    const settle = (): void => {
+      if (settled) return;
+      settled = true;
+      G.woodRes = toNum(a.wood, G.woodRes);
+      G.foodRes = toNum(a.food, G.foodRes);
+      G.oreRes = toNum(a.ore, G.oreRes);
+      G.moneyRes = toNum(a.money, G.moneyRes);
+      G.yuanbaoRes = toNum(a.yuanbao, G.yuanbaoRes);
+      G.bindPhone = toNum(a.bindPhone, G.bindPhone);
+      G.myNation = toNum(a.nationID, G.myNation);
+      G.unionFlg = toNum(a.unionFlg, G.unionFlg);
+      callHook('checkRes');
+      if (has(a, 'payRate')) setShared('payRate', a.payRate);
+      if (step === -1) callHook('startHuodongAward', a.receiveId);
+    };
+    const city = askHook('enterCity', settle);
+    if (city) {
+      try {
+        yield* city;
+      } catch (e) {
+        console.error('enterCity failed:', e);
+      }
+    }
+    settle();
+  } finally {
+    // whatever failed before: the empty page goes and the wait ends, so the player is never left under them
     try {
-      yield* city;
-    } catch (e) {
-      console.error('enterCity failed:', e);
+      closeDiv();
+    } finally {
+      endRequestInFlight();
     }
   }
-  settle();
-  closeDiv();
-  endRequestInFlight();
   if (has(a, 'isFirstLogin') && looseEq(a.isFirstLogin, 0) && step === -1) sendData('serverType=huodong&eventID=5');
   if (has(a, 'nowPalmy') && channel() === 'nexa') navigateTo('nexa://type=ranknexa&score=' + encodeURIComponent(String(a.nowPalmy)));
-  askSecondPwdState();
 }
 
 registerAnswers('build', (a) => void onLoginAnswer(a), [1]);

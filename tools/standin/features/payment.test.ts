@@ -57,8 +57,12 @@ describe('the second password of an account', () => {
   ])('%s with a wrong code is refused before anything changes', (_n, fields) => {
     const s = new Standin();
     player(s, 16, SETUP);
-    expect(ask(s, { ...fields, secondPwd: 'bad_code' })).toMatchObject({ error: 1, message: '二级密码错误' });
-    expect(ask(s, { ...fields, secondPwd: 'code_12' }).message).not.toBe('二级密码错误');
+    const wrong = ask(s, { ...fields, secondPwd: 'bad_code' });
+    expect(wrong).toMatchObject({ error: 1, message: '二级密码错误' });
+    const right = ask(s, { ...fields, secondPwd: 'code_12' });
+    expect(right.message).not.toBe('二级密码错误');
+    // the refusal reaches the road its answer would: it carries what that answer routes by
+    for (const k of ['serverType', 'eventID', 'junshiID']) if (k in right) expect([k, wrong[k]]).toEqual([k, right[k]]);
   });
 
   it('a wrong code keeps the bag item and the general; the right one discards and dismisses', () => {

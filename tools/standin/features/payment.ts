@@ -70,12 +70,19 @@ function guarded(req: StandinRequest): boolean {
   return GUARDED.some((g) => g(text));
 }
 
-/** A guarded request with a wrong code is refused, before any feature answers it; every other request goes on. */
+/** The fields of a request that its answer carries back and the game routes it by (the generals' page family). */
+const ECHOED = ['junshiID'];
+
+/**
+ * A guarded request with a wrong code is refused, before any feature answers it, carrying what its
+ * answer would carry to reach its road; every other request goes on.
+ */
 function checkCode(req: StandinRequest, state: StandinState): unknown {
   const s = sec(state);
   if (!s.code || !s.on || !('secondPwd' in req.fields) || !guarded(req)) return undefined;
   if (req.fields.secondPwd === s.code) return undefined;
-  return { serverType: req.fields.serverType, eventID: Number(req.event) || 0, error: 1, message: '二级密码错误' };
+  const echoed = Object.fromEntries(ECHOED.filter((k) => k in req.fields).map((k) => [k, Number(req.fields[k])]));
+  return { serverType: req.fields.serverType, eventID: Number(req.event) || 0, ...echoed, error: 1, message: '二级密码错误' };
 }
 
 function player(req: StandinRequest, state: StandinState): unknown {
