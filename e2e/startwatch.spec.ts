@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { heldRequests, holdRequests, lane, releaseHeld, resetStandin, watchConsole } from './standin';
 
 test.use(lane('startwatch'));
@@ -14,13 +14,13 @@ test.beforeEach(async ({ request }) => resetStandin(request));
 // closes what the holds kept open
 test.afterEach(async ({ request }) => resetStandin(request));
 
-/** Whether the player's entry into the city went out (the state request the login completion sends). */
-function watchEntry(page: Page): () => boolean {
-  let entered = false;
+/** How often the player's entry into the city went out (the state request the login completion sends). */
+function watchEntry(page: Page): () => number {
+  let entries = 0;
   page.on('request', (r) => {
-    if (/serverType=player&.*eventID=18/.test(r.postData() ?? '')) entered = true;
+    if (/serverType=player&.*eventID=18/.test(r.postData() ?? '')) entries++;
   });
-  return () => entered;
+  return () => entries;
 }
 
 /** The line is on the screen, its text readable and its button tappable, at the page's size now. */
@@ -46,35 +46,29 @@ async function lineFits(page: Page, shot: string): Promise<void> {
   await page.screenshot({ path: test.info().outputPath(shot) });
 }
 
-/**
- * Holds the path, opens the game page and waits for the reload line; then releases the hold and taps
- * 确定: the page comes again and the game starts, without the line. Answers how long the line took.
- */
-async function stallThenReload(page: Page, request: import('@playwright/test').APIRequestContext, path: string, shots: [number, number, string][]): Promise<number> {
-  const errors = watchConsole(page);
-  const entered = watchEntry(page);
+/** Holds the path, opens the game page and waits for the reload line. Answers when it showed. */
+async function stall(page: Page, request: APIRequestContext, path: string): Promise<number> {
   await holdRequests(request, { path });
   await page.goto(QUERY, { waitUntil: 'commit' });
   await expect.poll(async () => (await heldRequests(request)).length).toBe(1);
   await expect(page.locator('#start_stalled')).toBeVisible({ timeout: 40_000 });
-  const shownAt = await page.evaluate(() => performance.now());
-  for (const [width, height, shot] of shots) {
-    await page.setViewportSize({ width, height });
-    await lineFits(page, shot);
-  }
+  return page.evaluate(() => performance.now());
+}
 
-  await releaseHeld(request);
-  const reloaded = page.waitForEvent('framenavigated');
-  await page.locator('#start_stalled button').tap();
-  await reloaded;
+/** The game comes: the page is up, the player enters the city (once more), the page's sheet is in, no line. */
+async function gameComes(page: Page, entries: () => number, before: number): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-ready', '1');
-  await expect.poll(entered, { timeout: 30_000 }).toBe(true);
+  await expect.poll(entries, { timeout: 30_000 }).toBeGreaterThan(before);
   await expect(page.locator('canvas').first()).toBeVisible();
   expect(await page.evaluate(() => [...document.styleSheets].some((s) => /\/screens-[^/]*\.css$/.test(s.href ?? '')))).toBe(true);
   await expect(page.locator('#start_stalled')).toHaveCount(0);
-  // the held file's own failure aside (the dropped sheet, the script that never ran), nothing went wrong
-  expect(errors.filter((e) => !/startWatch|net::ERR/.test(e))).toEqual([]);
-  return shownAt;
+}
+
+/** Taps 确定 and waits for the page to come again. */
+async function reload(page: Page): Promise<void> {
+  const reloaded = page.waitForEvent('framenavigated');
+  await page.locator('#start_stalled button').tap();
+  await reloaded;
 }
 
 test.describe('phone, 320 × 568', () => {
@@ -82,19 +76,29 @@ test.describe('phone, 320 × 568', () => {
 
   test('the page\'s style sheet never comes: the reload line shows and fits each phone size; it reloads into the game', async ({ page, request }) => {
     test.setTimeout(90_000);
-    const shownAt = await stallThenReload(page, request, '^/assets/screens-[^/]*\\.css$', [
-      [320, 568, 'sheet-320x568.png'],
-      [360, 640, 'sheet-360x640.png'],
-      [390, 844, 'sheet-390x844.png'],
-    ]);
+    const errors = watchConsole(page);
+    const entered = watchEntry(page);
+    const shownAt = await stall(page, request, '^/assets/screens-[^/]*\\.css$');
     console.log(`sheet held: the reload line showed ${Math.round(shownAt)} ms after the page began`);
+    for (const [width, height] of [[320, 568], [360, 640], [390, 844]]) {
+      await page.setViewportSize({ width, height });
+      await lineFits(page, `sheet-${width}x${height}.png`);
+    }
+    // the page went on without the sheet (its module scripts ran), under the line, which stays
+    await expect(page.locator('html')).toHaveAttribute('data-started', '');
+    await expect(page.locator('#start_stalled')).toBeVisible();
+    await releaseHeld(request);
+    const before = entered();
+    await reload(page);
+    await gameComes(page, entered, before);
+    expect(errors).toEqual([]);
   });
 
   test('a normal start never shows the line', async ({ page }) => {
     test.setTimeout(60_000);
     const entered = watchEntry(page);
     await page.goto(QUERY);
-    await expect.poll(entered, { timeout: 30_000 }).toBe(true);
+    await expect.poll(entered, { timeout: 30_000 }).toBe(1);
     await expect(page.locator('html')).toHaveAttribute('data-started', '');
     // past the line's deadline on the page's own clock
     await page.waitForFunction(() => performance.now() > 21_000, undefined, { timeout: 30_000 });
@@ -105,9 +109,29 @@ test.describe('phone, 320 × 568', () => {
 test.describe('phone, 390 × 844', () => {
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
 
-  test('the entry script never comes: the reload line shows; it reloads into the game', async ({ page, request }) => {
+  test('the entry script never comes: the reload line shows; it reloads, and the game comes once the script does', async ({ page, request }) => {
     test.setTimeout(90_000);
-    const shownAt = await stallThenReload(page, request, '^/assets/main-[^/]*\\.js$', [[390, 844, 'entry-390x844.png']]);
+    const errors = watchConsole(page);
+    const entered = watchEntry(page);
+    const shownAt = await stall(page, request, '^/assets/main-[^/]*\\.js$');
     console.log(`entry held: the reload line showed ${Math.round(shownAt)} ms after the page began`);
+    await lineFits(page, 'entry-390x844.png');
+    // the reloaded page asks for the script again (the first page's request went with it): held, and
+    // nothing starts until the hold ends
+    await reload(page);
+    await expect.poll(async () => (await heldRequests(request)).map((h) => h.path)).toEqual([expect.stringMatching(/^\/assets\/main-/)]);
+    await expect(page.locator('#start_stalled')).toHaveCount(0);
+    expect(await page.locator('html').getAttribute('data-started')).toBeNull();
+    await releaseHeld(request);
+    await gameComes(page, entered, 0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the entry script comes late, after the line: start-up begins and the line goes', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const entered = watchEntry(page);
+    await stall(page, request, '^/assets/main-[^/]*\\.js$');
+    await releaseHeld(request);
+    await gameComes(page, entered, 0);
   });
 });

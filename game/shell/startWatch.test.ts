@@ -62,6 +62,20 @@ describe('the reload line for a page that never starts', () => {
   });
 
   it.each([
+    ['a page whole: the line goes', false, 0],
+    ['a page short of a sheet: the line stays', true, 1],
+  ])('start-up that begins after the line showed, %s', async (_case, stalledSheet, lines) => {
+    if (stalledSheet) sheet('/assets/screens.css', false);
+    await runScript(0);
+    vi.advanceTimersByTime(20000);
+    expect(line()).not.toBeNull();
+    document.documentElement.setAttribute('data-started', '');
+    // the observer's records come in a microtask
+    await Promise.resolve();
+    expect(document.querySelectorAll('#start_stalled')).toHaveLength(lines);
+  });
+
+  it.each([
     ['before start-up began: at once', false, true],
     ['after start-up began: never', true, false],
   ])('a script that came itself past the deadline shows the line %s', async (_case, startedFirst, shown) => {

@@ -3,7 +3,8 @@
 // holds the page's rendering and its module scripts; an entry script that stalls holds start-up. Either
 // way the page stays blank. About `START_WAIT_MS` after the page began, if start-up has not marked the
 // page (main.ts), this drops the sheets that have not come, so that the page can render, and shows a
-// line that offers a reload. It has no imports and runs on the oldest engines the page starts on.
+// line that offers a reload; when start-up begins after all and no sheet was dropped, the line goes.
+// It has no imports and runs on the oldest engines the page starts on.
 (() => {
   /** How long after the page began start-up may take to begin before the reload line shows, ms. */
   const START_WAIT_MS = 20000;
@@ -21,8 +22,11 @@
   function showLine(): void {
     if (started() || doc.getElementById('start_stalled')) return;
     // a sheet that has not come holds the page's rendering: without it the line can show
+    let dropped = false;
     doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]').forEach((link) => {
-      if (!link.sheet) link.remove();
+      if (link.sheet) return;
+      link.remove();
+      dropped = true;
     });
     const line = doc.createElement('div');
     line.id = 'start_stalled';
@@ -54,6 +58,15 @@
     panel.appendChild(button);
     line.appendChild(panel);
     (doc.body || doc.documentElement).appendChild(line);
+    // a late entry script on a page whole: once start-up begins, the line goes; a page short of a
+    // sheet keeps it, as only the reload brings the sheet back
+    if (dropped) return;
+    const watch = new MutationObserver(() => {
+      if (!started()) return;
+      watch.disconnect();
+      line.remove();
+    });
+    watch.observe(doc.documentElement, { attributes: true, attributeFilter: ['data-started'] });
   }
 
   // timed from the page's start, however late this script itself came
