@@ -1,5 +1,5 @@
 import { expect, test, type APIRequestContext, type Page, type Route } from '@playwright/test';
-import { gameRequests, lane, pushBlocks, resetStandin, watchConsole } from './standin';
+import { gameRequests, heldRequests, holdRequests, lane, pushBlocks, releaseHeld, resetStandin, watchConsole } from './standin';
 import { tap } from './canvas';
 import { chunkFile, tapAction } from './chunks';
 
@@ -8,7 +8,8 @@ test.use(lane('gate'));
 // The feature gate has no single point of failure: with the payment chunk late or gone, a protected
 // request still asks for the second password (the prompt and the state are part of start-up) and none
 // leaves without it; a late owner table keeps a waiting tap under the overlay and one tap opens one
-// screen; a failed owner table holds up no feature that is in; background work never shows the notice.
+// screen; a failed owner table holds up no feature that is in, and a tap whose chunk is still coming
+// waits for it; background work never shows the notice.
 
 const W = 1024;
 const H = 700;
@@ -171,6 +172,28 @@ for (const how of ['404', 'reset'] as const) {
     await expect(page.locator('.loading')).toHaveCount(0);
   });
 }
+
+test('owner table failing and the social chunk held open: a tap on the chat icon waits under the overlay for that chunk, and the chat opens when it comes', async ({ page, request }) => {
+  test.setTimeout(90_000);
+  const account = 'gatetablechunk';
+  const table = await control(page, await chunkFile(request, 'owners'), '404');
+  const social = await chunkFile(request, 'social');
+  await holdRequests(request, { path: '^' + social.replace(/\./g, '\\.') + '$' });
+  await page.goto(game(account));
+  await cityShown(page, account);
+  await expect.poll(async () => (await heldRequests(request)).map((h) => h.path)).toEqual([social]);
+  await expect.poll(() => table.asked()).toBeGreaterThanOrEqual(2);
+  const tableAsked = table.asked();
+
+  await tap(page, ...CHAT_ICON);
+  await expect(page.locator('.loading')).toHaveCount(1);
+  // the step waits for the chunk that is coming, by its deadline, not for the table again
+  await releaseHeld(request);
+  await expect(page.locator('#div_page #inputLong0')).toBeVisible();
+  await expect(page.locator('.loading')).toHaveCount(0);
+  await expect(notice(page)).toHaveCount(0);
+  expect(table.asked()).toBe(tableAsked);
+});
 
 test('social chunk failing and rolling-notice pushes: no modal, the chunk is not asked for on every push; the player\'s next use asks again', async ({ page, request }) => {
   test.setTimeout(90_000);

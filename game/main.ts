@@ -28,6 +28,8 @@ import { startUp } from './start/sequence';
 import { EVENT_OWNERS, FEATURES, REPLACED, loadOwners } from './features';
 
 setTimeout(() => {
+  // start-up has begun: the page's reload line for a file that never came (shell/startWatch.ts) stays away
+  document.documentElement.setAttribute('data-started', '');
   void startUp({
     features: { table: FEATURES, owners: loadOwners, replaced: REPLACED, events: EVENT_OWNERS },
     // the request time-out is watched from the first request on, before the city's HUD takes it over

@@ -2,6 +2,8 @@
 import { describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
 import { fileURLToPath } from 'node:url';
+import { Script } from 'node:vm';
+import { cspPolicy } from './csp';
 
 // What `npm run build` ships: the game page, the login pages and what they load. The harness pages of the
 // browser tests and benchmarks, and code kept for tests only, belong to the test build alone; the tools
@@ -59,5 +61,29 @@ describe('the production build', () => {
     const listed = [...(/m\.f=\[([^\]]*)\]/.exec(entry.code)?.[1] ?? '').matchAll(/"([^"]+)"/g)].map((m) => m[1]);
     expect(listed.filter((f) => f.endsWith('.js') && /\/(buildings|farm|payment)-/.test(f)).length).toBeGreaterThanOrEqual(3);
     expect(listed.filter((f) => loaded.has(f))).toEqual([]);
+  }, 60_000);
+
+  it('game page: the policy first, then its one classic script, a file of its own that the policy allows; no inline script', async () => {
+    const files = await productionOutput();
+    const html = (name: string) => String((files.find((f) => f.fileName === name) as Rolldown.OutputAsset).source);
+    const game = html('index.html');
+    const head = [...game.matchAll(/<(meta http-equiv|script)[^>]*>/g)].map((m) => m[0]);
+    expect(head[0]).toContain('Content-Security-Policy');
+    expect(cspPolicy(false)).toMatch(/script-src 'self'(;|$)/);
+    const classic = head.filter((t) => t.startsWith('<script') && !t.includes('type="module"'));
+    expect(classic).toHaveLength(1);
+    expect(head.indexOf(classic[0])).toBe(1);
+    expect(classic[0]).toMatch(/^<script async src="\/assets\/startWatch-[\w-]+\.js">$/);
+    const src = /src="\/([^"]+)"/.exec(classic[0])![1];
+    const script = files.find((f) => f.fileName === src);
+    expect(script?.type).toBe('asset');
+    // a classic script: it compiles as one (no import, no export), and types are stripped
+    const code = String((script as Rolldown.OutputAsset).source);
+    expect(() => new Script(code)).not.toThrow();
+    expect(code).toContain('部分内容未能加载，请点击确定重新进入游戏');
+    // every script of the page comes from a file; none is written inline
+    expect([...game.matchAll(/<script\b[^>]*>([^<]*)<\/script>/g)].map((m) => m[1].trim()).filter(Boolean)).toEqual([]);
+    // the login pages have no such script
+    expect(html('login/login_new.html')).not.toContain('startWatch');
   }, 60_000);
 });

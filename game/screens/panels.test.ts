@@ -84,12 +84,14 @@ describe('panels filled after the first paint', () => {
     const { panels } = page();
     expect(idle).toEqual([]);
     vi.advanceTimersToNextFrame();
-    vi.runAllTimers();
     // one idle turn a panel, so that input can come between them
     expect(idle.map((i) => i.timeout)).toEqual([FILL_DEADLINE_MS, FILL_DEADLINE_MS]);
     expect(contents(panels)).toEqual(['content 0', '', '']);
     idle[0].fn();
     expect(contents(panels)).toEqual(['content 0', 'content 1', '']);
+    // the engine lets its time-out pass: the deadline's own timer fills the last
+    vi.advanceTimersByTime(FILL_DEADLINE_MS);
+    expect(contents(panels)).toEqual(['content 0', 'content 1', 'content 2']);
     idle[1].fn();
     expect(contents(panels)).toEqual(['content 0', 'content 1', 'content 2']);
   });

@@ -174,6 +174,36 @@ describe('idle work', () => {
   });
 
   it.each([
+    ['the engine calls back in the idle time after the frame: then', true, true, true],
+    ['the engine lets its time-out pass: by its own timer', true, true, false],
+    ['without idle callbacks: in the task after the frame', false, true, false],
+    ['a hidden page paints no frame: by its own timer', true, false, false],
+    ['a hidden page, without idle callbacks: by its own timer', false, false, false],
+  ] as const)('after the paint: %s, once', (_name, engine, paints, calledBack) => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
+    const asked: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', engine ? (cb: () => void) => asked.push(cb) : undefined);
+    vi.stubGlobal('cancelIdleCallback', () => {});
+    const fn = vi.fn();
+    idle.afterPaint(fn, 500);
+    if (paints) frames.shift()!(16);
+    if (calledBack) asked.shift()!();
+    vi.advanceTimersByTime(1);
+    const early = paints && (!engine || calledBack);
+    expect(fn).toHaveBeenCalledTimes(early ? 1 : 0);
+    vi.advanceTimersByTime(498);
+    expect(fn).toHaveBeenCalledTimes(early ? 1 : 0);
+    vi.advanceTimersByTime(1);
+    expect(fn).toHaveBeenCalledTimes(1);
+    // a frame or an idle callback that comes late finds it done
+    for (const cb of frames.splice(0)) cb(600);
+    for (const cb of asked.splice(0)) cb();
+    vi.advanceTimersByTime(10_000);
+    expect(fn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
     ['runs in the task after the last of its frames, once', 3, 3, 1],
     ['waits for every one of its frames', 3, 2, 0],
     ['a page that paints no frame gets it by the deadline', 2, 0, 1],

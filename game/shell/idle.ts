@@ -189,15 +189,22 @@ export function whenIdle(fn: () => void, deadline = 2000): void {
 }
 
 /**
- * Runs `fn` once after the paint of the frame to come: in the idle time after it, by `deadline` ms, where
- * the engine says when that is; else in the task after it. (What it runs is done at once whenever it is
- * asked for first, so the engine's own time-out is its only deadline.)
+ * Runs `fn` once after the paint of the frame to come: in the idle time after it where the engine says
+ * when that is, else in the task after it; and at the latest about `deadline` ms from now, on a timer of
+ * its own, so a hidden page (no frames) still gets it.
  */
 export function afterPaint(fn: () => void, deadline: number): void {
+  const engine = idleEngine();
+  let id: number | undefined;
+  const run = once(() => {
+    clearTimeout(timer);
+    if (engine && id !== undefined) engine.cancel(id);
+    fn();
+  }, 'work after the paint');
+  const timer = setTimeout(run, deadline);
   const painting = () => {
-    const engine = idleEngine();
-    if (engine) engine.request(() => fn(), { timeout: deadline });
-    else setTimeout(fn, 0);
+    if (engine) id = engine.request(run, { timeout: deadline });
+    else setTimeout(run, 0);
   };
   if (typeof requestAnimationFrame === 'function') requestAnimationFrame(painting);
   else painting();

@@ -6,13 +6,17 @@
 // that owns it alone (for the table first, while that is not in), and runs once it is in, after the
 // steps that waited for it before; the steps of other features go on. A few start-up defaults that a
 // feature replaces wait for it too. When a chunk cannot be had, each waiting step takes its way out
-// (the caller's fallback, else the one reload notice), and the next use asks for the chunk again. A
-// try that neither brings the chunk nor fails by its deadline counts as failed; a chunk that comes
-// after its tries gave up counts as in.
+// (the caller's fallback, else the one reload notice, whose 确定 reloads the page). A try that neither
+// brings the chunk nor fails by its deadline counts as failed; a chunk that comes after its tries gave
+// up counts as in. What a later try or use gets is the browser's module import: one that failed is
+// asked for again, but one still pending stays pending, so a stalled chunk's later tries and uses join
+// that same request, and only its arrival or the reload ends it.
 //
 // The table is no single point of failure: a name that a chunk in has registered never waits for it,
 // the events that features own of the answer types split between them are known from start-up, and
-// once every chunk is in, a name nobody registered is unknown without it. Only a player's own step
+// once every chunk is in, a name nobody registered is unknown without it. While the table cannot be
+// had, a step that waits for it waits for the chunks still coming instead, each by its own deadline,
+// and runs again as each settles; once none is coming it takes the table's road. Only a player's own step
 // (a tap, the answer to a foreground request) waits under the overlay, shows the notice and asks
 // again for a chunk that failed; background work (a poll, a push, a background answer) falls back
 // quietly and leaves a failed chunk to the player's next use.
@@ -31,7 +35,10 @@ interface Waiter {
   quiet: boolean;
 }
 
-/** How often one use asks for a chunk before its waiting steps take their way out. */
+/**
+ * How often one use asks for a chunk before its waiting steps take their way out: a second try of an
+ * import that failed asks again; of one still pending, it waits for it as long again.
+ */
 export const LOAD_TRIES = 2;
 
 /**
@@ -46,6 +53,8 @@ const loads = new Map<string, () => Promise<unknown>>();
 const owners = new Map<string, string>();
 const loaded = new Set<string>();
 const pending = new Map<string, Promise<boolean>>();
+/** The start-up loads that have not settled, gone out or not yet (see `preloadFeatures`). */
+const coming = new Map<string, Promise<boolean>>();
 const waiters = new Map<string, Waiter[]>();
 const failed = new Set<string>();
 const arrivals: ((feature: string) => void)[] = [];
@@ -170,7 +179,14 @@ export function onFeatureLoaded(fn: (feature: string) => void): void {
  * start-up loads wait from this call on; a use before its load went out asks for its chunk itself.
  */
 export function preloadFeatures(ask: (load: Step) => void = (load) => load()): Promise<void> {
-  const each = [...loads.keys()].map((f) => new Promise<boolean>((done) => ask(() => done(loadFeature(f)))));
+  const each = [...loads.keys()].map((f) => {
+    const one = new Promise<boolean>((done) => ask(() => done(loadFeature(f))));
+    coming.set(f, one);
+    void one.then(() => {
+      if (coming.get(f) === one) coming.delete(f);
+    });
+    return one;
+  });
   const all = Promise.all(each).then(() => {
     if (started === all) started = null;
   });
@@ -282,8 +298,41 @@ function guarded(step: Step, what: string): void {
   }
 }
 
+/**
+ * While the owner table could not be had, the chunks' loads still under way or to go out (each with its
+ * own deadline), the table's aside: one of them may register what a step waiting for the table needs.
+ */
+function chunksStillComing(): Promise<boolean>[] {
+  if (!failed.has(OWNER_TABLE) || pending.has(OWNER_TABLE)) return [];
+  const out = new Map(coming);
+  for (const [f, p] of pending) out.set(f, p);
+  out.delete(OWNER_TABLE);
+  return [...out.values()];
+}
+
+let onChunkAwaited = false;
+
+/**
+ * The steps waiting for the table that could not be had wait on for the next chunk to settle, then run
+ * again: a name that chunk registered goes on, else they wait for the next, and once none is coming they
+ * take the table's own road (a player's use asks for it again, then the way out).
+ */
+function awaitNextChunk(coming: Promise<boolean>[]): void {
+  if (onChunkAwaited) return;
+  onChunkAwaited = true;
+  void Promise.race(coming).then(() => {
+    onChunkAwaited = false;
+    settle(OWNER_TABLE, true);
+  });
+}
+
 function settle(feature: string, ok: boolean): void {
   const list = waiters.get(feature) ?? [];
+  const coming = ok ? [] : chunksStillComing();
+  if (feature === OWNER_TABLE && coming.length > 0) {
+    if (list.length > 0) awaitNextChunk(coming);
+    return;
+  }
   waiters.delete(feature);
   const shown = list.filter((w) => w.shown).length;
   waiting -= shown;
@@ -332,7 +381,9 @@ export function whenFeature(feature: string, run: Step, fail: Step = showFeature
   list.push({ run, fail, shown, quiet: background });
   waiters.set(feature, list);
   if (shown && waiting++ === 0) guarded(view.show, 'the loading overlay');
-  void loadFeature(feature);
+  const coming = feature === OWNER_TABLE ? chunksStillComing() : [];
+  if (coming.length > 0) awaitNextChunk(coming);
+  else void loadFeature(feature);
 }
 
 /**
@@ -382,6 +433,8 @@ export function resetFeatures(): void {
   tableIn = true;
   loaded.clear();
   pending.clear();
+  coming.clear();
+  onChunkAwaited = false;
   waiters.clear();
   failed.clear();
   arrivals.length = 0;

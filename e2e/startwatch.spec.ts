@@ -1,0 +1,137 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { heldRequests, holdRequests, lane, releaseHeld, resetStandin, watchConsole } from './standin';
+
+test.use(lane('startwatch'));
+
+// A file of the game page's own that never comes (a style sheet in its head holds its rendering and its
+// module scripts; the entry script holds start-up) would leave the page blank for good. About 20 s after
+// the page began, if start-up has not, the page's classic script shows a line that offers a reload.
+
+const QUERY = '/index.html?sid=1&userName=cao&pwd=tkWATCH1&channel=android&entertype=1';
+const LINE_TEXT = '部分内容未能加载，请点击确定重新进入游戏';
+
+test.beforeEach(async ({ request }) => resetStandin(request));
+// closes what the holds kept open
+test.afterEach(async ({ request }) => resetStandin(request));
+
+/** How often the player's entry into the city went out (the state request the login completion sends). */
+function watchEntry(page: Page): () => number {
+  let entries = 0;
+  page.on('request', (r) => {
+    if (/serverType=player&.*eventID=18/.test(r.postData() ?? '')) entries++;
+  });
+  return () => entries;
+}
+
+/** The line is on the screen, its text readable and its button tappable, at the page's size now. */
+async function lineFits(page: Page, shot: string): Promise<void> {
+  const view = page.viewportSize()!;
+  const text = page.locator('#start_stalled_text');
+  const button = page.locator('#start_stalled button');
+  await expect(text).toHaveText(LINE_TEXT);
+  await expect(button).toHaveText('确定');
+  const t = (await text.boundingBox())!;
+  const b = (await button.boundingBox())!;
+  for (const box of [t, b]) {
+    expect(box.x).toBeGreaterThanOrEqual(0);
+    expect(box.y).toBeGreaterThanOrEqual(0);
+    expect(box.x + box.width).toBeLessThanOrEqual(view.width);
+    expect(box.y + box.height).toBeLessThanOrEqual(view.height);
+  }
+  expect(b.width).toBeGreaterThanOrEqual(40);
+  expect(b.height).toBeGreaterThanOrEqual(40);
+  expect(Number.parseFloat(await text.evaluate((e) => getComputedStyle(e).fontSize))).toBeGreaterThanOrEqual(14);
+  // nothing covers the button: a tap at its middle reaches it
+  expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, { x: b.x + b.width / 2, y: b.y + b.height / 2 })).toBe('BUTTON');
+  await page.screenshot({ path: test.info().outputPath(shot) });
+}
+
+/** Holds the path, opens the game page and waits for the reload line. Answers when it showed. */
+async function stall(page: Page, request: APIRequestContext, path: string): Promise<number> {
+  await holdRequests(request, { path });
+  await page.goto(QUERY, { waitUntil: 'commit' });
+  await expect.poll(async () => (await heldRequests(request)).length).toBe(1);
+  await expect(page.locator('#start_stalled')).toBeVisible({ timeout: 40_000 });
+  return page.evaluate(() => performance.now());
+}
+
+/** The game comes: the page is up, the player enters the city (once more), the page's sheet is in, no line. */
+async function gameComes(page: Page, entries: () => number, before: number): Promise<void> {
+  await expect(page.locator('body')).toHaveAttribute('data-ready', '1');
+  await expect.poll(entries, { timeout: 30_000 }).toBeGreaterThan(before);
+  await expect(page.locator('canvas').first()).toBeVisible();
+  expect(await page.evaluate(() => [...document.styleSheets].some((s) => /\/screens-[^/]*\.css$/.test(s.href ?? '')))).toBe(true);
+  await expect(page.locator('#start_stalled')).toHaveCount(0);
+}
+
+/** Taps 确定 and waits for the page to come again. */
+async function reload(page: Page): Promise<void> {
+  const reloaded = page.waitForEvent('framenavigated');
+  await page.locator('#start_stalled button').tap();
+  await reloaded;
+}
+
+test.describe('phone, 320 × 568', () => {
+  test.use({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+
+  test('the page\'s style sheet never comes: the reload line shows and fits each phone size; it reloads into the game', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const errors = watchConsole(page);
+    const entered = watchEntry(page);
+    const shownAt = await stall(page, request, '^/assets/screens-[^/]*\\.css$');
+    console.log(`sheet held: the reload line showed ${Math.round(shownAt)} ms after the page began`);
+    for (const [width, height] of [[320, 568], [360, 640], [390, 844]]) {
+      await page.setViewportSize({ width, height });
+      await lineFits(page, `sheet-${width}x${height}.png`);
+    }
+    // the page went on without the sheet (its module scripts ran), under the line, which stays
+    await expect(page.locator('html')).toHaveAttribute('data-started', '');
+    await expect(page.locator('#start_stalled')).toBeVisible();
+    await releaseHeld(request);
+    const before = entered();
+    await reload(page);
+    await gameComes(page, entered, before);
+    expect(errors).toEqual([]);
+  });
+
+  test('a normal start never shows the line', async ({ page }) => {
+    test.setTimeout(60_000);
+    const entered = watchEntry(page);
+    await page.goto(QUERY);
+    await expect.poll(entered, { timeout: 30_000 }).toBe(1);
+    await expect(page.locator('html')).toHaveAttribute('data-started', '');
+    // past the line's deadline on the page's own clock
+    await page.waitForFunction(() => performance.now() > 21_000, undefined, { timeout: 30_000 });
+    await expect(page.locator('#start_stalled')).toHaveCount(0);
+  });
+});
+
+test.describe('phone, 390 × 844', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+
+  test('the entry script never comes: the reload line shows; it reloads, and the game comes once the script does', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const errors = watchConsole(page);
+    const entered = watchEntry(page);
+    const shownAt = await stall(page, request, '^/assets/main-[^/]*\\.js$');
+    console.log(`entry held: the reload line showed ${Math.round(shownAt)} ms after the page began`);
+    await lineFits(page, 'entry-390x844.png');
+    // the reloaded page asks for the script again (the first page's request went with it): held, and
+    // nothing starts until the hold ends
+    await reload(page);
+    await expect.poll(async () => (await heldRequests(request)).map((h) => h.path)).toEqual([expect.stringMatching(/^\/assets\/main-/)]);
+    await expect(page.locator('#start_stalled')).toHaveCount(0);
+    expect(await page.locator('html').getAttribute('data-started')).toBeNull();
+    await releaseHeld(request);
+    await gameComes(page, entered, 0);
+    expect(errors).toEqual([]);
+  });
+
+  test('the entry script comes late, after the line: start-up begins and the line goes', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const entered = watchEntry(page);
+    await stall(page, request, '^/assets/main-[^/]*\\.js$');
+    await releaseHeld(request);
+    await gameComes(page, entered, 0);
+  });
+});
