@@ -1,7 +1,8 @@
 // What waits while a feature's chunk is not in: an answer, a push block, an action, a hook, a scene
 // call or a template of that feature waits for that chunk alone and runs once it is in, in the order
 // they came; everything else goes on. A chunk that cannot be had shows the one reload notice on every
-// road (or lets the caller's fallback run), and the next use asks for it again.
+// road (or lets the caller's fallback run); the next use asks again for a chunk whose load failed (one
+// still pending is joined, as the browser joins a module import under way).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../screens';
 import './index';
