@@ -196,6 +196,8 @@ const SCREENS: Screen[] = [
     },
     controls: [
       ...[0, 9].map((i): Control => [`face ${i}`, (page) => top(page).locator('#chatFace0 .chat-face').nth(i)]),
+      // the second row, the VIP faces
+      ['face 19', (page) => top(page).locator('#vipChatFace0 .chat-face').nth(9)],
       ['message row', (page) => top(page).locator('#chatTab0 .chat-item').first()],
     ],
   },
@@ -298,8 +300,9 @@ for (const { width, height, scale } of PHONES) {
       const labels = top(page).locator('.tabs-link-row .tab-m');
       await expect(labels).toHaveCount(4);
       await still(page);
-      const cut = await labels.evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => `${e.textContent}: ${e.scrollWidth} in ${e.clientWidth}`));
-      expect(cut).toEqual([]);
+      const widths = await labels.evaluateAll((els) => els.map((e) => ({ label: e.textContent, text: e.scrollWidth, room: e.clientWidth })));
+      writeFileSync(test.info().outputPath(`tabs-${width}.json`), JSON.stringify(widths));
+      expect(widths.filter((w) => w.text > w.room)).toEqual([]);
       // the tabs stand in the markup from the last one down
       await expect(labels).toHaveText(['联盟战', '联盟驻地', '联盟成员', '信息']);
       await closeAllScreens(page);
