@@ -9,7 +9,7 @@ registerTemplates({
   inputTextForReason:
     '<div class="kefu-field"><div class="font_white changecolor">${reason}</div><textarea class="kefu-text" aria-label="${reason}" id="${inputID}" placeholder="${placeholderText}" rows="4"></textarea></div>',
   inputDate:
-    '<div class="kefu-field"><div class="font_white changecolor">${reason}</div><input type="text" inputmode="numeric" aria-label="${reason}" class="kefu-input kefu-date" id="${inputID}" placeholder="例20140101120000" maxlength="20" data-keyup="digitsOnly(this)" autocomplete="off"><span class="kefu-calendar" role="button" tabindex="0" aria-label="选择日期" data-action="${pick}">📅</span></div>',
+    '<div class="kefu-field"><div class="font_white changecolor">${reason}</div><input type="text" inputmode="numeric" aria-label="${reason}" class="kefu-input kefu-date" id="${inputID}" placeholder="例20140101120000" maxlength="20" data-keyup="digitsOnly(this)" autocomplete="off"><span class="kefu-calendar" role="button" tabindex="0" aria-label="选择日期" data-action="${pick}"></span></div>',
   problemTitle: `<div class="kefu-row kefu-head"><span>ID</span><span>${TEXT_3342}</span><span>${TEXT_3343}</span><span>${TEXT_3344}</span><span>${TEXT_3345}</span></div>`,
   problem:
     '<div class="kefu-row" data-action="${link}" id="problem${pid}"><span>${id}</span><span>${questionType}</span><span>${createTime}</span><span>${statuszn}</span><span><img src="images_div/arrow.png" alt=""></span></div>',

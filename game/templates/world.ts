@@ -78,8 +78,8 @@ const BOX = (link: string, inner: string) => `<div class="wld-box wld-row nosele
 const COORDS = `${CITY_BUILD_227}(\${zuobiao})`;
 const line = (inner: string, cls = 'font_mid') => `<div class="${cls}">${inner}</div>`;
 const avatarCell = (n: number) => `<td id="avatar${n}"><img src="images/avatar/friend${n}.png" alt=""></td>`;
-/** The two coordinate fields, x then y. */
-const COORD_FIELDS = named(input, 'x坐标') + named(input, 'y坐标');
+/** The two coordinate fields: y first in the page's order (shown at the right), then x (at the left). */
+const COORD_FIELDS = named(input, 'y坐标') + named(input, 'x坐标');
 const radioCell = (n: number) => `<td><input type="radio" name="radio" value="${n}"${n === 0 ? ' checked' : ''}></td>`;
 const avatarRows = (from: number) => {
   const ns = [from, from + 1, from + 2, from + 3];
