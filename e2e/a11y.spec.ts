@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { gameRequests, lane, resetStandin, watchConsole } from './standin';
-import { closeAllScreens } from './screens';
+import { closeAllScreens, still, topPage as top, act as run } from './screens';
 import { tapObject } from './canvas';
 import { axeFindings } from './axe';
 
@@ -16,18 +16,13 @@ const GAME = `/testpages/city.html?sid=1&userName=a11ycao&pwd=${TOKEN}&channel=a
 // in the sample city tile 11 is an empty plot
 const EMPTY = '11';
 
-const top = (page: Page): Locator => page.locator('body > #div_page').last();
 const dialog = (page: Page): Locator => page.locator('.dialog-bg').last();
-const run = (page: Page, action: string) => page.evaluate((a) => (window as unknown as { __city: { act: (a: string) => void } }).__city.act(a), action);
 
 async function cityShown(page: Page): Promise<void> {
   await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
 }
 
 /** No slide-in or fade is running (axe reads colours as they end). */
-async function still(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
-}
 
 async function clean(page: Page, name: string): Promise<void> {
   await still(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { lane, resetStandin, standinControl, watchConsole } from './standin';
-import { closeAllScreens } from './screens';
+import { closeAllScreens, still, topPage as top, act as run, PHONES } from './screens';
 
 test.use(lane('boxes'));
 
@@ -13,17 +13,11 @@ test.use(lane('boxes'));
 
 const TOKEN = 'tkboxes';
 const GAME = `/testpages/city.html?sid=1&userName=boxesplayer&pwd=${TOKEN}&channel=android&entertype=1`;
-const top = (page: Page): Locator => page.locator('body > #div_page').last();
-const run = (page: Page, action: string) => page.evaluate((a) => (window as unknown as { __city: { act: (a: string) => void } }).__city.act(a), action);
 
 type Box = { x: number; y: number; width: number; height: number };
 const inside = (inner: Box, outer: Box) =>
   inner.x >= outer.x && inner.y >= outer.y && inner.x + inner.width <= outer.x + outer.width && inner.y + inner.height <= outer.y + outer.height;
 
-/** The page's slide-in has ended. */
-async function still(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
-}
 
 async function open(page: Page, action: string, ready: Locator, shot: string): Promise<void> {
   await run(page, action);
@@ -47,11 +41,6 @@ const linesOf = (el: Locator, part: string) =>
     return -1;
   }, part);
 
-const PHONES = [
-  { width: 390, height: 844, scale: 3 },
-  { width: 360, height: 640, scale: 2 },
-  { width: 320, height: 568, scale: 2 },
-];
 
 for (const { width, height, scale } of PHONES) {
   test.describe(`${width} px wide`, () => {

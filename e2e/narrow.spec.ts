@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { lane, resetStandin, watchConsole } from './standin';
-import { closeAllScreens } from './screens';
+import { closeAllScreens, still, topPage as top, act as run } from './screens';
 
 test.use(lane('narrow'));
 
@@ -10,8 +10,6 @@ test.use(lane('narrow'));
 // editions never scrolls sideways. The screenshots go to the test's output folder for a person to look at.
 
 const GAME = '/testpages/city.html?sid=1&userName=narrowcao&pwd=tknarrow&channel=android&entertype=1';
-const top = (page: Page): Locator => page.locator('body > #div_page').last();
-const run = (page: Page, action: string) => page.evaluate((a) => (window as unknown as { __city: { act: (a: string) => void } }).__city.act(a), action);
 
 // [name, the action that opens it, the title of its page, whether a tab row stands on it]
 const TIPPED: [string, string, string, boolean][] = [
@@ -30,10 +28,6 @@ const TIPPED: [string, string, string, boolean][] = [
   ['world-overview', "sendData('serverType=map&eventID=14')", '世界地图', false],
 ];
 
-/** The page's slide-in has ended. */
-async function still(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
-}
 
 /** Each tip line of the top page whose text does not fit its box, with its sizes. */
 const cutTips = (page: Page) =>

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { gameRequests, lane, resetStandin, watchConsole } from './standin';
-import { closeAllScreens } from './screens';
+import { closeAllScreens, still, topPage as top, act as run, enterCity as enter } from './screens';
 
 test.use(lane('screencards'));
 
@@ -10,19 +10,8 @@ test.use(lane('screencards'));
 // avatar folder, and each list of rows lands in its own card. The screenshots go to the test's output
 // folder for a person to look at.
 
-const top = (page: Page): Locator => page.locator('body > #div_page').last();
-const run = (page: Page, action: string) => page.evaluate((a) => (window as unknown as { __city: { act: (a: string) => void } }).__city.act(a), action);
-const game = (user: string) => `/testpages/city.html?sid=1&userName=${user}&pwd=tk${user}&channel=android&entertype=1`;
 
-async function enter(page: Page, user: string): Promise<void> {
-  await page.goto(game(user));
-  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
-}
 
-/** The page's slide-in has ended. */
-async function still(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
-}
 
 /** Whether every picture under a locator has loaded. */
 // whether each picture has come: they load after the rows are in, so callers poll

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { lane, resetStandin, watchConsole } from './standin';
-import { closeAllScreens } from './screens';
+import { closeAllScreens, still, topPage as top, act as run, enterCity as enter, PHONES } from './screens';
 
 test.use(lane('taps'));
 
@@ -12,20 +12,9 @@ test.use(lane('taps'));
 // boxes for what each holds, its caption before them. The sizes measured go to the test's output folder
 // (taps-<account>-<width>.json) beside the screenshots, for a person to look at.
 
-const top = (page: Page): Locator => page.locator('body > #div_page').last();
 const dialog = (page: Page): Locator => page.locator('.dialog-bg').last();
-const run = (page: Page, action: string) => page.evaluate((a) => (window as unknown as { __city: { act: (a: string) => void } }).__city.act(a), action);
-const game = (user: string) => `/testpages/city.html?sid=1&userName=${user}&pwd=tk${user}&channel=android&entertype=1`;
 
-async function enter(page: Page, user: string): Promise<void> {
-  await page.goto(game(user));
-  await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
-}
 
-/** The page's slide-in has ended. */
-async function still(page: Page): Promise<void> {
-  await expect.poll(() => page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity).length)).toBe(0);
-}
 
 type Size = { width: number; height: number; card?: boolean };
 const sizeOf = async (l: Locator): Promise<Size> => {
@@ -139,7 +128,8 @@ const SCREENS: Screen[] = [
     name: 'rankings',
     user: 'union',
     open: sendOpen("sendData('serverType=paihang&eventID=1')", (page) => top(page).locator('.rank-leader').first()),
-    controls: [['ranking card', (page) => top(page).locator('.rank-leader').first(), '.soc-card']],
+    // the card itself takes no tap: its leader box does, a row a thumb can hit
+    controls: [['榜首玩家 box', (page) => top(page).locator('.rank-leader').first()]],
   },
   {
     name: 'lord',
@@ -203,11 +193,6 @@ const SCREENS: Screen[] = [
   },
 ];
 
-const PHONES = [
-  { width: 390, height: 844, scale: 3 },
-  { width: 360, height: 640, scale: 2 },
-  { width: 320, height: 568, scale: 2 },
-];
 
 for (const { width, height, scale } of PHONES) {
   test.describe(`${width} px wide`, () => {
@@ -248,10 +233,10 @@ for (const { width, height, scale } of PHONES) {
         const b = (await l.boundingBox())!;
         await page.touchscreen.tap(b.x + (dx < 0 ? b.width + dx : dx), b.y + (dy < 0 ? b.height + dy : dy));
       };
-      // a ranking card's top corner opens its ranking
-      await sendOpen("sendData('serverType=paihang&eventID=1')", (p) => top(p).locator('.soc-card').first())(page);
+      // a ranking's leader box, near its top left corner, opens its ranking
+      await sendOpen("sendData('serverType=paihang&eventID=1')", (p) => top(p).locator('.rank-leader').first())(page);
       await still(page);
-      await tapAt(top(page).locator('.soc-card').first(), 4, 4);
+      await tapAt(top(page).locator('.rank-leader').first(), 4, 4);
       await expect(top(page).locator('.rank-row').first()).toBeVisible();
       await closeAllScreens(page);
       // the office's queue item card, at its top right corner, opens the item's dialog
