@@ -111,7 +111,7 @@ for (const [scale, W, H] of [[3, 390, 844], [2, 360, 640]] as const) {
   test.describe(`on a phone at ${W} x ${H}, device scale ${scale}`, () => {
     test.use({ isMobile: true, hasTouch: true, deviceScaleFactor: scale, viewport: { width: W, height: H } });
 
-    test('turned to landscape mid-load, the loading screen fills the turned screen and moves on; the city then comes at that size', async ({ page }, info) => {
+    test('turned to landscape mid-load, the loading screen fills the turned screen at once and moves on; its warning and reload button are placed again on the turned screen, so the way out of a stalled load stays in reach; the city then comes at that size', async ({ page }, info) => {
       const errors = watchConsole(page);
       let release: (() => void) | undefined;
       const held = new Promise<void>((r) => (release = r));

@@ -166,7 +166,7 @@ describe('general detail, gifts and dismissal', () => {
   });
 
   it.each([
-    ['a refusal shows its text', { error: 1, message: '二级密码错误' }, '二级密码错误返回'],
+    ['a refusal (a wrong second password) shows its text, so the tap is not silent', { error: 1, message: '二级密码错误' }, '二级密码错误返回'],
     ['any other shows nothing', { error: 0 }, null],
   ])('an answer without a page family builds nothing: %s', (_n, over, shown) => {
     openDiv1();

@@ -112,7 +112,7 @@ describe('a height fix on the canvas', () => {
 });
 
 describe('a turn while the loader runs', () => {
-  it('sizes the canvas, draws the loading screen on it at once, and places the warning strip and the reload button on the turned screen', () => {
+  it('sizes the canvas, draws the loading screen on it at once, and places the warning strip and the reload button on the turned screen (placed again, so the way out of a stalled load stays in reach)', () => {
     vi.useFakeTimers();
     resetEngine();
     installRecordingCanvas();
