@@ -9,10 +9,11 @@
 //   node tools/watch-engines.mjs http://127.0.0.1:5250 [webkit|chromium ...]
 //
 // WEBKIT_DRIVER (default http://127.0.0.1:4444), MINIBROWSER (the WebKitGTK browser binary) and
-// PROXY_PORT (default: any free port) can be set; WATCH_CASES=held,404 runs only the cases whose names
-// hold one of those words. The entry is the page's module script named main-* or index-*, the sheet the
-// page's first style sheet link.
+// PROXY_PORT (default: any free port) can be set; with SHOTS set to a folder, each case's last screen is
+// saved there; WATCH_CASES=held,404 runs only the cases whose names hold one of those words. The entry is
+// the page's module script named main-* or index-*, the sheet the page's first style sheet link.
 import { createServer, request as httpRequest } from 'node:http';
+import { writeFileSync } from 'node:fs';
 import { chromium } from '@playwright/test';
 
 const target = new URL(process.argv[2] ?? 'http://127.0.0.1:5250');
@@ -45,6 +46,7 @@ const CASES = [
   { name: 'entry late (comes once the line showed)', path: ENTRY, mode: 'after-line' },
   { name: 'sheet held', path: SHEET, mode: 'hold' },
   { name: 'sheet failing (404)', path: SHEET, mode: '404' },
+  { name: `sheet late (comes at ${LATE_MS / 1000} s)`, path: SHEET, mode: 'late' },
   { name: 'every file of the page held', path: /^\/assets\//, mode: 'hold' },
 ];
 
@@ -110,6 +112,7 @@ async function open(engine) {
       version: `WebKitGTK ${s.capabilities.browserVersion}`,
       goto: (url) => wd('POST', `/session/${id}/url`, { url }),
       run: (body) => wd('POST', `/session/${id}/execute/sync`, { script: body, args: [] }),
+      shot: async () => Buffer.from(await wd('GET', `/session/${id}/screenshot`), 'base64'),
       close: () => wd('DELETE', `/session/${id}`),
     };
   }
@@ -119,6 +122,7 @@ async function open(engine) {
     version: `Chromium ${browser.version()}`,
     goto: (url) => page.goto(url, { waitUntil: 'commit' }),
     run: (body) => page.evaluate(`(function () { ${body} })()`),
+    shot: () => page.screenshot(),
     close: () => browser.close(),
   };
 }
@@ -172,6 +176,10 @@ async function runCase(engine, c) {
         if (settled || s.at > WATCH_MS) break;
       }
       await new Promise((r) => setTimeout(r, 250));
+    }
+    if (process.env.SHOTS) {
+      const name = `${engine}-${c.name.replace(/[^a-z0-9]+/gi, '-').replace(/-$/, '')}.png`;
+      writeFileSync(`${process.env.SHOTS}/${name}`, await b.shot());
     }
     return { version: b.version, ...seen };
   } finally {
