@@ -1,6 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { lane, resetStandin, watchConsole } from './standin';
+import { alerts, lane, resetStandin, watchConsole } from './standin';
 import { act as run, enterCity, still, topPage as top } from './screens';
 
 test.use(lane('edges'));
@@ -10,6 +10,8 @@ test.use(lane('edges'));
 // control's area must stay with that control, whatever the finger's size. Each point is touched as a
 // tap and as raw touches of 5, 10 and 15 px radius; what the click reached is compared with the control
 // whose area holds the point. What each point reached goes to the test's output folder (edges-*.json).
+// The places: the alliance list's radios beside their rows, the chat faces below the chat line, and the
+// registration form's three fields above one another and its button.
 
 const SIZES = [
   { width: 390, height: 844, scale: 3 },
@@ -178,6 +180,37 @@ for (const { width, height, scale } of SIZES) {
         }
       });
       writeFileSync(test.info().outputPath(`edges-chat-${width}.json`), JSON.stringify(found, null, 1));
+      expect(wrong(found)).toEqual({});
+      expect(errors).toEqual([]);
+    });
+    test('a registration field takes every touch on its area, the ones above and below and the button their own', async ({ page }) => {
+      test.setTimeout(240_000);
+      const errors = watchConsole(page);
+      const said = alerts(page);
+      await page.goto('/login/login_new.html');
+      await page.locator('#tab_2').tap();
+      await expect(page.locator('#pid')).toBeVisible();
+      const ids = ['username', 'password', 'pid'];
+      await watchClicks(page, [...ids.map((id): [string, string] => [id, `label.field:has(#${id})`]), ['register', '#btn_register']]);
+      const targets: [string, Box, [string, number, number][]][] = [];
+      for (const id of ids) {
+        const b = (await page.locator('#' + id).boundingBox())!;
+        targets.push([`${id} 0`, b, edgePoints(b)]);
+      }
+      const button = (await page.locator('#btn_register').boundingBox())!;
+      targets.push(['register 0', button, edgePoints(button).filter(([w]) => w.startsWith('top'))]);
+      const found = await touchAll(page, targets, async (reached) => {
+        const [kind] = reached.split(' ');
+        if (kind === 'register') {
+          // the empty form is refused with its message
+          await expect.poll(() => said.length).toBe(1);
+          said.splice(0);
+        } else {
+          await expect(page.locator('#' + kind)).toBeFocused();
+          await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur());
+        }
+      });
+      writeFileSync(test.info().outputPath(`edges-register-${width}.json`), JSON.stringify(found, null, 1));
       expect(wrong(found)).toEqual({});
       expect(errors).toEqual([]);
     });
