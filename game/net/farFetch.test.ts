@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { fetchBy, pastFarDeadline } from './farFetch';
+import { fetchBy, pastFarDeadline } from '../shell/farFetch';
 import { REQUEST_ABORT_MS } from './send';
 import { json, stalled } from './testing';
 

@@ -1,6 +1,7 @@
 // The request senders. sendData: the foreground sender behind every control; sendLoopData: the
 // background sender of polls and reports; sendAjax: the transport beneath both.
 import { G } from '../shell/globals';
+import { REQUEST_ABORT_MS } from '../shell/farFetch';
 import '../shell/state';
 import './state';
 import { TEXT_666, TEXT_667 } from '../texts';
@@ -141,12 +142,8 @@ function isRecord(v: unknown): v is ServerAnswer {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-/**
- * How long a request stays open at most, ms. Past its time-out a request is still waited for, so that a
- * late answer is handled; at this deadline it is aborted, so that a stalled connection is given back:
- * over HTTP/1.1 the browser opens six connections to a host and queues every later request behind them.
- */
-export const REQUEST_ABORT_MS = 60_000;
+// the far deadline is the page's, shared with the fetches outside this sender
+export { REQUEST_ABORT_MS };
 
 /** Opens a request that is aborted at the far deadline unless `done` (its answer read) comes first. */
 function openRequest(url: string, init: RequestInit): { sent: Promise<Response>; done: () => void } {

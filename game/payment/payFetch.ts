@@ -1,7 +1,7 @@
 // The pay endpoints' JSON requests, by the far deadline of the game's requests: a stalled one gives
 // its connection back then, and the player is told the order did not go through.
 import { okJson } from '../../platform/http';
-import { fetchBy, pastFarDeadline } from '../net/farFetch';
+import { fetchBy, pastFarDeadline } from '../shell/farFetch';
 import { showDivMessage } from '../screens';
 import { TEXT_667 } from '../texts';
 

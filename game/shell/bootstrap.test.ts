@@ -3,7 +3,7 @@ import { createStandinBridge, setBridge, type StandinBridge } from '../../platfo
 import { setHostSettings } from '../../platform/settings';
 import { G, resetGlobals } from './globals';
 import { QueryString, bootstrap, lastServerReportUrl } from './bootstrap';
-import { REQUEST_ABORT_MS } from '../net/send';
+import { REQUEST_ABORT_MS } from './farFetch';
 
 describe('QueryString', () => {
   it.each([

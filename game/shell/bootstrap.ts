@@ -4,7 +4,7 @@
 // account service in the background. The login token (`pwd`) is never visible to templates or logs.
 import { getBridge } from '../../platform/bridge';
 import { discardBody } from '../../platform/http';
-import { fetchBy } from '../net/farFetch';
+import { fetchBy } from './farFetch';
 import { accountHost, gameServerAddress } from '../../platform/settings';
 import { defineGlobals, G } from './globals';
 import { getDeviceUUID } from './requestUtil';

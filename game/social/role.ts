@@ -19,7 +19,7 @@ import type { ServerAnswer } from '../net/types';
 import { statisticsHost } from '../../platform/settings';
 import '../templates/social';
 import { setPicture } from '../engine/pictureDeadline';
-import { fetchBy } from '../net/farFetch';
+import { fetchBy } from '../shell/farFetch';
 
 const NATIONS = ['wei', 'shu', 'wu'] as const;
 export const NAME_MAX = 7;

@@ -7,7 +7,7 @@ import { engineArt, gbox, help, setEngineDevice, sizeCanvas, type SceneObject } 
 import type { ArtTable } from '../engine/art';
 import { getBridge } from '../../platform/bridge';
 import { okText } from '../../platform/http';
-import { fetchBy } from '../net/farFetch';
+import { fetchBy } from '../shell/farFetch';
 import { TEXT_1888 } from '../texts';
 import { CHANNEL_KORLPAD, CHANNEL_NEXA, CHANNEL_OSTREL_C, CHANNEL_QUELL_PC, CHANNEL_TREV_B, CHANNEL_VOK, CHANNEL_VOK_C, CHANNEL_VOK_HALL, CHANNEL_VOK_HESPER, TEST_CHANNEL, channelHolds, isDebugChannel, uaHolds } from '../shell/channels';
 import { G } from '../shell/globals';
