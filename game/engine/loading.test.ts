@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigator, navigationLog, setNavigator } from '../../platform/navigation';
 import { setEngineDevice } from './device';
 import { gbox } from './gbox';
-import { drawLoadingBackground, drawLoadingBar, l_text, loadingLook, loadingState, passLoadingDrawing } from './loading';
-import { drawArgs, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine } from './testing';
+import { drawLoadingBackground, drawLoadingBar, endLoadingScreen, l_text, loadingLook, loadingState, passLoadingDrawing } from './loading';
+import { drawArgs, installImageStub, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine } from './testing';
 import { TEXT_201, TEXT_3038, TEXT_3072, TEXT_3073, TEXT_3074, TEXT_3087, TEXT_678 } from '../texts';
 
 const W = 320;
@@ -52,6 +52,7 @@ describe('bar', () => {
     const r = new RecordingContext();
     vi.spyOn(Math, 'random').mockReturnValue(0.999);
     progress(1, 9);
+    putLoadedImage('loadbutton', 63, 32);
     drawLoadingBar(r.ctx);
     drawLoadingBar(r.ctx);
     expect(loadingState.idBj).toBe(49);
@@ -65,6 +66,28 @@ describe('bar', () => {
     button.click();
     expect(navigationLog.map((n) => n.kind)).toEqual(['reload']);
     setNavigator(null);
+  });
+
+  it('shows on the strip and the button the loader\'s own pictures once they are in, with no download of their own, and ends them when the loading screen goes', () => {
+    vi.useFakeTimers();
+    const images = installImageStub();
+    gbox.addImage('waring', 'images/waring.png');
+    gbox.addImage('loadbutton', 'images/loadbutton.png');
+    progress(1, 2);
+    drawLoadingBar(new RecordingContext().ctx);
+    const src = (id: string) => document.getElementById(id)?.getAttribute('src') ?? null;
+    // the loader's first picture is still out: neither element downloads anything
+    expect([src('waring'), src('loadbutton')]).toEqual([null, null]);
+    images.loadNext(252, 14);
+    expect([src('waring'), src('loadbutton')]).toEqual(['images/waring.png', null]);
+    vi.advanceTimersByTime(100);
+    images.loadNext(63, 32);
+    expect(src('loadbutton')).toBe('images/loadbutton.png');
+    const els = ['waring', 'loadbutton'].map((id) => document.getElementById(id)!);
+    endLoadingScreen();
+    expect([document.getElementById('waring'), document.getElementById('loadbutton')]).toEqual([null, null]);
+    expect(els.map((e) => e.getAttribute('src'))).toEqual([null, null]);
+    vi.useRealTimers();
   });
 
   it('reveals the art, draws the flame, the percentage and the tip once the art is loaded', () => {

@@ -1,11 +1,14 @@
 // The loading screen the loader's wait loop draws every 50 ms: backdrop, the art revealed upward with
 // the progress and a flame at its edge, the percentage, a random tip, and over the canvas a warning
 // strip and a reload button that stay until the first answer removes them, placed again after each
-// resize.
+// resize. Its pictures are the loader's: the two over the canvas show the loader's picture once it is
+// in, with no download of their own.
 import { reloadPage } from '../../platform/navigation';
 import { textLift } from './device';
 import { drawClipped } from './draw';
 import { gbox } from './gbox';
+import { engineArt } from './engine.art';
+import { onPictureIn } from './loader';
 import {
   TEXT_201,
   TEXT_678,
@@ -109,10 +112,24 @@ function text(ctx: DrawContext, s: string, x: number, y: number, color: string, 
   ctx.restore();
 }
 
+/** The loading screen's own pictures: nothing draws them once it has gone. */
+export const LOADING_PICTURES: readonly string[] = engineArt.images.map((i) => i.id);
+
+/**
+ * Shows the loader's picture `id` on its element over the canvas, once the loader has it: from the
+ * page's image cache, so the element never holds a download of its own (a stalled one would keep a
+ * connection, and the loader's next ask of the same file would wait behind it).
+ */
+function fillOverlay(id: string): void {
+  const el = document.getElementById(id) as HTMLImageElement | null;
+  const pic = gbox.getImage(id);
+  if (!el || el.getAttribute('src') || !pic || !gbox.imageIsLoaded(id)) return;
+  el.src = pic.getAttribute('src') ?? pic.getAttribute('src_org') ?? '';
+}
+
 function overlayPicture(id: string, w: number, h: number): HTMLImageElement {
   const el = document.createElement('img');
   el.id = id;
-  el.src = 'images/' + id + '.png';
   el.alt = '';
   const s = el.style;
   s.position = 'absolute';
@@ -120,6 +137,7 @@ function overlayPicture(id: string, w: number, h: number): HTMLImageElement {
   s.height = h + 'px';
   s.zIndex = '10';
   document.body.appendChild(el);
+  fillOverlay(id);
   return el;
 }
 
@@ -254,6 +272,24 @@ export function drawLoadingBar(ctx: DrawContext): void {
 
 export function drawLoadingFront(_ctx: DrawContext): void {}
 
+/**
+ * The loading screen has gone (the first answer came): its warning strip and reload button leave the
+ * page, their sources emptied so that nothing of theirs stays on its way, and the loader asks for none
+ * of its pictures again.
+ */
+export function endLoadingScreen(): void {
+  for (const { id } of OVERLAY) {
+    const el = document.getElementById(id);
+    el?.removeAttribute('src');
+    el?.remove();
+  }
+  gbox.forgetPictures(LOADING_PICTURES);
+}
+
+onPictureIn((id) => {
+  if (OVERLAY.some((o) => o.id === id)) fillOverlay(id);
+});
+
 /** Puts the loading screen's three hooks on the engine (done once at load). */
 export function installLoadingScreen(): void {
   gbox.drawLoadingBackground = drawLoadingBackground;
@@ -261,6 +297,8 @@ export function installLoadingScreen(): void {
   gbox.drawLoadingFront = drawLoadingFront;
   gbox.loadingLook = loadingLook;
   gbox.passLoadingDrawing = passLoadingDrawing;
+  // behind the game the game's own pictures go first
+  gbox.askLast(LOADING_PICTURES);
 }
 
 /** Tests: the loading screen as at page load. */
