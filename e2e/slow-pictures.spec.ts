@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { heldRequests, holdRequests, lane, releaseHeld, resetStandin, watchConsole } from './standin';
+import { answerAgain, heldRequests, holdRequests, lane, resetStandin, watchConsole } from './standin';
 
 test.use(lane('slow-pictures'));
 
@@ -95,8 +95,11 @@ test.describe('on a phone at 390 x 844', () => {
     await page.evaluate(() => (window as unknown as Win).__frameProbe.start());
     await frames(page, 2);
     await smallDrag(page, [12, 8]);
+    // new requests are answered again, each a little late so that the pictures come one by one
+    // through the drags; the stalled ones stay stalled on their sockets
     const released = Date.now();
-    await releaseHeld(request);
+    await answerAgain(request);
+    await holdRequests(request, { path: PICTURES, delay: 150 });
     for (let i = 0; i < 200 && (await gameOut(page)).length; i++) await smallDrag(page, i % 2 ? [-10, -6] : [10, 6]);
     expect(await gameOut(page)).toEqual([]);
     info.annotations.push({ type: 'every game picture in, ms after the host answered again', description: String(Date.now() - released) });
@@ -108,6 +111,7 @@ test.describe('on a phone at 390 x 844', () => {
       await info.attach('whole replay', { body: Buffer.from(r.first.whole.split(',')[1], 'base64'), contentType: 'image/png' });
     }
     info.annotations.push({ type: 'frames checked, differing', description: `${r.frames}, ${r.missed}` });
+    if (r.misses.length) info.annotations.push({ type: 'differing frames', description: JSON.stringify(r.misses.map(({ frame, outcome, pixels, at }) => ({ frame, outcome, pixels, at }))) });
     expect(r.frames).toBeGreaterThan(20);
     expect(r.misses).toEqual([]);
     expect(loadingAsked).toEqual([]);
