@@ -10,6 +10,7 @@ import { showMessage } from '../screens/bars';
 import { setHudLinks } from '../city/hud/links';
 import { registerSceneImages } from '../shell/scenes';
 import { image_path } from '../screens/state';
+import { setPicture } from '../engine/pictureDeadline';
 
 export const LOTTERY_GROUP = 'message';
 
@@ -37,7 +38,7 @@ export function enterChouJiang(deal: unknown, win: unknown): void {
     const src = `${image_path}${encodeURIComponent(scalar(key))}.png`;
     if (typeof Image !== 'function') return src;
     const img = new Image();
-    img.src = src;
+    setPicture(img, src);
     return img;
   });
   G.itemNames = slots.map((i) => text(list[3 * i + 1]));

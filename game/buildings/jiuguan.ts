@@ -39,6 +39,7 @@ import '../shell/state';
 import { links, type Slider } from '../common/buildingLinks';
 import { blockOf, data } from './state';
 import { backFooter, backHeader, toInt } from './common';
+import { setPicture } from '../engine/pictureDeadline';
 
 type Rec = Record<string, unknown>;
 
@@ -183,7 +184,7 @@ export function createJiuGuan_ZhaoMu(i: number, answer: ServerAnswer = data()): 
     const line = document.getElementById('jiuguan_div');
     if (line) {
       const img = document.createElement('img');
-      img.src = 'images_div/icon_item.png';
+      setPicture(img, 'images_div/icon_item.png');
       img.alt = '';
       line.append(img, String(item.name ?? '') + '：', '1/' + String(item.hasDaoju ?? ''));
     }

@@ -9,6 +9,7 @@ import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import '../templates/quiz';
 import '../templates/tower';
+import { setPicture } from '../engine/pictureDeadline';
 
 type Rec = Record<string, unknown>;
 const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});
@@ -86,7 +87,7 @@ export function sendSystemAnswer(question: string): void {
   if (n) n.textContent = String(left);
   const img = findInTop('systemAnswer_img') as HTMLImageElement | null;
   if (img) {
-    img.src = 'images_div/icon_star_' + left + '.png';
+    setPicture(img, 'images_div/icon_star_' + left + '.png');
     if (left === 0) img.style.display = 'none';
   }
   const cell = findInTop('systemAnswer');

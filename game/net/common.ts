@@ -96,10 +96,14 @@ export function waitStands(wait: number): boolean {
   return wait === latestWait && G.isNetworkLoad === true;
 }
 
-/** The network flags back to idle and the overlay gone: the end of a request in flight. */
-export function endRequestInFlight(): void {
+/**
+ * The network flags back to idle and the overlay gone: the end of a request in flight. The answer
+ * frame keeps the overlay (`keepOverlay`) while it hands an answer the player waited for to its route,
+ * which takes it away once it has run.
+ */
+export function endRequestInFlight(keepOverlay = false): void {
   G.isNetworkConnecting = false;
   G.isNetworkLoad = false;
   // a step waiting for a feature's chunk keeps the overlay until the chunk is in
-  if (featureWaits() === 0) document.querySelectorAll('.loading').forEach((e) => e.remove());
+  if (!keepOverlay && featureWaits() === 0) document.querySelectorAll('.loading').forEach((e) => e.remove());
 }

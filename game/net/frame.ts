@@ -2,7 +2,7 @@
 // the current answer, applies resources and VIP level, hands polls to the poll's route, ends the request
 // in flight, runs the answer's route, then shows the answer's messages and lets the tutorial step on.
 import { G } from '../shell/globals';
-import { featureToWait, isBackgroundStep, ownsEventsOf, setFeatureViews, showFeatureNotice, whenFeature } from '../shell/lazy';
+import { asAnswered, featureToWait, isBackgroundStep, ownsEventsOf, playerWaits, setFeatureViews, showFeatureNotice, whenFeature } from '../shell/lazy';
 import '../shell/state';
 import './state';
 import { showDivMessage, showDivMessageLink1 } from '../screens/dialogs';
@@ -105,8 +105,21 @@ export function getData(answer?: ServerAnswer | null): void {
     return;
   }
 
-  endRequestInFlight();
+  // the answer ends the request's wait before its route runs (the route may send the next request),
+  // but when the player waited for it, what the route waits for is still theirs: a screen whose chunk
+  // is not in waits under the request's overlay, which stays until the route has run, and a tap
+  // meanwhile is dropped, as one while the answer's own route waits for its chunk
+  if (playerWaits()) {
+    endRequestInFlight(true);
+    asAnswered(() => handle(type, answer));
+  } else {
+    endRequestInFlight();
+    handle(type, answer);
+  }
+}
 
+/** The answer's route, then its messages and the tutorial's next step. */
+function handle(type: string, answer: ServerAnswer): void {
   if (runRoute(type, answer) || endsInDispatch(answer)) return;
 
   step('scroll message', () => {
@@ -147,10 +160,12 @@ function answerOwner(answer: ServerAnswer): string | undefined {
   return featureToWait('answer', type, answerRoute(type) !== undefined);
 }
 
-// A step that waits for a feature's chunk does so under the loading overlay (a request's answer takes
-// the request's overlay away); a chunk that cannot be had shows the one reload notice, once at a time.
+// A step that waits for a feature's chunk does so under the loading overlay (the request's own, when
+// the answer to it waits); a chunk that cannot be had shows the one reload notice, once at a time.
 setFeatureViews({
-  show: createLoading,
+  show: () => {
+    if (!document.querySelector('.loading')) createLoading();
+  },
   hide: () => {
     if (!G.isNetworkConnecting) document.querySelectorAll('.loading').forEach((e) => e.remove());
   },

@@ -9,7 +9,8 @@ import './index';
 import { FEATURE_MISSING_TEXT, getData } from './frame';
 import { callHook, callHookOr, registerHook } from './hooks';
 import { forgetRoutes, registerAnswers, registerPush } from './routes';
-import { freshLink } from './testing';
+import { freshLink, json, settle } from './testing';
+import { sendData, sendLoopData } from './send';
 import { registerActions, runAction, runActionText, unregisterAction } from '../screens/actions';
 import { createDiv, createDivList, forgetTemplates, placeTemplate, registerTemplates } from '../screens/render';
 import { callScene, registerSceneHooks, resetSceneRegistry } from '../shell/scenes';
@@ -301,5 +302,84 @@ describe('the gate without a single point of failure', () => {
     late.arrive();
     await flush();
     expect(log).toEqual(['action late']);
+  });
+});
+
+describe('an answer whose route opens a screen in a late chunk', () => {
+  // a start-up route (as the social ones are) that draws its screen through a feature's hook; the
+  // answer ends the request's wait before the route runs, and the hook then waits for its chunk
+  const answers = (): void => {
+    registerAnswers('lazyscreen', () => void callHook('createSystem'));
+    registerAnswers('lazychain', () => sendData('serverType=lazyscreen&eventID=1'));
+  };
+  const reply = (s: { body: string }) => json({ serverType: new URLSearchParams(s.body).get('serverType'), eventID: 1 });
+
+  it('keeps the request\'s overlay until the screen is drawn; a tap meanwhile sends nothing, and the screen comes once', async () => {
+    const sent = freshLink({ reply });
+    answers();
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, OWNED);
+    sendData('serverType=lazyscreen&eventID=1');
+    const own = document.querySelector('.loading');
+    await settle();
+    // the answer is in and its wait is over, but the screen waits for its chunk under the same overlay
+    expect(G.isNetworkConnecting).toBe(false);
+    expect(document.querySelector('.loading')).toBe(own);
+    expect(overlay()).toBe(1);
+    sendData('serverType=lazyscreen&eventID=1');
+    await settle();
+    expect(sent).toHaveLength(1);
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['hook']);
+    expect(overlay()).toBe(0);
+  });
+
+  it('when the chunk cannot be had, the overlay gives way to the one notice', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    freshLink({ reply });
+    answers();
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, OWNED);
+    sendData('serverType=lazyscreen&eventID=1');
+    await settle();
+    for (let i = 0; i < LOAD_TRIES; i++) {
+      late.fail();
+      await flush();
+    }
+    expect(log).toEqual([]);
+    expect(overlay()).toBe(0);
+    expect(notices()).toHaveLength(1);
+  });
+
+  it('a route that sends the next request lets it go, whose answer\'s screen then waits under the overlay', async () => {
+    const sent = freshLink({ reply });
+    answers();
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, OWNED);
+    sendData('serverType=lazychain&eventID=1');
+    await settle();
+    await settle();
+    expect(sent.map((s) => new URLSearchParams(s.body).get('serverType'))).toEqual(['lazychain', 'lazyscreen']);
+    expect(overlay()).toBe(1);
+    late.arrive();
+    await flush();
+    expect(log).toEqual(['hook']);
+    expect(overlay()).toBe(0);
+  });
+
+  it('a background answer\'s screen waits unseen and leaves the player\'s taps alone', async () => {
+    const sent = freshLink({ reply });
+    answers();
+    const late = lateChunk(registerLate);
+    installFeatures({ late: late.load }, OWNED);
+    sendLoopData('serverType=lazyscreen&eventID=1');
+    await settle();
+    expect(overlay()).toBe(0);
+    sendData('serverType=present&eventID=1');
+    expect(sent).toHaveLength(2);
+    late.arrive();
+    await flush();
+    expect(log).toContain('hook');
   });
 });

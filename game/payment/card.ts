@@ -7,7 +7,6 @@
 // kind and face value, the card is read from the fields when the order is sent and the fields are
 // emptied then, so a confirmation the player backs out of leaves no copy of the card behind.
 import { G } from '../shell/globals';
-import { okJson } from '../../platform/http';
 import { buildRequest, type RequestValue } from '../shell/request';
 import { looseEq } from '../net/loose';
 import { beginWait } from '../net/common';
@@ -17,6 +16,7 @@ import { actionCall, changeColor, createDiv, openDiv1, showDivMessage, showDivMe
 import { changeRate, payShenZhouFuArray, type PayMenuEntry } from './rates';
 import { payShenZhouFuVeSolArray, payYiBaoArray } from './channelMenus';
 import { handOff, type HandOffPair } from './handoff';
+import { payFailed, payFetch } from './payFetch';
 import '../templates/payment';
 
 /** A card kind's notes: accepted number and password, face values, caution. */
@@ -166,20 +166,9 @@ export function payStopLoading(): void {
 
 type Callback = (a: Record<string, unknown>) => void;
 
-/** Reads a JSON answer (a refused one's body is let go); a transport failure or a broken answer only logs. */
-function readAnswer(sent: Promise<Response>, callback: Callback): void {
-  sent
-    .then(okJson)
-    .then(
-      (a: unknown) => callback(a && typeof a === 'object' ? (a as Record<string, unknown>) : {}),
-      () => console.warn('error'),
-    );
-}
-
-/** A JSON GET to the endpoint. */
+/** A JSON GET to the endpoint; a failure only logs, one past the far deadline shows a message (`payFailed`). */
 export function rechargeGet(pairs: [string, RequestValue][], callback: Callback): void {
-  const url = String(G.serverAddress ?? '') + 'recharge.do?' + buildRequest(pairs);
-  readAnswer(fetch(url, { method: 'GET', credentials: 'same-origin', headers: { Accept: 'application/json' } }), callback);
+  payFetch(String(G.serverAddress ?? '') + 'recharge.do?' + buildRequest(pairs)).then(callback, payFailed);
 }
 
 /**
@@ -193,7 +182,7 @@ export function rechargePost(pairs: [string, RequestValue][], callback: Callback
     headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     body: buildRequest(pairs),
   };
-  readAnswer(fetch(String(G.serverAddress ?? '') + 'recharge.do', init), callback);
+  payFetch(String(G.serverAddress ?? '') + 'recharge.do', init).then(callback, payFailed);
 }
 
 const emptyCardFields = (): void => {

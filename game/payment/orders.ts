@@ -7,13 +7,13 @@ import { buildRequest, type RequestValue } from '../shell/request';
 import { looseEq } from '../net/loose';
 import { answerFailed } from '../net/failure';
 import { navigateTo } from '../../platform/navigation';
-import { okJson } from '../../platform/http';
 import { createDiv, showDivMessageLink1 } from '../screens';
 import { placeTemplate } from '../screens/render';
 import { payStartLoading, payStopLoading } from './card';
+import { payFailed, payFetch, type Answer } from './payFetch';
 import { pellowAmount } from './recharge';
 
-export type Answer = Record<string, unknown>;
+export type { Answer };
 export type Pairs = [string, RequestValue][];
 
 /** Per-server address or the page host's path. */
@@ -23,15 +23,9 @@ export function endpoint(where: Where): string {
   return where === 'host' ? '/webgame/recharge.do' : String(G.serverAddress ?? '') + 'recharge.do';
 }
 
-/** Sends an order and starts the wait; a transport failure or a broken answer only logs. */
+/** Sends an order and starts the wait; a transport failure or a broken answer only logs (`payFailed`). */
 export function sendOrder(where: Where, pairs: Pairs, handler: (a: Answer) => void): void {
-  const url = endpoint(where) + '?' + buildRequest(pairs);
-  fetch(url, { method: 'GET', credentials: 'same-origin', headers: { Accept: 'application/json' } })
-    .then(okJson)
-    .then(
-      (a: unknown) => handler(a && typeof a === 'object' ? (a as Answer) : {}),
-      () => console.warn('error'),
-    );
+  payFetch(endpoint(where) + '?' + buildRequest(pairs)).then(handler, payFailed);
   payStartLoading();
 }
 

@@ -1,12 +1,13 @@
 // The messenger firm's browser edition: it asks the recharge endpoint of the page's own host whether
 // paying (eventID 17) is open, and on a yes leaves the game page for the endpoint's pay page
 // (eventID 16). The recharge (payType 1) and a coin order (payType 2 with the amount) go the same road.
-// No loading overlay: a failed request only writes a log line.
+// No loading overlay: a failed request only writes a log line, one that reached its far deadline a
+// message too.
 import { buildRequest, type RequestValue } from '../shell/request';
 import { navigateTo } from '../../platform/navigation';
-import { okJson } from '../../platform/http';
 import { showDivMessage } from '../screens';
-import { pid, type Answer } from './orders';
+import { pid } from './orders';
+import { payFailed, payFetch, type Answer } from './payFetch';
 
 export const VOK_CHANNEL = 'vokbrowser';
 const ENDPOINT = '/webgame/recharge.do';
@@ -30,10 +31,9 @@ const pairs = (eventID: number, payType: number, amount?: string): [string, Requ
 export const vokAddress = (eventID: number, payType: number, amount?: string): string => ENDPOINT + '?' + buildRequest(pairs(eventID, payType, amount));
 
 function ask(payType: number, amount: string | undefined, callback: (a: Answer) => void): void {
-  fetch(vokAddress(17, payType, amount), { method: 'GET', credentials: 'same-origin', headers: { Accept: 'application/json' } })
-    .then(okJson)
-    .then((a: unknown) => callback(a && typeof a === 'object' ? (a as Answer) : {}))
-    .catch(() => console.warn('error'));
+  payFetch(vokAddress(17, payType, amount))
+    .then(callback)
+    .catch(payFailed);
 }
 
 /** The answer's `error` as text: the number 0 and the text "0" count alike. */

@@ -7,6 +7,7 @@ import { TEXT_577, TEXT_578, TEXT_579 } from '../texts';
 import { changeColor, convertColourMarkup } from './markup';
 import { screenSize } from './pages';
 import { changeChatFace } from './faces';
+import { endPictureNow, setPicture } from '../engine/pictureDeadline';
 
 const NBSP = '\u00a0';
 export const LOADING_IMAGE = 'images_div/loading.gif';
@@ -43,15 +44,18 @@ export function createLoading(): void {
   box.style.width = screenSize().w + 'px';
   box.style.height = (window.innerHeight || screenSize().h) + 'px';
   const img = el('img') as HTMLImageElement;
-  img.src = LOADING_IMAGE;
   img.alt = '';
+  setPicture(img, LOADING_IMAGE);
   box.appendChild(img);
   document.body.appendChild(box);
 }
 
-/** Removes every loading overlay. */
+/** Removes every loading overlay; a picture of one still on its way stops downloading. */
 export function removeLoading(): void {
-  document.querySelectorAll('.loading').forEach((e) => e.remove());
+  document.querySelectorAll('.loading').forEach((e) => {
+    e.querySelectorAll('img').forEach(endPictureNow);
+    e.remove();
+  });
 }
 
 /** Shows a notice in the message bar; the HUD's message-bar object slides it down and ends it. */
@@ -108,7 +112,7 @@ const NATIONS: Record<string, { cls: string; prefix: string }> = {
 function levelIcon(level: number): HTMLElement | null {
   if (!(level > 0)) return null;
   const img = el('img', 'chat_vip') as HTMLImageElement;
-  img.src = 'images_div/chatvip' + Math.floor(level) + '.png';
+  setPicture(img, 'images_div/chatvip' + Math.floor(level) + '.png');
   img.alt = '';
   return img;
 }

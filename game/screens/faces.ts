@@ -2,6 +2,7 @@
 // speaker, the other ten only to speakers above VIP level 0. The line is walked as text nodes and each
 // code is replaced by an image element; player text is never read as markup.
 import { registerActions } from './actions';
+import { setPicture } from '../engine/pictureDeadline';
 import { readShared } from './scope';
 import { joinedTexts, textNodes, TEXT_PIECE } from './textPieces';
 
@@ -21,7 +22,7 @@ export function chatFaceImage(n: number): string {
 
 function faceElement(doc: Document, n: number): HTMLImageElement {
   const img = doc.createElement('img');
-  img.src = chatFaceImage(n);
+  setPicture(img, chatFaceImage(n));
   img.style.verticalAlign = 'middle';
   return img;
 }

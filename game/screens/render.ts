@@ -13,6 +13,7 @@ import { setFooterToBottom } from './pages';
 import { findInTop } from './scope';
 import { cloneFilled, escapeMarkup, prepare, staticPictures, staticText, type Prepared } from './prototypes';
 import { mayHoldLongText, splitLongTexts, TEXT_PIECE } from './textPieces';
+import { endPicturesBy, picturesOf } from '../engine/pictureDeadline';
 
 type Seg = { key: string } | { index: number } | { indexVar: string };
 /**
@@ -347,12 +348,18 @@ export type Place = 'append' | 'prepend' | 'before' | 'after' | 'replace';
 
 /** Puts rendered markup at a place a screen chooses (chat lines, rolling notices, ring ranks). */
 export function placeMarkup(anchor: Element, markup: string, where: Place = 'append'): void {
-  const frag = parseMarkup(markup, anchor.ownerDocument);
+  placeNodes(anchor, parseMarkup(markup, anchor.ownerDocument), where);
+}
+
+/** Puts nodes at a place; each picture among them is watched by its deadline once it is in. */
+function placeNodes(anchor: Element, frag: Node, where: Place): void {
+  const pictures = picturesOf(frag);
   if (where === 'append') anchor.appendChild(frag);
   else if (where === 'prepend') anchor.insertBefore(frag, anchor.firstChild);
   else if (where === 'before') anchor.parentNode?.insertBefore(frag, anchor);
   else if (where === 'after') anchor.parentNode?.insertBefore(frag, anchor.nextSibling);
   else anchor.replaceChildren(frag);
+  endPicturesBy(pictures);
 }
 
 /** Each slot's value in a record, as text. */
@@ -414,12 +421,7 @@ export function placeTemplate(anchor: Element, name: string, record?: unknown, w
     placeMarkup(anchor, renderTemplate(name, record) ?? '', where);
     return;
   }
-  const frag = renderNodes(name, record)!;
-  if (where === 'append') anchor.appendChild(frag);
-  else if (where === 'prepend') anchor.insertBefore(frag, anchor.firstChild);
-  else if (where === 'before') anchor.parentNode?.insertBefore(frag, anchor);
-  else if (where === 'after') anchor.parentNode?.insertBefore(frag, anchor.nextSibling);
-  else anchor.replaceChildren(frag);
+  placeNodes(anchor, renderNodes(name, record)!, where);
 }
 
 /**
@@ -435,7 +437,7 @@ export function createDiv(target: string, name: string, record?: unknown): void 
   }
   const parent = target === 'body' ? document.body : findInTop(target);
   if (!parent) return;
-  parent.appendChild(renderNodes(name, record)!);
+  placeNodes(parent, renderNodes(name, record)!, 'append');
   if (name === 'footer') setFooterToBottom();
 }
 
@@ -474,7 +476,7 @@ export function fillRows(lists: readonly Rows[]): void {
     if (m === null) return;
     markups.push(m);
   }
-  parseMarkups(markups, todo[0]?.into?.ownerDocument ?? document).forEach((frag, i) => todo[i].into!.appendChild(frag));
+  parseMarkups(markups, todo[0]?.into?.ownerDocument ?? document).forEach((frag, i) => placeNodes(todo[i].into!, frag, 'append'));
 }
 
 /**
@@ -489,5 +491,5 @@ export function createDivList(target: string, name: RowTemplate, records: readon
   if (markup === null) return;
   const parent = target === 'body' ? document.body : findInTop(target);
   if (!parent) return;
-  parent.appendChild(parseMarkup(markup));
+  placeNodes(parent, parseMarkup(markup), 'append');
 }

@@ -67,7 +67,10 @@ interface WaitView {
 }
 let view: WaitView = { show: () => undefined, hide: () => undefined, asked: () => false };
 let tapping = 0;
-/** steps resumed after a wait run in the way they waited: under the overlay, or quietly */
+/**
+ * steps that run as the player's though no tap runs them: those resumed after a wait under the
+ * overlay, and the handling of an answer the player waited for (see `asAnswered`)
+ */
 let resumedShown = 0;
 /** how many of the player's steps waited when the tap running now began */
 let waitingAtTap = 0;
@@ -144,6 +147,31 @@ export function inBackground(step: Step): void {
     step();
   } finally {
     quiet--;
+  }
+}
+
+/**
+ * Whether the player waits for the step running now: a tap, a step that waited under the overlay, or
+ * the answer to a foreground request while its wait stands; never background work. Such a step that
+ * waits for a feature does so under the loading overlay.
+ */
+export function playerWaits(): boolean {
+  return quiet === 0 && (tapping > 0 || resumedShown > 0 || view.asked());
+}
+
+/**
+ * Runs the handling of an answer the player waited for (`playerWaits` as the answer came, before it
+ * ended the request's wait): a step of it that waits for a feature (the route's screen in a chunk not
+ * yet in) does so under the overlay and keeps later taps out, as the answer's own wait for its route's
+ * chunk does. The overlay goes after it unless such a step waits or a request it sent is in flight.
+ */
+export function asAnswered(step: Step): void {
+  resumedShown++;
+  try {
+    step();
+  } finally {
+    resumedShown--;
+    if (waiting === 0) guarded(view.hide, 'the loading overlay');
   }
 }
 
@@ -376,7 +404,7 @@ export function whenFeature(feature: string, run: Step, fail: Step = showFeature
     console.info('a tap while a step waits for a feature is dropped');
     return;
   }
-  const shown = !background && (tapping > 0 || resumedShown > 0 || view.asked());
+  const shown = playerWaits();
   const list = waiters.get(feature) ?? [];
   list.push({ run, fail, shown, quiet: background });
   waiters.set(feature, list);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { gbox } from '../engine';
 import { lastFrameOutcome } from '../engine/frameops';
-import { installImageStub, installRecordingCanvas, resetEngine } from '../engine/testing';
+import { drawArgs, installImageStub, installRecordingCanvas, resetEngine } from '../engine/testing';
 import { applyHeightFix, heightRules, loadHeightFix, mainHeightFix, resizedScreenSize, resizeWhileLoading, screenViewSize, startScreenSize, type ViewSizes } from './screen';
 
 describe('screen size at start', () => {
@@ -91,9 +91,10 @@ describe('canvas height fixes', () => {
 });
 
 describe('a height fix on the canvas', () => {
+  let canvas: ReturnType<typeof installRecordingCanvas>;
   beforeEach(() => {
     resetEngine();
-    installRecordingCanvas();
+    canvas = installRecordingCanvas();
     gbox.initScreen(320, 480);
     gbox.setGroups(['ground']);
     gbox.addObject({ group: 'ground', id: 'fill', first() {}, blit: () => gbox.blitRect(gbox.getBufferContext(), { x: 0, y: 0, w: 320, h: 480, color: '#336633' }) });
@@ -108,6 +109,24 @@ describe('a height fix on the canvas', () => {
     expect([gbox._screenh, gbox._screen!.height, gbox._screen!.style.height]).toEqual([470, 472, '472px']);
     gbox.go();
     expect(lastFrameOutcome()).toBe('full');
+  });
+
+  it('draws the picture back at once on a canvas whose height changes, where it was, so that it is never painted cleared before a frame draws', () => {
+    const screen = canvas.screen();
+    screen.clear();
+    applyHeightFix({ screenH: 470, canvasH: 472, scrolls: false });
+    // the copy was taken of the screen before its height changed, and drawn back at the old size, at (0, 0)
+    const back = screen.ops('drawImage');
+    expect(back).toHaveLength(1);
+    const { img, s, d } = drawArgs(back[0]);
+    expect(canvas.of(img as HTMLCanvasElement).ops('drawImage').map((c) => c.args)).toEqual([[gbox._screen, 0, 0]]);
+    expect([s, d]).toEqual([[0, 0, 320, 480], [0, 0, 320, 480]]);
+    // its memory is given back
+    expect([(img as HTMLCanvasElement).width, (img as HTMLCanvasElement).height]).toEqual([0, 0]);
+    // the same height again draws nothing
+    screen.clear();
+    applyHeightFix({ screenH: 470, canvasH: 472, scrolls: false });
+    expect(screen.ops('drawImage')).toEqual([]);
   });
 });
 

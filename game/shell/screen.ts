@@ -1,7 +1,7 @@
 // Screen size rules and the canvas height fixes. The rules are pure functions of the window's sizes and
 // the user agent, so every phone's case can be checked without one; `applyCanvasHeight` puts a result
 // on the engine's canvas.
-import { gbox, placeLoadingOverlay, sizeCanvas } from '../engine';
+import { gbox, placeLoadingOverlay, sizeCanvas, type DrawContext } from '../engine';
 import { uaHolds } from './channels';
 
 /** The window's sizes as the rules read them. */
@@ -187,7 +187,10 @@ export function setEngineScreenSize(w: number, h: number): void {
 
 /**
  * Puts a height fix on the canvas: its displayed and drawing height, and the engine's screen height.
- * The drawing height is assigned only when it changes, as that clears the canvas.
+ * The drawing height is assigned only when it changes, as that clears the canvas; then what the canvas
+ * showed is drawn back on it at once, at the same place. The second fix comes when the loader is
+ * through and before the first answer: the frame loop has nothing to draw until the city is built, so
+ * without that the page would show the canvas empty between the loading screen and the city.
  */
 export function applyHeightFix(fix: HeightFix): void {
   if (fix.scrolls) window.scrollTo(0, 0);
@@ -195,9 +198,33 @@ export function applyHeightFix(fix: HeightFix): void {
   const c = gbox._screen;
   if (c) {
     c.style.height = fix.canvasH + 'px';
-    sizeCanvas(c, c.width, fix.canvasH);
+    sizeKeepingPicture(c, c.width, fix.canvasH);
   }
   if (fix.scrolls) window.scrollTo(0, 1);
+}
+
+/**
+ * Gives the screen canvas a new drawing size and draws its picture back on it, in the same task, so
+ * that the browser never paints it cleared. What the new size adds stays clear, what it cuts is lost.
+ */
+function sizeKeepingPicture(c: HTMLCanvasElement, w: number, h: number): void {
+  if (c.width === w && c.height === h) return;
+  let copy: HTMLCanvasElement | null = null;
+  if (c.width > 0 && c.height > 0) {
+    copy = document.createElement('canvas');
+    copy.width = c.width;
+    copy.height = c.height;
+    const ctx = copy.getContext('2d');
+    if (ctx) ctx.drawImage(c, 0, 0);
+    else copy = null;
+  }
+  sizeCanvas(c, w, h);
+  if (!copy) return;
+  // through the engine's drawing, which tells the frame loop and the test build's picture check that
+  // the screen was drawn on outside a frame
+  gbox.blit(c.getContext('2d') as DrawContext | null, copy, { w: copy.width, h: copy.height, dw: copy.width, dh: copy.height });
+  // its memory goes back now rather than when the copy is collected
+  copy.width = copy.height = 0;
 }
 
 /**

@@ -41,6 +41,7 @@ import type { ServerAnswer } from '../net/types';
 import { transInputSymbol } from './chat';
 import { button_mail_tabs, link_mail_tabs, pageFooter, pageHeader, socialHeader, socialTabs } from './tabs';
 import '../templates/social';
+import { setPicture } from '../engine/pictureDeadline';
 
 const HELP = 25;
 const INBOX = "sendData('serverType=mail&eventID=1')";
@@ -224,7 +225,7 @@ export function readMail(): void {
     for (let k = 0; k < APPENDIX_SLOTS && slots; k++) {
       const img = document.createElement('img');
       const file = items[k] ? asText(items[k].img).replace(/[^A-Za-z0-9_-]/g, '') : '';
-      img.src = file ? `images/avatar/${file}.png` : 'images_div/mail_item.png';
+      setPicture(img, file ? `images/avatar/${file}.png` : 'images_div/mail_item.png');
       img.alt = '';
       slots.appendChild(img);
     }

@@ -18,6 +18,8 @@ import { asText } from '../net/common';
 import type { ServerAnswer } from '../net/types';
 import { statisticsHost } from '../../platform/settings';
 import '../templates/social';
+import { setPicture } from '../engine/pictureDeadline';
+import { fetchBy } from '../net/farFetch';
 
 const NATIONS = ['wei', 'shu', 'wu'] as const;
 export const NAME_MAX = 7;
@@ -33,15 +35,15 @@ function recommended(): number {
 function showNation(chosen: number): void {
   NATIONS.forEach((n, i) => {
     const img = byId<HTMLImageElement>(n);
-    if (img) img.src = `images_div/${n}_${i === chosen ? 'yes' : 'no'}.png`;
+    if (img) setPicture(img, `images_div/${n}_${i === chosen ? 'yes' : 'no'}.png`);
   });
 }
 
 function showSex(sex: number): void {
   const male = byId<HTMLImageElement>('male');
   const female = byId<HTMLImageElement>('female');
-  if (male) male.src = sex === 0 ? 'images_div/male_yes.png' : 'images_div/male_no.png';
-  if (female) female.src = sex === 0 ? 'images_div/female_no.png' : 'images_div/female_yes.png';
+  if (male) setPicture(male, sex === 0 ? 'images_div/male_yes.png' : 'images_div/male_no.png');
+  if (female) setPicture(female, sex === 0 ? 'images_div/female_no.png' : 'images_div/female_yes.png');
 }
 
 export function selectWei(): void {
@@ -77,7 +79,7 @@ export function statVok(step: number): void {
     ['username', queryText(G.userName)],
     ['ua', navigator.userAgent.toLowerCase()],
   ]);
-  fetch(statisticsHost() + '/game_gateway/webgame_tavrel/statvok.jsp?' + query, { method: 'GET' }).then(discardBody, () => undefined);
+  fetchBy(statisticsHost() + '/game_gateway/webgame_tavrel/statvok.jsp?' + query, { method: 'GET' }, async (res) => discardBody(res)).then(undefined, () => undefined);
 }
 
 /** The role creation page; the server link opens it for a login answer whose playerID is "0". */

@@ -3,7 +3,7 @@
 // login request goes out.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
-vi.mock('../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendBackground: vi.fn(), sendAjax: vi.fn() }));
+vi.mock('../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendBackground: vi.fn(), sendAjax: vi.fn(), REQUEST_ABORT_MS: 60_000 }));
 vi.mock('../screens/warmAhead', () => ({ startWarmingPictures: vi.fn() }));
 
 import '../screens';

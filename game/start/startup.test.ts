@@ -104,7 +104,7 @@ describe('start', () => {
     void startLoader(() => steps.push('touch'));
     expect(steps).toEqual(['city', 'farm', 'denglu', 'touch']);
     expect(fetch).toHaveBeenCalledTimes(1);
-    expect(fetch.mock.calls[0]).toEqual(['/zone3/http.do?userName=a%20b&serverType=build&eventID=18']);
+    expect(fetch.mock.calls[0]).toEqual(['/zone3/http.do?userName=a%20b&serverType=build&eventID=18', { signal: expect.any(AbortSignal) }]);
     await vi.waitFor(() => expect(G.seasonIngame).toBe(2));
   });
 

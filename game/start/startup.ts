@@ -7,6 +7,7 @@ import { engineArt, gbox, help, setEngineDevice, sizeCanvas, type SceneObject } 
 import type { ArtTable } from '../engine/art';
 import { getBridge } from '../../platform/bridge';
 import { okText } from '../../platform/http';
+import { fetchBy } from '../net/farFetch';
 import { TEXT_1888 } from '../texts';
 import { CHANNEL_KORLPAD, CHANNEL_NEXA, CHANNEL_OSTREL_C, CHANNEL_QUELL_PC, CHANNEL_TREV_B, CHANNEL_VOK, CHANNEL_VOK_C, CHANNEL_VOK_HALL, CHANNEL_VOK_HESPER, TEST_CHANNEL, channelHolds, isDebugChannel, uaHolds } from '../shell/channels';
 import { G } from '../shell/globals';
@@ -93,12 +94,14 @@ export function seasonFromAnswer(text: string): number | null {
   return c >= '0' && c <= '2' && c !== '' ? Number(c) : null;
 }
 
-/** Asks the game server which season variant the city art takes; keeps 0 when that fails. */
+/**
+ * Asks the game server which season variant the city art takes; keeps 0 when that fails. Nobody waits
+ * for it, so its far deadline (a game-server request's) only gives its connection back, with a log line.
+ */
 export function sendSeasonRequest(): void {
   if (typeof fetch !== 'function' || !G.serverid) return;
   const url = G.serverAddress + 'http.do?userName=' + encodeValue(queryText(G.userName)) + '&serverType=build&eventID=18';
-  fetch(url)
-    .then(okText)
+  fetchBy(url, {}, okText)
     .then((text) => {
       if (isDebugChannel(G.channel)) console.log('season answer:', text);
       const v = seasonFromAnswer(text);

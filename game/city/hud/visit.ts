@@ -16,6 +16,7 @@ import { asText, toNum } from '../../net/common';
 import type { ServerAnswer } from '../../net/types';
 import { cityShown, hudLinks, ownCity, rect, screenW } from './links';
 import { resetCityControl } from './control';
+import { setPicture } from '../../engine/pictureDeadline';
 
 export const NEXT_BUTTON_ID = 'nextButton';
 const TEXT_COLOUR = '#26e2e4';
@@ -31,7 +32,7 @@ let avatar: { src: string; img: HTMLImageElement } | null = null;
 function avatarImage(src: string): HTMLImageElement {
   if (!avatar || avatar.src !== src) {
     const img = new Image();
-    img.src = src;
+    setPicture(img, src);
     avatar = { src, img };
   }
   return avatar.img;

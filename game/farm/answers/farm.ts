@@ -44,6 +44,7 @@ import { answerRoute, registerAnswers, type AnswerHandler } from '../../net/rout
 import { sendData } from '../../net/send';
 import { isFirstVisit, looseEq, sameId } from '../../net/loose';
 import type { ServerAnswer } from '../../net/types';
+import { pictureAddress, setPicture } from '../../engine/pictureDeadline';
 
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});
@@ -92,7 +93,7 @@ function enterFarm(a: ServerAnswer, now: number): void {
   if (!ownFarm()) {
     const img = new Image();
     const src = avatarSource(a.img, G.domainName);
-    if (src) img.src = src;
+    if (src) setPicture(img, src);
     setFarmAvatar(img);
     G.haoyouImg = src;
     G.farmName = String(a.name ?? '');
@@ -100,7 +101,7 @@ function enterFarm(a: ServerAnswer, now: number): void {
     if (next !== '' && !sameId(next, String(G.haoyouID))) addFarmNextHaoyouButton(next);
   } else {
     setFarmAvatar(G.playerAvatorImg);
-    G.haoyouImg = G.playerAvatorImg?.src;
+    G.haoyouImg = pictureAddress(G.playerAvatorImg);
     G.farmName = String(shared<string>('playerName', '') ?? '');
   }
   if (present(a.yqs)) applyTree(a.yqs, now);

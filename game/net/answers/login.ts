@@ -9,6 +9,7 @@ import { CITY_BUILD_233 } from '../../texts';
 import { closeDiv, openDiv1 } from '../../screens/pages';
 import { showDivMessageLink1 } from '../../screens/dialogs';
 import { checkWebAddress, navigateTo } from '../../../platform/navigation';
+import { setPicture } from '../../engine/pictureDeadline';
 import { askHook, callHook } from '../hooks';
 import { isOk, looseEq } from '../loose';
 import { channel, setShared, shared } from '../link';
@@ -140,7 +141,7 @@ function* loginSteps(a: ServerAnswer): Steps {
     }
     if (has(a, 'playerName')) setShared('playerName', asText(a.playerName));
     const avatar = new Image();
-    avatar.src = avatarSource(a.img);
+    setPicture(avatar, avatarSource(a.img));
     setShared('playerAvatorImg', avatar);
     callHook('setCity', a.block as unknown[]);
     yield;

@@ -8,6 +8,7 @@ import { buildRequest } from '../../shell/request';
 import { sendData } from '../../net/send';
 import { checkWebAddress } from '../../../platform/navigation';
 import './world';
+import { setPicture } from '../../engine/pictureDeadline';
 
 export const BAR_BUTTON_W = 50;
 export const BAR_BUTTONS = 13;
@@ -294,7 +295,7 @@ export function avatarSource(img: unknown, domainName = ''): string {
 export function setPlayerAvatar(img: unknown, domainName = ''): HTMLImageElement {
   const image = new Image();
   const src = avatarSource(img, domainName);
-  if (src) image.src = src;
+  if (src) setPicture(image, src);
   G.playerAvatorImg = image;
   return image;
 }

@@ -12,6 +12,7 @@ import { actionCall, registerActions, runActionText } from '../../screens/action
 import { gbox } from '../../engine/gbox';
 import { registerSceneHooks } from '../../shell/scenes';
 import { shareArt } from './share.art';
+import { setPicture } from '../../engine/pictureDeadline';
 
 /** Login globals owned by the shell's start-up, read where they are needed. */
 function loginText(name: 'serverAddress' | 'playerID' | 'channel'): string {
@@ -107,7 +108,7 @@ export function addiconshow(): void {
     zIndex: '30',
   });
   const img = document.createElement('img');
-  img.src = shareArt.images[0].file;
+  setPicture(img, shareArt.images[0].file);
   img.alt = '';
   img.width = ICON_W;
   img.height = ICON_H;

@@ -1,0 +1,48 @@
+// Fetches outside the game's sender (the season question, the pay endpoints, pings) by the same far
+// deadline as the game's requests: a stalled connection sends nothing, and over HTTP/1.1 the browser
+// opens six to a host and queues every later request behind them. At the deadline the request, or
+// the reading of its answer, is aborted, which gives the connection back.
+import { REQUEST_ABORT_MS } from './send';
+
+/** The failure of a fetch that reached its far deadline. */
+export class PastFarDeadline extends Error {
+  constructor(url: string, ms: number) {
+    super(`no answer within ${ms} ms: ${url.split('?')[0]}`);
+    this.name = 'PastFarDeadline';
+  }
+}
+
+/** Whether a failure is a fetch's far deadline (the player is told so; other failures go as before). */
+export function pastFarDeadline(e: unknown): e is PastFarDeadline {
+  return e instanceof PastFarDeadline;
+}
+
+/**
+ * Fetches `url` and reads its answer with `read`, both within `ms`: at the deadline both are aborted
+ * and the promise fails with `PastFarDeadline`. Any other failure is passed on as it came.
+ */
+export function fetchBy<T>(url: string, init: RequestInit, read: (res: Response) => Promise<T>, ms = REQUEST_ABORT_MS): Promise<T> {
+  const stop = new AbortController();
+  let late = false;
+  const deadline = setTimeout(() => {
+    late = true;
+    stop.abort(new PastFarDeadline(url, ms));
+  }, ms);
+  let sent: Promise<Response>;
+  try {
+    sent = fetch(url, { ...init, signal: stop.signal });
+  } catch (e) {
+    clearTimeout(deadline);
+    return Promise.reject(e);
+  }
+  return sent.then(read).then(
+    (v) => {
+      clearTimeout(deadline);
+      return v;
+    },
+    (e: unknown) => {
+      clearTimeout(deadline);
+      throw late ? new PastFarDeadline(url, ms) : e;
+    },
+  );
+}
