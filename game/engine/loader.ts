@@ -7,6 +7,7 @@ import { cyclelist, type CycleList } from './cyclelist';
 import { drawnElsewhere, screenContext, screenMark } from './frameops';
 import type { DrawContext, FadeRecord, LoaderItem } from './types';
 import { readImageAlpha } from './alpha';
+import { endPictureBy, endPictureNow, PICTURE_DEADLINE_MS } from './pictureDeadline';
 
 export type LoadingHook = (ctx: DrawContext) => void;
 
@@ -17,12 +18,11 @@ const LOADER_SLOTS = 200;
 const LOADER_STEP_MS = 100;
 const LOADER_REDRAW_MS = 50;
 /**
- * How long the loader waits for one picture before it counts it as failed and goes on, ms: a stalled
- * connection sends neither a load nor an error. Ten seconds are some five times what the largest
- * picture takes on a slow phone network. Its download ends then (its source emptied), so that the
- * browser gives the connection back: it has only a few to one host.
+ * How long the loader waits for one picture before it counts it as failed and goes on, ms: the
+ * deadline of every picture the game asks for (`endPictureBy`), at which its download ends and the
+ * browser gives the connection back.
  */
-export const LOADER_PICTURE_MS = 10_000;
+export const LOADER_PICTURE_MS = PICTURE_DEADLINE_MS;
 /**
  * After this many pictures of one run of the loader miss their deadline the host counts as stalled:
  * the pictures left count as failed at once. Only the time spent on pictures that never come counts,
@@ -111,37 +111,6 @@ function tellPictureIn(id: string): void {
   }
 }
 
-/**
- * Watches the download of `img` and calls `done` once: when it loads, when it fails, or when its
- * deadline `ms` comes first. At the deadline its download ends (its source removed, which fires no
- * event), so that the browser gives its connection back.
- */
-function watchPicture(img: LoaderImage, ms: number, done: (ok: boolean, late: boolean) => void): () => void {
-  let over = false;
-  const end = (ok: boolean, late: boolean) => {
-    if (over) return;
-    over = true;
-    clearTimeout(deadline);
-    img.removeEventListener('load', onLoad);
-    img.removeEventListener('error', onError);
-    if (late) img.removeAttribute('src');
-    done(ok, late);
-  };
-  const onLoad = () => end(true, false);
-  const onError = () => end(false, false);
-  const deadline = setTimeout(() => end(false, true), ms);
-  img.addEventListener('load', onLoad);
-  img.addEventListener('error', onError);
-  // ends the watch and the download, unreported
-  return () => {
-    over = true;
-    clearTimeout(deadline);
-    img.removeEventListener('load', onLoad);
-    img.removeEventListener('error', onError);
-    img.removeAttribute('src');
-  };
-}
-
 /** A picture the loader did not get in its time, asked for again behind the game until it comes. */
 interface Behind {
   id: string;
@@ -186,8 +155,8 @@ export function loaderState() {
     _loaderStalled: false,
     /** The pictures it did not get, asked for again behind the game in the order they were added. */
     _loaderBehind: [] as Behind[],
-    /** The one on its way behind the game, and how to end its ask. */
-    _behindAsk: null as { entry: Behind; end: () => void } | null,
+    /** The one on its way behind the game. */
+    _behindAsk: null as Behind | null,
     /** The next ask behind the game, when every picture left waits for its spacing. */
     _behindTimer: null as ReturnType<typeof setTimeout> | null,
     /** Pictures asked for behind the game only after every other (the loading screen's own). */
@@ -265,7 +234,13 @@ function fetchBehind(g: LoaderHost): void {
     return;
   }
   const { id, file, img } = entry;
-  const end = watchPicture(img, g._loaderStalled ? BEHIND_PROBE_MS : LOADER_PICTURE_MS, (ok, late) => {
+  g._behindAsk = entry;
+  // a new download, not the element's failed one again
+  img.removeAttribute('src');
+  img.src = file;
+  endPictureBy(img, g._loaderStalled ? BEHIND_PROBE_MS : LOADER_PICTURE_MS, (ok, late) => {
+    // an ask ended because its picture is wanted no more is not told
+    if (g._behindAsk !== entry) return;
     g._behindAsk = null;
     if (ok) {
       g._loaderBehind.splice(g._loaderBehind.indexOf(entry), 1);
@@ -284,10 +259,6 @@ function fetchBehind(g: LoaderHost): void {
     }
     fetchBehind(g);
   });
-  g._behindAsk = { entry, end };
-  // a new download, not the element's failed one again
-  img.removeAttribute('src');
-  img.src = file;
 }
 
 /** The loader's operations over the engine state that `host` gives (the engine itself, once made). */
@@ -330,14 +301,10 @@ export function loaderMethods(host: () => LoaderHost) {
     };
     img.setAttribute('src_org', item.filename);
     img.setAttribute('wasloaded', 'false');
-    if (ahead?.complete) {
-      warmNext(q.peek());
-      settle(true, false);
-      return;
-    }
-    watchPicture(img, LOADER_PICTURE_MS, settle);
     if (!ahead) img.src = item.filename;
+    // the next one downloads ahead first: one already in settles at once, in this task
     warmNext(q.peek());
+    endPictureBy(img, LOADER_PICTURE_MS, settle);
   },
 
   /** The load event's step, on the image that loaded. */
@@ -370,9 +337,9 @@ export function loaderMethods(host: () => LoaderHost) {
     const gone = new Set(ids);
     g._loaderBehind = g._loaderBehind.filter((b) => !gone.has(b.id));
     const ask = g._behindAsk;
-    if (ask && gone.has(ask.entry.id)) {
-      ask.end();
+    if (ask && gone.has(ask.id)) {
       g._behindAsk = null;
+      endPictureNow(ask.img);
       fetchBehind(g);
     }
   },

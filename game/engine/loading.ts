@@ -9,6 +9,7 @@ import { drawClipped } from './draw';
 import { gbox } from './gbox';
 import { engineArt } from './engine.art';
 import { onPictureIn } from './loader';
+import { endPictureNow, setPicture } from './pictureDeadline';
 import {
   TEXT_201,
   TEXT_678,
@@ -124,7 +125,7 @@ function fillOverlay(id: string): void {
   const el = document.getElementById(id) as HTMLImageElement | null;
   const pic = gbox.getImage(id);
   if (!el || el.getAttribute('src') || !pic || !gbox.imageIsLoaded(id)) return;
-  el.src = pic.getAttribute('src') ?? pic.getAttribute('src_org') ?? '';
+  setPicture(el, pic.getAttribute('src') || pic.getAttribute('src_org') || '');
 }
 
 function overlayPicture(id: string, w: number, h: number): HTMLImageElement {
@@ -279,8 +280,8 @@ export function drawLoadingFront(_ctx: DrawContext): void {}
  */
 export function endLoadingScreen(): void {
   for (const { id } of OVERLAY) {
-    const el = document.getElementById(id);
-    el?.removeAttribute('src');
+    const el = document.getElementById(id) as HTMLImageElement | null;
+    if (el) endPictureNow(el);
     el?.remove();
   }
   gbox.forgetPictures(LOADING_PICTURES);
