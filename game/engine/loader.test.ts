@@ -353,6 +353,30 @@ describe('the loader', () => {
     expect(order).toEqual(['bg', 'bar', 'front', 'bg', 'bar', 'front', 'bg', 'bar', 'front']);
   });
 
+  // a resize clears the canvas: the loading screen is drawn again at once while it is on the screen
+  it.each([
+    ['while the loader runs', 'running', true],
+    ['once the loader is through and the first answer has not come', 'through', true],
+    ['once the loading screen has gone', 'gone', false],
+    ['never, when it was never drawn (nothing to load)', 'never', false],
+  ] as const)('draws the loading screen after a resize %s', (_, phase, drawn) => {
+    const order: string[] = [];
+    gbox.loadingLook = () => 'same';
+    gbox.drawLoadingBackground = () => order.push('bg');
+    gbox.drawLoadingBar = () => order.push('bar');
+    if (phase !== 'never') gbox.addImage('a', 'images/a.png');
+    gbox.loadAll(() => {});
+    if (phase === 'through' || phase === 'gone') {
+      images.loadNext();
+      vi.advanceTimersByTime(200);
+      expect(gbox._loaderqueue.isBusy()).toBe(false);
+    }
+    if (phase === 'gone') gbox.loadingScreenGone();
+    order.length = 0;
+    gbox.drawLoadingNow();
+    expect(order).toEqual(drawn ? ['bg', 'bar'] : []);
+  });
+
   it('leaves out a drawing that would repeat the last, unless the canvas was cleared or drawn on since', () => {
     let look = 'a';
     const drawn: string[] = [];

@@ -143,6 +143,8 @@ export function loaderState() {
     loadingLook: (() => null) as () => string | null,
     /** A drawing skipped because it would repeat the last: the screen's own clocks still move on. */
     passLoadingDrawing: (() => {}) as () => void,
+    /** The loading screen is on the screen: from its first drawing until it ends (`loadingScreenGone`). */
+    _loadingUp: false,
     /** The loading screen's last drawing: its key, and the screen's mark just after it. */
     _drawnLook: null as string | null,
     _drawnMark: -1,
@@ -357,12 +359,18 @@ export function loaderMethods(host: () => LoaderHost) {
   },
 
   /**
-   * The loading screen drawn now while the loader is busy, even where it would repeat the last
-   * drawing: after a resize cleared the canvas, so that the browser never paints it empty.
+   * The loading screen drawn now while it is on the screen (the loader busy, or through and the first
+   * answer not come yet), even where it would repeat the last drawing: after a resize cleared the
+   * canvas, so that the browser never paints it empty.
    */
   drawLoadingNow(): void {
     const g = host();
-    if (g._loaderqueue.isBusy()) drawLoading(g, true);
+    if (g._loaderqueue.isBusy() || g._loadingUp) drawLoading(g, true);
+  },
+
+  /** The loading screen has gone: a resize draws it no more. */
+  loadingScreenGone(): void {
+    host()._loadingUp = false;
   },
 
   _waitforloaded(): void {
@@ -391,9 +399,10 @@ function drawLoading(g: LoaderHost, always: boolean): void {
   ctx.save();
   g.blitFade(ctx, { color: '#000000' });
   g.drawLoadingBackground(ctx);
-  if (g._loaderqueue.isBusy()) g.drawLoadingBar(ctx);
+  g.drawLoadingBar(ctx);
   g.drawLoadingFront(ctx);
   ctx.restore();
+  g._loadingUp = true;
   g._drawnLook = look;
   g._drawnMark = screenMark();
 }

@@ -76,10 +76,13 @@ describe('bar', () => {
     progress(1, 2);
     drawLoadingBar(new RecordingContext().ctx);
     const src = (id: string) => document.getElementById(id)?.getAttribute('src') ?? null;
-    // the loader's first picture is still out: neither element downloads anything
+    const seen = (id: string) => document.getElementById(id)?.style.opacity !== '0';
+    // the loader's first picture is still out: neither element downloads anything, nor shows an empty box
     expect([src('waring'), src('loadbutton')]).toEqual([null, null]);
+    expect([seen('waring'), seen('loadbutton')]).toEqual([false, false]);
     images.loadNext(252, 14);
     expect([src('waring'), src('loadbutton')]).toEqual(['images/waring.png', null]);
+    expect([seen('waring'), seen('loadbutton')]).toEqual([true, false]);
     vi.advanceTimersByTime(100);
     images.loadNext(63, 32);
     expect(src('loadbutton')).toBe('images/loadbutton.png');
@@ -112,6 +115,18 @@ describe('bar', () => {
     expect(texts.map((t) => t.state.fillStyle)).toEqual(['#ffffff', '#2f3031', '#ec5638']);
     expect(r.ops('fillRect')[0]).toMatchObject({ args: [0, 0, W, 20], state: { globalAlpha: 0.8 } });
     expect(r.saves).toBe(0);
+  });
+
+  it('shows the bar whole, without its flame, once the loader is through (its counts back to none)', () => {
+    loadArt();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const r = new RecordingContext();
+    progress(0, 0);
+    drawLoadingBar(r.ctx);
+    const g = 408;
+    expect(r.ops('clip')[0].args).toEqual([[100, g + 17 - 120, 89, 146]]);
+    expect(r.ops('drawImage')).toHaveLength(2);
+    expect(r.ops('fillText')[0].args).toEqual([TEXT_678 + '100%', 160, g + 59]);
   });
 
   it('grows the flame in the first phase and shrinks it from the remembered size after', () => {

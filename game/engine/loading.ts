@@ -126,6 +126,7 @@ function fillOverlay(id: string): void {
   const pic = gbox.getImage(id);
   if (!el || el.getAttribute('src') || !pic || !gbox.imageIsLoaded(id)) return;
   setPicture(el, pic.getAttribute('src') || pic.getAttribute('src_org') || '');
+  el.style.opacity = '';
 }
 
 function overlayPicture(id: string, w: number, h: number): HTMLImageElement {
@@ -137,6 +138,8 @@ function overlayPicture(id: string, w: number, h: number): HTMLImageElement {
   s.width = w + 'px';
   s.height = h + 'px';
   s.zIndex = '10';
+  // unseen until its picture is in (an element with no source shows an outlined box), still tappable
+  s.opacity = '0';
   document.body.appendChild(el);
   fillOverlay(id);
   return el;
@@ -187,11 +190,14 @@ function stepFlame(): void {
   if (loadingState.waitTime % 5 === 0) loadingState.fireFrame++;
 }
 
-/** The bar's progress (done ÷ total) and its reveal height in pixels. */
+/**
+ * The bar's progress (done ÷ total) and its reveal height in pixels: all of it once the loader is
+ * through (its counts go back to none when it runs dry), drawn again after a resize until the first answer.
+ */
 function barProgress(): { p: number; b: number } {
   const q = gbox._loaderqueue;
   const total = q.getTotal();
-  const p = total > 0 ? q.getDone() / total : 0;
+  const p = total > 0 ? q.getDone() / total : 1;
   return { p, b: Math.floor(120 * p) };
 }
 
@@ -275,8 +281,8 @@ export function drawLoadingFront(_ctx: DrawContext): void {}
 
 /**
  * The loading screen has gone (the first answer came): its warning strip and reload button leave the
- * page, their sources emptied so that nothing of theirs stays on its way, and the loader asks for none
- * of its pictures again.
+ * page, their downloads ended so that nothing of theirs stays on its way, the loader asks for none of
+ * its pictures again, and a resize no longer draws it.
  */
 export function endLoadingScreen(): void {
   for (const { id } of OVERLAY) {
@@ -285,6 +291,7 @@ export function endLoadingScreen(): void {
     el?.remove();
   }
   gbox.forgetPictures(LOADING_PICTURES);
+  gbox.loadingScreenGone();
 }
 
 onPictureIn((id) => {
