@@ -10,7 +10,8 @@ import { installOpenProbe } from './openPage';
 // - the main thread's busy time in the city's first 5 s (a DevTools trace: every task of the page's
 //   main thread) and the idle callbacks still run after them;
 // - how long the warm-up takes, with the engine's idle callbacks and with them removed (as WebKit
-//   runs): the pictures it asks for and when the last went out, and where the build marks it, its end.
+//   runs): the pictures it asks for and when the last went out, and where the build marks it, its end;
+//   then the page's event listeners (each picture it asked for keeps none once it is in).
 const SLOWDOWN = 4;
 const RUNS = Number(process.env.BENCH_WARM_RUNS ?? 3);
 const QUIET_RUNS = Number(process.env.BENCH_WARM_QUIET_RUNS ?? 2);
@@ -132,12 +133,12 @@ function busy(events: TraceEvent[]): { busy: number; idleAfter: number } {
   return { busy: busyUs / 1000, idleAfter };
 }
 
-type Quiet = { busy: number; idleAfter: number; pictures: number; lastPicture: number; done: number };
+type Quiet = { busy: number; idleAfter: number; pictures: number; lastPicture: number; done: number; listeners: number };
 
 /**
  * A city left alone: the main thread traced from the navigation to 1 s past the city's first 5 s, then
  * the warm-up watched until the build marks its end (or, for a build that does not, until its pictures
- * have stopped for 5 s), at most `WARM_WATCH_MS`.
+ * have stopped for 5 s), at most `WARM_WATCH_MS`; then the page's event listeners, after a collection.
  */
 async function quietCity(browser: Browser, build: Build, account: string, noIdle: boolean): Promise<Quiet> {
   const events: TraceEvent[] = [];
@@ -164,8 +165,12 @@ async function quietCity(browser: Browser, build: Build, account: string, noIdle
     },
     { watch: WARM_WATCH_MS, name: WARM_DONE },
   );
+  for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('Performance.enable');
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const listeners = metrics.find((x) => x.name === 'JSEventListeners')?.value ?? NaN;
   await close();
-  return { ...b, ...warm };
+  return { ...b, ...warm, listeners };
 }
 
 const ms0 = (x: number) => (Number.isNaN(x) ? '–' : x.toFixed(0) + ' ms');
@@ -221,12 +226,21 @@ test(`the city left alone and the warm-up, with and without idle callbacks, CPU 
       lines.push(
         `  ${b.name}, ${noIdle ? 'without idle callbacks' : 'with idle callbacks'}: main thread busy ${ms0(m((q) => q.busy))} in the city's first ${BUSY_MS / 1000} s [${r.map((q) => ms0(q.busy)).join(' ')}],` +
           ` idle callbacks after them ${r.map((q) => q.idleAfter).join(' ')};` +
-          ` warm-up: ${r.map((q) => q.pictures).join(' ')} pictures asked for, the last at ${r.map((q) => ms0(q.lastPicture)).join(' ')}, done at ${r.map((q) => ms0(q.done)).join(' ')}`,
+          ` warm-up: ${r.map((q) => q.pictures).join(' ')} pictures asked for, the last at ${r.map((q) => ms0(q.lastPicture)).join(' ')}, done at ${r.map((q) => ms0(q.done)).join(' ')};` +
+          ` event listeners then ${r.map((q) => q.listeners).join(' ')}`,
       );
     }
     const w = median(got.get(`${b.name}|false`)!.map((q) => q.done));
     const wo = median(got.get(`${b.name}|true`)!.map((q) => q.done));
     if (!Number.isNaN(w)) lines.push(`  ${b.name}: the warm-up without idle callbacks takes ${(wo / w).toFixed(2)} × its time with them (target 1.5 at most)`);
+  }
+  // this build's end beside each older build's, in the same run
+  const done = (b: Build, noIdle: boolean) => median(got.get(`${b.name}|${noIdle}`)!.map((q) => q.done));
+  for (const b of all.slice(1)) {
+    for (const noIdle of [false, true]) {
+      const r = done(all[0], noIdle) / done(b, noIdle);
+      if (!Number.isNaN(r)) lines.push(`  ${all[0].name}, ${noIdle ? 'without' : 'with'} idle callbacks: the warm-up ends at ${r.toFixed(2)} × the ${b.name}'s time (target 1.1 at most)`);
+    }
   }
   console.log(`the city left alone (CPU ${SLOWDOWN}x, from the city shown):\n${lines.join('\n')}`);
 });

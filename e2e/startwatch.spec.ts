@@ -4,8 +4,9 @@ import { heldRequests, holdRequests, lane, releaseHeld, resetStandin, watchConso
 test.use(lane('startwatch'));
 
 // A file of the game page's own that never comes (a style sheet in its head holds its rendering and its
-// module scripts; the entry script holds start-up) would leave the page blank for good. About 20 s after
-// the page began, if start-up has not, the page's classic script shows a line that offers a reload.
+// module scripts, or the game runs without its styles; the entry script holds start-up) would leave the
+// page lost for good. About 20 s after the page began, if a sheet of the page has not come or start-up
+// has not begun, the page's start watch, inline in its head, shows a line that offers a reload.
 
 const QUERY = '/index.html?sid=1&userName=cao&pwd=tkWATCH1&channel=android&entertype=1';
 const LINE_TEXT = '部分内容未能加载，请点击确定重新进入游戏';
@@ -94,6 +95,25 @@ test.describe('phone, 320 × 568', () => {
     expect(errors).toEqual([]);
   });
 
+  test('a sheet of the page fails while start-up goes on: the line shows over the running game and stays; the reload brings the sheet', async ({ page }) => {
+    test.setTimeout(90_000);
+    const entered = watchEntry(page);
+    const sheet = /\/assets\/screens-[^/]*\.css$/;
+    await page.route(sheet, (r) => r.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+    await page.goto(QUERY, { waitUntil: 'commit' });
+    await expect(page.locator('body')).toHaveAttribute('data-ready', '1', { timeout: 30_000 });
+    await expect(page.locator('html')).toHaveAttribute('data-started', '');
+    await expect(page.locator('#start_stalled')).toBeVisible({ timeout: 40_000 });
+    await lineFits(page, 'sheet-failed-320x568.png');
+    // the failed sheet's link went; the others stay
+    expect(await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href).filter((h) => /\/screens-[^/]*\.css$/.test(h)))).toEqual([]);
+    expect(await page.locator('link[rel="stylesheet"]').count()).toBeGreaterThan(0);
+    await page.unroute(sheet);
+    const before = entered();
+    await reload(page);
+    await gameComes(page, entered, before);
+  });
+
   test('a normal start never shows the line', async ({ page }) => {
     test.setTimeout(60_000);
     const entered = watchEntry(page);
@@ -123,6 +143,25 @@ test.describe('phone, 390 × 844', () => {
     await expect(page.locator('#start_stalled')).toHaveCount(0);
     expect(await page.locator('html').getAttribute('data-started')).toBeNull();
     await releaseHeld(request);
+    await gameComes(page, entered, 0);
+    expect(errors).toEqual([]);
+  });
+
+  test('every file of the page held: the line, which is in the page itself, still shows; it reloads into the game', async ({ page, request }) => {
+    test.setTimeout(90_000);
+    const errors = watchConsole(page);
+    const entered = watchEntry(page);
+    await holdRequests(request, { path: '^/assets/' });
+    await page.goto(QUERY, { waitUntil: 'commit' });
+    // the browser's few sockets to the host are all held: the entry may not even be asked for
+    await expect.poll(async () => (await heldRequests(request)).length).toBeGreaterThan(0);
+    await expect(page.locator('#start_stalled')).toBeVisible({ timeout: 40_000 });
+    await lineFits(page, 'all-held-390x844.png');
+    // the sheets were dropped, so the line stays once the files come
+    await releaseHeld(request);
+    await expect(page.locator('html')).toHaveAttribute('data-started', '');
+    await expect(page.locator('#start_stalled')).toBeVisible();
+    await reload(page);
     await gameComes(page, entered, 0);
     expect(errors).toEqual([]);
   });

@@ -384,7 +384,7 @@ describe('the floors of the code', () => {
   });
 
   it('reaches every module from a page: the game page and the login pages', () => {
-    // the game page's classic script is added by the build (tools/csp.ts)
+    // the game page's start watch is written into it by the build (tools/csp.ts)
     const entries = [...pageEntries(ROOT, ['.', 'login']), START_WATCH_SOURCE];
     expect(entries.map((e) => relative(ROOT, e)).sort()).toEqual(['game/main.ts', 'game/shell/startWatch.ts', 'login/login_new.ts', 'login/success.ts', 'login/success_two.ts']);
     // declarations are the compiler's alone; an art table is read by the art step (tools/art) under Node

@@ -28,7 +28,8 @@ import { startUp } from './start/sequence';
 import { EVENT_OWNERS, FEATURES, REPLACED, loadOwners } from './features';
 
 setTimeout(() => {
-  // start-up has begun: the page's reload line for a file that never came (shell/startWatch.ts) stays away
+  // start-up has begun: the page's start watch (shell/startWatch.ts) shows its reload line now only for a
+  // sheet of the page that never came
   document.documentElement.setAttribute('data-started', '');
   void startUp({
     features: { table: FEATURES, owners: loadOwners, replaced: REPLACED, events: EVENT_OWNERS },

@@ -84,9 +84,10 @@ gbox._walk = () => {
 let lastBg = '';
 let steadyFrames = 0;
 
+// the city bar's slide too: a drag of the bar moves its buttons at once and their tap areas a frame later
 function bgKey(): string {
   const bg = gbox.getObject('citybg', 'background_id');
-  return bg ? `${String(bg.x)},${String(bg.y)}` : '';
+  return bg ? `${String(bg.x)},${String(bg.y)},${String(G.controlStartX)}` : '';
 }
 
 /**

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { build, type Rolldown } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
-import { cspPolicy } from './csp';
+import { createHash } from 'node:crypto';
 
 // What `npm run build` ships: the game page, the login pages and what they load. The harness pages of the
 // browser tests and benchmarks, and code kept for tests only, belong to the test build alone; the tools
@@ -63,27 +63,38 @@ describe('the production build', () => {
     expect(listed.filter((f) => loaded.has(f))).toEqual([]);
   }, 60_000);
 
-  it('game page: the policy first, then its one classic script, a file of its own that the policy allows; no inline script', async () => {
+  it('game page: its charset, its policy, then its start watch inline, the one inline script, which the policy allows by its hash', async () => {
     const files = await productionOutput();
     const html = (name: string) => String((files.find((f) => f.fileName === name) as Rolldown.OutputAsset).source);
+    const policyOf = (page: string) => /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page)![1].replace(/&#39;/g, "'");
+    const inlineScripts = (page: string) => [...page.matchAll(/<script(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/g)].map((m) => m[1]);
     const game = html('index.html');
-    const head = [...game.matchAll(/<(meta http-equiv|script)[^>]*>/g)].map((m) => m[0]);
-    expect(head[0]).toContain('Content-Security-Policy');
-    expect(cspPolicy(false)).toMatch(/script-src 'self'(;|$)/);
-    const classic = head.filter((t) => t.startsWith('<script') && !t.includes('type="module"'));
-    expect(classic).toHaveLength(1);
-    expect(head.indexOf(classic[0])).toBe(1);
-    expect(classic[0]).toMatch(/^<script async src="\/assets\/startWatch-[\w-]+\.js">$/);
-    const src = /src="\/([^"]+)"/.exec(classic[0])![1];
-    const script = files.find((f) => f.fileName === src);
-    expect(script?.type).toBe('asset');
-    // a classic script: it compiles as one (no import, no export), and types are stripped
-    const code = String((script as Rolldown.OutputAsset).source);
+    const head = /<head>([\s\S]*)<\/head>/.exec(game)![1];
+    const tags = [...head.matchAll(/<(meta|script|link|title)\b[^>]*>/g)].map((m) => m[0]);
+    // the charset stays in the page's first bytes, the policy comes before what it governs, and the watch
+    // before any file of the page
+    expect(tags[0]).toMatch(/^<meta charset="utf-8"/);
+    expect(game.indexOf(tags[0])).toBeLessThan(1024);
+    expect(tags[1]).toContain('http-equiv="Content-Security-Policy"');
+    expect(tags[2]).toBe('<script>');
+    expect(tags.slice(3).some((t) => /^<(script|link)\b/.test(t))).toBe(true);
+    const scripts = inlineScripts(game);
+    expect(scripts).toHaveLength(1);
+    const [code] = scripts;
+    // a classic script, in ASCII alone, that holds the line's words
     expect(() => new Script(code)).not.toThrow();
-    expect(code).toContain('部分内容未能加载，请点击确定重新进入游戏');
-    // every script of the page comes from a file; none is written inline
-    expect([...game.matchAll(/<script\b[^>]*>([^<]*)<\/script>/g)].map((m) => m[1].trim()).filter(Boolean)).toEqual([]);
-    // the login pages have no such script
-    expect(html('login/login_new.html')).not.toContain('startWatch');
+    expect(code).toMatch(/^[\t\n\r\x20-\x7e]+$/);
+    expect(code.replace(/\\u([0-9a-f]{4})/g, (_m, h: string) => String.fromCharCode(parseInt(h, 16)))).toContain('部分内容未能加载，请点击确定重新进入游戏');
+    // the policy allows our files and that script's text alone: nothing else inline, nothing evaluated
+    const policy = policyOf(game);
+    const scriptSrc = policy.split('; ').filter((d) => d.startsWith('script-src '));
+    expect(scriptSrc).toEqual([`script-src 'self' 'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`]);
+    expect(policy).not.toMatch(/unsafe-|nonce-|strict-dynamic|\*/);
+    expect(policy).toContain("default-src 'self'");
+    // the login pages have no inline script and allow none
+    for (const page of ['login/login_new.html', 'login/success.html', 'login/success_two.html']) {
+      expect(inlineScripts(html(page))).toEqual([]);
+      expect(policyOf(html(page)).split('; ')).toContain("script-src 'self'");
+    }
   }, 60_000);
 });

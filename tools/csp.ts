@@ -1,18 +1,19 @@
-import { transformWithOxc, type Plugin } from 'vite';
+import { minify, transformWithOxc, type Plugin } from 'vite';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
-// The pages' Content-Security-Policy: scripts and styles from our own origin only, nothing inline,
-// nothing evaluated. The dev server injects style elements for hot reload, so only there styles may
-// be inline; the built pages (npm start, tests) get the strict form.
-export function cspPolicy(dev: boolean): string {
+// The pages' Content-Security-Policy: scripts and styles from our own origin only, nothing evaluated, and
+// no inline script but the game page's start watch, which the policy names by its hash. The dev server
+// injects style elements for hot reload, so only there styles may be inline; the built pages (npm start,
+// tests) get the strict form.
+export function cspPolicy(dev: boolean, inlineScript?: string): string {
   const extra = (process.env.CORVATH_CONNECT_SRC ?? '').trim();
   // the hosts of the providers' pay pages that the pay forms post to, when they are set
   const forms = (process.env.CORVATH_FORM_ACTION ?? '').trim();
   return [
     "default-src 'self'",
-    "script-src 'self'",
+    `script-src 'self'${inlineScript === undefined ? '' : ` '${scriptHash(inlineScript)}'`}`,
     dev ? "style-src 'self' 'unsafe-inline'" : "style-src 'self'",
     "img-src 'self' data:",
     "media-src 'self'",
@@ -23,52 +24,54 @@ export function cspPolicy(dev: boolean): string {
   ].join('; ');
 }
 
-/** The game page's classic script (its way out when a file of its own never comes), as it is written. */
+/** A policy's source for an inline script: the hash of its text as the page holds it. */
+export function scriptHash(code: string): string {
+  return 'sha256-' + createHash('sha256').update(code, 'utf8').digest('base64');
+}
+
+/** The game page's start watch (its way out when a file of its own never comes), as it is written. */
 export const START_WATCH_SOURCE = resolve(import.meta.dirname, '../game/shell/startWatch.ts');
 
-/** The engines the game page's classic script must run on (the build's own target, vite.config.ts). */
+/** The engines the start watch must run on (the build's own target, vite.config.ts). */
 const SCRIPT_TARGET = ['safari15.4', 'chrome105'];
 
 /**
- * The game page's classic script as it ships: its code, types stripped (it imports nothing, so no
- * bundling), and its path under assets/, named by its content as the build's other files are.
+ * The start watch as the game page holds it: its code, types stripped (it imports nothing, so no
+ * bundling) and minified, as every page load carries it, and in ASCII alone (other characters as
+ * escapes), so that its text and so its hash are the same whatever the page is read as.
  */
-export async function startWatchScript(): Promise<{ path: string; code: string }> {
+export async function startWatchScript(): Promise<string> {
   const { code } = await transformWithOxc(readFileSync(START_WATCH_SOURCE, 'utf8'), START_WATCH_SOURCE, { lang: 'ts', target: SCRIPT_TARGET });
-  const hash = createHash('sha256').update(code).digest('base64url').slice(0, 8);
-  return { path: `/assets/startWatch-${hash}.js`, code };
+  const min = await minify('startWatch.js', code, { compress: { target: SCRIPT_TARGET } });
+  if (min.errors.length) throw new Error('the start watch does not minify: ' + min.errors.map((e) => e.message).join('; '));
+  const ascii = min.code.trim().replace(/[^\t\n\r\x20-\x7e]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
+  // what would end or hide the script element early in the page's markup
+  if (/<\/script|<!--/i.test(ascii)) throw new Error('the start watch cannot be written inline: it holds </script or <!--');
+  return ascii;
 }
 
+const CHARSET = /<meta charset=[^>]*>/i;
+const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
+
 /**
- * Writes each page's policy first in its head; on the game page the policy is followed by the page's
- * classic script, a file of our own origin (no inline script), `async` so that it runs whatever else of
- * the page stalls. The build emits the script; the dev server serves it at the same path.
+ * Writes each page's policy in its head, right after its charset (which must stay in the page's first
+ * bytes); on the game page the policy is followed by the start watch, inline, so that it runs as the page
+ * is parsed, before any file of the page is asked for and whatever of them stalls. The policy allows
+ * that script by its hash and no other inline script.
  */
 export function cspPlugin(): Plugin {
   let dev = false;
-  let script: Promise<{ path: string; code: string }> | undefined;
-  const own = () => (script ??= startWatchScript());
+  let script: Promise<string> | undefined;
+  const watch = () => (script ??= startWatchScript());
   return {
     name: 'corvath-csp',
     configResolved(c) { dev = c.command === 'serve'; },
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        void own().then((s) => {
-          if ((req.url ?? '').split('?')[0] !== s.path) return next();
-          res.setHeader('Content-Type', 'text/javascript; charset=utf-8');
-          res.end(s.code);
-        }, next);
-      });
-    },
-    async generateBundle() {
-      const s = await own();
-      this.emitFile({ type: 'asset', fileName: s.path.slice(1), source: s.code });
-    },
-    async transformIndexHtml(_html, ctx) {
-      const policy = { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: cspPolicy(dev) }, injectTo: 'head-prepend' } as const;
-      if (ctx.path !== '/index.html') return [policy];
-      const { path } = await own();
-      return [policy, { tag: 'script', attrs: { async: true, src: path }, injectTo: 'head-prepend' }];
+    async transformIndexHtml(html, ctx) {
+      if (!CHARSET.test(html)) throw new Error(`${ctx.path} has no <meta charset>, after which its policy goes`);
+      const code = ctx.path === '/index.html' ? await watch() : undefined;
+      const policy = `<meta http-equiv="Content-Security-Policy" content="${attr(cspPolicy(dev, code))}">`;
+      const tags = code === undefined ? policy : `${policy}\n    <script>${code}</script>`;
+      return html.replace(CHARSET, (charset) => `${charset}\n    ${tags}`);
     },
   };
 }

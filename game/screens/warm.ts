@@ -1,5 +1,5 @@
-// The pictures the screens show, asked for ahead in idle turns, a few at a time, once the warm-up
-// (warmAhead.ts, a chunk of its own that the page asks for with the feature chunks) starts them; and
+// The pictures the screens show, asked for ahead a few in flight at once, the next as one ends, once
+// the warm-up (warmAhead.ts, a chunk of its own that the page asks for with the feature chunks) starts them; and
 // the idle slices that warm-up runs in. Screens name their pictures here from the start.
 // The warm-up yields to the player: from a press or a key until the work it starts is on the screen
 // (the answer of a request it sent, or a chunk it waits for, drawn and painted), no turn of it runs;
@@ -123,11 +123,14 @@ export function yieldToPlayer(): void {
  * of an action going (one made before the warm-up watched, or by the page's own code) yields to it too.
  */
 function warmWhenIdle(turn: () => void): void {
-  whenIdle(() => {
-    if (!yielding && !overdue && actionBusy()) startYield();
-    if (yielding || holds) parked.push(turn);
-    else turn();
-  }, WARM_DEADLINE_MS);
+  whenIdle(() => runOrPark(turn), WARM_DEADLINE_MS);
+}
+
+/** Runs `turn` now unless the warm-up yields or is held (then it waits with the parked turns); work of an action going starts a yield. */
+function runOrPark(turn: () => void): void {
+  if (!yielding && !overdue && actionBusy()) startYield();
+  if (yielding || holds) parked.push(turn);
+  else turn();
 }
 
 /** Work of the warm-up still going: slices of steps left, pictures named and not asked for yet or not in yet. */
@@ -174,7 +177,12 @@ export const PICTURES_IN_FLIGHT = 2;
 export const WARM_PICTURE_MS = 10_000;
 let inFlight = 0;
 
-/** Asks for `src` ahead; the next ones are asked for in an idle turn once it is in, failed or past its deadline. */
+/**
+ * Asks for `src` ahead. Once it is in, failed or past its deadline, the next ones are asked for at
+ * once, in its own event (a new picture costs little, and an idle turn a picture would wait a frame
+ * each where the engine has no idle callbacks); while the warm-up yields or is held, in a turn
+ * parked with the others. Both listeners go then, whichever fired.
+ */
 function askPicture(src: string): void {
   const img = new Image();
   inFlight++;
@@ -183,18 +191,20 @@ function askPicture(src: string): void {
     if (over) return;
     over = true;
     clearTimeout(deadline);
+    img.removeEventListener('load', end);
+    img.removeEventListener('error', end);
     inFlight--;
-    if (toWarm.size) warmWhenIdle(warmTurn);
+    if (toWarm.size) runOrPark(warmTurn);
     else maybeEnded();
   };
   const deadline = setTimeout(() => {
     img.removeAttribute('src');
     end();
   }, WARM_PICTURE_MS);
-  img.addEventListener('load', end, { once: true });
-  img.addEventListener('error', end, { once: true });
-  img.src = src;
+  img.addEventListener('load', end);
+  img.addEventListener('error', end);
   warmed.set(src, img);
+  img.src = src;
 }
 
 function warmTurn(): void {

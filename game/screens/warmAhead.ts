@@ -147,7 +147,7 @@ export function warmTextsWhenIdle(names: readonly string[] = templateNames()): v
 /**
  * Prepares every registered template (`first` ahead of the others), reads the style sheets and lays
  * out the templates' characters, in idle slices, a template, a style rule or a piece of text a step;
- * and asks in idle time, a few at a time, for the pictures the screens always show: the fixed images of
+ * and asks, a few in flight at once, for the pictures the screens always show: the fixed images of
  * the templates, the pictures of the style sheets and those named by `warmPictures`, `first`'s and the
  * sheets' ahead of the rest. A screen's first opening then clones its templates, finds its glyphs known
  * and takes its pictures from the image cache; it looks the same. The page starts it in the login's

@@ -3,6 +3,7 @@ import { createStandinBridge, setBridge, type StandinBridge } from '../../platfo
 import { setHostSettings } from '../../platform/settings';
 import { G, resetGlobals } from './globals';
 import { QueryString, bootstrap, lastServerReportUrl } from './bootstrap';
+import { REQUEST_ABORT_MS } from '../net/send';
 
 describe('QueryString', () => {
   it.each([
@@ -51,6 +52,25 @@ describe('bootstrap', () => {
     const u = new URL(fetches[0]);
     expect(u.origin + u.pathname).toBe('https://acct.example/index.php');
     expect(Object.fromEntries(u.searchParams)).toEqual({ c: 'pellow', a: 'updateLastServer', token: 'tok123', username: 'cao', sid: '7' });
+  });
+
+  it('aborts a report the host never answers at the far deadline, so it gives its connection back', async () => {
+    vi.useFakeTimers();
+    try {
+      let signal: AbortSignal | undefined;
+      vi.stubGlobal('fetch', vi.fn((_url: string, init: RequestInit) => {
+        signal = init.signal ?? undefined;
+        return new Promise<Response>((_, fail) => signal?.addEventListener('abort', () => fail(signal?.reason)));
+      }));
+      bootstrap('?sid=7&userName=cao&pwd=tok123&channel=vok_c&entertype=2', '');
+      await vi.advanceTimersByTimeAsync(REQUEST_ABORT_MS - 1);
+      expect(signal?.aborted).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(signal?.aborted).toBe(true);
+      expect(vi.getTimerCount()).toBe(0);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('reads the device getters in the host order', () => {

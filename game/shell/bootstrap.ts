@@ -4,6 +4,7 @@
 // account service in the background. The login token (`pwd`) is never visible to templates or logs.
 import { getBridge } from '../../platform/bridge';
 import { discardBody } from '../../platform/http';
+import { fetchBy } from '../net/farFetch';
 import { accountHost, gameServerAddress } from '../../platform/settings';
 import { defineGlobals, G } from './globals';
 import { getDeviceUUID } from './requestUtil';
@@ -131,11 +132,14 @@ export function lastServerReportUrl(): string {
   return accountHost() + '/index.php?' + q;
 }
 
-/** Tells the account service which server was chosen; the answer and any failure are ignored. */
+/**
+ * Tells the account service which server was chosen; the answer and any failure are ignored. A report
+ * the host never answers is aborted at the far deadline, so it does not keep a connection for good.
+ */
 export function sendLastServerReport(): void {
   if (typeof fetch !== 'function') return;
   try {
-    fetch(lastServerReportUrl(), { method: 'GET', credentials: 'same-origin' }).then(discardBody, () => undefined);
+    fetchBy(lastServerReportUrl(), { method: 'GET', credentials: 'same-origin' }, async (res) => discardBody(res)).catch(() => undefined);
   } catch {
     // the report is a courtesy; the page goes on without it
   }

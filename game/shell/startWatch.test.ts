@@ -3,11 +3,12 @@ import { runInThisContext } from 'node:vm';
 import { FEATURE_MISSING_TEXT } from '../net/frame';
 import { startWatchScript } from '../../tools/csp';
 
-// The page's classic script: about 20 s after the page began, unless start-up has marked the page, the
-// line that offers a reload, the sheets that never came dropped so that it can show. The script runs as
-// it ships (as the build writes it), a classic script on the page's globals.
+// The page's start watch: about 20 s after the page began, if a sheet of the page has not come or
+// start-up has not marked the page, the line that offers a reload, the sheets that never came dropped so
+// that it can show. The script runs as it ships (as the build writes it into the page), a classic script
+// on the page's globals.
 
-describe('the reload line for a page that never starts', () => {
+describe('the reload line for a page short of a file of its own', () => {
   let clock = 0;
   beforeEach(() => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
@@ -19,12 +20,13 @@ describe('the reload line for a page that never starts', () => {
   afterEach(() => {
     vi.useRealTimers();
     vi.restoreAllMocks();
+    delete (document as { readyState?: string }).readyState;
   });
 
   /** Runs the script as the page does, `at` ms after the page began. */
   async function runScript(at: number): Promise<void> {
     clock = at;
-    runInThisContext((await startWatchScript()).code);
+    runInThisContext(await startWatchScript());
   }
 
   /** A style sheet link of the head: come (it has its sheet) or not. */
@@ -53,7 +55,8 @@ describe('the reload line for a page that never starts', () => {
     expect(come.isConnected).toBe(true);
   });
 
-  it('never shows once start-up has marked the page', async () => {
+  it('never shows once start-up has marked the page, every sheet of it come', async () => {
+    sheet('/assets/common.css', true);
     await runScript(0);
     vi.advanceTimersByTime(5000);
     document.documentElement.setAttribute('data-started', '');
@@ -73,6 +76,41 @@ describe('the reload line for a page that never starts', () => {
     // the observer's records come in a microtask
     await Promise.resolve();
     expect(document.querySelectorAll('#start_stalled')).toHaveLength(lines);
+  });
+
+  it.each([
+    ['never came', false],
+    // Chromium gives a link whose sheet failed an empty sheet
+    ['failed, an empty sheet left', true],
+  ])('shows for a sheet of the page that %s though start-up began, and keeps the line', async (_case, failed) => {
+    const come = sheet('/assets/common.css', true);
+    const stalled = sheet('/assets/screens.css', failed);
+    await runScript(0);
+    if (failed) stalled.dispatchEvent(new Event('error'));
+    vi.advanceTimersByTime(5000);
+    document.documentElement.setAttribute('data-started', '');
+    vi.advanceTimersByTime(15000);
+    expect(line()?.textContent).toBe(FEATURE_MISSING_TEXT + '确定');
+    expect(stalled.isConnected).toBe(false);
+    expect(come.isConnected).toBe(true);
+    await Promise.resolve();
+    expect(line()).not.toBeNull();
+  });
+
+  it('counts the sheets of the page as parsed, not one that start-up adds later and is still coming', async () => {
+    // the script runs in the head, while the page is parsed
+    let state = 'loading';
+    Object.defineProperty(document, 'readyState', { configurable: true, get: () => state });
+    await runScript(0);
+    sheet('/assets/screens.css', true);
+    state = 'interactive';
+    document.dispatchEvent(new Event('readystatechange'));
+    // start-up begins and a feature's sheet is on its way at the deadline
+    document.documentElement.setAttribute('data-started', '');
+    const feature = sheet('/assets/farm.css', false);
+    vi.advanceTimersByTime(20000);
+    expect(line()).toBeNull();
+    expect(feature.isConnected).toBe(true);
   });
 
   it.each([

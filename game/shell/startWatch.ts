@@ -1,9 +1,12 @@
-// The game page's one classic script, loaded `async` ahead of everything else (tools/csp.ts writes its
-// tag): the way out when a file of the page's own never comes. A style sheet in the head that stalls
-// holds the page's rendering and its module scripts; an entry script that stalls holds start-up. Either
-// way the page stays blank. About `START_WAIT_MS` after the page began, if start-up has not marked the
-// page (main.ts), this drops the sheets that have not come, so that the page can render, and shows a
-// line that offers a reload; when start-up begins after all and no sheet was dropped, the line goes.
+// The game page's one classic script, written inline at the top of its head (tools/csp.ts writes it and
+// the page's policy allows it by its hash), so that it runs as the page is parsed, before anything else
+// of the page and whatever of it stalls: the way out when a file of the page's own never comes. A style
+// sheet in the head that stalls holds the page's rendering (and, in some engines, its module scripts) or
+// leaves the game without its styles; an entry script that stalls holds start-up. Either way the page is
+// lost. About `START_WAIT_MS` after the page began, if a sheet of the page has not come or has failed
+// (start-up begun or not), or start-up has not marked the page (main.ts), this drops those sheets, so
+// that the page can render, and shows a line that offers a reload. A page short of a sheet keeps the line,
+// as only the reload brings the sheet back; on a page whole, the line goes once start-up begins.
 // It has no imports and runs on the oldest engines the page starts on.
 (() => {
   /** How long after the page began start-up may take to begin before the reload line shows, ms. */
@@ -19,15 +22,32 @@
     for (const k of Object.keys(rules)) el.style.setProperty(k, rules[k]);
   }
 
+  /** The page's own sheet links, as its markup has them: read once the page is parsed, before any of its
+   * modules runs (a sheet that code adds later, a feature's, is its loader's to wait for). */
+  let pageSheets: HTMLLinkElement[] | undefined;
+  const sheetLinks = () => Array.from(doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]'));
+  const parsed = () => {
+    if (doc.readyState !== 'loading') pageSheets ??= sheetLinks();
+  };
+  parsed();
+  doc.addEventListener('readystatechange', parsed);
+  /** The sheet links that failed (an error answer): Chromium gives such a link an empty sheet, so its
+   * `sheet` alone does not tell. A link's error event does not bubble: this takes it on its way down. */
+  const failed: Node[] = [];
+  doc.addEventListener('error', (e) => {
+    const t = e.target as HTMLLinkElement | null;
+    if (t && t.tagName === 'LINK' && t.rel === 'stylesheet') failed.push(t);
+  }, true);
+
   function showLine(): void {
-    if (started() || doc.getElementById('start_stalled')) return;
+    if (doc.getElementById('start_stalled')) return;
+    parsed();
+    // a page still being parsed at the deadline: what it has of its sheets so far
+    const missing = (pageSheets ?? sheetLinks()).filter((link) => link.isConnected && (!link.sheet || failed.indexOf(link) >= 0));
+    if (started() && missing.length === 0) return;
     // a sheet that has not come holds the page's rendering: without it the line can show
-    let dropped = false;
-    doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]').forEach((link) => {
-      if (link.sheet) return;
-      link.remove();
-      dropped = true;
-    });
+    const dropped = missing.length > 0;
+    for (const link of missing) link.remove();
     const line = doc.createElement('div');
     line.id = 'start_stalled';
     line.setAttribute('role', 'alertdialog');
