@@ -46,7 +46,9 @@ test('申请 with no alliance chosen says so; with one chosen it applies', async
 
   await dialog(page).locator('[data-action]').first().click();
   await expect(page.locator('.dialog-bg')).toHaveCount(0);
-  await topPage(page).locator('input[name="radio"]').first().check();
+  // the radio's label, filling its cell, takes the pointer for the radio inside it
+  await topPage(page).locator('.li-check label').first().click();
+  await expect(topPage(page).locator('input[name="radio"]').first()).toBeChecked();
   await topPage(page).locator('.header').getByText('申请', { exact: true }).click();
   await expect.poll(async () => (await gameRequests(page.request, 'lianmeng')).filter((f) => f.eventID === '33').length).toBe(1);
   expect(errors).toEqual([]);

@@ -74,9 +74,9 @@ registerTemplates({
   ),
   lianmengSelect: CARD(`<div class="font_mid font_green un-two"><span>${T.CITY_BUILD_139}</span><span>${T.CITY_BUILD_187}</span><span>${T.CITY_BUILD_190}</span></div>`),
   lianmengSelectList:
-    '<div class="li-item noselect"><div class="li-content"><div class="li-content1"><table class="li-row"><tr>' +
+    '<div class="li-item noselect un-pick"><div class="li-content"><div class="li-content1"><table class="li-row"><tr>' +
     // the radio and the arrow carry the alliance's name: a screen reader says which one they choose or open;
-    // the radio's label, with its margin, is the radio's 40 px tap area
+    // the radio's label fills its cell, the radio's tap area; un-pick makes the label and the body one box each to a touch
     '<td class="li-check"><label><input type="radio" name="radio" value="${radioValue}" aria-label="${name}"></label></td>' +
     `<td class="li-body" data-action="\${link}"><div class="font_mid un-two"><span>\${name}</span><span>Lv.\${level}</span><span>\${fight}</span></div>` +
     `<div class="font_mid">${T.CITY_BUILD_186}\${leader} ${T.CITY_BUILD_196}\${playerNum}/\${maxNum}</div></td>` +
