@@ -1,13 +1,13 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { lane, resetStandin, watchConsole } from './standin';
+import { holdRequests, lane, releaseHeld, resetStandin, watchConsole } from './standin';
 
 test.use(lane('handover'));
 
 // The hand-over from the loading screen to the city on a phone, after the turns and size changes that
-// came while the loader ran, or none: once the loading screen has drawn, the page never paints the
-// canvas empty, neither while the first request is under way nor when the city comes. The canvas's
-// last size change before the city (its second height fix) clears it, so it must be drawn again in the
-// same task. Each animation frame's callbacks run right before its paint, so the canvas as they find it
+// came while the loader ran or while the first request was under way, or none: once the loading
+// screen has drawn, the page never paints the canvas empty, neither while the first request is under
+// way nor when the city comes. Each size change of the canvas clears it (its second height fix too),
+// so it must be drawn again in the same task. Each animation frame's callbacks run right before its paint, so the canvas as they find it
 // is what that paint shows. The test build's picture check runs over the same frames.
 
 const HELD = '**/images/hufang.png';
@@ -98,22 +98,50 @@ for (const [scale, W, H] of [[3, 390, 844], [2, 360, 640]] as const) {
         // some frames of the city
         const at = (await seen(page)).length;
         await expect.poll(async () => (await seen(page)).length).toBeGreaterThan(at + 10);
-
-        const frames = await seen(page);
-        const blank = frames.filter((f) => f.blank);
-        const count = (p: Seen['phase']) => frames.filter((f) => f.phase === p).length;
-        test.info().annotations.push({
-          type: 'frames',
-          description: `blank ${blank.length} (${blank.map((f) => `${f.phase} ${f.w}x${f.h}`).join(', ')}); loading ${count('loading')}, request ${count('request')}, empty page ${count('empty page')}, city ${count('city')}`,
-        });
-        // the hand-over was watched: the first request's wait and the login's empty page were seen
-        expect(count('empty page')).toBeGreaterThan(0);
-        expect(blank, 'frames that showed the canvas empty').toEqual([]);
-        const r = await page.evaluate(() => (window as unknown as Win).__frameProbe.report());
-        expect(r.frames).toBeGreaterThan(0);
-        expect(r.misses, 'frames whose picture differs from a whole replay').toEqual([]);
+        await expectNoBlankFrame(page);
         expect(errors).toEqual([]);
       });
     }
+
+    test('turns while the first request is under way, the loader through: no frame until the city shows the canvas empty', async ({ page, request }) => {
+      const errors = watchConsole(page);
+      await holdRequests(request, { service: 'game', key: 'build', event: '1' });
+      await watchFrames(page);
+      await page.goto(`/testpages/city.html?sid=1&userName=handreq${W}&pwd=tkhandreq${W}&channel=android&entertype=1`);
+      await page.waitForFunction(() => 'start' in ((window as unknown as Partial<Win>).__frameProbe ?? {}));
+      await page.evaluate(() => (window as unknown as Win).__frameProbe.start());
+      // the login asked for and held: the loader is through, the request's overlay over the loading screen
+      await expect(page.locator('.loading')).toHaveCount(1, { timeout: 30_000 });
+      for (const [w, h] of [[H, W], [W, H], [H, W], [W, H]]) {
+        const at = (await seen(page)).length;
+        await page.setViewportSize({ width: w, height: h });
+        await expect.poll(() => canvasSize(page)).toEqual({ w, h: Math.min(h, 700) });
+        await expect.poll(async () => (await seen(page)).length).toBeGreaterThan(at + 3);
+      }
+      expect((await seen(page)).filter((f) => f.phase === 'request').length).toBeGreaterThan(10);
+      await releaseHeld(request);
+      await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+      const at = (await seen(page)).length;
+      await expect.poll(async () => (await seen(page)).length).toBeGreaterThan(at + 10);
+      await expectNoBlankFrame(page);
+      expect(errors).toEqual([]);
+    });
   });
+}
+
+/** No frame watched showed the canvas empty, the login's empty page was seen, and each frame is what a whole replay draws. */
+async function expectNoBlankFrame(page: Page): Promise<void> {
+  const frames = await seen(page);
+  const blank = frames.filter((f) => f.blank);
+  const count = (p: Seen['phase']) => frames.filter((f) => f.phase === p).length;
+  test.info().annotations.push({
+    type: 'frames',
+    description: `blank ${blank.length} (${blank.map((f) => `${f.phase} ${f.w}x${f.h}`).join(', ')}); loading ${count('loading')}, request ${count('request')}, empty page ${count('empty page')}, city ${count('city')}`,
+  });
+  // the hand-over was watched: the first request's wait and the login's empty page were seen
+  expect(count('empty page')).toBeGreaterThan(0);
+  expect(blank, 'frames that showed the canvas empty').toEqual([]);
+  const r = await page.evaluate(() => (window as unknown as Win).__frameProbe.report());
+  expect(r.frames).toBeGreaterThan(0);
+  expect(r.misses, 'frames whose picture differs from a whole replay').toEqual([]);
 }

@@ -30,7 +30,8 @@ export async function scriptAnswer(request: APIRequestContext, s: Script | Scrip
 /**
  * Holds matching requests open on their socket, unanswered, as a stalled connection does (a route that
  * never answers holds no connection of the browser's few to a host): by path pattern (any file) or by
- * the game request's service, key and event. They stay held until `releaseHeld` or a reset.
+ * the game request's service, key and event. They stay held until `releaseHeld` or a reset; a hold of
+ * paths with a `delay` answers each that many ms late by itself (a slow link, every file late).
  */
 export async function holdRequests(request: APIRequestContext, h: Hold | Hold[]): Promise<void> {
   await request.post('/__standin/hold', { data: h });
@@ -39,6 +40,14 @@ export async function holdRequests(request: APIRequestContext, h: Hold | Hold[])
 /** Ends the holds: what they kept is answered as usual. */
 export async function releaseHeld(request: APIRequestContext): Promise<void> {
   await request.post('/__standin/release');
+}
+
+/**
+ * Ends the holds for what comes from now on, as a host that answers again does; what they kept stays
+ * stalled on its socket until the browser gives it up (or a reset).
+ */
+export async function answerAgain(request: APIRequestContext): Promise<void> {
+  await request.post('/__standin/release', { data: { stalledStay: true } });
 }
 
 /** The requests held open now, oldest first. */

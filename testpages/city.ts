@@ -32,6 +32,20 @@ setInterval(() => {
   document.body.dataset.cityHud = JSON.stringify(hudObstacles());
 }, 50);
 
+// When each of the loader's pictures was first seen in (ms from the page's start, read every 50 ms),
+// and when the city was first shown: a slow or stalled network's tests read what came and when.
+const picturesIn: Record<string, number> = {};
+let cityAt: number | null = null;
+setInterval(() => {
+  for (const id of Object.keys(gbox._images)) if (!(id in picturesIn) && gbox.imageIsLoaded(id)) picturesIn[id] = Math.round(performance.now());
+  if (cityAt === null && G.currentLayer === 'layerCity') cityAt = Math.round(performance.now());
+}, 50);
+/** The loader's pictures: those in, with when, and those it has not got (queued ones aside). */
+function pictures(): { in: Record<string, number>; out: string[]; cityAt: number | null } {
+  const out = Object.keys(gbox._images).filter((id) => !gbox.imageIsLoaded(id));
+  return { in: { ...picturesIn }, out, cityAt };
+}
+
 document.body.addEventListener('city-home', () => {
   const bg = gbox.getObject('citybg', 'background_id');
   if (!bg) return;
@@ -221,4 +235,4 @@ function moveTo(x: number, y: number): void {
   bg.y = y;
 }
 
-(window as unknown as { __city: unknown }).__city = { labels, moveTo, samples, pageSamples, still, tapPoint, objectAt, place, menu, menuPlaced, bg: bgNow, timeBuildList, answerText, timeAnswer, timeChat, closePage, yuanbao, tutor, act, panelBox };
+(window as unknown as { __city: unknown }).__city = { labels, pictures, moveTo, samples, pageSamples, still, tapPoint, objectAt, place, menu, menuPlaced, bg: bgNow, timeBuildList, answerText, timeAnswer, timeChat, closePage, yuanbao, tutor, act, panelBox };

@@ -501,9 +501,11 @@ describe('the frame list', () => {
       img.setAttribute('width', '40');
       img.setAttribute('height', '40');
     }],
-    ['given another source', (img) => {
+    ['given another source that the page\'s image cache holds', (img) => {
       img.width = img.height = 40;
       img.setAttribute('src', 'images/grown.png');
+      // in at once, with no load event before the next frame
+      Object.defineProperty(img, 'complete', { value: true, configurable: true });
     }],
     ['sized by the page it is on', (img) => {
       document.body.appendChild(img);
@@ -532,6 +534,25 @@ describe('the frame list', () => {
     expect(holds(d, 45, 75)).toBe(true);
     expect(frame()).toEqual([]);
     img.remove();
+  });
+
+  it('draws a late picture on the frame after it can be drawn, though the browser knew its size before', () => {
+    // a picture on its way whose size is known already (a browser reads it from the file's head)
+    const img = stubImage(30, 20);
+    img.setAttribute('src', 'images/late.png');
+    gbox.addObject({
+      id: 'late',
+      group: 'ground',
+      first() {},
+      blit: () => gbox.blit(gbox.getBufferContext(), img, { x: 0, y: 0, w: 30, h: 20, dx: 40, dy: 40, dw: 30, dh: 20 }),
+    });
+    frame();
+    expect(frame()).toEqual([]);
+    img.fireLoad(30, 20);
+    const d = damage(frame());
+    expect(lastFrameOutcome()).toBe('damage');
+    expect(holds(d, 55, 50)).toBe(true);
+    expect(frame()).toEqual([]);
   });
 
   describe('a window of the screen onto a large image (a scrolled background)', () => {

@@ -130,6 +130,10 @@ export function drawnElsewhere(): void {
 // by loading (its load or error event), or by an attribute assigned (its source, its width or
 // height: seen by an observer, whose notes each frame takes before its walk). A picture on the page
 // takes its size from the layout, and a canvas's size is cheap to read: both are read each time.
+// A picture still on its way counts as sizeless, and is read again each frame: the browser knows its
+// size before it can draw it, and a size kept then would make the frame where it becomes drawable
+// look like the last one, so the differ would leave it off the screen (a late picture, where a
+// frame draws only what changed).
 const sizes = new WeakMap<HTMLImageElement, number>();
 const watched = new WeakSet<HTMLImageElement>();
 let changes: MutationObserver | null = null;
@@ -144,13 +148,19 @@ function takeSizeChanges(): void {
 
 /** The width of an image; its height goes into `seenH`. */
 function widthOf(img: DrawableImage): number {
-  const picture = typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement && !img.isConnected;
+  const element = typeof HTMLImageElement !== 'undefined' && img instanceof HTMLImageElement;
+  const picture = element && !img.isConnected;
   if (picture) {
     const wh = sizes.get(img);
     if (wh !== undefined) {
       seenH = wh % 65536;
       return (wh - seenH) / 65536;
     }
+  }
+  if (element && !img.complete) {
+    if (picture && !watched.has(img)) watchSize(img);
+    seenH = 0;
+    return 0;
   }
   const w = img.width;
   seenH = img.height;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cyclelist } from './cyclelist';
 import { gbox } from './gbox';
-import { afterLoaderPicture, LOADER_MS, LOADER_PICTURE_MS, setImageFactory } from './loader';
+import { endLoadingScreen } from './loading';
+import { afterLoaderPicture, BEHIND_MAX_MS, BEHIND_PROBE_MS, BEHIND_RETRY_MS, LOADER_PICTURE_MS, setImageFactory } from './loader';
 import { installImageStub, installRecordingCanvas, resetEngine, type StubImage } from './testing';
 
 let images: ReturnType<typeof installImageStub>;
@@ -168,26 +169,30 @@ describe('the loader', () => {
     }
 
     it.each([
-      // every picture stalled: two deadlines in a row, then the rest at once
-      ['every picture stalled', 40, () => null, 2 * LOADER_PICTURE_MS],
-      // stalls with pictures between them: the loader's own deadline
-      ['every other picture stalled', 40, (i: number) => (i % 2 ? 20 : null), LOADER_MS],
-      ['no stall', 40, () => 20, 40 * 130],
-    ] as const)('%s: the start function runs by then', (_name, n, ms, by) => {
+      // every picture stalled: two deadlines, then the rest at once
+      ['every picture stalled', 40, () => null, 2 * LOADER_PICTURE_MS, 0],
+      // stalls with pictures between them: two deadlines all told
+      ['every other picture stalled', 40, (i: number) => (i % 2 ? 20 : null), 2 * LOADER_PICTURE_MS + 130, 1],
+      ['two stalls far apart', 40, (i: number) => (i === 3 || i === 30 ? null : 20), 2 * LOADER_PICTURE_MS + 40 * 130, 29],
+      ['no stall', 40, () => 20, 40 * 130, 40],
+      // a slow link: every picture late, none stalled, waited for however long the whole takes
+      ['every picture 800 ms late', 40, () => 800, 40 * 930, 40],
+      ['one stall among slow pictures', 40, (i: number) => (i === 5 ? null : 800), LOADER_PICTURE_MS + 40 * 930, 39],
+    ] as const)('%s: the start function runs by then, with that many pictures in', (_name, n, ms, by, loaded) => {
       const through = run(n, ms);
       expect(through).not.toBeNull();
       expect(through!).toBeLessThanOrEqual(by + 300);
-      if (by >= LOADER_MS) expect(through!).toBeGreaterThanOrEqual(Math.min(by, LOADER_MS) - 1000);
+      expect(Array.from({ length: n }, (_, i) => 'p' + i).filter((id) => gbox.imageIsLoaded(id))).toHaveLength(loaded);
     });
 
     it('the pictures left are undrawn, then asked for behind the game one at a time, each by its deadline; one that comes draws', () => {
       const through = run(6, (i) => (i < 2 ? null : 20));
       expect(through).toBeLessThanOrEqual(2 * LOADER_PICTURE_MS + 300);
       expect(gbox.imageIsLoaded('p3')).toBe(false);
-      expect(warn).toHaveBeenCalledWith(4, 'pictures count as failed:', '2 pictures in a row timed out');
-      // one at a time, the timed-out ones first
+      expect(warn).toHaveBeenCalledWith(4, 'pictures count as failed:', '2 pictures timed out');
+      // one at a time, the timed-out ones first; the host counts as stalled, so each ask is a probe
       expect(downloading()).toEqual(['p0']);
-      vi.advanceTimersByTime(LOADER_PICTURE_MS);
+      vi.advanceTimersByTime(BEHIND_PROBE_MS);
       expect(downloading()).toEqual(['p1']);
       stub('p1').fireLoad();
       expect(downloading()).toEqual(['p2']);
@@ -200,11 +205,106 @@ describe('the loader', () => {
       gbox.addImage('late', 'images/late.png');
       expect([gbox._loaderqueue.isBusy(), gbox.imageIsLoaded('late')]).toEqual([false, false]);
       // a picture behind the game comes: the host answers again, and the loader waits for its pictures
-      vi.advanceTimersByTime(2 * LOADER_PICTURE_MS);
+      vi.advanceTimersByTime(2 * BEHIND_PROBE_MS);
       expect(downloading()).toEqual(['late']);
       stub('late').fireLoad();
       gbox.addImage('next', 'images/next.png');
-      expect([gbox._loaderqueue.isBusy(), downloading()]).toEqual([true, ['next']]);
+      // the loader's own ask, beside the one behind the game that went out as 'late' came
+      expect([gbox._loaderqueue.isBusy(), downloading()]).toEqual([true, ['p0', 'next']]);
+    });
+  });
+
+  describe('behind the game', () => {
+    let warn: ReturnType<typeof vi.spyOn>;
+    beforeEach(() => {
+      warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    });
+    afterEach(() => warn.mockRestore());
+
+    /** Queues the pictures and lets each of them stall until the loader is through. */
+    function stallAll(ids: string[]): void {
+      for (const id of ids) gbox.addImage(id, `images/${id}.png`);
+      let through = false;
+      gbox.loadAll(() => (through = true));
+      for (let t = 0; t < 60_000 && !through; t += 100) vi.advanceTimersByTime(100);
+      expect(through).toBe(true);
+    }
+
+    it('asks for a picture that misses again and again, spaced twice as long each time up to a cap, until it comes', () => {
+      stallAll(['a']);
+      // each ask: [start, end] in ms from now, an ask being a download under way
+      const asks: [number, number][] = [];
+      const t0 = Date.now();
+      for (let t = 0; t < 600_000 && asks.length < 9; t += 100) {
+        const on = downloading().length > 0;
+        const last = asks[asks.length - 1];
+        if (on && (!last || last[1] >= 0)) asks.push([Date.now() - t0, -1]);
+        if (!on && last && last[1] < 0) last[1] = Date.now() - t0;
+        vi.advanceTimersByTime(100);
+      }
+      // one picture missed: the host does not count as stalled, each ask has its whole deadline; the
+      // gaps after it grow from BEHIND_RETRY_MS and stop at BEHIND_MAX_MS
+      expect(asks.slice(0, -1).map(([a, b]) => b - a)).toEqual(Array(8).fill(LOADER_PICTURE_MS));
+      const gaps = asks.slice(1).map(([a], i) => a - asks[i][1]);
+      expect(gaps).toEqual([1, 2, 4, 8, 16, 32, 64, 128].map((k) => Math.min(k * BEHIND_RETRY_MS, BEHIND_MAX_MS)));
+      stub('a').fireLoad();
+      expect(gbox.imageIsLoaded('a')).toBe(true);
+      vi.advanceTimersByTime(BEHIND_MAX_MS + LOADER_PICTURE_MS);
+      expect(downloading()).toEqual([]);
+    });
+
+    it('gives an ask its whole deadline once a picture has come again', () => {
+      stallAll(['a', 'b', 'c']);
+      while (!downloading().length) vi.advanceTimersByTime(100);
+      stub(downloading()[0]).fireLoad();
+      const next = downloading()[0];
+      vi.advanceTimersByTime(LOADER_PICTURE_MS - 100);
+      expect(downloading()).toEqual([next]);
+      vi.advanceTimersByTime(100);
+      expect(downloading()).not.toContain(next);
+    });
+
+    it('asks for the game\'s pictures first and the loading screen\'s own last, and for those no more once it has gone', () => {
+      // the loading screen's pictures first in the loader's order, as start-up registers them
+      stallAll(['loadingbg', 'waring', 'hud', 'city', 'farm']);
+      const asked: string[] = [];
+      const ask = () => {
+        for (const id of downloading()) if (asked[asked.length - 1] !== id) asked.push(id);
+      };
+      for (let t = 0; t < 3 * LOADER_PICTURE_MS; t += 100) {
+        ask();
+        vi.advanceTimersByTime(100);
+      }
+      expect(asked.slice(0, 3)).toEqual(['hud', 'city', 'farm']);
+      // a stalled host: each ask a probe
+      expect(downloading()).toHaveLength(1);
+      const probe = downloading()[0];
+      vi.advanceTimersByTime(BEHIND_PROBE_MS);
+      expect(downloading()).not.toContain(probe);
+      endLoadingScreen();
+      const from = asked.length;
+      for (let t = 0; t < 10 * LOADER_PICTURE_MS; t += 100) {
+        ask();
+        vi.advanceTimersByTime(100);
+      }
+      expect(asked.slice(from).filter((id) => id === 'loadingbg' || id === 'waring')).toEqual([]);
+      expect(asked.length).toBeGreaterThan(from);
+      // the host answers again: the one on its way comes, and the next at once
+      while (!downloading().length) vi.advanceTimersByTime(100);
+      const now = downloading()[0];
+      stub(now).fireLoad();
+      expect(downloading()).toHaveLength(1);
+      expect(downloading()[0]).not.toBe(now);
+    });
+
+    it('ends the ask on its way of a picture forgotten, and goes on with the next', () => {
+      stallAll(['waring', 'loadbutton']);
+      vi.advanceTimersByTime(LOADER_PICTURE_MS / 2);
+      expect(downloading()).toHaveLength(1);
+      endLoadingScreen();
+      expect(downloading()).toEqual([]);
+      vi.advanceTimersByTime(BEHIND_MAX_MS + LOADER_PICTURE_MS);
+      expect(downloading()).toEqual([]);
     });
   });
 
@@ -251,6 +351,30 @@ describe('the loader', () => {
     gbox.loadAll(() => {});
     vi.advanceTimersByTime(100);
     expect(order).toEqual(['bg', 'bar', 'front', 'bg', 'bar', 'front', 'bg', 'bar', 'front']);
+  });
+
+  // a resize clears the canvas: the loading screen is drawn again at once while it is on the screen
+  it.each([
+    ['while the loader runs', 'running', true],
+    ['once the loader is through and the first answer has not come', 'through', true],
+    ['once the loading screen has gone', 'gone', false],
+    ['never, when it was never drawn (nothing to load)', 'never', false],
+  ] as const)('draws the loading screen after a resize %s', (_, phase, drawn) => {
+    const order: string[] = [];
+    gbox.loadingLook = () => 'same';
+    gbox.drawLoadingBackground = () => order.push('bg');
+    gbox.drawLoadingBar = () => order.push('bar');
+    if (phase !== 'never') gbox.addImage('a', 'images/a.png');
+    gbox.loadAll(() => {});
+    if (phase === 'through' || phase === 'gone') {
+      images.loadNext();
+      vi.advanceTimersByTime(200);
+      expect(gbox._loaderqueue.isBusy()).toBe(false);
+    }
+    if (phase === 'gone') gbox.loadingScreenGone();
+    order.length = 0;
+    gbox.drawLoadingNow();
+    expect(order).toEqual(drawn ? ['bg', 'bar'] : []);
   });
 
   it('leaves out a drawing that would repeat the last, unless the canvas was cleared or drawn on since', () => {

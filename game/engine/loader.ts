@@ -1,11 +1,13 @@
 // The engine's image loader: pictures fetched one at a time in the order they were added, a step
 // apart, with the loading screen drawn on the screen canvas until the queue runs dry. Each picture has
-// a deadline, and the loader as a whole has one: what it did not get by then is asked for once more
-// behind the game, one picture at a time. Part of the `gbox` namespace.
+// a deadline; a host whose pictures stop coming counts as stalled, and the pictures left go behind the
+// game at once. What the loader did not get is asked for again behind the game, one picture at a time,
+// spaced more each time one misses, until it comes. Part of the `gbox` namespace.
 import { cyclelist, type CycleList } from './cyclelist';
 import { drawnElsewhere, screenContext, screenMark } from './frameops';
 import type { DrawContext, FadeRecord, LoaderItem } from './types';
 import { readImageAlpha } from './alpha';
+import { endPictureBy, endPictureNow, PICTURE_DEADLINE_MS } from './pictureDeadline';
 
 export type LoadingHook = (ctx: DrawContext) => void;
 
@@ -16,20 +18,32 @@ const LOADER_SLOTS = 200;
 const LOADER_STEP_MS = 100;
 const LOADER_REDRAW_MS = 50;
 /**
- * How long the loader waits for one picture before it counts it as failed and goes on, ms: a stalled
- * connection sends neither a load nor an error. Ten seconds are some five times what the largest
- * picture takes on a slow phone network. Its download ends then (its source emptied), so that the
- * browser gives the connection back: it has only a few to one host.
+ * How long the loader waits for one picture before it counts it as failed and goes on, ms: the
+ * deadline of every picture the game asks for (`endPictureBy`), at which its download ends and the
+ * browser gives the connection back.
  */
-export const LOADER_PICTURE_MS = 10_000;
-/** After this many pictures in a row miss their deadline the host counts as stalled: the pictures left count as failed at once. */
+export const LOADER_PICTURE_MS = PICTURE_DEADLINE_MS;
+/**
+ * After this many pictures of one run of the loader miss their deadline the host counts as stalled:
+ * the pictures left count as failed at once. Only the time spent on pictures that never come counts,
+ * at most this many deadlines (20 s): pictures that come, however slowly, never make the loader give
+ * up. With the window's load before it (ten seconds at most) the login goes within some thirty seconds
+ * whatever stalls.
+ */
 export const LOADER_MISSES = 2;
 /**
- * The loader's whole wait, ms from its first picture: the picture it waits for then counts as failed
- * at once, and so do the ones left. With the window's load before it (ten seconds at most) the
- * login goes within some thirty seconds whatever stalls.
+ * A picture asked for behind the game that misses again is asked for once more after this long, ms,
+ * twice as long after each further miss, up to `BEHIND_MAX_MS`: a host that answers again gets every
+ * picture soon, a stalled one is not asked without end.
  */
-export const LOADER_MS = 20_000;
+export const BEHIND_RETRY_MS = 2_000;
+export const BEHIND_MAX_MS = 60_000;
+/**
+ * While the host counts as stalled an ask behind the game waits this long, ms, not a picture's whole
+ * deadline: it is a probe of whether the host answers again (a stalled socket stays stalled however
+ * long it is waited for), and once one comes the asks have their whole deadline again.
+ */
+export const BEHIND_PROBE_MS = 3_000;
 
 let makeImage: () => LoaderImage = () => document.createElement('img');
 let realImages = true;
@@ -62,7 +76,12 @@ function warmNext(item: LoaderItem | null): void {
 function warmed(file: string): HTMLImageElement | null {
   const w = warming;
   warming = null;
-  if (!w || w.file !== file || (w.img.complete && !w.img.naturalWidth)) return null;
+  if (!w) return null;
+  if (w.file !== file || (w.img.complete && !w.img.naturalWidth)) {
+    // not the loader's next after all: its download ends, so that no later ask waits behind it
+    w.img.removeAttribute('src');
+    return null;
+  }
   return w.img;
 }
 
@@ -74,40 +93,41 @@ export function afterLoaderPicture(fn: () => void): void {
   afterPicture.push(fn);
 }
 
-/**
- * Watches the download of `img` and calls `done` once: when it loads, when it fails, or when its
- * deadline `ms` comes first. At the deadline its download ends (its source removed, which fires no
- * event), so that the browser gives its connection back.
- */
-function watchPicture(img: LoaderImage, ms: number, done: (ok: boolean, late: boolean) => void): void {
-  let over = false;
-  const end = (ok: boolean, late: boolean) => {
-    if (over) return;
-    over = true;
-    clearTimeout(deadline);
-    img.removeEventListener('load', onLoad);
-    img.removeEventListener('error', onError);
-    if (late) img.removeAttribute('src');
-    done(ok, late);
-  };
-  const onLoad = () => end(true, false);
-  const onError = () => end(false, false);
-  const deadline = setTimeout(() => end(false, true), ms);
-  img.addEventListener('load', onLoad);
-  img.addEventListener('error', onError);
+/** Who is told of each picture that comes in, with its id: the loader's own and those asked for behind the game. */
+const pictureWatchers: ((id: string) => void)[] = [];
+
+/** Calls `fn` with the id of every picture that comes in from now on. */
+export function onPictureIn(fn: (id: string) => void): void {
+  pictureWatchers.push(fn);
 }
 
-/** A picture the loader did not get in its time, asked for once more behind the game. */
+function tellPictureIn(id: string): void {
+  for (const fn of pictureWatchers) {
+    try {
+      fn(id);
+    } catch (e) {
+      console.error('a watcher of picture', id, 'failed:', e);
+    }
+  }
+}
+
+/** A picture the loader did not get in its time, asked for again behind the game until it comes. */
 interface Behind {
   id: string;
   file: string;
   img: LoaderImage;
+  /** how many of its asks behind the game missed, and when it may be asked next (Date.now()) */
+  misses: number;
+  next: number;
 }
 
+const behind = (id: string, file: string, img: LoaderImage): Behind => ({ id, file, img, misses: 0, next: 0 });
+
 /** Marks a picture as in, as the loader's own: it draws from now on. */
-function pictureIn(img: LoaderImage): void {
+function pictureIn(id: string, img: LoaderImage): void {
   img.setAttribute('wasloaded', 'true');
   if (realImages) readImageAlpha(img);
+  tellPictureIn(id);
 }
 
 /** The loader's part of the engine state, fresh. */
@@ -123,21 +143,26 @@ export function loaderState() {
     loadingLook: (() => null) as () => string | null,
     /** A drawing skipped because it would repeat the last: the screen's own clocks still move on. */
     passLoadingDrawing: (() => {}) as () => void,
+    /** The loading screen is on the screen: from its first drawing until it ends (`loadingScreenGone`). */
+    _loadingUp: false,
     /** The loading screen's last drawing: its key, and the screen's mark just after it. */
     _drawnLook: null as string | null,
     _drawnMark: -1,
-    /** When the loader took its first picture since it last ran dry (Date.now()), 0 while idle. */
-    _loaderStart: 0,
-    /** How many pictures in a row missed their deadline. */
+    /** How many pictures missed their deadline since the loader last ran dry. */
     _loaderMisses: 0,
     /**
      * The loader ran out of time, or its host stalled: until a picture comes again, the pictures
      * queued count as failed at once and go behind the game, so that nothing waits for a stalled host.
      */
     _loaderStalled: false,
-    /** The pictures it did not get, asked for once more behind the game, and whether one is on its way. */
+    /** The pictures it did not get, asked for again behind the game in the order they were added. */
     _loaderBehind: [] as Behind[],
-    _behindBusy: false,
+    /** The one on its way behind the game. */
+    _behindAsk: null as Behind | null,
+    /** The next ask behind the game, when every picture left waits for its spacing. */
+    _behindTimer: null as ReturnType<typeof setTimeout> | null,
+    /** Pictures asked for behind the game only after every other (the loading screen's own). */
+    _behindLast: new Set<string>(),
   };
 }
 
@@ -169,32 +194,73 @@ function giveUpRest(g: LoaderHost, why: string): void {
     img.setAttribute('src_org', item.filename);
     img.setAttribute('wasloaded', 'false');
     g._images[item.id] = img;
-    g._loaderBehind.push({ id: item.id, file: item.filename, img });
+    g._loaderBehind.push(behind(item.id, item.filename, img));
     n++;
   }
   g._loaderStalled = true;
   if (n) console.warn(n, 'pictures count as failed:', why);
 }
 
-/** The next picture behind the game, once the loader is idle: one at a time, each by its deadline. */
+/** The picture to ask for next behind the game: the first whose spacing is over, the loading screen's own last. */
+function nextBehind(g: LoaderHost, now: number): Behind | null {
+  let last: Behind | null = null;
+  for (const b of g._loaderBehind) {
+    if (b.next > now) continue;
+    if (!g._behindLast.has(b.id)) return b;
+    last ??= b;
+  }
+  return last;
+}
+
+/**
+ * The next picture behind the game, once the loader is idle: one at a time, each by its deadline. One
+ * that misses goes behind the others and is asked for again later, spaced twice as long after each miss.
+ */
 function fetchBehind(g: LoaderHost): void {
-  if (g._behindBusy || g._loaderqueue.isBusy()) return;
-  let next = g._loaderBehind.shift();
+  if (g._behindAsk || g._loaderqueue.isBusy()) return;
+  if (g._behindTimer !== null) {
+    clearTimeout(g._behindTimer);
+    g._behindTimer = null;
+  }
   // one registered again meanwhile is the loader's own again
-  while (next && g._images[next.id] !== next.img) next = g._loaderBehind.shift();
-  if (!next) return;
-  const { id, file, img } = next;
-  g._behindBusy = true;
-  watchPicture(img, LOADER_PICTURE_MS, (ok, late) => {
-    g._behindBusy = false;
+  g._loaderBehind = g._loaderBehind.filter((b) => g._images[b.id] === b.img);
+  if (!g._loaderBehind.length) return;
+  const now = Date.now();
+  const entry = nextBehind(g, now);
+  if (!entry) {
+    const soonest = Math.min(...g._loaderBehind.map((b) => b.next));
+    g._behindTimer = setTimeout(() => {
+      g._behindTimer = null;
+      fetchBehind(g);
+    }, soonest - now);
+    return;
+  }
+  const { id, file, img } = entry;
+  g._behindAsk = entry;
+  // a new download, not the element's failed one again
+  img.removeAttribute('src');
+  img.src = file;
+  endPictureBy(img, g._loaderStalled ? BEHIND_PROBE_MS : LOADER_PICTURE_MS, (ok, late) => {
+    // an ask ended because its picture is wanted no more is not told
+    if (g._behindAsk !== entry) return;
+    g._behindAsk = null;
     if (ok) {
-      pictureIn(img);
+      g._loaderBehind.splice(g._loaderBehind.indexOf(entry), 1);
+      pictureIn(id, img);
       g._loaderStalled = false;
       g._loaderMisses = 0;
-    } else console.warn('image', id, late ? 'timed out again:' : 'failed to load:', file);
+      // the host answers again: the others waiting for their spacing are asked for now
+      for (const b of g._loaderBehind) b.next = 0;
+    } else {
+      entry.misses++;
+      entry.next = Date.now() + Math.min(BEHIND_MAX_MS, BEHIND_RETRY_MS * 2 ** (entry.misses - 1));
+      // behind the others: each is asked once more before any is asked yet again
+      g._loaderBehind.splice(g._loaderBehind.indexOf(entry), 1);
+      g._loaderBehind.push(entry);
+      console.warn('image', id, late ? 'timed out again:' : 'failed to load again:', file);
+    }
     fetchBehind(g);
   });
-  img.src = file;
 }
 
 /** The loader's operations over the engine state that `host` gives (the engine itself, once made). */
@@ -210,41 +276,37 @@ export function loaderMethods(host: () => LoaderHost) {
     const g = host();
     const q = g._loaderqueue;
     if (g._loaderStalled) giveUpRest(g, 'pictures of a stalled host');
-    else if (g._loaderStart && Date.now() - g._loaderStart >= LOADER_MS) giveUpRest(g, 'the loader ran out of time');
     const item = q.pop();
     if (!item) {
-      g._loaderStart = 0;
+      g._loaderMisses = 0;
       fetchBehind(g);
       return;
     }
     if (item.type !== 'image') return;
-    if (!g._loaderStart) g._loaderStart = Date.now();
     const ahead = realImages ? warmed(item.filename) : null;
     const img = ahead ?? makeImage();
     g._images[item.id] = img;
     const settle = (ok: boolean, late: boolean) => {
       if (q.getCurrent() !== item) return;
-      g._loaderMisses = late ? g._loaderMisses + 1 : 0;
-      if (ok) return g._loaderimageloaded(img);
+      if (late) g._loaderMisses++;
+      if (ok) {
+        g._loaderimageloaded(img);
+        tellPictureIn(item.id);
+        return;
+      }
       // A picture that cannot be fetched stays undrawn; start-up goes on with the next one.
       console.warn('image', item.id, late ? 'timed out:' : 'failed to load:', item.filename);
-      if (late) {
-        g._loaderBehind.push({ id: item.id, file: item.filename, img });
-        if (g._loaderMisses >= LOADER_MISSES) giveUpRest(g, `${LOADER_MISSES} pictures in a row timed out`);
-      }
+      // asked for again behind the game: a failed download may be a dropped connection
+      g._loaderBehind.push(behind(item.id, item.filename, img));
+      if (g._loaderMisses >= LOADER_MISSES) giveUpRest(g, `${LOADER_MISSES} pictures timed out`);
       g._loaderloaded();
     };
     img.setAttribute('src_org', item.filename);
     img.setAttribute('wasloaded', 'false');
-    if (ahead?.complete) {
-      warmNext(q.peek());
-      settle(true, false);
-      return;
-    }
-    // its own deadline, or the loader's when that comes first
-    watchPicture(img, Math.max(0, Math.min(LOADER_PICTURE_MS, g._loaderStart + LOADER_MS - Date.now())), settle);
     if (!ahead) img.src = item.filename;
+    // the next one downloads ahead first: one already in settles at once, in this task
     warmNext(q.peek());
+    endPictureBy(img, LOADER_PICTURE_MS, settle);
   },
 
   /** The load event's step, on the image that loaded. */
@@ -268,6 +330,28 @@ export function loaderMethods(host: () => LoaderHost) {
     }
   },
 
+  /**
+   * The pictures `ids` are wanted no more (the loading screen's own, once it has gone): they are not
+   * asked for again behind the game, and an ask on its way ends.
+   */
+  forgetPictures(ids: readonly string[]): void {
+    const g = host();
+    const gone = new Set(ids);
+    g._loaderBehind = g._loaderBehind.filter((b) => !gone.has(b.id));
+    const ask = g._behindAsk;
+    if (ask && gone.has(ask.id)) {
+      g._behindAsk = null;
+      endPictureNow(ask.img);
+      fetchBehind(g);
+    }
+  },
+
+  /** The pictures `ids` are asked for behind the game after every other. */
+  askLast(ids: readonly string[]): void {
+    const g = host();
+    for (const id of ids) g._behindLast.add(id);
+  },
+
   loadAll(cb: () => void): void {
     const g = host();
     if (!g._cb) g._cb = cb;
@@ -275,12 +359,18 @@ export function loaderMethods(host: () => LoaderHost) {
   },
 
   /**
-   * The loading screen drawn now while the loader is busy, even where it would repeat the last
-   * drawing: after a resize cleared the canvas, so that the browser never paints it empty.
+   * The loading screen drawn now while it is on the screen (the loader busy, or through and the first
+   * answer not come yet), even where it would repeat the last drawing: after a resize cleared the
+   * canvas, so that the browser never paints it empty.
    */
   drawLoadingNow(): void {
     const g = host();
-    if (g._loaderqueue.isBusy()) drawLoading(g, true);
+    if (g._loaderqueue.isBusy() || g._loadingUp) drawLoading(g, true);
+  },
+
+  /** The loading screen has gone: a resize draws it no more. */
+  loadingScreenGone(): void {
+    host()._loadingUp = false;
   },
 
   _waitforloaded(): void {
@@ -309,9 +399,10 @@ function drawLoading(g: LoaderHost, always: boolean): void {
   ctx.save();
   g.blitFade(ctx, { color: '#000000' });
   g.drawLoadingBackground(ctx);
-  if (g._loaderqueue.isBusy()) g.drawLoadingBar(ctx);
+  g.drawLoadingBar(ctx);
   g.drawLoadingFront(ctx);
   ctx.restore();
+  g._loadingUp = true;
   g._drawnLook = look;
   g._drawnMark = screenMark();
 }

@@ -2,8 +2,8 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigator, navigationLog, setNavigator } from '../../platform/navigation';
 import { setEngineDevice } from './device';
 import { gbox } from './gbox';
-import { drawLoadingBackground, drawLoadingBar, l_text, loadingLook, loadingState, passLoadingDrawing } from './loading';
-import { drawArgs, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine } from './testing';
+import { drawLoadingBackground, drawLoadingBar, endLoadingScreen, l_text, loadingLook, loadingState, passLoadingDrawing } from './loading';
+import { drawArgs, installImageStub, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine } from './testing';
 import { TEXT_201, TEXT_3038, TEXT_3072, TEXT_3073, TEXT_3074, TEXT_3087, TEXT_678 } from '../texts';
 
 const W = 320;
@@ -52,6 +52,7 @@ describe('bar', () => {
     const r = new RecordingContext();
     vi.spyOn(Math, 'random').mockReturnValue(0.999);
     progress(1, 9);
+    putLoadedImage('loadbutton', 63, 32);
     drawLoadingBar(r.ctx);
     drawLoadingBar(r.ctx);
     expect(loadingState.idBj).toBe(49);
@@ -65,6 +66,31 @@ describe('bar', () => {
     button.click();
     expect(navigationLog.map((n) => n.kind)).toEqual(['reload']);
     setNavigator(null);
+  });
+
+  it('shows on the strip and the button the loader\'s own pictures once they are in, with no download of their own, and ends them when the loading screen goes', () => {
+    vi.useFakeTimers();
+    const images = installImageStub();
+    gbox.addImage('waring', 'images/waring.png');
+    gbox.addImage('loadbutton', 'images/loadbutton.png');
+    progress(1, 2);
+    drawLoadingBar(new RecordingContext().ctx);
+    const src = (id: string) => document.getElementById(id)?.getAttribute('src') ?? null;
+    const seen = (id: string) => document.getElementById(id)?.style.opacity !== '0';
+    // the loader's first picture is still out: neither element downloads anything, nor shows an empty box
+    expect([src('waring'), src('loadbutton')]).toEqual([null, null]);
+    expect([seen('waring'), seen('loadbutton')]).toEqual([false, false]);
+    images.loadNext(252, 14);
+    expect([src('waring'), src('loadbutton')]).toEqual(['images/waring.png', null]);
+    expect([seen('waring'), seen('loadbutton')]).toEqual([true, false]);
+    vi.advanceTimersByTime(100);
+    images.loadNext(63, 32);
+    expect(src('loadbutton')).toBe('images/loadbutton.png');
+    const els = ['waring', 'loadbutton'].map((id) => document.getElementById(id)!);
+    endLoadingScreen();
+    expect([document.getElementById('waring'), document.getElementById('loadbutton')]).toEqual([null, null]);
+    expect(els.map((e) => e.getAttribute('src'))).toEqual([null, null]);
+    vi.useRealTimers();
   });
 
   it('reveals the art, draws the flame, the percentage and the tip once the art is loaded', () => {
@@ -89,6 +115,18 @@ describe('bar', () => {
     expect(texts.map((t) => t.state.fillStyle)).toEqual(['#ffffff', '#2f3031', '#ec5638']);
     expect(r.ops('fillRect')[0]).toMatchObject({ args: [0, 0, W, 20], state: { globalAlpha: 0.8 } });
     expect(r.saves).toBe(0);
+  });
+
+  it('shows the bar whole, without its flame, once the loader is through (its counts back to none)', () => {
+    loadArt();
+    vi.spyOn(Math, 'random').mockReturnValue(0);
+    const r = new RecordingContext();
+    progress(0, 0);
+    drawLoadingBar(r.ctx);
+    const g = 408;
+    expect(r.ops('clip')[0].args).toEqual([[100, g + 17 - 120, 89, 146]]);
+    expect(r.ops('drawImage')).toHaveLength(2);
+    expect(r.ops('fillText')[0].args).toEqual([TEXT_678 + '100%', 160, g + 59]);
   });
 
   it('grows the flame in the first phase and shrinks it from the remembered size after', () => {

@@ -1,11 +1,15 @@
 // The loading screen the loader's wait loop draws every 50 ms: backdrop, the art revealed upward with
 // the progress and a flame at its edge, the percentage, a random tip, and over the canvas a warning
 // strip and a reload button that stay until the first answer removes them, placed again after each
-// resize.
+// resize. Its pictures are the loader's: the two over the canvas show the loader's picture once it is
+// in, with no download of their own.
 import { reloadPage } from '../../platform/navigation';
 import { textLift } from './device';
 import { drawClipped } from './draw';
 import { gbox } from './gbox';
+import { engineArt } from './engine.art';
+import { onPictureIn } from './loader';
+import { endPictureNow, setPicture } from './pictureDeadline';
 import {
   TEXT_201,
   TEXT_678,
@@ -109,17 +113,35 @@ function text(ctx: DrawContext, s: string, x: number, y: number, color: string, 
   ctx.restore();
 }
 
+/** The loading screen's own pictures: nothing draws them once it has gone. */
+export const LOADING_PICTURES: readonly string[] = engineArt.images.map((i) => i.id);
+
+/**
+ * Shows the loader's picture `id` on its element over the canvas, once the loader has it: from the
+ * page's image cache, so the element never holds a download of its own (a stalled one would keep a
+ * connection, and the loader's next ask of the same file would wait behind it).
+ */
+function fillOverlay(id: string): void {
+  const el = document.getElementById(id) as HTMLImageElement | null;
+  const pic = gbox.getImage(id);
+  if (!el || el.getAttribute('src') || !pic || !gbox.imageIsLoaded(id)) return;
+  setPicture(el, pic.getAttribute('src') || pic.getAttribute('src_org') || '');
+  el.style.opacity = '';
+}
+
 function overlayPicture(id: string, w: number, h: number): HTMLImageElement {
   const el = document.createElement('img');
   el.id = id;
-  el.src = 'images/' + id + '.png';
   el.alt = '';
   const s = el.style;
   s.position = 'absolute';
   s.width = w + 'px';
   s.height = h + 'px';
   s.zIndex = '10';
+  // unseen until its picture is in (an element with no source shows an outlined box), still tappable
+  s.opacity = '0';
   document.body.appendChild(el);
+  fillOverlay(id);
   return el;
 }
 
@@ -168,11 +190,14 @@ function stepFlame(): void {
   if (loadingState.waitTime % 5 === 0) loadingState.fireFrame++;
 }
 
-/** The bar's progress (done ÷ total) and its reveal height in pixels. */
+/**
+ * The bar's progress (done ÷ total) and its reveal height in pixels: all of it once the loader is
+ * through (its counts go back to none when it runs dry), drawn again after a resize until the first answer.
+ */
 function barProgress(): { p: number; b: number } {
   const q = gbox._loaderqueue;
   const total = q.getTotal();
-  const p = total > 0 ? q.getDone() / total : 0;
+  const p = total > 0 ? q.getDone() / total : 1;
   return { p, b: Math.floor(120 * p) };
 }
 
@@ -254,6 +279,25 @@ export function drawLoadingBar(ctx: DrawContext): void {
 
 export function drawLoadingFront(_ctx: DrawContext): void {}
 
+/**
+ * The loading screen has gone (the first answer came): its warning strip and reload button leave the
+ * page, their downloads ended so that nothing of theirs stays on its way, the loader asks for none of
+ * its pictures again, and a resize no longer draws it.
+ */
+export function endLoadingScreen(): void {
+  for (const { id } of OVERLAY) {
+    const el = document.getElementById(id) as HTMLImageElement | null;
+    if (el) endPictureNow(el);
+    el?.remove();
+  }
+  gbox.forgetPictures(LOADING_PICTURES);
+  gbox.loadingScreenGone();
+}
+
+onPictureIn((id) => {
+  if (OVERLAY.some((o) => o.id === id)) fillOverlay(id);
+});
+
 /** Puts the loading screen's three hooks on the engine (done once at load). */
 export function installLoadingScreen(): void {
   gbox.drawLoadingBackground = drawLoadingBackground;
@@ -261,6 +305,8 @@ export function installLoadingScreen(): void {
   gbox.drawLoadingFront = drawLoadingFront;
   gbox.loadingLook = loadingLook;
   gbox.passLoadingDrawing = passLoadingDrawing;
+  // behind the game the game's own pictures go first
+  gbox.askLast(LOADING_PICTURES);
 }
 
 /** Tests: the loading screen as at page load. */

@@ -193,12 +193,29 @@ export function stubImage(w = 0, h = 0): StubImage {
   const img = document.createElement('img') as StubImage;
   Object.defineProperty(img, 'width', { value: w, writable: true, configurable: true });
   Object.defineProperty(img, 'height', { value: h, writable: true, configurable: true });
+  // on its way from a source assigned until its load or error, as a browser's picture is
+  let settled = true;
+  const attr = img.setAttribute.bind(img);
+  img.setAttribute = (name: string, value: string) => {
+    if (name === 'src') settled = false;
+    attr(name, value);
+  };
+  Object.defineProperty(img, 'src', {
+    get: () => img.getAttribute('src') ?? '',
+    set: (v: string) => img.setAttribute('src', v),
+    configurable: true,
+  });
+  Object.defineProperty(img, 'complete', { get: () => settled || !img.getAttribute('src'), configurable: true });
   img.fireLoad = (lw = 32, lh = 32) => {
     img.width = lw;
     img.height = lh;
+    settled = true;
     img.dispatchEvent(new Event('load'));
   };
-  img.fireError = () => img.dispatchEvent(new Event('error'));
+  img.fireError = () => {
+    settled = true;
+    img.dispatchEvent(new Event('error'));
+  };
   return img;
 }
 

@@ -1,5 +1,6 @@
 // The wait for the first answer: the first request marks it, the HUD's time-out asks whether it is
 // still open and shows the late message once, and the login answer ends it.
+import { endLoadingScreen } from '../engine';
 import { closeDivDia, showDivMessageLink1 } from '../screens/dialogs';
 
 /** Shown when the first answer is overdue: the answer may still come, or the player reconnects. */
@@ -29,12 +30,12 @@ export function firstRequestSent(): void {
 }
 
 /**
- * Removes the loading screen's warning strip and reload button. The first answer calls it: until
- * then they are the player's way out of a first request that never comes back.
+ * Removes the loading screen's warning strip and reload button, and ends what is left of the loading
+ * screen (`endLoadingScreen`). The first answer calls it: until then they are the player's way out of
+ * a first request that never comes back.
  */
 export function removeLoadingOverlay(): void {
-  document.getElementById('waring')?.remove();
-  document.getElementById('loadbutton')?.remove();
+  endLoadingScreen();
   firstPending = false;
   if (lateShown) closeDivDia();
   lateShown = false;

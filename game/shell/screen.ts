@@ -228,8 +228,9 @@ function sizeKeepingPicture(c: HTMLCanvasElement, w: number, h: number): void {
 }
 
 /**
- * A resize or turn before the city exists (while the loader runs): the screen takes the new size by
- * the rules, the canvas takes that size, and the loading screen is drawn on the whole of it at once
+ * A resize or turn before the city exists (while the loader runs, or the first request is under way
+ * once it is through): the screen takes the new size by the rules, the canvas takes that size, and the
+ * loading screen is drawn on the whole of it at once
  * (resizing the canvas clears it: the loader's next drawing would come after the browser's paint), its
  * warning strip and reload button placed on the new screen. The HUD and the scenes are not there yet;
  * they take the screen's size when they are made.

@@ -14,13 +14,19 @@
 // | a loader picture, at most 10 s | LOADER_PICTURE_MS, loader.ts    | five times the largest picture on a slow network; then it   |
 // |                                |                                 | counts as failed, its download ends (the connection given   |
 // |                                |                                 | back: six to a host) and the loader goes on                 |
-// | two pictures in a row past     | LOADER_MISSES, loader.ts        | a stalled host: the pictures left count as failed at once,  |
-// | their deadline                 |                                 | and those queued later too until a picture comes again      |
-// | the loader, at most 20 s from  | LOADER_MS, loader.ts            | stalls with pictures between them: the pictures left count  |
-// | its first picture              |                                 | as failed at once. With the window's load before it, the    |
-// |                                |                                 | login goes within some 30 s whatever stalls                 |
-// | the pictures it did not get:   | LOADER_PICTURE_MS, loader.ts    | asked for once more once the loader is idle, behind the     |
-// | one at a time, 10 s each       |                                 | game (one connection), drawn when they come                 |
+// | two pictures of a run past     | LOADER_MISSES, loader.ts        | a stalled host: the pictures left count as failed at once,  |
+// | their deadline (20 s all told) |                                 | and those queued later too until a picture comes again.     |
+// |                                |                                 | Only time on pictures that never come counts: with every    |
+// |                                |                                 | picture 800 ms late the loader waits for all 72; with every |
+// |                                |                                 | one held the login goes within some 30 s (the window's load |
+// |                                |                                 | before it)                                                  |
+// | the pictures it did not get:   | LOADER_PICTURE_MS, loader.ts    | asked for again once the loader is idle, behind the game    |
+// | one at a time, 10 s each, then | BEHIND_RETRY_MS, BEHIND_MAX_MS, | (one connection), the game's first, the loading screen's    |
+// | again after 2 s, 4 s, … 60 s   | loader.ts                       | own last and not once it has gone; one that misses goes     |
+// |                                |                                 | behind the others, until it comes; one that comes draws and |
+// |                                |                                 | the others are asked for at once                            |
+// | while the host counts as       | BEHIND_PROBE_MS, loader.ts      | a stalled socket stays stalled: a short ask finds a host    |
+// | stalled: 3 s an ask            |                                 | that answers again within seconds; then 10 s again          |
 // | its first picture, at most     | FIRST_PICTURE_MS, here          | the window's load and the picture's own deadline: the       |
 // | 20 s after the gate            |                                 | feature chunks go out then at the latest                    |
 // | feature chunks: 1 frame, 8 ms  | CHUNK_SLICE_MS, here            | each ask costs its link elements; a few an idle turn after  |

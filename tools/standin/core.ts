@@ -37,6 +37,8 @@ export interface Hold {
   service?: Service;
   key?: string;
   event?: string | number;
+  /** a late answer in place of none: what the hold keeps goes on this many ms after it came (a slow link) */
+  delay?: number;
 }
 
 /** A request that a hold keeps waiting. */
@@ -117,7 +119,12 @@ export class Standin {
 
   /** Whether a hold of paths alone keeps a path (any file, before anything reads it). */
   holdsPath(path: string): boolean {
-    return this.holds.some((h) => h.path && !h.hold.service && h.hold.key === undefined && h.hold.event === undefined && h.path.test(path));
+    return !!this.pathHold(path);
+  }
+
+  /** The hold of paths alone that keeps a path, the first one added. */
+  pathHold(path: string): Hold | undefined {
+    return this.holds.find((h) => h.path && !h.hold.service && h.hold.key === undefined && h.hold.event === undefined && h.path.test(path))?.hold;
   }
 
   /** Whether a hold keeps a decoded request of the stand-in's. */
@@ -141,10 +148,14 @@ export class Standin {
     };
   }
 
-  /** Ends every hold; what they kept goes on. */
-  release(): void {
+  /**
+   * Ends every hold; what they kept goes on, or with `stalledStay`, stays unanswered on its stalled
+   * socket (a host that answers new requests again, its stalled connections still stalled) until the
+   * browser gives it up or the lane is reset.
+   */
+  release(stalledStay = false): void {
     this.holds = [];
-    for (const h of this.held.splice(0)) h.release();
+    if (!stalledStay) for (const h of this.held.splice(0)) h.release();
   }
 
   reset(): void {

@@ -103,6 +103,34 @@ describe('stand-in holds', () => {
     expect(await held(mw, 'h')).toEqual([]);
   });
 
+  it('answers a file held with a delay that long late, by itself, and one released before then at once', async () => {
+    const mw = standinMiddleware(new Lanes());
+    await call(mw, 'POST', '/__standin/hold', 'd', JSON.stringify({ path: '^/images/', delay: 40 }));
+    const t0 = Date.now();
+    const late = start(mw, 'GET', '/images/a.png', 'd');
+    await settle();
+    expect([late.outcome, (await held(mw, 'd')).length]).toEqual(['waiting', 1]);
+    await new Promise((r) => setTimeout(r, 60));
+    expect([late.outcome, (await held(mw, 'd')).length]).toEqual(['passed on', 0]);
+    expect(Date.now() - t0).toBeGreaterThanOrEqual(40);
+    const released = start(mw, 'GET', '/images/b.png', 'd');
+    await call(mw, 'POST', '/__standin/release', 'd');
+    await settle();
+    expect(released.outcome).toBe('passed on');
+  });
+
+  it('lets new requests through but keeps the held ones stalled when told their sockets stay stalled', async () => {
+    const mw = standinMiddleware(new Lanes());
+    await call(mw, 'POST', '/__standin/hold', 's', JSON.stringify({ path: '^/images/' }));
+    const stalled = start(mw, 'GET', '/images/a.png', 's');
+    await call(mw, 'POST', '/__standin/release', 's', JSON.stringify({ stalledStay: true }));
+    const fresh = start(mw, 'GET', '/images/a.png', 's');
+    await settle();
+    expect([stalled.outcome, fresh.outcome, (await held(mw, 's')).length]).toEqual(['waiting', 'passed on', 1]);
+    await call(mw, 'POST', '/__standin/reset', 's');
+    expect(stalled.socket.destroyed).toBe(true);
+  });
+
   it('closes what it held on a reset, and forgets a request whose socket the browser closed', async () => {
     const mw = standinMiddleware(new Lanes());
     await call(mw, 'POST', '/__standin/hold', 'r', JSON.stringify({ path: '\\.css$' }));

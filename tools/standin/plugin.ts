@@ -25,8 +25,11 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
-/** Keeps a request unanswered, its socket open, until its lane releases it (it then goes on) or resets. */
-function keep(standin: Standin, req: IncomingMessage, res: ServerResponse, path: string, goOn: () => void, what: { key?: string; event?: string } = {}) {
+/**
+ * Keeps a request unanswered, its socket open, until its lane releases it (it then goes on) or resets;
+ * with a `delay`, it goes on by itself that many ms after it came.
+ */
+function keep(standin: Standin, req: IncomingMessage, res: ServerResponse, path: string, goOn: () => void, what: { key?: string; event?: string } = {}, delay?: number) {
   let done = false;
   const forget = standin.keepHeld({
     path,
@@ -45,6 +48,13 @@ function keep(standin: Standin, req: IncomingMessage, res: ServerResponse, path:
     if (!done) forget();
     done = true;
   });
+  if (delay !== undefined)
+    setTimeout(() => {
+      if (done) return;
+      done = true;
+      forget();
+      goOn();
+    }, delay);
 }
 
 function json(res: ServerResponse, status: number, v: unknown) {
@@ -91,7 +101,7 @@ export function standinMiddleware(lanes: Standin | Lanes = new Lanes()): Connect
           return json(res, 200, { ok: true });
         }
         if (what === 'release') {
-          standin.release();
+          standin.release(!!(JSON.parse(body || '{}') as { stalledStay?: boolean }).stalledStay);
           return json(res, 200, { ok: true });
         }
         if (what === 'held') return json(res, 200, standin.held.map(({ path, key, event }) => ({ path, key, event })));
@@ -115,7 +125,8 @@ export function standinMiddleware(lanes: Standin | Lanes = new Lanes()): Connect
       }, next);
       return;
     }
-    if (standin.holdsPath(path)) return keep(standin, req, res, path, () => serve(standin, req, res, next, url, path));
+    const hold = standin.pathHold(path);
+    if (hold) return keep(standin, req, res, path, () => serve(standin, req, res, next, url, path), {}, hold.delay);
     serve(standin, req, res, next, url, path);
   };
 
