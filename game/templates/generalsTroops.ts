@@ -82,10 +82,13 @@ registerTemplates({
   junshi_wj_equip_part:
     '<div class="font_mid font_white gen-label">${part}：<span style="display:${isTzPart}">${whichTz}</span></div>' +
     box(
+      // the name, each label with its value and the other items' label and text stay whole; the set
+      // part's spirit power takes the width under them
       '<table class="li-row"><tr><td class="li-body">' +
-        `<div class="font_mid"><span class="\${name_style}">\${name}</span><span style="display:\${display}"> ${T.CITY_BUILD_360}\${weili} ${T.TEXT_2}\${useLevel}</span></div>` +
-        `<div style="display:\${isTzPart}">${LINGLI_BAR}</div>` +
-        `</td><td class="font_mid gen-end">${lbl(T.TEXT_3109)}<span class="\${has_equip_color}">\${has_equip_text}</span>${ARROW}</td></tr></table>`,
+        `<div class="font_mid"><span class="nobreak \${name_style}">\${name}</span><span style="display:\${display}"> <span class="nobreak">${T.CITY_BUILD_360}\${weili}</span> <span class="nobreak">${T.TEXT_2}\${useLevel}</span></span></div>` +
+        `</td><td class="font_mid gen-end gen-other"><span class="nobreak">${lbl(T.TEXT_3109)}</span><span class="nobreak \${has_equip_color}">\${has_equip_text}</span></td>` +
+        `<td class="gen-end" rowspan="2">${ARROW}</td></tr>` +
+        `<tr style="display:\${isTzPart}"><td colspan="2">${LINGLI_BAR}</td></tr></table>`,
       ' class="noselect" data-action="${link}"',
     ),
   junshi_wj_equip_detail: card(

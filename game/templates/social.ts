@@ -127,9 +127,9 @@ registerTemplates({
     `<span class="mail-state font_mid">\${state}</span><span class="mail-appendix font_mid">\${appendix}</span>${ARROW}</div>`,
   writeMailName:
     '<div class="soc-card mail-form">' +
-    '<div class="mail-field"><span class="font_mid">收件人：</span><input type="text" id="inputShort" aria-label="收件人" class="input-short" maxlength="10">' +
+    '<div class="mail-field"><label class="font_mid mail-label" for="inputShort">收件人：</label><input type="text" id="inputShort" aria-label="收件人" class="input-short" maxlength="10">' +
     '<span id="selectTarget" class="button-normal mail-pick" data-action="sendData(\'serverType=mail&eventID=10&listType=1\')">选择</span></div>' +
-    '<div class="mail-field"><span class="font_mid">主题：</span><input type="text" id="inputLong" aria-label="主题" class="input-long" maxlength="20"></div>' +
+    '<div class="mail-field"><label class="font_mid mail-label" for="inputLong">主题：</label><input type="text" id="inputLong" aria-label="主题" class="input-long" maxlength="20"></div>' +
     '<div class="mail-field"><textarea id="mailTf" aria-label="内容" class="mail-text" maxlength="200" rows="6"></textarea></div>' +
     '</div>',
   mailSelectEmpty: `${CARD_OPEN}<div class="font_mid changecolor">\${text}</div>${CARD_CLOSE}`,
