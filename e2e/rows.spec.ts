@@ -24,7 +24,7 @@ function sweep(page: Page, scope: string, words: boolean): Promise<Found> {
     ([sel, w]) => {
       const root = sel ? [...document.querySelectorAll(sel)].at(-1)! : document.body;
       const shown = (e: Element) => e.getClientRects().length > 0 && getComputedStyle(e).visibility !== 'hidden';
-      const say = (e: Element) => `${(e.textContent ?? '').trim().slice(0, 16) || e.getAttribute('alt') || e.tagName.toLowerCase()}`;
+      const say = (e: Element) => (e.textContent ?? '').trim().slice(0, 16) || (e.getAttribute('alt') ?? e.querySelector('img[alt]')?.getAttribute('alt')) || e.tagName.toLowerCase();
       const size = (r: DOMRect) => `${Math.round(r.width)}x${Math.round(r.height)}`;
       const short: string[] = [];
       for (const c of root.querySelectorAll('[data-action], a[href], [role="button"]')) {
@@ -161,7 +161,9 @@ for (const { width, height, scale } of PHONES) {
       await expect(page.locator('#zkfwq')).toBeVisible();
       await page.screenshot({ path: test.info().outputPath(`server-list-${width}.png`) });
       const found = await sweep(page, '', false);
-      const back = page.getByRole('link', { name: '返回' });
+      // the back link is named by its picture's words, as a screen reader reads them
+      const back = page.getByRole('link', { name: '返回登录', exact: true });
+      await expect(back).toHaveAccessibleName('返回登录');
       writeFileSync(test.info().outputPath(`server-list-${width}.json`), JSON.stringify({ found, back: await back.boundingBox() }, null, 1));
       expect(found).toEqual({ short: [], past: [], split: [] });
       await back.tap();
