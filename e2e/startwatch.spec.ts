@@ -3,13 +3,16 @@ import { heldRequests, holdRequests, lane, releaseHeld, resetStandin, watchConso
 
 test.use(lane('startwatch'));
 
-// A file of the game page's own that never comes (a style sheet in its head holds its rendering and its
-// module scripts, or the game runs without its styles; the entry script holds start-up) would leave the
-// page lost for good. About 20 s after the page began, if a sheet of the page has not come or start-up
-// has not begun, the page's start watch, inline in its head, shows a line that offers a reload.
+// A file of the game page's own that fails or never comes (a style sheet in its head holds its rendering
+// and its module scripts; the entry script holds start-up) would leave the page lost for good. The page's
+// start watch, inline in its head, shows a line that offers a reload: at once for a file that failed;
+// about 20 s after the page began, if a sheet of the page has not come or start-up has not begun, a line
+// that says the server is slow while the page goes on waiting under it.
 
 const QUERY = '/index.html?sid=1&userName=cao&pwd=tkWATCH1&channel=android&entertype=1';
-const LINE_TEXT = '部分内容未能加载，请点击确定重新进入游戏';
+const FAILED_TEXT = '部分内容未能加载，请点击确定重新进入游戏';
+const SLOW_TEXT = '服务器响应较慢，正在继续等待。点击确定重新连接';
+const SHEET = /\/assets\/screens-[^/]*\.css$/;
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 // closes what the holds kept open
@@ -25,11 +28,11 @@ function watchEntry(page: Page): () => number {
 }
 
 /** The line is on the screen, its text readable and its button tappable, at the page's size now. */
-async function lineFits(page: Page, shot: string): Promise<void> {
+async function lineFits(page: Page, shot: string, words: string): Promise<void> {
   const view = page.viewportSize()!;
   const text = page.locator('#start_stalled_text');
   const button = page.locator('#start_stalled button');
-  await expect(text).toHaveText(LINE_TEXT);
+  await expect(text).toHaveText(words);
   await expect(button).toHaveText('确定');
   const t = (await text.boundingBox())!;
   const b = (await button.boundingBox())!;
@@ -44,6 +47,8 @@ async function lineFits(page: Page, shot: string): Promise<void> {
   expect(Number.parseFloat(await text.evaluate((e) => getComputedStyle(e).fontSize))).toBeGreaterThanOrEqual(14);
   // nothing covers the button: a tap at its middle reaches it
   expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, { x: b.x + b.width / 2, y: b.y + b.height / 2 })).toBe('BUTTON');
+  // the page paints (a sheet on its way no longer holds its rendering): a frame comes, and the screenshot
+  expect(await page.evaluate(() => new Promise<boolean>((r) => requestAnimationFrame(() => r(true))))).toBe(true);
   await page.screenshot({ path: test.info().outputPath(shot) });
 }
 
@@ -56,13 +61,23 @@ async function stall(page: Page, request: APIRequestContext, path: string): Prom
   return page.evaluate(() => performance.now());
 }
 
-/** The game comes: the page is up, the player enters the city (once more), the page's sheet is in, no line. */
+/** The game comes: the page is up, the player enters the city (once more), the page's sheet is in and
+ * applies (its media as the markup has it), no line. */
 async function gameComes(page: Page, entries: () => number, before: number): Promise<void> {
   await expect(page.locator('body')).toHaveAttribute('data-ready', '1');
   await expect.poll(entries, { timeout: 30_000 }).toBeGreaterThan(before);
   await expect(page.locator('canvas').first()).toBeVisible();
-  expect(await page.evaluate(() => [...document.styleSheets].some((s) => /\/screens-[^/]*\.css$/.test(s.href ?? '')))).toBe(true);
+  expect(await page.evaluate(() => [...document.styleSheets].some((s) => /\/screens-[^/]*\.css$/.test(s.href ?? '') && s.cssRules.length > 0 && s.media.mediaText === ''))).toBe(true);
   await expect(page.locator('#start_stalled')).toHaveCount(0);
+}
+
+/** The page's sheet links now, by path. */
+const sheetLinks = (page: Page) => page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => new URL(l.href).pathname));
+
+/** The sheet links of the page's markup, by path. */
+async function markupSheets(request: APIRequestContext): Promise<string[]> {
+  const markup = await (await request.get(QUERY)).text();
+  return [...markup.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((m) => m[1]);
 }
 
 /** Taps 确定 and waits for the page to come again. */
@@ -75,40 +90,40 @@ async function reload(page: Page): Promise<void> {
 test.describe('phone, 320 × 568', () => {
   test.use({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
 
-  test('the page\'s style sheet never comes: the reload line shows and fits each phone size; it reloads into the game', async ({ page, request }) => {
+  test('the page\'s style sheet does not come: the slow line shows and fits each phone size; the sheet, still awaited, comes and the line goes', async ({ page, request }) => {
     test.setTimeout(90_000);
     const errors = watchConsole(page);
     const entered = watchEntry(page);
+    const links = await markupSheets(request);
     const shownAt = await stall(page, request, '^/assets/screens-[^/]*\\.css$');
-    console.log(`sheet held: the reload line showed ${Math.round(shownAt)} ms after the page began`);
+    console.log(`sheet held: the slow line showed ${Math.round(shownAt)} ms after the page began`);
     for (const [width, height] of [[320, 568], [360, 640], [390, 844]]) {
       await page.setViewportSize({ width, height });
-      await lineFits(page, `sheet-${width}x${height}.png`);
+      await lineFits(page, `sheet-${width}x${height}.png`, SLOW_TEXT);
     }
-    // the page went on without the sheet (its module scripts ran), under the line, which stays
-    await expect(page.locator('html')).toHaveAttribute('data-started', '');
+    // nothing was dropped: the page waits for the sheet under the line, which stays while it is on its way
+    expect(await sheetLinks(page)).toEqual(links);
     await expect(page.locator('#start_stalled')).toBeVisible();
     await releaseHeld(request);
-    const before = entered();
-    await reload(page);
-    await gameComes(page, entered, before);
+    await gameComes(page, entered, 0);
     expect(errors).toEqual([]);
   });
 
-  test('a sheet of the page fails while start-up goes on: the line shows over the running game and stays; the reload brings the sheet', async ({ page }) => {
+  test('a sheet of the page fails: the failure line shows at once, stays as start-up goes on, and the reload brings the sheet', async ({ page }) => {
     test.setTimeout(90_000);
     const entered = watchEntry(page);
-    const sheet = /\/assets\/screens-[^/]*\.css$/;
-    await page.route(sheet, (r) => r.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+    await page.route(SHEET, (r) => r.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
     await page.goto(QUERY, { waitUntil: 'commit' });
+    await expect(page.locator('#start_stalled_text')).toHaveText(FAILED_TEXT);
+    const shownAt = await page.evaluate(() => performance.now());
+    console.log(`sheet failed: the line showed ${Math.round(shownAt)} ms after the page began`);
+    // before the deadline of a start that is only slow
+    expect(shownAt).toBeLessThan(20_000);
     await expect(page.locator('body')).toHaveAttribute('data-ready', '1', { timeout: 30_000 });
     await expect(page.locator('html')).toHaveAttribute('data-started', '');
-    await expect(page.locator('#start_stalled')).toBeVisible({ timeout: 40_000 });
-    await lineFits(page, 'sheet-failed-320x568.png');
-    // the failed sheet's link went; the others stay
-    expect(await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href).filter((h) => /\/screens-[^/]*\.css$/.test(h)))).toEqual([]);
-    expect(await page.locator('link[rel="stylesheet"]').count()).toBeGreaterThan(0);
-    await page.unroute(sheet);
+    await lineFits(page, 'sheet-failed-320x568.png', FAILED_TEXT);
+    expect((await sheetLinks(page)).filter((h) => SHEET.test(h))).toHaveLength(1);
+    await page.unroute(SHEET);
     const before = entered();
     await reload(page);
     await gameComes(page, entered, before);
@@ -129,13 +144,13 @@ test.describe('phone, 320 × 568', () => {
 test.describe('phone, 390 × 844', () => {
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
 
-  test('the entry script never comes: the reload line shows; it reloads, and the game comes once the script does', async ({ page, request }) => {
+  test('the entry script never comes: the slow line shows; it reloads, and the game comes once the script does', async ({ page, request }) => {
     test.setTimeout(90_000);
     const errors = watchConsole(page);
     const entered = watchEntry(page);
     const shownAt = await stall(page, request, '^/assets/main-[^/]*\\.js$');
-    console.log(`entry held: the reload line showed ${Math.round(shownAt)} ms after the page began`);
-    await lineFits(page, 'entry-390x844.png');
+    console.log(`entry held: the slow line showed ${Math.round(shownAt)} ms after the page began`);
+    await lineFits(page, 'entry-390x844.png', SLOW_TEXT);
     // the reloaded page asks for the script again (the first page's request went with it): held, and
     // nothing starts until the hold ends
     await reload(page);
@@ -147,7 +162,7 @@ test.describe('phone, 390 × 844', () => {
     expect(errors).toEqual([]);
   });
 
-  test('every file of the page held: the line, which is in the page itself, still shows; it reloads into the game', async ({ page, request }) => {
+  test('every file of the page held: the slow line, which is in the page itself, still shows; the files come and it goes', async ({ page, request }) => {
     test.setTimeout(90_000);
     const errors = watchConsole(page);
     const entered = watchEntry(page);
@@ -156,14 +171,26 @@ test.describe('phone, 390 × 844', () => {
     // the browser's few sockets to the host are all held: the entry may not even be asked for
     await expect.poll(async () => (await heldRequests(request)).length).toBeGreaterThan(0);
     await expect(page.locator('#start_stalled')).toBeVisible({ timeout: 40_000 });
-    await lineFits(page, 'all-held-390x844.png');
-    // the sheets were dropped, so the line stays once the files come
+    await lineFits(page, 'all-held-390x844.png', SLOW_TEXT);
+    // the page waited under the line: once the files come, the game starts styled and the line goes
     await releaseHeld(request);
-    await expect(page.locator('html')).toHaveAttribute('data-started', '');
-    await expect(page.locator('#start_stalled')).toBeVisible();
-    await reload(page);
     await gameComes(page, entered, 0);
     expect(errors).toEqual([]);
+  });
+
+  test('the entry script fails: the failure line shows at once and stays; the reload brings the game', async ({ page }) => {
+    test.setTimeout(90_000);
+    const entered = watchEntry(page);
+    const entry = /\/assets\/main-[^/]*\.js$/;
+    await page.route(entry, (r) => r.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' }));
+    await page.goto(QUERY, { waitUntil: 'commit' });
+    await expect(page.locator('#start_stalled_text')).toHaveText(FAILED_TEXT);
+    expect(await page.evaluate(() => performance.now())).toBeLessThan(20_000);
+    await lineFits(page, 'entry-failed-390x844.png', FAILED_TEXT);
+    expect(await page.locator('html').getAttribute('data-started')).toBeNull();
+    await page.unroute(entry);
+    await reload(page);
+    await gameComes(page, entered, 0);
   });
 
   test('the entry script comes late, after the line: start-up begins and the line goes', async ({ page, request }) => {

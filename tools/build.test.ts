@@ -4,6 +4,8 @@ import { build, type Rolldown } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
 import { createHash } from 'node:crypto';
+import { Linter } from 'eslint';
+import esx from 'eslint-plugin-es-x';
 
 // What `npm run build` ships: the game page, the login pages and what they load. The harness pages of the
 // browser tests and benchmarks, and code kept for tests only, belong to the test build alone; the tools
@@ -83,8 +85,16 @@ describe('the production build', () => {
     const [code] = scripts;
     // a classic script, in ASCII alone, that holds the line's words
     expect(() => new Script(code)).not.toThrow();
+    // in ES2017 at most, syntax and built-ins: it runs where the page's modules cannot
+    const es2017 = new Linter().verify(code, [{
+      plugins: { 'es-x': esx },
+      languageOptions: { ecmaVersion: 2017, sourceType: 'script' },
+      rules: { ...esx.configs['flat/restrict-to-es2017'].rules, ...esx.configs['flat/restrict-to-es2017-intl-api'].rules },
+    }]);
+    expect(es2017.map((m) => `${m.ruleId ?? 'syntax'}: ${m.message}`)).toEqual([]);
     expect(code).toMatch(/^[\t\n\r\x20-\x7e]+$/);
-    expect(code.replace(/\\u([0-9a-f]{4})/g, (_m, h: string) => String.fromCharCode(parseInt(h, 16)))).toContain('部分内容未能加载，请点击确定重新进入游戏');
+    const text = code.replace(/\\u([0-9a-f]{4})/g, (_m, h: string) => String.fromCharCode(parseInt(h, 16)));
+    for (const words of ['部分内容未能加载，请点击确定重新进入游戏', '服务器响应较慢，正在继续等待。点击确定重新连接']) expect(text).toContain(words);
     // the policy allows our files and that script's text alone: nothing else inline, nothing evaluated
     const policy = policyOf(game);
     const scriptSrc = policy.split('; ').filter((d) => d.startsWith('script-src '));

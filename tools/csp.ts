@@ -32,8 +32,11 @@ export function scriptHash(code: string): string {
 /** The game page's start watch (its way out when a file of its own never comes), as it is written. */
 export const START_WATCH_SOURCE = resolve(import.meta.dirname, '../game/shell/startWatch.ts');
 
-/** The engines the start watch must run on (the build's own target, vite.config.ts). */
-const SCRIPT_TARGET = ['safari15.4', 'chrome105'];
+/**
+ * The language the start watch is written in as the page holds it: ES2017, below the build's own target
+ * (vite.config.ts), as it is there to run where the page's modules cannot.
+ */
+export const SCRIPT_TARGET = 'es2017';
 
 /**
  * The start watch as the game page holds it: its code, types stripped (it imports nothing, so no

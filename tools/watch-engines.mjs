@@ -1,7 +1,7 @@
 // A check by hand of the game page's start watch in WebKit and Chromium, outside `npm test`: it opens a
 // built game page through a small proxy that holds a file of the page on its socket, answers it 404, or
-// lets it go late, and prints when the reload line came, when start-up began and what the page was left
-// with. WebKit is driven over WebDriver (WebKitGTK's WebKitWebDriver, Debian's webkit2gtk-driver, with a
+// lets it go late, and prints when the line came and which (failed or slow), when start-up began and what
+// the page was left with. WebKit is driven over WebDriver (WebKitGTK's WebKitWebDriver, Debian's webkit2gtk-driver, with a
 // display), Chromium through Playwright; both with an iPhone's user agent at 390 × 844.
 //
 //   npm run build && npx vite preview --port 5250 &
@@ -142,6 +142,7 @@ const STATE = `return (function () {
     started: d.hasAttribute('data-started'),
     up: !!document.body && document.body.getAttribute('data-ready') === '1',
     line: !!document.getElementById('start_stalled'),
+    failed: (document.getElementById('start_stalled_text') || {}).textContent === ${JSON.stringify('部分内容未能加载，请点击确定重新进入游戏')},
     links: document.querySelectorAll('link[rel="stylesheet"]').length,
     sheetIn: sheetIn,
   };
@@ -150,7 +151,7 @@ const STATE = `return (function () {
 async function runCase(engine, c) {
   const p = await proxy(c);
   const b = await open(engine);
-  const seen = { line: null, lineGone: null, started: null, up: null, last: null };
+  const seen = { line: null, failed: false, lineGone: null, started: null, up: null, last: null };
   try {
     await b.goto(p.origin + PAGE);
     let released = false;
@@ -165,6 +166,7 @@ async function runCase(engine, c) {
       if (s) {
         seen.last = s;
         if (s.line && seen.line === null) seen.line = s.at;
+        if (s.failed) seen.failed = true;
         if (!s.line && seen.line !== null && seen.lineGone === null) seen.lineGone = s.at;
         if (s.started && seen.started === null) seen.started = s.at;
         if (s.up && seen.up === null) seen.up = s.at;
@@ -196,7 +198,7 @@ for (const engine of engines) {
     const r = await runCase(engine, c);
     const l = r.last ?? {};
     console.log(
-      `${r.version} | ${c.name} | line ${ms(r.line)}${r.lineGone !== null ? `, gone ${ms(r.lineGone)}` : ''} | start-up ${ms(r.started)} | game up ${ms(r.up)} | ` +
+      `${r.version} | ${c.name} | line ${ms(r.line)}${r.line !== null ? (r.failed ? ' (failed)' : ' (slow)') : ''}${r.lineGone !== null ? `, gone ${ms(r.lineGone)}` : ''} | start-up ${ms(r.started)} | game up ${ms(r.up)} | ` +
         `at ${ms(l.at ?? null)}: readyState ${l.ready}, line ${l.line ? 'shown' : 'none'}, sheet links ${l.links}, main sheet ${l.sheetIn ? 'in' : 'not in'}${l.ua ? '' : ', NOT an iPhone UA'}`,
     );
   }

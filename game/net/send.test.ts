@@ -370,7 +370,7 @@ describe('the wait and the far deadline', () => {
     expect(overlay()).toBe(tapping ? 1 : 0);
     await vi.advanceTimersByTimeAsync(1000);
     expect(signals[0].aborted).toBe(true);
-    expect(signals[0].reason).toMatchObject({ name: 'AbortError' });
+    expect(signals[0].reason).toMatchObject({ name: 'PastFarDeadline' });
     expect(sent).toHaveLength(1);
     expect(dialog()).toBe(shown ? shown + '返回' : '');
     expect(warn).toHaveBeenCalledTimes(1);

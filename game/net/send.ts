@@ -1,7 +1,7 @@
 // The request senders. sendData: the foreground sender behind every control; sendLoopData: the
 // background sender of polls and reports; sendAjax: the transport beneath both.
 import { G } from '../shell/globals';
-import { REQUEST_ABORT_MS } from '../shell/farFetch';
+import { fetchBy, REQUEST_ABORT_MS } from '../shell/farFetch';
 import '../shell/state';
 import './state';
 import { TEXT_666, TEXT_667 } from '../texts';
@@ -142,14 +142,18 @@ function isRecord(v: unknown): v is ServerAnswer {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
-// the far deadline is the page's, shared with the fetches outside this sender
+// the far deadline is the page's (shell/farFetch.ts), shared with the fetches outside this sender
 export { REQUEST_ABORT_MS };
 
-/** Opens a request that is aborted at the far deadline unless `done` (its answer read) comes first. */
-function openRequest(url: string, init: RequestInit): { sent: Promise<Response>; done: () => void } {
-  const stop = new AbortController();
-  const deadline = setTimeout(() => stop.abort(new DOMException(`no answer within ${REQUEST_ABORT_MS} ms`, 'AbortError')), REQUEST_ABORT_MS);
-  return { sent: fetch(url, { ...init, signal: stop.signal }), done: () => clearTimeout(deadline) };
+/** An answer as read within the far deadline: a failed status (its body cancelled), or its parsed text. */
+type Read = { status: number } | { answer: unknown };
+
+async function readAnswer(res: Response): Promise<Read> {
+  if (!res.ok) {
+    discardBody(res);
+    return { status: res.status };
+  }
+  return { answer: JSON.parse(await res.text()) as unknown };
 }
 
 /** Posts (or GETs) a complete request and hands the parsed answer to getData. */
@@ -163,32 +167,18 @@ export function sendAjax(request: string, mode: SendMode = {}): void {
   // the wait a foreground request begins; a background one has none
   const wait = background ? undefined : beginWait();
   const fail = (text: string, why: unknown) => failed(request, text, why, wait);
-  const { sent, done } = openRequest(t.url, init);
-  sent
+  // no answer, one past the far deadline or one that is not JSON: TEXT_667; a failed status: TEXT_666
+  fetchBy(t.url, init, readAnswer)
     .then(
-      async (res) => {
-        if (!res.ok) {
-          done();
-          discardBody(res);
-          return fail(TEXT_666, `HTTP ${res.status}`);
-        }
-        let answer: unknown;
-        try {
-          answer = JSON.parse(await res.text());
-        } catch (e) {
-          return fail(TEXT_667, e);
-        } finally {
-          done();
-        }
+      (read) => {
+        if ('status' in read) return fail(TEXT_666, `HTTP ${read.status}`);
+        const { answer } = read;
         if (!isRecord(answer)) return fail(TEXT_667, 'the answer is not a record');
         // a background answer that waits for a feature does so unseen, and never shows the notice
         if (background) inBackground(() => getData(answer));
         else getData(answer);
       },
-      (e: unknown) => {
-        done();
-        fail(TEXT_667, e);
-      },
+      (e: unknown) => fail(TEXT_667, e),
     )
     .catch((e: unknown) => console.error('answer handling failed:', e));
 }
@@ -196,8 +186,7 @@ export function sendAjax(request: string, mode: SendMode = {}): void {
 /** A GET whose answer nobody reads (tutorial requests). */
 function sendBlind(request: string): void {
   const url = serverAddress() + 'http.do?playerID=' + encodeValue(playerID()) + '&' + request;
-  const { sent, done } = openRequest(url, { method: 'GET', credentials: 'same-origin' });
-  sent.then(discardBody, () => undefined).finally(done);
+  fetchBy(url, { method: 'GET', credentials: 'same-origin' }, async (res) => discardBody(res)).catch(() => undefined);
 }
 
 // ---- senders -------------------------------------------------------------------------------------

@@ -1,6 +1,7 @@
 // Work done ahead in idle time: templates prepared before their first page, the screens' pictures
 // fetched once each.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { PICTURE_DEADLINE_MS } from '../engine/pictureDeadline';
 import { createDiv, registerTemplates } from './render';
 import { warmPictures } from './warm';
 import { startWarmingPictures, textPieces, warmTemplatesWhenIdle, warmTextsWhenIdle } from './warmAhead';
@@ -79,7 +80,7 @@ describe('warming in idle time', () => {
     warm.warmPictures(files);
     warm.startPictureTurns();
     let most = 0;
-    for (let t = 0; t < 5 * warm.WARM_PICTURE_MS; t += 100) {
+    for (let t = 0; t < 5 * PICTURE_DEADLINE_MS; t += 100) {
       most = Math.max(most, asked.filter((a) => a.img.hasAttribute('src') && !loaded.has(a.img)).length);
       for (const a of asked) {
         if (!comes.has(a.file) || loaded.has(a.img)) continue;

@@ -4,6 +4,7 @@
 // The warm-up yields to the player: from a press or a key until the work it starts is on the screen
 // (the answer of a request it sent, or a chunk it waits for, drawn and painted), no turn of it runs;
 // nor while start-up holds it (the city built and first drawn).
+import { PICTURE_DEADLINE_MS } from '../engine/pictureDeadline';
 import { whenIdle, runSlice, type Steps } from '../shell/idle';
 import { G } from '../shell/globals';
 import { featureWaits } from '../shell/lazy';
@@ -173,8 +174,6 @@ let warming = false;
  * connections to a host, and a picture that stalls holds one, so the player's requests keep the rest.
  */
 export const PICTURES_IN_FLIGHT = 2;
-/** A picture of the warm-up downloads this long at most, ms: then its download ends (its source removed) and gives its connection back. */
-export const WARM_PICTURE_MS = 10_000;
 let inFlight = 0;
 
 /**
@@ -200,7 +199,7 @@ function askPicture(src: string): void {
   const deadline = setTimeout(() => {
     img.removeAttribute('src');
     end();
-  }, WARM_PICTURE_MS);
+  }, PICTURE_DEADLINE_MS);
   img.addEventListener('load', end);
   img.addEventListener('error', end);
   warmed.set(src, img);

@@ -2,6 +2,7 @@
 // one (its load, its error, its deadline), not in an idle turn; each ending takes both its listeners
 // with it; and while the warm-up yields to the player or start-up holds it, an ending asks for nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { PICTURE_DEADLINE_MS } from '../engine/pictureDeadline';
 
 let warm: typeof import('./warm');
 let G: typeof import('../shell/globals').G;
@@ -61,7 +62,7 @@ const ended = () => performance.getEntriesByName('warm-up done').length > 0;
 
 /** Ends the picture asked for `n`th: it comes, it fails, or it stalls until its deadline. */
 function end(n: number, how: 'load' | 'error' | 'deadline'): void {
-  if (how === 'deadline') vi.advanceTimersByTime(warm.WARM_PICTURE_MS);
+  if (how === 'deadline') vi.advanceTimersByTime(PICTURE_DEADLINE_MS);
   else asked[n].img.dispatchEvent(new Event(how));
 }
 
@@ -95,10 +96,10 @@ describe.each([
   it('a stalled picture is ended at its deadline and gives its place to the next, while the other one goes on coming', () => {
     warm.warmPictures(FILES.slice(0, 3));
     warm.startPictureTurns();
-    vi.advanceTimersByTime(warm.WARM_PICTURE_MS / 2);
+    vi.advanceTimersByTime(PICTURE_DEADLINE_MS / 2);
     end(1, 'load');
     expect(files()).toEqual(FILES.slice(0, 3));
-    vi.advanceTimersByTime(warm.WARM_PICTURE_MS / 2 - 1);
+    vi.advanceTimersByTime(PICTURE_DEADLINE_MS / 2 - 1);
     expect(asked[0].img.hasAttribute('src')).toBe(true);
     vi.advanceTimersByTime(1);
     expect(asked[0].img.hasAttribute('src')).toBe(false);
@@ -146,7 +147,7 @@ describe.each([
     expect(files()).toEqual(FILES.slice(0, 2));
     // the parked turns, each in an idle turn of its own (or by its deadline)
     if (withIdle) for (const fn of idle.splice(0)) fn();
-    else vi.advanceTimersByTime(warm.WARM_PICTURE_MS);
+    else vi.advanceTimersByTime(PICTURE_DEADLINE_MS);
     expect(files()).toEqual(FILES.slice(0, 3));
   });
 });

@@ -1,7 +1,14 @@
-// Fetches outside the game's sender (the season question, the pay endpoints, pings) by the same far
-// deadline as the game's requests: a stalled connection sends nothing, and over HTTP/1.1 the browser
-// opens six to a host and queues every later request behind them. At the deadline the request, or
-// the reading of its answer, is aborted, which gives the connection back.
+// The page's fetches by a far deadline, the game's sender (net/send.ts) and the fetches outside it (the
+// season question, the pay endpoints, pings) alike: a stalled connection sends nothing, and over HTTP/1.1
+// the browser opens six to a host and queues every later request behind them. At the deadline the
+// request, or the reading of its answer, is aborted, which gives the connection back.
+
+/**
+ * How long a request of the player's waits for its answer under the overlay before its time-out ends
+ * the wait and says so, ms (the HUD's watch, city/hud/message.ts). A feature chunk that a step waits for
+ * gets as long a try (shell/lazy.ts).
+ */
+export const REQUEST_TIMEOUT_MS = 8000;
 
 /**
  * How long a request stays open at most, ms. Past its time-out a request is still waited for, so that a

@@ -20,6 +20,7 @@
 // (a tap, the answer to a foreground request) waits under the overlay, shows the notice and asks
 // again for a chunk that failed; background work (a poll, a push, a background answer) falls back
 // quietly and leaves a failed chunk to the player's next use.
+import { REQUEST_TIMEOUT_MS } from './farFetch';
 
 /** What a feature registers, by kind, as the feature test records it. */
 export type OwnedKind = 'answer' | 'push' | 'action' | 'hook' | 'scene hook' | 'scene pictures' | 'template';
@@ -47,7 +48,7 @@ export const LOAD_TRIES = 2;
  * time-out): the largest chunk takes a second or two on a slow phone network, and the player under the
  * overlay is told within two tries. A chunk that comes after its try gave up still counts as in.
  */
-export const LOAD_TRY_MS = 8000;
+export const LOAD_TRY_MS = REQUEST_TIMEOUT_MS;
 
 const loads = new Map<string, () => Promise<unknown>>();
 const owners = new Map<string, string>();

@@ -16,10 +16,10 @@
 // |                                |                                 | back: six to a host) and the loader goes on                 |
 // | two pictures of a run past     | LOADER_MISSES, loader.ts        | a stalled host: the pictures left count as failed at once,  |
 // | their deadline (20 s all told) |                                 | and those queued later too until a picture comes again.     |
-// |                                |                                 | Only time on pictures that never come counts: with every    |
-// |                                |                                 | picture 800 ms late the loader waits for all 72; with every |
-// |                                |                                 | one held the login goes within some 30 s (the window's load |
-// |                                |                                 | before it)                                                  |
+// |                                |                                 | Only time on pictures that never come counts: the login     |
+// |                                |                                 | waits for every picture that comes, however late (all of    |
+// |                                |                                 | the loader's, each 800 ms late), and for those that never   |
+// |                                |                                 | come about two deadlines at most (all held: ~20 s)          |
 // | the pictures it did not get:   | LOADER_PICTURE_MS, loader.ts    | asked for again once the loader is idle, behind the game    |
 // | one at a time, 10 s each, then | BEHIND_RETRY_MS, BEHIND_MAX_MS, | (one connection), the game's first, the loading screen's    |
 // | again after 2 s, 4 s, … 60 s   | loader.ts                       | own last and not once it has gone; one that misses goes     |
@@ -34,7 +34,7 @@
 // |                                |                                 | the rest at once when the loader is through                 |
 // | a chunk try, at most 8 s       | LOAD_TRY_MS, shell/lazy.ts      | as long as a request waits; two tries, then the one notice  |
 // | the login's answer, 8 s        | REQUEST_TIMEOUT_MS,             | the request's own time-out and its message; role creation   |
-// |                                | city/hud/message.ts             | before a city is the player's own time                      |
+// |                                | shell/farFetch.ts               | before a city is the player's own time                      |
 // | its wait, 1,500 ms             | LOGIN_DELAY, here               | the empty page between the login and the city; the city's   |
 // |                                |                                 | background is decoded in it, in a task of its own           |
 // | the entry's slices, 10 ms      | ENTRY_SLICE_MS, login.ts        | the city built in several short tasks on a slow phone, in   |
@@ -45,7 +45,8 @@
 // | each by 5 s                    | screens/warm.ts                 | wait, held while the city is built and first drawn, its     |
 // |                                |                                 | pictures after the city's; runs on a busy page too          |
 // | its pictures: 2 at once,       | PICTURES_IN_FLIGHT,             | a stalled picture holds a connection: four of the host's    |
-// | each 10 s at most              | WARM_PICTURE_MS, screens/warm.ts| six stay for the player's requests                          |
+// | each 10 s at most              | PICTURE_DEADLINE_MS, engine/    | six stay for the player's requests                          |
+// |                                | pictureDeadline.ts              |                                                             |
 // | idle turns in one idle period: | IDLE_TURN_MS, shell/idle.ts     | a turn asked for in an idle callback goes on in the same    |
 // | while 4 ms of it are left      |                                 | period, a task of its own: one slice a frame would leave an |
 // |                                |                                 | idle page's time unused                                     |

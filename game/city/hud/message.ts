@@ -5,6 +5,7 @@
 // The time-out must also cover the requests sent before the city exists (the first request and role
 // creation): `startRequestTimeoutWatch` checks it on a timer from page start until the object exists.
 import { G } from '../../shell/globals';
+import { REQUEST_TIMEOUT_MS } from '../../shell/farFetch';
 import '../../shell/state';
 import { gbox, type SceneObject } from '../../engine';
 import { createBroadcastBar } from '../../screens/bars';
@@ -17,7 +18,7 @@ import { tutorRunning } from './links';
 
 export const MESSAGE_GROUP = 'message';
 export const MESSAGE_ID = 'message_text';
-export const REQUEST_TIMEOUT_MS = 8000;
+export { REQUEST_TIMEOUT_MS };
 export const MESSAGE_STEP_MS = 50;
 export const MESSAGE_STAND_MS = 5000;
 export const BROADCAST_MS = 5000;
