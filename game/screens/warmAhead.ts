@@ -57,9 +57,10 @@ function* readSheets(found: { pictures: string[]; fonts: Map<string, TextFont> }
   add(page, 'bold');
   for (const style of ruleStyles()) {
     // only addresses from the root or whole: others are relative to their sheet, not to the page
-    for (const m of style.cssText.matchAll(/url\(\s*(["']?)([^"')]+)\1\s*\)/g)) if (/^(\/|https?:)/.test(m[2])) found.pictures.push(m[2]);
+    const text = style.cssText;
+    for (const m of text.matchAll(/url\(\s*(["']?)([^"')]+)\1\s*\)/g)) if (/^(\/|https?:)/.test(m[2])) found.pictures.push(m[2]);
     // a picture a rule names by its custom property, at the address the rule is given once it is in
-    for (const id of namedSheetPictures(style.cssText)) found.pictures.push(sheetPictureAddress(id));
+    for (const id of namedSheetPictures(text)) found.pictures.push(sheetPictureAddress(id));
     const w = style.fontWeight;
     const bold = w === 'bold' || w === 'bolder' || Number(w) >= 600;
     if (style.fontSize || bold) add(style.fontSize || page, bold ? 'bold' : 'normal');
