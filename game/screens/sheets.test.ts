@@ -13,7 +13,7 @@ const GAME = join(import.meta.dirname, '..');
 const LOGIN = join(GAME, '../login');
 const sheets = (dir: string): string[] =>
   readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? sheets(join(dir, e.name)) : e.name.endsWith('.css') ? [join(dir, e.name)] : []));
-const idsOf = (...tables: { images: { id: string }[] }[]) => new Set(tables.flatMap((t) => t.images.map((i) => i.id)));
+const idsOf = (...tables: { images: readonly { id: string }[] }[]) => new Set(tables.flatMap((t) => t.images.map((i) => i.id)));
 const CASES = [
   ...sheets(GAME).map((f) => ({ f, ids: idsOf(screensArt, sheetsArt) })),
   ...sheets(LOGIN).map((f) => ({ f, ids: idsOf(loginArt) })),
