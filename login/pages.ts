@@ -4,6 +4,8 @@
 // never has to travel in an address or storage. The game page always gets its start fields in its query.
 import { hasHostBridge } from '../platform/bridge';
 import { navigateTo } from '../platform/navigation';
+import { showSheetPictures } from '../game/engine/sheetPictures';
+import { loginArt } from './login.art';
 
 export type PageName = 'login_new' | 'success' | 'success_two';
 
@@ -26,10 +28,11 @@ export function pageRoot(): HTMLElement {
   return root;
 }
 
-/** Builds a page's view in this document. */
+/** Builds a page's view in this document, and shows the sheets' pictures of the views as they come. */
 export function mountPage(name: PageName): void {
   const mount = views.get(name);
   if (!mount) throw new Error('no view for page ' + name);
+  showSheetPictures(loginArt.images);
   const root = pageRoot();
   root.replaceChildren();
   document.body.className = 'page_' + name;

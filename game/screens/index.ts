@@ -1,6 +1,6 @@
 // The screen layer: page stack, templates and actions, dialogs, colour markup, formatting and the
 // shared widget templates. Importing it registers the widgets and the layer's own actions and installs
-// the one click listener and the scroll handler.
+// the one click listener and the scroll handler, and starts showing the sheets' pictures.
 import './base.css';
 import './state';
 import './widgets';
@@ -19,6 +19,9 @@ import {
   showDivThripStringMessage,
 } from './dialogs';
 import { changeColor } from './markup';
+import { showSheetPictures } from '../engine/sheetPictures';
+import { screensArt } from './screens.art';
+import { sheetsArt } from './sheets.art';
 
 export {
   actionAssign,
@@ -108,4 +111,5 @@ registerActions({
 if (typeof document !== 'undefined') {
   installActionListener(document);
   installScrollHandler(window);
+  showSheetPictures([...screensArt.images, ...sheetsArt.images]);
 }

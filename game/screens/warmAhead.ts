@@ -5,6 +5,7 @@
 // changes what a screen looks like. A chunk of its own, started in the login's wait.
 import { templateNames, templatePictures, templateText, warmTemplate } from './render';
 import { each, startPictureTurns, warmInSlices, warmPictures } from './warm';
+import { namedSheetPictures, sheetPictureAddress } from '../engine/sheetPictures';
 
 let warmStarted = false;
 
@@ -44,7 +45,7 @@ export type TextFont = { size: string; weight: string };
 
 /**
  * What the style sheets' rules name, read a rule a step: their pictures (backgrounds, borders, lists,
- * as the page resolves them) and their fonts: each rule's size (in px; the page's own where it sets
+ * as the page resolves them, and those named by a custom property, engine/sheetPictures.ts) and their fonts: each rule's size (in px; the page's own where it sets
  * only a weight) with its weight, normal or bold, and the page's own size in both.
  */
 function* readSheets(found: { pictures: string[]; fonts: Map<string, TextFont> }): Generator<void> {
@@ -56,7 +57,10 @@ function* readSheets(found: { pictures: string[]; fonts: Map<string, TextFont> }
   add(page, 'bold');
   for (const style of ruleStyles()) {
     // only addresses from the root or whole: others are relative to their sheet, not to the page
-    for (const m of style.cssText.matchAll(/url\(\s*(["']?)([^"')]+)\1\s*\)/g)) if (/^(\/|https?:)/.test(m[2])) found.pictures.push(m[2]);
+    const text = style.cssText;
+    for (const m of text.matchAll(/url\(\s*(["']?)([^"')]+)\1\s*\)/g)) if (/^(\/|https?:)/.test(m[2])) found.pictures.push(m[2]);
+    // a picture a rule names by its custom property, at the address the rule is given once it is in
+    for (const id of namedSheetPictures(text)) found.pictures.push(sheetPictureAddress(id));
     const w = style.fontWeight;
     const bold = w === 'bold' || w === 'bolder' || Number(w) >= 600;
     if (style.fontSize || bold) add(style.fontSize || page, bold ? 'bold' : 'normal');

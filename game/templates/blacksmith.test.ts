@@ -81,9 +81,9 @@ describe('blacksmith templates', () => {
     const css = readFileSync(join(import.meta.dirname, 'blacksmith.css'), 'utf8');
     expect(css).toMatch(/\.tjp-stat::before \{[^}]*content: '';[^}]*display: inline-block;[^}]*width: 16px; height: 16px;/);
     for (const icon of ['admin', 'attack', 'defence', 'life']) {
-      expect(css).toContain(`.tjp-stat-${icon}::before { background-image: url(/images_div/icon_${icon}.png); }`);
+      expect(css).toContain(`.tjp-stat-${icon}::before { background-image: var(--pic-icon_${icon}, none); }`);
     }
-    expect(css).toMatch(/\.tjp-arrow::before \{[^}]*content: '';[^}]*width: 16px; height: 24px;[^}]*url\(\/images_div\/arrow\.png\)/);
+    expect(css).toMatch(/\.tjp-arrow::before \{[^}]*content: '';[^}]*width: 16px; height: 24px;[^}]*var\(--pic-arrow, none\)/);
   });
 
   it('the spacer is a blank line with its id; a list row gives its cells the ids the page appends to', () => {
