@@ -2,13 +2,14 @@
 // deadline as the game's requests: a stalled connection sends nothing, and over HTTP/1.1 the browser
 // opens six to a host and queues every later request behind them. At the deadline the request, or
 // the reading of its answer, is aborted, which gives the connection back.
+import { FAR_DEADLINE_MS } from '../engine/pictureDeadline';
 
 /**
  * How long a request stays open at most, ms. Past its time-out a request is still waited for, so that a
  * late answer is handled; at this deadline it is aborted, so that a stalled connection is given back:
  * over HTTP/1.1 the browser opens six connections to a host and queues every later request behind them.
  */
-export const REQUEST_ABORT_MS = 60_000;
+export const REQUEST_ABORT_MS = FAR_DEADLINE_MS;
 
 /** The failure of a fetch that reached its far deadline. */
 export class PastFarDeadline extends Error {
