@@ -330,13 +330,14 @@ function nextBehind(g: LoaderHost, now: number, fits: (b: Behind) => boolean): B
 }
 
 /**
- * The next pictures behind the game, once the loader is idle, each by a deadline longer than the one it
+ * The next pictures behind the game, once the loader is idle (none set aside either), each by a deadline longer than the one it
  * last missed. At most two on their way: one that failed before, and one that has not, so that a dead
  * picture's long ask holds no other back; while the host is stalled one at a time, spaced. One that
  * misses goes behind the others and is asked for again later, spaced twice as long after each miss.
  */
 function fetchBehind(g: LoaderHost): void {
-  if (g._loaderqueue.isBusy()) return;
+  // the loader's own asks first, those set aside too
+  if (g._loaderqueue.isBusy() || g._loaderAside.length) return;
   if (g._behindTimer !== null) {
     clearTimeout(g._behindTimer);
     g._behindTimer = null;
@@ -492,12 +493,13 @@ export function loaderMethods(host: () => LoaderHost) {
     g._behindAsks = g._behindAsks.filter((b) => !gone.has(b.id));
     for (const b of ended) endPictureNow(b.img);
     // those the loader set aside end too, told as nothing
-    for (const a of g._loaderAside.filter((x) => gone.has(x.item.id))) {
+    const aside = g._loaderAside.filter((x) => gone.has(x.item.id));
+    for (const a of aside) {
       a.over = true;
       g._loaderAside.splice(g._loaderAside.indexOf(a), 1);
       endPictureNow(a.img);
     }
-    if (ended.length) fetchBehind(g);
+    if (ended.length || aside.length) fetchBehind(g);
   },
 
   /** The pictures `ids` are asked for behind the game after every other. */
