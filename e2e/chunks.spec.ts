@@ -176,8 +176,10 @@ test('six loader pictures held open on their sockets: each gives its connection 
   expect(at!).toBeLessThan(32_000);
   await expect.poll(async () => (await gameRequests(request, 'player')).some((f) => f.eventID === '18'), { timeout: 15_000 }).toBe(true);
   info.annotations.push({ type: 'city after, ms', description: String(Date.now() - t0) });
-  // the held ones are asked for again behind the game, one at a time
-  expect((await heldRequests(request)).length).toBeLessThanOrEqual(1);
+  // those the loader set aside go on to their deadlines, two at most; then the held ones are asked for
+  // again behind the game, one at a time
+  expect((await heldRequests(request)).length).toBeLessThanOrEqual(2);
+  await expect.poll(async () => (await heldRequests(request)).length, { timeout: 15_000 }).toBeLessThanOrEqual(1);
   await page.screenshot({ path: info.outputPath('six-held-city.png') });
   await releaseHeld(request);
 });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cyclelist } from './cyclelist';
 import { gbox } from './gbox';
 import { endLoadingScreen } from './loading';
-import { afterLoaderPicture, BEHIND_MAX_MS, BEHIND_PROBE_MS, BEHIND_RETRY_MS, LOADER_PICTURE_MS, setImageFactory } from './loader';
+import { afterLoaderPicture, BEHIND_ERRORS, BEHIND_MAX_MS, BEHIND_PROBE_MS, BEHIND_RETRY_MS, LOADER_PATIENCE_MS, LOADER_PICTURE_MS, LOADER_STALL_MS, setImageFactory } from './loader';
+import { FAR_DEADLINE_MS } from './pictureDeadline';
 import { installImageStub, installRecordingCanvas, resetEngine, type StubImage } from './testing';
 
 let images: ReturnType<typeof installImageStub>;
@@ -23,6 +24,20 @@ function downloading(): string[] {
 
 /** The stub element of a picture. */
 const stub = (id: string) => gbox.getImage(id) as StubImage;
+
+/** Each ask from now on while `more` holds: [start, end] in ms from now, an ask being a download under way. */
+function asksWhile(more: (asks: [number, number][]) => boolean): [number, number][] {
+  const asks: [number, number][] = [];
+  const t0 = Date.now();
+  for (let t = 0; t < 1_200_000 && more(asks); t += 100) {
+    const on = downloading().length > 0;
+    const last = asks[asks.length - 1];
+    if (on && (!last || last[1] >= 0)) asks.push([Date.now() - t0, -1]);
+    if (!on && last && last[1] < 0) last[1] = Date.now() - t0;
+    vi.advanceTimersByTime(100);
+  }
+  return asks;
+}
 
 function progress(): string {
   return gbox._loaderqueue.getDone() + '/' + gbox._loaderqueue.getTotal();
@@ -111,7 +126,7 @@ describe('the loader', () => {
     warn.mockRestore();
   });
 
-  it('counts a picture that neither loads nor fails by its deadline as failed, ends its download and goes on; once through it asks for it again', () => {
+  it('sets a picture not in after a short wait aside and goes on; at its deadline its download ends and it counts as failed; once through it asks for it again, waiting twice as long', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const done = vi.fn();
     const steps: string[] = [];
@@ -119,24 +134,29 @@ describe('the loader', () => {
     gbox.addImage('b', 'images/b.png');
     afterLoaderPicture(() => steps.push('first'));
     gbox.loadAll(done);
-    vi.advanceTimersByTime(LOADER_PICTURE_MS - 1);
+    vi.advanceTimersByTime(LOADER_PATIENCE_MS - 1);
     expect([steps, downloading()]).toEqual([[], ['a']]);
     vi.advanceTimersByTime(1);
     expect(steps).toEqual(['first']);
-    expect(warn).toHaveBeenCalledWith('image', 'a', 'timed out:', 'images/a.png');
-    // its source is gone: the browser gives the connection back
-    expect(downloading()).toEqual([]);
     vi.advanceTimersByTime(100);
-    expect(downloading()).toEqual(['b']);
+    // a's download goes on beside the next one
+    expect(downloading()).toEqual(['a', 'b']);
     stub('b').fireLoad();
     vi.advanceTimersByTime(150);
-    expect(done).toHaveBeenCalledTimes(1);
-    // through: the one it did not get is asked for once more, and draws when it comes
+    expect([done.mock.calls.length, downloading()]).toEqual([1, ['a']]);
+    vi.advanceTimersByTime(LOADER_PICTURE_MS - LOADER_PATIENCE_MS - 250 - 1);
+    expect(warn).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(warn).toHaveBeenCalledWith('image', 'a', 'timed out:', 'images/a.png');
+    // asked for again at once, behind the game, by twice the deadline it missed
+    const again = gbox.getImage('a') as StubImage;
     expect(downloading()).toEqual(['a']);
-    stub('a').fireLoad();
+    vi.advanceTimersByTime(2 * LOADER_PICTURE_MS - 1);
+    expect(again.getAttribute('src')).toBe('images/a.png');
+    again.fireLoad();
     expect([gbox.imageIsLoaded('a'), gbox.getImage('a')?.getAttribute('wasloaded')]).toEqual([true, 'true']);
-    // a picture in before its deadline leaves no timer behind it
-    vi.advanceTimersByTime(LOADER_PICTURE_MS);
+    // a picture in before its deadline leaves no timer behind it, and one log line per picture
+    vi.advanceTimersByTime(FAR_DEADLINE_MS);
     expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
@@ -155,7 +175,7 @@ describe('the loader', () => {
       for (let i = 0; i < n; i++) gbox.addImage('p' + i, `images/p${i}.png`);
       gbox.loadAll(() => (through = Date.now() - t0));
       const seen = new Set<Element>();
-      for (let t = 0; t < 60_000 && through === null; t += 10) {
+      for (let t = 0; t < 300_000 && through === null; t += 10) {
         for (const id of downloading()) {
           const img = stub(id);
           const wait = ms(Number(id.slice(1)));
@@ -169,15 +189,18 @@ describe('the loader', () => {
     }
 
     it.each([
-      // every picture stalled: two deadlines, then the rest at once
-      ['every picture stalled', 40, () => null, 2 * LOADER_PICTURE_MS, 0],
-      // stalls with pictures between them: two deadlines all told
-      ['every other picture stalled', 40, (i: number) => (i % 2 ? 20 : null), 2 * LOADER_PICTURE_MS + 130, 1],
-      ['two stalls far apart', 40, (i: number) => (i === 3 || i === 30 ? null : 20), 2 * LOADER_PICTURE_MS + 40 * 130, 29],
+      // every picture stalled: nothing comes for two deadlines, then the rest at once
+      ['every picture stalled', 40, () => null, LOADER_STALL_MS, 0],
+      // dead pictures on a working link: each set aside after a short wait, costing only its own
+      // deadline beside the others, at most two at a time
+      ['two stalls far apart', 40, (i: number) => (i === 3 || i === 30 ? null : 20), 2 * LOADER_PATIENCE_MS + 40 * 130, 38],
+      ['six stalls spread through the order', 72, (i: number) => (i % 12 === 5 ? null : 20), 2 * LOADER_PICTURE_MS + 72 * 130, 66],
+      ['every other picture stalled', 40, (i: number) => (i % 2 ? 20 : null), (20 * LOADER_PICTURE_MS) / 2 + 40 * 130, 20],
       ['no stall', 40, () => 20, 40 * 130, 40],
       // a slow link: every picture late, none stalled, waited for however long the whole takes
       ['every picture 800 ms late', 40, () => 800, 40 * 930, 40],
-      ['one stall among slow pictures', 40, (i: number) => (i === 5 ? null : 800), LOADER_PICTURE_MS + 40 * 930, 39],
+      ['one stall among slow pictures', 40, (i: number) => (i === 5 ? null : 800), LOADER_PATIENCE_MS + 40 * 930, 39],
+      ['two stalls among slow pictures', 40, (i: number) => (i === 5 || i === 6 ? null : 800), 2 * LOADER_PATIENCE_MS + 40 * 930, 38],
     ] as const)('%s: the start function runs by then, with that many pictures in', (_name, n, ms, by, loaded) => {
       const through = run(n, ms);
       expect(through).not.toBeNull();
@@ -185,32 +208,43 @@ describe('the loader', () => {
       expect(Array.from({ length: n }, (_, i) => 'p' + i).filter((id) => gbox.imageIsLoaded(id))).toHaveLength(loaded);
     });
 
-    it('the pictures left are undrawn, then asked for behind the game one at a time, each by its deadline; one that comes draws', () => {
-      const through = run(6, (i) => (i < 2 ? null : 20));
-      expect(through).toBeLessThanOrEqual(2 * LOADER_PICTURE_MS + 300);
-      expect(gbox.imageIsLoaded('p3')).toBe(false);
-      expect(warn).toHaveBeenCalledWith(4, 'pictures count as failed:', '2 pictures timed out');
-      // one at a time, the timed-out ones first; the host counts as stalled, so each ask is a probe
+    it('no picture for two deadlines: the pictures left are undrawn, then asked for behind the game one at a time, spaced, each by a deadline longer than it missed; one that comes draws, and the others go on', () => {
+      const through = run(8, () => null);
+      expect(through).toBeLessThanOrEqual(LOADER_STALL_MS + 300);
+      expect(gbox.imageIsLoaded('p7')).toBe(false);
+      expect(warn).toHaveBeenCalledWith(5, 'pictures count as failed:', 'no picture came in 20 s');
+      // the first missed its deadline in the loader: its ask waits twice as long
       expect(downloading()).toEqual(['p0']);
-      vi.advanceTimersByTime(BEHIND_PROBE_MS);
+      vi.advanceTimersByTime(2 * LOADER_PICTURE_MS - 100);
+      expect(downloading()).toEqual(['p0']);
+      vi.advanceTimersByTime(100);
+      // a stalled host: the next ask waits for its spacing
+      expect(downloading()).toEqual([]);
+      vi.advanceTimersByTime(BEHIND_RETRY_MS);
       expect(downloading()).toEqual(['p1']);
-      stub('p1').fireLoad();
-      expect(downloading()).toEqual(['p2']);
-      stub('p2').fireLoad(40, 20);
-      expect([gbox.imageIsLoaded('p2'), gbox.getImage('p2')!.getAttribute('wasloaded')]).toEqual([true, 'true']);
+      stub('p1').fireLoad(40, 20);
+      expect([gbox.imageIsLoaded('p1'), gbox.getImage('p1')!.getAttribute('wasloaded')]).toEqual([true, 'true']);
+      // the host answers again: two at once, one that missed before beside one that has not
+      expect(downloading()).toEqual(['p2', 'p3']);
+    });
+
+    it('while stalled, a picture that has not missed its deadline yet is a short probe, one that has waits twice as long as it missed', () => {
+      run(8, () => null);
+      const asks = asksWhile((a) => a.length < 5);
+      // p0 (under way), p1 and p2 missed the loader's deadline; p3 was ended by the stall
+      expect(asks.slice(1, 4).map(([a, b]) => b - a)).toEqual([2 * LOADER_PICTURE_MS, 2 * LOADER_PICTURE_MS, BEHIND_PROBE_MS]);
+      expect(downloading()).toEqual(['p4']);
     });
 
     it('after a stall, pictures queued later go behind the game at once, until one comes again', () => {
-      run(2, () => null);
+      run(8, () => null);
       gbox.addImage('late', 'images/late.png');
       expect([gbox._loaderqueue.isBusy(), gbox.imageIsLoaded('late')]).toEqual([false, false]);
       // a picture behind the game comes: the host answers again, and the loader waits for its pictures
-      vi.advanceTimersByTime(2 * BEHIND_PROBE_MS);
-      expect(downloading()).toEqual(['late']);
-      stub('late').fireLoad();
+      stub(downloading()[0]).fireLoad();
       gbox.addImage('next', 'images/next.png');
-      // the loader's own ask, beside the one behind the game that went out as 'late' came
-      expect([gbox._loaderqueue.isBusy(), downloading()]).toEqual([true, ['p0', 'next']]);
+      expect(gbox._loaderqueue.isBusy()).toBe(true);
+      expect(downloading()).toContain('next');
     });
   });
 
@@ -221,72 +255,78 @@ describe('the loader', () => {
     });
     afterEach(() => warn.mockRestore());
 
-    /** Queues the pictures and lets each of them stall until the loader is through. */
+    /** Queues the pictures and lets each of them stall until the loader is through and its own asks are over. */
     function stallAll(ids: string[]): void {
       for (const id of ids) gbox.addImage(id, `images/${id}.png`);
       let through = false;
       gbox.loadAll(() => (through = true));
       for (let t = 0; t < 60_000 && !through; t += 100) vi.advanceTimersByTime(100);
       expect(through).toBe(true);
+      vi.advanceTimersByTime(LOADER_PICTURE_MS);
     }
 
-    it('asks for a picture that misses again and again, spaced twice as long each time up to a cap, until it comes', () => {
+
+    it('asks for a picture that misses again and again, each ask waiting twice as long as the last up to the far deadline, spaced twice as long each time up to a cap, until it comes; one log line for it', () => {
       stallAll(['a']);
-      // each ask: [start, end] in ms from now, an ask being a download under way
-      const asks: [number, number][] = [];
-      const t0 = Date.now();
-      for (let t = 0; t < 600_000 && asks.length < 9; t += 100) {
-        const on = downloading().length > 0;
-        const last = asks[asks.length - 1];
-        if (on && (!last || last[1] >= 0)) asks.push([Date.now() - t0, -1]);
-        if (!on && last && last[1] < 0) last[1] = Date.now() - t0;
-        vi.advanceTimersByTime(100);
-      }
-      // one picture missed: the host does not count as stalled, each ask has its whole deadline; the
-      // gaps after it grow from BEHIND_RETRY_MS and stop at BEHIND_MAX_MS
-      expect(asks.slice(0, -1).map(([a, b]) => b - a)).toEqual(Array(8).fill(LOADER_PICTURE_MS));
+      const asks = asksWhile((a) => a.length < 9);
+      // the first (under way) waits twice the loader's deadline, each later one twice the last
+      expect(asks.slice(1, -1).map(([a, b]) => b - a)).toEqual([4, 8, 16, 32, 64, 128, 256].map((k) => Math.min(k * LOADER_PICTURE_MS, FAR_DEADLINE_MS)));
       const gaps = asks.slice(1).map(([a], i) => a - asks[i][1]);
       expect(gaps).toEqual([1, 2, 4, 8, 16, 32, 64, 128].map((k) => Math.min(k * BEHIND_RETRY_MS, BEHIND_MAX_MS)));
+      expect(warn).toHaveBeenCalledTimes(1);
       stub('a').fireLoad();
       expect(gbox.imageIsLoaded('a')).toBe(true);
-      vi.advanceTimersByTime(BEHIND_MAX_MS + LOADER_PICTURE_MS);
+      vi.advanceTimersByTime(BEHIND_MAX_MS + FAR_DEADLINE_MS);
       expect(downloading()).toEqual([]);
     });
 
-    it('gives an ask its whole deadline once a picture has come again', () => {
-      stallAll(['a', 'b', 'c']);
-      while (!downloading().length) vi.advanceTimersByTime(100);
-      stub(downloading()[0]).fireLoad();
-      const next = downloading()[0];
-      vi.advanceTimersByTime(LOADER_PICTURE_MS - 100);
-      expect(downloading()).toEqual([next]);
-      vi.advanceTimersByTime(100);
-      expect(downloading()).not.toContain(next);
+    it('asks for a picture whose download keeps failing with an answer no more after a few tries', () => {
+      gbox.addImage('gone', 'images/gone.png');
+      gbox.loadAll(() => {});
+      const fails: number[] = [];
+      for (let t = 0; t < 600_000; t += 100) {
+        if (downloading().includes('gone') && !stub('gone').complete) {
+          stub('gone').fireError();
+          fails.push(Date.now());
+        }
+        vi.advanceTimersByTime(100);
+      }
+      expect(fails).toHaveLength(BEHIND_ERRORS);
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+
+    it('a dead picture\'s long ask holds no other back: once the host answers, one that missed before goes beside the others, which go one after another', () => {
+      for (let i = 0; i < 8; i++) gbox.addImage('p' + i, `images/p${i}.png`);
+      let through = false;
+      gbox.loadAll(() => (through = true));
+      while (!through) vi.advanceTimersByTime(100);
+      // stalled: one probe; it comes
+      expect(downloading()).toEqual(['p0']);
+      stub('p0').fireLoad();
+      expect(downloading()).toEqual(['p1', 'p3']);
+      // p1 missed the loader's deadline: it has twice as long; p3 its own deadline, then the next goes
+      vi.advanceTimersByTime(LOADER_PICTURE_MS);
+      expect(downloading()).toEqual(['p1', 'p4']);
+      stub('p4').fireLoad();
+      expect(downloading()).toEqual(['p1', 'p5']);
     });
 
     it('asks for the game\'s pictures first and the loading screen\'s own last, and for those no more once it has gone', () => {
       // the loading screen's pictures first in the loader's order, as start-up registers them
       stallAll(['loadingbg', 'waring', 'hud', 'city', 'farm']);
       const asked: string[] = [];
-      const ask = () => {
-        for (const id of downloading()) if (asked[asked.length - 1] !== id) asked.push(id);
+      const ask = (ms: number) => {
+        for (let t = 0; t < ms; t += 100) {
+          expect(downloading().length).toBeLessThanOrEqual(1);
+          for (const id of downloading()) if (asked[asked.length - 1] !== id) asked.push(id);
+          vi.advanceTimersByTime(100);
+        }
       };
-      for (let t = 0; t < 3 * LOADER_PICTURE_MS; t += 100) {
-        ask();
-        vi.advanceTimersByTime(100);
-      }
+      ask(7 * LOADER_PICTURE_MS);
       expect(asked.slice(0, 3)).toEqual(['hud', 'city', 'farm']);
-      // a stalled host: each ask a probe
-      expect(downloading()).toHaveLength(1);
-      const probe = downloading()[0];
-      vi.advanceTimersByTime(BEHIND_PROBE_MS);
-      expect(downloading()).not.toContain(probe);
       endLoadingScreen();
       const from = asked.length;
-      for (let t = 0; t < 10 * LOADER_PICTURE_MS; t += 100) {
-        ask();
-        vi.advanceTimersByTime(100);
-      }
+      ask(3 * FAR_DEADLINE_MS);
       expect(asked.slice(from).filter((id) => id === 'loadingbg' || id === 'waring')).toEqual([]);
       expect(asked.length).toBeGreaterThan(from);
       // the host answers again: the one on its way comes, and the next at once

@@ -1,13 +1,15 @@
 // The engine's image loader: pictures fetched one at a time in the order they were added, a step
 // apart, with the loading screen drawn on the screen canvas until the queue runs dry. Each picture has
-// a deadline; a host whose pictures stop coming counts as stalled, and the pictures left go behind the
-// game at once. What the loader did not get is asked for again behind the game, one picture at a time,
-// spaced more each time one misses, until it comes. Part of the `gbox` namespace.
+// a deadline; one not in after a short wait is set aside (its download goes on to its deadline) and the
+// loader goes on with the next, so a picture that never comes holds no other back. A host from which no
+// picture comes for a while counts as stalled, and the pictures left go behind the game at once. What
+// the loader did not get is asked for again behind the game, each ask of a picture waiting longer than
+// its last, until it comes. Part of the `gbox` namespace.
 import { cyclelist, type CycleList } from './cyclelist';
 import { drawnElsewhere, screenContext, screenMark } from './frameops';
 import type { DrawContext, FadeRecord, LoaderItem } from './types';
 import { readImageAlpha } from './alpha';
-import { endPictureBy, endPictureNow, PICTURE_DEADLINE_MS } from './pictureDeadline';
+import { endPictureBy, endPictureNow, FAR_DEADLINE_MS, PICTURE_DEADLINE_MS } from './pictureDeadline';
 
 export type LoadingHook = (ctx: DrawContext) => void;
 
@@ -18,32 +20,42 @@ const LOADER_SLOTS = 200;
 const LOADER_STEP_MS = 100;
 const LOADER_REDRAW_MS = 50;
 /**
- * How long the loader waits for one picture before it counts it as failed and goes on, ms: the
- * deadline of every picture the game asks for (`endPictureBy`), at which its download ends and the
- * browser gives the connection back.
+ * How long the loader waits for one picture before it counts it as failed, ms: the deadline of every
+ * picture the game asks for (`endPictureBy`), at which its download ends and the browser gives the
+ * connection back.
  */
 export const LOADER_PICTURE_MS = PICTURE_DEADLINE_MS;
 /**
- * After this many pictures of one run of the loader miss their deadline the host counts as stalled:
- * the pictures left count as failed at once. Only the time spent on pictures that never come counts,
- * at most this many deadlines (20 s): pictures that come, however slowly, never make the loader give
- * up. With the window's load before it (ten seconds at most) the login goes within some thirty seconds
- * whatever stalls.
+ * A picture not in after this long, ms (what the largest picture takes on a slow phone network), is set
+ * aside: its download goes on to its deadline, drawn if it comes, while the loader goes on with the
+ * next. At most `LOADER_ASIDE` at once: with the one fetched and the next downloading ahead, four of
+ * the six connections the browser opens to a host, however many pictures never come.
  */
-export const LOADER_MISSES = 2;
+export const LOADER_PATIENCE_MS = 2_000;
+export const LOADER_ASIDE = 2;
+/**
+ * A host from which no picture came for this long, ms, while the loader runs, counts as stalled: the
+ * pictures left count as failed at once. A host is stalled when nothing comes, not when some pictures
+ * don't: pictures that come, however slowly, keep the loader waiting, and with every picture held the
+ * login goes within some thirty seconds (the window's load before it).
+ */
+export const LOADER_STALL_MS = 2 * LOADER_PICTURE_MS;
 /**
  * A picture asked for behind the game that misses again is asked for once more after this long, ms,
  * twice as long after each further miss, up to `BEHIND_MAX_MS`: a host that answers again gets every
- * picture soon, a stalled one is not asked without end.
+ * picture soon, a stalled one is not asked without end. While the host counts as stalled the asks are
+ * spaced so too, one at a time.
  */
 export const BEHIND_RETRY_MS = 2_000;
 export const BEHIND_MAX_MS = 60_000;
 /**
- * While the host counts as stalled an ask behind the game waits this long, ms, not a picture's whole
- * deadline: it is a probe of whether the host answers again (a stalled socket stays stalled however
- * long it is waited for), and once one comes the asks have their whole deadline again.
+ * While the host counts as stalled, the ask of a picture that has not missed its deadline yet waits
+ * this long, ms: a probe of whether the host answers again. Every further ask of a picture waits twice
+ * as long as the one it missed, up to the far deadline: a picture slower than its deadline comes.
  */
 export const BEHIND_PROBE_MS = 3_000;
+/** A picture whose download failed (an answer, not a silence) this many times is asked for no more. */
+export const BEHIND_ERRORS = 3;
 
 let makeImage: () => LoaderImage = () => document.createElement('img');
 let realImages = true;
@@ -88,7 +100,7 @@ function warmed(file: string): HTMLImageElement | null {
 /** Steps waiting for the loader's next picture to be in (loaded, or failed). */
 const afterPicture: (() => void)[] = [];
 
-/** Runs `fn` once the picture the loader fetches next (or now) is in. */
+/** Runs `fn` once the picture the loader fetches next (or now) is in, or set aside. */
 export function afterLoaderPicture(fn: () => void): void {
   afterPicture.push(fn);
 }
@@ -116,12 +128,35 @@ interface Behind {
   id: string;
   file: string;
   img: LoaderImage;
-  /** how many of its asks behind the game missed, and when it may be asked next (Date.now()) */
-  misses: number;
+  /** the deadline its last ask missed, ms (0: none yet): its next ask waits twice as long */
+  missedMs: number;
+  /** how many of its downloads failed with an answer, not a silence */
+  errors: number;
+  /** how many of its asks behind the game failed, and when it may be asked next (Date.now()) */
+  fails: number;
   next: number;
 }
 
-const behind = (id: string, file: string, img: LoaderImage): Behind => ({ id, file, img, misses: 0, next: 0 });
+const behind = (id: string, file: string, img: LoaderImage, missedMs = 0, errors = 0): Behind => ({ id, file, img, missedMs, errors, fails: 0, next: 0 });
+
+/** Whether a picture behind the game failed before: its next ask goes in the lane of such asks. */
+const failedBefore = (b: Behind): boolean => b.missedMs > 0 || b.errors > 0;
+
+/** How long the next ask of a picture behind the game waits, ms: longer than any it missed before. */
+function askMs(b: Behind, stalled: boolean): number {
+  return Math.min(FAR_DEADLINE_MS, Math.max(stalled ? BEHIND_PROBE_MS : LOADER_PICTURE_MS, 2 * b.missedMs));
+}
+
+/** One of the loader's own asks: the picture it waits for, or one set aside. */
+interface Ask {
+  item: LoaderItem;
+  img: LoaderImage;
+  over: boolean;
+  aside: boolean;
+  /** its wait is over but no room was left to set it aside: it is, once one set aside is done */
+  waited: boolean;
+  patience: ReturnType<typeof setTimeout> | null;
+}
 
 /** Marks a picture as in, as the loader's own: it draws from now on. */
 function pictureIn(id: string, img: LoaderImage): void {
@@ -148,19 +183,28 @@ export function loaderState() {
     /** The loading screen's last drawing: its key, and the screen's mark just after it. */
     _drawnLook: null as string | null,
     _drawnMark: -1,
-    /** How many pictures missed their deadline since the loader last ran dry. */
-    _loaderMisses: 0,
+    /** The picture the loader waits for now, and those it set aside whose downloads go on. */
+    _loaderAsk: null as Ask | null,
+    _loaderAside: [] as Ask[],
+    /** When a picture last came, or the loader's run began (Date.now()): the host's quiet is timed from it. */
+    _lastIn: 0,
+    /** The loader's run is on (from its first picture until its queue runs dry), and its watch of the host's quiet. */
+    _loaderRunning: false,
+    _stallTimer: null as ReturnType<typeof setTimeout> | null,
     /**
-     * The loader ran out of time, or its host stalled: until a picture comes again, the pictures
-     * queued count as failed at once and go behind the game, so that nothing waits for a stalled host.
+     * No picture came for `LOADER_STALL_MS`: until one comes again, the pictures queued count as failed
+     * at once and go behind the game, and the asks behind the game go one at a time, spaced.
      */
     _loaderStalled: false,
     /** The pictures it did not get, asked for again behind the game in the order they were added. */
     _loaderBehind: [] as Behind[],
-    /** The one on its way behind the game. */
-    _behindAsk: null as Behind | null,
+    /** Those on their way behind the game. */
+    _behindAsks: [] as Behind[],
     /** The next ask behind the game, when every picture left waits for its spacing. */
     _behindTimer: null as ReturnType<typeof setTimeout> | null,
+    /** While stalled: the spacing after the last ask that missed, and when the next may go (Date.now()). */
+    _probeGap: 0,
+    _probeAt: 0,
     /** Pictures asked for behind the game only after every other (the loading screen's own). */
     _behindLast: new Set<string>(),
   };
@@ -179,14 +223,17 @@ type LoaderHost = ReturnType<typeof loaderState> & LoaderSteps & {
   blitFade: (ctx: DrawContext | null, r?: FadeRecord) => void;
 };
 
-/** The queue's pictures not taken yet count as failed at once: each keeps its place, undrawn, and is asked for behind the game. */
-function giveUpRest(g: LoaderHost, why: string): void {
+/**
+ * The queue's pictures not taken yet count as failed at once: each keeps its place, undrawn, and is
+ * asked for behind the game. `cut` more were ended on their way (told in the same line).
+ */
+function giveUpRest(g: LoaderHost, why: string, cut = 0): void {
   const q = g._loaderqueue;
   if (warming) {
     warming.img.removeAttribute('src');
     warming = null;
   }
-  let n = 0;
+  let n = cut;
   for (let item = q.peek(); item; item = q.peek()) {
     q.pop();
     if (item.type !== 'image') continue;
@@ -201,11 +248,81 @@ function giveUpRest(g: LoaderHost, why: string): void {
   if (n) console.warn(n, 'pictures count as failed:', why);
 }
 
-/** The picture to ask for next behind the game: the first whose spacing is over, the loading screen's own last. */
-function nextBehind(g: LoaderHost, now: number): Behind | null {
+/** Watches the host's quiet while the loader runs: no picture for `LOADER_STALL_MS`, and it counts as stalled. */
+function watchQuiet(g: LoaderHost): void {
+  if (g._stallTimer !== null) clearTimeout(g._stallTimer);
+  g._stallTimer = null;
+  if (!g._loaderRunning) return;
+  g._stallTimer = setTimeout(() => {
+    g._stallTimer = null;
+    if (g._loaderRunning) hostStalled(g);
+  }, g._lastIn + LOADER_STALL_MS - Date.now());
+}
+
+/**
+ * No picture came for `LOADER_STALL_MS`: the one waited for and those set aside end now (a stalled host
+ * sends them nothing, and their connections go back), and every picture left goes behind the game.
+ */
+function hostStalled(g: LoaderHost): void {
+  const waiting = g._loaderAsk;
+  const cut = [...g._loaderAside, ...(waiting ? [waiting] : [])];
+  g._loaderAsk = null;
+  g._loaderAside = [];
+  for (const a of cut) {
+    a.over = true;
+    if (a.patience !== null) clearTimeout(a.patience);
+    endPictureNow(a.img);
+    if (g._images[a.item.id] === a.img) g._loaderBehind.push(behind(a.item.id, a.item.filename, a.img));
+  }
+  giveUpRest(g, `no picture came in ${LOADER_STALL_MS / 1000} s`, cut.length);
+  // the loader's next step finds its queue empty: its run is through
+  if (waiting) g._loaderloaded();
+}
+
+/** Sets the picture waited for aside: its download goes on to its deadline, and the loader takes the next. */
+function setAside(g: LoaderHost, a: Ask): void {
+  a.aside = true;
+  a.waited = false;
+  g._loaderAsk = null;
+  g._loaderAside.push(a);
+  g._loaderloaded();
+}
+
+/** The loader's ask of a picture ends: it came, failed, or missed its deadline. */
+function askOver(g: LoaderHost, a: Ask, ok: boolean, late: boolean): void {
+  if (a.over) return;
+  a.over = true;
+  if (a.patience !== null) clearTimeout(a.patience);
+  const { item, img } = a;
+  if (a.aside) g._loaderAside.splice(g._loaderAside.indexOf(a), 1);
+  else g._loaderAsk = null;
+  // one registered again meanwhile is another picture now
+  const own = g._images[item.id] === img;
+  if (ok) {
+    g._lastIn = Date.now();
+    watchQuiet(g);
+    if (!a.aside) {
+      g._loaderimageloaded(img);
+      tellPictureIn(item.id);
+    } else if (own) pictureIn(item.id, img);
+  } else {
+    // A picture that cannot be fetched stays undrawn; start-up goes on with the next one.
+    console.warn('image', item.id, late ? 'timed out:' : 'failed to load:', item.filename);
+    // asked for again behind the game: a failed download may be a dropped connection
+    if (own) g._loaderBehind.push(behind(item.id, item.filename, img, late ? LOADER_PICTURE_MS : 0, late ? 0 : 1));
+    if (!a.aside) g._loaderloaded();
+  }
+  if (!a.aside) return;
+  // room for the one waited for, if its wait is over
+  if (g._loaderAsk?.waited) setAside(g, g._loaderAsk);
+  fetchBehind(g);
+}
+
+/** The picture to ask for next behind the game among those `fits` lets go, whose spacing is over: the loading screen's own last. */
+function nextBehind(g: LoaderHost, now: number, fits: (b: Behind) => boolean): Behind | null {
   let last: Behind | null = null;
   for (const b of g._loaderBehind) {
-    if (b.next > now) continue;
+    if (b.next > now || g._behindAsks.includes(b) || !fits(b)) continue;
     if (!g._behindLast.has(b.id)) return b;
     last ??= b;
   }
@@ -213,51 +330,84 @@ function nextBehind(g: LoaderHost, now: number): Behind | null {
 }
 
 /**
- * The next picture behind the game, once the loader is idle: one at a time, each by its deadline. One
- * that misses goes behind the others and is asked for again later, spaced twice as long after each miss.
+ * The next pictures behind the game, once the loader is idle (none set aside either), each by a deadline longer than the one it
+ * last missed. At most two on their way: one that failed before, and one that has not, so that a dead
+ * picture's long ask holds no other back; while the host is stalled one at a time, spaced. One that
+ * misses goes behind the others and is asked for again later, spaced twice as long after each miss.
  */
 function fetchBehind(g: LoaderHost): void {
-  if (g._behindAsk || g._loaderqueue.isBusy()) return;
+  // the loader's own asks first, those set aside too
+  if (g._loaderqueue.isBusy() || g._loaderAside.length) return;
   if (g._behindTimer !== null) {
     clearTimeout(g._behindTimer);
     g._behindTimer = null;
   }
   // one registered again meanwhile is the loader's own again
   g._loaderBehind = g._loaderBehind.filter((b) => g._images[b.id] === b.img);
-  if (!g._loaderBehind.length) return;
+  g._behindAsks = g._behindAsks.filter((b) => g._loaderBehind.includes(b));
   const now = Date.now();
-  const entry = nextBehind(g, now);
-  if (!entry) {
-    const soonest = Math.min(...g._loaderBehind.map((b) => b.next));
-    g._behindTimer = setTimeout(() => {
-      g._behindTimer = null;
-      fetchBehind(g);
-    }, soonest - now);
-    return;
+  for (;;) {
+    const asks = g._behindAsks;
+    if (g._loaderStalled ? asks.length > 0 : asks.length > 1) return;
+    if (!g._loaderBehind.length) return;
+    if (g._loaderStalled && g._probeAt > now) {
+      wakeBehind(g, g._probeAt - now);
+      return;
+    }
+    const failedOn = asks.some(failedBefore);
+    const entry = nextBehind(g, now, (b) => g._loaderStalled || failedBefore(b) !== failedOn || !asks.length);
+    if (!entry) {
+      const waiting = g._loaderBehind.filter((b) => b.next > now && !asks.includes(b));
+      if (waiting.length) wakeBehind(g, Math.min(...waiting.map((b) => b.next)) - now);
+      return;
+    }
+    askBehind(g, entry);
   }
+}
+
+function wakeBehind(g: LoaderHost, ms: number): void {
+  g._behindTimer = setTimeout(() => {
+    g._behindTimer = null;
+    fetchBehind(g);
+  }, ms);
+}
+
+/** One ask of a picture behind the game. */
+function askBehind(g: LoaderHost, entry: Behind): void {
   const { id, file, img } = entry;
-  g._behindAsk = entry;
+  const ms = askMs(entry, g._loaderStalled);
+  g._behindAsks.push(entry);
   // a new download, not the element's failed one again
   img.removeAttribute('src');
   img.src = file;
-  endPictureBy(img, g._loaderStalled ? BEHIND_PROBE_MS : LOADER_PICTURE_MS, (ok, late) => {
+  endPictureBy(img, ms, (ok, late) => {
     // an ask ended because its picture is wanted no more is not told
-    if (g._behindAsk !== entry) return;
-    g._behindAsk = null;
+    const at = g._behindAsks.indexOf(entry);
+    if (at < 0) return;
+    g._behindAsks.splice(at, 1);
+    g._loaderBehind.splice(g._loaderBehind.indexOf(entry), 1);
     if (ok) {
-      g._loaderBehind.splice(g._loaderBehind.indexOf(entry), 1);
       pictureIn(id, img);
+      g._lastIn = Date.now();
       g._loaderStalled = false;
-      g._loaderMisses = 0;
+      g._probeGap = 0;
+      g._probeAt = 0;
       // the host answers again: the others waiting for their spacing are asked for now
       for (const b of g._loaderBehind) b.next = 0;
     } else {
-      entry.misses++;
-      entry.next = Date.now() + Math.min(BEHIND_MAX_MS, BEHIND_RETRY_MS * 2 ** (entry.misses - 1));
-      // behind the others: each is asked once more before any is asked yet again
-      g._loaderBehind.splice(g._loaderBehind.indexOf(entry), 1);
-      g._loaderBehind.push(entry);
-      console.warn('image', id, late ? 'timed out again:' : 'failed to load again:', file);
+      if (late) entry.missedMs = ms;
+      else entry.errors++;
+      entry.fails++;
+      const now = Date.now();
+      entry.next = now + Math.min(BEHIND_MAX_MS, BEHIND_RETRY_MS * 2 ** (entry.fails - 1));
+      // behind the others: each is asked once more before any is asked yet again; one that keeps
+      // failing with an answer (a missing file) is asked for no more
+      if (entry.errors < BEHIND_ERRORS) g._loaderBehind.push(entry);
+      if (now - g._lastIn >= LOADER_STALL_MS) g._loaderStalled = true;
+      if (g._loaderStalled) {
+        g._probeGap = Math.min(BEHIND_MAX_MS, g._probeGap ? 2 * g._probeGap : BEHIND_RETRY_MS);
+        g._probeAt = now + g._probeGap;
+      }
     }
     fetchBehind(g);
   });
@@ -278,35 +428,36 @@ export function loaderMethods(host: () => LoaderHost) {
     if (g._loaderStalled) giveUpRest(g, 'pictures of a stalled host');
     const item = q.pop();
     if (!item) {
-      g._loaderMisses = 0;
+      // through: those set aside go on by their deadlines
+      g._loaderRunning = false;
+      watchQuiet(g);
       fetchBehind(g);
       return;
     }
     if (item.type !== 'image') return;
+    if (!g._loaderRunning) {
+      g._loaderRunning = true;
+      g._lastIn = Date.now();
+      watchQuiet(g);
+    }
     const ahead = realImages ? warmed(item.filename) : null;
     const img = ahead ?? makeImage();
     g._images[item.id] = img;
-    const settle = (ok: boolean, late: boolean) => {
-      if (q.getCurrent() !== item) return;
-      if (late) g._loaderMisses++;
-      if (ok) {
-        g._loaderimageloaded(img);
-        tellPictureIn(item.id);
-        return;
-      }
-      // A picture that cannot be fetched stays undrawn; start-up goes on with the next one.
-      console.warn('image', item.id, late ? 'timed out:' : 'failed to load:', item.filename);
-      // asked for again behind the game: a failed download may be a dropped connection
-      g._loaderBehind.push(behind(item.id, item.filename, img));
-      if (g._loaderMisses >= LOADER_MISSES) giveUpRest(g, `${LOADER_MISSES} pictures timed out`);
-      g._loaderloaded();
-    };
+    const a: Ask = { item, img, over: false, aside: false, waited: false, patience: null };
+    g._loaderAsk = a;
     img.setAttribute('src_org', item.filename);
     img.setAttribute('wasloaded', 'false');
     if (!ahead) img.src = item.filename;
     // the next one downloads ahead first: one already in settles at once, in this task
     warmNext(q.peek());
-    endPictureBy(img, LOADER_PICTURE_MS, settle);
+    endPictureBy(img, LOADER_PICTURE_MS, (ok, late) => askOver(g, a, ok, late));
+    if (a.over) return;
+    a.patience = setTimeout(() => {
+      a.patience = null;
+      if (g._loaderAsk !== a) return;
+      if (g._loaderAside.length < LOADER_ASIDE) setAside(g, a);
+      else a.waited = true;
+    }, LOADER_PATIENCE_MS);
   },
 
   /** The load event's step, on the image that loaded. */
@@ -338,12 +489,17 @@ export function loaderMethods(host: () => LoaderHost) {
     const g = host();
     const gone = new Set(ids);
     g._loaderBehind = g._loaderBehind.filter((b) => !gone.has(b.id));
-    const ask = g._behindAsk;
-    if (ask && gone.has(ask.id)) {
-      g._behindAsk = null;
-      endPictureNow(ask.img);
-      fetchBehind(g);
+    const ended = g._behindAsks.filter((b) => gone.has(b.id));
+    g._behindAsks = g._behindAsks.filter((b) => !gone.has(b.id));
+    for (const b of ended) endPictureNow(b.img);
+    // those the loader set aside end too, told as nothing
+    const aside = g._loaderAside.filter((x) => gone.has(x.item.id));
+    for (const a of aside) {
+      a.over = true;
+      g._loaderAside.splice(g._loaderAside.indexOf(a), 1);
+      endPictureNow(a.img);
     }
+    if (ended.length || aside.length) fetchBehind(g);
   },
 
   /** The pictures `ids` are asked for behind the game after every other. */

@@ -10,6 +10,12 @@
  */
 export const PICTURE_DEADLINE_MS = 10_000;
 
+/**
+ * The game's far deadline, ms: no request or picture of the game stays open longer. A picture asked
+ * for again waits longer each time, up to this.
+ */
+export const FAR_DEADLINE_MS = 60_000;
+
 /** The attribute that keeps the address of a picture whose source its deadline emptied. */
 const ENDED = 'data-ended-src';
 

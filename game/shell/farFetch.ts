@@ -2,6 +2,7 @@
 // season question, the pay endpoints, pings) alike: a stalled connection sends nothing, and over HTTP/1.1
 // the browser opens six to a host and queues every later request behind them. At the deadline the
 // request, or the reading of its answer, is aborted, which gives the connection back.
+import { FAR_DEADLINE_MS } from '../engine/pictureDeadline';
 
 /**
  * How long a request of the player's waits for its answer under the overlay before its time-out ends
@@ -15,7 +16,7 @@ export const REQUEST_TIMEOUT_MS = 8000;
  * late answer is handled; at this deadline it is aborted, so that a stalled connection is given back:
  * over HTTP/1.1 the browser opens six connections to a host and queues every later request behind them.
  */
-export const REQUEST_ABORT_MS = 60_000;
+export const REQUEST_ABORT_MS = FAR_DEADLINE_MS;
 
 /** The failure of a fetch that reached its far deadline. */
 export class PastFarDeadline extends Error {

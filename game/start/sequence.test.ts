@@ -7,8 +7,9 @@ vi.mock('../net/send', () => ({ sendData: vi.fn(), sendLoopData: vi.fn(), sendBa
 vi.mock('../screens/warmAhead', () => ({ startWarmingPictures: vi.fn() }));
 
 import '../screens';
-import { gbox, LOADER_PICTURE_MS } from '../engine';
-import { installImageStub, installRecordingCanvas, resetEngine } from '../engine/testing';
+import { gbox } from '../engine';
+import { LOADER_PATIENCE_MS } from '../engine/loader';
+import { installImageStub, installRecordingCanvas, resetEngine, type StubImage } from '../engine/testing';
 import { sendBackground, sendData } from '../net/send';
 import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { resetGlobals } from '../shell/globals';
@@ -53,18 +54,19 @@ describe('start-up', () => {
     const watch = vi.fn();
     void startUp({ features: { table, owners: async () => ({}), replaced: {}, events: {} }, watchRequests: watch });
     expect(watch).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(LOADER_PICTURE_MS - 1);
+    await vi.advanceTimersByTimeAsync(LOADER_PATIENCE_MS - 1);
     expect([images.files(), asked]).toEqual([['images/loadingbg.jpg'], []]);
-    // its deadline: the loader's next picture, and the chunks after the next frame, a few an idle turn
+    // set aside (its download goes on to its deadline): the loader's next picture, and the chunks
+    // after the next frame, a few an idle turn
     await vi.advanceTimersByTimeAsync(1000);
     expect(images.files().length).toBeGreaterThan(1);
     expect(asked).toEqual(['a', 'b']);
-    expect(warn).toHaveBeenCalledWith('image', 'loadingbg', 'timed out:', 'images/loadingbg.jpg');
     expect(sendData).not.toHaveBeenCalled();
     for (let i = 0; i < 500 && !vi.mocked(sendData).mock.calls.length; i++) {
-      if (gbox._loaderqueue.isBusy()) images.loadNext();
+      (gbox._loaderAsk?.img as StubImage | undefined)?.fireLoad();
       await vi.advanceTimersByTimeAsync(100);
     }
+    expect([gbox.imageIsLoaded('loadingbg'), warn.mock.calls.length]).toEqual([false, 0]);
     expect(vi.mocked(sendData).mock.calls.map(([r]) => new URLSearchParams(String(r)).get('eventID'))).toEqual(['1']);
 
     const entry: string[] = [];

@@ -14,19 +14,24 @@
 // | a loader picture, at most 10 s | LOADER_PICTURE_MS, loader.ts    | five times the largest picture on a slow network; then it   |
 // |                                |                                 | counts as failed, its download ends (the connection given   |
 // |                                |                                 | back: six to a host) and the loader goes on                 |
-// | two pictures of a run past     | LOADER_MISSES, loader.ts        | a stalled host: the pictures left count as failed at once,  |
-// | their deadline (20 s all told) |                                 | and those queued later too until a picture comes again.     |
-// |                                |                                 | Only time on pictures that never come counts: the login     |
-// |                                |                                 | waits for every picture that comes, however late (all of    |
-// |                                |                                 | the loader's, each 800 ms late), and for those that never   |
-// |                                |                                 | come about two deadlines at most (all held: ~20 s)          |
-// | the pictures it did not get:   | LOADER_PICTURE_MS, loader.ts    | asked for again once the loader is idle, behind the game    |
-// | one at a time, 10 s each, then | BEHIND_RETRY_MS, BEHIND_MAX_MS, | (one connection), the game's first, the loading screen's    |
-// | again after 2 s, 4 s, … 60 s   | loader.ts                       | own last and not once it has gone; one that misses goes     |
-// |                                |                                 | behind the others, until it comes; one that comes draws and |
-// |                                |                                 | the others are asked for at once                            |
-// | while the host counts as       | BEHIND_PROBE_MS, loader.ts      | a stalled socket stays stalled: a short ask finds a host    |
-// | stalled: 3 s an ask            |                                 | that answers again within seconds; then 10 s again          |
+// | one not in after 2 s: set      | LOADER_PATIENCE_MS,             | its download goes on to its deadline while the loader goes  |
+// | aside, two at most             | LOADER_ASIDE, loader.ts         | on: a picture that never comes holds no other back; with    |
+// |                                |                                 | the next downloading ahead, four of the host's six at most  |
+// | no picture for 20 s of a run   | LOADER_STALL_MS, loader.ts      | a stalled host: the pictures left count as failed at once,  |
+// |                                |                                 | and those queued later too until a picture comes again.     |
+// |                                |                                 | Pictures that come, however slowly, keep it waiting; with   |
+// |                                |                                 | every one held the login goes within some 30 s (the         |
+// |                                |                                 | window's load before it)                                    |
+// | the pictures it did not get:   | BEHIND_RETRY_MS, BEHIND_MAX_MS, | asked for again once the loader is idle, behind the game,   |
+// | each ask twice as long as the  | loader.ts; FAR_DEADLINE_MS,     | the game's first, the loading screen's own last and not     |
+// | one it missed, up to 60 s;     | pictureDeadline.ts              | once it has gone: a picture slower than its deadline comes. |
+// | again after 2 s, 4 s, … 60 s   |                                 | Two at a time, one that missed before beside the others,    |
+// |                                |                                 | so a dead one holds none back; one that comes draws and     |
+// |                                |                                 | the others are asked for at once; one failing with an       |
+// |                                | BEHIND_ERRORS, loader.ts        | answer three times is asked for no more                     |
+// | while the host counts as       | BEHIND_PROBE_MS, loader.ts      | one ask at a time, spaced as above: a picture that missed   |
+// | stalled: one at a time, 3 s    |                                 | nothing yet is a short probe, one that did waits twice as   |
+// |                                |                                 | long as it missed                                           |
 // | its first picture, at most     | FIRST_PICTURE_MS, here          | the window's load and the picture's own deadline: the       |
 // | 20 s after the gate            |                                 | feature chunks go out then at the latest                    |
 // | feature chunks: 1 frame, 8 ms  | CHUNK_SLICE_MS, here            | each ask costs its link elements; a few an idle turn after  |
