@@ -69,7 +69,7 @@ const floor = {
 
 export default tseslint.config(
   // fastProperties.cjs is written in V8's natives syntax, which no JavaScript parser takes
-  { ignores: ['dist/', 'dist-test/', 'art-out/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/', 'game/engine/fastProperties.cjs'] },
+  { ignores: ['dist/', 'dist-test/', 'dist-standin/', 'art-out/', 'node_modules/', 'test-results/', 'playwright-report/', 'bench-results/', 'game/engine/fastProperties.cjs'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -1,7 +1,7 @@
 import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
-  define: { __TEST_BUILD__: true },
+  define: { __TEST_BUILD__: true, __STANDIN__: true },
   test: {
     environment: 'jsdom',
     include: ['game/**/*.test.ts', 'login/**/*.test.ts', 'platform/**/*.test.ts', 'tools/**/*.test.ts'],

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
+import { heldRequests, holdRequests, lane, receivedRequests, resetStandin, watchConsole } from './standin';
 
 // Payment and account in the running game page, on accounts of their own: the HUD's recharge icon
 // leads to the publisher's pay screen, whose amount goes to the host app's bridge, and (with no host
@@ -115,6 +115,37 @@ test('recharge with a prepaid card: the card menu, a face value, the number and 
   await page.locator('#div_page #header_back').click();
   await expect(page.locator('#div_page')).toHaveCount(0);
   expect(errors).toEqual([]);
+});
+
+/** The far deadline of the game's requests (the game's own constant). */
+const REQUEST_ABORT_MS = 60_000;
+
+test('a card order held past the far deadline: its connection given back, and the card never said to have failed', async ({ page }, info) => {
+  test.setTimeout(90_000);
+  await page.clock.install();
+  await enter(page, 'cardheld');
+  await expect.poll(async () => (await view(page)).busy, { timeout: 15_000 }).toBe(false);
+  await act(page, 'startEditionPayPage()');
+  await page.locator('#div_page .li-item', { hasText: '充值卡充值' }).click();
+  await page.locator('#div_page .li-item', { hasText: '盛大卡' }).click();
+  await page.locator('#div_page #inputLong1').fill('CSC512345678901');
+  await page.locator('#div_page #inputLong2').fill('12345678');
+  await page.locator('#div_page #header_ok').click();
+  await holdRequests(page.request, { service: 'recharge' });
+  await page.locator('#button6 .button').click();
+  await expect.poll(async () => (await heldRequests(page.request)).map((h) => [h.key, h.event])).toEqual([['recharge', '1']]);
+  await page.clock.fastForward(REQUEST_ABORT_MS);
+  await expect.poll(async () => (await heldRequests(page.request)).length).toBe(0);
+  const told = page.locator('.dialog-bg');
+  await expect(told).toContainText('一般1-30分钟内到账，超过30分钟未到账请联系在线客服');
+  info.annotations.push({ type: 'told past the deadline', description: (await told.textContent()) ?? '' });
+  await expect(told).toContainText('您的充值卡信息已提交，请等待充值结果');
+  await expect(told).not.toContainText('网络连接失败');
+  await expect(told).not.toContainText('未成功');
+  // the card screen stays, its fields empty: nothing asks for the card again
+  await expect(page.locator('#div_page #inputLong1')).toHaveValue('');
+  await expect(page.locator('#div_page #inputLong2')).toHaveValue('');
+  await page.screenshot({ path: info.outputPath('card-past-deadline.png') });
 });
 
 test('second password: set it from the HUD lock, then a purchase asks for it and goes out with it', async ({ page }, info) => {

@@ -18,15 +18,25 @@ describe('host settings', () => {
   });
 });
 
-describe('outside pay pages', () => {
-  it('fall back to the local stand-in pay page; a set host takes its place', () => {
-    expect(outsidePage('VITE_SOCIAL_PAY_HOST', '/gateway/customer/ui/entry/payment.do')).toBe('/standin-pay/gateway/customer/ui/entry/payment.do');
-    expect(outsideAddress('VITE_VUMB_LOGIN_URL', '/vumb/login')).toBe('/standin-pay/vumb/login');
-    expect(editionValue('VITE_PORTAL_APP_KEY', '0000000000')).toBe('0000000000');
-    setHostSettings({ VITE_SOCIAL_PAY_HOST: 'https://pay.example/', VITE_VUMB_LOGIN_URL: 'https://vumb.example/login', VITE_PORTAL_APP_KEY: '1234567890' });
-    expect(outsidePage('VITE_SOCIAL_PAY_HOST', '/gateway/customer/ui/entry/payment.do')).toBe('https://pay.example/gateway/customer/ui/entry/payment.do');
-    expect(outsideAddress('VITE_VUMB_LOGIN_URL', '/vumb/login')).toBe('https://vumb.example/login');
-    expect(editionValue('VITE_PORTAL_APP_KEY', '0000000000')).toBe('1234567890');
+describe('outside pay pages and edition values', () => {
+  const read = () => [
+    outsidePage('VITE_SOCIAL_PAY_HOST', '/gateway/customer/ui/entry/payment.do'),
+    outsideAddress('VITE_VUMB_LOGIN_URL', '/vumb/login'),
+    editionValue('VITE_PORTAL_APP_KEY'),
+    editionValue('VITE_BARL_SMS_NUMBER'),
+  ];
+
+  it.each([
+    ['unset, where the stand-in serves: its pay page and values', {}, ['/standin-pay/gateway/customer/ui/entry/payment.do', '/standin-pay/vumb/login', '0000000000', '10658000']],
+    ['not given to the build: nothing, whatever the stand-in has', { VITE_SOCIAL_PAY_HOST: '', VITE_VUMB_LOGIN_URL: ' ', VITE_PORTAL_APP_KEY: '', VITE_BARL_SMS_NUMBER: '' }, ['', '', '', '']],
+    [
+      'set: the host with the path, the whole address, the value',
+      { VITE_SOCIAL_PAY_HOST: 'https://pay.example/', VITE_VUMB_LOGIN_URL: 'https://vumb.example/login', VITE_PORTAL_APP_KEY: '1234567890', VITE_BARL_SMS_NUMBER: '106600' },
+      ['https://pay.example/gateway/customer/ui/entry/payment.do', 'https://vumb.example/login', '1234567890', '106600'],
+    ],
+  ])('%s', (_, given, expected) => {
+    setHostSettings(given);
+    expect(read()).toEqual(expected);
   });
 });
 

@@ -12,8 +12,11 @@
 //                         and digits), in the host or in a path after it, e.g.
 //                         "https://s{sid}.example.com" or "https://game.example.com/s{sid}"
 //
-// The outside pay and relogin pages of the distribution editions. With a host unset the local
-// stand-in pay page ("/standin-pay" on this origin) answers the same path instead:
+// The outside pay and relogin pages of the distribution editions, and their edition values. A build to
+// ship needs each of these for its edition's road (`EDITION_SETTINGS`; the build warns of every unset
+// one, and in the game that road says it is not open). In the builds the local stand-in serves
+// (`npm start`, `npm run dev`, the test build) and under the unit tests an unset one falls back to the
+// stand-in's pay page ("/standin-pay" on this origin, the same path) or value:
 //   VITE_PORTAL_HOST            also the portal's mobile pay endpoint and game-start page
 //   VITE_PORTAL_GAMECENTRE_HOST the pay endpoint of the portal's game-centre app
 //   VITE_BROWSER_PAY_HOST       the browser firm's pay page
@@ -22,8 +25,8 @@
 //   VITE_DEV_LOGIN_HOST         the developer's login gateway of the social-network edition
 //   VITE_VUMB_LOGIN_URL         the "vumb" platform's login page (a whole address)
 //   VITE_BARL_PORTAL_URL        the carrier game portal's page of this game (a whole address)
-// Edition values: VITE_PORTAL_APP_KEY (10 digits), VITE_BARL_SMS_NUMBER and VITE_BARL_SMS_NUMBER2
-// (the carrier's billing numbers).
+//   VITE_PORTAL_APP_KEY         the portal's app key of this game (10 digits)
+//   VITE_BARL_SMS_NUMBER, VITE_BARL_SMS_NUMBER2  the carrier's billing numbers
 //
 // The editions' outside links (empty = not configured):
 //   VITE_VOK_FORUM_HOST, VITE_VOK_FORUM_ID   the vok editions' forum (host and forum id)
@@ -129,24 +132,49 @@ export function portalHost(): string {
   return host('VITE_PORTAL_HOST');
 }
 
-/** The path of the local stand-in pay page, which answers every outside pay page while its host is unset. */
-export const STANDIN_PAY_PATH = '/standin-pay';
+/** True in the builds the local stand-in serves and under the unit tests (`define` of vite.config.ts, vitest.config.ts). */
+declare const __STANDIN__: boolean;
 
 export type OutsideHost = 'VITE_PORTAL_HOST' | 'VITE_PORTAL_GAMECENTRE_HOST' | 'VITE_BROWSER_PAY_HOST' | 'VITE_BROWSER_PORTAL_HOST' | 'VITE_SOCIAL_PAY_HOST' | 'VITE_DEV_LOGIN_HOST';
+export type OutsideAddress = 'VITE_VUMB_LOGIN_URL' | 'VITE_BARL_PORTAL_URL';
+export type EditionValue = 'VITE_PORTAL_APP_KEY' | 'VITE_BARL_SMS_NUMBER' | 'VITE_BARL_SMS_NUMBER2';
 
-/** An outside page: its host's setting followed by the fixed path, or the stand-in pay page. */
+/** The settings of the editions' roads that a build to ship must be given, with the road of each. */
+export const EDITION_SETTINGS: Readonly<Record<OutsideHost | OutsideAddress | EditionValue, string>> = {
+  VITE_PORTAL_HOST: 'the portal\'s pay centre and its game-start page (relogin)',
+  VITE_PORTAL_GAMECENTRE_HOST: 'the pay centre of the portal\'s game-centre app',
+  VITE_BROWSER_PAY_HOST: 'the browser firm\'s pay page',
+  VITE_BROWSER_PORTAL_HOST: 'the browser firm\'s portal login check (relogin)',
+  VITE_SOCIAL_PAY_HOST: 'the social network\'s pay centre',
+  VITE_DEV_LOGIN_HOST: 'the social-network edition\'s login gateway (relogin)',
+  VITE_VUMB_LOGIN_URL: 'the vumb platform\'s login page (relogin)',
+  VITE_BARL_PORTAL_URL: 'the carrier game portal\'s page (relogin)',
+  VITE_PORTAL_APP_KEY: 'the portal\'s app key, posted to its pay centre and game-start page',
+  VITE_BARL_SMS_NUMBER: 'the billing number of the carrier\'s SMS code dialog and SMS editor',
+  VITE_BARL_SMS_NUMBER2: 'the billing number of the carrier\'s second SMS road',
+};
+
+// The stand-in's answers for an unset setting of an edition's road. Each use stands behind
+// `__STANDIN__` itself, so that the shipped build, where it is false, keeps none of them. A setting a
+// test sets to "" stands for one the build was not given: no stand-in answer is behind it.
+const STANDIN_PAY_PATH = '/standin-pay';
+const STANDIN_VALUES: Readonly<Record<EditionValue, string>> = { VITE_PORTAL_APP_KEY: '0000000000', VITE_BARL_SMS_NUMBER: '10658000', VITE_BARL_SMS_NUMBER2: '10658001' };
+const unset = (name: HostSettingName): boolean => overrides[name] === undefined;
+
+/** An outside page: its host's setting followed by the fixed path, or the stand-in pay page; "" when neither. */
 export function outsidePage(name: OutsideHost, path: string): string {
-  return (host(name) || STANDIN_PAY_PATH) + path;
+  const h = host(name) || (__STANDIN__ && unset(name) ? STANDIN_PAY_PATH : '');
+  return h ? h + path : '';
 }
 
-/** A whole outside address of an edition, or the stand-in pay page at `fallbackPath`. */
-export function outsideAddress(name: 'VITE_VUMB_LOGIN_URL' | 'VITE_BARL_PORTAL_URL', fallbackPath: string): string {
-  return host(name) || STANDIN_PAY_PATH + fallbackPath;
+/** A whole outside address of an edition, or the stand-in pay page at `standinPath`; "" when neither. */
+export function outsideAddress(name: OutsideAddress, standinPath: string): string {
+  return host(name) || (__STANDIN__ && unset(name) ? STANDIN_PAY_PATH + standinPath : '');
 }
 
-/** An edition value (app key, billing number), or its stand-in value. */
-export function editionValue(name: 'VITE_PORTAL_APP_KEY' | 'VITE_BARL_SMS_NUMBER' | 'VITE_BARL_SMS_NUMBER2', fallback: string): string {
-  return host(name) || fallback;
+/** An edition value (app key, billing number), or its stand-in value; "" when neither. */
+export function editionValue(name: EditionValue): string {
+  return host(name) || (__STANDIN__ && unset(name) ? STANDIN_VALUES[name] : '');
 }
 
 /** Settings that name a host the player may be sent to: the login gateways, portals, pay pages and forums. */

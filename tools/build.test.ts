@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { build, type Rolldown } from 'vite';
+import { build, createLogger, type Rolldown } from 'vite';
 import { fileURLToPath } from 'node:url';
 import { Script } from 'node:vm';
 import { createHash } from 'node:crypto';
@@ -12,18 +12,32 @@ import esx from 'eslint-plugin-es-x';
 // and the tests never ship.
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-async function productionOutput(testBuild = false): Promise<(Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
-  const before = process.env.CORVATH_TEST_BUILD;
-  if (testBuild) process.env.CORVATH_TEST_BUILD = '1';
-  else delete process.env.CORVATH_TEST_BUILD;
+/** The build's files, with the environment of the build (`CORVATH_TEST_BUILD` and settings) set to `env` for it; its warnings into `warned`. */
+async function productionOutput(testBuild = false, env: Record<string, string> = {}, warned: string[] = []): Promise<(Rolldown.OutputChunk | Rolldown.OutputAsset)[]> {
+  const vars = { ...env, CORVATH_TEST_BUILD: testBuild ? '1' : undefined, CORVATH_STANDIN: undefined };
+  const before = Object.fromEntries(Object.keys(vars).map((k) => [k, process.env[k]]));
+  const put = (values: Record<string, string | undefined>) => {
+    for (const [k, v] of Object.entries(values)) {
+      if (v === undefined) delete process.env[k];
+      else process.env[k] = v;
+    }
+  };
+  put(vars);
+  const customLogger = { ...createLogger('silent'), warn: (m: string) => void warned.push(m) };
   try {
-    const out = await build({ root, configFile: root + 'vite.config.ts', logLevel: 'silent', build: { write: false } });
+    const out = await build({ root, configFile: root + 'vite.config.ts', logLevel: 'warn', customLogger, build: { write: false } });
     return (Array.isArray(out) ? out : [out as Rolldown.RolldownOutput]).flatMap((o) => o.output);
   } finally {
-    if (before === undefined) delete process.env.CORVATH_TEST_BUILD;
-    else process.env.CORVATH_TEST_BUILD = before;
+    put(before);
   }
 }
+
+const textOf = (f: Rolldown.OutputChunk | Rolldown.OutputAsset) => (f.type === 'chunk' ? f.code : String(f.source));
+
+/** The stand-in's pay page and values that builds it serves fall back to, as they stand in code (a number alone, not within a longer one). */
+const STANDIN_VALUES = [/\/standin-pay/, /(?<![0-9])10658000(?![0-9])/, /(?<![0-9])10658001(?![0-9])/, /(?<![0-9])0000000000(?![0-9])/];
+const holding = (files: (Rolldown.OutputChunk | Rolldown.OutputAsset)[]) =>
+  STANDIN_VALUES.map((re) => [re.source, files.filter((f) => re.test(textOf(f))).map((f) => f.fileName)] as const).filter(([, names]) => names.length);
 
 describe('the production build', () => {
   it('holds the game and login pages and nothing of the test harness', async () => {
@@ -44,6 +58,30 @@ describe('the production build', () => {
     // the frame's picture check is test-only code: nothing of it ships
     const probed = files.filter((f) => f.type === 'chunk' && (f.code.includes('__frameProbe') || f.moduleIds.some((id) => id.endsWith('/engine/probe.ts'))));
     expect(probed.map((f) => f.fileName)).toEqual([]);
+  }, 60_000);
+
+  it('holds none of the stand-in\'s pay page and values, which the test build keeps; unset edition settings are named in a warning', async () => {
+    const warned: string[] = [];
+    const shipped = await productionOutput(false, {}, warned);
+    expect(holding(shipped)).toEqual([]);
+    expect(holding(await productionOutput(true)).map(([re]) => re)).toEqual(STANDIN_VALUES.map((re) => re.source));
+    const warning = warned.join('\n');
+    for (const name of ['VITE_PORTAL_HOST', 'VITE_PORTAL_GAMECENTRE_HOST', 'VITE_BROWSER_PAY_HOST', 'VITE_BROWSER_PORTAL_HOST', 'VITE_SOCIAL_PAY_HOST', 'VITE_DEV_LOGIN_HOST', 'VITE_VUMB_LOGIN_URL', 'VITE_BARL_PORTAL_URL', 'VITE_PORTAL_APP_KEY', 'VITE_BARL_SMS_NUMBER', 'VITE_BARL_SMS_NUMBER2']) {
+      expect(warning).toMatch(new RegExp(`\\b${name}:`));
+    }
+  }, 60_000);
+
+  it('given its edition settings, a build to ship carries them and warns of none; the test build does not warn', async () => {
+    const given = { VITE_PORTAL_HOST: 'https://portal.example', VITE_PORTAL_APP_KEY: '7312004581', VITE_BARL_SMS_NUMBER: '1066123' };
+    const warned: string[] = [];
+    const shipped = await productionOutput(false, given, warned);
+    for (const v of Object.values(given)) expect(shipped.some((f) => textOf(f).includes(v))).toBe(true);
+    const warning = warned.join('\n');
+    for (const name of Object.keys(given)) expect(warning).not.toMatch(new RegExp(`\\b${name}:`));
+    expect(warning).toMatch(/\bVITE_BARL_SMS_NUMBER2:/);
+    const testWarned: string[] = [];
+    await productionOutput(true, {}, testWarned);
+    expect(testWarned.join('\n')).not.toMatch(/VITE_/);
   }, 60_000);
 
   // the test build splits the start-up code into more chunks, which the page loads with a script each

@@ -24,6 +24,8 @@ if (art.status !== 0) {
   console.error('The placeholder art could not be drawn (see above).');
   process.exit(1);
 }
+// the build the stand-in serves (dist-standin/): the editions' unset outside pages and values are its own
+process.env.CORVATH_STANDIN = '1';
 await build({ logLevel: 'warn' });
 
 try {

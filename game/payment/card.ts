@@ -8,6 +8,7 @@
 // emptied then, so a confirmation the player backs out of leaves no copy of the card behind.
 import { G } from '../shell/globals';
 import { buildRequest, type RequestValue } from '../shell/request';
+import { pastFarDeadline } from '../shell/farFetch';
 import { looseEq } from '../net/loose';
 import { beginWait } from '../net/common';
 import { createLoading, removeLoading } from '../screens/bars';
@@ -171,6 +172,22 @@ export function rechargeGet(pairs: [string, RequestValue][], callback: Callback)
   payFetch(String(G.serverAddress ?? '') + 'recharge.do?' + buildRequest(pairs)).then(callback, payFailed);
 }
 
+const SUBMITTED = '您的充值卡信息已提交，请等待充值结果';
+/** A card order that got no answer: its card may be with the server already, its result is not known. */
+export const CARD_UNANSWERED = SUBMITTED + '。一般1-30分钟内到账，超过30分钟未到账请联系在线客服。';
+
+/**
+ * The failure of a card order. Past the far deadline the card has gone and nothing says what became
+ * of it: the player is told when credit comes and when to ask customer service, never that the order
+ * failed (a second card would be charged too). Any other failure only logs.
+ */
+function cardOrderFailed(e: unknown): void {
+  if (pastFarDeadline(e)) {
+    console.warn('card order unanswered:', e.message);
+    showDivMessage(CARD_UNANSWERED);
+  } else console.warn('error');
+}
+
 /**
  * The same request as a form body: for an order that carries a card's number and password, which
  * must not stand in an address (addresses end up in the access logs of every server on the way).
@@ -182,7 +199,7 @@ export function rechargePost(pairs: [string, RequestValue][], callback: Callback
     headers: { Accept: 'application/json', 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8' },
     body: buildRequest(pairs),
   };
-  payFetch(String(G.serverAddress ?? '') + 'recharge.do', init).then(callback, payFailed);
+  payFetch(String(G.serverAddress ?? '') + 'recharge.do', init).then(callback, cardOrderFailed);
 }
 
 const emptyCardFields = (): void => {
@@ -251,13 +268,13 @@ export function sendRukPayData(): void {
   pairs.length = 0;
   if (!left) return;
   emptyCardFields();
-  showDivMessage('您的充值卡信息已提交，请等待充值结果');
+  showDivMessage(SUBMITTED);
 }
 
 /** The card order's answer. */
 export function getPayData(a: Record<string, unknown>): void {
   payStopLoading();
-  if (looseEq(a.error, 0)) showDivMessage('您的充值卡信息已提交，请等待充值结果');
+  if (looseEq(a.error, 0)) showDivMessage(SUBMITTED);
   else showDivMessage('您此次充值未成功，卡内金额未扣除，请联系GM！');
 }
 

@@ -9,7 +9,7 @@ import { CITY_BUILD_291, CITY_BUILD_58 } from '../texts';
 import { actionCall, changeColor, closeDiv, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter, showDivMessage, showDivMessage1, showDivMessageLink2 } from '../screens';
 import { placeTemplate } from '../screens/render';
 import { changeRate } from './rates';
-import { answered, errorIs, goTo, orderMade, pid, resultOf, sendOrder, type Answer } from './orders';
+import { answered, errorIs, goToOutside, notOpen, orderMade, pid, resultOf, sendOrder, type Answer } from './orders';
 import { servicePhone } from './kefu';
 import { payArrayBARLSMS, payArrayBARLSMS2, payArrayBarlHOBK } from './tables';
 import '../templates/paymentPages';
@@ -17,8 +17,8 @@ import '../templates/paymentPages';
 /** The prompt of the phone field of the data-network purchase. */
 export const TEXT_1375 = '请输入接收激活码的手机号码';
 
-const smsNumber = () => editionValue('VITE_BARL_SMS_NUMBER', '10658000');
-const smsNumber2 = () => editionValue('VITE_BARL_SMS_NUMBER2', '10658001');
+const smsNumber = () => editionValue('VITE_BARL_SMS_NUMBER');
+const smsNumber2 = () => editionValue('VITE_BARL_SMS_NUMBER2');
 
 function header(title: string, right?: [string, string]): void {
   createDiv('div_page', 'header', { title, button1: CITY_BUILD_291, link1: 'goBackDiv()', button2: right?.[0] ?? '', link2: right?.[1] ?? '', display: right ? 'block' : 'none' });
@@ -78,7 +78,9 @@ const noCode = (a: Answer) => showDivMessage('获取短信内容失败:' + Strin
 
 export const getBARLSMSdata = answered((a) => (errorIs(a, 0) ? payBARL_SMS_confirm_code(resultOf(a).orderID) : noCode(a)));
 
+/** The SMS code to send to the billing number; without a billing number the road is not open. */
 export function payBARL_SMS_confirm_code(code: unknown): void {
+  if (!smsNumber()) return notOpen();
   dialog('payBARL_SMS_tmp', { s: String(code ?? ''), number: smsNumber(), edit: actionCall('payBARL_SMS_edit', String(code ?? '')) }, []);
 }
 
@@ -94,11 +96,16 @@ function smsBody(code: unknown): string {
 
 /** "编辑短信": the phone's SMS editor with the billing number and the code. */
 export function payBARL_SMS_edit(code: unknown): void {
-  navigateTo('sms:' + smsNumber() + '?body=' + smsBody(code));
+  textTo(smsNumber(), code);
 }
 
 export function payBARL_SMS_send(code: unknown): void {
-  navigateTo('sms:' + smsNumber2() + '?body=' + smsBody(code));
+  textTo(smsNumber2(), code);
+}
+
+function textTo(number: string, code: unknown): void {
+  if (!number) notOpen();
+  else navigateTo('sms:' + number + '?body=' + smsBody(code));
 }
 
 export function payBARLSMSdata2(i: unknown): void {
@@ -177,7 +184,7 @@ const CARRIER_FAIL = '充值系统暂时异常，您的充值没有完成';
 /** The carrier portal's page of this game, offered when the edition's login has expired. */
 export function barlPortal(): void {
   closeDivDia();
-  goTo(outsideAddress('VITE_BARL_PORTAL_URL', '/barl/game'));
+  goToOutside(outsideAddress('VITE_BARL_PORTAL_URL', '/barl/game'));
 }
 const expired = () => showDivMessageLink2('请求超时，请重新登录', CITY_BUILD_58, 'barlPortal()');
 

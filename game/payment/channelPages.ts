@@ -4,7 +4,7 @@
 import { G } from '../shell/globals';
 import { getBridge, hasHostBridge } from '../../platform/bridge';
 import { submitForm } from '../../platform/navigation';
-import { outsideAddress, outsidePage } from '../../platform/settings';
+import { editionValue, outsideAddress, outsidePage } from '../../platform/settings';
 import { CITY_BUILD_291, CITY_BUILD_58 } from '../texts';
 import { actionCall, changeColor, closeDivDia, createDiv, createDivList, openDiv1, showDivMessage } from '../screens';
 import { showDivMessageLink2 } from '../screens';
@@ -12,7 +12,7 @@ import { changeRate } from './rates';
 import { checkDianKaRadio } from './recharge';
 import { sendMo9Data, sendQuovData, sendQuellClientData } from './senders';
 import { payArrayMerrow, payArrayMo9, payArrayOstrel, payArrayPelq, payArrayQuov, payArrayRMB } from './tables';
-import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, orderMade, pid, sendOrder } from './orders';
+import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, goToOutside, notOpen, orderMade, pid, sendOrder } from './orders';
 import { harsk_getToken, merrow_getToken, merrow_getToken2, ostrel_getToken, pageAddress } from './providers';
 import '../templates/payment';
 import '../templates/paymentPages';
@@ -114,6 +114,8 @@ export function payOstrel2(): void {
 // ---- the pay-centre page -----------------------------------------------------------------------------
 
 const inTrev = (): boolean => String(G.ua ?? '').includes('trev');
+/** A form of the portal's, which names the game by its app key (`source`): with no key there is no pay page. */
+const portalForm = (action: string): string => (editionValue('VITE_PORTAL_APP_KEY') ? action : '');
 
 const CENTRES: Record<string, { title: string; tip: string; body: (rec: Record<string, unknown>) => void; form: () => [string, string]; formName: string }> = {
   merrow_talvik: {
@@ -124,14 +126,15 @@ const CENTRES: Record<string, { title: string; tip: string; body: (rec: Record<s
         text: '此次充值需要: ' + String(rec.talvin ?? '') + '个Talvin兑换' + changeRate(rec.talvin) + '元宝，去支付中心吧',
         link: 'confirmPayPage()',
       }),
-    form: () => (inTrev() ? ['merrowPayTempTREV', outsidePage('VITE_PORTAL_GAMECENTRE_HOST', '/m/payment/cnpayment')] : ['merrowPayTemp', outsidePage('VITE_PORTAL_HOST', '/ipay/payment')]),
+    form: () =>
+      inTrev() ? ['merrowPayTempTREV', portalForm(outsidePage('VITE_PORTAL_GAMECENTRE_HOST', '/m/payment/cnpayment'))] : ['merrowPayTemp', portalForm(outsidePage('VITE_PORTAL_HOST', '/ipay/payment'))],
     formName: 'merrow_pay',
   },
   quor_l: {
     title: 'Quor点支付',
     tip: '去Quor点支付中心',
     body: () => createDiv('div_page', 'list_text', { text: '请去Quor点支付中心充值' }),
-    form: () => ['harskPayTemp', outsidePage('VITE_PORTAL_HOST', '/ipay/payment')],
+    form: () => ['harskPayTemp', portalForm(outsidePage('VITE_PORTAL_HOST', '/ipay/payment'))],
     formName: 'harsk_pay',
   },
   ostrel: {
@@ -143,16 +146,17 @@ const CENTRES: Record<string, { title: string; tip: string; body: (rec: Record<s
   },
 };
 
-/** The pay-centre page of the current channel, with the order's hidden form. */
+/** The pay-centre page of the current channel, with the order's hidden form; without its pay page the road is not open. */
 export function startGetPayPage(record: Record<string, unknown>): void {
   const c = CENTRES[channelNow()];
   if (!c) return;
+  const [template, action] = c.form();
+  if (!action) return notOpen();
   const pay: [string, string] = ['支付', 'confirmPayPage()'];
   openDiv1();
   header(c.title, pay);
   createDiv('div_page', 'tip', { text: c.tip });
   c.body(record);
-  const [template, action] = c.form();
   createDiv('div_page', template, { ...record, action, ru: pageAddress() });
   footer(pay);
   changeColor();
@@ -211,7 +215,7 @@ export function payVUMB2(): void {
 
 export function vumbLogin(): void {
   closeDivDia();
-  goTo(outsideAddress('VITE_VUMB_LOGIN_URL', '/vumb/login'));
+  goToOutside(outsideAddress('VITE_VUMB_LOGIN_URL', '/vumb/login'));
 }
 
 export const getDataVUMB2 = answered((a) => {

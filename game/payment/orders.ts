@@ -7,7 +7,8 @@ import { buildRequest, type RequestValue } from '../shell/request';
 import { looseEq } from '../net/loose';
 import { answerFailed } from '../net/failure';
 import { navigateTo } from '../../platform/navigation';
-import { createDiv, showDivMessageLink1 } from '../screens';
+import { createDiv, showDivMessage, showDivMessageLink1 } from '../screens';
+import { NOT_OPEN_TEXT } from '../city/hud/links';
 import { placeTemplate } from '../screens/render';
 import { payStartLoading, payStopLoading } from './card';
 import { payFailed, payFetch, type Answer } from './payFetch';
@@ -61,6 +62,17 @@ export function orderMade(a: Answer): boolean {
 /** Leaves the game page for an address of the answer; the navigation module checks it. */
 export function goTo(url: unknown): void {
   if (!navigateTo(String(url ?? ''))) console.warn('error');
+}
+
+/** An edition's road whose outside page or value this build was not given. */
+export function notOpen(): void {
+  showDivMessage(NOT_OPEN_TEXT);
+}
+
+/** Leaves for an outside page of the settings (`address` + `query`); "" (not given) says the road is not open. */
+export function goToOutside(address: string, query = ''): void {
+  if (address) goTo(address + query);
+  else notOpen();
 }
 
 /** The amount of an amount page (a typed text wins over the choices), or null when it is no amount. */

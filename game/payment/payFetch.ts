@@ -1,5 +1,6 @@
 // The pay endpoints' JSON requests, by the far deadline of the game's requests: a stalled one gives
-// its connection back then, and the player is told the order did not go through.
+// its connection back then, and the player is told the request did not go through (but a card order,
+// whose card may have reached the server: card.ts).
 import { okJson } from '../../platform/http';
 import { fetchBy, pastFarDeadline } from '../shell/farFetch';
 import { showDivMessage } from '../screens';

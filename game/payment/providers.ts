@@ -14,7 +14,7 @@ import { actionCall, changeColor, closeDiv, createDiv, createDivList, openDiv1, 
 import { changeRate } from './rates';
 import { payArrayQuov, payArrayTaiwanAndroid } from './tables';
 import { checkDianKaRadio } from './recharge';
-import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, pid, reloginDialog, resultOf, hasOrder, sendOrder, times, type Answer } from './orders';
+import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, goToOutside, pid, reloginDialog, resultOf, hasOrder, sendOrder, times, type Answer } from './orders';
 import { startGetPayPage } from './channelPages';
 import { handOff } from './handoff';
 import '../templates/payment';
@@ -29,7 +29,7 @@ const PAGE_ADDRESS = typeof location !== 'undefined' ? location.href : '';
 
 export const insideApp = (): boolean => G.isApp === true && hasHostBridge();
 const inTrev = (): boolean => String(G.ua ?? '').includes('trev');
-const portalKey = (): string => editionValue('VITE_PORTAL_APP_KEY', '0000000000');
+const portalKey = (): string => editionValue('VITE_PORTAL_APP_KEY');
 const r = (x: unknown): number => changeRate(x);
 
 // ---- amount pages ---------------------------------------------------------------------------------
@@ -222,7 +222,7 @@ export const merrow_getTokenCallBackNew = byCode(toCallback, theMessage, theMess
 export const yelm_WebCallBack = merrow_getTokenCallBackNew;
 export const MBTV_chongzhi_WebCallBack = merrow_getTokenCallBackNew;
 export const harsk_getTokenCallBack = byCode(
-  (a) => goTo(outsidePage('VITE_BROWSER_PAY_HOST', '/payment/index.htm') + '?token=' + encodeURIComponent(String(resultOf(a).token ?? ''))),
+  (a) => goToOutside(outsidePage('VITE_BROWSER_PAY_HOST', '/payment/index.htm'), '?token=' + encodeURIComponent(String(resultOf(a).token ?? ''))),
   say('您的session已经过期，请重新登录游戏！'),
   say(LATER_TEXT),
   failure,
@@ -254,16 +254,18 @@ export function setSubChannel(code: string | null): void {
   cid = code;
 }
 
+/** The portal's game-start page, which knows the game by its app key: both settings, or the road is not open. */
 export function merrow_relogin(): void {
-  goTo(outsidePage('VITE_PORTAL_HOST', '/startgame.php') + '?appkey=' + encodeURIComponent(portalKey()));
+  const key = portalKey();
+  goToOutside(key ? outsidePage('VITE_PORTAL_HOST', '/startgame.php') : '', '?appkey=' + encodeURIComponent(key));
 }
 export const harsk_relogin = merrow_relogin;
 export function quor_new_relogin(): void {
   const ch = cid === null || cid === 'null' || cid === '' ? 'VZ' : cid;
-  goTo(outsidePage('VITE_BROWSER_PORTAL_HOST', '/logincheck') + '?ch=' + encodeURIComponent(ch));
+  goToOutside(outsidePage('VITE_BROWSER_PORTAL_HOST', '/logincheck'), '?ch=' + encodeURIComponent(ch));
 }
 export function ostrel_relogin(): void {
-  goTo(outsidePage('VITE_DEV_LOGIN_HOST', '/game_gateway/webgame_tavrel/web_login_ostrel.jsp'));
+  goToOutside(outsidePage('VITE_DEV_LOGIN_HOST', '/game_gateway/webgame_tavrel/web_login_ostrel.jsp'));
 }
 
 // ---- the MBTV page ---------------------------------------------------------------------------------

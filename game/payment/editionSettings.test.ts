@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { G } from '../shell/globals';
+import { navigationLog } from '../../platform/navigation';
+import { setHostSettings, type HostSettingName } from '../../platform/settings';
+import { NOT_OPEN_TEXT } from '../city/hud/links';
+import { closeDivDia, installActionListener, registerActions, runActionText } from '../screens';
+import { dialog, leavePayPage, payPage, rows, tap } from './testing';
+import * as pay from './index';
+
+// The editions' roads to an outside page, number or key of a setting, in a build not given that
+// setting: the road says it is not open, and the player is sent nowhere. (Given, each leads on: the
+// tests of each road, on the stand-in's pages and values.)
+
+installActionListener(document);
+registerActions({ closeDivDia });
+
+let reply: unknown;
+
+beforeEach(() => {
+  reply = { error: 0, result: { orderID: 'CV5123456', token: 'T1' } };
+  payPage('android', () => reply);
+  G.isApp = false;
+  G.ua = 'mozilla/5.0';
+});
+
+afterEach(() => {
+  leavePayPage();
+  setHostSettings({});
+  pay.setSubChannel(null);
+});
+
+const button = (slot: string) => tap(document.querySelector(`.dialog-bg #${slot} .button`));
+
+const roads: [road: string, unset: HostSettingName, channel: string, take: () => Promise<void> | void][] = [
+  ['the SMS code dialog (a row of the first SMS form)', 'VITE_BARL_SMS_NUMBER', 'barlshop_c', async () => {
+    pay.payBARLSMS();
+    tap(rows()[0]);
+    await vi.waitFor(() => expect(dialog()).not.toBe(''));
+  }],
+  ['the SMS editor', 'VITE_BARL_SMS_NUMBER', 'barlshop_c', () => pay.payBARL_SMS_edit('CV5123456')],
+  ['the second SMS number', 'VITE_BARL_SMS_NUMBER2', 'barlshop_c', () => pay.payBARL_SMS_send('CV5123456')],
+  ['the carrier portal, offered on an expired login', 'VITE_BARL_PORTAL_URL', 'wimble_hobk', () => {
+    pay.payHOBK_WIMBLE_result({ error: 2 });
+    button('button5');
+  }],
+  ['the vumb login page, offered on an expired login', 'VITE_VUMB_LOGIN_URL', 'vumb', () => {
+    pay.getDataVUMB2({ error: 2 });
+    button('button5');
+  }],
+  ['the portal pay centre after a Talvin order', 'VITE_PORTAL_HOST', 'merrow_talvik', async () => {
+    runActionText("merrow_getToken('50')");
+    await vi.waitFor(() => expect(dialog()).not.toBe(''));
+  }],
+  ['the portal pay centre without the app key', 'VITE_PORTAL_APP_KEY', 'merrow_talvik', () => pay.startGetPayPage({ talvin: '10' })],
+  ['the game centre\'s pay centre', 'VITE_PORTAL_GAMECENTRE_HOST', 'merrow_talvik', () => {
+    G.ua = 'trev';
+    pay.startGetPayPage({ talvin: '10' });
+  }],
+  ['the social network\'s pay centre', 'VITE_SOCIAL_PAY_HOST', 'ostrel', () => pay.startGetPayPage({ sign: 's' })],
+  ['the portal\'s game-start page, offered on an expired login', 'VITE_PORTAL_HOST', 'merrow_talvik', () => {
+    pay.merrow_getTokenCallBack({ error: 2 });
+    button('button4');
+  }],
+  ['the portal\'s game-start page without the app key', 'VITE_PORTAL_APP_KEY', 'merrow_talvik', () => pay.merrow_relogin()],
+  ['the browser firm\'s pay page after the order', 'VITE_BROWSER_PAY_HOST', 'quor_l', () => pay.harsk_getTokenCallBack({ error: 0, result: { token: 'T1' } })],
+  ['the browser firm\'s portal login check', 'VITE_BROWSER_PORTAL_HOST', 'quor_new', () => pay.quor_new_relogin()],
+  ['the social-network edition\'s login gateway', 'VITE_DEV_LOGIN_HOST', 'yuv_b', () => pay.ostrel_relogin()],
+];
+
+describe('an edition\'s road whose setting the build was not given', () => {
+  it.each(roads)('%s (%s): not open, nothing opened', async (_, unset, channel, take) => {
+    G.channel = channel;
+    setHostSettings({ [unset]: '' });
+    await take();
+    expect(dialog()).toContain(NOT_OPEN_TEXT);
+    expect(navigationLog).toEqual([]);
+    expect(document.querySelector('#div_page form')).toBeNull();
+  });
+});
