@@ -71,6 +71,8 @@ export function payBARLSMSdata(i: unknown): void {
   const row = payArrayBARLSMS[Number(i)];
   if (!row) return;
   closeDivDia();
+  // no billing number, no SMS to send: no order is made for it
+  if (!smsNumber()) return notOpen();
   sendOrder('server', [['channel', 'test'], ['payType', 8], ['cardtype', 1], ['eventID', 1], ['playerID', pid()], ['amount', row[0]]], getBARLSMSdata);
 }
 

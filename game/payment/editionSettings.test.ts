@@ -15,10 +15,11 @@ installActionListener(document);
 registerActions({ closeDivDia });
 
 let reply: unknown;
+let sent: { url: string }[];
 
 beforeEach(() => {
   reply = { error: 0, result: { orderID: 'CV5123456', token: 'T1' } };
-  payPage('android', () => reply);
+  ({ sent } = payPage('android', () => reply));
   G.isApp = false;
   G.ua = 'mozilla/5.0';
 });
@@ -63,6 +64,7 @@ const roads: [road: string, unset: HostSettingName, channel: string, take: () =>
   }],
   ['the portal\'s game-start page without the app key', 'VITE_PORTAL_APP_KEY', 'merrow_talvik', () => pay.merrow_relogin()],
   ['the browser firm\'s pay page after the order', 'VITE_BROWSER_PAY_HOST', 'quor_l', () => pay.harsk_getTokenCallBack({ error: 0, result: { token: 'T1' } })],
+  ['the browser firm\'s pay page, asked for', 'VITE_BROWSER_PAY_HOST', 'quor_l', () => pay.harsk_sendToken('10')],
   ['the browser firm\'s portal login check', 'VITE_BROWSER_PORTAL_HOST', 'quor_new', () => pay.quor_new_relogin()],
   ['the social-network edition\'s login gateway', 'VITE_DEV_LOGIN_HOST', 'yuv_b', () => pay.ostrel_relogin()],
 ];
@@ -75,5 +77,21 @@ describe('an edition\'s road whose setting the build was not given', () => {
     expect(dialog()).toContain(NOT_OPEN_TEXT);
     expect(navigationLog).toEqual([]);
     expect(document.querySelector('#div_page form')).toBeNull();
+  });
+
+  // an order for a road that cannot open would only be an unpaid order on the server
+  it.each([
+    ['the first SMS form', async () => {
+      pay.payBARLSMS();
+      tap(rows()[0]);
+    }, 'VITE_BARL_SMS_NUMBER', 'barlshop_c'],
+    ['the browser firm\'s pay page', () => pay.harsk_sendToken('10'), 'VITE_BROWSER_PAY_HOST', 'quor_l'],
+  ] as const)('%s: no order is sent without its setting', async (_, take, unset, channel) => {
+    G.channel = channel;
+    setHostSettings({ [unset]: '' });
+    const before = sent.length;
+    await take();
+    expect(dialog()).toContain(NOT_OPEN_TEXT);
+    expect(sent.slice(before).filter((s) => s.url.includes('eventID'))).toEqual([]);
   });
 });

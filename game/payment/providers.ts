@@ -14,7 +14,7 @@ import { actionCall, changeColor, closeDiv, createDiv, createDivList, openDiv1, 
 import { changeRate } from './rates';
 import { payArrayQuov, payArrayTaiwanAndroid } from './tables';
 import { checkDianKaRadio } from './recharge';
-import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, goToOutside, pid, reloginDialog, resultOf, hasOrder, sendOrder, times, type Answer } from './orders';
+import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, goToOutside, notOpen, pid, reloginDialog, resultOf, hasOrder, sendOrder, times, type Answer } from './orders';
 import { startGetPayPage } from './channelPages';
 import { handOff } from './handoff';
 import '../templates/payment';
@@ -151,6 +151,8 @@ export function merrow_sendTokenNew(t: unknown, b: unknown): void {
   sendOrder('host', [['channel', 'merrow_talvik'], ['desc', '元宝'], ['eventID', 1], ['playerID', pid()], ['payType', Number(t)], ['amount', String(b)]], merrow_getTokenCallBackNew);
 }
 export function harsk_sendToken(c: unknown): void {
+  // the token is only for the browser firm's pay page: without it no order is made
+  if (!outsidePage('VITE_BROWSER_PAY_HOST', '/payment/index.htm')) return notOpen();
   sendOrder('host', [['channel', 'quor_l'], ['desc', r(c) + '元宝'], ['eventID', 1], ['playerID', pid()], ['amount', times(c, 10)]], harsk_getTokenCallBack);
 }
 const quorLike = (channel: string, handler: (a: Answer) => void) => (c: unknown) =>
