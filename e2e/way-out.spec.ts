@@ -93,10 +93,12 @@ test('the first request held: its overlay covers the screen through a turn, and 
   for (const [W, H] of [[390, 844], [844, 390], [390, 844]]) {
     await page.setViewportSize({ width: W, height: H });
     await covers(W, H);
-    // the button stands where the turned screen puts it, in the window, and a tap there reaches it
-    const box = (await page.locator('#loadbutton').boundingBox())!;
-    expect(box.y + box.height).toBeLessThanOrEqual(H);
-    await expect.poll(() => atButton(page)).toBe('loadbutton');
+    // the button stands where the turned screen puts it (placed at the resize), in the window, and a tap there reaches it
+    await expect.poll(async () => {
+      const box = (await page.locator('#loadbutton').boundingBox())!;
+      return box.y + box.height <= H && box.x + box.width <= W;
+    }).toBe(true);
+    expect(await atButton(page)).toBe('loadbutton');
     await page.screenshot({ path: info.outputPath(`first-request-${W}x${H}.png`) });
   }
   await Promise.all([page.waitForEvent('load'), page.locator('#loadbutton').tap()]);
