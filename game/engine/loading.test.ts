@@ -3,6 +3,7 @@ import { recordingNavigator, navigationLog, setNavigator } from '../../platform/
 import { setEngineDevice } from './device';
 import { gbox } from './gbox';
 import { drawLoadingBackground, drawLoadingBar, endLoadingScreen, l_text, loadingLook, loadingState, passLoadingDrawing } from './loading';
+import { PICTURE_DEADLINE_MS } from './pictureDeadline';
 import { drawArgs, installImageStub, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine } from './testing';
 import { TEXT_201, TEXT_3038, TEXT_3072, TEXT_3073, TEXT_3074, TEXT_3087, TEXT_678 } from '../texts';
 
@@ -13,6 +14,12 @@ const H = 533;
 function progress(done: number, total: number) {
   gbox._loaderqueue._done = done;
   gbox._loaderqueue._total = total;
+}
+
+/** A picture element's download ends, as a browser's does: complete, then its event (jsdom fetches none). */
+function settle(el: HTMLImageElement, event: 'load' | 'error') {
+  Object.defineProperty(el, 'complete', { value: true, configurable: true });
+  el.dispatchEvent(new Event(event));
 }
 
 function loadArt() {
@@ -68,28 +75,43 @@ describe('bar', () => {
     setNavigator(null);
   });
 
-  it('shows on the strip and the button the loader\'s own pictures once they are in, with no download of their own, and ends them when the loading screen goes', () => {
+  it('downloads the strip\'s and the button\'s pictures from the first drawing, at the loader\'s addresses; each takes taps once it is in, is unseen once it failed, and its download ends when the loading screen goes', () => {
     vi.useFakeTimers();
-    const images = installImageStub();
-    gbox.addImage('waring', 'images/waring.png');
-    gbox.addImage('loadbutton', 'images/loadbutton.png');
-    progress(1, 2);
+    progress(0, 9);
     drawLoadingBar(new RecordingContext().ctx);
-    const src = (id: string) => document.getElementById(id)?.getAttribute('src') ?? null;
-    const seen = (id: string) => document.getElementById(id)?.style.opacity !== '0';
-    // the loader's first picture is still out: neither element downloads anything, nor shows an empty box
-    expect([src('waring'), src('loadbutton')]).toEqual([null, null]);
-    expect([seen('waring'), seen('loadbutton')]).toEqual([false, false]);
-    images.loadNext(252, 14);
-    expect([src('waring'), src('loadbutton')]).toEqual(['images/waring.png', null]);
-    expect([seen('waring'), seen('loadbutton')]).toEqual([true, false]);
-    vi.advanceTimersByTime(100);
-    images.loadNext(63, 32);
-    expect(src('loadbutton')).toBe('images/loadbutton.png');
-    const els = ['waring', 'loadbutton'].map((id) => document.getElementById(id)!);
+    const [strip, button] = ['waring', 'loadbutton'].map((id) => document.getElementById(id) as HTMLImageElement);
+    const look = () => [strip, button].map((e) => [e.getAttribute('src'), e.style.visibility, e.style.pointerEvents]);
+    // on their way they show nothing, and take no tap
+    expect(look()).toEqual([['images/waring.png', '', 'none'], ['images/loadbutton.png', '', 'none']]);
+    settle(button, 'load');
+    expect(look()).toEqual([['images/waring.png', '', 'none'], ['images/loadbutton.png', '', '']]);
     endLoadingScreen();
     expect([document.getElementById('waring'), document.getElementById('loadbutton')]).toEqual([null, null]);
-    expect(els.map((e) => e.getAttribute('src'))).toEqual([null, null]);
+    // the strip's download, still on its way, ends; the button's picture is in
+    expect([strip.getAttribute('src'), button.getAttribute('src')]).toEqual([null, 'images/loadbutton.png']);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['ran out of time', () => vi.advanceTimersByTime(PICTURE_DEADLINE_MS)],
+    ['failed', (el: HTMLImageElement) => {
+      settle(el, 'error');
+      // a source set again is a download of its own
+      Reflect.deleteProperty(el, 'complete');
+    }],
+  ])('a button whose own download %s is unseen, and shows the loader\'s picture once the loader has it', (_, miss) => {
+    vi.useFakeTimers();
+    const images = installImageStub();
+    progress(0, 9);
+    drawLoadingBar(new RecordingContext().ctx);
+    const button = document.getElementById('loadbutton') as HTMLImageElement;
+    miss(button);
+    expect([button.style.visibility, button.style.pointerEvents]).toEqual(['hidden', 'none']);
+    gbox.addImage('loadbutton', 'images/loadbutton.png');
+    images.loadNext(63, 32);
+    expect([button.getAttribute('src'), button.style.pointerEvents]).toEqual(['images/loadbutton.png', 'none']);
+    settle(button, 'load');
+    expect([button.style.visibility, button.style.pointerEvents]).toEqual(['', '']);
     vi.useRealTimers();
   });
 

@@ -1,15 +1,15 @@
 // The loading screen the loader's wait loop draws every 50 ms: backdrop, the art revealed upward with
 // the progress and a flame at its edge, the percentage, a random tip, and over the canvas a warning
 // strip and a reload button that stay until the first answer removes them, placed again after each
-// resize. Its pictures are the loader's: the two over the canvas show the loader's picture once it is
-// in, with no download of their own.
+// resize. The two over the canvas download their pictures from the first drawing on, at the loader's
+// addresses: the loader's ask of the same file shares that download or finds it in the page's image cache.
 import { reloadPage } from '../../platform/navigation';
 import { textLift } from './device';
 import { drawClipped } from './draw';
 import { gbox } from './gbox';
 import { engineArt } from './engine.art';
 import { onPictureIn } from './loader';
-import { endPictureNow, setPicture } from './pictureDeadline';
+import { endPictureBy, endPictureNow, PICTURE_DEADLINE_MS } from './pictureDeadline';
 import {
   TEXT_201,
   TEXT_678,
@@ -117,19 +117,32 @@ function text(ctx: DrawContext, s: string, x: number, y: number, color: string, 
 export const LOADING_PICTURES: readonly string[] = engineArt.images.map((i) => i.id);
 
 /**
- * Shows the loader's picture `id` on its element over the canvas, once the loader has it: from the
- * page's image cache, so the element never holds a download of its own (a stalled one would keep a
- * connection, and the loader's next ask of the same file would wait behind it).
+ * The warning strip and the reload button: their file (the loader's, so that one download serves
+ * both), their size, and their place on a screen of W x H. They stand above the request overlay
+ * (`.loading`, z-index 900, the first request's), so that the way out stays in reach under it.
  */
-function fillOverlay(id: string): void {
-  const el = document.getElementById(id) as HTMLImageElement | null;
-  const pic = gbox.getImage(id);
-  if (!el || el.getAttribute('src') || !pic || !gbox.imageIsLoaded(id)) return;
-  setPicture(el, pic.getAttribute('src') || pic.getAttribute('src_org') || '');
-  el.style.opacity = '';
+const OVERLAY = [
+  { id: 'waring', w: 252, h: 14, at: (W: number, H: number) => [(W - 252) / 2, H - 52] },
+  { id: 'loadbutton', w: 63, h: 32, at: (W: number, H: number) => [(W - 63) / 2, H - 35] },
+].map((o) => ({ ...o, file: engineArt.images.find((i) => i.id === o.id)!.file }));
+const OVERLAY_Z = '901';
+
+/**
+ * Shows the picture at `src` on an element over the canvas, by the picture deadline, and the element
+ * takes taps once it is in. One on its way shows nothing; one that failed or ran out of time would
+ * show an outlined box or a broken picture's, so it is unseen.
+ */
+function showPicture(el: HTMLImageElement, src: string): void {
+  el.style.visibility = '';
+  el.style.pointerEvents = 'none';
+  el.src = src;
+  endPictureBy(el, PICTURE_DEADLINE_MS, (ok) => {
+    el.style.visibility = ok ? '' : 'hidden';
+    el.style.pointerEvents = ok ? '' : 'none';
+  });
 }
 
-function overlayPicture(id: string, w: number, h: number): HTMLImageElement {
+function overlayPicture(id: string, file: string, w: number, h: number): HTMLImageElement {
   const el = document.createElement('img');
   el.id = id;
   el.alt = '';
@@ -137,22 +150,25 @@ function overlayPicture(id: string, w: number, h: number): HTMLImageElement {
   s.position = 'absolute';
   s.width = w + 'px';
   s.height = h + 'px';
-  s.zIndex = '10';
-  // unseen until its picture is in (an element with no source shows an outlined box), still tappable
-  s.opacity = '0';
+  s.zIndex = OVERLAY_Z;
   document.body.appendChild(el);
-  fillOverlay(id);
+  showPicture(el, file);
   return el;
 }
 
-/** The warning strip and the reload button: their size, and their place on a screen of W x H. */
-const OVERLAY = [
-  { id: 'waring', w: 252, h: 14, at: (W: number, H: number) => [(W - 252) / 2, H - 52] },
-  { id: 'loadbutton', w: 63, h: 32, at: (W: number, H: number) => [(W - 63) / 2, H - 35] },
-] as const;
+/**
+ * The loader has the picture `id`: an element over the canvas whose own download failed or ran out
+ * of time shows the loader's (from the page's image cache).
+ */
+function fillOverlay(id: string): void {
+  const el = document.getElementById(id) as HTMLImageElement | null;
+  const pic = gbox.getImage(id);
+  if (!el || el.style.visibility !== 'hidden' || !pic) return;
+  showPicture(el, pic.getAttribute('src') || pic.getAttribute('src_org') || '');
+}
 
 function makeOverlay(W: number, H: number): void {
-  for (const { id, w, h } of OVERLAY) overlayPicture(id, w, h);
+  for (const { id, file, w, h } of OVERLAY) overlayPicture(id, file, w, h);
   const button = document.getElementById('loadbutton')!;
   button.style.cursor = 'pointer';
   button.addEventListener('click', () => reloadPage());

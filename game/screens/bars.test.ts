@@ -12,12 +12,13 @@ beforeEach(() => {
 });
 
 describe('canvas-page bars', () => {
-  it('two overlays in a row leave one', () => {
+  it('two overlays in a row leave one, sized by its sheet to follow the window, the screen\'s width cap its widest', () => {
+    G.max_width = 1024;
     createLoading();
     createLoading();
     const boxes = document.querySelectorAll<HTMLElement>('body > .loading');
     expect(boxes).toHaveLength(1);
-    expect(boxes[0].style.width).toBe('360px');
+    expect([boxes[0].style.width, boxes[0].style.height, boxes[0].style.maxWidth]).toEqual(['', '', '1024px']);
     expect(boxes[0].querySelector('img')?.getAttribute('src')).toBe('images_div/loading.gif');
   });
 

@@ -37,12 +37,14 @@ function pageOpen(): boolean {
   return !!first && first.style.display === 'none';
 }
 
-/** Shows the loading overlay (one at a time). */
+/**
+ * Shows the loading overlay (one at a time): it covers the window (bars.css), as wide as the screen
+ * at most (its width cap), and follows it through a resize or turn.
+ */
 export function createLoading(): void {
   removeLoading();
   const box = el('div', 'loading');
-  box.style.width = screenSize().w + 'px';
-  box.style.height = (window.innerHeight || screenSize().h) + 'px';
+  box.style.maxWidth = G.max_width + 'px';
   const img = el('img') as HTMLImageElement;
   img.alt = '';
   setPicture(img, LOADING_IMAGE);
