@@ -22,9 +22,9 @@ const LOADER_SLOTS = 200;
 const LOADER_STEP_MS = 100;
 const LOADER_REDRAW_MS = 50;
 /**
- * How long the loader waits for one picture before it counts it as failed, ms: the deadline of every
- * picture the game asks for (`endPictureBy`), at which its download ends and the browser gives the
- * connection back.
+ * How long the loader waits for one picture, ms: the deadline of every picture the game asks for
+ * (`endPictureBy`), at which its download ends and the browser gives the connection back, unless the
+ * loader holds it (`LOADER_HELD`).
  */
 export const LOADER_PICTURE_MS = PICTURE_DEADLINE_MS;
 /**
