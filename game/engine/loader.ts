@@ -272,7 +272,7 @@ function watchQuiet(g: LoaderHost): void {
   if (!g._loaderRunning && !g._loaderHeld.length) return;
   g._stallTimer = setTimeout(() => {
     g._stallTimer = null;
-    hostStalled(g);
+    if (g._loaderRunning || g._loaderHeld.length) hostStalled(g);
   }, g._lastIn + LOADER_STALL_MS - Date.now());
 }
 
