@@ -126,7 +126,7 @@ describe('the loader', () => {
     warn.mockRestore();
   });
 
-  it('sets a picture not in after a short wait aside and goes on; at its deadline its download ends and it counts as failed; once through it asks for it again, waiting twice as long', () => {
+  it('sets a picture not in after a short wait aside and goes on; at its deadline its one download goes on, held, and it draws when it comes', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const done = vi.fn();
     const steps: string[] = [];
@@ -144,20 +144,55 @@ describe('the loader', () => {
     stub('b').fireLoad();
     vi.advanceTimersByTime(150);
     expect([done.mock.calls.length, downloading()]).toEqual([1, ['a']]);
-    vi.advanceTimersByTime(LOADER_PICTURE_MS - LOADER_PATIENCE_MS - 250 - 1);
-    expect(warn).not.toHaveBeenCalled();
-    vi.advanceTimersByTime(1);
-    expect(warn).toHaveBeenCalledWith('image', 'a', 'timed out:', 'images/a.png');
-    // asked for again at once, behind the game, by twice the deadline it missed
-    const again = gbox.getImage('a') as StubImage;
-    expect(downloading()).toEqual(['a']);
-    vi.advanceTimersByTime(2 * LOADER_PICTURE_MS - 1);
-    expect(again.getAttribute('src')).toBe('images/a.png');
-    again.fireLoad();
-    expect([gbox.imageIsLoaded('a'), gbox.getImage('a')?.getAttribute('wasloaded')]).toEqual([true, 'true']);
-    // a picture in before its deadline leaves no timer behind it, and one log line per picture
+    const first = stub('a');
+    vi.advanceTimersByTime(LOADER_PICTURE_MS);
+    // past its deadline: the same download, not ended nor asked for again
+    expect([stub('a'), first.getAttribute('src'), images.made.length, warn.mock.calls]).toEqual([first, 'images/a.png', 2, []]);
+    first.fireLoad();
+    expect([gbox.imageIsLoaded('a'), first.getAttribute('wasloaded')]).toEqual([true, 'true']);
+    // one that came leaves no timer behind it
     vi.advanceTimersByTime(FAR_DEADLINE_MS);
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect([downloading(), warn.mock.calls]).toEqual([[], []]);
+    warn.mockRestore();
+  });
+
+  it.each([
+    // a large picture on a slow link, while the others keep coming: one download, however long it takes
+    ['takes 25 s', 25_000, true, 1, 0],
+    // past the far deadline it ends, and is asked for again behind the game
+    ['never comes', null, true, 2, 1],
+    // with no picture for two deadlines the host is stalled: the download ends with the others
+    ['takes 25 s on a host that went quiet', 25_000, false, 2, 0],
+  ] as const)('a picture that %s, with the loader through by its deadline: that many downloads, that many timed-out lines', (_name, takes, othersCome, downloads, timedOut) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    gbox.addImage('big', 'images/big.png');
+    for (let i = 0; i < 4; i++) gbox.addImage('p' + i, `images/p${i}.png`);
+    let through: number | null = null;
+    gbox.loadAll(() => (through = Date.now()));
+    const t0 = Date.now();
+    // each download of it is a source set on its element
+    const big = stub('big');
+    let starts = 1;
+    const set = big.setAttribute.bind(big);
+    big.setAttribute = (name: string, value: string) => {
+      if (name === 'src') starts++;
+      set(name, value);
+    };
+    for (let t = 0; t < FAR_DEADLINE_MS + 5_000 && !gbox.imageIsLoaded('big'); t += 100) {
+      for (const id of downloading()) {
+        if (id !== 'big') stub(id).fireLoad();
+      }
+      const on = downloading().includes('big');
+      if (takes !== null && on && Date.now() - t0 >= takes) stub('big').fireLoad();
+      // other pictures the game asks for later keep coming every 5 s
+      if (othersCome && t > 0 && t % 5_000 === 0) gbox.addImage('more' + t, `images/more${t}.png`);
+      vi.advanceTimersByTime(100);
+    }
+    expect(through).not.toBeNull();
+    expect(through! - t0).toBeLessThan(LOADER_PICTURE_MS);
+    expect(starts).toBe(downloads);
+    expect(warn.mock.calls.filter((c) => c[2] === 'timed out:')).toHaveLength(timedOut);
+    if (downloads === 1) expect(gbox.imageIsLoaded('big')).toBe(true);
     warn.mockRestore();
   });
 
@@ -212,7 +247,8 @@ describe('the loader', () => {
       const through = run(8, () => null);
       expect(through).toBeLessThanOrEqual(LOADER_STALL_MS + 300);
       expect(gbox.imageIsLoaded('p7')).toBe(false);
-      expect(warn).toHaveBeenCalledWith(5, 'pictures count as failed:', 'no picture came in 20 s');
+      // those held past their deadline end too: one line for all
+      expect(warn.mock.calls).toEqual([[8, 'pictures count as failed:', 'no picture came in 20 s']]);
       // the first missed its deadline in the loader: its ask waits twice as long
       expect(downloading()).toEqual(['p0']);
       vi.advanceTimersByTime(2 * LOADER_PICTURE_MS - 100);
@@ -337,9 +373,31 @@ describe('the loader', () => {
       expect(downloading()[0]).not.toBe(now);
     });
 
+    it('asks for the pictures named first before every other, in the loader\'s order otherwise', () => {
+      gbox.askFirst(['bg2']);
+      stallAll(['hud', 'bg0', 'bg1', 'bg2']);
+      const asked: string[] = [];
+      for (let t = 0; t < 10 * FAR_DEADLINE_MS && asked.length < 4; t += 100) {
+        for (const id of downloading()) if (!asked.includes(id)) asked.push(id);
+        vi.advanceTimersByTime(100);
+      }
+      expect(asked).toEqual(['bg2', 'hud', 'bg0', 'bg1']);
+    });
+
     it('ends the ask on its way of a picture forgotten, and goes on with the next', () => {
       stallAll(['waring', 'loadbutton']);
-      vi.advanceTimersByTime(LOADER_PICTURE_MS / 2);
+      // both held past their deadlines
+      expect(downloading()).toEqual(['waring', 'loadbutton']);
+      endLoadingScreen();
+      expect(downloading()).toEqual([]);
+      vi.advanceTimersByTime(BEHIND_MAX_MS + LOADER_PICTURE_MS);
+      expect(downloading()).toEqual([]);
+    });
+
+    it('ends the ask behind the game of a picture forgotten, and goes on with the next', () => {
+      stallAll(['waring', 'loadbutton']);
+      // the host stalled: the held downloads ended, and one is asked for again
+      vi.advanceTimersByTime(LOADER_PICTURE_MS);
       expect(downloading()).toHaveLength(1);
       endLoadingScreen();
       expect(downloading()).toEqual([]);

@@ -1,10 +1,12 @@
 // The engine's image loader: pictures fetched one at a time in the order they were added, a step
 // apart, with the loading screen drawn on the screen canvas until the queue runs dry. Each picture has
 // a deadline; one not in after a short wait is set aside (its download goes on to its deadline) and the
-// loader goes on with the next, so a picture that never comes holds no other back. A host from which no
-// picture comes for a while counts as stalled, and the pictures left go behind the game at once. What
-// the loader did not get is asked for again behind the game, each ask of a picture waiting longer than
-// its last, until it comes. Part of the `gbox` namespace.
+// loader goes on with the next, so a picture that never comes holds no other back. One not in by its
+// deadline is not asked again from nothing: its one download goes on, up to the far deadline, in a few
+// lanes of its own. A host from which no picture comes for a while counts as stalled: what is on its way
+// ends, and the pictures left go behind the game at once. What the loader did not get is asked for again
+// behind the game, each ask of a picture waiting longer than its last, until it comes. Part of the
+// `gbox` namespace.
 import { cyclelist, type CycleList } from './cyclelist';
 import { drawnElsewhere, screenContext, screenMark } from './frameops';
 import type { DrawContext, FadeRecord, LoaderItem } from './types';
@@ -20,9 +22,9 @@ const LOADER_SLOTS = 200;
 const LOADER_STEP_MS = 100;
 const LOADER_REDRAW_MS = 50;
 /**
- * How long the loader waits for one picture before it counts it as failed, ms: the deadline of every
- * picture the game asks for (`endPictureBy`), at which its download ends and the browser gives the
- * connection back.
+ * How long the loader waits for one picture, ms: the deadline of every picture the game asks for
+ * (`endPictureBy`), at which its download ends and the browser gives the connection back, unless the
+ * loader holds it (`LOADER_HELD`).
  */
 export const LOADER_PICTURE_MS = PICTURE_DEADLINE_MS;
 /**
@@ -34,8 +36,17 @@ export const LOADER_PICTURE_MS = PICTURE_DEADLINE_MS;
 export const LOADER_PATIENCE_MS = 2_000;
 export const LOADER_ASIDE = 2;
 /**
- * A host from which no picture came for this long, ms, while the loader runs, counts as stalled: the
- * pictures left count as failed at once. A host is stalled when nothing comes, not when some pictures
+ * A picture of the loader's own not in by its deadline, on a host that is not stalled, is held: its
+ * download goes on (a slow link's large picture comes in the time it needs, with no new start), watched
+ * to twice that deadline from the same start, and twice again, up to the far deadline, while nobody
+ * waits for it. At most `LOADER_HELD` at once, the asks behind the game counted in: three of the host's
+ * six connections stay free for the game. One for which no lane is left, or whose far deadline passes,
+ * ends and is asked for again behind the game.
+ */
+export const LOADER_HELD = 3;
+/**
+ * A host from which no picture came for this long, ms, while the loader runs or holds a download, counts
+ * as stalled: the downloads on their way end, and the pictures left count as failed at once. A host is stalled when nothing comes, not when some pictures
  * don't: pictures that come, however slowly, keep the loader waiting, and with every picture held the
  * login goes within some thirty seconds (the window's load before it).
  */
@@ -147,12 +158,15 @@ function askMs(b: Behind, stalled: boolean): number {
   return Math.min(FAR_DEADLINE_MS, Math.max(stalled ? BEHIND_PROBE_MS : LOADER_PICTURE_MS, 2 * b.missedMs));
 }
 
-/** One of the loader's own asks: the picture it waits for, or one set aside. */
+/** One of the loader's own asks: the picture it waits for, one set aside, or one held past its deadline. */
 interface Ask {
   item: LoaderItem;
   img: LoaderImage;
   over: boolean;
   aside: boolean;
+  held: boolean;
+  /** the last deadline its download reached, ms from its start (0: none yet) */
+  reached: number;
   /** its wait is over but no room was left to set it aside: it is, once one set aside is done */
   waited: boolean;
   patience: ReturnType<typeof setTimeout> | null;
@@ -186,6 +200,8 @@ export function loaderState() {
     /** The picture the loader waits for now, and those it set aside whose downloads go on. */
     _loaderAsk: null as Ask | null,
     _loaderAside: [] as Ask[],
+    /** Those past their first deadline whose downloads go on (`LOADER_HELD`). */
+    _loaderHeld: [] as Ask[],
     /** When a picture last came, or the loader's run began (Date.now()): the host's quiet is timed from it. */
     _lastIn: 0,
     /** The loader's run is on (from its first picture until its queue runs dry), and its watch of the host's quiet. */
@@ -205,7 +221,8 @@ export function loaderState() {
     /** While stalled: the spacing after the last ask that missed, and when the next may go (Date.now()). */
     _probeGap: 0,
     _probeAt: 0,
-    /** Pictures asked for behind the game only after every other (the loading screen's own). */
+    /** Pictures asked for behind the game before every other (the city's own background), and only after every other (the loading screen's own). */
+    _behindFirst: new Set<string>(),
     _behindLast: new Set<string>(),
   };
 }
@@ -248,35 +265,81 @@ function giveUpRest(g: LoaderHost, why: string, cut = 0): void {
   if (n) console.warn(n, 'pictures count as failed:', why);
 }
 
-/** Watches the host's quiet while the loader runs: no picture for `LOADER_STALL_MS`, and it counts as stalled. */
+/** Watches the host's quiet while the loader runs or holds a download: no picture for `LOADER_STALL_MS`, and it counts as stalled. */
 function watchQuiet(g: LoaderHost): void {
   if (g._stallTimer !== null) clearTimeout(g._stallTimer);
   g._stallTimer = null;
-  if (!g._loaderRunning) return;
+  if (!g._loaderRunning && !g._loaderHeld.length) return;
   g._stallTimer = setTimeout(() => {
     g._stallTimer = null;
-    if (g._loaderRunning) hostStalled(g);
+    if (g._loaderRunning || g._loaderHeld.length) hostStalled(g);
   }, g._lastIn + LOADER_STALL_MS - Date.now());
 }
 
+/** Whether the host counts as stalled, or would now: no picture came for `LOADER_STALL_MS`. */
+const hostQuiet = (g: LoaderHost): boolean => g._loaderStalled || Date.now() - g._lastIn >= LOADER_STALL_MS;
+
 /**
- * No picture came for `LOADER_STALL_MS`: the one waited for and those set aside end now (a stalled host
- * sends them nothing, and their connections go back), and every picture left goes behind the game.
+ * No picture came for `LOADER_STALL_MS`: the one waited for, those set aside and those held end now (a
+ * stalled host sends them nothing, and their connections go back), and every picture left goes behind
+ * the game.
  */
 function hostStalled(g: LoaderHost): void {
+  if (g._stallTimer !== null) clearTimeout(g._stallTimer);
+  g._stallTimer = null;
   const waiting = g._loaderAsk;
-  const cut = [...g._loaderAside, ...(waiting ? [waiting] : [])];
+  // in the loader's order: those held were asked for before those set aside, and those before the one waited for
+  const cut = [...g._loaderHeld, ...g._loaderAside, ...(waiting ? [waiting] : [])];
   g._loaderAsk = null;
   g._loaderAside = [];
+  g._loaderHeld = [];
   for (const a of cut) {
     a.over = true;
     if (a.patience !== null) clearTimeout(a.patience);
     endPictureNow(a.img);
-    if (g._images[a.item.id] === a.img) g._loaderBehind.push(behind(a.item.id, a.item.filename, a.img));
+    if (g._images[a.item.id] === a.img) g._loaderBehind.push(behind(a.item.id, a.item.filename, a.img, a.reached));
   }
-  giveUpRest(g, `no picture came in ${LOADER_STALL_MS / 1000} s`, cut.length);
-  // the loader's next step finds its queue empty: its run is through
-  if (waiting) g._loaderloaded();
+  const why = `no picture came in ${LOADER_STALL_MS / 1000} s`;
+  if (g._loaderRunning) {
+    giveUpRest(g, why, cut.length);
+    // the loader's next step finds its queue empty: its run is through
+    if (waiting) g._loaderloaded();
+    return;
+  }
+  g._loaderStalled = true;
+  if (cut.length) console.warn(cut.length, 'pictures count as failed:', why);
+  fetchBehind(g);
+}
+
+/**
+ * At a deadline of one of the loader's own pictures: held, its download goes on to twice that deadline
+ * (the loader takes the next if it waited for it), or 0: it ends, on a stalled host, at the far deadline,
+ * or with no lane left.
+ */
+function holdOn(g: LoaderHost, a: Ask, reached: number): number {
+  if (hostQuiet(g)) {
+    // the stall's own watch may be due at this very time: the stall ends this one with the others,
+    // as it would just before this deadline
+    if (!g._loaderStalled) hostStalled(g);
+    return 0;
+  }
+  a.reached = reached;
+  if (reached >= FAR_DEADLINE_MS) return 0;
+  if (!a.held) {
+    if (g._loaderHeld.length + g._behindAsks.length >= LOADER_HELD) return 0;
+    a.held = true;
+    if (a.patience !== null) clearTimeout(a.patience);
+    a.patience = null;
+    const waited = !a.aside;
+    if (a.aside) g._loaderAside.splice(g._loaderAside.indexOf(a), 1);
+    else g._loaderAsk = null;
+    a.aside = false;
+    g._loaderHeld.push(a);
+    watchQuiet(g);
+    if (waited) g._loaderloaded();
+    else if (g._loaderAsk?.waited) setAside(g, g._loaderAsk);
+  }
+  return Math.min(FAR_DEADLINE_MS, 2 * reached);
 }
 
 /** Sets the picture waited for aside: its download goes on to its deadline, and the loader takes the next. */
@@ -294,14 +357,19 @@ function askOver(g: LoaderHost, a: Ask, ok: boolean, late: boolean): void {
   a.over = true;
   if (a.patience !== null) clearTimeout(a.patience);
   const { item, img } = a;
-  if (a.aside) g._loaderAside.splice(g._loaderAside.indexOf(a), 1);
+  // the loader does not wait for one set aside or held
+  const away = a.aside || a.held;
+  if (a.held) {
+    g._loaderHeld.splice(g._loaderHeld.indexOf(a), 1);
+    watchQuiet(g);
+  } else if (a.aside) g._loaderAside.splice(g._loaderAside.indexOf(a), 1);
   else g._loaderAsk = null;
   // one registered again meanwhile is another picture now
   const own = g._images[item.id] === img;
   if (ok) {
     g._lastIn = Date.now();
     watchQuiet(g);
-    if (!a.aside) {
+    if (!away) {
       g._loaderimageloaded(img);
       tellPictureIn(item.id);
     } else if (own) pictureIn(item.id, img);
@@ -309,30 +377,42 @@ function askOver(g: LoaderHost, a: Ask, ok: boolean, late: boolean): void {
     // A picture that cannot be fetched stays undrawn; start-up goes on with the next one.
     console.warn('image', item.id, late ? 'timed out:' : 'failed to load:', item.filename);
     // asked for again behind the game: a failed download may be a dropped connection
-    if (own) g._loaderBehind.push(behind(item.id, item.filename, img, late ? LOADER_PICTURE_MS : 0, late ? 0 : 1));
-    if (!a.aside) g._loaderloaded();
+    if (own) g._loaderBehind.push(behind(item.id, item.filename, img, late ? a.reached : 0, late ? 0 : 1));
+    if (!away) g._loaderloaded();
   }
-  if (!a.aside) return;
+  if (!away) return;
   // room for the one waited for, if its wait is over
   if (g._loaderAsk?.waited) setAside(g, g._loaderAsk);
   fetchBehind(g);
 }
 
-/** The picture to ask for next behind the game among those `fits` lets go, whose spacing is over: the loading screen's own last. */
+/**
+ * Which of two pictures behind the game goes first: the loading screen's own after every other; then
+ * the one asked for fewer times (each is asked once more before any is asked yet again); then one named
+ * first (the city's own background); else the one earlier in the list.
+ */
+function goesBefore(g: LoaderHost, b: Behind, than: Behind): boolean {
+  const key = (x: Behind): number[] => [g._behindLast.has(x.id) ? 1 : 0, x.fails, g._behindFirst.has(x.id) ? 0 : 1];
+  const [kb, kt] = [key(b), key(than)];
+  const at = kb.findIndex((v, i) => v !== kt[i]);
+  return at >= 0 && kb[at] < kt[at];
+}
+
+/** The picture to ask for next behind the game among those `fits` lets go, whose spacing is over. */
 function nextBehind(g: LoaderHost, now: number, fits: (b: Behind) => boolean): Behind | null {
-  let last: Behind | null = null;
+  let best: Behind | null = null;
   for (const b of g._loaderBehind) {
     if (b.next > now || g._behindAsks.includes(b) || !fits(b)) continue;
-    if (!g._behindLast.has(b.id)) return b;
-    last ??= b;
+    if (!best || goesBefore(g, b, best)) best = b;
   }
-  return last;
+  return best;
 }
 
 /**
  * The next pictures behind the game, once the loader is idle (none set aside either), each by a deadline longer than the one it
- * last missed. At most two on their way: one that failed before, and one that has not, so that a dead
- * picture's long ask holds no other back; while the host is stalled one at a time, spaced. One that
+ * last missed. At most two on their way, and with those held no more than `LOADER_HELD`: one that
+ * failed before, and one that has not, so that a dead picture's long ask holds no other back; while the
+ * host is stalled one at a time, spaced. One that
  * misses goes behind the others and is asked for again later, spaced twice as long after each miss.
  */
 function fetchBehind(g: LoaderHost): void {
@@ -348,7 +428,7 @@ function fetchBehind(g: LoaderHost): void {
   const now = Date.now();
   for (;;) {
     const asks = g._behindAsks;
-    if (g._loaderStalled ? asks.length > 0 : asks.length > 1) return;
+    if (g._loaderStalled ? asks.length > 0 : asks.length > 1 || asks.length + g._loaderHeld.length >= LOADER_HELD) return;
     if (!g._loaderBehind.length) return;
     if (g._loaderStalled && g._probeAt > now) {
       wakeBehind(g, g._probeAt - now);
@@ -443,14 +523,14 @@ export function loaderMethods(host: () => LoaderHost) {
     const ahead = realImages ? warmed(item.filename) : null;
     const img = ahead ?? makeImage();
     g._images[item.id] = img;
-    const a: Ask = { item, img, over: false, aside: false, waited: false, patience: null };
+    const a: Ask = { item, img, over: false, aside: false, held: false, reached: 0, waited: false, patience: null };
     g._loaderAsk = a;
     img.setAttribute('src_org', item.filename);
     img.setAttribute('wasloaded', 'false');
     if (!ahead) img.src = item.filename;
     // the next one downloads ahead first: one already in settles at once, in this task
     warmNext(q.peek());
-    endPictureBy(img, LOADER_PICTURE_MS, (ok, late) => askOver(g, a, ok, late));
+    endPictureBy(img, LOADER_PICTURE_MS, (ok, late) => askOver(g, a, ok, late), (reached) => holdOn(g, a, reached));
     if (a.over) return;
     a.patience = setTimeout(() => {
       a.patience = null;
@@ -492,14 +572,21 @@ export function loaderMethods(host: () => LoaderHost) {
     const ended = g._behindAsks.filter((b) => gone.has(b.id));
     g._behindAsks = g._behindAsks.filter((b) => !gone.has(b.id));
     for (const b of ended) endPictureNow(b.img);
-    // those the loader set aside end too, told as nothing
-    const aside = g._loaderAside.filter((x) => gone.has(x.item.id));
+    // those the loader set aside or holds end too, told as nothing
+    const aside = [...g._loaderAside, ...g._loaderHeld].filter((x) => gone.has(x.item.id));
+    g._loaderAside = g._loaderAside.filter((x) => !aside.includes(x));
+    g._loaderHeld = g._loaderHeld.filter((x) => !aside.includes(x));
     for (const a of aside) {
       a.over = true;
-      g._loaderAside.splice(g._loaderAside.indexOf(a), 1);
       endPictureNow(a.img);
     }
     if (ended.length || aside.length) fetchBehind(g);
+  },
+
+  /** The pictures `ids` are asked for behind the game before every other. */
+  askFirst(ids: readonly string[]): void {
+    const g = host();
+    for (const id of ids) g._behindFirst.add(id);
   },
 
   /** The pictures `ids` are asked for behind the game after every other. */

@@ -24,11 +24,12 @@ const watches = new WeakMap<HTMLImageElement, () => void>();
 
 /**
  * Watches the download of `img` (its source as it stands) and calls `done` once: when it loads, when
- * it fails, or when the deadline `ms` comes first, at which its source is emptied. A picture already in
- * (or with no source) is done at once, in this task. A later watch of the same picture, or a source
- * set since, ends this one without emptying anything.
+ * it fails, or when the deadline `ms` comes first, at which its source is emptied. At a deadline,
+ * `further` (when given) may name a later one, ms from the same start (0: none): the download goes on
+ * to it, watched the same. A picture already in (or with no source) is done at once, in this task. A
+ * later watch of the same picture, or a source set since, ends this one without emptying anything.
  */
-export function endPictureBy(img: HTMLImageElement, ms = PICTURE_DEADLINE_MS, done?: (ok: boolean, late: boolean) => void): void {
+export function endPictureBy(img: HTMLImageElement, ms = PICTURE_DEADLINE_MS, done?: (ok: boolean, late: boolean) => void, further?: (reached: number) => number): void {
   watches.get(img)?.();
   const src = img.getAttribute('src');
   if (!src || img.complete) {
@@ -48,14 +49,24 @@ export function endPictureBy(img: HTMLImageElement, ms = PICTURE_DEADLINE_MS, do
   const onLoad = (): void => end(true, false);
   const onError = (): void => end(false, false);
   const stop = (): void => end(false, false);
-  const deadline = setTimeout(() => {
-    // a source set since is another download, watched by whoever set it
-    if (img.getAttribute('src') === src && !img.complete) {
-      img.setAttribute(ENDED, src);
-      img.removeAttribute('src');
-    }
-    end(false, true);
-  }, ms);
+  const start = Date.now();
+  const watchTo = (at: number): ReturnType<typeof setTimeout> =>
+    setTimeout(() => {
+      // a source set since is another download, watched by whoever set it
+      if (img.getAttribute('src') === src && !img.complete) {
+        const next = further?.(at) ?? 0;
+        // `further` may have ended this watch itself, or set a new source
+        if (over) return;
+        if (next > at) {
+          deadline = watchTo(next);
+          return;
+        }
+        img.setAttribute(ENDED, src);
+        img.removeAttribute('src');
+      }
+      end(false, true);
+    }, start + at - Date.now());
+  let deadline = watchTo(ms);
   img.addEventListener('load', onLoad);
   img.addEventListener('error', onError);
   watches.set(img, stop);

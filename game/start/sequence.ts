@@ -11,13 +11,18 @@
 // | window load, at most 10 s      | WINDOW_LOAD_MS, startup.ts      | a stalled request of the page's own holds it back; the      |
 // |                                |                                 | loader starts all the same                                  |
 // | a loader picture, 100 ms step  | LOADER_STEP_MS, loader.ts       | the loading screen's pace: one picture a step               |
-// | a loader picture, at most 10 s | LOADER_PICTURE_MS, loader.ts    | five times the largest picture on a slow network; then it   |
-// |                                |                                 | counts as failed, its download ends (the connection given   |
-// |                                |                                 | back: six to a host) and the loader goes on                 |
+// | a loader picture, at most 10 s | LOADER_PICTURE_MS, loader.ts    | five times the largest picture on a slow network; then the  |
+// |                                |                                 | loader waits no more and goes on: its download held (below) |
+// |                                |                                 | or ended (the connection given back: six to a host)         |
 // | one not in after 2 s: set      | LOADER_PATIENCE_MS,             | its download goes on to its deadline while the loader goes  |
 // | aside, two at most             | LOADER_ASIDE, loader.ts         | on: a picture that never comes holds no other back; with    |
 // |                                |                                 | the next downloading ahead, four of the host's six at most  |
-// | no picture for 20 s of a run   | LOADER_STALL_MS, loader.ts      | a stalled host: the pictures left count as failed at once,  |
+// | past its deadline: held, three | LOADER_HELD, loader.ts;         | on a host not stalled its one download goes on, watched to  |
+// | at most; to 20 s, 40 s, … 60 s | FAR_DEADLINE_MS,                | twice the deadline and twice again, nobody waiting for it:  |
+// |                                | pictureDeadline.ts              | a slow link's large picture comes; three of the six stay    |
+// |                                |                                 | free for the game (the asks behind the game counted in)     |
+// | no picture for 20 s of a run   | LOADER_STALL_MS, loader.ts      | a stalled host: what is on its way ends (the held too), the |
+// | or while one is held           |                                 | pictures left count as failed at once,                      |
 // |                                |                                 | and those queued later too until a picture comes again.     |
 // |                                |                                 | Pictures that come, however slowly, keep it waiting; with   |
 // |                                |                                 | every one held the login goes within some 30 s (the         |
@@ -25,6 +30,7 @@
 // | the pictures it did not get:   | BEHIND_RETRY_MS, BEHIND_MAX_MS, | asked for again once the loader is idle, behind the game,   |
 // | each ask twice as long as the  | loader.ts; FAR_DEADLINE_MS,     | the game's first, the loading screen's own last and not     |
 // | one it missed, up to 60 s;     | pictureDeadline.ts              | once it has gone: a picture slower than its deadline comes. |
+// |                                |                                 | the season's background first (askFirst, startup.ts);       |
 // | again after 2 s, 4 s, … 60 s   |                                 | Two at a time, one that missed before beside the others,    |
 // |                                |                                 | so a dead one holds none back; one that comes draws and     |
 // |                                |                                 | the others are asked for at once; one failing with an       |

@@ -108,7 +108,9 @@ export function sendSeasonRequest(): void {
       if (v === null) console.warn('season answer names no variant; the city keeps variant', G.seasonIngame);
       else G.seasonIngame = v;
     })
-    .catch((e: unknown) => console.warn('season request failed; the city keeps variant', G.seasonIngame, String(e)));
+    .catch((e: unknown) => console.warn('season request failed; the city keeps variant', G.seasonIngame, String(e)))
+    // the background the city draws is the one of its season: asked for again before the other two
+    .finally(() => gbox.askFirst([cityBackgroundArt.images[G.seasonIngame].id]));
 }
 
 // ---- start -----------------------------------------------------------------------------------------
