@@ -77,7 +77,8 @@ test.describe('on a phone at 390 x 844', () => {
     // the same city drawn anew on a cleared canvas (a size assigned clears it; the next frame is whole)
     await page.evaluate(() => {
       const c = document.getElementById('myCanvas') as HTMLCanvasElement;
-      c.width = c.width;
+      const { width } = c;
+      c.width = width;
     });
     await frames(page, 2);
     await cityStill(page);

@@ -310,7 +310,8 @@ describe('the frame list', () => {
       expect(u.parentElement!.style.display).toBe('none');
       // the underlay's picture of the last frame is not put under the cleared screen
       expect(calls.some((c) => c.args[0] === u)).toBe(false);
-      expect(calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
+      // the ground covers 100 px of the width: a wider screen has the rest cleared
+      expect(calls.map((c) => c.op)).toEqual([...(width > 100 ? ['clearRect'] : []), 'fillRect', 'drawImage', 'drawImage', 'fillText']);
     });
 
     describe('while the pointer is held', () => {

@@ -189,7 +189,7 @@ export function createFrameDiffer(host: FrameHost) {
     if (wasDirty || resized) {
       // a cleared screen lost the scene the underlay was showing under it: the whole frame is drawn alone
       if (wasWiped || resized) dropUnder();
-      return whole(ctx, cmds, w, h, !wasWiped);
+      return whole(ctx, cmds, w, h);
     }
     // the common standing frame: drawn as the last one, operation for operation; its pixels are the screen's already
     if (!u.on && lastRuns && sameList(prev, cmds)) {
@@ -220,10 +220,10 @@ export function createFrameDiffer(host: FrameHost) {
 
   // ----- whole -----
 
-  /** Draws the list on the screen whole, what it leaves uncovered cleared first (unless the screen is clear). */
-  function whole(ctx: DrawContext, cmds: Cmd[], w: number, h: number, clear = true): FrameOutcome {
+  /** Draws the list on the screen whole, what it leaves uncovered cleared first. */
+  function whole(ctx: DrawContext, cmds: Cmd[], w: number, h: number): FrameOutcome {
     leaveUnder(ctx);
-    if (clear) clearOpen(ctx, cmds, w, h, null);
+    clearOpen(ctx, cmds, w, h, null);
     replay(ctx, cmds, 0, cmds.length, null, host.measure);
     return 'full';
   }
