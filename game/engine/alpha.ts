@@ -1,19 +1,17 @@
 // What an image's pixels hold in their alpha: whether a region of it covers what lies under it
-// (opaque), or at least draws the same over its own pixels again (only fully opaque and fully clear
-// pixels). Read once per image and region, from a scratch canvas.
+// (opaque). Read once per image and region, from a scratch canvas.
 import type { DrawableImage } from './types';
 
-/** What the alpha of an image region holds: no transparency at all, or only fully opaque and fully clear pixels. */
+/** What the alpha of an image region holds: no transparency at all. */
 export interface Alpha {
   opaque: boolean;
-  binary: boolean;
 }
-const NO_ALPHA: Alpha = { opaque: false, binary: false };
-const OPAQUE: Alpha = { opaque: true, binary: true };
+const NO_ALPHA: Alpha = { opaque: false };
+const OPAQUE: Alpha = { opaque: true };
 /** A JPEG has no alpha: every region of it is opaque, and its pixels need not be read. */
 const JPEG = /\.jpe?g(\?|#|$)/i;
 
-/** Images looked at as a whole, and regions of those not opaque or binary as a whole. */
+/** Images looked at as a whole, and regions of those not opaque as a whole. */
 const imageAlpha = new WeakMap<object, { w: number; all: Alpha; regions: Map<string, Alpha> }>();
 let scratch: HTMLCanvasElement | null = null;
 
@@ -27,14 +25,8 @@ function alphaOf(img: DrawableImage, x: number, y: number, w: number, h: number)
     c.clearRect(0, 0, w, h);
     c.drawImage(img, x, y, w, h, 0, 0, w, h);
     const d = c.getImageData(0, 0, w, h).data;
-    let opaque = true;
-    for (let i = 3; i < d.length; i += 4) {
-      const a = d[i];
-      if (a === 255) continue;
-      opaque = false;
-      if (a !== 0) return NO_ALPHA;
-    }
-    return { opaque, binary: true };
+    for (let i = 3; i < d.length; i += 4) if (d[i] !== 255) return NO_ALPHA;
+    return OPAQUE;
   } catch {
     return NO_ALPHA;
   } finally {
@@ -54,7 +46,7 @@ export function regionAlpha(img: DrawableImage, x: number, y: number, w: number,
   if (e.all.opaque || (x === 0 && y === 0 && w === img.width && h === img.height)) return e.all;
   const k = x + ',' + y + ',' + w + ',' + h;
   let v = e.regions.get(k);
-  if (v === undefined) e.regions.set(k, (v = e.all.binary ? { opaque: alphaOf(img, x, y, w, h).opaque, binary: true } : alphaOf(img, x, y, w, h)));
+  if (v === undefined) e.regions.set(k, (v = alphaOf(img, x, y, w, h)));
   return v;
 }
 

@@ -50,8 +50,6 @@ export interface Cmd {
   bounded: boolean;
   /** the screen rectangle whose pixels it fully replaces, if any (asked only until the screen is covered) */
   opaque: () => Rect | null;
-  /** drawing it again over its own pixels changes none of them */
-  settles: () => boolean;
   /** its screen box, once measured */
   box?: Rect;
   /** what was found out about its pixels (taken over by the same operation in the next frame) */

@@ -310,7 +310,8 @@ describe('the frame list', () => {
       expect(u.parentElement!.style.display).toBe('none');
       // the underlay's picture of the last frame is not put under the cleared screen
       expect(calls.some((c) => c.args[0] === u)).toBe(false);
-      expect(calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
+      // the ground covers 100 px of the width: a wider screen has the rest cleared
+      expect(calls.map((c) => c.op)).toEqual([...(width > 100 ? ['clearRect'] : []), 'fillRect', 'drawImage', 'drawImage', 'fillText']);
     });
 
     describe('while the pointer is held', () => {
@@ -417,22 +418,63 @@ describe('the frame list', () => {
     expect(calls.map((c) => c.op)).toEqual(['fillRect', 'drawImage', 'drawImage', 'fillText']);
   });
 
-  it('draws again every frame what lands on pixels no opaque drawing covers, until something covers them', () => {
-    // no ground fill: the hud text draws over the last frame's pixels each time, as before
+  it('clears what no opaque drawing covers before drawing there; frames drawn as the last then draw nothing', () => {
+    // no ground fill (a background whose picture is not in): the hud is drawn on a clear screen, once
     const fill = gbox._objects.ground.fill;
     delete gbox._objects.ground.fill;
-    frame();
+    expect(frame().map((c) => c.op)).toEqual(['clearRect', 'drawImage', 'fillText']);
+    expect(screen.ops('clearRect')[0]?.args).toEqual([0, 0, 100, 80]);
     for (let i = 0; i < 2; i++) {
-      const calls = frame();
-      expect(lastFrameOutcome()).toBe('damage');
-      expect(calls.map((c) => c.op)).toEqual(['drawImage', 'fillText']);
+      expect(frame()).toEqual([]);
+      expect(lastFrameOutcome()).toBe('none');
     }
-    // the fill back: drawn once, and then the screen is covered again and nothing is drawn
+    // the fill back: drawn once, and then nothing is drawn
     gbox.addObject(fill);
     gbox._objects.ground = { fill, ...gbox._objects.ground };
-    expect(frame().map((c) => c.op)).toContain('fillRect');
+    const back = frame().map((c) => c.op);
+    expect(back[0]).toBe('fillRect');
+    expect(back).not.toContain('clearRect');
     expect(frame()).toEqual([]);
     expect(lastFrameOutcome()).toBe('none');
+  });
+
+  // a tile moved by itself, with the ground fill in or not: where nothing covers the screen its old
+  // place is cleared (else a copy of it stays at each step); over the fill nothing is cleared
+  it.each([
+    ['no fill: its old place and its new one are cleared, then drawn', false, 'clearRect'],
+    ['the fill in: nothing is cleared, the fill covers its old place', true, 'fillRect'],
+  ])('a moved tile, %s', (_name, filled, firstOp) => {
+    if (!filled) delete gbox._objects.ground.fill;
+    const a = piece('a', 30, 30);
+    piece('b', 70, 60);
+    frame();
+    a.px = 52;
+    const calls = frame();
+    expect(lastFrameOutcome()).toBe('damage');
+    expect(calls[0].op).toBe(firstOp);
+    expect(tileAt(calls, 52, 30)).toBe(true);
+    const cleared = screen.ops('clearRect').map((c) => c.args as number[]);
+    const clears = (x: number, y: number) => cleared.some(([x0, y0, w, h]) => x >= x0 && x < x0 + w && y >= y0 && y < y0 + h);
+    expect(clears(35, 35)).toBe(!filled);
+    expect(clears(55, 35)).toBe(!filled);
+    // the hud's corner, away from the damage, is left alone
+    expect(clears(3, 3)).toBe(false);
+  });
+
+  it('leaves the screen as it is for a frame with nothing to draw (the loading screen stays), and draws the next one whole', () => {
+    const label = gbox._objects.hud.label;
+    gbox.clearGroup('ground');
+    gbox.clearGroup('hud');
+    frame();
+    // a drawing outside a frame, as the loading screen's
+    gbox.blitRect(gbox.getScreenContext(), { x: 0, y: 0, w: 100, h: 80, color: '#203040' });
+    for (let i = 0; i < 2; i++) {
+      expect(frame()).toEqual([]);
+      expect(lastFrameOutcome()).toBe('none');
+    }
+    gbox.addObject(label);
+    expect(frame().map((c) => c.op)).toEqual(['clearRect', 'drawImage', 'fillText']);
+    expect(lastFrameOutcome()).toBe('full');
   });
 
   it('draws nothing for frames drawn as the last where the screen is left open with nothing there to draw again, and still draws a change', () => {

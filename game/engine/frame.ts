@@ -12,15 +12,17 @@
 //     past it once a move brings it on. Where the scene cannot be drawn past the screen (a clip, a
 //     window cut out of its image), each frame draws the strip its move uncovers and what changed.
 //     Without an underlay, or where the scene leaves the screen uncovered, a moved frame is drawn whole.
-// Where no opaque operation covers the screen, a frame draws over what the last one left: there the
-// operations are drawn on the screen itself, and drawn again each frame unless that changes no pixel.
-// A frame after the screen was drawn on elsewhere, or resized, is drawn whole.
+// Where no opaque operation covers the screen (a background whose picture is not in yet), a frame
+// clears what it draws there first, so that nothing of an older frame stays under it (a caption dragged
+// on would leave a copy at each step); where an opaque background covers the screen nothing is cleared.
+// A frame with no operation at all leaves the screen as it is (the loading screen's picture stays
+// until a scene draws). A frame after the screen was drawn on elsewhere, or resized, is drawn whole.
 //
-// The invariant all of this keeps: after every frame, the screen canvas plus the underlay show what a
-// whole replay of the frame shows (each frame's list drawn whole over what the last one left, as the
-// engine draws without a list). So whatever clears or resizes the screen canvas or the underlay (a
-// width or height assigned, even to the value it has) makes the next frame whole: the differ is told
-// (`cleared`), or sees the new size; the underlay's picture of a cleared screen is dropped, not put back.
+// The invariant all of this keeps: after every frame with operations, the screen canvas plus the
+// underlay show what the frame's list shows drawn whole on a clear screen. So whatever clears or
+// resizes the screen canvas or the underlay (a width or height assigned, even to the value it has)
+// makes the next frame whole: the differ is told (`cleared`), or sees the new size; the underlay's
+// picture of a cleared screen is dropped, not put back.
 import { replay, uncovered, type Cmd, type Rect } from './displaylist';
 import { hasClip, identical, isClip, Losses, moveOf, pair, sameList, sameMoved, segments, type Segment } from './pairing';
 import type { DrawContext } from './types';
@@ -82,10 +84,6 @@ interface DifferState {
   dirty: boolean;
   /** the screen canvas was cleared since the last frame */
   wiped: boolean;
-  /** the parts of the screen the last frame's list left uncovered, when it ended still */
-  stillOpen: Rect[] | null;
-  /** whether the last still frame drew anything again on those parts */
-  openDrew: boolean;
   /** the underlay and the scene on it */
   under: UnderState;
 }
@@ -128,8 +126,6 @@ interface Frame {
   ns: Segment[];
   /** each group's first run in the last frame */
   oldByGroup: Map<string, Segment>;
-  /** what the last frame left uncovered if it ended still: this frame may reuse it */
-  lastOpen: Rect[] | null;
 }
 
 /** What pairing the frame under its move found: the scene is the leading groups up to the last one with a moved pair. */
@@ -167,8 +163,6 @@ export function createFrameDiffer(host: FrameHost) {
     lastH: 0,
     dirty: true,
     wiped: false,
-    stillOpen: null,
-    openDrew: false,
     under: { layer: null, w: 0, h: 0, on: false, group: null, end: -1, past: false, stale: [], x: 0, y: 0 },
   };
   const u = s.under;
@@ -180,26 +174,26 @@ export function createFrameDiffer(host: FrameHost) {
     s.last = cmds;
     const lastRuns = s.lastRuns;
     s.lastRuns = null;
-    const lastOpen = s.stillOpen;
-    s.stillOpen = null;
     if (!ctx) return 'none';
     const resized = w !== s.lastW || h !== s.lastH;
     s.lastW = w;
     s.lastH = h;
+    // nothing to draw: the screen keeps what it shows, and the next frame that draws is drawn whole on it
+    if (!cmds.length) {
+      s.dirty = true;
+      return 'none';
+    }
     const wasDirty = s.dirty;
     const wasWiped = s.wiped;
     s.dirty = s.wiped = false;
     if (wasDirty || resized) {
       // a cleared screen lost the scene the underlay was showing under it: the whole frame is drawn alone
       if (wasWiped || resized) dropUnder();
-      return whole(ctx, cmds);
+      return whole(ctx, cmds, w, h);
     }
-    // the common standing frame: drawn as the last one, operation for operation, after a still frame
-    // that had nothing to draw again where the screen is left open (the same list finds the same there);
-    // its pixels are the screen's already
-    if (!u.on && lastRuns && lastOpen && !s.openDrew && sameList(prev, cmds)) {
+    // the common standing frame: drawn as the last one, operation for operation; its pixels are the screen's already
+    if (!u.on && lastRuns && sameList(prev, cmds)) {
       s.lastRuns = lastRuns;
-      s.stillOpen = lastOpen;
       return 'none';
     }
     const os = lastRuns ?? segments(prev);
@@ -207,7 +201,7 @@ export function createFrameDiffer(host: FrameHost) {
     s.lastRuns = ns;
     const oldByGroup = new Map<string, Segment>();
     for (const o of os) if (!oldByGroup.has(o.group)) oldByGroup.set(o.group, o);
-    const f: Frame = { ctx, prev, cmds, w, h, os, ns, oldByGroup, lastOpen };
+    const f: Frame = { ctx, prev, cmds, w, h, os, ns, oldByGroup };
 
     const t = moveOfFrame(f);
     if (!t) return still(f);
@@ -220,15 +214,16 @@ export function createFrameDiffer(host: FrameHost) {
     // left still, it draws only around the object.
     if (scene.end < 0 || scene.lost * 2 >= scene.moved) return still(f);
     const split = ns[scene.end].end;
-    if (uncovered(cmds.slice(0, split), w, h).length || !host.underlay) return whole(ctx, cmds);
-    return onUnderlay(f, scene, split) ?? whole(ctx, cmds);
+    if (uncovered(cmds.slice(0, split), w, h).length || !host.underlay) return whole(ctx, cmds, w, h);
+    return onUnderlay(f, scene, split) ?? whole(ctx, cmds, w, h);
   }
 
   // ----- whole -----
 
-  /** Draws the list on the screen whole, as it is drawn without a list. */
-  function whole(ctx: DrawContext, cmds: Cmd[]): FrameOutcome {
+  /** Draws the list on the screen whole, what it leaves uncovered cleared first. */
+  function whole(ctx: DrawContext, cmds: Cmd[], w: number, h: number): FrameOutcome {
     leaveUnder(ctx);
+    clearOpen(ctx, cmds, w, h, null);
     replay(ctx, cmds, 0, cmds.length, null, host.measure);
     return 'full';
   }
@@ -239,7 +234,7 @@ export function createFrameDiffer(host: FrameHost) {
   function still(f: Frame): FrameOutcome {
     // the screen holds only the HUD while the underlay is in use; while the pointer is held, the drag
     // may go on with the next move, and the scene stays on the underlay (else that move would draw it anew)
-    if (u.on) return (host.held?.() && stillUnder(f)) || whole(f.ctx, f.cmds);
+    if (u.on) return (host.held?.() && stillUnder(f)) || whole(f.ctx, f.cmds, f.w, f.h);
     const l = new Losses(host.measure, [0, 0, f.w, f.h]);
     const seen = new Set<string>();
     for (const n of f.ns) {
@@ -247,28 +242,30 @@ export function createFrameDiffer(host: FrameHost) {
       pairRun(f, f.oldByGroup.get(n.group), n, 0, 0, l);
     }
     for (const o of f.os) if (!seen.has(o.group)) pairRun(f, o, undefined, 0, 0, l);
-    if (l.clipped) return whole(f.ctx, f.cmds);
-    // where no opaque operation covers the screen, a drawing lands on the last frame's pixels again:
-    // unless drawing it again changes nothing, it is drawn again (a list drawn as the last one covers as it did)
-    const open = l.count === 0 && f.lastOpen ? f.lastOpen : uncovered(f.cmds, f.w, f.h);
-    s.stillOpen = open;
-    s.openDrew = false;
-    if (open.length) {
-      for (const c of f.cmds) {
-        if (isClip(c) || c.settles()) continue;
-        const b = host.measure(c);
-        for (const u of open) {
-          const r: Rect = [Math.max(b[0], u[0]), Math.max(b[1], u[1]), Math.min(b[2], u[2]), Math.min(b[3], u[3])];
-          if (r[2] > r[0] && r[3] > r[1]) {
-            l.add(r);
-            s.openDrew = true;
-          }
-        }
+    if (l.clipped) return whole(f.ctx, f.cmds, f.w, f.h);
+    if (!l.rects.length) return 'none';
+    // on whole pixels: a clear over part of a pixel would leave part of what it held
+    const d = merged(l.rects).map(outward);
+    clearOpen(f.ctx, f.cmds, f.w, f.h, d);
+    replay(f.ctx, f.cmds, 0, f.cmds.length, d, host.measure);
+    return 'damage';
+  }
+
+  /**
+   * Clears the parts of the screen, inside the damage (null: anywhere), that no opaque operation of
+   * the list covers: there the list is drawn on a clear screen, not on what an older frame left. Where
+   * an opaque background covers the screen this finds nothing to clear after its first operation.
+   */
+  function clearOpen(ctx: DrawContext, cmds: Cmd[], w: number, h: number, damage: Rect[] | null): void {
+    for (const o of uncovered(cmds, w, h)) {
+      for (const d of damage ?? [o]) {
+        const x0 = Math.max(o[0], d[0]);
+        const y0 = Math.max(o[1], d[1]);
+        const x1 = Math.min(o[2], d[2]);
+        const y1 = Math.min(o[3], d[3]);
+        if (x1 > x0 && y1 > y0) ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
       }
     }
-    if (!l.rects.length) return 'none';
-    replay(f.ctx, f.cmds, 0, f.cmds.length, merged(l.rects), host.measure);
-    return 'damage';
   }
 
   // ----- moved on the underlay -----
@@ -504,7 +501,6 @@ export function createFrameDiffer(host: FrameHost) {
     reset(): void {
       s.last = [];
       s.lastRuns = null;
-      s.stillOpen = null;
       s.lastW = s.lastH = 0;
       s.dirty = true;
       s.wiped = false;
@@ -542,6 +538,9 @@ function drawsPast(cmds: readonly Cmd[], to: number): boolean {
   for (let i = 0; i < to; i++) if (isClip(cmds[i]) || cmds[i].bounded) return false;
   return true;
 }
+
+/** A rectangle grown to whole pixels. */
+const outward = (r: Rect): Rect => [Math.floor(r[0]), Math.floor(r[1]), Math.ceil(r[2]), Math.ceil(r[3])];
 
 /** Many small rectangles become their bounding box. */
 function merged(d: Rect[]): Rect[] {

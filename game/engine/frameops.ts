@@ -4,7 +4,7 @@
 // (underlay.ts). Also here: the screen canvas's context, watched for what clears it, and the test
 // build's picture check of each frame.
 import { regionAlpha } from './alpha';
-import { Op, type Cmd, type Pen, type Rect } from './displaylist';
+import { Op, uncovered, type Cmd, type Pen, type Rect } from './displaylist';
 import { cut, cutToImage, drawBlit, drawClip, drawFade, drawRect, drawText, drawTile, findTile, integral, opacity, penAlpha, tileAt } from './draw';
 import { createFrameDiffer, type FrameOutcome } from './frame';
 import { textLift } from './device';
@@ -238,6 +238,7 @@ function endFrame(cmds: Cmd[], ctx: DrawContext): void {
       console.error('frame drawing failed; drawn whole', e);
     }
     differ.invalidate();
+    if (cmds.length) for (const [x0, y0, x1, y1] of uncovered(cmds, ctx.canvas.width, ctx.canvas.height)) ctx.clearRect(x0, y0, x1 - x0, y1 - y0);
     for (const c of cmds) c.draw(ctx);
     lastOutcome = 'full';
   }
@@ -392,7 +393,7 @@ class FrameOp implements Cmd {
   declare bounded: boolean;
   declare rec: TileRecord | BlitRecord | RectRecord | FadeRecord | TextRecord | null;
   declare box?: Rect;
-  declare known?: { opaque?: Rect | null; settles?: boolean };
+  declare known?: { opaque?: Rect | null };
 
   constructor(op: Op, key: string, img: DrawableImage | null, x: number, y: number, w: number, h: number, rec: FrameOp['rec']) {
     this.op = op;
@@ -461,18 +462,6 @@ class FrameOp implements Cmd {
       }
     }
     return (k.opaque = v);
-  }
-
-  settles(): boolean {
-    const k = (this.known ??= {});
-    if (k.settles !== undefined) return k.settles;
-    let v = false;
-    if (this.op === Op.Rect || this.op === Op.Fade) v = this.solid();
-    else if (this.op === Op.Tile || this.op === Op.Blit) {
-      const p = imagePart(this);
-      v = !!p && (p[2] <= p[0] || regionAlpha(this.img!, p[0], p[1], p[2] - p[0], p[3] - p[1]).binary);
-    }
-    return (k.settles = v);
   }
 }
 

@@ -1,7 +1,10 @@
 // The picture check of the test build: after each drawn frame, the frame's list is replayed whole on a
-// hidden canvas that has seen every frame so (what the screen showed before the display list), and that
-// picture is compared pixel by pixel with what the page shows: the screen canvas over its underlay,
-// where the page shows the underlay. The production build leaves this module out.
+// hidden canvas cleared first, and that picture is compared pixel by pixel with what the page shows:
+// the screen canvas over its underlay, where the page shows the underlay. Cleared whatever the frame
+// cleared, the replay shows nothing of older frames, so a frame that leaves old pixels where nothing
+// covers them (a caption dragged over a missing background) differs. A frame with no operation
+// leaves the screen as it is, and the replay too (it starts from what the page shows where the
+// screen was drawn on outside a frame). The production build leaves this module out.
 import { replay, type Cmd, type Rect } from './displaylist';
 import type { FrameOutcome } from './frame';
 import type { DrawContext } from './types';
@@ -126,8 +129,8 @@ export function createFrameProbe(host: ProbeHost): FrameProbe {
     shown = canvasFor(shown, w, h);
     const sc = ctxOf(shown);
     if (!wc || !sc) return;
-    // a screen cleared since the last frame: the whole replay starts from a clear canvas too
-    if (wasCleared && sized) wc.clearRect(0, 0, w, h);
+    // a frame is drawn on a clear screen; one that draws nothing keeps the last picture, unless the screen was cleared
+    if ((cmds.length || wasCleared) && sized) wc.clearRect(0, 0, w, h);
     wasCleared = false;
     replay(wc as unknown as DrawContext, cmds, 0, cmds.length, null, host.measure);
     const layered = compose(screen, sc);

@@ -28,6 +28,7 @@ import {
   TEXT_920,
 } from '../texts';
 import { actionCall, allInTop, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, initTime, openDiv1, setDivToCenter } from '../screens';
+import { setPicture } from '../engine/pictureDeadline';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { sendGuarded } from '../net/guard';
@@ -89,7 +90,7 @@ export function player_change_avatar_dia(): void {
   if (int(lord().sex) === 1) {
     for (const v of AVATAR_VALUES) {
       const img = findInTop('avatar' + v)?.querySelector('img');
-      if (img) img.setAttribute('src', `images/avatar/friend${v + 4}.png`);
+      if (img) setPicture(img, `images/avatar/friend${v + 4}.png`);
     }
   }
   buttons('player_change_avatar_send()');

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
+import { PICTURE_DEADLINE_MS } from '../engine/pictureDeadline';
 import { getData } from '../net/frame';
 import type { ServerAnswer } from '../net/types';
 import { registerHook } from '../net/hooks';
@@ -285,6 +286,20 @@ describe('lord pages', () => {
     radio.checked = true;
     tapButton('button1');
     expect(sent).toEqual([`serverType=player&eventID=4&aid=${aid}`]);
+  });
+
+  it('a female lord\'s avatar pictures, put in place of the male ones, end by their deadline on a stalled host', () => {
+    vi.useFakeTimers();
+    try {
+      getData(LORD({ sex: 1 }));
+      rows()[1].click();
+      const pictures = $$('#dia_div img');
+      expect(pictures.map((i) => i.getAttribute('src'))).toContain('images/avatar/friend12.png');
+      vi.advanceTimersByTime(PICTURE_DEADLINE_MS);
+      expect(pictures.filter((i) => i.hasAttribute('src'))).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('rename: the price first, then the dialog with the sex chosen; not allowed says so', () => {
