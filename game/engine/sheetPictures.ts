@@ -43,13 +43,13 @@ export function namedSheetPictures(cssText: string): string[] {
   return [...cssText.matchAll(NAMED)].map((m) => m[1]).filter((id) => addresses.has(id));
 }
 
-/** The style rules of the page's sheets, nested ones too. */
-function* styleRules(doc: Document): Generator<CSSStyleRule> {
-  function* walk(list: CSSRuleList): Generator<CSSStyleRule> {
+/** The rules of the page's sheets that carry declarations (style rules and font faces), nested ones too, one at a time. */
+export function* sheetRules(doc: Document = document): Generator<CSSRule & { style: CSSStyleDeclaration }> {
+  function* walk(list: CSSRuleList): Generator<CSSRule & { style: CSSStyleDeclaration }> {
     for (let i = 0; i < list.length; i++) {
       const r = list[i];
       if ('cssRules' in r && (r as CSSGroupingRule).cssRules) yield* walk((r as CSSGroupingRule).cssRules);
-      if ('selectorText' in r && (r as CSSStyleRule).style) yield r as CSSStyleRule;
+      if ((r as CSSStyleRule).style) yield r as CSSRule & { style: CSSStyleDeclaration };
     }
   }
   for (const sheet of Array.from(doc.styleSheets)) {
@@ -62,6 +62,11 @@ function* styleRules(doc: Document): Generator<CSSStyleRule> {
     }
     yield* walk(list);
   }
+}
+
+/** The style rules of the page's sheets, nested ones too. */
+function* styleRules(doc: Document): Generator<CSSStyleRule> {
+  for (const r of sheetRules(doc)) if ('selectorText' in r) yield r as CSSStyleRule;
 }
 
 function readRules(doc: Document): void {

@@ -5,7 +5,7 @@
 // changes what a screen looks like. A chunk of its own, started in the login's wait.
 import { templateNames, templatePictures, templateText, warmTemplate } from './render';
 import { each, startPictureTurns, warmInSlices, warmPictures } from './warm';
-import { namedSheetPictures, sheetPictureAddress } from '../engine/sheetPictures';
+import { namedSheetPictures, sheetPictureAddress, sheetRules } from '../engine/sheetPictures';
 
 let warmStarted = false;
 
@@ -16,28 +16,6 @@ let warmStarted = false;
  */
 export function warmTemplatesWhenIdle(names?: readonly string[]): void {
   warmInSlices(each(names ?? templateNames(), warmTemplate));
-}
-
-/** The declarations of every style rule of the page's sheets, nested ones too, one at a time. */
-function* ruleStyles(): Generator<CSSStyleDeclaration> {
-  function* walk(rules: CSSRuleList): Generator<CSSStyleDeclaration> {
-    for (let i = 0; i < rules.length; i++) {
-      const r = rules[i];
-      if ('cssRules' in r && (r as CSSGroupingRule).cssRules) yield* walk((r as CSSGroupingRule).cssRules);
-      const style = (r as CSSStyleRule).style;
-      if (style) yield style;
-    }
-  }
-  for (const sheet of Array.from(document.styleSheets)) {
-    let rules: CSSRuleList;
-    try {
-      rules = sheet.cssRules;
-    } catch {
-      // a sheet of another origin keeps its rules to itself
-      continue;
-    }
-    yield* walk(rules);
-  }
 }
 
 /** A font of the screens' text: a size and a weight (the family is the page's). */
@@ -55,7 +33,7 @@ function* readSheets(found: { pictures: string[]; fonts: Map<string, TextFont> }
   };
   add(page, 'normal');
   add(page, 'bold');
-  for (const style of ruleStyles()) {
+  for (const { style } of sheetRules()) {
     // only addresses from the root or whole: others are relative to their sheet, not to the page
     const text = style.cssText;
     for (const m of text.matchAll(/url\(\s*(["']?)([^"')]+)\1\s*\)/g)) if (/^(\/|https?:)/.test(m[2])) found.pictures.push(m[2]);
