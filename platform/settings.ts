@@ -27,6 +27,7 @@
 //   VITE_BARL_PORTAL_URL        the carrier game portal's page of this game (a whole address)
 //   VITE_PORTAL_APP_KEY         the portal's app key of this game (10 digits)
 //   VITE_BARL_SMS_NUMBER, VITE_BARL_SMS_NUMBER2  the carrier's billing numbers
+//   VITE_QUOV_PRODUCT_CODE      the Quov store edition's product code (24 digits)
 //
 // The editions' outside links (empty = not configured):
 //   VITE_VOK_FORUM_HOST, VITE_VOK_FORUM_ID   the vok editions' forum (host and forum id)
@@ -58,6 +59,7 @@ interface HostEnv {
   VITE_PORTAL_APP_KEY?: string;
   VITE_BARL_SMS_NUMBER?: string;
   VITE_BARL_SMS_NUMBER2?: string;
+  VITE_QUOV_PRODUCT_CODE?: string;
   VITE_VOK_FORUM_HOST?: string;
   VITE_VOK_FORUM_ID?: string;
   VITE_QUELL_PC_FORUM_URL?: string;
@@ -137,7 +139,7 @@ declare const __STANDIN__: boolean;
 
 export type OutsideHost = 'VITE_PORTAL_HOST' | 'VITE_PORTAL_GAMECENTRE_HOST' | 'VITE_BROWSER_PAY_HOST' | 'VITE_BROWSER_PORTAL_HOST' | 'VITE_SOCIAL_PAY_HOST' | 'VITE_DEV_LOGIN_HOST';
 export type OutsideAddress = 'VITE_VUMB_LOGIN_URL' | 'VITE_BARL_PORTAL_URL';
-export type EditionValue = 'VITE_PORTAL_APP_KEY' | 'VITE_BARL_SMS_NUMBER' | 'VITE_BARL_SMS_NUMBER2';
+export type EditionValue = 'VITE_PORTAL_APP_KEY' | 'VITE_BARL_SMS_NUMBER' | 'VITE_BARL_SMS_NUMBER2' | 'VITE_QUOV_PRODUCT_CODE';
 
 /** The settings of the editions' roads that a build to ship must be given, with the road of each. */
 export const EDITION_SETTINGS: Readonly<Record<OutsideHost | OutsideAddress | EditionValue, string>> = {
@@ -152,13 +154,19 @@ export const EDITION_SETTINGS: Readonly<Record<OutsideHost | OutsideAddress | Ed
   VITE_PORTAL_APP_KEY: 'the portal\'s app key, posted to its pay centre and game-start page',
   VITE_BARL_SMS_NUMBER: 'the billing number of the carrier\'s SMS code dialog and SMS editor',
   VITE_BARL_SMS_NUMBER2: 'the billing number of the carrier\'s second SMS road',
+  VITE_QUOV_PRODUCT_CODE: 'the Quov store edition\'s product code, handed to the host app with its purchase',
 };
 
 // The stand-in's answers for an unset setting of an edition's road. Each use stands behind
 // `__STANDIN__` itself, so that the shipped build, where it is false, keeps none of them. A setting a
 // test sets to "" stands for one the build was not given: no stand-in answer is behind it.
 const STANDIN_PAY_PATH = '/standin-pay';
-const STANDIN_VALUES: Readonly<Record<EditionValue, string>> = { VITE_PORTAL_APP_KEY: '0000000000', VITE_BARL_SMS_NUMBER: '10658000', VITE_BARL_SMS_NUMBER2: '10658001' };
+const STANDIN_VALUES: Readonly<Record<EditionValue, string>> = {
+  VITE_PORTAL_APP_KEY: '0000000000',
+  VITE_BARL_SMS_NUMBER: '10658000',
+  VITE_BARL_SMS_NUMBER2: '10658001',
+  VITE_QUOV_PRODUCT_CODE: '000000000000000000000000',
+};
 const unset = (name: HostSettingName): boolean => overrides[name] === undefined;
 
 /** An outside page: its host's setting followed by the fixed path, or the stand-in pay page; "" when neither. */

@@ -35,7 +35,7 @@ async function productionOutput(testBuild = false, env: Record<string, string> =
 const textOf = (f: Rolldown.OutputChunk | Rolldown.OutputAsset) => (f.type === 'chunk' ? f.code : String(f.source));
 
 /** The stand-in's pay page and values that builds it serves fall back to, as they stand in code (a number alone, not within a longer one). */
-const STANDIN_VALUES = [/\/standin-pay/, /(?<![0-9])10658000(?![0-9])/, /(?<![0-9])10658001(?![0-9])/, /(?<![0-9])0000000000(?![0-9])/];
+const STANDIN_VALUES = [/\/standin-pay/, /(?<![0-9])10658000(?![0-9])/, /(?<![0-9])10658001(?![0-9])/, /(?<![0-9])0000000000(?![0-9])/, /(?<![0-9])0{24}(?![0-9])/];
 const holding = (files: (Rolldown.OutputChunk | Rolldown.OutputAsset)[]) =>
   STANDIN_VALUES.map((re) => [re.source, files.filter((f) => re.test(textOf(f))).map((f) => f.fileName)] as const).filter(([, names]) => names.length);
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { navigationLog } from '../../platform/navigation';
+import type { StandinBridge } from '../../platform/bridge';
 import { setHostSettings, type HostSettingName } from '../../platform/settings';
 import { NOT_OPEN_TEXT } from '../city/hud/links';
 import { closeDivDia, installActionListener, registerActions, runActionText } from '../screens';
@@ -16,10 +17,11 @@ registerActions({ closeDivDia });
 
 let reply: unknown;
 let sent: { url: string }[];
+let bridge: StandinBridge;
 
 beforeEach(() => {
   reply = { error: 0, result: { orderID: 'CV5123456', token: 'T1' } };
-  ({ sent } = payPage('android', () => reply));
+  ({ sent, bridge } = payPage('android', () => reply));
   G.isApp = false;
   G.ua = 'mozilla/5.0';
 });
@@ -65,6 +67,10 @@ const roads: [road: string, unset: HostSettingName, channel: string, take: () =>
   ['the portal\'s game-start page without the app key', 'VITE_PORTAL_APP_KEY', 'merrow_talvik', () => pay.merrow_relogin()],
   ['the browser firm\'s pay page after the order', 'VITE_BROWSER_PAY_HOST', 'quor_l', () => pay.harsk_getTokenCallBack({ error: 0, result: { token: 'T1' } })],
   ['the browser firm\'s pay page, asked for', 'VITE_BROWSER_PAY_HOST', 'quor_l', () => pay.harsk_sendToken('10')],
+  ['the Quov store\'s purchase, handed to the host app', 'VITE_QUOV_PRODUCT_CODE', 'quov', () => {
+    pay.sendQuovData(2);
+    expect(bridge.calls.filter((c) => c.name === 'delta')).toEqual([]);
+  }],
   ['the browser firm\'s portal login check', 'VITE_BROWSER_PORTAL_HOST', 'quor_new', () => pay.quor_new_relogin()],
   ['the social-network edition\'s login gateway', 'VITE_DEV_LOGIN_HOST', 'yuv_b', () => pay.ostrel_relogin()],
 ];

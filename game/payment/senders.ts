@@ -5,6 +5,8 @@
 import { G, shared } from '../shell/globals';
 import { getBridge } from '../../platform/bridge';
 import { handOff, type HandOffPair } from './handoff';
+import { notOpen } from './orders';
+import { editionValue } from '../../platform/settings';
 import { payArrayBrax, payArrayBrenn, payArrayChimer, payArrayChina, payArrayDimo, payArrayFarn, payArrayGavo, payArrayLorvGame, payArrayQent, payArrayQentTw, payArrayMo9, payArrayQuov, payArrayVuzz, type DuihuanRow } from './tables';
 
 type Value = string | number;
@@ -60,17 +62,18 @@ export function sendQentDataTw(i: unknown): void {
   delta(1, a, '', '', -1, a, '元宝支付');
 }
 
-/** The Quov store edition's product code (a setting of that edition), followed by the row digit. */
-const QUOV_PRODUCT = String(((import.meta as unknown as { env?: Record<string, string | undefined> }).env ?? {}).VITE_QUOV_PRODUCT_CODE ?? '000000000000000000000000');
-
 export function sendMo9Data(i: unknown): void {
   const yuan = payArrayMo9[Number(i)]?.[0];
   if (yuan !== undefined) delta(7, yuan, '', '', -1, -1, '');
 }
 
+/** The Quov store's purchase: its product code (a setting of that edition) followed by the row digit. */
 export function sendQuovData(i: unknown): void {
   const yuan = payArrayQuov[Number(i)]?.[0];
-  if (yuan !== undefined) delta(-1, yuan, QUOV_PRODUCT + String(Number(i) + 1), String(G.userName ?? ''), -1, -1, String(shared<unknown>('playerName', '') ?? ''));
+  if (yuan === undefined) return;
+  const product = editionValue('VITE_QUOV_PRODUCT_CODE');
+  if (!product) return notOpen();
+  delta(-1, yuan, product + String(Number(i) + 1), String(G.userName ?? ''), -1, -1, String(shared<unknown>('playerName', '') ?? ''));
 }
 
 const ch = () => String(G.channel ?? '');
