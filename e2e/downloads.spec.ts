@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { gameRequests, heldRequests, holdRequests, lane, receivedRequests, resetStandin, watchConsole } from './standin';
-import { tapAction } from './chunks';
+import { GENERALS, openGeneralsAnew, tapAction } from './chunks';
 
 // Downloads the game starts from its code, on a host that holds them open on their sockets: over
 // HTTP/1.1 the browser opens six connections to the game's host, and a download that never ends keeps
@@ -16,7 +16,6 @@ const REQUEST_ABORT_MS = 60_000;
 const PICTURES = '\\.(png|jpe?g|gif)$';
 
 const game = (account: string, page = 'index.html') => `/${page}?sid=1&userName=${account}&pwd=tk${account}&channel=android&entertype=1`;
-const GENERALS = "sendData('serverType=junshi&junshiID=0&eventID=1')";
 const title = (page: Page) => page.locator('#div_page .text-title');
 const heldPaths = async (request: APIRequestContext) => (await heldRequests(request)).map((h) => h.path);
 const entered = async (request: APIRequestContext, account: string) => (await gameRequests(request, 'player', 'tk' + account)).some((f) => f.eventID === '18');
@@ -36,11 +35,7 @@ test('every picture of the game\'s host held on its socket: the login comes, the
 
   // each tap is answered and opens its page, whose own pictures and header are held in their turn
   for (let tap = 1; tap <= 3; tap++) {
-    await page.evaluate(() => document.getElementById('div_page')?.remove());
-    const at = Date.now();
-    await tapAction(page, GENERALS);
-    await expect(title(page)).toHaveText('武将列表', { timeout: 30_000 });
-    info.annotations.push({ type: `tap ${tap} answered after, ms`, description: String(Date.now() - at) });
+    await openGeneralsAnew(page, info, tap);
     info.annotations.push({ type: `held after tap ${tap}`, description: (await heldPaths(request)).join(' ') });
   }
   expect((await gameRequests(request, 'junshi', 'tkdownheld')).filter((f) => f.eventID === '1')).toHaveLength(3);

@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { gameRequests, heldRequests, holdRequests, lane, resetStandin, watchConsole } from './standin';
-import { tapAction } from './chunks';
+import { GENERALS, openGeneralsAnew, tapAction } from './chunks';
 
 // The pictures the style sheets show come by the code's own ask, each by the picture deadline and two
 // at a time: on a host that holds every picture on its socket, a screen of many such pictures still
@@ -14,7 +14,6 @@ const PICTURES = '\\.(png|jpe?g|gif)$';
 /** The pictures the task page's sheets show: its bars' and buttons' and its tabs'. */
 const SHEET_PICTURE = /\/images_div\/(header_\w+|tabs_(button|tap)_[lmr])\.png$/;
 const TASKS = "sendData('serverType=task&taskType=0&eventID=1')";
-const GENERALS = "sendData('serverType=junshi&junshiID=0&eventID=1')";
 const game = (account: string) => `/index.html?sid=1&userName=${account}&pwd=tk${account}&channel=android&entertype=1`;
 const title = (page: Page) => page.locator('#div_page .text-title');
 const heldSheetPictures = async (request: APIRequestContext) => (await heldRequests(request)).map((h) => h.path).filter((p) => SHEET_PICTURE.test(p)).sort();
@@ -39,11 +38,7 @@ test('every picture held: the task page\'s sheet pictures hold two connections a
   await expect.poll(async () => (await heldSheetPictures(request)).some((p) => first.includes(p)), { timeout: 30_000 }).toBe(false);
   expect((await heldSheetPictures(request)).length).toBeLessThanOrEqual(2);
   for (let tap = 1; tap <= 3; tap++) {
-    await page.evaluate(() => document.getElementById('div_page')?.remove());
-    const at = Date.now();
-    await tapAction(page, GENERALS);
-    await expect(title(page)).toHaveText('武将列表', { timeout: 30_000 });
-    info.annotations.push({ type: `tap ${tap} answered after, ms`, description: String(Date.now() - at) });
+    await openGeneralsAnew(page, info, tap);
     expect((await heldSheetPictures(request)).length).toBeLessThanOrEqual(2);
   }
   // the header shows no picture meanwhile, as one that failed
