@@ -6,5 +6,6 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['game/**/*.test.ts', 'login/**/*.test.ts', 'platform/**/*.test.ts', 'tools/**/*.test.ts'],
     restoreMocks: true,
+    setupFiles: ['game/engine/pictures.testing.ts'],
   },
 });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpKit, tearDownKit } from './testkit';
 import { mountPage } from './pages';
-import { PICTURE_DEADLINE_MS } from '../game/engine/pictureDeadline';
+import { PICTURE_DEADLINE_MS } from '../game/engine/pictures';
 import './views';
 
 // A login view's own pictures (jsdom fetches none: each stays on its way, as on a stalled connection).

@@ -5,7 +5,7 @@
 import { hasHostBridge } from '../platform/bridge';
 import { navigateTo } from '../platform/navigation';
 import { showSheetPictures } from '../game/engine/sheetPictures';
-import { endPictureNow, endPicturesBy, picturesOf } from '../game/engine/pictureDeadline';
+import { endPicturesOf } from '../game/engine/pictures';
 import { loginArt } from './login.art';
 
 export type PageName = 'login_new' | 'success' | 'success_two';
@@ -31,7 +31,7 @@ export function pageRoot(): HTMLElement {
 
 /**
  * Builds a page's view in this document, and shows the sheets' pictures of the views as they come. The
- * view's own pictures come by the picture deadline, and those of the view it replaces end: a stalled
+ * view's own pictures come by the page's one road, and those of the view it replaces end: a stalled
  * one would keep one of the few connections to the host that the login's requests need.
  */
 export function mountPage(name: PageName): void {
@@ -39,11 +39,10 @@ export function mountPage(name: PageName): void {
   if (!mount) throw new Error('no view for page ' + name);
   showSheetPictures(loginArt.images);
   const root = pageRoot();
-  for (const img of picturesOf(root)) endPictureNow(img);
+  endPicturesOf(root);
   root.replaceChildren();
   document.body.className = 'page_' + name;
   mount(root);
-  endPicturesBy(picturesOf(root));
 }
 
 /** Goes on to another login page: a page change with the host app, a view switch without it. */

@@ -1,6 +1,7 @@
 // Small helpers of the login pages: the one alert wrapper, the progress indicator and element building.
 import './login_common.css';
 import { getBridge, hasHostBridge } from '../platform/bridge';
+import { setPicture } from '../game/engine/pictures';
 
 /** Every alert of the login pages goes through here (tests capture `window.alert`). */
 export function showAlert(text: string): void {
@@ -35,6 +36,8 @@ export function el<K extends keyof HTMLElementTagNameMap>(tag: K, attrs: Record<
   const e = document.createElement(tag);
   for (const [k, v] of Object.entries(attrs)) {
     if (k === 'class') e.className = v;
+    // a picture comes by the page's one road, never by a download of the element's own
+    else if (k === 'src' && e instanceof HTMLImageElement) setPicture(e, v);
     else e.setAttribute(k, v);
   }
   if (text !== undefined) e.textContent = text;

@@ -15,7 +15,7 @@ export function cspPolicy(dev: boolean, inlineScript?: string): string {
     "default-src 'self'",
     `script-src 'self'${inlineScript === undefined ? '' : ` '${scriptHash(inlineScript)}'`}`,
     dev ? "style-src 'self' 'unsafe-inline'" : "style-src 'self'",
-    "img-src 'self' data:",
+    "img-src 'self' data: blob:",
     "media-src 'self'",
     `connect-src 'self'${extra ? ' ' + extra : ''}${dev ? ' ws:' : ''}`,
     `form-action 'self'${forms ? ' ' + forms : ''}`,

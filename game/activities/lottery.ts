@@ -10,7 +10,7 @@ import { showMessage } from '../screens/bars';
 import { setHudLinks } from '../city/hud/links';
 import { registerSceneImages } from '../shell/scenes';
 import { image_path } from '../screens/state';
-import { setPicture } from '../engine/pictureDeadline';
+import { setPicture } from '../engine/pictures';
 
 export const LOTTERY_GROUP = 'message';
 

@@ -39,7 +39,7 @@ import '../shell/state';
 import { links, type Slider } from '../common/buildingLinks';
 import { blockOf, data } from './state';
 import { backFooter, backHeader, toInt } from './common';
-import { setPicture } from '../engine/pictureDeadline';
+import { setPicture } from '../engine/pictures';
 
 type Rec = Record<string, unknown>;
 

@@ -3,7 +3,7 @@ import { cyclelist } from './cyclelist';
 import { gbox } from './gbox';
 import { endLoadingScreen } from './loading';
 import { afterLoaderPicture, BEHIND_ERRORS, BEHIND_MAX_MS, BEHIND_PROBE_MS, BEHIND_RETRY_MS, LOADER_PATIENCE_MS, LOADER_PICTURE_MS, LOADER_STALL_MS, setImageFactory } from './loader';
-import { FAR_DEADLINE_MS } from './pictureDeadline';
+import { FAR_DEADLINE_MS } from './pictures';
 import { installImageStub, installRecordingCanvas, resetEngine, type StubImage } from './testing';
 
 let images: ReturnType<typeof installImageStub>;

@@ -3,7 +3,7 @@ import { recordingNavigator, navigationLog, setNavigator } from '../../platform/
 import { setEngineDevice } from './device';
 import { gbox } from './gbox';
 import { drawLoadingBackground, drawLoadingBar, endLoadingScreen, l_text, loadingLook, loadingState, passLoadingDrawing } from './loading';
-import { PICTURE_DEADLINE_MS } from './pictureDeadline';
+import { PICTURE_DEADLINE_MS } from './pictures';
 import { drawArgs, installImageStub, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine } from './testing';
 import { TEXT_201, TEXT_3038, TEXT_3072, TEXT_3073, TEXT_3074, TEXT_3087, TEXT_678 } from '../texts';
 

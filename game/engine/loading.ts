@@ -2,14 +2,13 @@
 // the progress and a flame at its edge, the percentage, a random tip, and over the canvas a warning
 // strip and a reload button that stay until the first answer removes them, placed again after each
 // resize. The two over the canvas download their pictures from the first drawing on, at the loader's
-// addresses: the loader's ask of the same file shares that download or finds it in the page's image cache.
+// addresses: the loader's want of the same file shares that one download.
 import { reloadPage } from '../../platform/navigation';
 import { textLift } from './device';
 import { drawClipped } from './draw';
 import { gbox } from './gbox';
 import { engineArt } from './engine.art';
-import { onPictureIn } from './loader';
-import { endPictureBy, endPictureNow, PICTURE_DEADLINE_MS } from './pictureDeadline';
+import { endPictureNow, setPicture } from './pictures';
 import {
   TEXT_201,
   TEXT_678,
@@ -128,17 +127,23 @@ const OVERLAY = [
 const OVERLAY_Z = '901';
 
 /**
- * Shows the picture at `src` on an element over the canvas, by the picture deadline, and the element
- * takes taps once it is in. One on its way shows nothing; one that failed or ran out of time would
- * show an outlined box or a broken picture's, so it is unseen.
+ * Shows the picture at `src` on an element over the canvas, and the element takes taps once it is in.
+ * The loader wants the same file, so one download serves both. One on its way has no source and shows
+ * nothing; one whose ask missed stays unseen until a later ask brings it.
  */
 function showPicture(el: HTMLImageElement, src: string): void {
   el.style.visibility = '';
   el.style.pointerEvents = 'none';
-  el.src = src;
-  endPictureBy(el, PICTURE_DEADLINE_MS, (ok) => {
-    el.style.visibility = ok ? '' : 'hidden';
-    el.style.pointerEvents = ok ? '' : 'none';
+  el.addEventListener('load', () => {
+    el.style.visibility = '';
+    el.style.pointerEvents = '';
+  });
+  el.addEventListener('error', () => {
+    el.style.visibility = 'hidden';
+    el.style.pointerEvents = 'none';
+  });
+  setPicture(el, src, 'screen', () => {
+    if (!el.getAttribute('src')) el.style.visibility = 'hidden';
   });
 }
 
@@ -154,17 +159,6 @@ function overlayPicture(id: string, file: string, w: number, h: number): HTMLIma
   document.body.appendChild(el);
   showPicture(el, file);
   return el;
-}
-
-/**
- * The loader has the picture `id`: an element over the canvas whose own download failed or ran out
- * of time shows the loader's (from the page's image cache).
- */
-function fillOverlay(id: string): void {
-  const el = document.getElementById(id) as HTMLImageElement | null;
-  const pic = gbox.getImage(id);
-  if (!el || el.style.visibility !== 'hidden' || !pic) return;
-  showPicture(el, pic.getAttribute('src') || pic.getAttribute('src_org') || '');
 }
 
 function makeOverlay(W: number, H: number): void {
@@ -309,10 +303,6 @@ export function endLoadingScreen(): void {
   gbox.forgetPictures(LOADING_PICTURES);
   gbox.loadingScreenGone();
 }
-
-onPictureIn((id) => {
-  if (OVERLAY.some((o) => o.id === id)) fillOverlay(id);
-});
 
 /** Puts the loading screen's three hooks on the engine (done once at load). */
 export function installLoadingScreen(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { endPictureBy, endPictureNow, endPicturesBy, pictureAddress, picturesOf, PICTURE_DEADLINE_MS, setPicture } from './pictureDeadline';
+import { endPictureBy, endPictureNow, endPicturesBy, pictureAddress, picturesOf, PICTURE_DEADLINE_MS, setPicture } from './pictures';
 
 // jsdom fetches no picture: one with a source stays on its way (not complete) until the test fires
 // its load or error, as a stalled connection never sends either.

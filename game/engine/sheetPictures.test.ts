@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PICTURE_DEADLINE_MS } from './pictureDeadline';
+import { PICTURE_DEADLINE_MS } from './pictures';
 import { SHEET_PICTURE_RETRY_MS, showSheetPictures } from './sheetPictures';
 
 // The sheets' pictures, asked for by the code once a rule that names them applies to an element:

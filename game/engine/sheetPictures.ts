@@ -2,17 +2,12 @@
 // itself, and nothing can end that download: on a host that holds it, it keeps one of the browser's
 // six connections to the host (HTTP/1.1) for good, and a screen of a few such pictures leaves no
 // connection to the game's requests. So a rule names its picture by a custom property, `background-image:
-// var(--pic-ID, none)` (ID: the picture's id in an art table), and this module downloads the picture
-// itself, by the picture deadline, a few at a time, once an element the rule applies to is in the
-// page; when it is in, the property is set on the document root to the picture's address, which the
-// browser then takes from its image cache. Until then the rule shows none.
+// var(--pic-ID, none)` (ID: the picture's id in an art table), and this module wants the picture from
+// the page's one road (`pictures.ts`) once an element the rule applies to is in the page, for as long
+// as one is; when it is in, the property is set on the document root to the address the road gives (the
+// download's own bytes). Until then the rule shows none.
 import type { ArtImage } from './art';
-import { endPictureBy, PICTURE_DEADLINE_MS } from './pictureDeadline';
-
-/** How many of the sheets' pictures download at once: each that stalls holds a connection until its deadline. */
-export const SHEET_PICTURES_IN_FLIGHT = 2;
-/** A picture that failed or ran out its deadline is asked for again, when a rule needs it, no sooner than this, ms. */
-export const SHEET_PICTURE_RETRY_MS = PICTURE_DEADLINE_MS;
+import { wantPicture } from './pictures';
 
 /** The custom property a rule names its picture by. */
 export const sheetPictureProperty = (id: string): string => '--pic-' + id;
@@ -20,17 +15,16 @@ const NAMED = /var\(\s*--pic-([A-Za-z0-9_]+)/g;
 /** Pseudo-elements a rule's selector may end in: the element they belong to is the one looked for. */
 const PSEUDO = /::?(before|after|first-letter|first-line|marker|placeholder|selection)\b/g;
 
-type Picture = { state: 'waiting' | 'asked' | 'in' | 'failed'; img?: HTMLImageElement; failedAt?: number };
+type Rule = { selector: string; ids: string[] };
 
 /** The address of each picture the sheets may name, by id. */
 const addresses = new Map<string, string>();
-const pictures = new Map<string, Picture>();
-/** Pictures a shown rule needs, not asked for yet, in order. */
-const needed: string[] = [];
-let inFlight = 0;
-/** The rules that name pictures: the selector of the element each applies to, and the ids it names. */
-let rules: { selector: string; ids: string[] }[] = [];
-let sheetsRead = -1;
+/** The pictures wanted from the road now, or in: the call that ends each want, or null once it is in. */
+const wanted = new Map<string, (() => void) | null>();
+/** The rules of each sheet read so far that name pictures: a sheet is read once, when it comes. */
+const sheetRulesRead = new WeakMap<CSSStyleSheet, Rule[]>();
+/** The selectors that show each picture: it is wanted while an element of one is in the page. */
+const shownBy = new Map<string, Set<string>>();
 let observer: MutationObserver | null = null;
 
 /** The address of picture `id` as the sheets would name it (from the page's root), '' when no table gives it. */
@@ -64,77 +58,85 @@ export function* sheetRules(doc: Document = document): Generator<CSSRule & { sty
   }
 }
 
-/** The style rules of the page's sheets, nested ones too. */
-function* styleRules(doc: Document): Generator<CSSStyleRule> {
-  for (const r of sheetRules(doc)) if ('selectorText' in r) yield r as CSSStyleRule;
+/** The rules of `sheet` that name pictures, read once (null: its rules cannot be read yet, or at all). */
+function rulesOf(sheet: CSSStyleSheet): Rule[] | null {
+  const known = sheetRulesRead.get(sheet);
+  if (known) return known;
+  let list: CSSRuleList;
+  try {
+    list = sheet.cssRules;
+  } catch {
+    // a sheet of another origin keeps its rules to itself; one not loaded yet is read when it comes
+    return null;
+  }
+  const out: Rule[] = [];
+  const walk = (l: CSSRuleList): void => {
+    for (let i = 0; i < l.length; i++) {
+      const r = l[i];
+      if ('cssRules' in r && (r as CSSGroupingRule).cssRules) walk((r as CSSGroupingRule).cssRules);
+      if (!('selectorText' in r)) continue;
+      // the sheets name their pictures only by `background-image` (checked by the sheets' test): the one
+      // property read, rather than every declaration of every rule
+      const value = (r as CSSStyleRule).style.getPropertyValue('background-image');
+      const ids = value ? namedSheetPictures(value) : [];
+      if (!ids.length) continue;
+      const selector = (r as CSSStyleRule).selectorText.replace(PSEUDO, '') || '*';
+      for (const id of ids) {
+        if (!shownBy.has(id)) shownBy.set(id, new Set());
+        shownBy.get(id)!.add(selector);
+      }
+      out.push({ selector, ids });
+    }
+  };
+  walk(list);
+  sheetRulesRead.set(sheet, out);
+  return out;
 }
 
-function readRules(doc: Document): void {
-  sheetsRead = doc.styleSheets.length;
-  rules = [];
-  for (const r of styleRules(doc)) {
-    const ids = namedSheetPictures(r.style.cssText);
-    if (ids.length) rules.push({ selector: r.selectorText.replace(PSEUDO, '') || '*', ids });
+/** The first element of `doc` that `selector` applies to; none for a selector this engine does not know. */
+function shown(doc: Document, selector: string): boolean {
+  try {
+    return doc.querySelector(selector) !== null;
+  } catch {
+    return false;
   }
 }
 
-/** Whether picture `id` may be asked for now. */
-function askable(id: string): boolean {
-  const p = pictures.get(id);
-  return !p || (p.state === 'failed' && performance.now() - (p.failedAt ?? 0) >= SHEET_PICTURE_RETRY_MS);
-}
-
-function queue(id: string): void {
-  if (!askable(id)) return;
-  pictures.set(id, { state: 'waiting' });
-  needed.push(id);
-}
-
-function download(doc: Document, id: string): void {
-  const p: Picture = { state: 'asked', img: new Image() };
-  pictures.set(id, p);
-  inFlight++;
+/** Wants picture `id` while an element of a rule that shows it is in the page. */
+function want(doc: Document, id: string): void {
   const address = addresses.get(id)!;
-  p.img!.src = address;
-  // a picture in the image cache is done at once, in this task: its rule shows it in the next paint
-  endPictureBy(p.img!, PICTURE_DEADLINE_MS, (ok) => {
-    inFlight--;
-    if (ok) {
-      p.state = 'in';
-      doc.documentElement.style.setProperty(sheetPictureProperty(id), `url("${address}")`);
-    } else {
-      p.state = 'failed';
-      p.failedAt = performance.now();
-      p.img = undefined;
-    }
-    pump(doc);
+  let done = false;
+  let end: (() => void) | null = null;
+  wanted.set(id, () => end?.());
+  const mine = wanted.get(id);
+  end = wantPicture(address, {
+    rank: 'screen',
+    alive: () => {
+      if (done) return false;
+      for (const sel of shownBy.get(id) ?? []) if (shown(doc, sel)) return true;
+      // no element shows it any more: asked for again when one does
+      done = true;
+      if (wanted.get(id) === mine) wanted.delete(id);
+      return false;
+    },
+    shown: (src) => {
+      wanted.set(id, null);
+      doc.documentElement.style.setProperty(sheetPictureProperty(id), `url("${src}")`);
+    },
   });
 }
 
-function pump(doc: Document): void {
-  while (inFlight < SHEET_PICTURES_IN_FLIGHT) {
-    const id = needed.shift();
-    if (id === undefined) return;
-    download(doc, id);
-  }
-}
-
-/** Asks for the pictures of the rules that apply to an element of `doc` now. */
+/** Wants the pictures of the rules that apply to an element of `doc` now. */
 function scan(doc: Document): void {
-  if (doc.styleSheets.length !== sheetsRead) readRules(doc);
-  for (const r of rules) {
-    if (!r.ids.some(askable)) continue;
-    let shown: Element | null;
-    try {
-      shown = doc.querySelector(r.selector);
-    } catch {
-      // a selector this engine does not know applies to nothing here
-      r.ids = [];
-      continue;
+  for (const sheet of Array.from(doc.styleSheets)) {
+    const rules = rulesOf(sheet);
+    if (!rules) continue;
+    for (const r of rules) {
+      if (!r.ids.some((id) => !wanted.has(id))) continue;
+      if (!shown(doc, r.selector)) continue;
+      for (const id of r.ids) if (!wanted.has(id)) want(doc, id);
     }
-    if (shown) for (const id of r.ids) queue(id);
   }
-  pump(doc);
 }
 
 /**
@@ -148,5 +150,10 @@ export function showSheetPictures(images: readonly ArtImage[]): void {
   const doc = document;
   observer = new MutationObserver(() => scan(doc));
   observer.observe(doc.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
-  scan(doc);
+  // a sheet's load event does not bubble, but is seen on its way down
+  doc.addEventListener('load', (e) => {
+    if (e.target instanceof HTMLLinkElement || e.target instanceof HTMLStyleElement) scan(doc);
+  }, true);
+  // the first scan waits for the task after the one that started the watch (the entry script's)
+  setTimeout(() => scan(doc), 0);
 }

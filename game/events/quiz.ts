@@ -9,7 +9,7 @@ import { sendData } from '../net/send';
 import type { ServerAnswer } from '../net/types';
 import '../templates/quiz';
 import '../templates/tower';
-import { setPicture } from '../engine/pictureDeadline';
+import { setPicture } from '../engine/pictures';
 
 type Rec = Record<string, unknown>;
 const rec = (v: unknown): Rec => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : {});

@@ -7,7 +7,7 @@ import { TEXT_577, TEXT_578, TEXT_579 } from '../texts';
 import { changeColor, convertColourMarkup } from './markup';
 import { screenSize } from './pages';
 import { changeChatFace } from './faces';
-import { endPictureNow, setPicture } from '../engine/pictureDeadline';
+import { endPictureNow, setPicture } from '../engine/pictures';
 
 const NBSP = '\u00a0';
 export const LOADING_IMAGE = 'images_div/loading.gif';

@@ -2,7 +2,7 @@
 // speaker, the other ten only to speakers above VIP level 0. The line is walked as text nodes and each
 // code is replaced by an image element; player text is never read as markup.
 import { registerActions } from './actions';
-import { setPicture } from '../engine/pictureDeadline';
+import { setPicture } from '../engine/pictures';
 import { readShared } from './scope';
 import { joinedTexts, textNodes, TEXT_PIECE } from './textPieces';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PICTURE_DEADLINE_MS } from '../engine/pictureDeadline';
+import { PICTURE_DEADLINE_MS } from '../engine/pictures';
 import { createLoading, removeLoading } from './bars';
 import { createDiv, createDivList, placeMarkup, registerTemplates } from './render';
 

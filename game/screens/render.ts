@@ -13,7 +13,7 @@ import { setFooterToBottom } from './pages';
 import { findInTop } from './scope';
 import { cloneFilled, escapeMarkup, prepare, staticPictures, staticText, type Prepared } from './prototypes';
 import { mayHoldLongText, splitLongTexts, TEXT_PIECE } from './textPieces';
-import { endPicturesBy, picturesOf } from '../engine/pictureDeadline';
+import { showPictures, takePictures } from '../engine/pictures';
 
 type Seg = { key: string } | { index: number } | { indexVar: string };
 /**
@@ -351,15 +351,15 @@ export function placeMarkup(anchor: Element, markup: string, where: Place = 'app
   placeNodes(anchor, parseMarkup(markup, anchor.ownerDocument), where);
 }
 
-/** Puts nodes at a place; each picture among them is watched by its deadline once it is in. */
+/** Puts nodes at a place; each picture among them comes by the page's one road once they are in. */
 function placeNodes(anchor: Element, frag: Node, where: Place): void {
-  const pictures = picturesOf(frag);
+  const pictures = takePictures(frag);
   if (where === 'append') anchor.appendChild(frag);
   else if (where === 'prepend') anchor.insertBefore(frag, anchor.firstChild);
   else if (where === 'before') anchor.parentNode?.insertBefore(frag, anchor);
   else if (where === 'after') anchor.parentNode?.insertBefore(frag, anchor.nextSibling);
   else anchor.replaceChildren(frag);
-  endPicturesBy(pictures);
+  showPictures(pictures);
 }
 
 /** Each slot's value in a record, as text. */

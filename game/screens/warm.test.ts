@@ -1,7 +1,7 @@
 // Work done ahead in idle time: templates prepared before their first page, the screens' pictures
 // fetched once each.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PICTURE_DEADLINE_MS } from '../engine/pictureDeadline';
+import { PICTURE_DEADLINE_MS } from '../engine/pictures';
 import { createDiv, registerTemplates } from './render';
 import { warmPictures } from './warm';
 import { startWarmingPictures, textPieces, warmTemplatesWhenIdle, warmTextsWhenIdle } from './warmAhead';

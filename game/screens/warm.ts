@@ -4,7 +4,7 @@
 // The warm-up yields to the player: from a press or a key until the work it starts is on the screen
 // (the answer of a request it sent, or a chunk it waits for, drawn and painted), no turn of it runs;
 // nor while start-up holds it (the city built and first drawn).
-import { PICTURE_DEADLINE_MS } from '../engine/pictureDeadline';
+import { wantPicture } from '../engine/pictures';
 import { whenIdle, runSlice, type Steps } from '../shell/idle';
 import { G } from '../shell/globals';
 import { featureWaits } from '../shell/lazy';
@@ -141,7 +141,7 @@ function maybeEnded(): void {
   if (ended || !warming || slicesLeft || toWarm.size || inFlight) return;
   ended = true;
   // the browser tests and benches wait for it, and read what it asked for
-  if (__TEST_BUILD__) performance.mark('warm-up done', { detail: { pictures: [...warmed.keys()] } });
+  if (__TEST_BUILD__) performance.mark('warm-up done', { detail: { pictures: [...warmed] } });
 }
 
 /** Runs the steps of `work` in idle time, a slice of `WARM_SLICE_MS` a turn, each turn yielding to the player. */
@@ -164,46 +164,36 @@ export function* each<T>(items: readonly T[], step: (item: T) => void): Generato
   }
 }
 
-/** Pictures asked for ahead, held so that the page's image cache keeps them. */
-const warmed = new Map<string, HTMLImageElement>();
+/** Pictures asked for ahead: the page's one road keeps each once it is in, for the screens that show it. */
+const warmed = new Set<string>();
 /** Pictures named to be asked for ahead and not asked for yet. */
 const toWarm = new Set<string>();
 let warming = false;
 /**
- * How many of its pictures the warm-up downloads at once: over HTTP/1.1 the browser has six
- * connections to a host, and a picture that stalls holds one, so the player's requests keep the rest.
+ * How many of its pictures the warm-up has on their way at once: the road downloads them after the
+ * screens' and the loader's own, within its budget, and the player's requests keep the host's other
+ * connections.
  */
 export const PICTURES_IN_FLIGHT = 2;
 let inFlight = 0;
 
 /**
- * Asks for `src` ahead. Once it is in, failed or past its deadline, the next ones are asked for at
- * once, in its own event (a new picture costs little, and an idle turn a picture would wait a frame
- * each where the engine has no idle callbacks); while the warm-up yields or is held, in a turn
- * parked with the others. Both listeners go then, whichever fired.
+ * Asks for `src` ahead, from the page's one road. Once it is in, or its ask missed (the road asks for
+ * it again later by itself), the next ones are asked for at once, in its own event; while the warm-up
+ * yields or is held, in a turn parked with the others.
  */
 function askPicture(src: string): void {
-  const img = new Image();
   inFlight++;
   let over = false;
-  const end = () => {
+  const end = (): void => {
     if (over) return;
     over = true;
-    clearTimeout(deadline);
-    img.removeEventListener('load', end);
-    img.removeEventListener('error', end);
     inFlight--;
     if (toWarm.size) runOrPark(warmTurn);
     else maybeEnded();
   };
-  const deadline = setTimeout(() => {
-    img.removeAttribute('src');
-    end();
-  }, PICTURE_DEADLINE_MS);
-  img.addEventListener('load', end);
-  img.addEventListener('error', end);
-  warmed.set(src, img);
-  img.src = src;
+  warmed.add(src);
+  wantPicture(src, { rank: 'rest', shown: end, missed: end });
 }
 
 function warmTurn(): void {

@@ -2,7 +2,7 @@
 // one (its load, its error, its deadline), not in an idle turn; each ending takes both its listeners
 // with it; and while the warm-up yields to the player or start-up holds it, an ending asks for nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PICTURE_DEADLINE_MS } from '../engine/pictureDeadline';
+import { PICTURE_DEADLINE_MS } from '../engine/pictures';
 
 let warm: typeof import('./warm');
 let G: typeof import('../shell/globals').G;

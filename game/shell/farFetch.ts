@@ -2,7 +2,7 @@
 // season question, the pay endpoints, pings) alike: a stalled connection sends nothing, and over HTTP/1.1
 // the browser opens six to a host and queues every later request behind them. At the deadline the
 // request, or the reading of its answer, is aborted, which gives the connection back.
-import { FAR_DEADLINE_MS } from '../engine/pictureDeadline';
+import { FAR_DEADLINE_MS, hostAnswered } from '../engine/pictures';
 
 /**
  * How long a request of the player's waits for its answer under the overlay before its time-out ends
@@ -49,7 +49,12 @@ export function fetchBy<T>(url: string, init: RequestInit, read: (res: Response)
     clearTimeout(deadline);
     return Promise.reject(e);
   }
-  return sent.then(read).then(
+  // an answer of the page's own host tells the pictures' road that the host answers again
+  const own = sameOrigin(url);
+  return sent.then((res) => {
+    if (own) hostAnswered();
+    return read(res);
+  }).then(
     (v) => {
       clearTimeout(deadline);
       return v;
@@ -59,4 +64,13 @@ export function fetchBy<T>(url: string, init: RequestInit, read: (res: Response)
       throw late ? new PastFarDeadline(url, ms) : e;
     },
   );
+}
+
+/** Whether `url` is of the page's own origin (where the pictures come from). */
+function sameOrigin(url: string): boolean {
+  try {
+    return typeof location !== 'undefined' && new URL(url, location.href).origin === location.origin;
+  } catch {
+    return false;
+  }
 }

@@ -41,7 +41,7 @@ import type { ServerAnswer } from '../net/types';
 import { transInputSymbol } from './chat';
 import { button_mail_tabs, link_mail_tabs, pageFooter, pageHeader, socialHeader, socialTabs } from './tabs';
 import '../templates/social';
-import { setPicture } from '../engine/pictureDeadline';
+import { setPicture } from '../engine/pictures';
 
 const HELP = 25;
 const INBOX = "sendData('serverType=mail&eventID=1')";

@@ -18,7 +18,7 @@ import { asText } from '../net/common';
 import type { ServerAnswer } from '../net/types';
 import { statisticsHost } from '../../platform/settings';
 import '../templates/social';
-import { setPicture } from '../engine/pictureDeadline';
+import { setPicture } from '../engine/pictures';
 import { fetchBy } from '../shell/farFetch';
 
 const NATIONS = ['wei', 'shu', 'wu'] as const;

@@ -28,7 +28,7 @@ import {
   TEXT_920,
 } from '../texts';
 import { actionCall, allInTop, changeColor, closeDivDia, createDiv, createDivList, dialogParentId, findInTop, initTime, openDiv1, setDivToCenter } from '../screens';
-import { setPicture } from '../engine/pictureDeadline';
+import { setPicture } from '../engine/pictures';
 import { buildRequest } from '../shell/request';
 import { sendData } from '../net/send';
 import { sendGuarded } from '../net/guard';

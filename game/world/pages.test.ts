@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
-import { PICTURE_DEADLINE_MS } from '../engine/pictureDeadline';
+import { PICTURE_DEADLINE_MS } from '../engine/pictures';
 import { getData } from '../net/frame';
 import type { ServerAnswer } from '../net/types';
 import { registerHook } from '../net/hooks';

@@ -17,7 +17,7 @@ import { asText } from '../net/common';
 import type { ServerAnswer } from '../net/types';
 import { CITY_BUILD_422, TEXT_577, TEXT_578, TEXT_579, TEXT_580, TEXT_581, TEXT_582 } from '../texts';
 import { WORLD_IMAGE_VERSIONS, worldArt } from './world.art';
-import { setPicture } from '../engine/pictureDeadline';
+import { setPicture } from '../engine/pictures';
 
 export const WORLD_LAYER = 'layerWorld';
 export const WORLD_GROUPS = ['worldbg', 'worldmap', 'worldavatar'] as const;

@@ -16,7 +16,7 @@ import { asText, toNum } from '../../net/common';
 import type { ServerAnswer } from '../../net/types';
 import { cityShown, hudLinks, ownCity, rect, screenW } from './links';
 import { resetCityControl } from './control';
-import { setPicture } from '../../engine/pictureDeadline';
+import { setPicture } from '../../engine/pictures';
 
 export const NEXT_BUTTON_ID = 'nextButton';
 const TEXT_COLOUR = '#26e2e4';

@@ -44,7 +44,7 @@ import { answerRoute, registerAnswers, type AnswerHandler } from '../../net/rout
 import { sendData } from '../../net/send';
 import { isFirstVisit, looseEq, sameId } from '../../net/loose';
 import type { ServerAnswer } from '../../net/types';
-import { pictureAddress, setPicture } from '../../engine/pictureDeadline';
+import { pictureAddress, setPicture } from '../../engine/pictures';
 
 const present = (v: unknown): boolean => v !== undefined && v !== null;
 const rec = (v: unknown): Record<string, unknown> => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {});

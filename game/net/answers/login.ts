@@ -9,7 +9,7 @@ import { CITY_BUILD_233 } from '../../texts';
 import { closeDiv, openDiv1 } from '../../screens/pages';
 import { showDivMessageLink1 } from '../../screens/dialogs';
 import { checkWebAddress, navigateTo } from '../../../platform/navigation';
-import { setPicture } from '../../engine/pictureDeadline';
+import { setPicture } from '../../engine/pictures';
 import { askHook, callHook } from '../hooks';
 import { isOk, looseEq } from '../loose';
 import { channel, setShared, shared } from '../link';

@@ -8,7 +8,7 @@ import { buildRequest } from '../../shell/request';
 import { sendData } from '../../net/send';
 import { checkWebAddress } from '../../../platform/navigation';
 import './world';
-import { setPicture } from '../../engine/pictureDeadline';
+import { setPicture } from '../../engine/pictures';
 
 export const BAR_BUTTON_W = 50;
 export const BAR_BUTTONS = 13;

@@ -12,7 +12,7 @@ import { actionCall, registerActions, runActionText } from '../../screens/action
 import { gbox } from '../../engine/gbox';
 import { registerSceneHooks } from '../../shell/scenes';
 import { shareArt } from './share.art';
-import { setPicture } from '../../engine/pictureDeadline';
+import { setPicture } from '../../engine/pictures';
 
 /** Login globals owned by the shell's start-up, read where they are needed. */
 function loginText(name: 'serverAddress' | 'playerID' | 'channel'): string {

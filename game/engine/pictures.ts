@@ -1,0 +1,512 @@
+// The one road by which every picture of the pages comes: the loader's, the style sheets', the screens'
+// and dialogs' <img>, the login views', the loading screen's and the request overlay's. The browser
+// opens six connections to a host (HTTP/1.1) and cannot be told to end an <img> download for good: in
+// WebKit an emptied or removed element keeps its socket until the server lets go. So each picture is
+// downloaded here with fetch(), whose abort both engines honour (the socket goes back), and shown from
+// what that download got (an object URL: never a second download of the file).
+//
+// - One download per address, shared by everyone who wants the picture, at most `PICTURES_AT_ONCE` at
+//   once: the game's own requests always have the rest of the host's connections.
+// - Who goes first: the top screen's pictures (the newest asked first), then the loader's in its order,
+//   then the rest; a picture asked for fewer times before one asked again.
+// - A download is watched by its bytes: one that still brings bytes goes on up to the far deadline; one
+//   silent for its deadline ends. The host counts as stalled when no bytes came from it (a picture or a
+//   game answer) for `HOST_STALL_MS` while pictures wait: then one picture at a time is asked, spaced.
+// - A picture that missed is asked again, each ask waiting longer (its silence deadline doubles, up to
+//   the far deadline), and at once when the host answers again. One answered with an error
+//   `PICTURE_ERRORS` times is asked no more.
+// - A picture nobody wants any more (its element left the page, its page closed) ends its download.
+
+/** How long a picture's first download may stay silent, ms: some five times what the largest picture takes to start on a slow phone network. */
+export const PICTURE_DEADLINE_MS = 10_000;
+
+/** The game's far deadline, ms: no request or picture download of the game stays open longer. */
+export const FAR_DEADLINE_MS = 60_000;
+
+/** How many pictures download at once: the host's other connections stay the game's requests'. */
+export const PICTURES_AT_ONCE = 3;
+
+/** No bytes from the host for this long while pictures wait, ms: it counts as stalled. */
+export const HOST_STALL_MS = 2 * PICTURE_DEADLINE_MS;
+
+/** The spacing before a picture that missed is asked again, ms, doubled at each further miss up to the far deadline; while the host is stalled the asks are spaced so too. */
+export const PICTURE_RETRY_MS = 2_000;
+
+/** A picture whose download was answered with an error this many times is asked for no more. */
+export const PICTURE_ERRORS = 3;
+
+/** The attribute that keeps the address an element shows (its `src` holds the object URL once it is in). */
+export const PICTURE_ATTR = 'data-picture';
+
+/** Who goes first: the top screen's pictures, the loader's, the rest. */
+export type PictureRank = 'screen' | 'loader' | 'rest';
+const RANKS: Record<PictureRank, number> = { screen: 0, loader: 1, rest: 2 };
+
+/** One who wants a picture. */
+export interface PictureWant {
+  rank: PictureRank;
+  /** the loader's order among its pictures (lower first); others go by when they asked */
+  order?: number;
+  /** whether it still wants the picture (an element still on the page); asked as downloads are chosen */
+  alive?: () => boolean;
+  /** the picture is in: its address for an element's `src` or a rule's url() */
+  shown?: (src: string) => void;
+  /** an ask of it missed (silent past its deadline, an error, or the far deadline); `last`: it is asked no more */
+  missed?: (last: boolean) => void;
+}
+
+/** A want as the road keeps it: the asker's own record (its rank and order may change), and when it asked. */
+interface Want {
+  p: PictureWant;
+  seq: number;
+  gone: boolean;
+}
+
+type State = 'waiting' | 'loading' | 'in' | 'failed';
+
+/** One picture's download, through all its asks. */
+interface Download {
+  url: string;
+  /** the address as first asked for, which the transport is given */
+  given: string;
+  state: State;
+  src: string;
+  wants: Set<Want>;
+  /** asks made; asks answered with an error; the silence deadline of the next ask, ms */
+  asks: number;
+  errors: number;
+  silence: number;
+  /** when it may be asked again (Date.now()) */
+  next: number;
+  stop: AbortController | null;
+  /** the newest want's number: among the top screen's, the newest goes first */
+  seq: number;
+  /** it was told once in the log that it missed */
+  told: boolean;
+}
+
+/**
+ * How a picture's bytes are got: the default fetches them and gives an object URL of them; `bytes` is
+ * called as bytes come. A string given back at once (the unit tests' direct road) is in at once.
+ */
+export type PictureTransport = (url: string, signal: AbortSignal, bytes: () => void) => Promise<string> | string;
+
+/** A download answered with an error (not a silence): counted towards `PICTURE_ERRORS`. */
+class AnsweredError extends Error {}
+
+const fetchTransport: PictureTransport = async (url, signal, bytes) => {
+  const res = await fetch(url, { signal, credentials: 'same-origin' });
+  bytes();
+  if (!res.ok) throw new AnsweredError(`${res.status} for ${url}`);
+  const type = res.headers.get('content-type') ?? '';
+  let blob: Blob;
+  if (res.body && typeof res.body.getReader === 'function') {
+    const reader = res.body.getReader();
+    const parts: BlobPart[] = [];
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      bytes();
+      parts.push(value);
+    }
+    blob = new Blob(parts, type ? { type } : undefined);
+  } else blob = await res.blob();
+  return URL.createObjectURL(blob);
+};
+
+let transport: PictureTransport = fetchTransport;
+const downloads = new Map<string, Download>();
+let seq = 0;
+/** When bytes last came from the host (a picture's or a game answer's), Date.now(). */
+let lastBytes = Date.now();
+let stalled = false;
+/** While stalled: the spacing after the last ask, and when the next may go. */
+let probeGap = 0;
+let probeAt = 0;
+let wake: ReturnType<typeof setTimeout> | null = null;
+let wakeAt = 0;
+let stallWatch: ReturnType<typeof setTimeout> | null = null;
+let sweeper: ReturnType<typeof setInterval> | null = null;
+/** How often pictures wanted by elements are checked for having left the page, ms, while any downloads. */
+const SWEEP_MS = 1000;
+
+/** Tests: how bytes are got (null: fetch). Forgets every download. */
+export function setPictureTransport(t: PictureTransport | null): void {
+  transport = t ?? fetchTransport;
+  resetPictures();
+}
+
+/** Tests: the road as at page load. */
+export function resetPictures(): void {
+  for (const d of downloads.values()) d.stop?.abort();
+  downloads.clear();
+  lastBytes = Date.now();
+  stalled = false;
+  probeGap = probeAt = 0;
+  if (wake !== null) clearTimeout(wake);
+  if (stallWatch !== null) clearTimeout(stallWatch);
+  if (sweeper !== null) clearInterval(sweeper);
+  wake = stallWatch = sweeper = null;
+}
+
+/** The address `url` is kept by: resolved against the page, so that two spellings of one file share a download. */
+function keyOf(url: string): string {
+  try {
+    return new URL(url, document.baseURI).href;
+  } catch {
+    return url;
+  }
+}
+
+/** Whether `url` comes by this road: a file of the page's own origin (a data: or blob: address needs no download, another host's is the browser's own). */
+export function byThisRoad(url: string): boolean {
+  if (!url || /^(data|blob):/i.test(url)) return false;
+  try {
+    return new URL(url, document.baseURI).origin === location.origin;
+  } catch {
+    return false;
+  }
+}
+
+/** Whether the host counts as stalled now. */
+export const hostStalled = (): boolean => stalled;
+
+/** The host answered (bytes of a picture, or a game answer): a stall is over and the pictures that missed are asked again now. */
+export function hostAnswered(): void {
+  lastBytes = Date.now();
+  const was = stalled;
+  stalled = false;
+  probeGap = probeAt = 0;
+  if (was) for (const d of downloads.values()) if (d.state === 'failed' && d.errors < PICTURE_ERRORS) d.next = 0;
+  if (was) pump();
+}
+
+const live = (w: Want): boolean => !w.gone && (!w.p.alive || w.p.alive());
+
+/** The download's place in the line: lower first. */
+function placeOf(d: Download): number[] {
+  let rank = 3;
+  let order = Infinity;
+  for (const w of d.wants) {
+    if (!live(w)) continue;
+    const r = RANKS[w.p.rank];
+    // the top screen's newest first; the loader's by its order; the rest by when they asked
+    const o = r === 0 ? -w.seq : r === 1 ? (w.p.order ?? w.seq) : w.seq;
+    if (r < rank || (r === rank && o < order)) [rank, order] = [r, o];
+  }
+  return [rank, d.asks, order];
+}
+
+function before(a: number[], b: number[]): boolean {
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i] < b[i];
+  return false;
+}
+
+/** Ends the download of a picture nobody wants any more; a picture not asked yet leaves the line. */
+function dropUnwanted(d: Download): boolean {
+  for (const w of d.wants) if (!live(w)) d.wants.delete(w);
+  if (d.wants.size || d.state === 'in') return false;
+  d.stop?.abort();
+  d.stop = null;
+  downloads.delete(d.url);
+  return true;
+}
+
+/** Starts the next downloads the budget has room for. */
+function pump(): void {
+  const now = Date.now();
+  let loading = 0;
+  let due = Infinity;
+  const line: Download[] = [];
+  for (const d of [...downloads.values()]) {
+    if (d.state === 'in' || dropUnwanted(d)) continue;
+    if (d.state === 'loading') loading++;
+    else if (d.state === 'waiting' || d.errors < PICTURE_ERRORS) {
+      if (d.next <= now) line.push(d);
+      else due = Math.min(due, d.next);
+    }
+  }
+  let room = (stalled ? 1 : PICTURES_AT_ONCE) - loading;
+  if (stalled && probeAt > now && line.length) {
+    due = Math.min(due, probeAt);
+    room = 0;
+  }
+  if (room > 0 && line.length) {
+    const placed = line.map((d) => ({ d, at: placeOf(d) })).sort((a, b) => (before(a.at, b.at) ? -1 : before(b.at, a.at) ? 1 : 0));
+    // a picture in at once (the direct road) starts the next itself
+    for (const { d } of placed.slice(0, room)) if (d.state === 'waiting' || d.state === 'failed') ask(d);
+  }
+  if (line.length > room && room > 0 && stalled) due = Math.min(due, now + PICTURE_RETRY_MS);
+  schedule(due);
+  watchStall();
+  watchElements();
+}
+
+function schedule(at: number): void {
+  if (at === Infinity) return;
+  if (wake !== null && wakeAt <= at) return;
+  if (wake !== null) clearTimeout(wake);
+  wakeAt = at;
+  wake = setTimeout(() => {
+    wake = null;
+    pump();
+  }, Math.max(0, at - Date.now()));
+}
+
+/** Whether any picture is on its way or waits to be asked. */
+function busy(): boolean {
+  for (const d of downloads.values()) if (d.state === 'loading' || d.state === 'waiting' || (d.state === 'failed' && d.errors < PICTURE_ERRORS)) return true;
+  return false;
+}
+
+/** While pictures wait: no bytes from the host for `HOST_STALL_MS`, and it counts as stalled. */
+function watchStall(): void {
+  if (stallWatch !== null || stalled || !busy()) return;
+  stallWatch = setTimeout(() => {
+    stallWatch = null;
+    if (!stalled && busy() && Date.now() - lastBytes >= HOST_STALL_MS) {
+      stalled = true;
+      probeGap = 0;
+      probeAt = 0;
+      console.warn(`no bytes from the host in ${HOST_STALL_MS / 1000} s: pictures are asked for one at a time`);
+      pump();
+    } else watchStall();
+  }, Math.max(0, lastBytes + HOST_STALL_MS - Date.now()));
+}
+
+/** While downloads are on their way or wait: those wanted only by elements that left the page end. */
+function watchElements(): void {
+  if (sweeper !== null) {
+    if (!busy()) {
+      clearInterval(sweeper);
+      sweeper = null;
+    }
+    return;
+  }
+  if (!busy()) return;
+  sweeper = setInterval(() => {
+    let dropped = false;
+    for (const d of [...downloads.values()]) if (d.state !== 'in' && dropUnwanted(d)) dropped = true;
+    if (dropped) pump();
+    else watchElements();
+  }, SWEEP_MS);
+}
+
+/** One ask of a picture, by its silence deadline and the far deadline. */
+function ask(d: Download): void {
+  d.state = 'loading';
+  d.asks++;
+  const stop = new AbortController();
+  d.stop = stop;
+  const silence = d.silence;
+  let why: 'silent' | 'far' | null = null;
+  let quiet: ReturnType<typeof setTimeout> | null = null;
+  const hush = (): void => {
+    if (quiet !== null) clearTimeout(quiet);
+    quiet = setTimeout(() => {
+      why = 'silent';
+      stop.abort();
+    }, silence);
+  };
+  const far = setTimeout(() => {
+    why = 'far';
+    stop.abort();
+  }, FAR_DEADLINE_MS);
+  hush();
+  const bytes = (): void => {
+    if (stop.signal.aborted) return;
+    hush();
+    hostAnswered();
+  };
+  const settle = (src: string | null, err?: unknown): void => {
+    if (quiet !== null) clearTimeout(quiet);
+    clearTimeout(far);
+    if (d.stop !== stop) return;
+    d.stop = null;
+    if (src !== null) return pictureIn(d, src);
+    // dropped meanwhile: nobody is told
+    if (downloads.get(d.url) !== d) return;
+    missed(d, why ?? (err instanceof AnsweredError ? 'error' : 'failed'));
+  };
+  let got: Promise<string> | string;
+  try {
+    got = transport(d.given, stop.signal, bytes);
+  } catch (e) {
+    got = Promise.reject(e);
+  }
+  if (typeof got === 'string') settle(got);
+  else got.then(settle, (e: unknown) => settle(null, e));
+}
+
+function pictureIn(d: Download, src: string): void {
+  d.state = 'in';
+  d.src = src;
+  const wants = [...d.wants];
+  d.wants.clear();
+  for (const w of wants) {
+    if (w.gone) continue;
+    try {
+      w.p.shown?.(src);
+    } catch (e) {
+      console.error('showing picture', d.url, 'failed:', e);
+    }
+  }
+  pump();
+}
+
+function missed(d: Download, why: 'silent' | 'far' | 'error' | 'failed'): void {
+  d.state = 'failed';
+  if (why === 'error') d.errors++;
+  const waited = d.silence;
+  // each ask waits longer than the one it missed
+  d.silence = Math.min(FAR_DEADLINE_MS, 2 * d.silence);
+  const now = Date.now();
+  d.next = now + Math.min(FAR_DEADLINE_MS, PICTURE_RETRY_MS * 2 ** (d.asks - 1));
+  if (stalled) {
+    probeGap = Math.min(FAR_DEADLINE_MS, probeGap ? 2 * probeGap : PICTURE_RETRY_MS);
+    probeAt = now + probeGap;
+  }
+  const last = d.errors >= PICTURE_ERRORS;
+  if (!d.told || last) {
+    d.told = true;
+    const what = why === 'silent' ? `sent nothing in ${waited / 1000} s` : why === 'far' ? 'was still coming at the far deadline' : 'failed to load';
+    console.warn('picture', d.url, what + (last ? '; it is asked for no more' : '; it is asked for again'));
+  }
+  for (const w of [...d.wants]) {
+    try {
+      w.p.missed?.(last);
+    } catch (e) {
+      console.error('a watcher of picture', d.url, 'failed:', e);
+    }
+  }
+  pump();
+}
+
+/**
+ * Wants the picture at `url`: `want.shown` gets its address once it is in (at once, in this task, when
+ * it is in already). Gives back the call that wants it no more, which ends its download when nobody
+ * else wants it.
+ */
+export function wantPicture(url: string, want: PictureWant): () => void {
+  const key = keyOf(url);
+  let d = downloads.get(key);
+  if (d?.state === 'in') {
+    want.shown?.(d.src);
+    return () => {};
+  }
+  if (!d) {
+    // the host's quiet is timed from when pictures are wanted again, not from the last bytes long ago
+    if (!busy()) lastBytes = Math.max(lastBytes, Date.now());
+    d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, seq: 0, told: false };
+    downloads.set(key, d);
+  }
+  const w: Want = { p: want, seq: ++seq, gone: false };
+  d.wants.add(w);
+  d.seq = w.seq;
+  const dl = d;
+  // a picture that failed for good is not asked again; its new asker is told at once
+  if (d.state === 'failed' && d.errors >= PICTURE_ERRORS) want.missed?.(true);
+  else pump();
+  return () => {
+    if (w.gone) return;
+    w.gone = true;
+    dl.wants.delete(w);
+    if (dl.state !== 'in' && !dl.wants.size && downloads.get(dl.url) === dl) {
+      dropUnwanted(dl);
+      pump();
+    }
+  };
+}
+
+/** The address to show picture `url` by now: its object URL when it is in, else ''. */
+export function pictureSource(url: string): string {
+  const d = downloads.get(keyOf(url));
+  return d?.state === 'in' ? d.src : '';
+}
+
+/** Tests and checks: how many pictures download now. */
+export function picturesLoading(): number {
+  let n = 0;
+  for (const d of downloads.values()) if (d.state === 'loading') n++;
+  return n;
+}
+
+/** What each element shows, and the call that ends its want. */
+const elementWants = new WeakMap<HTMLImageElement, () => void>();
+
+/**
+ * Shows the picture at `src` on `img` once it is in: the element's own `src` then holds the download's
+ * object URL (nothing downloads the file a second time) and `data-picture` the address. While it is
+ * on its way the element has no source. It is wanted while the element is on the page (or not placed
+ * yet); a later picture set on the element ends this one. A picture of another host, or a data:
+ * address, is the element's own, as before.
+ */
+export function setPicture(img: HTMLImageElement, src: string, rank: PictureRank = 'screen', missed?: (last: boolean) => void): void {
+  elementWants.get(img)?.();
+  elementWants.delete(img);
+  if (!byThisRoad(src)) {
+    img.removeAttribute(PICTURE_ATTR);
+    img.src = src;
+    return;
+  }
+  img.setAttribute(PICTURE_ATTR, src);
+  const ready = pictureSource(src);
+  if (ready) {
+    img.src = ready;
+    return;
+  }
+  if (img.hasAttribute('src')) img.removeAttribute('src');
+  let placed = img.isConnected;
+  const end = wantPicture(src, {
+    rank,
+    alive: () => (img.isConnected ? (placed = true) : !placed),
+    shown: (s) => {
+      elementWants.delete(img);
+      img.src = s;
+    },
+    missed,
+  });
+  elementWants.set(img, end);
+}
+
+/** Ends the want of an element's picture not in yet, now: its element goes. */
+export function endPictureNow(img: HTMLImageElement): void {
+  elementWants.get(img)?.();
+  elementWants.delete(img);
+}
+
+/** The address a picture element was asked for at: the one it shows, or its source. */
+export function pictureAddress(img: HTMLImageElement | null | undefined): string {
+  if (!img) return '';
+  return img.getAttribute(PICTURE_ATTR) || img.getAttribute('src') || '';
+}
+
+/**
+ * The pictures of `root` (itself too, when it is one) that come by this road, their sources taken off
+ * before the nodes are placed (a node placed in the page with its source would download it itself):
+ * `showPictures` shows them once they are in the page.
+ */
+export function takePictures(root: Node): { img: HTMLImageElement; src: string }[] {
+  const out: { img: HTMLImageElement; src: string }[] = [];
+  const take = (img: HTMLImageElement): void => {
+    const src = img.getAttribute('src') ?? '';
+    if (!byThisRoad(src)) return;
+    img.removeAttribute('src');
+    img.setAttribute(PICTURE_ATTR, src);
+    out.push({ img, src });
+  };
+  if (root instanceof Element && root.tagName === 'IMG' && root.hasAttribute('src')) take(root as HTMLImageElement);
+  if ('querySelectorAll' in root) (root as ParentNode).querySelectorAll<HTMLImageElement>('img[src]').forEach(take);
+  return out;
+}
+
+/** Shows the pictures `takePictures` took, each by this road. */
+export function showPictures(taken: readonly { img: HTMLImageElement; src: string }[], rank: PictureRank = 'screen'): void {
+  for (const { img, src } of taken) setPicture(img, src, rank);
+}
+
+/** Ends the wants of the pictures of `root` not in yet: a page or view that goes. */
+export function endPicturesOf(root: ParentNode): void {
+  root.querySelectorAll<HTMLImageElement>('img').forEach(endPictureNow);
+  if (root instanceof HTMLImageElement) endPictureNow(root);
+}
