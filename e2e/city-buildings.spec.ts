@@ -170,7 +170,7 @@ test('one action in the hospital, training ground, barracks, academy, office, wa
   await expect(top(page)).toContainText('正在研究：农耕术');
   // the research row sits inside its section card: a tap on the row opens the research menu
   const research = top(page).locator('#yanjiulist .gf-row');
-  await expect(research.locator('img[src="images_div/arrow.png"]')).toBeVisible();
+  await expect(research.locator('img[data-picture="images_div/arrow.png"]')).toBeVisible();
   await shot('office');
   await research.click();
   await dialogButton(page, '加速').click();

@@ -115,7 +115,7 @@ test('run an escort from the activity list and read its report', async ({ page }
   await top(page).locator('#yabiaoWaves').click();
   await expect(top(page).locator('.li-item')).toHaveText(['第1波土匪战报', '第2波土匪战报', '第3波土匪战报']);
   await top(page).locator('.li-item', { hasText: '第2波土匪战报' }).click();
-  await expect(top(page).locator('.escort-result').first()).toHaveAttribute('src', /\/(win|loose)\.png$/);
+  await expect(top(page).locator('.escort-result').first()).toHaveAttribute('data-picture', /\/(win|loose)\.png$/);
   await shot(page, info.outputPath('escort-wave.png'));
 
   // leaving the escort closes its pages; no refresh follows

@@ -159,7 +159,7 @@ test('lose a stage, come back to it from the failure page, quit it, buy an attem
   await top(page).locator('#tabs_2').click();
   await expect(title(page)).toHaveText('闯关排行');
   await expect(top(page).locator('#paihangItem')).toContainText('夷陵之战');
-  await expect(top(page).locator('#dtNo0 img')).toHaveAttribute('src', 'images_div/icon_no1.png');
+  await expect(top(page).locator('#dtNo0 img')).toHaveAttribute('data-picture', 'images_div/icon_no1.png');
   await still(page);
   await page.screenshot({ path: test.info().outputPath('guoguan-ranking.png') });
   await top(page).locator('#tabs_1').click();

@@ -59,7 +59,7 @@ test('read a battle report and its corps, see a new report after the notice, and
   await rows(page).first().click();
   await expect(heading(page)).toHaveText('战斗军情');
   const own = topPage(page).locator('.li-item', { hasText: '关羽' }).first();
-  await expect(own.locator('.jq-result')).toHaveAttribute('src', 'images/avatar/win.png');
+  await expect(own.locator('.jq-result')).toHaveAttribute('data-picture', 'images/avatar/win.png');
   await expect(topPage(page)).toContainText('恭喜您获得了一次抽奖机会');
   await expect(topPage(page).locator('#contribution')).toHaveText('联盟贡献度+15！');
   await shot(page, 'junqing-battle.png');
@@ -81,7 +81,7 @@ test('read a battle report and its corps, see a new report after the notice, and
   await expect(heading(page)).toHaveText('战斗军情');
   await header(page).getByText('返回').click();
   await expect(heading(page)).toHaveText('军情');
-  await expect(rows(page).first().locator('.li-left img')).toHaveAttribute('src', 'images/avatar/icon_mail_old.png');
+  await expect(rows(page).first().locator('.li-left img')).toHaveAttribute('data-picture', 'images/avatar/icon_mail_old.png');
   expect((await asked(page)).map((f) => f.eventID)).toEqual(['1', '3', '5', '3', '1']);
 
   // the inbox again from its cache: no request
@@ -129,7 +129,7 @@ test('a lost plunder, a scouting report, a truce answered from its report and a 
   await rows(page).nth(1).click();
   await expect(heading(page)).toHaveText('掠夺军情');
   const sides = topPage(page).locator('.li-item', { hasText: '所属军团' });
-  await expect(sides.first().locator('.jq-result')).toHaveAttribute('src', 'images/avatar/loose.png');
+  await expect(sides.first().locator('.jq-result')).toHaveAttribute('data-picture', 'images/avatar/loose.png');
   await expect(sides.first().locator('.li-right')).toBeHidden();
   await expect(topPage(page).locator('#info')).toContainText('粮食：0');
   await shot(page, 'junqing-plunder.png');

@@ -24,7 +24,7 @@ test('feature chunks held back: all are asked for at once, the city opens withou
   });
   const pictures: string[] = [];
   page.on('request', (r) => {
-    if (r.resourceType() === 'image' && r.url().includes('/images/')) pictures.push(new URL(r.url()).pathname.replace('/images/', ''));
+    if (/\.(png|jpe?g|gif)$/.test(new URL(r.url()).pathname) && r.url().includes('/images/')) pictures.push(new URL(r.url()).pathname.replace('/images/', ''));
   });
   let entered = false;
   page.on('request', (r) => {

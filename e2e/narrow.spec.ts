@@ -107,7 +107,7 @@ async function nationChooser(page: Page): Promise<void> {
   await expect.poll(() => map.evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).toBe(true);
   expect(await map.evaluate((i) => Math.round(i.getBoundingClientRect().height))).toBe(160);
   await top(page).locator('.wld-nation > .wld-step').last().tap();
-  await expect(top(page).locator('#mapImg')).toHaveAttribute('src', 'images_div/world1.png');
+  await expect(top(page).locator('#mapImg')).toHaveAttribute('data-picture', 'images_div/world1.png');
   await top(page).locator('.wld-nation > .wld-step').first().tap();
-  await expect(top(page).locator('#mapImg')).toHaveAttribute('src', 'images_div/world0.png');
+  await expect(top(page).locator('#mapImg')).toHaveAttribute('data-picture', 'images_div/world0.png');
 }

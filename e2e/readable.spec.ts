@@ -69,7 +69,7 @@ test('a new player: the login page, the server list and the role creation read i
   expect(await zoomable(page)).toBe('width=device-width, initial-scale=1, minimum-scale=1');
   await sharp(page, '.role-title img, .role-caption img, .role-pick, .role-random, .role-start');
   // the chosen flag and the unchosen ones are different pictures
-  const flags = await page.locator('.role-pick').evaluateAll((els) => els.map((e) => (e as HTMLImageElement).src.replace(/.*\//, '')));
+  const flags = await page.locator('.role-pick').evaluateAll((els) => els.map((e) => (e.getAttribute('data-picture') ?? '').replace(/.*\//, '')));
   expect(flags.filter((f) => f.endsWith('_yes.png'))).toHaveLength(2);
   // the name field: dark letters and caret on a light ground, a ring round it on focus
   const field = page.locator('#inputMiddle');

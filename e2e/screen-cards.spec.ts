@@ -105,7 +105,7 @@ for (const [width, height, scale] of [[390, 844, 3], [360, 640, 2]]) {
       await still(page);
       await page.screenshot({ path: test.info().outputPath(`vip-${width}.png`), fullPage: true });
       const head = top(page).locator('.li-left img').first();
-      await expect(head).toHaveAttribute('src', 'images/avatar/VIP.png');
+      await expect(head).toHaveAttribute('data-picture', 'images/avatar/VIP.png');
       await expect.poll(() => pictured(head)).toEqual([true]);
       // the award box opens the day's award; its claim brings the VIP page back with the box claimed
       await top(page).locator('[data-action="createVIPGetAward()"]').tap();

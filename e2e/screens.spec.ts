@@ -141,6 +141,11 @@ test('createDiv builds, rendering after rendering, the nodes that parsing the fi
       s.createDiv('e2eCloneHost', 'e2e_clone', rec);
       want.appendChild(s.parseMarkup(s.renderTemplate('e2e_clone', rec)!));
     }
+    // a placed picture comes by the pictures' road: its address is kept, its source set once it is in
+    want.querySelectorAll('img[src]').forEach((img) => {
+      img.setAttribute('data-picture', img.getAttribute('src')!);
+      img.removeAttribute('src');
+    });
     const first = host.firstElementChild as HTMLElement;
     // node for node as well: an empty text node would not show in the markup
     const sameNodes = host.childNodes.length === want.childNodes.length && Array.from(host.childNodes).every((n, i) => n.isEqualNode(want.childNodes[i]));

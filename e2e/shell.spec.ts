@@ -19,7 +19,7 @@ function watchAll(page: Page) {
   });
   page.on('pageerror', (e) => errors.push(String(e)));
   page.on('requestfinished', async (r) => {
-    if (r.resourceType() === 'image' && /\/images\//.test(r.url())) images.push(new URL(r.url()).pathname + ' ' + (await r.response())?.status());
+    if (/\/images\/.*\.(png|jpe?g|gif)$/.test(new URL(r.url()).pathname)) images.push(new URL(r.url()).pathname + ' ' + (await r.response())?.status());
   });
   return { lines, errors, images };
 }
@@ -39,7 +39,7 @@ test('the game page starts from its query: loading screen, art, season request a
   await expect.poll(() => canvas.evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, 40).data).some((v, i) => i % 4 !== 3 && v > 0))).toBe(true);
   await canvas.screenshot({ path: test.info().outputPath('loading.png') });
 
-  // every picture of the start-up is fetched, one at a time, the loading screen's first (the city's
+  // every picture of the start-up is fetched once, in the loader's order, the loading screen's first (the city's
   // the world map's four, the farm's seven, the lottery's card sheet and the login box's seven among them; the player's avatar
   // comes later, with the login answer)
   const startup = () => seen.images.filter((l) => !l.startsWith('/images/avatar/'));
@@ -49,8 +49,9 @@ test('the game page starts from its query: loading screen, art, season request a
   expect(startup().filter((l) => !/\/(waring|loadbutton)\.png /.test(l))[0]).toBe('/images/loadingbg.jpg 200');
   expect(startup().slice(-3).map((l) => l.split(' ')[0])).toEqual(['/images/city_bg0.jpg', '/images/city_bg1.jpg', '/images/city_bg2.jpg']);
 
-  // main ran: the second canvas fix leaves the canvas 2 px lower than the 700-px screen
-  await expect.poll(() => page.evaluate(() => (document.getElementById('myCanvas') as HTMLCanvasElement).height)).toBe(698);
+  // main ran (the pictures come ahead of the loader's steps, which go on a step a picture): the second
+  // canvas fix leaves the canvas 2 px lower than the 700-px screen
+  await expect.poll(() => page.evaluate(() => (document.getElementById('myCanvas') as HTMLCanvasElement).height), { timeout: 20_000 }).toBe(698);
   expect(await canvas.evaluate((c: HTMLCanvasElement) => c.width)).toBe(400);
 
   const got = await receivedRequests(request);

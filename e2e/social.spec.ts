@@ -39,7 +39,7 @@ test('a new account creates its role and reaches the city', async ({ page, reque
   const box = page.locator('#inputMiddle');
   await expect(box).toBeVisible({ timeout: 30_000 });
   // the stand-in recommends Shu: its flag is chosen and only its badge shows
-  await expect(page.locator('#shu')).toHaveAttribute('src', 'images_div/shu_yes.png');
+  await expect(page.locator('#shu')).toHaveAttribute('data-picture', 'images_div/shu_yes.png');
   await expect(page.locator('#shu1')).toBeVisible();
   await expect(page.locator('#wei1')).toBeHidden();
   const drawn = await box.inputValue();
@@ -55,7 +55,7 @@ test('a new account creates its role and reaches the city', async ({ page, reque
   await page.locator('#beginGame').click();
   await expect(page.locator('.dialog-bg')).toContainText('君主名已存在');
   await page.locator('.dialog-bg .button-normal, .dialog-bg [data-action="closeDivDia()"]').first().click();
-  await expect(page.locator('#wu')).toHaveAttribute('src', 'images_div/wu_yes.png');
+  await expect(page.locator('#wu')).toHaveAttribute('data-picture', 'images_div/wu_yes.png');
 
   await box.fill('新人&=%');
   await page.locator('#beginGame').click();
@@ -182,7 +182,7 @@ test('chat, mail, a new friend and the rankings', async ({ page, request }) => {
   await expect(page.locator('#div_page .rank-leader')).toHaveCount(5);
   await page.locator('#div_page .rank-leader').nth(3).click();
   await expect(page.locator('#div_page #paiming')).toHaveText('千名以外');
-  await expect(page.locator('#div_page #NoID0 img')).toHaveAttribute('src', 'images_div/icon_no1.png');
+  await expect(page.locator('#div_page #NoID0 img')).toHaveAttribute('data-picture', 'images_div/icon_no1.png');
   await pageStill(page);
   await page.screenshot({ path: 'test-results/social-rankings.png' });
   expect(errors).toEqual([]);

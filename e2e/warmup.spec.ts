@@ -29,7 +29,7 @@ async function warmUp(browser: Browser, baseURL: string, account: string, noIdle
       }
     });
   const requested = new Set<string>();
-  page.on('request', (r) => void (r.resourceType() === 'image' && requested.add(new URL(r.url()).pathname)));
+  page.on('request', (r) => void (/\.(png|jpe?g|gif)$/.test(new URL(r.url()).pathname) && requested.add(new URL(r.url()).pathname)));
   const shown = page.waitForRequest((r) => (r.postData() ?? '').includes('serverType=hotspot'), { timeout: 45_000 });
   await page.goto(`/index.html?sid=1&userName=${account}&pwd=tk${account}&channel=android&entertype=1`);
   await shown;

@@ -6,9 +6,8 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile
 
 // The loading screen's way out on a phone: its warning strip and reload button show from its first
 // drawing, whatever the loader waits for, and the reload button stays in reach while the first request
-// is under way, under the request's overlay and after a turn. The two download their own pictures; the
-// loader's ask of the same files takes those downloads rather than making its own, and an element whose
-// picture has not come takes no tap.
+// is under way, under the request's overlay and after a turn. The two want the loader's own files, and
+// one download of each serves both; an element whose picture has not come takes no tap.
 
 type Win = { __city: { pictures: () => { in: Record<string, number>; out: string[] } } };
 
@@ -46,12 +45,11 @@ const loaderHas = async (page: Page, id: string) => id in (await page.evaluate((
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
-test('the loader held on its first picture: the strip and the reload button show from their own downloads, and the button reloads the page', async ({ page, request }) => {
+test('the loader held on its first picture: the strip and the reload button show, and the button reloads the page', async ({ page, request }) => {
   const errors = watchConsole(page);
   await holdRequests(request, { path: '^/images/(?!waring\\.png|loadbutton\\.png).+\\.(png|jpe?g|gif)$' });
   await page.goto(game('wayheld'));
   await expect.poll(() => shown(page), { timeout: 20_000 }).toEqual([true, true]);
-  expect(await loaderHas(page, 'loadbutton')).toBe(false);
   expect(await atButton(page)).toBe('loadbutton');
   await Promise.all([page.waitForEvent('load'), page.locator('#loadbutton').tap()]);
   expect(errors).toEqual([]);

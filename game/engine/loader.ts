@@ -75,6 +75,8 @@ interface Wanted {
   want: { order: number; rank: 'loader' | 'rest' };
   /** the address the road gave, once in, before the loader took it */
   src: string;
+  /** an ask of it missed: it is asked again behind the loader's first asks */
+  missed: boolean;
 }
 
 /** One step's wait: the picture the loader takes now, until it is in or passed. */
@@ -127,16 +129,19 @@ type LoaderHost = ReturnType<typeof loaderState> & LoaderSteps & {
   blitFade: (ctx: DrawContext | null, r?: FadeRecord) => void;
 };
 
-/** Where picture `id` goes in the road's line: the season's background first, the loading screen's own last. */
+/**
+ * Where picture `id` goes in the road's line: in the loader's order at its first ask; once it missed,
+ * the season's background before the others and the loading screen's own after every other.
+ */
 function placeWant(g: LoaderHost, w: Wanted): void {
   const id = w.item.id;
-  w.want.rank = g._behindLast.has(id) ? 'rest' : 'loader';
-  w.want.order = g._behindFirst.has(id) ? -1 : w.order;
+  w.want.rank = w.missed && g._behindLast.has(id) ? 'rest' : 'loader';
+  w.want.order = w.missed && g._behindFirst.has(id) ? -1 : w.order;
 }
 
 /** Wants the picture of `item` from the road, from when it is added: it downloads ahead, in the loader's order. */
 function want(g: LoaderHost, item: LoaderItem): Wanted {
-  const w: Wanted = { item, order: g._loaderOrder++, img: null, end: () => {}, want: { order: 0, rank: 'loader' }, src: '' };
+  const w: Wanted = { item, order: g._loaderOrder++, img: null, end: () => {}, want: { order: 0, rank: 'loader' }, src: '', missed: false };
   placeWant(g, w);
   g._loaderWanted.set(item, w);
   w.end = wantPicture(item.filename, {
@@ -153,6 +158,8 @@ function want(g: LoaderHost, item: LoaderItem): Wanted {
     },
     // a picture that fails with an answer (not a silence) is passed at once
     missed: () => {
+      w.missed = true;
+      placeWant(g, w);
       const a = g._loaderAsk;
       if (a && a.item === item) pass(g, a);
     },
@@ -267,10 +274,9 @@ export function loaderMethods(host: () => LoaderHost) {
   forgetPictures(ids: readonly string[]): void {
     const g = host();
     const gone = new Set(ids);
-    for (const [item, w] of [...g._loaderWanted]) {
-      if (!gone.has(item.id)) continue;
-      g._loaderWanted.delete(item);
-      w.end();
+    for (const [item, w] of g._loaderWanted) {
+      // its record stays: one still in the queue is taken undrawn, not wanted again
+      if (gone.has(item.id)) w.end();
     }
   },
 

@@ -269,6 +269,9 @@ function watchStall(): void {
       probeGap = 0;
       probeAt = 0;
       console.warn(`no bytes from the host in ${HOST_STALL_MS / 1000} s: pictures are asked for one at a time`);
+      // what is on its way has sent nothing for as long: all but the oldest end, which stays as the probe
+      const on = [...downloads.values()].filter((d) => d.state === 'loading');
+      for (const d of on.slice(1)) d.stop?.abort();
       pump();
     } else watchStall();
   }, Math.max(0, lastBytes + HOST_STALL_MS - Date.now()));

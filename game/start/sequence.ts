@@ -11,33 +11,17 @@
 // | window load, at most 10 s      | WINDOW_LOAD_MS, startup.ts      | a stalled request of the page's own holds it back; the      |
 // |                                |                                 | loader starts all the same                                  |
 // | a loader picture, 100 ms step  | LOADER_STEP_MS, loader.ts       | the loading screen's pace: one picture a step               |
-// | a loader picture, at most 10 s | LOADER_PICTURE_MS, loader.ts    | five times the largest picture on a slow network; then the  |
-// |                                |                                 | loader waits no more and goes on: its download held (below) |
-// |                                |                                 | or ended (the connection given back: six to a host)         |
-// | one not in after 2 s: set      | LOADER_PATIENCE_MS,             | its download goes on to its deadline while the loader goes  |
-// | aside, two at most             | LOADER_ASIDE, loader.ts         | on: a picture that never comes holds no other back; with    |
-// |                                |                                 | the next downloading ahead, four of the host's six at most  |
-// | past its deadline: held, three | LOADER_HELD, loader.ts;         | on a host not stalled its one download goes on, watched to  |
-// | at most; to 20 s, 40 s, … 60 s | FAR_DEADLINE_MS,                | twice the deadline and twice again, nobody waiting for it:  |
-// |                                | pictureDeadline.ts              | a slow link's large picture comes; three of the six stay    |
-// |                                |                                 | free for the game (the asks behind the game counted in)     |
-// | no picture for 20 s of a run   | LOADER_STALL_MS, loader.ts      | a stalled host: what is on its way ends (the held too), the |
-// | or while one is held           |                                 | pictures left count as failed at once,                      |
-// |                                |                                 | and those queued later too until a picture comes again.     |
-// |                                |                                 | Pictures that come, however slowly, keep it waiting; with   |
-// |                                |                                 | every one held the login goes within some 30 s (the         |
-// |                                |                                 | window's load before it)                                    |
-// | the pictures it did not get:   | BEHIND_RETRY_MS, BEHIND_MAX_MS, | asked for again once the loader is idle, behind the game,   |
-// | each ask twice as long as the  | loader.ts; FAR_DEADLINE_MS,     | the game's first, the loading screen's own last and not     |
-// | one it missed, up to 60 s;     | pictureDeadline.ts              | once it has gone: a picture slower than its deadline comes. |
-// |                                |                                 | the season's background first (askFirst, startup.ts);       |
-// | again after 2 s, 4 s, … 60 s   |                                 | Two at a time, one that missed before beside the others,    |
-// |                                |                                 | so a dead one holds none back; one that comes draws and     |
-// |                                |                                 | the others are asked for at once; one failing with an       |
-// |                                | BEHIND_ERRORS, loader.ts        | answer three times is asked for no more                     |
-// | while the host counts as       | BEHIND_PROBE_MS, loader.ts      | one ask at a time, spaced as above: a picture that missed   |
-// | stalled: one at a time, 3 s    |                                 | nothing yet is a short probe, one that did waits twice as   |
-// |                                |                                 | long as it missed                                           |
+// | a loader picture: wanted as it | LOADER_PATIENCE_MS, loader.ts;  | the pictures' road downloads the next ones ahead in the     |
+// | is added; passed if not in     | PICTURES_AT_ONCE,               | loader's order, three at once (the game keeps the host's   |
+// | after 2 s, none waited for on  | engine/pictures.ts              | other three); a picture passed stays wanted and draws when |
+// | a stalled host                 |                                 | it comes; with every one held the login goes some 20 s in  |
+// | a picture's download: silent   | PICTURE_DEADLINE_MS,            | bytes that come keep it going (a slow link's large picture |
+// | 10 s at its first ask, 20, 40, | FAR_DEADLINE_MS, engine/        | comes in one download); a silent one ends, its socket given|
+// | … 60 s after; 60 s at most     | pictures.ts                     | back in every engine (fetch() aborted)                     |
+// | asked again after 2 s, 4 s, …  | PICTURE_RETRY_MS, PICTURE_ERRORS| at once when the host answers again; three error answers  |
+// | 60 s                           | engine/pictures.ts              | and it is asked no more                                    |
+// | no bytes from the host for 20 s| HOST_STALL_MS,                  | a stalled host: one picture at a time, spaced; the loader  |
+// | while pictures wait            | engine/pictures.ts              | waits for none; the season's background first (askFirst)  |
 // | its first picture, at most     | FIRST_PICTURE_MS, here          | the window's load and the picture's own deadline: the       |
 // | 20 s after the gate            |                                 | feature chunks go out then at the latest                    |
 // | feature chunks: 1 frame, 8 ms  | CHUNK_SLICE_MS, here            | each ask costs its link elements; a few an idle turn after  |
@@ -55,9 +39,8 @@
 // | the warm-up: 4 ms slices,      | WARM_SLICE_MS, WARM_DEADLINE_MS,| idle work a few ms at a time, most of it in the login's     |
 // | each by 5 s                    | screens/warm.ts                 | wait, held while the city is built and first drawn, its     |
 // |                                |                                 | pictures after the city's; runs on a busy page too          |
-// | its pictures: 2 at once,       | PICTURES_IN_FLIGHT,             | a stalled picture holds a connection: four of the host's    |
-// | each 10 s at most              | PICTURE_DEADLINE_MS, engine/    | six stay for the player's requests                          |
-// |                                | pictureDeadline.ts              |                                                             |
+// | its pictures: 2 at once, after | PICTURES_IN_FLIGHT, screens/    | within the pictures' road's budget, after the screens' and |
+// | the screens' and the loader's  | warm.ts                         | the loader's own                                            |
 // | idle turns in one idle period: | IDLE_TURN_MS, shell/idle.ts     | a turn asked for in an idle callback goes on in the same    |
 // | while 4 ms of it are left      |                                 | period, a task of its own: one slice a frame would leave an |
 // |                                |                                 | idle page's time unused                                     |
