@@ -163,8 +163,8 @@ function loginAt(page: Page, t0: number, within: number): Promise<number | null>
 /** Six of the loader's pictures, apart from each other in its order, the first among them. */
 const SIX = ['loadingbg.jpg', 'shan.png', 'hufang.png', 'control_frame.png', 'city_tiles.png', 'farm.png'];
 
-test('six loader pictures held open on their sockets: three at most held past their deadlines, each gives its connection back once nothing comes, the login goes and the city comes within some 30 s', async ({ page, request }, info) => {
-  test.setTimeout(120_000);
+test('six loader pictures held open on their sockets: three at most on their way, each gives its connection back at its deadline, the login goes and the city comes within some 30 s', async ({ page, request }, info) => {
+  test.setTimeout(180_000);
   await holdRequests(request, { path: `^/images/(${SIX.map((f) => f.replace('.', '\\.')).join('|')})$` });
   const t0 = Date.now();
   const login = loginAt(page, t0, 65_000);
@@ -176,11 +176,10 @@ test('six loader pictures held open on their sockets: three at most held past th
   expect(at!).toBeLessThan(32_000);
   await expect.poll(async () => (await gameRequests(request, 'player')).some((f) => f.eventID === '18'), { timeout: 15_000 }).toBe(true);
   info.annotations.push({ type: 'city after, ms', description: String(Date.now() - t0) });
-  // those past their deadlines go on, held, three at most (three of the host's six stay free for the
-  // game), until nothing has come for two deadlines; then they are asked for again behind the game, one
-  // at a time
+  // they are asked for again, three at most on their way (three of the host's six stay free for the
+  // game), each ask by its own deadline; once nothing has come for two deadlines, one at a time
   expect((await heldRequests(request)).length).toBeLessThanOrEqual(3);
-  await expect.poll(async () => (await heldRequests(request)).length, { timeout: 30_000 }).toBeLessThanOrEqual(1);
+  await expect.poll(async () => (await heldRequests(request)).length, { timeout: 70_000 }).toBeLessThanOrEqual(1);
   await page.screenshot({ path: info.outputPath('six-held-city.png') });
   await releaseHeld(request);
 });

@@ -127,6 +127,12 @@ let wake: ReturnType<typeof setTimeout> | null = null;
 let wakeAt = 0;
 let stallWatch: ReturnType<typeof setTimeout> | null = null;
 let sweeper: ReturnType<typeof setInterval> | null = null;
+/**
+ * The silence deadline of a picture's first ask, ms: the picture deadline, twice as long after an ask
+ * that missed while the host sent nothing at all (a host slower than the deadline: every picture 11 s
+ * late comes at the next ask, and later pictures at their first).
+ */
+let firstWait = PICTURE_DEADLINE_MS;
 /** How often pictures wanted by elements are checked for having left the page, ms, while any downloads. */
 const SWEEP_MS = 1000;
 
@@ -143,6 +149,7 @@ export function resetPictures(): void {
   lastBytes = Date.now();
   stalled = false;
   probeGap = probeAt = 0;
+  firstWait = PICTURE_DEADLINE_MS;
   if (wake !== null) clearTimeout(wake);
   if (stallWatch !== null) clearTimeout(stallWatch);
   if (sweeper !== null) clearInterval(sweeper);
@@ -269,9 +276,7 @@ function watchStall(): void {
       probeGap = 0;
       probeAt = 0;
       console.warn(`no bytes from the host in ${HOST_STALL_MS / 1000} s: pictures are asked for one at a time`);
-      // what is on its way has sent nothing for as long: all but the oldest end, which stays as the probe
-      const on = [...downloads.values()].filter((d) => d.state === 'loading');
-      for (const d of on.slice(1)) d.stop?.abort();
+      // what is on its way goes on to its own deadline: a host slower than a deadline answers it
       pump();
     } else watchStall();
   }, Math.max(0, lastBytes + HOST_STALL_MS - Date.now()));
@@ -301,7 +306,8 @@ function ask(d: Download): void {
   d.asks++;
   const stop = new AbortController();
   d.stop = stop;
-  const silence = d.silence;
+  const silence = Math.max(d.silence, firstWait);
+  const started = Date.now();
   let why: 'silent' | 'far' | null = null;
   let quiet: ReturnType<typeof setTimeout> | null = null;
   const hush = (): void => {
@@ -329,7 +335,9 @@ function ask(d: Download): void {
     if (src !== null) return pictureIn(d, src);
     // dropped meanwhile: nobody is told
     if (downloads.get(d.url) !== d) return;
-    missed(d, why ?? (err instanceof AnsweredError ? 'error' : 'failed'));
+    // nothing came from the host all the while: it is slower than the deadline
+    if (why === 'silent' && lastBytes <= started) firstWait = Math.min(FAR_DEADLINE_MS, Math.max(firstWait, 2 * silence));
+    missed(d, why ?? (err instanceof AnsweredError ? 'error' : 'failed'), silence);
   };
   let got: Promise<string> | string;
   try {
@@ -357,12 +365,11 @@ function pictureIn(d: Download, src: string): void {
   pump();
 }
 
-function missed(d: Download, why: 'silent' | 'far' | 'error' | 'failed'): void {
+function missed(d: Download, why: 'silent' | 'far' | 'error' | 'failed', waited: number): void {
   d.state = 'failed';
   if (why === 'error') d.errors++;
-  const waited = d.silence;
   // each ask waits longer than the one it missed
-  d.silence = Math.min(FAR_DEADLINE_MS, 2 * d.silence);
+  if (why === 'silent') d.silence = Math.min(FAR_DEADLINE_MS, 2 * waited);
   const now = Date.now();
   d.next = now + Math.min(FAR_DEADLINE_MS, PICTURE_RETRY_MS * 2 ** (d.asks - 1));
   if (stalled) {
