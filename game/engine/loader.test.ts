@@ -2,8 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { cyclelist } from './cyclelist';
 import { gbox } from './gbox';
 import { endLoadingScreen } from './loading';
-import { afterLoaderPicture, BEHIND_ERRORS, BEHIND_MAX_MS, BEHIND_PROBE_MS, BEHIND_RETRY_MS, LOADER_PATIENCE_MS, LOADER_PICTURE_MS, LOADER_STALL_MS, setImageFactory } from './loader';
-import { FAR_DEADLINE_MS } from './pictures';
+import { afterLoaderPicture, LOADER_PATIENCE_MS, LOADER_PICTURE_MS, onPictureIn } from './loader';
+import { FAR_DEADLINE_MS, HOST_STALL_MS, hostAnswered, hostStalled, PICTURE_RETRY_MS, PICTURES_AT_ONCE, wantPicture } from './pictures';
+import { fakePictures, settled } from './pictures.testing';
 import { installImageStub, installRecordingCanvas, resetEngine, type StubImage } from './testing';
 
 let images: ReturnType<typeof installImageStub>;
@@ -24,20 +25,6 @@ function downloading(): string[] {
 
 /** The stub element of a picture. */
 const stub = (id: string) => gbox.getImage(id) as StubImage;
-
-/** Each ask from now on while `more` holds: [start, end] in ms from now, an ask being a download under way. */
-function asksWhile(more: (asks: [number, number][]) => boolean): [number, number][] {
-  const asks: [number, number][] = [];
-  const t0 = Date.now();
-  for (let t = 0; t < 1_200_000 && more(asks); t += 100) {
-    const on = downloading().length > 0;
-    const last = asks[asks.length - 1];
-    if (on && (!last || last[1] >= 0)) asks.push([Date.now() - t0, -1]);
-    if (!on && last && last[1] < 0) last[1] = Date.now() - t0;
-    vi.advanceTimersByTime(100);
-  }
-  return asks;
-}
 
 function progress(): string {
   return gbox._loaderqueue.getDone() + '/' + gbox._loaderqueue.getTotal();
@@ -67,29 +54,6 @@ describe('the ring queue', () => {
 });
 
 describe('the loader', () => {
-  it('starts downloading the next picture while the current one loads, and still takes them in order', () => {
-    setImageFactory(null);
-    const made: HTMLImageElement[] = [];
-    const create = document.createElement.bind(document);
-    const spy = vi.spyOn(document, 'createElement').mockImplementation(((tag: string) => {
-      const el = create(tag);
-      if (tag === 'img') made.push(el as HTMLImageElement);
-      return el;
-    }) as typeof document.createElement);
-    const srcs = () => made.map((m) => m.getAttribute('src'));
-    for (const id of ['a', 'b', 'c']) gbox.addImage(id, `images/${id}.png`);
-    expect(srcs()).toEqual(['images/a.png']);
-    gbox.getImage('a')!.dispatchEvent(new Event('load'));
-    vi.advanceTimersByTime(100);
-    // b is the loader's own fetch; c is only downloaded ahead, not yet taken
-    expect(srcs()).toEqual(['images/a.png', 'images/b.png', 'images/c.png']);
-    expect(gbox.getImage('c')).toBeUndefined();
-    gbox.getImage('b')!.dispatchEvent(new Event('load'));
-    vi.advanceTimersByTime(100);
-    expect(gbox.getImage('c')?.getAttribute('src_org')).toBe('images/c.png');
-    spy.mockRestore();
-  });
-
   it('fetches one image at a time, in order, 100 ms after each load', () => {
     gbox.addImage('a', 'images/a.png');
     gbox.addImage('b', 'images/b.png?v=2');
@@ -156,46 +120,6 @@ describe('the loader', () => {
     warn.mockRestore();
   });
 
-  it.each([
-    // a large picture on a slow link, while the others keep coming: one download, however long it takes
-    ['takes 25 s', 25_000, true, 1, 0],
-    // past the far deadline it ends, and is asked for again behind the game
-    ['never comes', null, true, 2, 1],
-    // with no picture for two deadlines the host is stalled: the download ends with the others
-    ['takes 25 s on a host that went quiet', 25_000, false, 2, 0],
-  ] as const)('a picture that %s, with the loader through by its deadline: that many downloads, that many timed-out lines', (_name, takes, othersCome, downloads, timedOut) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    gbox.addImage('big', 'images/big.png');
-    for (let i = 0; i < 4; i++) gbox.addImage('p' + i, `images/p${i}.png`);
-    let through: number | null = null;
-    gbox.loadAll(() => (through = Date.now()));
-    const t0 = Date.now();
-    // each download of it is a source set on its element
-    const big = stub('big');
-    let starts = 1;
-    const set = big.setAttribute.bind(big);
-    big.setAttribute = (name: string, value: string) => {
-      if (name === 'src') starts++;
-      set(name, value);
-    };
-    for (let t = 0; t < FAR_DEADLINE_MS + 5_000 && !gbox.imageIsLoaded('big'); t += 100) {
-      for (const id of downloading()) {
-        if (id !== 'big') stub(id).fireLoad();
-      }
-      const on = downloading().includes('big');
-      if (takes !== null && on && Date.now() - t0 >= takes) stub('big').fireLoad();
-      // other pictures the game asks for later keep coming every 5 s
-      if (othersCome && t > 0 && t % 5_000 === 0) gbox.addImage('more' + t, `images/more${t}.png`);
-      vi.advanceTimersByTime(100);
-    }
-    expect(through).not.toBeNull();
-    expect(through! - t0).toBeLessThan(LOADER_PICTURE_MS);
-    expect(starts).toBe(downloads);
-    expect(warn.mock.calls.filter((c) => c[2] === 'timed out:')).toHaveLength(timedOut);
-    if (downloads === 1) expect(gbox.imageIsLoaded('big')).toBe(true);
-    warn.mockRestore();
-  });
-
   describe('has an end whatever stalls', () => {
     let warn: ReturnType<typeof vi.spyOn>;
     beforeEach(() => {
@@ -224,8 +148,8 @@ describe('the loader', () => {
     }
 
     it.each([
-      // every picture stalled: nothing comes for two deadlines, then the rest at once
-      ['every picture stalled', 40, () => null, LOADER_STALL_MS, 0],
+      // every picture's element stalled (its download in, the host answering): each costs the loader's patience
+      ['every picture stalled', 40, () => null, 40 * (LOADER_PATIENCE_MS + 130), 0],
       // dead pictures on a working link: each set aside after a short wait, costing only its own
       // deadline beside the others, at most two at a time
       ['two stalls far apart', 40, (i: number) => (i === 3 || i === 30 ? null : 20), 2 * LOADER_PATIENCE_MS + 40 * 130, 38],
@@ -243,166 +167,169 @@ describe('the loader', () => {
       expect(Array.from({ length: n }, (_, i) => 'p' + i).filter((id) => gbox.imageIsLoaded(id))).toHaveLength(loaded);
     });
 
-    it('no picture for two deadlines: the pictures left are undrawn, then asked for behind the game one at a time, spaced, each by a deadline longer than it missed; one that comes draws, and the others go on', () => {
-      const through = run(8, () => null);
-      expect(through).toBeLessThanOrEqual(LOADER_STALL_MS + 300);
-      expect(gbox.imageIsLoaded('p7')).toBe(false);
-      // those held past their deadline end too: one line for all
-      expect(warn.mock.calls).toEqual([[8, 'pictures count as failed:', 'no picture came in 20 s']]);
-      // the first missed its deadline in the loader: its ask waits twice as long
-      expect(downloading()).toEqual(['p0']);
-      vi.advanceTimersByTime(2 * LOADER_PICTURE_MS - 100);
-      expect(downloading()).toEqual(['p0']);
-      vi.advanceTimersByTime(100);
-      // a stalled host: the next ask waits for its spacing
-      expect(downloading()).toEqual([]);
-      vi.advanceTimersByTime(BEHIND_RETRY_MS);
-      expect(downloading()).toEqual(['p1']);
-      stub('p1').fireLoad(40, 20);
-      expect([gbox.imageIsLoaded('p1'), gbox.getImage('p1')!.getAttribute('wasloaded')]).toEqual([true, 'true']);
-      // the host answers again: two at once, one that missed before beside one that has not
-      expect(downloading()).toEqual(['p2', 'p3']);
-    });
-
-    it('while stalled, a picture that has not missed its deadline yet is a short probe, one that has waits twice as long as it missed', () => {
-      run(8, () => null);
-      const asks = asksWhile((a) => a.length < 5);
-      // p0 (under way), p1 and p2 missed the loader's deadline; p3 was ended by the stall
-      expect(asks.slice(1, 4).map(([a, b]) => b - a)).toEqual([2 * LOADER_PICTURE_MS, 2 * LOADER_PICTURE_MS, BEHIND_PROBE_MS]);
-      expect(downloading()).toEqual(['p4']);
-    });
-
-    it('after a stall, pictures queued later go behind the game at once, until one comes again', () => {
-      run(8, () => null);
-      gbox.addImage('late', 'images/late.png');
-      expect([gbox._loaderqueue.isBusy(), gbox.imageIsLoaded('late')]).toEqual([false, false]);
-      // a picture behind the game comes: the host answers again, and the loader waits for its pictures
-      stub(downloading()[0]).fireLoad();
-      gbox.addImage('next', 'images/next.png');
-      expect(gbox._loaderqueue.isBusy()).toBe(true);
-      expect(downloading()).toContain('next');
-    });
   });
 
-  describe('behind the game', () => {
+  describe('with the pictures\' road', () => {
+    let road: ReturnType<typeof fakePictures>;
     let warn: ReturnType<typeof vi.spyOn>;
     beforeEach(() => {
+      road = fakePictures();
       warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     });
-    afterEach(() => warn.mockRestore());
+    afterEach(() => {
+      road.restore();
+      warn.mockRestore();
+    });
 
-    /** Queues the pictures and lets each of them stall until the loader is through and its own asks are over. */
-    function stallAll(ids: string[]): void {
-      for (const id of ids) gbox.addImage(id, `images/${id}.png`);
-      let through = false;
-      gbox.loadAll(() => (through = true));
-      for (let t = 0; t < 60_000 && !through; t += 100) vi.advanceTimersByTime(100);
-      expect(through).toBe(true);
-      vi.advanceTimersByTime(LOADER_PICTURE_MS);
+    const file = (id: string) => `images/${id}.png`;
+    /** Lets `ms` pass, with what the road's settled asks start run as it comes. */
+    const pass = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+    /** The elements the road has given their picture load, as a browser's do. */
+    const loadShown = () => {
+      for (const img of images.made) if (img.getAttribute('src')?.startsWith('blob:') && !img.width) img.fireLoad();
+    };
+    /** The road brings picture `id`. */
+    async function come(id: string): Promise<void> {
+      road.last(file(id)).arrive('blob:' + id);
+      await settled();
+      loadShown();
     }
 
-
-    it('asks for a picture that misses again and again, each ask waiting twice as long as the last up to the far deadline, spaced twice as long each time up to a cap, until it comes; one log line for it', () => {
-      stallAll(['a']);
-      const asks = asksWhile((a) => a.length < 9);
-      // the first (under way) waits twice the loader's deadline, each later one twice the last
-      expect(asks.slice(1, -1).map(([a, b]) => b - a)).toEqual([4, 8, 16, 32, 64, 128, 256].map((k) => Math.min(k * LOADER_PICTURE_MS, FAR_DEADLINE_MS)));
-      const gaps = asks.slice(1).map(([a], i) => a - asks[i][1]);
-      expect(gaps).toEqual([1, 2, 4, 8, 16, 32, 64, 128].map((k) => Math.min(k * BEHIND_RETRY_MS, BEHIND_MAX_MS)));
-      expect(warn).toHaveBeenCalledTimes(1);
-      stub('a').fireLoad();
-      expect(gbox.imageIsLoaded('a')).toBe(true);
-      vi.advanceTimersByTime(BEHIND_MAX_MS + FAR_DEADLINE_MS);
-      expect(downloading()).toEqual([]);
+    it('wants each picture as it is added, in the loader\'s order, three downloading at once; the loader still takes them one at a time, in order', async () => {
+      for (const id of ['a', 'b', 'c', 'd', 'e']) gbox.addImage(id, file(id));
+      expect(road.openUrls()).toEqual(['a', 'b', 'c'].map(file));
+      expect(images.files()).toEqual([file('a')]);
+      // one ahead comes first: kept for its step
+      await come('c');
+      expect([road.openUrls(), gbox.getImage('c')]).toEqual([['a', 'b', 'd'].map(file), undefined]);
+      await come('a');
+      expect([gbox.imageIsLoaded('a'), road.openUrls()]).toEqual([true, ['b', 'd', 'e'].map(file)]);
+      await pass(100);
+      expect(images.files()).toEqual(['a', 'b'].map(file));
+      await come('b');
+      await pass(100);
+      // c was in already: its element shows it at once, from the one download
+      expect([images.files(), gbox.getImage('c')!.getAttribute('src')]).toEqual([['a', 'b', 'c'].map(file), 'blob:c']);
+      loadShown();
+      await pass(100);
+      expect([images.files().length, road.asks.length]).toEqual([4, 5]);
     });
 
-    it('asks for a picture whose download keeps failing with an answer no more after a few tries', () => {
-      gbox.addImage('gone', 'images/gone.png');
-      gbox.loadAll(() => {});
-      const fails: number[] = [];
-      for (let t = 0; t < 600_000; t += 100) {
-        if (downloading().includes('gone') && !stub('gone').complete) {
-          stub('gone').fireError();
-          fails.push(Date.now());
-        }
-        vi.advanceTimersByTime(100);
+    it('passes a picture not in after its patience, which stays wanted: one download, drawn when it comes, its coming told', async () => {
+      const told = vi.fn();
+      onPictureIn(told);
+      const steps: number[] = [];
+      const t0 = Date.now();
+      gbox.addImage('a', file('a'));
+      gbox.addImage('b', file('b'));
+      afterLoaderPicture(() => steps.push(Date.now() - t0));
+      const done = vi.fn();
+      gbox.loadAll(done);
+      await pass(LOADER_PATIENCE_MS - 1);
+      expect(steps).toEqual([]);
+      await pass(1);
+      expect(steps).toEqual([LOADER_PATIENCE_MS]);
+      await pass(100);
+      expect(images.files()).toEqual(['a', 'b'].map(file));
+      await come('b');
+      await pass(200);
+      expect([done.mock.calls.length, gbox.imageIsLoaded('a'), road.last(file('a')).open]).toEqual([1, false, true]);
+      await come('a');
+      expect([gbox.imageIsLoaded('a'), gbox.getImage('a')!.getAttribute('wasloaded'), gbox.getImage('a')!.getAttribute('src')]).toEqual([true, 'true', 'blob:a']);
+      expect(told.mock.calls.map(([id]) => id)).toEqual(['b', 'a']);
+      expect(road.urls().filter((u) => u === file('a'))).toHaveLength(1);
+    });
+
+    it('passes a picture whose download fails at once; the road asks for it again, and it draws when it comes', async () => {
+      const steps: number[] = [];
+      const t0 = Date.now();
+      gbox.addImage('x', file('x'));
+      gbox.addImage('y', file('y'));
+      afterLoaderPicture(() => steps.push(Date.now() - t0));
+      road.last(file('x')).fail();
+      await settled();
+      expect(steps).toEqual([0]);
+      await pass(100);
+      expect(images.files()).toEqual(['x', 'y'].map(file));
+      await pass(PICTURE_RETRY_MS);
+      expect(road.urls().filter((u) => u === file('x'))).toHaveLength(2);
+      await come('x');
+      expect(gbox.imageIsLoaded('x')).toBe(true);
+    });
+
+    it('on a stalled host waits for none of its pictures: every one left is taken at once and the start function runs; they draw once they come', async () => {
+      const ids = Array.from({ length: 20 }, (_, i) => 'p' + i);
+      for (const id of ids) gbox.addImage(id, file(id));
+      const t0 = Date.now();
+      let through: number | null = null;
+      gbox.loadAll(() => (through = Date.now() - t0));
+      for (let t = 0; t < 60_000 && through === null; t += 100) await pass(100);
+      // one picture's patience at a time would take twice as long
+      expect(hostStalled()).toBe(true);
+      expect(through).toBeLessThanOrEqual(HOST_STALL_MS + LOADER_PATIENCE_MS + 300);
+      expect([ids.every((id) => gbox.getImage(id)), ids.some((id) => gbox.imageIsLoaded(id))]).toEqual([true, false]);
+      // a picture added meanwhile is not waited for either
+      const steps: string[] = [];
+      afterLoaderPicture(() => steps.push('late'));
+      gbox.addImage('late', file('late'));
+      expect([steps, gbox.getImage('late')?.getAttribute('src_org')]).toEqual([['late'], file('late')]);
+      // the host answers again: three are asked at once (the loading screen's own among them); they come and draw
+      hostAnswered();
+      await settled();
+      expect(road.open()).toHaveLength(PICTURES_AT_ONCE);
+      while (road.open().length) {
+        for (const a of road.open()) a.arrive();
+        await settled();
       }
-      expect(fails).toHaveLength(BEHIND_ERRORS);
-      expect(warn).toHaveBeenCalledTimes(1);
+      loadShown();
+      expect(ids.filter((id) => !gbox.imageIsLoaded(id))).toEqual([]);
+      expect(gbox.imageIsLoaded('late')).toBe(true);
+      expect(hostStalled()).toBe(false);
+      await pass(200);
+      gbox.addImage('next', file('next'));
+      expect(gbox._loaderAsk?.item.id).toBe('next');
     });
 
-    it('a dead picture\'s long ask holds no other back: once the host answers, one that missed before goes beside the others, which go one after another', () => {
-      for (let i = 0; i < 8; i++) gbox.addImage('p' + i, `images/p${i}.png`);
-      let through = false;
-      gbox.loadAll(() => (through = true));
-      while (!through) vi.advanceTimersByTime(100);
-      // stalled: one probe; it comes
-      expect(downloading()).toEqual(['p0']);
-      stub('p0').fireLoad();
-      expect(downloading()).toEqual(['p1', 'p3']);
-      // p1 missed the loader's deadline: it has twice as long; p3 its own deadline, then the next goes
-      vi.advanceTimersByTime(LOADER_PICTURE_MS);
-      expect(downloading()).toEqual(['p1', 'p4']);
-      stub('p4').fireLoad();
-      expect(downloading()).toEqual(['p1', 'p5']);
-    });
-
-    it('asks for the game\'s pictures first and the loading screen\'s own last, and for those no more once it has gone', () => {
-      // the loading screen's pictures first in the loader's order, as start-up registers them
-      stallAll(['loadingbg', 'waring', 'hud', 'city', 'farm']);
-      const asked: string[] = [];
-      const ask = (ms: number) => {
-        for (let t = 0; t < ms; t += 100) {
-          expect(downloading().length).toBeLessThanOrEqual(1);
-          for (const id of downloading()) if (asked[asked.length - 1] !== id) asked.push(id);
-          vi.advanceTimersByTime(100);
+    it.each([
+      ['both before they are added', false, false],
+      ['those first once they missed', true, false],
+      ['those last once they missed', false, true],
+    ])('asks for its pictures in its order at first; once they missed, those named first before the others and those named last after every other: named %s', async (_, firstLate, lastLate) => {
+      if (!firstLate) gbox.askFirst(['bg']);
+      if (!lastLate) gbox.askLast(['ls']);
+      for (const id of ['b1', 'b2', 'b3', 'ls', 'x', 'bg', 'c1', 'c2', 'c3']) gbox.addImage(id, file(id));
+      /** The asks that start as each of `ids` comes. */
+      const asksAsComing = async (ids: string[]) => {
+        const next: string[] = [];
+        for (const id of ids) {
+          const from = road.asks.length;
+          await come(id);
+          next.push(...road.urls().slice(from));
         }
+        return next;
       };
-      ask(7 * LOADER_PICTURE_MS);
-      expect(asked.slice(0, 3)).toEqual(['hud', 'city', 'farm']);
-      endLoadingScreen();
-      const from = asked.length;
-      ask(3 * FAR_DEADLINE_MS);
-      expect(asked.slice(from).filter((id) => id === 'loadingbg' || id === 'waring')).toEqual([]);
-      expect(asked.length).toBeGreaterThan(from);
-      // the host answers again: the one on its way comes, and the next at once
-      while (!downloading().length) vi.advanceTimersByTime(100);
-      const now = downloading()[0];
-      stub(now).fireLoad();
-      expect(downloading()).toHaveLength(1);
-      expect(downloading()[0]).not.toBe(now);
+      expect(await asksAsComing(['b1', 'b2', 'b3'])).toEqual(['ls', 'x', 'bg'].map(file));
+      for (const id of ['ls', 'x', 'bg']) road.last(file(id)).fail();
+      await settled();
+      if (firstLate) gbox.askFirst(['bg']);
+      if (lastLate) gbox.askLast(['ls']);
+      // they wait their spacing while the others take their places
+      expect(road.openUrls()).toEqual(['c1', 'c2', 'c3'].map(file));
+      await pass(PICTURE_RETRY_MS);
+      expect(await asksAsComing(['c1', 'c2', 'c3'])).toEqual(['bg', 'x', 'ls'].map(file));
     });
 
-    it('asks for the pictures named first before every other, in the loader\'s order otherwise', () => {
-      gbox.askFirst(['bg2']);
-      stallAll(['hud', 'bg0', 'bg1', 'bg2']);
-      const asked: string[] = [];
-      for (let t = 0; t < 10 * FAR_DEADLINE_MS && asked.length < 4; t += 100) {
-        for (const id of downloading()) if (!asked.includes(id)) asked.push(id);
-        vi.advanceTimersByTime(100);
-      }
-      expect(asked).toEqual(['bg2', 'hud', 'bg0', 'bg1']);
-    });
-
-    it('ends the ask on its way of a picture forgotten, and goes on with the next', () => {
-      stallAll(['waring', 'loadbutton']);
-      // both held past their deadlines
-      expect(downloading()).toEqual(['waring', 'loadbutton']);
+    it('ends the download of a picture forgotten (the loading screen\'s, once it has gone), and asks for it no more', async () => {
+      for (const id of ['waring', 'loadbutton', 'a', 'b']) gbox.addImage(id, file(id));
+      // another want of the same picture keeps its download
+      wantPicture(file('a'), { rank: 'rest' });
       endLoadingScreen();
-      expect(downloading()).toEqual([]);
-      vi.advanceTimersByTime(BEHIND_MAX_MS + LOADER_PICTURE_MS);
-      expect(downloading()).toEqual([]);
-    });
-
-    it('ends the ask behind the game of a picture forgotten, and goes on with the next', () => {
-      stallAll(['waring', 'loadbutton']);
-      // the host stalled: the held downloads ended, and one is asked for again
-      vi.advanceTimersByTime(LOADER_PICTURE_MS);
-      expect(downloading()).toHaveLength(1);
-      endLoadingScreen();
-      expect(downloading()).toEqual([]);
-      vi.advanceTimersByTime(BEHIND_MAX_MS + LOADER_PICTURE_MS);
-      expect(downloading()).toEqual([]);
+      gbox.forgetPictures(['a']);
+      await settled();
+      expect([road.last(file('waring')).signal.aborted, road.last(file('loadbutton')).signal.aborted]).toEqual([true, true]);
+      expect(road.openUrls()).toEqual(['a', 'b'].map(file));
+      await pass(3 * FAR_DEADLINE_MS);
+      expect(road.urls().filter((u) => u === file('waring') || u === file('loadbutton'))).toHaveLength(2);
     });
   });
 

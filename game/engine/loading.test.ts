@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigator, navigationLog, setNavigator } from '../../platform/navigation';
 import { setEngineDevice } from './device';
 import { gbox } from './gbox';
 import { drawLoadingBackground, drawLoadingBar, endLoadingScreen, l_text, loadingLook, loadingState, passLoadingDrawing } from './loading';
-import { PICTURE_DEADLINE_MS } from './pictures';
-import { drawArgs, installImageStub, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine } from './testing';
+import { PICTURE_DEADLINE_MS, PICTURE_RETRY_MS } from './pictures';
+import { fakePictures, settled, type PictureAsk } from './pictures.testing';
+import { drawArgs, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine } from './testing';
 import { TEXT_201, TEXT_3038, TEXT_3072, TEXT_3073, TEXT_3074, TEXT_3087, TEXT_678 } from '../texts';
 
 const W = 320;
@@ -75,44 +76,69 @@ describe('bar', () => {
     setNavigator(null);
   });
 
-  it('downloads the strip\'s and the button\'s pictures from the first drawing, at the loader\'s addresses; each takes taps once it is in, is unseen once it failed, and its download ends when the loading screen goes', () => {
-    vi.useFakeTimers();
-    progress(0, 9);
-    drawLoadingBar(new RecordingContext().ctx);
-    const [strip, button] = ['waring', 'loadbutton'].map((id) => document.getElementById(id) as HTMLImageElement);
-    const look = () => [strip, button].map((e) => [e.getAttribute('src'), e.style.visibility, e.style.pointerEvents]);
-    // on their way they show nothing, and take no tap
-    expect(look()).toEqual([['images/waring.png', '', 'none'], ['images/loadbutton.png', '', 'none']]);
-    settle(button, 'load');
-    expect(look()).toEqual([['images/waring.png', '', 'none'], ['images/loadbutton.png', '', '']]);
-    endLoadingScreen();
-    expect([document.getElementById('waring'), document.getElementById('loadbutton')]).toEqual([null, null]);
-    // the strip's download, still on its way, ends; the button's picture is in
-    expect([strip.getAttribute('src'), button.getAttribute('src')]).toEqual([null, 'images/loadbutton.png']);
-    vi.useRealTimers();
-  });
+  describe('their pictures, by the pictures\' road', () => {
+    let road: ReturnType<typeof fakePictures>;
+    beforeEach(() => {
+      vi.useFakeTimers();
+      vi.spyOn(console, 'warn').mockImplementation(() => {});
+      road = fakePictures();
+    });
+    afterEach(() => {
+      road.restore();
+      vi.useRealTimers();
+    });
 
-  it.each([
-    ['ran out of time', () => vi.advanceTimersByTime(PICTURE_DEADLINE_MS)],
-    ['failed', (el: HTMLImageElement) => {
-      settle(el, 'error');
-      // a source set again is a download of its own
-      Reflect.deleteProperty(el, 'complete');
-    }],
-  ])('a button whose own download %s is unseen, and shows the loader\'s picture once the loader has it', (_, miss) => {
-    vi.useFakeTimers();
-    const images = installImageStub();
-    progress(0, 9);
-    drawLoadingBar(new RecordingContext().ctx);
-    const button = document.getElementById('loadbutton') as HTMLImageElement;
-    miss(button);
-    expect([button.style.visibility, button.style.pointerEvents]).toEqual(['hidden', 'none']);
-    gbox.addImage('loadbutton', 'images/loadbutton.png');
-    images.loadNext(63, 32);
-    expect([button.getAttribute('src'), button.style.pointerEvents]).toEqual(['images/loadbutton.png', 'none']);
-    settle(button, 'load');
-    expect([button.style.visibility, button.style.pointerEvents]).toEqual(['', '']);
-    vi.useRealTimers();
+    it('are asked for from the first drawing, one download with the loader\'s of the same file; each takes taps once it is in, is unseen if it is no picture, and its download ends when the loading screen goes', async () => {
+      progress(0, 9);
+      drawLoadingBar(new RecordingContext().ctx);
+      const [strip, button] = ['waring', 'loadbutton'].map((id) => document.getElementById(id) as HTMLImageElement);
+      const look = () => [strip, button].map((e) => [e.getAttribute('src'), e.style.visibility, e.style.pointerEvents]);
+      // on their way they have no source, and take no tap
+      expect(look()).toEqual([[null, '', 'none'], [null, '', 'none']]);
+      expect(road.openUrls()).toEqual(['images/waring.png', 'images/loadbutton.png']);
+      gbox.addImage('loadbutton', 'images/loadbutton.png');
+      expect(road.asks).toHaveLength(2);
+      road.last('images/loadbutton.png').arrive('blob:button');
+      await settled();
+      expect(look()).toEqual([[null, '', 'none'], ['blob:button', '', 'none']]);
+      settle(button, 'load');
+      expect(look()).toEqual([[null, '', 'none'], ['blob:button', '', '']]);
+      expect(gbox.getImage('loadbutton')!.getAttribute('src')).toBe('blob:button');
+      endLoadingScreen();
+      expect([document.getElementById('waring'), document.getElementById('loadbutton')]).toEqual([null, null]);
+      // the strip's download, still on its way, ends; the button's picture stays
+      expect([road.last('images/waring.png').signal.aborted, button.getAttribute('src')]).toEqual([true, 'blob:button']);
+    });
+
+    it('one whose bytes are no picture is unseen', async () => {
+      progress(0, 9);
+      drawLoadingBar(new RecordingContext().ctx);
+      const strip = document.getElementById('waring') as HTMLImageElement;
+      road.last('images/waring.png').arrive('blob:strip');
+      await settled();
+      settle(strip, 'error');
+      expect([strip.style.visibility, strip.style.pointerEvents]).toEqual(['hidden', 'none']);
+    });
+
+    it.each([
+      ['sent nothing by its deadline', () => vi.advanceTimersByTimeAsync(PICTURE_DEADLINE_MS)],
+      ['failed', async (ask: PictureAsk) => {
+        ask.fail();
+        await settled();
+      }],
+    ])('a button whose ask %s is unseen until a later ask brings it', async (_, miss) => {
+      progress(0, 9);
+      drawLoadingBar(new RecordingContext().ctx);
+      const button = document.getElementById('loadbutton') as HTMLImageElement;
+      await miss(road.last('images/loadbutton.png'));
+      expect([button.getAttribute('src'), button.style.visibility, button.style.pointerEvents]).toEqual([null, 'hidden', 'none']);
+      await vi.advanceTimersByTimeAsync(PICTURE_RETRY_MS);
+      expect(road.urls().filter((u) => u === 'images/loadbutton.png')).toHaveLength(2);
+      road.last('images/loadbutton.png').arrive('blob:button');
+      await settled();
+      settle(button, 'load');
+      expect([button.getAttribute('src'), button.style.visibility, button.style.pointerEvents]).toEqual(['blob:button', '', '']);
+    });
   });
 
   it('reveals the art, draws the flame, the percentage and the tip once the art is loaded', () => {

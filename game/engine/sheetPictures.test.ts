@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PICTURE_DEADLINE_MS } from './pictures';
-import { SHEET_PICTURE_RETRY_MS, showSheetPictures } from './sheetPictures';
+import { FAR_DEADLINE_MS, PICTURE_DEADLINE_MS, PICTURE_RETRY_MS } from './pictures';
+import { fakePictures } from './pictures.testing';
+import { showSheetPictures } from './sheetPictures';
 
-// The sheets' pictures, asked for by the code once a rule that names them applies to an element:
-// jsdom fetches none, so each stays on its way (as on a stalled connection) until the test sends its
-// load. The page's watch is one for all tests: each test's sheet names pictures of its own ids.
+// The sheets' pictures, wanted from the pictures' road once a rule that names them applies to an
+// element, each download waiting for the test. The page's watch is one for all tests: each test's
+// sheet names pictures of its own ids.
 
 let run = 0;
 /** The sheet of a test: its pictures' ids are `a`..`e` with the test's number before them. */
@@ -16,12 +17,13 @@ const sheetOf = (p: string) => `
   .many { background-image: var(--pic-${p}e, none); }
   .plain { color: red; }`;
 
-let asked: { img: HTMLImageElement; src: string }[] = [];
+let road: ReturnType<typeof fakePictures>;
 let sheet: HTMLStyleElement;
 let p = '';
 const root = () => document.documentElement.style;
 /** The pictures asked for, by their ids without the test's number. */
-const srcs = () => asked.map((a) => a.src.replace('/' + p, '/'));
+const srcs = () => road.urls().map((u) => u.replace('/' + p, '/'));
+const openSrcs = () => road.openUrls().map((u) => u.replace('/' + p, '/'));
 /** Adds elements to the page: `tag.class` each, a child after `>`, siblings split by spaces. */
 const add = (spec: string) => {
   for (const one of spec.split(' ')) {
@@ -34,18 +36,18 @@ const add = (spec: string) => {
     }
   }
 };
-const flush = () => new Promise<void>((r) => queueMicrotask(r));
-const load = (src: string) => [...asked].reverse().find((a) => a.src === src.replace('/images_div/', '/images_div/' + p))!.img.dispatchEvent(new Event('load'));
-const prop = (id: string) => root().getPropertyValue('--pic-' + p + id).replace(p, '');
+const flush = () => vi.advanceTimersByTimeAsync(0);
+/** The road brings picture `id` of this test, shown by `blob:` and its id. */
+const come = async (id: string) => {
+  road.last(`/images_div/${p}${id}.png`).arrive('blob:' + id);
+  await flush();
+};
+const prop = (id: string) => root().getPropertyValue('--pic-' + p + id);
 
-beforeEach(() => {
+beforeEach(async () => {
   vi.useFakeTimers();
-  asked = [];
-  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
-    asked.push({ img: this, src: v });
-    src.set!.call(this, v);
-  });
+  vi.spyOn(console, 'warn').mockImplementation(() => {});
+  road = fakePictures();
   p = `t${++run}`;
   showSheetPictures(['a', 'b', 'c', 'd', 'e'].map((id) => ({ id: p + id, file: `images_div/${p}${id}.png` })));
   sheet = document.createElement('style');
@@ -53,14 +55,15 @@ beforeEach(() => {
   document.head.appendChild(sheet);
   document.body.replaceChildren();
   document.documentElement.removeAttribute('style');
+  await flush();
 });
 afterEach(async () => {
-  // whatever is still on its way ends, and gives its place to the next test's
-  vi.advanceTimersByTime(PICTURE_DEADLINE_MS);
-  vi.restoreAllMocks();
-  vi.useRealTimers();
   sheet.remove();
+  document.body.replaceChildren();
+  // whatever is still on its way ends with the road
+  road.restore();
   await flush();
+  vi.useRealTimers();
 });
 
 describe('the sheets\' pictures', () => {
@@ -76,47 +79,69 @@ describe('the sheets\' pictures', () => {
     expect(srcs().sort()).toEqual(want);
   });
 
-  it('asks once an element takes a rule\'s class, two at a time, and sets each picture on the root once it is in', async () => {
+  it('asks once an element takes a rule\'s class, for as long as it has it, and sets each picture on the root by the address the road gives once it is in', async () => {
     add('div.tab>span.cap div.bar i.icon');
     await flush();
-    expect(srcs()).toHaveLength(2);
+    expect(srcs()).toEqual(['a', 'b', 'd'].map((id) => `/images_div/${id}.png`));
     expect(prop('a')).toBe('');
-    asked[0].img.dispatchEvent(new Event('load'));
-    // the next as one comes, none twice
-    expect(srcs()).toHaveLength(3);
-    const first = srcs()[0].replace(/^.*\/(\w)\.png$/, '$1');
-    expect(prop(first)).toBe(`url("/images_div/${first}.png")`);
+    await come('a');
+    expect(prop('a')).toBe('url("blob:a")');
     document.querySelector('.tab')!.className = 'sel';
     await flush();
-    expect(srcs()).toHaveLength(3);
-    for (const a of asked.slice(1)) a.img.dispatchEvent(new Event('load'));
-    expect(srcs().sort()).toEqual(['a', 'b', 'c', 'd'].map((id) => `/images_div/${id}.png`));
-    expect(new Set(srcs()).size).toBe(4);
+    // the tab's picture is shown no more: its download ends, and the chosen tab's takes its place
+    expect(openSrcs()).toEqual(['d', 'c'].map((id) => `/images_div/${id}.png`));
+    for (const id of ['c', 'd']) await come(id);
+    expect(['a', 'b', 'c', 'd', 'e'].map(prop)).toEqual(['url("blob:a")', '', 'url("blob:c")', 'url("blob:d")', '']);
+    // none twice, and one in is not asked again when an element of its rule comes again
+    add('div.bar');
+    await flush();
+    expect(srcs()).toHaveLength(4);
   });
 
-  it('a picture that never comes ends at its deadline, shows none, and is asked for again only when a rule needs it after a pause', async () => {
+  it('wants a picture while an element of its rule is in the page: one whose elements all left ends its download, and is asked for again when one comes', async () => {
+    add('div.many span.many');
+    await flush();
+    expect(openSrcs()).toEqual(['/images_div/e.png']);
+    document.querySelector('div.many')!.remove();
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(openSrcs()).toEqual(['/images_div/e.png']);
+    document.querySelector('span.many')!.remove();
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(openSrcs()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(FAR_DEADLINE_MS);
+    expect(srcs()).toHaveLength(1);
     add('div.many');
     await flush();
-    expect(srcs()).toEqual(['/images_div/e.png']);
-    vi.advanceTimersByTime(PICTURE_DEADLINE_MS);
-    expect(asked[0].img.hasAttribute('src')).toBe(false);
-    expect(prop('e')).toBe('');
+    expect(openSrcs()).toEqual(['/images_div/e.png']);
+    await come('e');
+    expect(prop('e')).toBe('url("blob:e")');
+  });
+
+  it('a picture that never comes shows none, and the road asks for it again while its element stays', async () => {
     add('div.many');
     await flush();
-    expect(srcs()).toHaveLength(1);
-    vi.advanceTimersByTime(SHEET_PICTURE_RETRY_MS);
+    await vi.advanceTimersByTimeAsync(PICTURE_DEADLINE_MS);
+    expect([openSrcs(), prop('e')]).toEqual([[], '']);
+    await vi.advanceTimersByTimeAsync(PICTURE_RETRY_MS);
+    expect(openSrcs()).toEqual(['/images_div/e.png']);
+    await come('e');
+    expect(prop('e')).toBe('url("blob:e")');
+  });
+
+  it('reads each sheet\'s rules once, not at every change of the page', async () => {
+    add('p.plain');
     await flush();
-    // nothing changed in the page meanwhile: asked for at the next change
-    expect(srcs()).toHaveLength(1);
-    add('span');
-    await flush();
-    expect(srcs()).toEqual(['/images_div/e.png', '/images_div/e.png']);
-    load('/images_div/e.png');
-    expect(prop('e')).toBe('url("/images_div/e.png")');
+    const read = vi.spyOn(CSSStyleDeclaration.prototype, 'getPropertyValue');
+    for (let i = 0; i < 5; i++) {
+      add('div.bar');
+      await flush();
+    }
+    expect(read.mock.contexts.filter((c) => c !== root())).toEqual([]);
+    expect(srcs()).toEqual(['/images_div/a.png']);
   });
 
   it('reads a sheet that comes later with the elements it applies to', async () => {
-    add('div.late');
+    add('div.late div.late2');
     await flush();
     const late = document.createElement('style');
     late.textContent = `.late { background-image: var(--pic-${p}c, none); } .late2 { background-image: var(--pic-unknown, none); }`;

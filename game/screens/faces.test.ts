@@ -58,6 +58,6 @@ describe('chat faces', () => {
     expect(el.textContent).toContain('<img src=x onerror=alert(1)>');
     expect(el.querySelector('.font_red')?.textContent).toBe('红');
     const img = el.querySelector('img')!;
-    expect(img.getAttributeNames().sort()).toEqual(['src', 'style']);
+    expect(img.getAttributeNames().sort()).toEqual(['data-picture', 'src', 'style']);
   });
 });

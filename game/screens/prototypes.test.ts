@@ -3,6 +3,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import fc from 'fast-check';
 import { installActionListener, registerActions } from './actions';
+import { showPictures, takePictures } from '../engine/pictures';
 import { createDiv, parseMarkup, registerTemplates, renderTemplate, warmTemplates } from './render';
 import './state';
 import '../shell/state';
@@ -48,9 +49,15 @@ describe('createDiv builds the nodes that parsing its filled markup gives', () =
     c_nested: '<template><b>${name}</b></template><i>${lv}</i>',
     c_join: '<i>${name}${lv}</i><p title="${name}${lv}">${name}x</p><b title="${name}=1">${name};</b>',
   });
+  /** The nodes parsing gives, their pictures placed by the pictures' road as placed nodes' are. */
+  const parsed = (name: string, rec: unknown) => {
+    const frag = parseMarkup(renderTemplate(name, rec)!);
+    showPictures(takePictures(frag));
+    return frag;
+  };
   const expected = (name: string, rec: unknown) => {
     const host = document.createElement('div');
-    host.appendChild(parseMarkup(renderTemplate(name, rec)!));
+    host.appendChild(parsed(name, rec));
     return host.innerHTML;
   };
   const actual = (name: string, rec: unknown) => {
@@ -109,7 +116,7 @@ describe('createDiv builds the nodes that parsing its filled markup gives', () =
         const want = document.createElement('div');
         for (const rec of recs) {
           createDiv('seqHost', name, rec);
-          want.appendChild(parseMarkup(renderTemplate(name, rec)!));
+          want.appendChild(parsed(name, rec));
         }
         expect(host.innerHTML).toBe(want.innerHTML);
         // node for node as well: an empty text node would not show in the markup

@@ -1,7 +1,8 @@
 // Work done ahead in idle time: templates prepared before their first page, the screens' pictures
 // fetched once each.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { PICTURE_DEADLINE_MS } from '../engine/pictures';
+import { PICTURE_DEADLINE_MS, setPictureTransport } from '../engine/pictures';
+import { directPictures } from '../engine/pictures.testing';
 import { createDiv, registerTemplates } from './render';
 import { warmPictures } from './warm';
 import { startWarmingPictures, textPieces, warmTemplatesWhenIdle, warmTextsWhenIdle } from './warmAhead';
@@ -38,22 +39,19 @@ describe('warming in idle time', () => {
     const sheet = document.createElement('style');
     sheet.textContent = '.w-a { background: url(/images_div/w_bg.png) } .w-b { background: url("rel/w.png") }';
     document.head.appendChild(sheet);
-    const asked: string[] = [];
-    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-    const spy = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
-      asked.push(v);
-      src.set!.call(this, v);
-    });
     warmPictures(['images_div/face_0.gif']);
     // drawn before: the prototype's own image holds the last value written into its slot
     createDiv('body', 't_pics', { img: 'drawn', t: 'x' });
+    // what the pictures' road is asked for from now on (what the page drew forgotten)
+    const asked: string[] = [];
+    setPictureTransport((url) => (asked.push(url), url));
     await vi.runAllTimersAsync();
     expect(asked).toEqual([]);
     startWarmingPictures();
     await vi.runAllTimersAsync();
     warmPictures(['images_div/face_1.gif', 'images_div/w2.png']);
     await vi.runAllTimersAsync();
-    spy.mockRestore();
+    setPictureTransport(directPictures);
     sheet.remove();
     vi.useRealTimers();
     expect(asked.filter((u) => /w1|w2|w_bg|w\.png|face_|drawn|\uE000/.test(u)).sort()).toEqual(
@@ -62,39 +60,35 @@ describe('warming in idle time', () => {
     expect(new Set(asked).size).toBe(asked.length);
   });
 
-  it('keeps at most two pictures in flight, asks for the next once one is in, and ends a download at its deadline', async () => {
+  it('keeps at most two of its pictures on their way at once, and asks for the next once one is in or its ask missed its deadline', async () => {
     vi.useFakeTimers();
     vi.resetModules();
     await import('../shell/state');
+    const pictures = await import('../engine/pictures');
+    const road = (await import('../engine/pictures.testing')).fakePictures();
     const warm = await import('./warm');
-    const asked: { img: HTMLImageElement; file: string }[] = [];
-    const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-    const spy = vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
-      asked.push({ img: this, file: v });
-      src.set!.call(this, v);
-    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
     const files = Array.from({ length: 6 }, (_, i) => `images_div/cap${i}.png`);
     // two of them come, a little after they are asked for; the others stall
     const comes = new Set(['images_div/cap0.png', 'images_div/cap3.png']);
-    const loaded = new Set<HTMLImageElement>();
     warm.warmPictures(files);
     warm.startPictureTurns();
     let most = 0;
     for (let t = 0; t < 5 * PICTURE_DEADLINE_MS; t += 100) {
-      most = Math.max(most, asked.filter((a) => a.img.hasAttribute('src') && !loaded.has(a.img)).length);
-      for (const a of asked) {
-        if (!comes.has(a.file) || loaded.has(a.img)) continue;
-        loaded.add(a.img);
-        a.img.dispatchEvent(new Event('load'));
-      }
+      // a picture's first ask, on its way (a later one of a picture that missed is the road's own)
+      most = Math.max(most, road.asks.filter((a, i) => a.open && road.asks.findIndex((b) => b.url === a.url) === i).length);
+      for (const a of road.open()) if (comes.has(a.url)) a.arrive();
+      // the game's requests are answered meanwhile
+      pictures.hostAnswered();
       await vi.advanceTimersByTimeAsync(100);
     }
-    spy.mockRestore();
+    road.restore();
     vi.useRealTimers();
-    expect(asked.map((a) => a.file).sort()).toEqual(files);
+    expect([...new Set(road.urls())].sort()).toEqual(files);
     expect(most).toBe(warm.PICTURES_IN_FLIGHT);
-    // the stalled ones downloaded no longer than their deadline: their source is gone
-    expect(asked.filter((a) => a.img.hasAttribute('src')).map((a) => a.file)).toEqual([...comes]);
+    // the stalled ones missed at their deadline, and were asked for again
+    for (const f of files.filter((f) => !comes.has(f))) expect(road.asks.find((a) => a.url === f)!.ended! - road.asks.find((a) => a.url === f)!.at).toBe(PICTURE_DEADLINE_MS);
+    expect(files.filter((f) => road.urls().filter((u) => u === f).length > 1)).toEqual(files.filter((f) => !comes.has(f)));
   });
 
   it('lays out each character of the templates once in every font of the style sheets, out of the body, and leaves nothing behind', async () => {

@@ -1,69 +1,70 @@
-// The warm-up's pictures in flight: at most two at once, the next asked for in the event that ends
-// one (its load, its error, its deadline), not in an idle turn; each ending takes both its listeners
-// with it; and while the warm-up yields to the player or start-up holds it, an ending asks for nothing.
+// The warm-up's pictures on their way: at most two at once, the next asked for in the road's event
+// that ends one (it is in, or its ask missed: a failure, its deadline), not in an idle turn; a picture
+// that missed stays wanted, the road asking for it again; and while the warm-up yields to the player or
+// start-up holds it, an ending asks for nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PICTURE_DEADLINE_MS } from '../engine/pictures';
+import { PICTURE_DEADLINE_MS, PICTURE_RETRY_MS } from '../engine/pictures';
 
 let warm: typeof import('./warm');
 let G: typeof import('../shell/globals').G;
+/** The pictures' road the fresh warm-up asks, its downloads waiting for the test. */
+let road: ReturnType<typeof import('../engine/pictures.testing').fakePictures>;
+let settled: () => Promise<void>;
+let pictures: typeof import('../engine/pictures');
 /** The engine's idle callbacks asked for (none run unless a test runs them), and the frames. */
 let idle: (() => void)[];
 let frames: FrameRequestCallback[];
-/** Every picture asked for, in order. */
-let asked: { img: HTMLImageElement; file: string }[];
-/** The listeners each picture holds now. */
-let listening: Map<EventTarget, Set<string>>;
 /** Lets go of start-up's hold. */
 let letGo: () => void = () => {};
 
 const FILES = Array.from({ length: 5 }, (_, i) => `images_div/fl${i}.png`);
 
 async function fresh(withIdle: boolean): Promise<void> {
-  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
   idle = [];
   frames = [];
-  asked = [];
-  listening = new Map();
   if (withIdle) vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn));
   else vi.stubGlobal('requestIdleCallback', undefined);
   vi.stubGlobal('cancelIdleCallback', () => {});
   vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
-  const src = Object.getOwnPropertyDescriptor(HTMLImageElement.prototype, 'src')!;
-  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
-    asked.push({ img: this, file: v });
-    src.set!.call(this, v);
-  });
-  const add = EventTarget.prototype.addEventListener;
-  const remove = EventTarget.prototype.removeEventListener;
-  vi.spyOn(EventTarget.prototype, 'addEventListener').mockImplementation(function (this: EventTarget, type, fn, options) {
-    if (this instanceof HTMLImageElement) listening.set(this, (listening.get(this) ?? new Set()).add(type));
-    add.call(this, type, fn, options);
-  });
-  vi.spyOn(EventTarget.prototype, 'removeEventListener').mockImplementation(function (this: EventTarget, type, fn, options) {
-    listening.get(this)?.delete(type);
-    remove.call(this, type, fn, options);
-  });
   vi.resetModules();
   await import('../shell/state');
   G = (await import('../shell/globals')).G;
+  // the road of the fresh modules, which the fresh warm-up asks
+  pictures = await import('../engine/pictures');
+  const testing = await import('../engine/pictures.testing');
+  road = testing.fakePictures();
+  settled = testing.settled;
   warm = await import('./warm');
 }
 
 afterEach(() => {
+  road.restore();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
-/** The pictures asked for and not ended (their source still set, some listener left). */
-const inFlight = () => asked.filter((a) => a.img.hasAttribute('src') && listening.get(a.img)?.size);
-const files = () => asked.map((a) => a.file);
+/** The pictures asked for, each once, in the order first asked. */
+const files = () => [...new Set(road.urls())];
+/** The pictures whose first ask is on its way (a later ask of one that missed is the road's own). */
+const firstAsksOpen = () => road.asks.filter((a, i) => a.open && road.asks.findIndex((b) => b.url === a.url) === i).length;
 const ended = () => performance.getEntriesByName('warm-up done').length > 0;
 
-/** Ends the picture asked for `n`th: it comes, it fails, or it stalls until its deadline. */
-function end(n: number, how: 'load' | 'error' | 'deadline'): void {
-  if (how === 'deadline') vi.advanceTimersByTime(PICTURE_DEADLINE_MS);
-  else asked[n].img.dispatchEvent(new Event(how));
+/** Ends the picture asked for `n`th: it comes, its download fails, or it stalls until its deadline. */
+async function end(n: number, how: 'in' | 'failure' | 'deadline'): Promise<void> {
+  if (how === 'deadline') {
+    // the game's requests are answered meanwhile: the host does not count as stalled
+    for (let t = 0; t < PICTURE_DEADLINE_MS; t += 1000) {
+      pictures.hostAnswered();
+      await vi.advanceTimersByTimeAsync(1000);
+    }
+  } else {
+    const ask = road.last(files()[n]);
+    if (how === 'in') ask.arrive();
+    else ask.fail();
+    await settled();
+  }
 }
 
 describe.each([
@@ -75,37 +76,36 @@ describe.each([
     await fresh(withIdle);
   });
 
-  it.each(['load', 'error', 'deadline'] as const)('a picture ended by its %s: the next is asked for in that event, two in flight at most, and it keeps no listener', (how) => {
+  it.each(['in', 'failure', 'deadline'] as const)('a picture ended by its %s: the next is asked for in that event, two on their way at most', async (how) => {
     warm.warmPictures(FILES);
     warm.startPictureTurns();
     expect(files()).toEqual(FILES.slice(0, 2));
     // a deadline ends the two asked for together at once
     const step = how === 'deadline' ? 2 : 1;
     for (let n = 0; n < FILES.length; n += step) {
-      end(n, how);
-      for (const a of asked.slice(n, n + step)) expect(listening.get(a.img)).toEqual(new Set());
+      await end(n, how);
       // asked for in the same event: no idle turn nor frame waited for
       expect(files()).toEqual(FILES.slice(0, Math.min(FILES.length, n + step + 2)));
-      expect(inFlight().length).toBeLessThanOrEqual(warm.PICTURES_IN_FLIGHT);
+      expect(firstAsksOpen()).toBeLessThanOrEqual(warm.PICTURES_IN_FLIGHT);
     }
     expect([idle, frames]).toEqual([[], []]);
-    expect(inFlight()).toEqual([]);
     expect(ended()).toBe(true);
+    // one that missed is still wanted: the road asks for it again by itself
+    await vi.advanceTimersByTimeAsync(PICTURE_RETRY_MS);
+    expect(road.urls().filter((u) => u === FILES[0])).toHaveLength(how === 'in' ? 1 : 2);
   });
 
-  it('a stalled picture is ended at its deadline and gives its place to the next, while the other one goes on coming', () => {
+  it('a stalled picture\'s ask ends at its deadline and gives its place to the next, while the other one goes on coming', async () => {
     warm.warmPictures(FILES.slice(0, 3));
     warm.startPictureTurns();
-    vi.advanceTimersByTime(PICTURE_DEADLINE_MS / 2);
-    end(1, 'load');
+    await vi.advanceTimersByTimeAsync(PICTURE_DEADLINE_MS / 2);
+    await end(1, 'in');
     expect(files()).toEqual(FILES.slice(0, 3));
-    vi.advanceTimersByTime(PICTURE_DEADLINE_MS / 2 - 1);
-    expect(asked[0].img.hasAttribute('src')).toBe(true);
-    vi.advanceTimersByTime(1);
-    expect(asked[0].img.hasAttribute('src')).toBe(false);
-    expect(listening.get(asked[0].img)).toEqual(new Set());
-    expect(inFlight().map((a) => a.file)).toEqual([FILES[2]]);
-    end(2, 'load');
+    await vi.advanceTimersByTimeAsync(PICTURE_DEADLINE_MS / 2 - 1);
+    expect(road.last(FILES[0]).open).toBe(true);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([road.last(FILES[0]).signal.aborted, road.last(FILES[2]).open, ended()]).toEqual([true, true, false]);
+    await end(2, 'in');
     expect(ended()).toBe(true);
   });
 
@@ -134,15 +134,14 @@ describe.each([
     ['is held by start-up', () => {
       letGo = warm.holdWarmUp();
     }, () => letGo()],
-  ] as const)('a picture that ends while the warm-up %s asks for no other until it goes on, then in an idle turn', (_what, stop, go) => {
+  ] as const)('a picture that ends while the warm-up %s asks for no other until it goes on, then in an idle turn', async (_what, stop, go) => {
     warm.yieldToPlayer();
     warm.warmPictures(FILES.slice(0, 3));
     warm.startPictureTurns();
     stop();
-    end(0, 'load');
-    end(1, 'error');
+    await end(0, 'in');
+    await end(1, 'failure');
     expect(files()).toEqual(FILES.slice(0, 2));
-    expect(listening.get(asked[0].img)).toEqual(new Set());
     go();
     expect(files()).toEqual(FILES.slice(0, 2));
     // the parked turns, each in an idle turn of its own (or by its deadline)

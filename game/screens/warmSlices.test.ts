@@ -2,6 +2,8 @@
 // step ends past its slice, whichever part of the work it is in (here the reading of the style
 // sheets), and the next turn goes on from there.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { setPictureTransport } from '../engine/pictures';
+import { directPictures } from '../engine/pictures.testing';
 import { registerTemplates } from './render';
 import { WARM_SLICE_MS } from './warm';
 import { startWarmingPictures } from './warmAhead';
@@ -9,6 +11,7 @@ import './state';
 import '../shell/state';
 
 afterEach(() => {
+  setPictureTransport(directPictures);
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -32,10 +35,7 @@ describe('the warm-up of the screens', () => {
     });
     const asked: string[] = [];
     // each picture comes at once (the warm-up asks for the next ones as those in flight come)
-    vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (this: HTMLImageElement, v: string) {
-      asked.push(v);
-      this.dispatchEvent(new Event('load'));
-    });
+    setPictureTransport((url) => (asked.push(url), url));
 
     startWarmingPictures(['header']);
     expect(turns).toHaveLength(1);

@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
-import { PICTURE_DEADLINE_MS } from '../engine/pictures';
+import { pictureAddress } from '../engine/pictures';
+import { fakePictures } from '../engine/pictures.testing';
 import { getData } from '../net/frame';
 import type { ServerAnswer } from '../net/types';
 import { registerHook } from '../net/hooks';
@@ -288,17 +289,23 @@ describe('lord pages', () => {
     expect(sent).toEqual([`serverType=player&eventID=4&aid=${aid}`]);
   });
 
-  it('a female lord\'s avatar pictures, put in place of the male ones, end by their deadline on a stalled host', () => {
-    vi.useFakeTimers();
+  it('a female lord\'s avatar pictures, put in place of the male ones, are the ones asked for: the male ones\' downloads end', () => {
+    const road = fakePictures();
     try {
       getData(LORD({ sex: 1 }));
       rows()[1].click();
-      const pictures = $$('#dia_div img');
-      expect(pictures.map((i) => i.getAttribute('src'))).toContain('images/avatar/friend12.png');
-      vi.advanceTimersByTime(PICTURE_DEADLINE_MS);
-      expect(pictures.filter((i) => i.hasAttribute('src'))).toEqual([]);
+      const pictures = $$('#dia_div img') as HTMLImageElement[];
+      const female = [4, 5, 6, 7, 12, 13, 14, 15].map((n) => `images/avatar/friend${n}.png`);
+      expect(pictures.map(pictureAddress)).toEqual(female);
+      // the page behind the dialog still shows its own pictures (the lord's avatar among them)
+      const behind = ($$('img') as HTMLImageElement[]).filter((i) => !pictures.includes(i)).map(pictureAddress);
+      expect(road.open().length).toBeGreaterThan(0);
+      expect(road.openUrls().filter((u) => !female.includes(u) && !behind.includes(u))).toEqual([]);
+      const male = road.asks.filter((a) => !female.includes(a.url) && !behind.includes(a.url));
+      expect(male.length).toBeGreaterThan(0);
+      expect(male.every((a) => a.signal.aborted)).toBe(true);
     } finally {
-      vi.useRealTimers();
+      road.restore();
     }
   });
 

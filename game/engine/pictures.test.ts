@@ -1,0 +1,447 @@
+// The pictures' road: one download per picture under one budget, ranked, watched by its bytes, asked
+// again with growing waits, ended when nobody wants it. Every download waits for the test here.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  endPicturesOf,
+  FAR_DEADLINE_MS,
+  HOST_STALL_MS,
+  hostAnswered,
+  hostStalled,
+  PICTURE_DEADLINE_MS,
+  PICTURE_ERRORS,
+  PICTURE_RETRY_MS,
+  pictureAddress,
+  PICTURES_AT_ONCE,
+  pictureSource,
+  setPicture,
+  setPictureTransport,
+  showPictures,
+  takePictures,
+  wantPicture,
+  type PictureWant,
+} from './pictures';
+import { fakePictures, settled } from './pictures.testing';
+
+let road: ReturnType<typeof fakePictures>;
+let warn: ReturnType<typeof vi.spyOn>;
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+  document.body.replaceChildren();
+  road = fakePictures();
+});
+afterEach(() => {
+  road.restore();
+  vi.useRealTimers();
+});
+
+/** Lets `ms` pass, with what the asks' settling starts run as it comes. */
+const pass = (ms: number) => vi.advanceTimersByTimeAsync(ms);
+
+/** A want of `rank` that records what it is told. */
+function asker(rank: PictureWant['rank'], order?: number) {
+  const told = { shown: [] as string[], missed: [] as boolean[] };
+  const want: PictureWant = { rank, order, shown: (s) => told.shown.push(s), missed: (last) => told.missed.push(last) };
+  return { want, told };
+}
+
+/** Each ask of `url` so far: how long it was on its way, and the wait before the next, ms. */
+function asksOf(url: string): { took: number[]; gaps: number[] } {
+  const asks = road.asks.filter((a) => a.url === url);
+  return {
+    took: asks.filter((a) => a.ended !== null).map((a) => a.ended! - a.at),
+    gaps: asks.slice(1).map((a, i) => a.at - asks[i].ended!),
+  };
+}
+
+describe('the pictures\' road', () => {
+  it('downloads three at once; the next is the top screen\'s newest, then the loader\'s by its order, then the rest by when they asked', async () => {
+    for (const n of [1, 2, 3, 4]) wantPicture(`/r${n}.png`, { rank: 'rest' });
+    expect(road.openUrls()).toEqual(['/r1.png', '/r2.png', '/r3.png']);
+    wantPicture('/l2.png', { rank: 'loader', order: 2 });
+    wantPicture('/l1.png', { rank: 'loader', order: 1 });
+    wantPicture('/s1.png', { rank: 'screen' });
+    wantPicture('/s2.png', { rank: 'screen' });
+    wantPicture('/r5.png', { rank: 'rest' });
+    expect(road.asks).toHaveLength(PICTURES_AT_ONCE);
+    const next: string[] = [];
+    while (road.open().length) {
+      const before = road.asks.length;
+      road.open()[0].arrive();
+      await settled();
+      expect(road.open().length).toBeLessThanOrEqual(PICTURES_AT_ONCE);
+      next.push(...road.urls().slice(before));
+    }
+    expect(next).toEqual(['/s2.png', '/s1.png', '/l1.png', '/l2.png', '/r4.png', '/r5.png']);
+  });
+
+  it('asks for a picture asked fewer times first within its rank, the top screen\'s before the rest all the same', async () => {
+    wantPicture('/x.png', { rank: 'rest' });
+    wantPicture('/z.png', { rank: 'screen' });
+    for (const n of ['b1', 'b2', 'b3']) wantPicture(`/${n}.png`, { rank: 'rest' });
+    road.last('/x.png').fail();
+    road.last('/z.png').fail();
+    await settled();
+    // each waits its spacing; the others take their places
+    expect(road.openUrls()).toEqual(['/b1.png', '/b2.png', '/b3.png']);
+    wantPicture('/y.png', { rank: 'rest' });
+    await pass(PICTURE_RETRY_MS + 1000);
+    const next: string[] = [];
+    for (const n of ['b1', 'b2', 'b3']) {
+      const before = road.asks.length;
+      road.last(`/${n}.png`).arrive();
+      await settled();
+      next.push(...road.urls().slice(before));
+    }
+    expect(next).toEqual(['/z.png', '/y.png', '/x.png']);
+  });
+
+  it('ends a silent download at its deadline and asks again, each ask given twice as long up to the far deadline, spaced twice as long each time', async () => {
+    const { want, told } = asker('screen');
+    wantPicture('/silent.png', want);
+    for (let t = 0; t < 400_000; t += 5_000) {
+      // the game's requests are answered meanwhile: the host does not count as stalled
+      hostAnswered();
+      await pass(5_000);
+    }
+    const { took, gaps } = asksOf('/silent.png');
+    expect(took.slice(0, 6)).toEqual([1, 2, 4, 6, 6, 6].map((k) => k * PICTURE_DEADLINE_MS));
+    expect(gaps.slice(0, 6)).toEqual([1, 2, 4, 8, 16, 30].map((k) => k * PICTURE_RETRY_MS));
+    expect(Math.max(...took, ...gaps)).toBe(FAR_DEADLINE_MS);
+    expect(told.missed).toEqual(took.map(() => false));
+    expect(told.shown).toEqual([]);
+    // told in the log once, not at every ask
+    expect(warn).toHaveBeenCalledTimes(1);
+    // an ask that comes at last shows it, and nothing is asked for after it
+    road.last('/silent.png').arrive('blob:silent');
+    await settled();
+    const asks = road.asks.length;
+    await pass(10 * FAR_DEADLINE_MS);
+    expect([told.shown, road.asks.length, hostStalled()]).toEqual([['blob:silent'], asks, false]);
+  });
+
+  it('gives the ask after a failed download its deadline as before: only a silent miss doubles it', async () => {
+    wantPicture('/flaky.png', { rank: 'screen' });
+    road.last('/flaky.png').fail();
+    await pass(PICTURE_RETRY_MS + FAR_DEADLINE_MS);
+    expect(asksOf('/flaky.png').took.slice(0, 2)).toEqual([0, PICTURE_DEADLINE_MS]);
+  });
+
+  it.each([
+    // a large picture on a slow link: one download, however long within the far deadline
+    ['bytes every 9 s, in at 55 s', 55, [9, 18, 27, 36, 45, 54], 55, 'in'],
+    ['bytes every 9 s, never in', 60, [9, 18, 27, 36, 45, 54], null, 'cut'],
+    ['bytes until 18 s, then silent', 28, [9, 18], null, 'cut'],
+  ] as const)('a download bringing %s: one ask, over %i s in', async (_, endsAt, bytes, inAt, end) => {
+    const { want, told } = asker('loader', 0);
+    wantPicture('/big.png', want);
+    const first = road.last('/big.png');
+    for (let s = 1; s <= 65; s++) {
+      await pass(1000);
+      if (!first.open) break;
+      if ((bytes as readonly number[]).includes(s)) first.bytes();
+      if (s === inAt) first.arrive();
+    }
+    expect(first.ended! - first.at).toBe(endsAt * 1000);
+    expect(told).toEqual(end === 'in' ? { shown: ['blob:/big.png'], missed: [] } : { shown: [], missed: [false] });
+    // its bytes are the host's answer: not stalled, however long it took
+    expect(hostStalled()).toBe(false);
+    // one that missed is asked again after its spacing; one that came, never
+    await pass(PICTURE_RETRY_MS);
+    expect(road.asks.filter((a) => a.url === '/big.png')).toHaveLength(end === 'in' ? 1 : 2);
+  });
+
+  it('one download for every want of a picture, however its address is spelled; one in shows at once, with no ask', async () => {
+    const a = asker('screen');
+    const b = asker('rest');
+    wantPicture('images/a.png', a.want);
+    wantPicture('/images/a.png', b.want);
+    wantPicture(location.origin + '/images/a.png', { rank: 'loader' });
+    expect(road.urls()).toEqual(['images/a.png']);
+    road.last('images/a.png').arrive('blob:a');
+    await settled();
+    expect([a.told.shown, b.told.shown]).toEqual([['blob:a'], ['blob:a']]);
+    const c = asker('screen');
+    wantPicture('/images/a.png', c.want);
+    expect([c.told.shown, road.asks.length, pictureSource('images/a.png')]).toEqual([['blob:a'], 1, 'blob:a']);
+    expect(pictureSource('images/b.png')).toBe('');
+  });
+
+  describe('a download nobody wants any more ends, and gives its place to the next', () => {
+    it('its want ended: at once, and nobody is told it missed; a picture not asked yet is never asked; a want left keeps it', async () => {
+      const a = asker('screen');
+      const endA = wantPicture('/a.png', a.want);
+      const endB = wantPicture('/b.png', { rank: 'screen' });
+      const keep = wantPicture('/b.png', { rank: 'rest' });
+      wantPicture('/c.png', { rank: 'screen' });
+      wantPicture('/d.png', { rank: 'screen' });
+      wantPicture('/e.png', { rank: 'rest' });
+      const endF = wantPicture('/f.png', { rank: 'screen' });
+      expect(road.openUrls()).toEqual(['/a.png', '/b.png', '/c.png']);
+      endF();
+      endA();
+      await settled();
+      expect(road.last('/a.png').signal.aborted).toBe(true);
+      expect(road.openUrls()).toEqual(['/b.png', '/c.png', '/d.png']);
+      endB();
+      await settled();
+      expect(road.last('/b.png').open).toBe(true);
+      keep();
+      await settled();
+      expect(road.openUrls()).toEqual(['/c.png', '/d.png', '/e.png']);
+      expect(a.told).toEqual({ shown: [], missed: [] });
+      await pass(FAR_DEADLINE_MS);
+      expect(road.urls().filter((u) => u === '/a.png' || u === '/b.png' || u === '/f.png')).toEqual(['/a.png', '/b.png']);
+    });
+
+    it('its element left the page: within a second; an element not placed yet keeps it', async () => {
+      const placed = document.createElement('img');
+      document.body.append(placed);
+      setPicture(placed, '/placed.png');
+      const later = document.createElement('img');
+      setPicture(later, '/later.png');
+      const stays = document.createElement('img');
+      document.body.append(stays);
+      setPicture(stays, '/stays.png');
+      setPicture(document.createElement('img'), '/next.png');
+      placed.remove();
+      await pass(1000);
+      expect(road.last('/placed.png').signal.aborted).toBe(true);
+      expect(road.openUrls()).toEqual(['/later.png', '/stays.png', '/next.png']);
+      // placed, then gone: it ends too
+      document.body.append(later);
+      await pass(1000);
+      later.remove();
+      await pass(1000);
+      expect(road.openUrls()).toEqual(['/stays.png', '/next.png']);
+    });
+
+    it('the pictures of a view that goes end with it', async () => {
+      const view = document.createElement('div');
+      view.innerHTML = '<p><img src="/v1.png"><img src="/v2.png"></p>';
+      document.body.append(view);
+      showPictures(takePictures(view));
+      const other = document.createElement('img');
+      document.body.append(other);
+      setPicture(other, '/other.png');
+      expect(road.openUrls()).toEqual(['/v1.png', '/v2.png', '/other.png']);
+      endPicturesOf(view);
+      await settled();
+      expect(road.openUrls()).toEqual(['/other.png']);
+    });
+  });
+
+  describe('answered with an error', () => {
+    /** fetch() as the page's own, answering each ask by `answer`. */
+    function serve(answer: (signal: AbortSignal) => Promise<Response>) {
+      road.restore();
+      const fetch = vi.fn((_url: string, init: RequestInit) => answer(init.signal!));
+      vi.stubGlobal('fetch', fetch);
+      setPictureTransport(null);
+      return fetch;
+    }
+    afterEach(() => vi.unstubAllGlobals());
+
+    it.each([
+      // the server says it has none: asked no more after a few answers
+      ['a 404 answer', () => Promise.resolve(new Response('no', { status: 404 })), PICTURE_ERRORS, [false, false, true]],
+      // no answer at all (a broken connection): the host may answer later, it is asked for again
+      ['a failed connection', () => Promise.reject(new TypeError('Failed to fetch')), 6, [false, false, false, false, false, false]],
+    ] as const)('%s: asked for that many times in ten minutes', async (_, answer, times, missed) => {
+      const fetch = serve(answer);
+      const { want, told } = asker('screen');
+      wantPicture('/gone.png', want);
+      for (let t = 0; t < 600_000 && fetch.mock.calls.length < 6; t += 1000) {
+        hostAnswered();
+        await pass(1000);
+      }
+      expect(fetch).toHaveBeenCalledTimes(times);
+      expect(told.missed.slice(0, 6)).toEqual(missed);
+      expect(fetch.mock.calls[0][1]).toMatchObject({ credentials: 'same-origin' });
+      expect(fetch.mock.calls[0][1].signal).toBeInstanceOf(AbortSignal);
+      if (times === PICTURE_ERRORS) {
+        // a new asker is told at once, and nothing is asked
+        const late = asker('screen');
+        wantPicture('/gone.png', late.want);
+        hostAnswered();
+        await pass(FAR_DEADLINE_MS);
+        expect([late.told.missed, fetch.mock.calls.length]).toEqual([[true], PICTURE_ERRORS]);
+        expect(warn.mock.calls.map((c: unknown[]) => c.join(' ')).filter((l: string) => l.includes('asked for no more'))).toHaveLength(1);
+      }
+    });
+
+    it('by fetch(): each chunk of bytes keeps the download going past its silence deadline; it shows from an object URL of its bytes', async () => {
+      let feed!: ReadableStreamDefaultController<Uint8Array>;
+      const body = new ReadableStream<Uint8Array>({ start: (c) => void (feed = c) });
+      const fetch = serve((signal) => {
+        // an aborted download ends its body, as fetch() does
+        signal.addEventListener('abort', () => feed.error(new DOMException('The operation was aborted.', 'AbortError')));
+        return Promise.resolve(new Response(body, { headers: { 'content-type': 'image/png' } }));
+      });
+      const made = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:made');
+      const img = document.createElement('img');
+      document.body.append(img);
+      setPicture(img, 'images/slow.png');
+      for (let i = 0; i < 5; i++) {
+        await pass(PICTURE_DEADLINE_MS - 1000);
+        feed.enqueue(new Uint8Array(100));
+      }
+      expect(img.hasAttribute('src')).toBe(false);
+      feed.close();
+      await settled();
+      await pass(0);
+      expect(img.getAttribute('src')).toBe('blob:made');
+      const blob = made.mock.calls[0][0] as Blob;
+      expect([blob.size, blob.type, fetch.mock.calls.length]).toEqual([500, 'image/png', 1]);
+    });
+  });
+
+  describe('a host that sends nothing', () => {
+    it('counts as stalled after 20 s without bytes while pictures wait: then one download at a time, spaced ever longer; its answer ends that, and the pictures are asked again at once', async () => {
+      for (const n of 'abcde') wantPicture(`/${n}.png`, { rank: 'rest' });
+      await pass(HOST_STALL_MS - 1);
+      expect(hostStalled()).toBe(false);
+      await pass(1);
+      expect(hostStalled()).toBe(true);
+      // what is on its way ends by its own deadline; from then on one at a time
+      await pass(PICTURE_DEADLINE_MS * 2);
+      const from = road.asks.length;
+      await pass(10 * FAR_DEADLINE_MS);
+      const probes = road.asks.slice(from);
+      expect(probes.length).toBeGreaterThanOrEqual(4);
+      for (const p of probes) expect(road.asks.filter((a) => a !== p && a.at <= p.at && (a.ended === null || a.ended > p.at))).toEqual([]);
+      const gaps = probes.slice(1).map((p, i) => p.at - probes[i].ended!);
+      expect(Math.min(...gaps)).toBeGreaterThanOrEqual(PICTURE_RETRY_MS);
+      expect(gaps).toEqual([...gaps].sort((x, y) => x - y));
+      expect(gaps[gaps.length - 1]).toBeGreaterThan(gaps[0]);
+      expect(Math.max(...gaps)).toBeLessThanOrEqual(FAR_DEADLINE_MS);
+      // the host answers (a game answer): the pictures are asked for again now, three at once
+      hostAnswered();
+      expect(hostStalled()).toBe(false);
+      await settled();
+      expect(road.open()).toHaveLength(PICTURES_AT_ONCE);
+    });
+
+    it('what is on its way at the stall goes on to its own deadline', async () => {
+      for (const n of 'abc') wantPicture(`/${n}.png`, { rank: 'rest' });
+      // each missed its first ask at 10 s; asked again at 12 s, each given 20 s
+      await pass(HOST_STALL_MS);
+      expect([hostStalled(), road.openUrls()]).toEqual([true, ['/a.png', '/b.png', '/c.png']]);
+      await pass(12_000 - 1);
+      expect(road.open()).toHaveLength(3);
+      await pass(1);
+      expect(road.open()).toHaveLength(0);
+    });
+
+    it.each([
+      ['sent nothing while it was on its way: a later picture\'s first ask waits twice as long', false, 2 * PICTURE_DEADLINE_MS],
+      ['answered meanwhile: a later picture\'s first ask waits the deadline', true, PICTURE_DEADLINE_MS],
+    ])('a host that %s', async (_, answers, wait) => {
+      // x comes at once (bytes from the host); c is asked after them, while y is on its way
+      wantPicture('/x.png', { rank: 'rest' });
+      wantPicture('/y.png', { rank: 'rest' });
+      await pass(500);
+      road.last('/x.png').arrive();
+      await pass(500);
+      wantPicture('/c.png', { rank: 'rest' });
+      await pass(4_000);
+      if (answers) hostAnswered();
+      // c missed its deadline at 11 s
+      await pass(6_000);
+      expect(road.last('/c.png').ended! - road.last('/c.png').at).toBe(PICTURE_DEADLINE_MS);
+      wantPicture('/d.png', { rank: 'rest' });
+      const d = road.last('/d.png');
+      await pass(FAR_DEADLINE_MS);
+      expect(d.ended! - d.at).toBe(wait);
+    });
+
+    it('a picture that missed is asked again at once when the host answers again, not after its spacing', async () => {
+      wantPicture('/a.png', { rank: 'rest' });
+      // asked at 0 s and 12 s; stalled at 20 s; its second ask missed at 32 s, the next due at 36 s
+      await pass(HOST_STALL_MS + PICTURE_DEADLINE_MS + PICTURE_RETRY_MS);
+      expect([hostStalled(), road.open().length, road.asks.length]).toEqual([true, 0, 2]);
+      hostAnswered();
+      await settled();
+      expect(road.open()).toHaveLength(1);
+    });
+
+    it('bytes of a picture end a stall too, and a picture that comes starts the next', async () => {
+      for (const n of 'abcd') wantPicture(`/${n}.png`, { rank: 'rest' });
+      await pass(HOST_STALL_MS + 2 * PICTURE_DEADLINE_MS);
+      expect(hostStalled()).toBe(true);
+      while (!road.open().length) await pass(100);
+      expect(road.open()).toHaveLength(1);
+      road.open()[0].bytes();
+      expect(hostStalled()).toBe(false);
+      await settled();
+      expect(road.open()).toHaveLength(PICTURES_AT_ONCE);
+    });
+
+    it('is timed from when pictures are wanted again, not from bytes long ago', async () => {
+      wantPicture('/first.png', { rank: 'rest' });
+      road.last('/first.png').arrive();
+      await pass(10 * HOST_STALL_MS);
+      for (const n of 'abc') wantPicture(`/${n}.png`, { rank: 'rest' });
+      await pass(HOST_STALL_MS - 1);
+      expect(hostStalled()).toBe(false);
+      expect(road.open()).toHaveLength(PICTURES_AT_ONCE);
+    });
+  });
+
+  describe('on an element', () => {
+    it('keeps the address in data-picture with no source while on its way, then shows what the road gives; a later picture ends the earlier', async () => {
+      const img = document.createElement('img');
+      img.src = 'images/old.png';
+      document.body.append(img);
+      setPicture(img, 'images/first.png');
+      expect([img.getAttribute('src'), img.getAttribute('data-picture'), pictureAddress(img)]).toEqual([null, 'images/first.png', 'images/first.png']);
+      setPicture(img, 'images/a.png');
+      await settled();
+      expect(road.last('images/first.png').signal.aborted).toBe(true);
+      road.last('images/a.png').arrive('blob:a');
+      await settled();
+      expect([img.getAttribute('src'), pictureAddress(img)]).toEqual(['blob:a', 'images/a.png']);
+      // another element of the same picture shows it at once
+      const again = document.createElement('img');
+      setPicture(again, 'images/a.png');
+      expect([again.getAttribute('src'), road.asks.length]).toEqual(['blob:a', 2]);
+      expect(pictureAddress(null)).toBe('');
+      expect(pictureAddress(document.createElement('img'))).toBe('');
+    });
+
+    it.each([
+      ['another host\'s', 'https://cdn.example.com/a.png'],
+      ['a data: address', 'data:image/png;base64,iVBORw0KGgo='],
+      ['an object URL', `blob:${location.origin}/6f1e0c52`],
+    ])('leaves %s picture to the element itself', (_, src) => {
+      const img = document.createElement('img');
+      setPicture(img, 'images/own.png');
+      setPicture(img, src);
+      expect([img.getAttribute('src'), img.hasAttribute('data-picture'), pictureAddress(img)]).toEqual([src, false, src]);
+      expect(road.urls()).toEqual(['images/own.png']);
+    });
+
+    it('takes the sources of the pictures of nodes before they are placed (the node itself too), and only of this host\'s', () => {
+      const frag = document.createElement('template');
+      frag.innerHTML = '<p><img src="images/a.png" alt=""><img src="/b.png"><img src="https://cdn.example.com/c.png"><img src="data:image/gif;base64,R0lGOD"><img></p>';
+      const taken = takePictures(frag.content);
+      expect(taken.map((t) => t.src)).toEqual(['images/a.png', '/b.png']);
+      const imgs = [...frag.content.querySelectorAll('img')];
+      expect(imgs.map((i) => [i.getAttribute('src'), i.getAttribute('data-picture')])).toEqual([
+        [null, 'images/a.png'],
+        [null, '/b.png'],
+        ['https://cdn.example.com/c.png', null],
+        ['data:image/gif;base64,R0lGOD', null],
+        [null, null],
+      ]);
+      expect(road.asks).toEqual([]);
+      const one = document.createElement('img');
+      one.setAttribute('src', 'images/d.png');
+      expect(takePictures(one).map((t) => t.img)).toEqual([one]);
+      document.body.append(frag.content);
+      showPictures(taken);
+      expect(road.urls()).toEqual(['images/a.png', '/b.png']);
+    });
+  });
+});
