@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { lane, watchConsole } from './standin';
-import { act, enterCity, PHONES, still, topPage } from './screens';
+import { act, closeAllScreens, enterCity, PHONES, still, topPage } from './screens';
 
 // A phone zooms the page into a text field under 16 px that takes the focus, and leaves it zoomed.
 test.use(lane('fields'));
@@ -95,6 +95,103 @@ for (const { width, height: screenHeight, scale } of PHONES) {
       const found = { field: await height(page, '#inputLong0'), scrolls: await scrolls(page) };
       writeFileSync(test.info().outputPath(`chat-field-${width}.json`), JSON.stringify(found));
       expect(found).toEqual({ field: 40, scrolls: { x: false, y: false } });
+      expect(errors).toEqual([]);
+    });
+  });
+}
+
+// The fields stacked one over another: a touch anywhere inside one, of any radius a finger has (5 to 15
+// px), focuses that one and no neighbour, the browser's touch adjustment picking among the controls the
+// finger covers; each field a thumb high. The touches go in as the phone's own (a radius given), at the
+// field's corners, along its edges one and four pixels in, and at its middle. The figures go to the
+// test's output folder (stacked-<width>.json).
+type Touched = { field: string; x: number; y: number; r: number; focused: string; clicked: string };
+
+/**
+ * A touch of radius `r` at a page point, as the phone's own: the element its click reached and what took
+ * the focus. The click goes no further than that: a control it reached does not act.
+ */
+async function touch(page: Page, cdp: import('@playwright/test').CDPSession, x: number, y: number, r: number): Promise<{ focused: string; clicked: string }> {
+  await page.evaluate(() => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const w = window as unknown as { __clicked?: string[] };
+    w.__clicked = [];
+    // the tap's click shows that the touch has been handled, whatever it reached
+    const name = (e: Element) => e.tagName.toLowerCase() + (e.id ? '#' + e.id : '') + (typeof e.className === 'string' && e.className ? '.' + e.className.trim().split(/\s+/).join('.') : '');
+    window.addEventListener('click', (e) => {
+      w.__clicked!.push(name(e.target as Element));
+      e.stopPropagation();
+      e.preventDefault();
+    }, { capture: true, once: true });
+  });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y, radiusX: r, radiusY: r, force: 1, id: 1 }] });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __clicked: string[] }).__clicked.length)).toBe(1);
+  return page.evaluate(() => ({ focused: document.activeElement?.id ?? '', clicked: (window as unknown as { __clicked: string[] }).__clicked[0] }));
+}
+
+/**
+ * Touches each field of `ids` over its inside; every touch whose focus went elsewhere. A touch that
+ * reached a control beside the field and left the page is counted, and the page opened again (`open`).
+ */
+async function touchFields(page: Page, ids: string[], open: () => Promise<void>): Promise<{ heights: Record<string, number>; wrong: Touched[]; touches: number }> {
+  const cdp = await page.context().newCDPSession(page);
+  const heights: Record<string, number> = {};
+  const wrong: Touched[] = [];
+  let touches = 0;
+  for (const id of ids) {
+    const field = topPage(page).locator('#' + id);
+    await field.scrollIntoViewIfNeeded();
+    const b = (await field.boundingBox())!;
+    heights[id] = b.height;
+    const xs = [b.x + 1, b.x + b.width / 2, b.x + b.width - 1];
+    const ys = [b.y + 1, b.y + 4, b.y + b.height / 2, b.y + b.height - 4, b.y + b.height - 1];
+    for (const r of [5, 10, 15])
+      for (const x of xs)
+        for (const y of ys) {
+          const got = await touch(page, cdp, x, y, r);
+          touches++;
+          if (got.focused === id) continue;
+          wrong.push({ field: id, x: Math.round(x), y: Math.round(y * 10) / 10, r, ...got });
+          if (!(await topPage(page).locator('#' + id).isVisible())) await open();
+        }
+  }
+  await cdp.detach();
+  return { heights, wrong, touches };
+}
+
+for (const { width, height: screenHeight, scale } of PHONES) {
+  test.describe(`stacked fields, ${width} px wide`, () => {
+    test.use({ viewport: { width, height: screenHeight }, deviceScaleFactor: scale, isMobile: true, hasTouch: true });
+
+    test('the prepaid card\'s number and password, and the mail\'s recipient, subject and text: 40 px high, and a touch anywhere inside one focuses that one', async ({ page }) => {
+      test.setTimeout(120_000);
+      const errors = watchConsole(page);
+      await enterCity(page, `stacked${width}`);
+      const cardPage = async () => {
+        await closeAllScreens(page);
+        await act(page, 'startEditionPayPage()');
+        await topPage(page).locator('.li-item', { hasText: '充值卡充值' }).click();
+        await topPage(page).locator('.li-item', { hasText: '盛大卡' }).click();
+        await expect(topPage(page).locator('#inputLong2')).toBeVisible();
+        await still(page);
+      };
+      const mailPage = async () => {
+        await closeAllScreens(page);
+        await act(page, "player_write_mail('张飞')");
+        await expect(topPage(page).locator('#inputShort')).toHaveValue('张飞');
+        await still(page);
+      };
+      await cardPage();
+      await page.screenshot({ path: test.info().outputPath(`card-${width}.png`) });
+      const card = await touchFields(page, ['inputLong1', 'inputLong2'], cardPage);
+      await mailPage();
+      await page.screenshot({ path: test.info().outputPath(`mail-${width}.png`) });
+      const mail = await touchFields(page, ['inputShort', 'inputLong', 'mailTf'], mailPage);
+      writeFileSync(test.info().outputPath(`stacked-${width}.json`), JSON.stringify({ card, mail }, null, 1));
+      expect.soft({ inputLong1: card.heights.inputLong1, inputLong2: card.heights.inputLong2, inputShort: mail.heights.inputShort, inputLong: mail.heights.inputLong }).toEqual({ inputLong1: 40, inputLong2: 40, inputShort: 40, inputLong: 40 });
+      expect.soft(card.wrong).toEqual([]);
+      expect.soft(mail.wrong).toEqual([]);
       expect(errors).toEqual([]);
     });
   });

@@ -1,5 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 import { lane, receivedRequests, resetStandin, watchConsole } from './standin';
+import { enterCity, still } from './screens';
+import { tapObject } from './canvas';
 
 test.use(lane('shop24'));
 
@@ -302,4 +304,41 @@ test('a gift to friends: the gift, two friends, the send', async ({ page, reques
   const send = (await mine(request)).find((r) => r.key === 'liwu' && r.event === '3')!;
   expect(send.fields).toMatchObject({ aid: '2', fids: '9000000000000000002,9000000000000000003' });
   expect(errors).toEqual([]);
+});
+
+// On a phone, by its controls: each opening of the shop and of the bag asks for its page once. The first
+// full answer of each after a page load is asked for once more when it has come, as the app build does
+// (the game page is the app build): the second ask follows the first answer, not a second opening.
+test.describe('phone, 390 × 844', () => {
+  test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+
+  test('each opening asks once; the first full list after the page load once more after its answer', async ({ page }) => {
+    const errors = watchConsole(page);
+    // the shop and bag requests and their answers, in the order they went and came
+    const seen: string[] = [];
+    const what = (body: string | null) => {
+      const f = new URLSearchParams(body ?? '');
+      return ['shop', 'beibao'].includes(f.get('serverType') ?? '') ? `${f.get('serverType')} ${f.get('eventID')}` : '';
+    };
+    page.on('request', (r) => void (what(r.postData()) && seen.push('ask ' + what(r.postData()))));
+    page.on('requestfinished', (r) => void (what(r.postData()) && seen.push('answer ' + what(r.postData()))));
+    await enterCity(page, 'shopphone');
+    const opening = async (open: () => Promise<void>, page_: string, asks: string[]) => {
+      seen.length = 0;
+      await open();
+      await expect(page.locator('#div_page .text-title')).toHaveText(page_);
+      await expect.poll(() => seen.filter((s) => s.startsWith('answer')).length).toBe(asks.length);
+      await still(page);
+      expect(seen).toEqual(asks.flatMap((a) => ['ask ' + a, 'answer ' + a]));
+      await page.locator('#div_page #header_back').tap();
+      await expect(page.locator('#div_page')).toHaveCount(0);
+    };
+    const shop = () => tapObject(page, 'chat', 'YaBiao', { touch: true });
+    const bag = () => tapObject(page, 'control', 'control_id4', { touch: true });
+    await opening(shop, '商城', ['shop 1', 'shop 1']);
+    await opening(shop, '商城', ['shop 2']);
+    await opening(bag, '背包', ['beibao 1', 'beibao 1']);
+    await opening(bag, '背包', []);
+    expect(errors).toEqual([]);
+  });
 });

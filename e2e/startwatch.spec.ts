@@ -27,7 +27,30 @@ function watchEntry(page: Page): () => number {
   return () => entries;
 }
 
-/** The line is on the screen, its text readable and its button tappable, at the page's size now. */
+/** The line's text as it stands in lines on the screen, from where each of its characters is drawn. */
+function shownLines(page: Page): Promise<string[]> {
+  return page.locator('#start_stalled_text').evaluate((el) => {
+    const lines: { top: number; text: string }[] = [];
+    const walk = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walk.nextNode(); n; n = walk.nextNode()) {
+      for (let i = 0; i < n.textContent!.length; i++) {
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        const top = r.getBoundingClientRect().top;
+        const last = lines.at(-1);
+        if (last && Math.abs(top - last.top) < 4) last.text += n.textContent![i];
+        else lines.push({ top, text: n.textContent![i] });
+      }
+    }
+    return lines.map((l) => l.text);
+  });
+}
+
+/** The line's phrases: each up to and with its "，" or "。". */
+const phrases = (words: string) => words.match(/[^，。]+[，。]?/g)!;
+
+/** The line is on the screen, its text readable and its button tappable, at the page's size now; it breaks only between its phrases. */
 async function lineFits(page: Page, shot: string, words: string): Promise<void> {
   const view = page.viewportSize()!;
   const text = page.locator('#start_stalled_text');
@@ -44,6 +67,12 @@ async function lineFits(page: Page, shot: string, words: string): Promise<void> 
   }
   expect(b.width).toBeGreaterThanOrEqual(40);
   expect(b.height).toBeGreaterThanOrEqual(40);
+  // each line on the screen is whole phrases: a line ends only where a phrase does
+  const lines = await shownLines(page);
+  console.log(`${shot}: ${lines.join(' / ')}`);
+  expect(lines.join('')).toBe(words);
+  const ends = phrases(words).map((_, i, all) => all.slice(0, i + 1).join('').length);
+  expect(lines.map((_, i) => lines.slice(0, i + 1).join('').length).filter((end) => !ends.includes(end))).toEqual([]);
   expect(Number.parseFloat(await text.evaluate((e) => getComputedStyle(e).fontSize))).toBeGreaterThanOrEqual(14);
   // nothing covers the button: a tap at its middle reaches it
   expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.tagName, { x: b.x + b.width / 2, y: b.y + b.height / 2 })).toBe('BUTTON');

@@ -39,7 +39,8 @@
 //                                            "https://pay.example.com", separated by commas or spaces
 //
 // Addresses that leave the game page may go to this page's origin and to the hosts named here only
-// (see `allowedOrigins`; the navigation module checks every one).
+// (see `allowedOrigins`; the navigation module checks every one). The pages' policy opens each host
+// given here in the one directive its road needs, and no other host (`SETTING_DIRECTIVES`, tools/csp.ts).
 
 interface HostEnv {
   VITE_GATEWAY_HOST?: string;

@@ -84,6 +84,20 @@ describe('the production build', () => {
     expect(testWarned.join('\n')).not.toMatch(/VITE_/);
   }, 60_000);
 
+  it('the pages\' policy opens the hosts the build was given, each in its road\'s directive; a setting that is no plain origin is left out and named', async () => {
+    const warned: string[] = [];
+    const given = { VITE_GAME_HOST: 'https://s{sid}.game.example', VITE_PORTAL_HOST: 'https://portal.example', VITE_SOCIAL_PAY_HOST: 'https://social.example;script-src *', VITE_BROWSER_PAY_HOST: 'https://browser.example' };
+    const files = await productionOutput(false, given, warned);
+    for (const page of ['index.html', 'login/login_new.html']) {
+      const html = String((files.find((f) => f.fileName === page) as Rolldown.OutputAsset).source);
+      const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(html)![1].replace(/&#39;/g, "'").split('; ');
+      expect(policy).toContain("connect-src 'self' https://*.game.example");
+      expect(policy).toContain("form-action 'self' https://portal.example");
+      expect(policy.join('; ')).not.toMatch(/social|browser\.example/);
+    }
+    expect(warned.join('\n')).toContain('VITE_SOCIAL_PAY_HOST="https://social.example;script-src *"');
+  }, 60_000);
+
   // the test build splits the start-up code into more chunks, which the page loads with a script each
   it.each([['production', false], ['test', true]])('%s build: preloads for a feature chunk none of the chunks the game page has loaded already', async (_build, testBuild) => {
     const files = await productionOutput(testBuild);

@@ -2,23 +2,142 @@ import { minify, transformWithOxc, type Plugin } from 'vite';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import type { HostSettingName } from '../platform/settings.ts';
+
+/** The directives a setting's host may open: the page's requests to it, or its pay forms' posts to it. */
+export type HostDirective = 'connect-src' | 'form-action';
+
+/**
+ * What each setting's road asks of the pages' policy. A host the pages send requests to (the gateways,
+ * the account service, the statistics, every game server: the game's requests, its orders, the login's
+ * server entry) goes into `connect-src`; a pay centre whose hidden form a pay page posts goes into
+ * `form-action`. A road that only leaves the page for its host (a page change or a new window: the
+ * relogin pages, the browser firm's pay page, the forums, the providers' pages of `VITE_PAY_HOSTS`) asks
+ * for no directive, and a value (a key, a number, a code, the login variant) names no host: these open
+ * nothing. A setting added to platform/settings.ts must be placed here.
+ */
+export const SETTING_DIRECTIVES: Readonly<Record<HostSettingName, HostDirective | null>> = {
+  VITE_GATEWAY_HOST: 'connect-src',
+  VITE_STATISTICS_HOST: 'connect-src',
+  VITE_LOGIN_VARIANT: null,
+  VITE_HARSK_GATEWAY_HOST: 'connect-src',
+  VITE_ACCOUNT_HOST: 'connect-src',
+  VITE_GAME_HOST: 'connect-src',
+  // its pay centre's forms (the portal's, and the Quor point pay centre's); its friend finder and its
+  // game-start page are page changes
+  VITE_PORTAL_HOST: 'form-action',
+  VITE_PORTAL_GAMECENTRE_HOST: 'form-action',
+  // the order's token goes there as the address of a page change, not as a form
+  VITE_BROWSER_PAY_HOST: null,
+  VITE_BROWSER_PORTAL_HOST: null,
+  VITE_SOCIAL_PAY_HOST: 'form-action',
+  VITE_DEV_LOGIN_HOST: null,
+  VITE_VUMB_LOGIN_URL: null,
+  VITE_BARL_PORTAL_URL: null,
+  VITE_PORTAL_APP_KEY: null,
+  VITE_BARL_SMS_NUMBER: null,
+  VITE_BARL_SMS_NUMBER2: null,
+  VITE_QUOV_PRODUCT_CODE: null,
+  VITE_VOK_FORUM_HOST: null,
+  VITE_VOK_FORUM_ID: null,
+  VITE_QUELL_PC_FORUM_URL: null,
+  VITE_TREV_FORUM_URL: null,
+  VITE_TREV_FORUM_MOBILE_URL: null,
+  VITE_YELM_CENTER_URL: null,
+  VITE_PAY_HOSTS: null,
+};
+
+export type BuildEnv = Readonly<Record<string, string | undefined>>;
+
+/** A host written plainly: letters, digits and "-" in dot-separated labels, or an IPv6 address in brackets. */
+const LABEL = '[a-z0-9](?:[a-z0-9-]*[a-z0-9])?';
+const PLAIN_ORIGIN = new RegExp(`^(https?)://(${LABEL}(?:\\.${LABEL})*|\\[[0-9a-f:.]+\\])(?::([0-9]{1,5}))?(/[A-Za-z0-9._~%/-]*)?$`, 'i');
+/** What "{sid}" stands for while a game host is read: a server id of letters and digits. */
+const SID_SAMPLE = 'sid0';
+
+/** The origin of a host setting written as a plain http(s) origin, with a path at most; null otherwise. */
+function plainOrigin(value: string): string | null {
+  const m = PLAIN_ORIGIN.exec(value);
+  if (!m || (m[3] !== undefined && !(Number(m[3]) >= 1 && Number(m[3]) <= 65535))) return null;
+  let u: URL;
+  try {
+    u = new URL(value);
+  } catch {
+    return null;
+  }
+  // a host the parser writes otherwise (a number form of an address, say) is not what was meant
+  return u.hostname === m[2].toLowerCase() ? u.origin : null;
+}
+
+/**
+ * The policy's source for the game host: its origin, or, when "{sid}" stands in the host, every
+ * subdomain of what follows the last label that holds it ("https://s{sid}.game.example" opens
+ * "https://*.game.example"), the narrowest a policy can say; "{sid}" in the path leaves one origin.
+ */
+function gameHostSource(value: string): string | null {
+  const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(value)?.[0] ?? '';
+  const origin = plainOrigin(value.split('{sid}').join(SID_SAMPLE));
+  if (!origin || !authority.includes('{sid}')) return origin;
+  const u = new URL(origin);
+  const labels = u.hostname.split('.');
+  const marked = authority.replace(/^[^:]*:\/\//, '').replace(/:[^:]*$/, '').toLowerCase().split('.');
+  // a host that is no name: the labels do not line up
+  if (marked.length !== labels.length) return null;
+  const last = marked.reduce((at, label, i) => (label.includes('{sid}') ? i : at), -1);
+  const rest = labels.slice(last + 1);
+  // at least a name and its top-level domain after the wildcard
+  if (rest.length < 2) return null;
+  return `${u.protocol}//*.${rest.join('.')}${u.port ? ':' + u.port : ''}`;
+}
+
+/** A setting's source in the policy and why a given one is left out. */
+export interface PolicySources {
+  'connect-src': string[];
+  'form-action': string[];
+  /** the given settings left out of the policy, each with its value as written */
+  refused: { name: HostSettingName; value: string }[];
+}
+
+/** The outside sources of the pages' policy, from the settings the build was given. */
+export function policySources(env: BuildEnv): PolicySources {
+  const out: PolicySources = { 'connect-src': [], 'form-action': [], refused: [] };
+  for (const [name, directive] of Object.entries(SETTING_DIRECTIVES) as [HostSettingName, HostDirective | null][]) {
+    const value = String(env[name] ?? '').trim();
+    if (!directive || !value) continue;
+    const source = name === 'VITE_GAME_HOST' ? gameHostSource(value) : plainOrigin(value);
+    if (source === null) out.refused.push({ name, value });
+    else if (!out[directive].includes(source)) out[directive].push(source);
+  }
+  return out;
+}
+
+/** The build's warning of the settings left out of the policy, or "" when there are none. */
+export function refusedWarning(sources: PolicySources): string {
+  if (!sources.refused.length) return '';
+  return (
+    'Settings left out of the pages\' Content-Security-Policy, as they are not a plain http(s) origin (README, "Settings"); ' +
+    'the pages cannot reach these hosts:\n' +
+    sources.refused.map(({ name, value }) => `  ${name}=${JSON.stringify(value)} (${SETTING_DIRECTIVES[name]})`).join('\n')
+  );
+}
 
 // The pages' Content-Security-Policy: scripts and styles from our own origin only, nothing evaluated, and
-// no inline script but the game page's start watch, which the policy names by its hash. The dev server
-// injects style elements for hot reload, so only there styles may be inline; the built pages (npm start,
-// tests) get the strict form.
-export function cspPolicy(dev: boolean, inlineScript?: string): string {
-  const extra = (process.env.CORVATH_CONNECT_SRC ?? '').trim();
-  // the hosts of the providers' pay pages that the pay forms post to, when they are set
-  const forms = (process.env.CORVATH_FORM_ACTION ?? '').trim();
+// no inline script but the game page's start watch, which the policy names by its hash. Pictures may also
+// be data: and blob: addresses (pictures fetched and shown through object URLs). Outside hosts come from
+// the settings the build was given alone, each into the one directive its road needs (`SETTING_DIRECTIVES`).
+// The dev server injects style elements for hot reload, so only there styles may be inline; the built
+// pages (npm start, tests) get the strict form.
+export function cspPolicy(dev: boolean, inlineScript?: string, env: BuildEnv = {}): string {
+  const sources = policySources(env);
+  const more = (directive: HostDirective) => sources[directive].map((s) => ' ' + s).join('');
   return [
     "default-src 'self'",
     `script-src 'self'${inlineScript === undefined ? '' : ` '${scriptHash(inlineScript)}'`}`,
     dev ? "style-src 'self' 'unsafe-inline'" : "style-src 'self'",
     "img-src 'self' data: blob:",
     "media-src 'self'",
-    `connect-src 'self'${extra ? ' ' + extra : ''}${dev ? ' ws:' : ''}`,
-    `form-action 'self'${forms ? ' ' + forms : ''}`,
+    `connect-src 'self'${more('connect-src')}${dev ? ' ws:' : ''}`,
+    `form-action 'self'${more('form-action')}`,
     "object-src 'none'",
     "base-uri 'self'",
   ].join('; ');
@@ -64,15 +183,21 @@ const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').rep
  */
 export function cspPlugin(): Plugin {
   let dev = false;
+  let env: BuildEnv = {};
   let script: Promise<string> | undefined;
   const watch = () => (script ??= startWatchScript());
   return {
     name: 'corvath-csp',
-    configResolved(c) { dev = c.command === 'serve'; },
+    configResolved(c) {
+      dev = c.command === 'serve';
+      env = c.env;
+      const warning = refusedWarning(policySources(env));
+      if (warning) c.logger.warn(warning);
+    },
     async transformIndexHtml(html, ctx) {
       if (!CHARSET.test(html)) throw new Error(`${ctx.path} has no <meta charset>, after which its policy goes`);
       const code = ctx.path === '/index.html' ? await watch() : undefined;
-      const policy = `<meta http-equiv="Content-Security-Policy" content="${attr(cspPolicy(dev, code))}">`;
+      const policy = `<meta http-equiv="Content-Security-Policy" content="${attr(cspPolicy(dev, code, env))}">`;
       const tags = code === undefined ? policy : `${policy}\n    <script>${code}</script>`;
       return html.replace(CHARSET, (charset) => `${charset}\n    ${tags}`);
     },

@@ -9,7 +9,7 @@ import { CITY_BUILD_291, CITY_BUILD_58 } from '../texts';
 import { actionCall, changeColor, closeDiv, closeDivDia, createDiv, createDivList, dialogParentId, openDiv1, setDivToCenter, showDivMessage, showDivMessage1, showDivMessageLink2 } from '../screens';
 import { placeTemplate } from '../screens/render';
 import { changeRate } from './rates';
-import { answered, errorIs, goToOutside, notOpen, orderMade, pid, resultOf, sendOrder, type Answer } from './orders';
+import { answered, errorIs, given, goToOutside, orderMade, pid, resultOf, sendOrder, type Answer } from './orders';
 import { servicePhone } from './kefu';
 import { payArrayBARLSMS, payArrayBARLSMS2, payArrayBarlHOBK } from './tables';
 import '../templates/paymentPages';
@@ -72,7 +72,7 @@ export function payBARLSMSdata(i: unknown): void {
   if (!row) return;
   closeDivDia();
   // no billing number, no SMS to send: no order is made for it
-  if (!smsNumber()) return notOpen();
+  if (!given(smsNumber())) return;
   sendOrder('server', [['channel', 'test'], ['payType', 8], ['cardtype', 1], ['eventID', 1], ['playerID', pid()], ['amount', row[0]]], getBARLSMSdata);
 }
 
@@ -82,7 +82,7 @@ export const getBARLSMSdata = answered((a) => (errorIs(a, 0) ? payBARL_SMS_confi
 
 /** The SMS code to send to the billing number; without a billing number the road is not open. */
 export function payBARL_SMS_confirm_code(code: unknown): void {
-  if (!smsNumber()) return notOpen();
+  if (!given(smsNumber())) return;
   dialog('payBARL_SMS_tmp', { s: String(code ?? ''), number: smsNumber(), edit: actionCall('payBARL_SMS_edit', String(code ?? '')) }, []);
 }
 
@@ -106,8 +106,7 @@ export function payBARL_SMS_send(code: unknown): void {
 }
 
 function textTo(number: string, code: unknown): void {
-  if (!number) notOpen();
-  else navigateTo('sms:' + number + '?body=' + smsBody(code));
+  if (given(number)) navigateTo('sms:' + number + '?body=' + smsBody(code));
 }
 
 export function payBARLSMSdata2(i: unknown): void {

@@ -12,7 +12,7 @@ import { changeRate } from './rates';
 import { checkDianKaRadio } from './recharge';
 import { sendMo9Data, sendQuovData, sendQuellClientData } from './senders';
 import { payArrayMerrow, payArrayMo9, payArrayOstrel, payArrayPelq, payArrayQuov, payArrayRMB } from './tables';
-import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, goToOutside, notOpen, orderMade, pid, sendOrder } from './orders';
+import { intoTop, answered, channelNow, chosenAmount, errorIs, given, goTo, goToOutside, orderMade, pid, sendOrder } from './orders';
 import { harsk_getToken, merrow_getToken, merrow_getToken2, ostrel_getToken, pageAddress } from './providers';
 import '../templates/payment';
 import '../templates/paymentPages';
@@ -146,12 +146,23 @@ const CENTRES: Record<string, { title: string; tip: string; body: (rec: Record<s
   },
 };
 
+/**
+ * The hidden form of the current channel's pay-centre page and where it posts ("" when this build was not
+ * given that page, or the portal's app key the form names the game by); null on a channel without one.
+ * The order that leads to the page asks this first, as the page does.
+ */
+export function payCentreForm(): [template: string, action: string] | null {
+  const c = CENTRES[channelNow()];
+  return c ? c.form() : null;
+}
+
 /** The pay-centre page of the current channel, with the order's hidden form; without its pay page the road is not open. */
 export function startGetPayPage(record: Record<string, unknown>): void {
   const c = CENTRES[channelNow()];
-  if (!c) return;
-  const [template, action] = c.form();
-  if (!action) return notOpen();
+  const form = payCentreForm();
+  if (!c || !form) return;
+  const [template, action] = form;
+  if (!given(action)) return;
   const pay: [string, string] = ['支付', 'confirmPayPage()'];
   openDiv1();
   header(c.title, pay);

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { G } from '../shell/globals';
 import { navigationLog } from '../../platform/navigation';
 import type { StandinBridge } from '../../platform/bridge';
+import type { Sent } from '../net/testing';
 import { setHostSettings, type HostSettingName } from '../../platform/settings';
 import { NOT_OPEN_TEXT } from '../city/hud/links';
 import { closeDivDia, installActionListener, registerActions, runActionText } from '../screens';
-import { dialog, leavePayPage, payPage, rows, tap } from './testing';
+import { dialog, leavePayPage, payPage, query, rows, tap } from './testing';
 import * as pay from './index';
 
 // The editions' roads to an outside page, number or key of a setting, in a build not given that
@@ -16,7 +17,7 @@ installActionListener(document);
 registerActions({ closeDivDia });
 
 let reply: unknown;
-let sent: { url: string }[];
+let sent: Sent[];
 let bridge: StandinBridge;
 
 beforeEach(() => {
@@ -75,6 +76,23 @@ const roads: [road: string, unset: HostSettingName, channel: string, take: () =>
   ['the social-network edition\'s login gateway', 'VITE_DEV_LOGIN_HOST', 'yuv_b', () => pay.ostrel_relogin()],
 ];
 
+// The pay-centre pages an order of the portal's Talvin rows leads to, by the channel and the agent (the
+// portal's game-centre app says "trev"): the setting each needs, and the path its form posts to.
+const CENTRE_ORDERS: [road: string, unset: HostSettingName, channel: string, agent: string, action: string][] = [
+  ['the portal\'s pay centre', 'VITE_PORTAL_HOST', 'merrow_talvik', '', 'https://portal.example/ipay/payment'],
+  ['the portal\'s pay centre without the app key', 'VITE_PORTAL_APP_KEY', 'merrow_talvik', '', 'https://portal.example/ipay/payment'],
+  ['the pay centre of the portal\'s game-centre app', 'VITE_PORTAL_GAMECENTRE_HOST', 'merrow_talvik', 'mozilla trev/2', 'https://centre.example/m/payment/cnpayment'],
+  ['the Quor point pay centre', 'VITE_PORTAL_HOST', 'quor_l', '', 'https://portal.example/ipay/payment'],
+  ['the social network\'s pay centre', 'VITE_SOCIAL_PAY_HOST', 'ostrel', '', 'https://social.example/gateway/customer/ui/entry/payment.do'],
+];
+
+/** The Talvin page's 10 row, outside the host app, in the given agent. */
+const talvinRow = (agent: string) => async () => {
+  if (agent) G.ua = agent;
+  pay.createMerrowTalvin();
+  tap(rows().find((r) => r.textContent?.includes('=10Talvin')) ?? null);
+};
+
 describe('an edition\'s road whose setting the build was not given', () => {
   it.each(roads)('%s (%s): not open, nothing opened', async (_, unset, channel, take) => {
     G.channel = channel;
@@ -92,6 +110,7 @@ describe('an edition\'s road whose setting the build was not given', () => {
       tap(rows()[0]);
     }, 'VITE_BARL_SMS_NUMBER', 'barlshop_c'],
     ['the browser firm\'s pay page', () => pay.harsk_sendToken('10'), 'VITE_BROWSER_PAY_HOST', 'quor_l'],
+    ...CENTRE_ORDERS.map(([road, unset, channel, agent]) => [road, talvinRow(agent), unset, channel] as const),
   ] as const)('%s: no order is sent without its setting', async (_, take, unset, channel) => {
     G.channel = channel;
     setHostSettings({ [unset]: '' });
@@ -99,5 +118,19 @@ describe('an edition\'s road whose setting the build was not given', () => {
     await take();
     expect(dialog()).toContain(NOT_OPEN_TEXT);
     expect(sent.slice(before).filter((s) => s.url.includes('eventID'))).toEqual([]);
+    expect(navigationLog).toEqual([]);
+  });
+});
+
+describe('the pay centres\' pages, which a Talvin order leads to', () => {
+  it.each(CENTRE_ORDERS)('%s (%s given): the order goes, and its page\'s form posts to the given host', async (_, _setting, channel, agent, action) => {
+    G.channel = channel;
+    setHostSettings({ VITE_PORTAL_HOST: 'https://portal.example', VITE_PORTAL_GAMECENTRE_HOST: 'https://centre.example', VITE_SOCIAL_PAY_HOST: 'https://social.example', VITE_PORTAL_APP_KEY: '7312004581' });
+    reply = { error: 0, result: { orderID: 'O7', channelUID: 'U1', desc: '100元宝', amount: '1000', token: 'T7' } };
+    await talvinRow(agent)();
+    await vi.waitFor(() => expect(document.querySelector('#div_page form')).not.toBeNull());
+    expect(sent.filter((s) => s.url.includes('eventID')).map((s) => query(s))).toEqual([expect.objectContaining({ channel: 'merrow_talvik', eventID: '1', amount: '1000', payType: agent ? '1' : '0' })]);
+    expect(document.querySelector('#div_page form')!.getAttribute('action')).toBe(action);
+    expect(dialog()).toBe('');
   });
 });

@@ -113,7 +113,7 @@ registerActions({
 registerActions(Object.fromEntries(Object.entries(senders).filter(([, v]) => typeof v === 'function')) as Parameters<typeof registerActions>[0]);
 
 // the pay flows of the provider, channel and carrier pages; their helpers are no actions
-const NOT_ACTIONS = new Set(['insideApp', 'pageAddress', 'setSubChannel', 'wimblePurchase']);
+const NOT_ACTIONS = new Set(['insideApp', 'pageAddress', 'payCentreForm', 'setSubChannel', 'wimblePurchase']);
 const flowActions = (m: Record<string, unknown>) => Object.fromEntries(Object.entries(m).filter(([k, v]) => typeof v === 'function' && !NOT_ACTIONS.has(k)));
 registerActions({ ...flowActions(providers), ...flowActions(channelPages), ...flowActions(carrier) } as Parameters<typeof registerActions>[0]);
 

@@ -65,14 +65,24 @@ export function goTo(url: unknown): void {
 }
 
 /** An edition's road whose outside page or value this build was not given. */
-export function notOpen(): void {
+function notOpen(): void {
   showDivMessage(NOT_OPEN_TEXT);
+}
+
+/**
+ * The check of an edition's road that needs an outside page or value of the settings (`needed`, "" when
+ * this build was not given it), made before the road sends anything: an order for a road that cannot
+ * open would only be an unpaid order on the server. False, having said the road is not open, when not given.
+ */
+export function given(needed: string): boolean {
+  if (needed) return true;
+  notOpen();
+  return false;
 }
 
 /** Leaves for an outside page of the settings (`address` + `query`); "" (not given) says the road is not open. */
 export function goToOutside(address: string, query = ''): void {
-  if (address) goTo(address + query);
-  else notOpen();
+  if (given(address)) goTo(address + query);
 }
 
 /** The amount of an amount page (a typed text wins over the choices), or null when it is no amount. */

@@ -14,8 +14,8 @@ import { actionCall, changeColor, closeDiv, createDiv, createDivList, openDiv1, 
 import { changeRate } from './rates';
 import { payArrayQuov, payArrayTaiwanAndroid } from './tables';
 import { checkDianKaRadio } from './recharge';
-import { intoTop, answered, channelNow, chosenAmount, errorIs, goTo, goToOutside, notOpen, pid, reloginDialog, resultOf, hasOrder, sendOrder, times, type Answer } from './orders';
-import { startGetPayPage } from './channelPages';
+import { intoTop, answered, channelNow, chosenAmount, errorIs, given, goTo, goToOutside, pid, reloginDialog, resultOf, hasOrder, sendOrder, times, type Answer } from './orders';
+import { payCentreForm, startGetPayPage } from './channelPages';
 import { handOff } from './handoff';
 import '../templates/payment';
 import '../templates/paymentPages';
@@ -145,14 +145,19 @@ const merrowPairs = (c: unknown): [string, string | number][] => [
   ['payType', inTrev() ? 1 : 0],
   ['amount', times(c, 100)],
 ];
-export const merrow_sendToken = (c: unknown) => sendOrder('host', merrowPairs(c), merrow_getTokenCallBack);
+/** Its answer opens the channel's pay-centre page: without that page no order is made. */
+export function merrow_sendToken(c: unknown): void {
+  const form = payCentreForm();
+  if (form && !given(form[1])) return;
+  sendOrder('host', merrowPairs(c), merrow_getTokenCallBack);
+}
 export const merrow_sendToken2 = (c: unknown) => sendOrder('host', merrowPairs(c), merrow_getTokenCallBack2);
 export function merrow_sendTokenNew(t: unknown, b: unknown): void {
   sendOrder('host', [['channel', 'merrow_talvik'], ['desc', '元宝'], ['eventID', 1], ['playerID', pid()], ['payType', Number(t)], ['amount', String(b)]], merrow_getTokenCallBackNew);
 }
 export function harsk_sendToken(c: unknown): void {
   // the token is only for the browser firm's pay page: without it no order is made
-  if (!outsidePage('VITE_BROWSER_PAY_HOST', '/payment/index.htm')) return notOpen();
+  if (!given(outsidePage('VITE_BROWSER_PAY_HOST', '/payment/index.htm'))) return;
   sendOrder('host', [['channel', 'quor_l'], ['desc', r(c) + '元宝'], ['eventID', 1], ['playerID', pid()], ['amount', times(c, 10)]], harsk_getTokenCallBack);
 }
 const quorLike = (channel: string, handler: (a: Answer) => void) => (c: unknown) =>

@@ -5,7 +5,7 @@
 import { G, shared } from '../shell/globals';
 import { getBridge } from '../../platform/bridge';
 import { handOff, type HandOffPair } from './handoff';
-import { notOpen } from './orders';
+import { given } from './orders';
 import { editionValue } from '../../platform/settings';
 import { payArrayBrax, payArrayBrenn, payArrayChimer, payArrayChina, payArrayDimo, payArrayFarn, payArrayGavo, payArrayLorvGame, payArrayQent, payArrayQentTw, payArrayMo9, payArrayQuov, payArrayVuzz, type DuihuanRow } from './tables';
 
@@ -72,7 +72,7 @@ export function sendQuovData(i: unknown): void {
   const yuan = payArrayQuov[Number(i)]?.[0];
   if (yuan === undefined) return;
   const product = editionValue('VITE_QUOV_PRODUCT_CODE');
-  if (!product) return notOpen();
+  if (!given(product)) return;
   delta(-1, yuan, product + String(Number(i) + 1), String(G.userName ?? ''), -1, -1, String(shared<unknown>('playerName', '') ?? ''));
 }
 

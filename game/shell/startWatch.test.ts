@@ -134,8 +134,12 @@ describe('the start watch\'s line', () => {
     await runScript(0);
     vi.advanceTimersByTime(20000);
     expect(words()).toBe(FIRST_ANSWER_LATE_TEXT);
+    // the words stand a phrase to a box, which the line breaks between and never within
+    const boxes = () => [...document.getElementById('start_stalled_text')!.children].map((b) => b.textContent);
+    expect(boxes()).toEqual(['服务器响应较慢，', '正在继续等待。', '点击确定重新连接']);
     coming.dispatchEvent(new Event('error'));
     expect(words()).toBe(FEATURE_MISSING_TEXT);
+    expect(boxes()).toEqual(['部分内容未能加载，', '请点击确定重新进入游戏']);
     expect(document.querySelectorAll('#start_stalled')).toHaveLength(1);
     await start();
     expect(words()).toBe(FEATURE_MISSING_TEXT);

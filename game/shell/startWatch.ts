@@ -28,6 +28,21 @@
     for (const k of Object.keys(rules)) el.style.setProperty(k, rules[k]);
   }
 
+  /**
+   * Writes the line's words a phrase at a time (each up to and with its "，" or "。"), each phrase a box
+   * of its own that goes to the next line whole, so that the line breaks only between phrases ("点击确定"
+   * stays with "重新连接"); a phrase wider than the whole line still wraps inside its box.
+   */
+  function putWords(el: HTMLElement, words: string): void {
+    el.textContent = '';
+    for (const phrase of words.match(/[^，。]+[，。]?/g) || [words]) {
+      const box = doc.createElement('span');
+      box.textContent = phrase;
+      style(box, { display: 'inline-block', 'max-width': '100%' });
+      el.appendChild(box);
+    }
+  }
+
   /** The page's own sheet links and scripts, as its markup has them: read once the page is parsed,
    * before any of its modules runs (a sheet that code adds later, a feature's, is its loader's). */
   let pageFiles: Element[] | undefined;
@@ -71,7 +86,7 @@
 
   function showLine(words: string): void {
     if (text) {
-      text.textContent = words;
+      putWords(text, words);
       return;
     }
     parsed();
@@ -95,8 +110,8 @@
     });
     text = doc.createElement('p');
     text.id = 'start_stalled_text';
-    text.textContent = words;
-    style(text, { margin: '0 0 14px', 'word-break': 'break-all' });
+    putWords(text, words);
+    style(text, { margin: '0 0 14px', 'overflow-wrap': 'anywhere' });
     const button = doc.createElement('button');
     button.type = 'button';
     button.textContent = BUTTON;
