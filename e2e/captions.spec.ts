@@ -74,6 +74,9 @@ test('every HUD icon and bar button opens the screen its caption names', async (
     await tapObject(page, 'chat', id);
     await expect.poll(() => screenNow(page), { message: id }).toBe(title);
     expect(title, id).toContain(label);
+    // a request the screen sent after it opened (the shop's first list asked again) is answered first,
+    // as the player, under its overlay, waits for it too
+    await expect(page.locator('.loading')).toHaveCount(0, { timeout: 15_000 });
     await closeAllScreens(page);
   }
 

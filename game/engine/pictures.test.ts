@@ -121,6 +121,26 @@ describe('the pictures\' road', () => {
     expect([told.shown, road.asks.length, hostStalled()]).toEqual([['blob:silent'], asks, false]);
   });
 
+  it('asks again at once, not after its spacing, when the host answers after a quiet of a deadline or more; after a shorter quiet it waits its spacing', async () => {
+    wantPicture('/quiet.png', { rank: 'screen' });
+    await pass(PICTURE_DEADLINE_MS + 500);
+    // missed at its deadline; nothing came from the host since the start: an answer now asks at once
+    expect(road.asks).toHaveLength(1);
+    hostAnswered();
+    await settled();
+    expect(road.asks).toHaveLength(2);
+    // its second ask misses too; the host answered 5 s before: it waits its spacing
+    await pass(2 * PICTURE_DEADLINE_MS - 5_000);
+    hostAnswered();
+    await pass(5_000 + 100);
+    expect(road.open()).toEqual([]);
+    hostAnswered();
+    await settled();
+    expect(road.asks).toHaveLength(2);
+    await pass(2 * PICTURE_RETRY_MS);
+    expect(road.asks).toHaveLength(3);
+  });
+
   it('gives the ask after a failed download its deadline as before: only a silent miss doubles it', async () => {
     wantPicture('/flaky.png', { rank: 'screen' });
     road.last('/flaky.png').fail();

@@ -178,14 +178,28 @@ export function byThisRoad(url: string): boolean {
 /** Whether the host counts as stalled now. */
 export const hostStalled = (): boolean => stalled;
 
-/** The host answered (bytes of a picture, or a game answer): a stall is over and the pictures that missed are asked again now. */
+/**
+ * The host answered (bytes of a picture, or a game answer): a stall is over, and after a quiet of a
+ * picture deadline or more (in which pictures may have missed) the pictures that missed are asked
+ * again now rather than after their spacing.
+ */
 export function hostAnswered(): void {
-  lastBytes = Date.now();
+  const now = Date.now();
   const was = stalled;
+  const again = was || now - lastBytes >= PICTURE_DEADLINE_MS;
+  lastBytes = now;
   stalled = false;
   probeGap = probeAt = 0;
-  if (was) for (const d of downloads.values()) if (d.state === 'failed' && d.errors < PICTURE_ERRORS) d.next = 0;
-  if (was) pump();
+  if (!again) return;
+  let waiting = false;
+  for (const d of downloads.values()) {
+    if (d.state === 'failed' && d.errors < PICTURE_ERRORS && d.next > now) {
+      d.next = 0;
+      waiting = true;
+    }
+  }
+  // a stall's end also makes room for more than one at a time
+  if (waiting || was) pump();
 }
 
 const live = (w: Want): boolean => !w.gone && (!w.p.alive || w.p.alive());
