@@ -91,6 +91,9 @@ interface Download {
  */
 export type PictureTransport = (url: string, signal: AbortSignal, bytes: () => void) => Promise<string> | string;
 
+/** A picture of at most this many bytes is read whole rather than chunk by chunk. */
+const WHOLE_BYTES = 64 * 1024;
+
 /** A download answered with an error (not a silence): counted towards `PICTURE_ERRORS`. */
 class AnsweredError extends Error {}
 
@@ -99,8 +102,12 @@ const fetchTransport: PictureTransport = async (url, signal, bytes) => {
   bytes();
   if (!res.ok) throw new AnsweredError(`${res.status} for ${url}`);
   const type = res.headers.get('content-type') ?? '';
+  const size = Number(res.headers.get('content-length') ?? NaN);
   let blob: Blob;
-  if (res.body && typeof res.body.getReader === 'function') {
+  // a small file comes in a chunk or two: read whole, without a turn of script per chunk (its
+  // headers reset the watch); a larger one chunk by chunk, each resetting it
+  if (size <= WHOLE_BYTES) blob = await res.blob();
+  else if (res.body && typeof res.body.getReader === 'function') {
     const reader = res.body.getReader();
     const parts: BlobPart[] = [];
     for (;;) {
@@ -263,6 +270,21 @@ function pump(): void {
   watchElements();
 }
 
+let pumpQueued = false;
+/**
+ * `pump` once the task's wants are in (the loader adds some seventy at once): the downloads are chosen
+ * once, not once a want. The unit tests' transports are pumped at once, as they ask.
+ */
+function pumpSoon(): void {
+  if (transport !== fetchTransport) return pump();
+  if (pumpQueued) return;
+  pumpQueued = true;
+  queueMicrotask(() => {
+    pumpQueued = false;
+    pump();
+  });
+}
+
 function schedule(at: number): void {
   if (at === Infinity) return;
   if (wake !== null && wakeAt <= at) return;
@@ -420,7 +442,7 @@ export function wantPicture(url: string, want: PictureWant): () => void {
   }
   if (!d) {
     // the host's quiet is timed from when pictures are wanted again, not from the last bytes long ago
-    if (!busy()) lastBytes = Math.max(lastBytes, Date.now());
+    if (stallWatch === null && !stalled) lastBytes = Math.max(lastBytes, Date.now());
     d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, seq: 0, told: false };
     downloads.set(key, d);
   }
@@ -430,14 +452,14 @@ export function wantPicture(url: string, want: PictureWant): () => void {
   const dl = d;
   // a picture that failed for good is not asked again; its new asker is told at once
   if (d.state === 'failed' && d.errors >= PICTURE_ERRORS) want.missed?.(true);
-  else pump();
+  else pumpSoon();
   return () => {
     if (w.gone) return;
     w.gone = true;
     dl.wants.delete(w);
     if (dl.state !== 'in' && !dl.wants.size && downloads.get(dl.url) === dl) {
       dropUnwanted(dl);
-      pump();
+      pumpSoon();
     }
   };
 }
