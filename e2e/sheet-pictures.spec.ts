@@ -37,14 +37,15 @@ test('every picture held: the task page\'s sheet pictures and every other hold t
   await openTasks(page, request, 'sheetheld');
   // the top screen's pictures go first
   await expect.poll(async () => (await heldSheetPictures(request)).length, { timeout: 20_000 }).toBeGreaterThan(0);
-  expect(await heldPictures(request)).toBeLessThanOrEqual(3);
+  await expect.poll(() => heldPictures(request), { timeout: 2_000 }).toBeLessThanOrEqual(3);
   const first = await heldSheetPictures(request);
   // at their deadline they end, and others are asked for in their place
   await expect.poll(async () => (await heldSheetPictures(request)).some((p) => first.includes(p)), { timeout: 30_000 }).toBe(false);
-  expect(await heldPictures(request)).toBeLessThanOrEqual(3);
+  await expect.poll(() => heldPictures(request), { timeout: 2_000 }).toBeLessThanOrEqual(3);
   for (let tap = 1; tap <= 3; tap++) {
     await openGeneralsAnew(page, info, tap);
-    expect(await heldPictures(request)).toBeLessThanOrEqual(3);
+    // a download just ended may still hold its socket a moment before the host sees it close
+    await expect.poll(() => heldPictures(request), { timeout: 2_000 }).toBeLessThanOrEqual(3);
   }
   // the header shows no picture meanwhile, as one that failed
   expect(await page.locator('#div_page .header').first().evaluate((e) => getComputedStyle(e).backgroundImage)).toBe('none');

@@ -45,8 +45,9 @@ test('the game page starts from its query: loading screen, art, season request a
   const startup = () => seen.images.filter((l) => !l.startsWith('/images/avatar/'));
   await expect.poll(() => startup().length, { timeout: 20_000 }).toBe(72);
   expect(startup().every((l) => l.endsWith(' 200'))).toBe(true);
-  // (the warning strip and reload button are page images that load beside the loader, in any order)
-  expect(startup().filter((l) => !/\/(waring|loadbutton)\.png /.test(l))[0]).toBe('/images/loadingbg.jpg 200');
+  // (the warning strip and reload button are page images that load beside the loader, in any order;
+  // the loader's first three start together, the loading screen's backdrop among them)
+  expect(startup().filter((l) => !/\/(waring|loadbutton)\.png /.test(l)).slice(0, 3)).toContain('/images/loadingbg.jpg 200');
   expect(startup().slice(-3).map((l) => l.split(' ')[0])).toEqual(['/images/city_bg0.jpg', '/images/city_bg1.jpg', '/images/city_bg2.jpg']);
 
   // main ran (the pictures come ahead of the loader's steps, which go on a step a picture): the second

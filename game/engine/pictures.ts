@@ -205,8 +205,15 @@ export function hostAnswered(): void {
       waiting = true;
     }
   }
-  // a stall's end also makes room for more than one at a time
-  if (waiting || was) pump();
+  // a stall's end also makes room for more than one at a time; the downloads are chosen in a task after
+  // the answer's own handling, so that what it ends (the loading screen) has no picture asked for
+  if (waiting || was) pumpAfterTask();
+}
+
+/** `pump` in the next task (the unit tests' transports at once). */
+function pumpAfterTask(): void {
+  if (transport !== fetchTransport) return pump();
+  setTimeout(pump, 0);
 }
 
 const live = (w: Want): boolean => !w.gone && (!w.p.alive || w.p.alive());

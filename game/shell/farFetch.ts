@@ -51,12 +51,10 @@ export function fetchBy<T>(url: string, init: RequestInit, read: (res: Response)
   }
   // an answer of the page's own host tells the pictures' road that the host answers again
   const own = sameOrigin(url);
-  return sent.then((res) => {
-    if (own) hostAnswered();
-    return read(res);
-  }).then(
+  return sent.then(read).then(
     (v) => {
       clearTimeout(deadline);
+      if (own) hostAnswered();
       return v;
     },
     (e: unknown) => {
