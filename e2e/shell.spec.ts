@@ -48,7 +48,8 @@ test('the game page starts from its query: loading screen, art, season request a
   // (the warning strip and reload button are page images that load beside the loader, in any order;
   // the loader's first three start together, the loading screen's backdrop among them)
   expect(startup().filter((l) => !/\/(waring|loadbutton)\.png /.test(l)).slice(0, 3)).toContain('/images/loadingbg.jpg 200');
-  expect(startup().slice(-3).map((l) => l.split(' ')[0])).toEqual(['/images/city_bg0.jpg', '/images/city_bg1.jpg', '/images/city_bg2.jpg']);
+  // the city's backgrounds are the loader's last (those started together may be seen in any order)
+  expect(startup().slice(-5).map((l) => l.split(' ')[0]).filter((p) => /city_bg/.test(p)).sort()).toEqual(['/images/city_bg0.jpg', '/images/city_bg1.jpg', '/images/city_bg2.jpg']);
 
   // main ran (the pictures come ahead of the loader's steps, which go on a step a picture): the second
   // canvas fix leaves the canvas 2 px lower than the 700-px screen
