@@ -122,7 +122,9 @@ try {
   const t0 = Date.now();
   for (const p of [port, driverPort]) if (!(await portFree(p))) throw new Error(`Port ${p} is taken: set WEBKIT_E2E_PORT to a port whose next one is free too.`);
   // the test build with the stand-in (vite.config.ts reads these as it loads)
-  const vite = start(resolve(root, 'node_modules/.bin/vite'), ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], { ...process.env, CORVATH_TEST_BUILD: '1', STANDIN_QUIET: '1' });
+  // the Chromium run's preview may still be on its way out on its own port: Vite's lock of one preview a
+  // project would refuse this one, which serves another port
+  const vite = start(resolve(root, 'node_modules/.bin/vite'), ['preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], { ...process.env, CORVATH_TEST_BUILD: '1', STANDIN_QUIET: '1' });
   const origin = `http://127.0.0.1:${port}`;
   await ready('vite preview', vite, `${origin}/index.html`, async (r) => r.ok);
 
