@@ -36,7 +36,7 @@ export const PICTURE_RETRY_MS = 2_000;
 export const PICTURE_ERRORS = 3;
 
 /** The attribute that keeps the address an element shows (its `src` holds the object URL once it is in). */
-export const PICTURE_ATTR = 'data-picture';
+const PICTURE_ATTR = 'data-picture';
 
 /** Who goes first: the top screen's pictures, the loader's, the rest. */
 export type PictureRank = 'screen' | 'loader' | 'rest';
@@ -173,7 +173,7 @@ function keyOf(url: string): string {
 }
 
 /** Whether `url` comes by this road: a file of the page's own origin (a data: or blob: address needs no download, another host's is the browser's own). */
-export function byThisRoad(url: string): boolean {
+function byThisRoad(url: string): boolean {
   if (!url || /^(data|blob):/i.test(url)) return false;
   try {
     return new URL(url, document.baseURI).origin === location.origin;
@@ -475,13 +475,6 @@ export function wantPicture(url: string, want: PictureWant): () => void {
 export function pictureSource(url: string): string {
   const d = downloads.get(keyOf(url));
   return d?.state === 'in' ? d.src : '';
-}
-
-/** Tests and checks: how many pictures download now. */
-export function picturesLoading(): number {
-  let n = 0;
-  for (const d of downloads.values()) if (d.state === 'loading') n++;
-  return n;
 }
 
 /** What each element shows, and the call that ends its want. */
