@@ -38,7 +38,8 @@ function alphaOf(img: DrawableImage, x: number, y: number, w: number, h: number)
 export function regionAlpha(img: DrawableImage, x: number, y: number, w: number, h: number): Alpha {
   let e = imageAlpha.get(img);
   if (!e || e.w !== img.width) {
-    const jpeg = img instanceof HTMLImageElement && JPEG.test(img.src);
+    // an element shows its picture from the download's object URL: the address it came from is kept beside
+    const jpeg = img instanceof HTMLImageElement && JPEG.test(img.getAttribute('data-picture') || img.getAttribute('src_org') || img.src);
     e = { w: img.width, all: jpeg ? OPAQUE : alphaOf(img, 0, 0, img.width, img.height), regions: new Map() };
     imageAlpha.set(img, e);
   }

@@ -215,6 +215,32 @@ describe('the loader', () => {
       expect([images.files().length, road.asks.length]).toEqual([4, 5]);
     });
 
+    it('takes a picture in and decoded before its step on the element it was decoded on, in the step itself: no load event waited for', async () => {
+      road.restore();
+      const decoded = new Map<string, HTMLImageElement>();
+      road = fakePictures((src) => {
+        // decoded: it has its size
+        const img = Object.defineProperties(document.createElement('img'), { width: { value: 10 }, height: { value: 10 }, complete: { value: true } });
+        img.src = src;
+        decoded.set(src, img);
+        return Promise.resolve(img);
+      });
+      const steps: number[] = [];
+      const t0 = Date.now();
+      gbox.addImage('a', file('a'));
+      gbox.addImage('b', file('b'));
+      // b comes while the loader waits for a
+      await come('b');
+      await come('a');
+      afterLoaderPicture(() => steps.push(Date.now() - t0));
+      await pass(100);
+      // b's step took it in the step itself: the next waits 100 ms from it, not from a load event
+      expect([steps, gbox.getImage('b'), gbox.imageIsLoaded('b'), gbox.getImage('b')!.getAttribute('src_org')]).toEqual([[100], decoded.get('blob:b'), true, file('b')]);
+      expect(gbox.getImage('b')!.getAttribute('data-picture')).toBe(file('b'));
+      // a was taken before it came: its own element shows it, as before
+      expect(gbox.getImage('a')).not.toBe(decoded.get('blob:a'));
+    });
+
     it('passes a picture not in after its patience, which stays wanted: one download, drawn when it comes, its coming told', async () => {
       const told = vi.fn();
       onPictureIn(told);
@@ -291,13 +317,12 @@ describe('the loader', () => {
     });
 
     it.each([
-      ['both before they are added', false, false],
-      ['those first once they missed', true, false],
-      ['those last once they missed', false, true],
-    ])('asks for its pictures in its order at first; once they missed, those named first before the others and those named last after every other: named %s', async (_, firstLate, lastLate) => {
-      if (!firstLate) gbox.askFirst(['bg']);
-      if (!lastLate) gbox.askLast(['ls']);
-      for (const id of ['b1', 'b2', 'b3', 'ls', 'x', 'bg', 'c1', 'c2', 'c3']) gbox.addImage(id, file(id));
+      ['before they are added', false],
+      ['once they are added', true],
+    ])('asks for the pictures named first before its others, in their order, from the moment they are named (%s); one that missed keeps its place', async (_, late) => {
+      if (!late) gbox.askFirst(['bg', 'ls']);
+      for (const id of ['b1', 'b2', 'b3', 'x', 'ls', 'bg', 'c1', 'c2', 'c3']) gbox.addImage(id, file(id));
+      if (late) gbox.askFirst(['bg', 'ls']);
       /** The asks that start as each of `ids` comes. */
       const asksAsComing = async (ids: string[]) => {
         const next: string[] = [];
@@ -308,15 +333,14 @@ describe('the loader', () => {
         }
         return next;
       };
-      expect(await asksAsComing(['b1', 'b2', 'b3'])).toEqual(['ls', 'x', 'bg'].map(file));
-      for (const id of ['ls', 'x', 'bg']) road.last(file(id)).fail();
+      // the first three were asked as they were added
+      expect(await asksAsComing(['b1', 'b2', 'b3'])).toEqual(['bg', 'ls', 'x'].map(file));
+      for (const id of ['bg', 'ls', 'x']) road.last(file(id)).fail();
       await settled();
-      if (firstLate) gbox.askFirst(['bg']);
-      if (lastLate) gbox.askLast(['ls']);
-      // they wait their spacing while the others take their places
+      // they wait their spacing while the others take their places; then they come first again
       expect(road.openUrls()).toEqual(['c1', 'c2', 'c3'].map(file));
       await pass(PICTURE_RETRY_MS);
-      expect(await asksAsComing(['c1', 'c2', 'c3'])).toEqual(['bg', 'x', 'ls'].map(file));
+      expect(await asksAsComing(['c1', 'c2', 'c3'])).toEqual(['bg', 'ls', 'x'].map(file));
     });
 
     it('ends the download of a picture forgotten (the loading screen\'s, once it has gone), and asks for it no more', async () => {

@@ -71,12 +71,11 @@ interface Wanted {
   order: number;
   img: LoaderImage | null;
   end: () => void;
-  /** its ask in the road: its order can change (the season's background first, the loading screen's last) */
-  want: { order: number; rank: 'loader' | 'rest' };
-  /** the address the road gave, once in, before the loader took it */
+  /** its place in the road's line: its order can change (the loading screen's own and the season's background first) */
+  want: { order: number };
+  /** the address the road gave, once in, before the loader took it, and the element it was decoded on */
   src: string;
-  /** an ask of it missed: it is asked again behind the loader's first asks */
-  missed: boolean;
+  decoded: HTMLImageElement | null;
 }
 
 /** One step's wait: the picture the loader takes now, until it is in or passed. */
@@ -110,9 +109,8 @@ export function loaderState() {
     /** The pictures added and not in yet, each wanted from the road, in the order they were added. */
     _loaderWanted: new Map<LoaderItem, Wanted>(),
     _loaderOrder: 0,
-    /** Pictures wanted before every other (the city's own background), and only after every other (the loading screen's own). */
-    _behindFirst: new Set<string>(),
-    _behindLast: new Set<string>(),
+    /** Pictures wanted before every other, in this order (the loading screen's own, then the city's season background). */
+    _first: [] as string[],
   };
 }
 
@@ -129,37 +127,31 @@ type LoaderHost = ReturnType<typeof loaderState> & LoaderSteps & {
   blitFade: (ctx: DrawContext | null, r?: FadeRecord) => void;
 };
 
-/**
- * Where picture `id` goes in the road's line: in the loader's order at its first ask; once it missed,
- * the season's background before the others and the loading screen's own after every other.
- */
+/** Where a picture goes in the road's line: those asked first in their order, then the others in the loader's; one that missed keeps its place. */
 function placeWant(g: LoaderHost, w: Wanted): void {
-  const id = w.item.id;
-  w.want.rank = w.missed && g._behindLast.has(id) ? 'rest' : 'loader';
-  w.want.order = w.missed && g._behindFirst.has(id) ? -1 : w.order;
+  const first = g._first.indexOf(w.item.id);
+  w.want.order = first >= 0 ? first - 1e9 : w.order;
 }
 
 /** Wants the picture of `item` from the road, from when it is added: it downloads ahead, in the loader's order. */
 function want(g: LoaderHost, item: LoaderItem): Wanted {
-  const w: Wanted = { item, order: g._loaderOrder++, img: null, end: () => {}, want: { order: 0, rank: 'loader' }, src: '', missed: false };
+  const w: Wanted = { item, order: g._loaderOrder++, img: null, end: () => {}, want: { order: 0 }, src: '', decoded: null };
   placeWant(g, w);
   g._loaderWanted.set(item, w);
   w.end = wantPicture(item.filename, {
-    get rank() {
-      return w.want.rank;
-    },
+    rank: 'loader',
     get order() {
       return w.want.order;
     },
-    shown: (src) => {
-      g._loaderWanted.delete(item);
+    shown: (src, decoded) => {
+      // kept until its step takes it, with the element it was decoded on
+      if (w.img) g._loaderWanted.delete(item);
       w.src = src;
+      w.decoded = decoded;
       if (w.img && g._images[item.id] === w.img) w.img.src = src;
     },
     // a picture that fails with an answer (not a silence) is passed at once
     missed: () => {
-      w.missed = true;
-      placeWant(g, w);
       const a = g._loaderAsk;
       if (a && a.item === item) pass(g, a);
     },
@@ -187,6 +179,18 @@ function pass(g: LoaderHost, a: Ask): void {
 /** The loader takes `item` now: its element goes under its id, and shows the picture once the road has it. */
 function take(g: LoaderHost, item: LoaderItem): Ask {
   const w = g._loaderWanted.get(item) ?? want(g, item);
+  if (w.src) g._loaderWanted.delete(item);
+  if (w.decoded) {
+    // in and decoded already: the step settles now, on the element the road decoded it on
+    const img = w.decoded;
+    w.decoded = null;
+    g._images[item.id] = img;
+    img.setAttribute('src_org', item.filename);
+    const a: Ask = { item, img, over: true, patience: null };
+    g._loaderimageloaded(img);
+    tellPictureIn(item.id);
+    return a;
+  }
   const img = makeImage();
   g._images[item.id] = img;
   img.setAttribute('src_org', item.filename);
@@ -280,17 +284,10 @@ export function loaderMethods(host: () => LoaderHost) {
     }
   },
 
-  /** The pictures `ids` are asked for before every other of the loader's. */
+  /** The pictures `ids` are asked for before every other of the loader's, in this order, after those asked first before them. */
   askFirst(ids: readonly string[]): void {
     const g = host();
-    for (const id of ids) g._behindFirst.add(id);
-    for (const w of g._loaderWanted.values()) placeWant(g, w);
-  },
-
-  /** The pictures `ids` are asked for after every other. */
-  askLast(ids: readonly string[]): void {
-    const g = host();
-    for (const id of ids) g._behindLast.add(id);
+    for (const id of ids) if (!g._first.includes(id)) g._first.push(id);
     for (const w of g._loaderWanted.values()) placeWant(g, w);
   },
 

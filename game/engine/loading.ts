@@ -311,8 +311,9 @@ export function installLoadingScreen(): void {
   gbox.drawLoadingFront = drawLoadingFront;
   gbox.loadingLook = loadingLook;
   gbox.passLoadingDrawing = passLoadingDrawing;
-  // behind the game the game's own pictures go first
-  gbox.askLast(LOADING_PICTURES);
+  // while it shows, its own pictures come before the game's: the two over the canvas first (the strip
+  // is the first thing the player reads), then the rest in the loader's order
+  gbox.askFirst([...OVERLAY.map((o) => o.id), ...LOADING_PICTURES]);
 }
 
 /** Tests: the loading screen as at page load. */

@@ -8,11 +8,14 @@ import {
   hostAnswered,
   hostStalled,
   PICTURE_DEADLINE_MS,
+  AnsweredError,
   PICTURE_ERRORS,
+  PICTURE_MAX_BYTES,
   PICTURE_RETRY_MS,
   pictureAddress,
   PICTURES_AT_ONCE,
   pictureSource,
+  readPicture,
   setPicture,
   setPictureTransport,
   showPictures,
@@ -56,13 +59,17 @@ function asksOf(url: string): { took: number[]; gaps: number[] } {
 }
 
 describe('the pictures\' road', () => {
-  it('downloads three at once; the next is the top screen\'s newest, then the loader\'s by its order, then the rest by when they asked', async () => {
+  it('downloads three at once; the next are the top screen\'s (of the screen asked last, in the order it named them), then the loader\'s by its order, then the rest by when they asked', async () => {
     for (const n of [1, 2, 3, 4]) wantPicture(`/r${n}.png`, { rank: 'rest' });
     expect(road.openUrls()).toEqual(['/r1.png', '/r2.png', '/r3.png']);
     wantPicture('/l2.png', { rank: 'loader', order: 2 });
     wantPicture('/l1.png', { rank: 'loader', order: 1 });
     wantPicture('/s1.png', { rank: 'screen' });
     wantPicture('/s2.png', { rank: 'screen' });
+    // a screen opened over it a moment later
+    await pass(100);
+    wantPicture('/t1.png', { rank: 'screen' });
+    wantPicture('/t2.png', { rank: 'screen' });
     wantPicture('/r5.png', { rank: 'rest' });
     expect(road.asks).toHaveLength(PICTURES_AT_ONCE);
     const next: string[] = [];
@@ -73,10 +80,10 @@ describe('the pictures\' road', () => {
       expect(road.open().length).toBeLessThanOrEqual(PICTURES_AT_ONCE);
       next.push(...road.urls().slice(before));
     }
-    expect(next).toEqual(['/s2.png', '/s1.png', '/l1.png', '/l2.png', '/r4.png', '/r5.png']);
+    expect(next).toEqual(['/t1.png', '/t2.png', '/s1.png', '/s2.png', '/l1.png', '/l2.png', '/r4.png', '/r5.png']);
   });
 
-  it('asks for a picture asked fewer times first within its rank, the top screen\'s before the rest all the same', async () => {
+  it('asks for a picture that missed in its own place once it is due again, the top screen\'s before the rest all the same', async () => {
     wantPicture('/x.png', { rank: 'rest' });
     wantPicture('/z.png', { rank: 'screen' });
     for (const n of ['b1', 'b2', 'b3']) wantPicture(`/${n}.png`, { rank: 'rest' });
@@ -94,17 +101,13 @@ describe('the pictures\' road', () => {
       await settled();
       next.push(...road.urls().slice(before));
     }
-    expect(next).toEqual(['/z.png', '/y.png', '/x.png']);
+    expect(next).toEqual(['/z.png', '/x.png', '/y.png']);
   });
 
   it('ends a silent download at its deadline and asks again, each ask given twice as long up to the far deadline, spaced twice as long each time', async () => {
     const { want, told } = asker('screen');
     wantPicture('/silent.png', want);
-    for (let t = 0; t < 400_000; t += 5_000) {
-      // the game's requests are answered meanwhile: the host does not count as stalled
-      hostAnswered();
-      await pass(5_000);
-    }
+    await pass(400_000);
     const { took, gaps } = asksOf('/silent.png');
     expect(took.slice(0, 6)).toEqual([1, 2, 4, 6, 6, 6].map((k) => k * PICTURE_DEADLINE_MS));
     expect(gaps.slice(0, 6)).toEqual([1, 2, 4, 8, 16, 30].map((k) => k * PICTURE_RETRY_MS));
@@ -112,7 +115,7 @@ describe('the pictures\' road', () => {
     expect(told.missed).toEqual(took.map(() => false));
     expect(told.shown).toEqual([]);
     // told in the log once, not at every ask
-    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls.filter((c: unknown[]) => c.includes('/silent.png') || String(c[1]).endsWith('/silent.png'))).toHaveLength(1);
     // an ask that comes at last shows it, and nothing is asked for after it
     road.last('/silent.png').arrive('blob:silent');
     await settled();
@@ -258,7 +261,8 @@ describe('the pictures\' road', () => {
       road.restore();
       const fetch = vi.fn((_url: string, init: RequestInit) => answer(init.signal!));
       vi.stubGlobal('fetch', fetch);
-      setPictureTransport(null);
+      // jsdom decodes no picture: each comes as it is
+      setPictureTransport(null, (src) => Promise.resolve(Object.assign(document.createElement('img'), { src })));
       return fetch;
     }
     afterEach(() => vi.unstubAllGlobals());
@@ -317,8 +321,83 @@ describe('the pictures\' road', () => {
     });
   });
 
+  describe('what a download may bring', () => {
+    /** A body that brings `chunk` bytes each time it is read, for ever (or `total` in all). */
+    function body(chunk: number, total = Infinity) {
+      let sent = 0;
+      const pulled = { count: 0, cancelled: false };
+      const stream = new ReadableStream<Uint8Array>({
+        pull: (c) => {
+          pulled.count++;
+          if (sent >= total) return c.close();
+          sent += chunk;
+          c.enqueue(new Uint8Array(chunk));
+        },
+        cancel: () => void (pulled.cancelled = true),
+      });
+      return { stream, pulled };
+    }
+
+    it.each([
+      ['an HTML page answered 200', () => new Response('<html>sign in</html>', { headers: { 'content-type': 'text/html; charset=utf-8' } }), 'text/html, not a picture'],
+      ['an answer that says it is too large', () => new Response('x', { headers: { 'content-type': 'image/png', 'content-length': String(200 * 1024 * 1024) } }), 'more than a picture'],
+      ['an error status', () => new Response('no', { status: 503, headers: { 'content-type': 'image/png' } }), 'answered 503'],
+    ])('refuses %s before reading it', async (_, res, says) => {
+      await expect(readPicture(res(), () => {})).rejects.toSatisfy((e: unknown) => e instanceof AnsweredError && e.message.includes(says));
+    });
+
+    it('reads a picture chunk by chunk, telling each, and stops an endless one at the bound, letting its body go', async () => {
+      const seen: number[] = [];
+      const small = body(4096, 26 * 1024);
+      const blob = await readPicture(new Response(small.stream, { headers: { 'content-type': 'image/jpeg' } }), () => seen.push(1));
+      expect([blob.size, blob.type, seen.length]).toEqual([28 * 1024, 'image/jpeg', 7]);
+      const endless = body(64 * 1024);
+      await expect(readPicture(new Response(endless.stream, { headers: { 'content-type': 'image/png' } }), () => {})).rejects.toBeInstanceOf(AnsweredError);
+      expect(endless.pulled.count).toBeLessThanOrEqual(PICTURE_MAX_BYTES / (64 * 1024) + 3);
+      await settled();
+      expect(endless.pulled.cancelled).toBe(true);
+    });
+
+    it('an answer that does not decode counts as an error and is asked again; the next that does shows', async () => {
+      road.restore();
+      const bad = new Set(['/page.png']);
+      road = fakePictures((src) => (bad.has(src.slice(5)) ? Promise.reject(new AnsweredError('does not decode as a picture')) : Promise.resolve(document.createElement('img'))));
+      const { want, told } = asker('loader', 0);
+      wantPicture('/page.png', want);
+      road.last('/page.png').arrive();
+      await settled();
+      expect(told).toEqual({ shown: [], missed: [false] });
+      bad.clear();
+      await pass(PICTURE_RETRY_MS);
+      road.last('/page.png').arrive();
+      await settled();
+      expect(told.shown).toEqual(['blob:/page.png']);
+      expect(warn.mock.calls.map((c: unknown[]) => c.join(' '))).toEqual(['picture /page.png does not decode as a picture; it is asked for again'.replace('/page.png', location.origin + '/page.png')]);
+    });
+
+    it('what it learnt of a file stays when nobody wants it: its errors go on counting across the screens that show it, and it is told in the log once, and once when given up', async () => {
+      road.restore();
+      road = fakePictures(() => Promise.reject(new AnsweredError('does not decode as a picture')));
+      const told: boolean[][] = [];
+      for (let open = 0; open < 5; open++) {
+        // a screen that shows the picture opens; its ask comes and does not decode; the screen closes
+        const { want, told: t } = asker('screen');
+        const end = wantPicture('/broken.png', want);
+        told.push(t.missed);
+        await settled();
+        if (road.open().some((a) => a.url === '/broken.png')) road.last('/broken.png').arrive();
+        await settled();
+        end();
+        await pass(FAR_DEADLINE_MS);
+      }
+      expect(road.asks.filter((a) => a.url === '/broken.png')).toHaveLength(PICTURE_ERRORS);
+      expect(told).toEqual([[false], [false], [true], [true], [true]]);
+      expect(warn.mock.calls.filter((c: unknown[]) => c[0] === 'picture').map((c: unknown[]) => String(c[2]).split('; ')[1])).toEqual(['it is asked for again', 'it is asked for no more']);
+    });
+  });
+
   describe('a host that sends nothing', () => {
-    it('counts as stalled after 20 s without bytes while pictures wait: then one download at a time, spaced ever longer; its answer ends that, and the pictures are asked again at once', async () => {
+    it('counts as stalled after 20 s without picture bytes while pictures wait: then one download at a time, spaced ever longer; a game answer ends none of that', async () => {
       for (const n of 'abcde') wantPicture(`/${n}.png`, { rank: 'rest' });
       await pass(HOST_STALL_MS - 1);
       expect(hostStalled()).toBe(false);
@@ -336,11 +415,25 @@ describe('the pictures\' road', () => {
       expect(gaps).toEqual([...gaps].sort((x, y) => x - y));
       expect(gaps[gaps.length - 1]).toBeGreaterThan(gaps[0]);
       expect(Math.max(...gaps)).toBeLessThanOrEqual(FAR_DEADLINE_MS);
-      // the host answers (a game answer): the pictures are asked for again now, three at once
+      // the host answers a game request: the pictures stay stalled, and no more is asked
+      const asks = road.asks.length;
       hostAnswered();
-      expect(hostStalled()).toBe(false);
       await settled();
-      expect(road.open()).toHaveLength(PICTURES_AT_ONCE);
+      expect([hostStalled(), road.asks.length - asks <= 1, road.open().length <= 1]).toEqual([true, true, true]);
+    });
+
+    it('held while the game\'s requests are answered: asked ever more rarely, at most once a minute after three minutes, with one warning of the stall', async () => {
+      for (const n of 'abcdef') wantPicture(`/${n}.png`, { rank: 'screen' });
+      for (let t = 0; t < 5 * 60_000; t += 2_000) {
+        hostAnswered();
+        await pass(2_000);
+      }
+      const late = road.asks.filter((a) => a.at >= 3 * 60_000);
+      const minutes = [3, 4].map((m) => late.filter((a) => a.at >= m * 60_000 && a.at < (m + 1) * 60_000).length);
+      expect(Math.max(...minutes)).toBeLessThanOrEqual(1);
+      expect(warn.mock.calls.filter((c: unknown[]) => String(c[0]).startsWith('no picture bytes'))).toHaveLength(1);
+      // one picture's line each for the page's life
+      expect(warn.mock.calls.filter((c: unknown[]) => c[0] === 'picture')).toHaveLength(6);
     });
 
     it('what is on its way at the stall goes on to its own deadline', async () => {
@@ -376,14 +469,15 @@ describe('the pictures\' road', () => {
       expect(d.ended! - d.at).toBe(wait);
     });
 
-    it('a picture that missed is asked again at once when the host answers again, not after its spacing', async () => {
-      wantPicture('/a.png', { rank: 'rest' });
-      // asked at 0 s and 12 s; stalled at 20 s; its second ask missed at 32 s, the next due at 36 s
-      await pass(HOST_STALL_MS + PICTURE_DEADLINE_MS + PICTURE_RETRY_MS);
-      expect([hostStalled(), road.open().length, road.asks.length]).toEqual([true, 0, 2]);
-      hostAnswered();
+    it('a picture that missed is asked again at once when a probe brings bytes, not after its spacing', async () => {
+      for (const n of 'ab') wantPicture(`/${n}.png`, { rank: 'rest' });
+      await pass(HOST_STALL_MS + 2 * PICTURE_DEADLINE_MS);
+      expect(hostStalled()).toBe(true);
+      while (!road.open().length) await pass(100);
+      const probe = road.open()[0];
+      probe.arrive();
       await settled();
-      expect(road.open()).toHaveLength(1);
+      expect([hostStalled(), road.openUrls()]).toEqual([false, ['/a.png', '/b.png'].filter((u) => u !== probe.url)]);
     });
 
     it('bytes of a picture end a stall too, and a picture that comes starts the next', async () => {

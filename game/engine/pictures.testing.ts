@@ -1,7 +1,7 @@
 // Before each unit test file: jsdom has no object URLs and fetches no picture, so the pictures' road
 // hands each element its address at once (the tests fire its load or error, as they did the browser's).
 // A test of the road itself takes it over with `fakePictures()`: every download waits for the test.
-import { setPictureTransport, type PictureTransport } from './pictures';
+import { setPictureTransport, type PictureDecoder, type PictureTransport } from './pictures';
 
 /** The direct road: a picture is in at once, at its own address. */
 export const directPictures: PictureTransport = (url) => url;
@@ -27,10 +27,10 @@ export interface PictureAsk {
 
 /**
  * The road's downloads wait for the test from now on (the road forgotten): `asks` lists every ask in
- * order; an aborted ask rejects as fetch() does. `restore()` gives the direct road back. What an ask's
+ * order; an aborted ask rejects as fetch() does; what comes is decoded by `decode` (none: as it is). `restore()` gives the direct road back. What an ask's
  * settling starts runs in a microtask: await `settled()` (or advance the fake timers asynchronously).
  */
-export function fakePictures() {
+export function fakePictures(decode: PictureDecoder | null = null) {
   const asks: PictureAsk[] = [];
   setPictureTransport(
     (url, signal, bytes) =>
@@ -68,6 +68,7 @@ export function fakePictures() {
         });
         asks.push(ask);
       }),
+    decode,
   );
   return {
     asks,

@@ -2,20 +2,23 @@
 // and dialogs' <img>, the login views', the loading screen's and the request overlay's. The browser
 // opens six connections to a host (HTTP/1.1) and cannot be told to end an <img> download for good: in
 // WebKit an emptied or removed element keeps its socket until the server lets go. So each picture is
-// downloaded here with fetch(), whose abort both engines honour (the socket goes back), and shown from
-// what that download got (an object URL: never a second download of the file).
+// downloaded here with fetch(), whose abort both engines honour (the socket goes back), checked (a
+// picture's type and size, and it decodes), and shown from what that download got (an object URL:
+// never a second download of the file).
 //
 // - One download per address, shared by everyone who wants the picture, at most `PICTURES_AT_ONCE` at
 //   once: the game's own requests always have the rest of the host's connections.
-// - Who goes first: the top screen's pictures (the newest asked first), then the loader's in its order,
-//   then the rest; a picture asked for fewer times before one asked again.
+// - Who goes first: the top screen's pictures (those of the screen asked last, in the order it named
+//   them), then the loader's in its order, then the rest. A picture that missed keeps its place.
 // - A download is watched by its bytes: one that still brings bytes goes on up to the far deadline; one
-//   silent for its deadline ends. The host counts as stalled when no bytes came from it (a picture or a
-//   game answer) for `HOST_STALL_MS` while pictures wait: then one picture at a time is asked, spaced.
+//   silent for its deadline ends. The pictures count as stalled when no picture bytes came from the host
+//   for `HOST_STALL_MS` while pictures wait (the game's answers may still come: a host or proxy can hold
+//   the files alone): then one picture at a time is asked, ever more rarely, until one brings bytes.
 // - A picture that missed is asked again, each ask waiting longer (its silence deadline doubles, up to
-//   the far deadline), and at once when the host answers again. One answered with an error
-//   `PICTURE_ERRORS` times is asked no more.
-// - A picture nobody wants any more (its element left the page, its page closed) ends its download.
+//   the far deadline), and at once when the host answers after a quiet. One answered with an error (an
+//   error status, no picture, too large, or not decoding) `PICTURE_ERRORS` times is asked no more.
+// - A picture nobody wants any more (its element left the page, its page closed) ends its download. What
+//   the road learnt of the file (its errors, its log line) stays for the page's life.
 
 /** How long a picture's first download may stay silent, ms: some five times what the largest picture takes to start on a slow phone network. */
 export const PICTURE_DEADLINE_MS = 10_000;
@@ -35,6 +38,12 @@ export const PICTURE_RETRY_MS = 2_000;
 /** A picture whose download was answered with an error this many times is asked for no more. */
 export const PICTURE_ERRORS = 3;
 
+/** The most bytes a picture download may bring: every picture of the game is far smaller, and an answer larger is no picture of ours (an endless one would fill the page's memory). */
+export const PICTURE_MAX_BYTES = 1024 * 1024;
+
+/** Wants of the top screen made within this many ms of the one before are one screen's: they go in the order asked. */
+const SCREEN_GROUP_MS = 50;
+
 /** The attribute that keeps the address an element shows (its `src` holds the object URL once it is in). */
 const PICTURE_ATTR = 'data-picture';
 
@@ -49,22 +58,26 @@ export interface PictureWant {
   order?: number;
   /** whether it still wants the picture (an element still on the page); asked as downloads are chosen */
   alive?: () => boolean;
-  /** the picture is in: its address for an element's `src` or a rule's url() */
-  shown?: (src: string) => void;
+  /**
+   * the picture is in: its address for an element's `src` or a rule's url(), and, to the wants waiting
+   * when it came, the element it was decoded on (null where the road decodes nothing)
+   */
+  shown?: (src: string, decoded: HTMLImageElement | null) => void;
   /** an ask of it missed (silent past its deadline, an error, or the far deadline); `last`: it is asked no more */
   missed?: (last: boolean) => void;
 }
 
-/** A want as the road keeps it: the asker's own record (its rank and order may change), and when it asked. */
+/** A want as the road keeps it: the asker's own record (its rank and order may change), when it asked, and its screen's group. */
 interface Want {
   p: PictureWant;
   seq: number;
+  group: number;
   gone: boolean;
 }
 
 type State = 'waiting' | 'loading' | 'in' | 'failed';
 
-/** One picture's download, through all its asks. */
+/** One picture's download, through all its asks, for the page's life. */
 interface Download {
   url: string;
   /** the address as first asked for, which the transport is given */
@@ -79,8 +92,6 @@ interface Download {
   /** when it may be asked again (Date.now()) */
   next: number;
   stop: AbortController | null;
-  /** the newest want's number: among the top screen's, the newest goes first */
-  seq: number;
   /** it was told once in the log that it missed */
   told: boolean;
 }
@@ -91,41 +102,76 @@ interface Download {
  */
 export type PictureTransport = (url: string, signal: AbortSignal, bytes: () => void) => Promise<string> | string;
 
-/** A picture of at most this many bytes is read whole rather than chunk by chunk. */
-const WHOLE_BYTES = 64 * 1024;
+/** How a picture that came is decoded before it shows: the element it decoded on, or a rejection (no picture). */
+export type PictureDecoder = (src: string) => Promise<HTMLImageElement>;
 
-/** A download answered with an error (not a silence): counted towards `PICTURE_ERRORS`. */
-class AnsweredError extends Error {}
+/** A download answered, but not with a picture (an error status, another type, too large, not decoding): counted towards `PICTURE_ERRORS`. */
+export class AnsweredError extends Error {}
+
+/**
+ * The bytes of a picture answer, as they come (`bytes` after each chunk): refused at once when its type
+ * is not a picture's (an HTML page, as captive portals and proxies send) or it says it is too large,
+ * and as soon as it brings more than `PICTURE_MAX_BYTES`.
+ */
+export async function readPicture(res: Response, bytes: () => void): Promise<Blob> {
+  if (!res.ok) throw new AnsweredError(`was answered ${res.status}`);
+  const type = (res.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+  if (type && !type.startsWith('image/')) throw new AnsweredError(`was answered with ${type}, not a picture`);
+  const size = Number(res.headers.get('content-length') ?? NaN);
+  if (size > PICTURE_MAX_BYTES) throw new AnsweredError(`is ${size} bytes, more than a picture's ${PICTURE_MAX_BYTES}`);
+  const parts: BlobPart[] = [];
+  let got = 0;
+  const reader = res.body?.getReader();
+  if (!reader) {
+    const blob = await res.blob();
+    if (blob.size > PICTURE_MAX_BYTES) throw new AnsweredError(`brought more than a picture's ${PICTURE_MAX_BYTES} bytes`);
+    return blob;
+  }
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    got += value.byteLength;
+    if (got > PICTURE_MAX_BYTES) {
+      void reader.cancel().catch(() => {});
+      throw new AnsweredError(`brought more than a picture's ${PICTURE_MAX_BYTES} bytes`);
+    }
+    bytes();
+    parts.push(value);
+  }
+  return new Blob(parts, type ? { type } : undefined);
+}
 
 const fetchTransport: PictureTransport = async (url, signal, bytes) => {
   const res = await fetch(url, { signal, credentials: 'same-origin' });
   bytes();
-  if (!res.ok) throw new AnsweredError(`${res.status} for ${url}`);
-  const type = res.headers.get('content-type') ?? '';
-  const size = Number(res.headers.get('content-length') ?? NaN);
-  let blob: Blob;
-  // a small file comes in a chunk or two: read whole, without a turn of script per chunk (its
-  // headers reset the watch); a larger one chunk by chunk, each resetting it
-  if (size <= WHOLE_BYTES) blob = await res.blob();
-  else if (res.body && typeof res.body.getReader === 'function') {
-    const reader = res.body.getReader();
-    const parts: BlobPart[] = [];
-    for (;;) {
-      const { done, value } = await reader.read();
-      if (done) break;
-      bytes();
-      parts.push(value);
-    }
-    blob = new Blob(parts, type ? { type } : undefined);
-  } else blob = await res.blob();
-  return URL.createObjectURL(blob);
+  return URL.createObjectURL(await readPicture(res, bytes));
 };
 
+/** The browser's decoding: the element is the loader's to keep, decoded already (by its load event where an engine has no `decode`). */
+const decodeImage: PictureDecoder = (src) =>
+  new Promise<HTMLImageElement>((resolve, reject) => {
+    const img = new Image();
+    const refuse = (): void => reject(new AnsweredError('does not decode as a picture'));
+    if (typeof img.decode !== 'function') {
+      img.onload = () => resolve(img);
+      img.onerror = refuse;
+      img.src = src;
+      return;
+    }
+    img.src = src;
+    img.decode().then(() => resolve(img), refuse);
+  });
+
 let transport: PictureTransport = fetchTransport;
+let decoder: PictureDecoder | null = decodeImage;
 const downloads = new Map<string, Download>();
 let seq = 0;
-/** When bytes last came from the host (a picture's or a game answer's), Date.now(). */
-let lastBytes = Date.now();
+/** The top screen's wants: their group, and when the last was made. */
+let screenGroup = 0;
+let lastScreenWant = -Infinity;
+/** When picture bytes last came, Date.now(); when any bytes came from the host (a picture's or a game answer's). */
+let lastPictureBytes = Date.now();
+let lastHostBytes = lastPictureBytes;
 let stalled = false;
 /** While stalled: the spacing after the last ask, and when the next may go. */
 let probeGap = 0;
@@ -143,9 +189,10 @@ let firstWait = PICTURE_DEADLINE_MS;
 /** How often pictures wanted by elements are checked for having left the page, ms, while any downloads. */
 const SWEEP_MS = 1000;
 
-/** Tests: how bytes are got (null: fetch). Forgets every download. */
-export function setPictureTransport(t: PictureTransport | null): void {
+/** Tests: how bytes are got (null: fetch), and how they are decoded (by default: by the browser with fetch, not at all with a test's transport). Forgets every download. */
+export function setPictureTransport(t: PictureTransport | null, decode: PictureDecoder | null = t ? null : decodeImage): void {
   transport = t ?? fetchTransport;
+  decoder = decode;
   resetPictures();
 }
 
@@ -153,9 +200,12 @@ export function setPictureTransport(t: PictureTransport | null): void {
 export function resetPictures(): void {
   for (const d of downloads.values()) d.stop?.abort();
   downloads.clear();
-  lastBytes = Date.now();
+  keys.clear();
+  lastPictureBytes = lastHostBytes = Date.now();
   stalled = false;
   probeGap = probeAt = 0;
+  screenGroup = 0;
+  lastScreenWant = -Infinity;
   firstWait = PICTURE_DEADLINE_MS;
   if (wake !== null) clearTimeout(wake);
   if (stallWatch !== null) clearTimeout(stallWatch);
@@ -163,54 +213,76 @@ export function resetPictures(): void {
   wake = stallWatch = sweeper = null;
 }
 
-/** The address `url` is kept by: resolved against the page, so that two spellings of one file share a download. */
-function keyOf(url: string): string {
-  try {
-    return new URL(url, document.baseURI).href;
-  } catch {
-    return url;
-  }
-}
-
-/** Whether `url` comes by this road: a file of the page's own origin (a data: or blob: address needs no download, another host's is the browser's own). */
-function byThisRoad(url: string): boolean {
-  if (!url || /^(data|blob):/i.test(url)) return false;
-  try {
-    return new URL(url, document.baseURI).origin === location.origin;
-  } catch {
-    return false;
-  }
-}
-
-/** Whether the host counts as stalled now. */
-export const hostStalled = (): boolean => stalled;
+/** Each address as the road keeps it ('' for one that does not come by the road), once resolved: a page names the same few hundred again and again. */
+const keys = new Map<string, string>();
 
 /**
- * The host answered (bytes of a picture, or a game answer): a stall is over, and after a quiet of a
- * picture deadline or more (in which pictures may have missed) the pictures that missed are asked
- * again now rather than after their spacing.
+ * The address `url` is kept by, resolved against the page, so that two spellings of one file share a
+ * download; '' when it does not come by this road (a data: or blob: address needs no download, another
+ * host's is the browser's own).
  */
-export function hostAnswered(): void {
+function keyOf(url: string): string {
+  let k = keys.get(url);
+  if (k !== undefined) return k;
+  k = '';
+  if (url && !/^(data|blob):/i.test(url)) {
+    try {
+      const u = new URL(url, document.baseURI);
+      if (u.origin === location.origin) k = u.href;
+    } catch {
+      // no address at all: the element's own
+    }
+  }
+  keys.set(url, k);
+  return k;
+}
+
+const byThisRoad = (url: string): boolean => keyOf(url) !== '';
+
+/** Whether the pictures count as stalled now. */
+export const hostStalled = (): boolean => stalled;
+
+/** The pictures that missed and wait their spacing are asked now, in a task after the present one. */
+function askMissedNow(): void {
   const now = Date.now();
-  const was = stalled;
-  const again = was || now - lastBytes >= PICTURE_DEADLINE_MS;
-  lastBytes = now;
-  stalled = false;
-  probeGap = probeAt = 0;
-  if (!again) return;
   let waiting = false;
   for (const d of downloads.values()) {
-    if (d.state === 'failed' && d.errors < PICTURE_ERRORS && d.next > now) {
+    if (d.state === 'failed' && d.errors < PICTURE_ERRORS && d.next > now && d.wants.size) {
       d.next = 0;
       waiting = true;
     }
   }
-  // a stall's end also makes room for more than one at a time; the downloads are chosen in a task after
-  // the answer's own handling, so that what it ends (the loading screen) has no picture asked for
-  if (waiting || was) pumpAfterTask();
+  if (waiting) pumpAfterTask();
 }
 
-/** `pump` in the next task (the unit tests' transports at once). */
+/**
+ * A game answer came from the host. After a quiet of a picture deadline or more (in which pictures may
+ * have missed) the pictures that missed are asked again now rather than after their spacing. It ends no
+ * stall of the pictures: a host, or a proxy before it, may answer requests while it holds every file,
+ * and the pictures are then asked ever more rarely until one of them brings bytes.
+ */
+export function hostAnswered(): void {
+  const now = Date.now();
+  const quiet = now - lastHostBytes >= PICTURE_DEADLINE_MS;
+  lastHostBytes = now;
+  if (quiet && !stalled) askMissedNow();
+}
+
+/** Bytes of a picture came: the pictures' stall is over, and after a quiet the pictures that missed are asked now. */
+function pictureBytes(): void {
+  const now = Date.now();
+  const was = stalled;
+  const quiet = was || now - lastPictureBytes >= PICTURE_DEADLINE_MS;
+  lastPictureBytes = lastHostBytes = now;
+  if (!quiet) return;
+  stalled = false;
+  probeGap = probeAt = 0;
+  askMissedNow();
+  // a stall's end also makes room for more than one at a time
+  if (was) pumpAfterTask();
+}
+
+/** `pump` in the next task (the unit tests' transports at once): what the present one ends (the loading screen, by a game answer) has no picture asked for. */
 function pumpAfterTask(): void {
   if (transport !== fetchTransport) return pump();
   setTimeout(pump, 0);
@@ -218,34 +290,44 @@ function pumpAfterTask(): void {
 
 const live = (w: Want): boolean => !w.gone && (!w.p.alive || w.p.alive());
 
-/** The download's place in the line: lower first. */
-function placeOf(d: Download): number[] {
-  let rank = 3;
+/** The download's place in the line (lower first): its rank; the top screen's newest group first; then the asker's order. Infinity: nobody alive wants it. */
+function placeOf(d: Download): [number, number, number] {
+  let rank = Infinity;
+  let group = 0;
   let order = Infinity;
   for (const w of d.wants) {
     if (!live(w)) continue;
     const r = RANKS[w.p.rank];
-    // the top screen's newest first; the loader's by its order; the rest by when they asked
-    const o = r === 0 ? -w.seq : r === 1 ? (w.p.order ?? w.seq) : w.seq;
-    if (r < rank || (r === rank && o < order)) [rank, order] = [r, o];
+    const g = r === 0 ? -w.group : 0;
+    // the loader's by its order; the others by when they asked
+    const o = r === 1 ? (w.p.order ?? w.seq) : w.seq;
+    if (r < rank || (r === rank && (g < group || (g === group && o < order)))) [rank, group, order] = [r, g, o];
   }
-  return [rank, d.asks, order];
+  return [rank, group, order];
 }
 
-function before(a: number[], b: number[]): boolean {
+function before(a: readonly number[], b: readonly number[]): boolean {
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i] < b[i];
   return false;
 }
 
-/** Ends the download of a picture nobody wants any more; a picture not asked yet leaves the line. */
+/** Ends the download of a picture nobody wants any more; its record (errors, log line) stays. True: nobody wants it. */
 function dropUnwanted(d: Download): boolean {
   for (const w of d.wants) if (!live(w)) d.wants.delete(w);
   if (d.wants.size || d.state === 'in') return false;
-  d.stop?.abort();
-  d.stop = null;
-  downloads.delete(d.url);
+  if (d.state === 'loading') {
+    d.stop?.abort();
+    d.stop = null;
+    // wanted again later, it is asked at once
+    d.state = d.asks > 1 || d.errors ? 'failed' : 'waiting';
+    d.next = 0;
+  }
   return true;
 }
+
+/** Whether a picture is wanted and on its way or still to be asked. */
+const pending = (d: Download): boolean =>
+  d.wants.size > 0 && (d.state === 'loading' || d.state === 'waiting' || (d.state === 'failed' && d.errors < PICTURE_ERRORS));
 
 /** Starts the next downloads the budget has room for. */
 function pump(): void {
@@ -253,8 +335,8 @@ function pump(): void {
   let loading = 0;
   let due = Infinity;
   const line: Download[] = [];
-  for (const d of [...downloads.values()]) {
-    if (d.state === 'in' || dropUnwanted(d)) continue;
+  for (const d of downloads.values()) {
+    if (d.state === 'in' || !d.wants.size || dropUnwanted(d)) continue;
     if (d.state === 'loading') loading++;
     else if (d.state === 'waiting' || d.errors < PICTURE_ERRORS) {
       if (d.next <= now) line.push(d);
@@ -267,9 +349,20 @@ function pump(): void {
     room = 0;
   }
   if (room > 0 && line.length) {
-    const placed = line.map((d) => ({ d, at: placeOf(d) })).sort((a, b) => (before(a.at, b.at) ? -1 : before(b.at, a.at) ? 1 : 0));
+    // the first `room` of the line, each placed once
+    const best: { d: Download; at: [number, number, number] }[] = [];
+    for (const d of line) {
+      const at = placeOf(d);
+      if (at[0] === Infinity) continue;
+      let i = best.length;
+      while (i > 0 && before(at, best[i - 1].at)) i--;
+      if (i < room) {
+        best.splice(i, 0, { d, at });
+        if (best.length > room) best.pop();
+      }
+    }
     // a picture in at once (the direct road) starts the next itself
-    for (const { d } of placed.slice(0, room)) if (d.state === 'waiting' || d.state === 'failed') ask(d);
+    for (const { d } of best) if (d.state === 'waiting' || d.state === 'failed') ask(d);
   }
   if (line.length > room && room > 0 && stalled) due = Math.min(due, now + PICTURE_RETRY_MS);
   schedule(due);
@@ -303,26 +396,26 @@ function schedule(at: number): void {
   }, Math.max(0, at - Date.now()));
 }
 
-/** Whether any picture is on its way or waits to be asked. */
+/** Whether any picture wanted is on its way or waits to be asked. */
 function busy(): boolean {
-  for (const d of downloads.values()) if (d.state === 'loading' || d.state === 'waiting' || (d.state === 'failed' && d.errors < PICTURE_ERRORS)) return true;
+  for (const d of downloads.values()) if (pending(d)) return true;
   return false;
 }
 
-/** While pictures wait: no bytes from the host for `HOST_STALL_MS`, and it counts as stalled. */
+/** While pictures wait: no picture bytes from the host for `HOST_STALL_MS`, and the pictures count as stalled. */
 function watchStall(): void {
   if (stallWatch !== null || stalled || !busy()) return;
   stallWatch = setTimeout(() => {
     stallWatch = null;
-    if (!stalled && busy() && Date.now() - lastBytes >= HOST_STALL_MS) {
+    if (!stalled && busy() && Date.now() - lastPictureBytes >= HOST_STALL_MS) {
       stalled = true;
       probeGap = 0;
       probeAt = 0;
-      console.warn(`no bytes from the host in ${HOST_STALL_MS / 1000} s: pictures are asked for one at a time`);
+      console.warn(`no picture bytes from the host in ${HOST_STALL_MS / 1000} s: pictures are asked for one at a time, ever more rarely`);
       // what is on its way goes on to its own deadline: a host slower than a deadline answers it
       pump();
     } else watchStall();
-  }, Math.max(0, lastBytes + HOST_STALL_MS - Date.now()));
+  }, Math.max(0, lastPictureBytes + HOST_STALL_MS - Date.now()));
 }
 
 /** While downloads are on their way or wait: those wanted only by elements that left the page end. */
@@ -337,11 +430,18 @@ function watchElements(): void {
   if (!busy()) return;
   sweeper = setInterval(() => {
     let dropped = false;
-    for (const d of [...downloads.values()]) if (d.state !== 'in' && dropUnwanted(d)) dropped = true;
+    for (const d of downloads.values()) if (d.state !== 'in' && d.wants.size && dropUnwanted(d)) dropped = true;
     if (dropped) pump();
     else watchElements();
   }, SWEEP_MS);
 }
+
+/** Lets go of the bytes of an object URL nobody shows. */
+function revoke(src: string): void {
+  if (src.startsWith('blob:') && typeof URL.revokeObjectURL === 'function') URL.revokeObjectURL(src);
+}
+
+type Miss = 'silent' | 'far' | 'error' | 'failed';
 
 /** One ask of a picture, by its silence deadline and the far deadline. */
 function ask(d: Download): void {
@@ -351,36 +451,63 @@ function ask(d: Download): void {
   d.stop = stop;
   const silence = Math.max(d.silence, firstWait);
   const started = Date.now();
-  let why: 'silent' | 'far' | null = null;
+  let lastChunk = started;
+  let why: Miss | null = null;
+  let answer = '';
+  // one timer watches the silence: it looks at the last chunk when it rings (a chunk costs no timer)
   let quiet: ReturnType<typeof setTimeout> | null = null;
-  const hush = (): void => {
-    if (quiet !== null) clearTimeout(quiet);
+  const watch = (wait: number): void => {
     quiet = setTimeout(() => {
+      const left = lastChunk + silence - Date.now();
+      if (left > 0) return watch(left);
+      quiet = null;
       why = 'silent';
       stop.abort();
-    }, silence);
+    }, wait);
   };
+  watch(silence);
   const far = setTimeout(() => {
     why = 'far';
     stop.abort();
   }, FAR_DEADLINE_MS);
-  hush();
   const bytes = (): void => {
     if (stop.signal.aborted) return;
-    hush();
-    hostAnswered();
+    lastChunk = Date.now();
+    pictureBytes();
   };
-  const settle = (src: string | null, err?: unknown): void => {
+  const settle = (src: string | null, decoded: HTMLImageElement | null, err?: unknown): void => {
     if (quiet !== null) clearTimeout(quiet);
     clearTimeout(far);
-    if (d.stop !== stop) return;
+    // a refused answer gives its connection back now
+    if (src === null) stop.abort();
+    if (d.stop !== stop) {
+      if (src !== null) revoke(src);
+      return;
+    }
     d.stop = null;
-    if (src !== null) return pictureIn(d, src);
+    if (src !== null) return pictureIn(d, src, decoded);
     // dropped meanwhile: nobody is told
-    if (downloads.get(d.url) !== d) return;
+    if (!d.wants.size) return;
     // nothing came from the host all the while: it is slower than the deadline
-    if (why === 'silent' && lastBytes <= started) firstWait = Math.min(FAR_DEADLINE_MS, Math.max(firstWait, 2 * silence));
-    missed(d, why ?? (err instanceof AnsweredError ? 'error' : 'failed'), silence);
+    if (why === 'silent' && lastHostBytes <= started) firstWait = Math.min(FAR_DEADLINE_MS, Math.max(firstWait, 2 * silence));
+    if (!why && err instanceof AnsweredError) {
+      why = 'error';
+      answer = err.message;
+    }
+    missed(d, why ?? 'failed', silence, answer);
+  };
+  const decode = (src: string): void => {
+    if (!decoder || d.stop !== stop) return settle(src, null);
+    decoder(src).then(
+      (img) => {
+        img.setAttribute(PICTURE_ATTR, d.given);
+        settle(src, img);
+      },
+      (e: unknown) => {
+        revoke(src);
+        settle(null, null, e instanceof AnsweredError ? e : new AnsweredError('does not decode as a picture'));
+      },
+    );
   };
   let got: Promise<string> | string;
   try {
@@ -388,11 +515,11 @@ function ask(d: Download): void {
   } catch (e) {
     got = Promise.reject(e);
   }
-  if (typeof got === 'string') settle(got);
-  else got.then(settle, (e: unknown) => settle(null, e));
+  if (typeof got === 'string') decode(got);
+  else got.then(decode, (e: unknown) => settle(null, null, e));
 }
 
-function pictureIn(d: Download, src: string): void {
+function pictureIn(d: Download, src: string, decoded: HTMLImageElement | null): void {
   d.state = 'in';
   d.src = src;
   const wants = [...d.wants];
@@ -400,7 +527,7 @@ function pictureIn(d: Download, src: string): void {
   for (const w of wants) {
     if (w.gone) continue;
     try {
-      w.p.shown?.(src);
+      w.p.shown?.(src, decoded);
     } catch (e) {
       console.error('showing picture', d.url, 'failed:', e);
     }
@@ -408,7 +535,7 @@ function pictureIn(d: Download, src: string): void {
   pump();
 }
 
-function missed(d: Download, why: 'silent' | 'far' | 'error' | 'failed', waited: number): void {
+function missed(d: Download, why: Miss, waited: number, answer: string): void {
   d.state = 'failed';
   if (why === 'error') d.errors++;
   // each ask waits longer than the one it missed
@@ -420,9 +547,11 @@ function missed(d: Download, why: 'silent' | 'far' | 'error' | 'failed', waited:
     probeAt = now + probeGap;
   }
   const last = d.errors >= PICTURE_ERRORS;
+  // told once for the page's life, and once more when it is given up
   if (!d.told || last) {
     d.told = true;
-    const what = why === 'silent' ? `sent nothing in ${waited / 1000} s` : why === 'far' ? 'was still coming at the far deadline' : 'failed to load';
+    const what =
+      why === 'silent' ? `sent nothing in ${waited / 1000} s` : why === 'far' ? 'was still coming at the far deadline' : why === 'error' ? answer : 'failed to load';
     console.warn('picture', d.url, what + (last ? '; it is asked for no more' : '; it is asked for again'));
   }
   for (const w of [...d.wants]) {
@@ -441,21 +570,27 @@ function missed(d: Download, why: 'silent' | 'far' | 'error' | 'failed', waited:
  * else wants it.
  */
 export function wantPicture(url: string, want: PictureWant): () => void {
-  const key = keyOf(url);
+  const key = keyOf(url) || url;
   let d = downloads.get(key);
   if (d?.state === 'in') {
-    want.shown?.(d.src);
+    want.shown?.(d.src, null);
     return () => {};
   }
+  // the quiet is timed from when pictures are wanted again, not from the last bytes long ago
+  if (stallWatch === null && !stalled) lastPictureBytes = Math.max(lastPictureBytes, Date.now());
   if (!d) {
-    // the host's quiet is timed from when pictures are wanted again, not from the last bytes long ago
-    if (stallWatch === null && !stalled) lastBytes = Math.max(lastBytes, Date.now());
-    d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, seq: 0, told: false };
+    d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, told: false };
     downloads.set(key, d);
   }
-  const w: Want = { p: want, seq: ++seq, gone: false };
+  let group = 0;
+  if (want.rank === 'screen') {
+    const now = Date.now();
+    if (now - lastScreenWant > SCREEN_GROUP_MS) screenGroup++;
+    lastScreenWant = now;
+    group = screenGroup;
+  }
+  const w: Want = { p: want, seq: ++seq, group, gone: false };
   d.wants.add(w);
-  d.seq = w.seq;
   const dl = d;
   // a picture that failed for good is not asked again; its new asker is told at once
   if (d.state === 'failed' && d.errors >= PICTURE_ERRORS) want.missed?.(true);
@@ -473,7 +608,7 @@ export function wantPicture(url: string, want: PictureWant): () => void {
 
 /** The address to show picture `url` by now: its object URL when it is in, else ''. */
 export function pictureSource(url: string): string {
-  const d = downloads.get(keyOf(url));
+  const d = downloads.get(keyOf(url) || url);
   return d?.state === 'in' ? d.src : '';
 }
 

@@ -60,7 +60,7 @@ describe('warming in idle time', () => {
     expect(new Set(asked).size).toBe(asked.length);
   });
 
-  it('keeps at most two of its pictures on their way at once, and asks for the next once one is in or its ask missed its deadline', async () => {
+  it('keeps at most two of its pictures on their way at once, asks for the next once one is in or its ask missed its deadline, and wants one that missed no more', async () => {
     vi.useFakeTimers();
     vi.resetModules();
     await import('../shell/state');
@@ -86,9 +86,10 @@ describe('warming in idle time', () => {
     vi.useRealTimers();
     expect([...new Set(road.urls())].sort()).toEqual(files);
     expect(most).toBe(warm.PICTURES_IN_FLIGHT);
-    // the stalled ones missed at their deadline, and were asked for again
-    for (const f of files.filter((f) => !comes.has(f))) expect(road.asks.find((a) => a.url === f)!.ended! - road.asks.find((a) => a.url === f)!.at).toBe(PICTURE_DEADLINE_MS);
-    expect(files.filter((f) => road.urls().filter((u) => u === f).length > 1)).toEqual(files.filter((f) => !comes.has(f)));
+    // the stalled ones missed at their deadline and are wanted no more (the screens that show them ask
+    // for them themselves): asked once each, and nothing of the warm-up's is left on its way
+    for (const f of files.filter((f) => !comes.has(f))) expect(road.asks.filter((a) => a.url === f).map((a) => a.ended! - a.at)).toEqual([PICTURE_DEADLINE_MS]);
+    expect(road.open()).toEqual([]);
   });
 
   it('lays out each character of the templates once in every font of the style sheets, out of the body, and leaves nothing behind', async () => {

@@ -178,22 +178,26 @@ export const PICTURES_IN_FLIGHT = 2;
 let inFlight = 0;
 
 /**
- * Asks for `src` ahead, from the page's one road. Once it is in, or its ask missed (the road asks for
- * it again later by itself), the next ones are asked for at once, in its own event; while the warm-up
- * yields or is held, in a turn parked with the others.
+ * Asks for `src` ahead, from the page's one road. Once it is in, or its ask missed, the next ones are
+ * asked for at once, in its own event; while the warm-up yields or is held, in a turn parked with the
+ * others. One that missed is wanted no more: the screen that shows it asks for it itself.
  */
 function askPicture(src: string): void {
   inFlight++;
   let over = false;
-  const end = (): void => {
+  let unwant: (() => void) | null = null;
+  const end = (missed: boolean): void => {
     if (over) return;
     over = true;
     inFlight--;
+    // told at once by a picture given up already: its want is ended once made
+    if (missed && unwant) unwant();
+    else if (missed) queueMicrotask(() => unwant?.());
     if (toWarm.size) runOrPark(warmTurn);
     else maybeEnded();
   };
   warmed.add(src);
-  wantPicture(src, { rank: 'rest', shown: end, missed: end });
+  unwant = wantPicture(src, { rank: 'rest', shown: () => end(false), missed: () => end(true) });
 }
 
 function warmTurn(): void {

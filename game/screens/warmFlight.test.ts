@@ -1,6 +1,6 @@
 // The warm-up's pictures on their way: at most two at once, the next asked for in the road's event
 // that ends one (it is in, or its ask missed: a failure, its deadline), not in an idle turn; a picture
-// that missed stays wanted, the road asking for it again; and while the warm-up yields to the player or
+// that missed is wanted no more (a screen that shows it asks for it itself); and while the warm-up yields to the player or
 // start-up holds it, an ending asks for nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PICTURE_DEADLINE_MS, PICTURE_RETRY_MS } from '../engine/pictures';
@@ -45,18 +45,19 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-/** The pictures asked for, each once, in the order first asked. */
-const files = () => [...new Set(road.urls())];
-/** The pictures whose first ask is on its way (a later ask of one that missed is the road's own). */
-const firstAsksOpen = () => road.asks.filter((a, i) => a.open && road.asks.findIndex((b) => b.url === a.url) === i).length;
+/** The warm-up's pictures asked for, each once, in the order first asked. */
+const files = () => [...new Set(road.urls())].filter((u) => u.startsWith('images_div/'));
+/** The warm-up's pictures whose first ask is on its way (a later ask of one that missed is the road's own). */
+const firstAsksOpen = () => road.asks.filter((a, i) => a.open && a.url.startsWith('images_div/') && road.asks.findIndex((b) => b.url === a.url) === i).length;
 const ended = () => performance.getEntriesByName('warm-up done').length > 0;
 
 /** Ends the picture asked for `n`th: it comes, its download fails, or it stalls until its deadline. */
 async function end(n: number, how: 'in' | 'failure' | 'deadline'): Promise<void> {
   if (how === 'deadline') {
-    // the game's requests are answered meanwhile: the host does not count as stalled
+    // another picture keeps bringing bytes meanwhile: the pictures do not count as stalled
+    if (!road.open().some((a) => a.url === '/elsewhere.png')) pictures.wantPicture('/elsewhere.png', { rank: 'rest' });
     for (let t = 0; t < PICTURE_DEADLINE_MS; t += 1000) {
-      pictures.hostAnswered();
+      road.last('/elsewhere.png').bytes();
       await vi.advanceTimersByTimeAsync(1000);
     }
   } else {
@@ -90,9 +91,9 @@ describe.each([
     }
     expect([idle, frames]).toEqual([[], []]);
     expect(ended()).toBe(true);
-    // one that missed is still wanted: the road asks for it again by itself
-    await vi.advanceTimersByTimeAsync(PICTURE_RETRY_MS);
-    expect(road.urls().filter((u) => u === FILES[0])).toHaveLength(how === 'in' ? 1 : 2);
+    // one that missed is wanted no more: nothing asks for it again
+    await vi.advanceTimersByTimeAsync(10 * PICTURE_RETRY_MS);
+    expect(road.urls().filter((u) => u === FILES[0])).toHaveLength(1);
   });
 
   it('a stalled picture\'s ask ends at its deadline and gives its place to the next, while the other one goes on coming', async () => {
