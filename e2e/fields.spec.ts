@@ -194,5 +194,26 @@ for (const { width, height: screenHeight, scale } of PHONES) {
       expect.soft(mail.wrong).toEqual([]);
       expect(errors).toEqual([]);
     });
+
+    // the rows draw closer on a low screen, so that the form needs no scroll: their labels keep them apart
+    test('the second password\'s set-up fields, each under its label: 40 px high, and a touch anywhere inside one focuses that one', async ({ page }) => {
+      test.setTimeout(120_000);
+      const errors = watchConsole(page);
+      await enterCity(page, `stackedsec${width}`);
+      const formPage = async () => {
+        await closeAllScreens(page);
+        await act(page, 'setSecondCodeFirstTime()');
+        await expect(topPage(page).locator('#PW')).toBeVisible();
+        await still(page);
+      };
+      await formPage();
+      await page.screenshot({ path: test.info().outputPath(`second-password-${width}.png`) });
+      const ids = ['newPW', 'repeatPW', 'roleCode', 'PW'];
+      const form = await touchFields(page, ids, formPage);
+      writeFileSync(test.info().outputPath(`stacked-second-password-${width}.json`), JSON.stringify(form, null, 1));
+      expect.soft(form.heights).toEqual(Object.fromEntries(ids.map((id) => [id, 40])));
+      expect.soft(form.wrong).toEqual([]);
+      expect(errors).toEqual([]);
+    });
   });
 }

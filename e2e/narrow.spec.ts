@@ -6,8 +6,8 @@ test.use(lane('narrow'));
 
 // A phone from 320 to 480 px wide, held upright: no page's tip line is cut, a request-tab or local-tab
 // row is as tall as its tabs (no empty band under it) with every tab on one bottom line, the world
-// overview's nation chooser keeps its arrows tappable beside a 160 px map, and the login page of both
-// editions never scrolls sideways. The screenshots go to the test's output folder for a person to look at.
+// overview's nation chooser keeps its arrows tappable beside a 160 px map, the login page of both
+// editions never scrolls sideways, and the second password's set-up form fits a small phone's screen. The screenshots go to the test's output folder for a person to look at.
 
 const GAME = '/testpages/city.html?sid=1&userName=narrowcao&pwd=tknarrow&channel=android&entertype=1';
 
@@ -90,6 +90,45 @@ for (const [width, height] of [[320, 568], [480, 800]]) {
         });
         expect(fit, address).toEqual({ page: 0, inBox: true, scrolled: 0 });
       }
+    });
+  });
+}
+
+// the second password's set-up form on the small phones: the explanation, four fields and the form's
+// buttons stand over the footer without a scroll, so its 返回 is whole on the screen; the fields keep
+// the thumb's height and the finger's gap between them
+for (const [width, height] of [[320, 568], [360, 640]]) {
+  test.describe(`${width} × ${height}`, () => {
+    test.use({ viewport: { width, height }, deviceScaleFactor: 2, isMobile: true, hasTouch: true });
+    test.beforeEach(async ({ request }) => resetStandin(request));
+
+    test('the second-password set-up form fits the screen with its footer', async ({ page }) => {
+      const errors = watchConsole(page);
+      await page.goto(GAME);
+      await expect.poll(() => page.evaluate(() => document.body.dataset.cityShown ?? ''), { timeout: 30_000 }).toBe('1');
+      await run(page, 'setSecondCodeFirstTime()');
+      await expect(top(page).locator('.text-title').first()).toHaveText('财产安全');
+      await expect(top(page).locator('input[type="password"]')).toHaveCount(3);
+      await still(page);
+      await page.screenshot({ path: test.info().outputPath(`second-password-${width}x${height}.png`) });
+      const fit = await page.evaluate(() => {
+        const back = document.querySelector('body > #div_page > .footer #footer_back')!.getBoundingClientRect();
+        const fields = [...document.querySelectorAll('body > #div_page .pay-field .input')].map((f) => f.getBoundingClientRect());
+        const gaps = fields.slice(1).map((f, i) => f.top - fields[i].bottom);
+        return {
+          scroll: document.documentElement.scrollHeight - innerHeight,
+          back: { top: back.top >= 0, bottom: back.bottom <= innerHeight, height: back.height >= 40 },
+          fields: fields.length,
+          lowest: Math.min(...fields.map((f) => f.height)),
+          narrowest: Math.min(...gaps),
+        };
+      });
+      expect(fit.scroll, `the page's height over the screen's ${height} px`).toBe(0);
+      expect(fit.back, '返回 whole on the screen and a thumb high').toEqual({ top: true, bottom: true, height: true });
+      expect(fit.fields).toBe(4);
+      expect(fit.lowest, 'the lowest field').toBeGreaterThanOrEqual(40);
+      expect(fit.narrowest, 'the narrowest gap between fields').toBeGreaterThanOrEqual(12);
+      expect(errors).toEqual([]);
     });
   });
 }

@@ -74,7 +74,8 @@ describe('the pages\' policy from the build\'s settings', () => {
     expect(directive(cspPolicy(false, undefined, env), 'form-action')).toEqual(["'self'", 'https://portal.example']);
   });
 
-  it.each([
+  // a row's third column: the public suffix the warning names, for a wildcard refused over one
+  it.each<[string, string | null, string?]>([
     ['https://game.example/s{sid}', 'https://game.example'],
     ['http://127.0.0.1:8080', 'http://127.0.0.1:8080'],
     ['https://[::1]:8443/', 'https://[::1]:8443'],
@@ -83,14 +84,31 @@ describe('the pages\' policy from the build\'s settings', () => {
     ['https://{sid}.game.example:8443/x', 'https://*.game.example:8443'],
     ['https://s{sid}.eu.game.example', 'https://*.eu.game.example'],
     ['https://a.s{sid}.game.example', 'https://*.game.example'],
-    // not so narrow a name after it, or "{sid}" where no host name holds it
-    ['https://s{sid}.example', null],
-    ['https://game{sid}.example', null],
+    // what follows must be a registrable name or below one: a wildcard over a public suffix, of the
+    // registries or a private one (a host firm's, whose names belong to its customers), opens others' hosts
+    ['https://{sid}.co.uk', null, 'co.uk'],
+    ['https://s{sid}.com.cn', null, 'com.cn'],
+    ['https://a.{sid}.co.uk', null, 'co.uk'],
+    ['https://{sid}.github.io', null, 'github.io'],
+    ['https://{sid}.s3.amazonaws.com', null, 's3.amazonaws.com'],
+    // the list's wildcard rule: every name under "ck" is a suffix
+    ['https://{sid}.game.ck', null, 'game.ck'],
+    ['https://s{sid}.example', null, 'example'],
+    ['https://game{sid}.example', null, 'example'],
+    ['https://s{sid}.game.co.uk', 'https://*.game.co.uk'],
+    ['https://s{sid}.mygame.github.io', 'https://*.mygame.github.io'],
+    // without "{sid}" a host is one origin, whatever it is a name of
+    ['https://game.co.uk', 'https://game.co.uk'],
+    ['https://github.io', 'https://github.io'],
+    // "{sid}" where no host name holds it
     ['https://game.example:{sid}', null],
     ['https://game.example;{sid}', null],
-  ])('the game host %j opens %j', (value, source) => {
+  ])('the game host %j opens %j', (value, source, suffix) => {
     const sources = policySources({ VITE_GAME_HOST: value });
     expect(sources['connect-src']).toEqual(source === null ? [] : [source]);
-    expect(sources.refused).toEqual(source === null ? [{ name: 'VITE_GAME_HOST', value }] : []);
+    const why = suffix && `"{sid}" would open every host under the public suffix "${suffix}"`;
+    expect(sources.refused).toEqual(source === null ? [{ name: 'VITE_GAME_HOST', value, why }] : []);
+    const line = refusedWarning(sources).split('\n').find((l) => l.startsWith('  VITE_GAME_HOST='));
+    expect(line).toBe(source === null ? `  VITE_GAME_HOST=${JSON.stringify(value)} (connect-src)${why ? ': ' + why : ''}` : undefined);
   });
 });

@@ -2,6 +2,7 @@ import { minify, transformWithOxc, type Plugin } from 'vite';
 import { createHash } from 'node:crypto';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { parse as parseDomain } from 'tldts';
 import type { HostSettingName } from '../platform/settings.ts';
 
 /** The directives a setting's host may open: the page's requests to it, or its pay forms' posts to it. */
@@ -69,33 +70,42 @@ function plainOrigin(value: string): string | null {
   return u.hostname === m[2].toLowerCase() ? u.origin : null;
 }
 
+/** A game host's source in the policy, or null; for an origin left out, why. */
+interface Source {
+  source: string | null;
+  why?: string;
+}
+
 /**
  * The policy's source for the game host: its origin, or, when "{sid}" stands in the host, every
  * subdomain of what follows the last label that holds it ("https://s{sid}.game.example" opens
  * "https://*.game.example"), the narrowest a policy can say; "{sid}" in the path leaves one origin.
+ * What follows must be a name someone registers, or one below it: a wildcard over a public suffix
+ * ("co.uk", or a private one such as "github.io", whose names belong to others) would open every
+ * owner's hosts under it. The suffixes are the Public Suffix List as the `tldts` package carries it.
  */
-function gameHostSource(value: string): string | null {
+function gameHostSource(value: string): Source {
   const authority = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*/i.exec(value)?.[0] ?? '';
   const origin = plainOrigin(value.split('{sid}').join(SID_SAMPLE));
-  if (!origin || !authority.includes('{sid}')) return origin;
+  if (!origin || !authority.includes('{sid}')) return { source: origin };
   const u = new URL(origin);
   const labels = u.hostname.split('.');
   const marked = authority.replace(/^[^:]*:\/\//, '').replace(/:[^:]*$/, '').toLowerCase().split('.');
   // a host that is no name: the labels do not line up
-  if (marked.length !== labels.length) return null;
+  if (marked.length !== labels.length) return { source: null };
   const last = marked.reduce((at, label, i) => (label.includes('{sid}') ? i : at), -1);
-  const rest = labels.slice(last + 1);
-  // at least a name and its top-level domain after the wildcard
-  if (rest.length < 2) return null;
-  return `${u.protocol}//*.${rest.join('.')}${u.port ? ':' + u.port : ''}`;
+  const base = labels.slice(last + 1).join('.');
+  const { domain, publicSuffix } = parseDomain(base, { allowPrivateDomains: true });
+  if (!domain) return { source: null, why: `"{sid}" would open every host under ${publicSuffix ? `the public suffix "${publicSuffix}"` : `"${base}"`}` };
+  return { source: `${u.protocol}//*.${base}${u.port ? ':' + u.port : ''}` };
 }
 
 /** A setting's source in the policy and why a given one is left out. */
 export interface PolicySources {
   'connect-src': string[];
   'form-action': string[];
-  /** the given settings left out of the policy, each with its value as written */
-  refused: { name: HostSettingName; value: string }[];
+  /** the given settings left out of the policy, each with its value as written, and why when it is an origin */
+  refused: { name: HostSettingName; value: string; why?: string }[];
 }
 
 /** The outside sources of the pages' policy, from the settings the build was given. */
@@ -104,8 +114,8 @@ export function policySources(env: BuildEnv): PolicySources {
   for (const [name, directive] of Object.entries(SETTING_DIRECTIVES) as [HostSettingName, HostDirective | null][]) {
     const value = String(env[name] ?? '').trim();
     if (!directive || !value) continue;
-    const source = name === 'VITE_GAME_HOST' ? gameHostSource(value) : plainOrigin(value);
-    if (source === null) out.refused.push({ name, value });
+    const { source, why } = name === 'VITE_GAME_HOST' ? gameHostSource(value) : { source: plainOrigin(value) };
+    if (source === null) out.refused.push(why === undefined ? { name, value } : { name, value, why });
     else if (!out[directive].includes(source)) out[directive].push(source);
   }
   return out;
@@ -115,9 +125,9 @@ export function policySources(env: BuildEnv): PolicySources {
 export function refusedWarning(sources: PolicySources): string {
   if (!sources.refused.length) return '';
   return (
-    'Settings left out of the pages\' Content-Security-Policy, as they are not a plain http(s) origin (README, "Settings"); ' +
+    'Settings left out of the pages\' Content-Security-Policy, as they are not a plain http(s) origin or would open every host of a public suffix (README, "Settings"); ' +
     'the pages cannot reach these hosts:\n' +
-    sources.refused.map(({ name, value }) => `  ${name}=${JSON.stringify(value)} (${SETTING_DIRECTIVES[name]})`).join('\n')
+    sources.refused.map(({ name, value, why }) => `  ${name}=${JSON.stringify(value)} (${SETTING_DIRECTIVES[name]})${why ? ': ' + why : ''}`).join('\n')
   );
 }
 

@@ -32,7 +32,7 @@ registerTemplates({
     '<div class="pay-block"><div id="payChoices" class="pay-choices"></div><div id="rate" class="pay-rate font_white"></div><div class="font_white"><span class="font_red">注意：</span>请您正确选择金额，不符将可能导致交易失败，可能造成充值卡失效，并可能无法找回！</div></div>',
   payDianKaItem: '<label class="pay-choice"><input type="radio" name="Radio1" value="${value}" ${checked} data-action="checkDianKaRadio(this)">${value}元</label>',
   payDianKaTmp:
-    '<div class="pay-block"><div class="font_white">请输入${label}卡号和密码</div><div class="pay-field"><span class="font_white">卡号</span> <input type="text" aria-label="卡号" class="pay-card" id="inputLong1" maxlength="30" autocomplete="off"></div><div class="pay-field"><span class="font_white">密码</span> <input type="password" aria-label="密码" class="pay-card" id="inputLong2" maxlength="30" autocomplete="off"></div></div>',
+    '<div class="pay-block"><div class="font_white">请输入${label}卡号和密码</div><div class="pay-field pay-card-row"><span class="font_white">卡号</span> <input type="text" aria-label="卡号" class="pay-card" id="inputLong1" maxlength="30" autocomplete="off"></div><div class="pay-field pay-card-row"><span class="font_white">密码</span> <input type="password" aria-label="密码" class="pay-card" id="inputLong2" maxlength="30" autocomplete="off"></div></div>',
   payDiankaDesc:
     '<div class="pay-block font_white"><div class="font_yellow">【支持卡种】</div><div>${type}</div><div class="font_yellow">【支持面额】</div><div>${money}</div><div class="font_yellow">【温馨提示】</div><div>${tip}</div></div>',
   payMobileCard_Desc: '<div class="pay-block"><div class="font_yellow pay-center">${title}</div><div class="font_white changecolor">${text}</div></div>',
