@@ -48,8 +48,13 @@ test('the game page starts from its query: loading screen, art, season request a
   // (the warning strip and reload button are page images that load beside the loader, in any order;
   // the loader's first three start together, the loading screen's backdrop among them)
   expect(startup().filter((l) => !/\/(waring|loadbutton)\.png /.test(l)).slice(0, 3)).toContain('/images/loadingbg.jpg 200');
-  // the city's backgrounds are the loader's last (those started together may be seen in any order)
-  expect(startup().slice(-5).map((l) => l.split(' ')[0]).filter((p) => /city_bg/.test(p)).sort()).toEqual(['/images/city_bg0.jpg', '/images/city_bg1.jpg', '/images/city_bg2.jpg']);
+  // the season's city background is asked for before the loader's others once the season is known; the other
+  // two are the loader's last (those started together may be seen in any order)
+  const files = startup().map((l) => l.split(' ')[0]);
+  const backgrounds = files.flatMap((p, i) => (/city_bg/.test(p) ? [i] : []));
+  expect(backgrounds).toHaveLength(3);
+  expect(backgrounds.filter((i) => i >= files.length - 5)).toHaveLength(2);
+  expect(backgrounds[0]).toBeLessThan(files.length / 2);
 
   // main ran (the pictures come ahead of the loader's steps, which go on a step a picture): the second
   // canvas fix leaves the canvas 2 px lower than the 700-px screen

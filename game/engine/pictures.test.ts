@@ -39,6 +39,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+/** Longer than the wants of one screen stand apart. */
+const SCREEN_GAP = 100;
+
 /** Lets `ms` pass, with what the asks' settling starts run as it comes. */
 const pass = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
@@ -469,6 +472,22 @@ describe('the pictures\' road', () => {
       expect(d.ended! - d.at).toBe(wait);
     });
 
+    it('a screen the player opens while stalled asks for its first picture at once, beside the ask on its way; its others wait as the rest', async () => {
+      for (const n of 'abc') wantPicture(`/${n}.png`, { rank: 'rest' });
+      await pass(HOST_STALL_MS + 2 * PICTURE_DEADLINE_MS);
+      while (!road.open().length) await pass(100);
+      expect([hostStalled(), road.open()]).toEqual([true, [expect.anything()]]);
+      await pass(SCREEN_GAP);
+      for (const n of ['s1', 's2']) wantPicture(`/${n}.png`, { rank: 'screen' });
+      await settled();
+      expect(road.openUrls()).toHaveLength(2);
+      expect(road.openUrls()).toContain('/s1.png');
+      // another want of the same screen asks nothing more
+      wantPicture('/s3.png', { rank: 'screen' });
+      await settled();
+      expect(road.openUrls()).toHaveLength(2);
+    });
+
     it('a picture that missed is asked again at once when a probe brings bytes, not after its spacing', async () => {
       for (const n of 'ab') wantPicture(`/${n}.png`, { rank: 'rest' });
       await pass(HOST_STALL_MS + 2 * PICTURE_DEADLINE_MS);
@@ -522,6 +541,28 @@ describe('the pictures\' road', () => {
       expect([again.getAttribute('src'), road.asks.length]).toEqual(['blob:a', 2]);
       expect(pictureAddress(null)).toBe('');
       expect(pictureAddress(document.createElement('img'))).toBe('');
+    });
+
+    it('within one screen, asks in the order of the elements in the page, top to bottom, whatever the order they were named in', async () => {
+      for (const n of [1, 2, 3]) wantPicture(`/busy${n}.png`, { rank: 'rest' });
+      const view = document.createElement('div');
+      view.innerHTML = '<header><img></header><ul><li><img></li><li><img></li></ul><div hidden><img></div>';
+      document.body.append(view);
+      const [header, row1, row2, hidden] = [...view.querySelectorAll('img')];
+      // the rows and a hidden tab named first, the header last (as a sheet's picture is)
+      setPicture(hidden, '/hidden.png');
+      setPicture(row2, '/row2.png');
+      setPicture(row1, '/row1.png');
+      setPicture(header, '/header.png');
+      const next: string[] = [];
+      for (const n of [1, 2, 3, 1, 2, 3]) {
+        const a = road.open().find((x) => x.url === `/busy${n}.png`) ?? road.open()[0];
+        const before = road.asks.length;
+        a.arrive();
+        await settled();
+        next.push(...road.urls().slice(before));
+      }
+      expect(next).toEqual(['/header.png', '/row1.png', '/row2.png', '/hidden.png']);
     });
 
     it.each([

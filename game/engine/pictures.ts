@@ -8,12 +8,14 @@
 //
 // - One download per address, shared by everyone who wants the picture, at most `PICTURES_AT_ONCE` at
 //   once: the game's own requests always have the rest of the host's connections.
-// - Who goes first: the top screen's pictures (those of the screen asked last, in the order it named
-//   them), then the loader's in its order, then the rest. A picture that missed keeps its place.
+// - Who goes first: the top screen's pictures (those of the screen asked last, in the order of their
+//   elements in the page, top to bottom), then the loader's in its order, then the rest. A picture that
+//   missed keeps its place.
 // - A download is watched by its bytes: one that still brings bytes goes on up to the far deadline; one
 //   silent for its deadline ends. The pictures count as stalled when no picture bytes came from the host
 //   for `HOST_STALL_MS` while pictures wait (the game's answers may still come: a host or proxy can hold
-//   the files alone): then one picture at a time is asked, ever more rarely, until one brings bytes.
+//   the files alone): then one picture at a time is asked, ever more rarely, until one brings bytes (and
+//   the first of a screen the player opens, at once).
 // - A picture that missed is asked again, each ask waiting longer (its silence deadline doubles, up to
 //   the far deadline), and at once when the host answers after a quiet. One answered with an error (an
 //   error status, no picture, too large, or not decoding) `PICTURE_ERRORS` times is asked no more.
@@ -47,9 +49,13 @@ const SCREEN_GROUP_MS = 50;
 /** The attribute that keeps the address an element shows (its `src` holds the object URL once it is in). */
 const PICTURE_ATTR = 'data-picture';
 
-/** Who goes first: the top screen's pictures, the loader's, the rest. */
-export type PictureRank = 'screen' | 'loader' | 'rest';
-const RANKS: Record<PictureRank, number> = { screen: 0, loader: 1, rest: 2 };
+/**
+ * Who goes first: the top screen's pictures, the loader's, the rest. An overlay's (the request
+ * overlay's, shown over whatever is on top for a moment) go with the top screen's, but begin no screen
+ * of their own.
+ */
+export type PictureRank = 'screen' | 'overlay' | 'loader' | 'rest';
+const RANKS: Record<PictureRank, number> = { screen: 0, overlay: 0, loader: 1, rest: 2 };
 
 /** One who wants a picture. */
 export interface PictureWant {
@@ -58,6 +64,8 @@ export interface PictureWant {
   order?: number;
   /** whether it still wants the picture (an element still on the page); asked as downloads are chosen */
   alive?: () => boolean;
+  /** the element that shows it: within one screen, the pictures go in the order of their elements in the page */
+  element?: () => Element | null;
   /**
    * the picture is in: its address for an element's `src` or a rule's url(), and, to the wants waiting
    * when it came, the element it was decoded on (null where the road decodes nothing)
@@ -176,6 +184,8 @@ let stalled = false;
 /** While stalled: the spacing after the last ask, and when the next may go. */
 let probeGap = 0;
 let probeAt = 0;
+/** While stalled: a screen the player opened may ask for its first picture now, beside the ask on its way. */
+let screenProbe = false;
 let wake: ReturnType<typeof setTimeout> | null = null;
 let wakeAt = 0;
 let stallWatch: ReturnType<typeof setTimeout> | null = null;
@@ -202,7 +212,7 @@ export function resetPictures(): void {
   downloads.clear();
   keys.clear();
   lastPictureBytes = lastHostBytes = Date.now();
-  stalled = false;
+  stalled = screenProbe = false;
   probeGap = probeAt = 0;
   screenGroup = 0;
   lastScreenWant = -Infinity;
@@ -275,7 +285,7 @@ function pictureBytes(): void {
   const quiet = was || now - lastPictureBytes >= PICTURE_DEADLINE_MS;
   lastPictureBytes = lastHostBytes = now;
   if (!quiet) return;
-  stalled = false;
+  stalled = screenProbe = false;
   probeGap = probeAt = 0;
   askMissedNow();
   // a stall's end also makes room for more than one at a time
@@ -290,25 +300,39 @@ function pumpAfterTask(): void {
 
 const live = (w: Want): boolean => !w.gone && (!w.p.alive || w.p.alive());
 
-/** The download's place in the line (lower first): its rank; the top screen's newest group first; then the asker's order. Infinity: nobody alive wants it. */
-function placeOf(d: Download): [number, number, number] {
+/** A download's place in the line: its rank, its screen's group (the newest first), the asker's order, and the element that shows it. */
+interface Place {
+  d: Download;
+  rank: number;
+  group: number;
+  order: number;
+  el: Element | null;
+}
+
+/** The download's place in the line (null: nobody alive wants it): that of its first asker in the line. */
+function placeOf(d: Download): Place | null {
+  let best: Want | null = null;
   let rank = Infinity;
   let group = 0;
   let order = Infinity;
   for (const w of d.wants) {
     if (!live(w)) continue;
     const r = RANKS[w.p.rank];
-    const g = r === 0 ? -w.group : 0;
+    const g = -w.group;
     // the loader's by its order; the others by when they asked
     const o = r === 1 ? (w.p.order ?? w.seq) : w.seq;
-    if (r < rank || (r === rank && (g < group || (g === group && o < order)))) [rank, group, order] = [r, g, o];
+    if (r < rank || (r === rank && (g < group || (g === group && o < order)))) [best, rank, group, order] = [w, r, g, o];
   }
-  return [rank, group, order];
+  if (!best) return null;
+  return { d, rank, group, order, el: rank === 0 ? (best.p.element?.() ?? null) : null };
 }
 
-function before(a: readonly number[], b: readonly number[]): boolean {
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return a[i] < b[i];
-  return false;
+/** Whether `a` goes before `b`: within one screen by their elements' order in the page, else by when they asked. */
+function before(a: Place, b: Place): boolean {
+  if (a.rank !== b.rank) return a.rank < b.rank;
+  if (a.group !== b.group) return a.group < b.group;
+  if (a.el && b.el && a.el !== b.el && a.el.isConnected && b.el.isConnected) return (a.el.compareDocumentPosition(b.el) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0;
+  return a.order < b.order;
 }
 
 /** Ends the download of a picture nobody wants any more; its record (errors, log line) stays. True: nobody wants it. */
@@ -348,16 +372,21 @@ function pump(): void {
     due = Math.min(due, probeAt);
     room = 0;
   }
+  // a screen the player just opened asks for its first picture now, whatever the stall's spacing
+  if (stalled && screenProbe && line.length) {
+    screenProbe = false;
+    room = Math.max(room, Math.min(1, PICTURES_AT_ONCE - loading));
+  }
   if (room > 0 && line.length) {
     // the first `room` of the line, each placed once
-    const best: { d: Download; at: [number, number, number] }[] = [];
+    const best: Place[] = [];
     for (const d of line) {
       const at = placeOf(d);
-      if (at[0] === Infinity) continue;
+      if (!at) continue;
       let i = best.length;
-      while (i > 0 && before(at, best[i - 1].at)) i--;
+      while (i > 0 && before(at, best[i - 1])) i--;
       if (i < room) {
-        best.splice(i, 0, { d, at });
+        best.splice(i, 0, at);
         if (best.length > room) best.pop();
       }
     }
@@ -582,10 +611,13 @@ export function wantPicture(url: string, want: PictureWant): () => void {
     d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, told: false };
     downloads.set(key, d);
   }
-  let group = 0;
+  let group = want.rank === 'overlay' ? screenGroup : 0;
   if (want.rank === 'screen') {
     const now = Date.now();
-    if (now - lastScreenWant > SCREEN_GROUP_MS) screenGroup++;
+    if (now - lastScreenWant > SCREEN_GROUP_MS) {
+      screenGroup++;
+      if (stalled) screenProbe = true;
+    }
     lastScreenWant = now;
     group = screenGroup;
   }
@@ -641,6 +673,7 @@ export function setPicture(img: HTMLImageElement, src: string, rank: PictureRank
   const end = wantPicture(src, {
     rank,
     alive: () => (img.isConnected ? (placed = true) : !placed),
+    element: () => img,
     shown: (s) => {
       elementWants.delete(img);
       img.src = s;

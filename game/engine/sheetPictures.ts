@@ -94,13 +94,15 @@ function rulesOf(sheet: CSSStyleSheet): Rule[] | null {
 }
 
 /** The first element of `doc` that `selector` applies to; none for a selector this engine does not know. */
-function shown(doc: Document, selector: string): boolean {
+function first(doc: Document, selector: string): Element | null {
   try {
-    return doc.querySelector(selector) !== null;
+    return doc.querySelector(selector);
   } catch {
-    return false;
+    return null;
   }
 }
+
+const shown = (doc: Document, selector: string): boolean => first(doc, selector) !== null;
 
 /** Wants picture `id` while an element of a rule that shows it is in the page. */
 function want(doc: Document, id: string): void {
@@ -118,6 +120,13 @@ function want(doc: Document, id: string): void {
       done = true;
       if (wanted.get(id) === mine) wanted.delete(id);
       return false;
+    },
+    element: () => {
+      for (const sel of shownBy.get(id) ?? []) {
+        const el = first(doc, sel);
+        if (el) return el;
+      }
+      return null;
     },
     shown: (src) => {
       wanted.set(id, null);

@@ -47,7 +47,8 @@ export function createLoading(): void {
   box.style.maxWidth = G.max_width + 'px';
   const img = el('img') as HTMLImageElement;
   img.alt = '';
-  setPicture(img, LOADING_IMAGE);
+  // shown for a moment over whatever is on top: it opens no screen of its own
+  setPicture(img, LOADING_IMAGE, 'overlay');
   box.appendChild(img);
   document.body.appendChild(box);
 }
