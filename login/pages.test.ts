@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setUpKit, tearDownKit } from './testkit';
 import { mountPage } from './pages';
-import { pictureAddress, PICTURES_AT_ONCE } from '../game/engine/pictures';
+import { pictureAddress, LOGIN_PICTURES_AT_ONCE } from '../game/engine/pictures';
 import { fakePictures, settled } from '../game/engine/pictures.testing';
 import './views';
 
@@ -42,7 +42,7 @@ describe('a login view\'s pictures', () => {
     // the new view's pictures take the places it gave back
     expect(addresses().length).toBeGreaterThan(0);
     expect(sources().every((s) => s === null)).toBe(true);
-    expect(road.open()).toHaveLength(Math.min(PICTURES_AT_ONCE, addresses().length));
+    expect(road.open()).toHaveLength(Math.min(LOGIN_PICTURES_AT_ONCE, addresses().length));
     expect(road.openUrls().filter((u) => !addresses().includes(u))).toEqual([]);
   });
 });

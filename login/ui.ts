@@ -1,7 +1,9 @@
 // Small helpers of the login pages: the one alert wrapper, the progress indicator and element building.
 import './login_common.css';
 import { getBridge, hasHostBridge } from '../platform/bridge';
-import { setPicture } from '../game/engine/pictures';
+import { LOGIN_PICTURES_AT_ONCE, setPicture, setPicturesAtOnce } from '../game/engine/pictures';
+
+setPicturesAtOnce(LOGIN_PICTURES_AT_ONCE);
 
 /** Every alert of the login pages goes through here (tests capture `window.alert`). */
 export function showAlert(text: string): void {

@@ -33,6 +33,8 @@ function piece(id: string, px: number, py: number, extra: Partial<Piece> = {}): 
 
 beforeEach(() => {
   resetEngine();
+  // frames run in real time here: on a loaded machine a slow one would make the next skip its drawing
+  gbox.setAutoskip(null);
   canvas = installRecordingCanvas();
   gbox.initScreen(100, 80);
   gbox.setGroups(['ground', 'hud']);

@@ -343,6 +343,32 @@ describe('the loader', () => {
       expect(await asksAsComing(['c1', 'c2', 'c3'])).toEqual(['bg', 'ls', 'x'].map(file));
     });
 
+    it('asks for the loading screen\'s own first while the loader runs, before those asked first; once it is through, behind them', async () => {
+      for (const id of ['b1', 'b2', 'b3']) gbox.addImage(id, file(id));
+      gbox.askFirstWhileLoading(['ls1', 'ls2']);
+      gbox.askFirst(['bg']);
+      for (const id of ['x', 'bg', 'ls2', 'ls1']) gbox.addImage(id, file(id));
+      // the real loading screen's strip and button stay out of it
+      gbox.drawLoadingBar = () => {};
+      gbox.loadAll(() => {});
+      const next: string[] = [];
+      for (const id of ['b1', 'b2', 'b3']) {
+        const from = road.asks.length;
+        await come(id);
+        next.push(...road.urls().slice(from));
+      }
+      expect(next).toEqual(['ls1', 'ls2', 'bg'].map(file));
+      // the next ones fail; the loader goes on and runs dry
+      for (const id of ['ls1', 'ls2', 'bg']) road.last(file(id)).fail();
+      await settled();
+      for (const id of ['x']) await come(id);
+      while (gbox._loaderqueue.isBusy()) await pass(LOADER_PATIENCE_MS);
+      await pass(100);
+      // asked again once due: the city's background before the loading screen's own now, which go in the loader's order
+      await pass(PICTURE_RETRY_MS);
+      expect(road.openUrls()).toEqual(['bg', 'ls2', 'ls1'].map(file));
+    });
+
     it('ends the download of a picture forgotten (the loading screen\'s, once it has gone), and asks for it no more', async () => {
       for (const id of ['waring', 'loadbutton', 'a', 'b']) gbox.addImage(id, file(id));
       // another want of the same picture keeps its download

@@ -109,8 +109,11 @@ export function loaderState() {
     /** The pictures added and not in yet, each wanted from the road, in the order they were added. */
     _loaderWanted: new Map<LoaderItem, Wanted>(),
     _loaderOrder: 0,
-    /** Pictures wanted before every other, in this order (the loading screen's own, then the city's season background). */
+    /** Pictures wanted before every other, in this order: while the loader first runs, the loading screen's own; then the city's season background. */
+    _firstWhileLoading: [] as string[],
     _first: [] as string[],
+    /** The loader has run dry once: the loading screen shows its last moments, and its pictures go behind the game's. */
+    _loaderDry: false,
   };
 }
 
@@ -129,8 +132,16 @@ type LoaderHost = ReturnType<typeof loaderState> & LoaderSteps & {
 
 /** Where a picture goes in the road's line: those asked first in their order, then the others in the loader's; one that missed keeps its place. */
 function placeWant(g: LoaderHost, w: Wanted): void {
+  const loading = g._loaderDry ? -1 : g._firstWhileLoading.indexOf(w.item.id);
   const first = g._first.indexOf(w.item.id);
-  w.want.order = first >= 0 ? first - 1e9 : w.order;
+  w.want.order = loading >= 0 ? loading - 2e9 : first >= 0 ? first - 1e9 : w.order;
+}
+
+/** The loader has run dry for the first time: what it asked first while it ran goes behind the game's own. */
+function loaderDry(g: LoaderHost): void {
+  if (g._loaderDry) return;
+  g._loaderDry = true;
+  for (const w of g._loaderWanted.values()) placeWant(g, w);
 }
 
 /** Wants the picture of `item` from the road, from when it is added: it downloads ahead, in the loader's order. */
@@ -241,6 +252,7 @@ export function loaderMethods(host: () => LoaderHost) {
     if (hostStalled()) {
       // a stalled host: the loader waits for none of its pictures; each stays wanted and draws when it comes
       for (let it: LoaderItem | null = item; it; it = q.peek() ? q.pop() : null) if (it.type === 'image') take(g, it);
+      loaderDry(g);
       g._loaderloaded();
       return;
     }
@@ -291,6 +303,13 @@ export function loaderMethods(host: () => LoaderHost) {
     for (const w of g._loaderWanted.values()) placeWant(g, w);
   },
 
+  /** The pictures `ids` are asked for before every other, even those asked first, until the loader first runs dry (the loading screen's own). */
+  askFirstWhileLoading(ids: readonly string[]): void {
+    const g = host();
+    for (const id of ids) if (!g._firstWhileLoading.includes(id)) g._firstWhileLoading.push(id);
+    for (const w of g._loaderWanted.values()) placeWant(g, w);
+  },
+
   loadAll(cb: () => void): void {
     const g = host();
     if (!g._cb) g._cb = cb;
@@ -318,6 +337,7 @@ export function loaderMethods(host: () => LoaderHost) {
       drawLoading(g, false);
       setTimeout(g._waitforloaded, LOADER_REDRAW_MS);
     } else {
+      loaderDry(g);
       g._cb?.();
     }
   },

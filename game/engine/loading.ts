@@ -311,9 +311,10 @@ export function installLoadingScreen(): void {
   gbox.drawLoadingFront = drawLoadingFront;
   gbox.loadingLook = loadingLook;
   gbox.passLoadingDrawing = passLoadingDrawing;
-  // while it shows, its own pictures come before the game's: the two over the canvas first (the strip
-  // is the first thing the player reads), then the rest in the loader's order
-  gbox.askFirst([...OVERLAY.map((o) => o.id), ...LOADING_PICTURES]);
+  // while the loader runs, its own pictures come before the game's: the two over the canvas first (the
+  // strip is the first thing the player reads), then the rest in the loader's order; once the loader is
+  // through, the city's come first
+  gbox.askFirstWhileLoading([...OVERLAY.map((o) => o.id), ...LOADING_PICTURES]);
 }
 
 /** Tests: the loading screen as at page load. */

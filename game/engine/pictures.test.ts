@@ -451,8 +451,8 @@ describe('the pictures\' road', () => {
     });
 
     it.each([
-      ['sent nothing while it was on its way: a later picture\'s first ask waits twice as long', false, 2 * PICTURE_DEADLINE_MS],
-      ['answered meanwhile: a later picture\'s first ask waits the deadline', true, PICTURE_DEADLINE_MS],
+      ['sent no picture bytes while it was on its way, its game answers coming: a later picture\'s first ask waits twice as long', false, 2 * PICTURE_DEADLINE_MS],
+      ['sent bytes of another picture meanwhile: a later picture\'s first ask waits the deadline', true, PICTURE_DEADLINE_MS],
     ])('a host that %s', async (_, answers, wait) => {
       // x comes at once (bytes from the host); c is asked after them, while y is on its way
       wantPicture('/x.png', { rank: 'rest' });
@@ -462,7 +462,8 @@ describe('the pictures\' road', () => {
       await pass(500);
       wantPicture('/c.png', { rank: 'rest' });
       await pass(4_000);
-      if (answers) hostAnswered();
+      hostAnswered();
+      if (answers) road.last('/y.png').bytes();
       // c missed its deadline at 11 s
       await pass(6_000);
       expect(road.last('/c.png').ended! - road.last('/c.png').at).toBe(PICTURE_DEADLINE_MS);
@@ -470,6 +471,18 @@ describe('the pictures\' road', () => {
       const d = road.last('/d.png');
       await pass(FAR_DEADLINE_MS);
       expect(d.ended! - d.at).toBe(wait);
+    });
+
+    it('while stalled, asks each rank\'s first in turn: the top screen\'s, then the loader\'s, then the top screen\'s again', async () => {
+      for (const n of [1, 2, 3]) wantPicture(`/s${n}.png`, { rank: 'screen' });
+      for (const n of [1, 2, 3]) wantPicture(`/l${n}.png`, { rank: 'loader', order: n });
+      await pass(HOST_STALL_MS);
+      expect(hostStalled()).toBe(true);
+      const from = road.asks.length;
+      await pass(6 * FAR_DEADLINE_MS);
+      const probes = road.asks.slice(from).map((a) => a.url[1]);
+      expect(probes.slice(0, 6)).toEqual(['s', 'l', 's', 'l', 's', 'l'].slice(0, Math.min(6, probes.length)));
+      expect(probes.length).toBeGreaterThanOrEqual(4);
     });
 
     it('a screen the player opens while stalled asks for its first picture at once, beside the ask on its way; its others wait as the rest', async () => {

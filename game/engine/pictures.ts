@@ -30,6 +30,8 @@ export const FAR_DEADLINE_MS = 60_000;
 
 /** How many pictures download at once: the host's other connections stay the game's requests'. */
 export const PICTURES_AT_ONCE = 3;
+/** The login pages send one request at a time: their pictures may have one connection more. */
+export const LOGIN_PICTURES_AT_ONCE = 4;
 
 /** No bytes from the host for this long while pictures wait, ms: it counts as stalled. */
 export const HOST_STALL_MS = 2 * PICTURE_DEADLINE_MS;
@@ -171,6 +173,7 @@ const decodeImage: PictureDecoder = (src) =>
   });
 
 let transport: PictureTransport = fetchTransport;
+let atOnce = PICTURES_AT_ONCE;
 let decoder: PictureDecoder | null = decodeImage;
 const downloads = new Map<string, Download>();
 let seq = 0;
@@ -186,6 +189,8 @@ let probeGap = 0;
 let probeAt = 0;
 /** While stalled: a screen the player opened may ask for its first picture now, beside the ask on its way. */
 let screenProbe = false;
+/** While stalled: the rank the last ask went to; the next goes to another rank's first where there is one. */
+let probedRank = -1;
 let wake: ReturnType<typeof setTimeout> | null = null;
 let wakeAt = 0;
 let stallWatch: ReturnType<typeof setTimeout> | null = null;
@@ -206,6 +211,12 @@ export function setPictureTransport(t: PictureTransport | null, decode: PictureD
   resetPictures();
 }
 
+/** How many pictures a page downloads at once (the login pages', more than the game page's). */
+export function setPicturesAtOnce(n: number): void {
+  atOnce = Math.max(1, Math.floor(n));
+  pumpSoon();
+}
+
 /** Tests: the road as at page load. */
 export function resetPictures(): void {
   for (const d of downloads.values()) d.stop?.abort();
@@ -214,6 +225,7 @@ export function resetPictures(): void {
   lastPictureBytes = lastHostBytes = Date.now();
   stalled = screenProbe = false;
   probeGap = probeAt = 0;
+  probedRank = -1;
   screenGroup = 0;
   lastScreenWant = -Infinity;
   firstWait = PICTURE_DEADLINE_MS;
@@ -367,15 +379,16 @@ function pump(): void {
       else due = Math.min(due, d.next);
     }
   }
-  let room = (stalled ? 1 : PICTURES_AT_ONCE) - loading;
+  let room = (stalled ? 1 : atOnce) - loading;
   if (stalled && probeAt > now && line.length) {
     due = Math.min(due, probeAt);
     room = 0;
   }
   // a screen the player just opened asks for its first picture now, whatever the stall's spacing
-  if (stalled && screenProbe && line.length) {
+  const forScreen = stalled && screenProbe && line.length > 0;
+  if (forScreen) {
     screenProbe = false;
-    room = Math.max(room, Math.min(1, PICTURES_AT_ONCE - loading));
+    room = Math.max(room, Math.min(1, atOnce - loading));
   }
   if (room > 0 && line.length) {
     // the first `room` of the line, each placed once
@@ -389,6 +402,17 @@ function pump(): void {
         best.splice(i, 0, at);
         if (best.length > room) best.pop();
       }
+    }
+    // while stalled, one ask at a time goes to each rank's first in turn: the top screen's, the
+    // loader's (the city's own background among them), the rest
+    if (stalled && !forScreen && best.length === 1) {
+      let other: Place | null = null;
+      for (const d of line) {
+        const at = placeOf(d);
+        if (at && at.rank !== probedRank && (!other || before(at, other))) other = at;
+      }
+      if (other) best[0] = other;
+      probedRank = best[0].rank;
     }
     // a picture in at once (the direct road) starts the next itself
     for (const { d } of best) if (d.state === 'waiting' || d.state === 'failed') ask(d);
@@ -517,8 +541,9 @@ function ask(d: Download): void {
     if (src !== null) return pictureIn(d, src, decoded);
     // dropped meanwhile: nobody is told
     if (!d.wants.size) return;
-    // nothing came from the host all the while: it is slower than the deadline
-    if (why === 'silent' && lastHostBytes <= started) firstWait = Math.min(FAR_DEADLINE_MS, Math.max(firstWait, 2 * silence));
+    // no picture brought bytes all the while (the game's answers may have come): the host sends its
+    // pictures slower than the deadline
+    if (why === 'silent' && lastPictureBytes <= started) firstWait = Math.min(FAR_DEADLINE_MS, Math.max(firstWait, 2 * silence));
     if (!why && err instanceof AnsweredError) {
       why = 'error';
       answer = err.message;

@@ -88,7 +88,12 @@ describe('warming in idle time', () => {
     expect(most).toBe(warm.PICTURES_IN_FLIGHT);
     // the stalled ones missed at their deadline and are wanted no more (the screens that show them ask
     // for them themselves): asked once each, and nothing of the warm-up's is left on its way
-    for (const f of files.filter((f) => !comes.has(f))) expect(road.asks.filter((a) => a.url === f).map((a) => a.ended! - a.at)).toEqual([PICTURE_DEADLINE_MS]);
+    // (its deadline, or twice it where no picture brought bytes during an ask before it)
+    for (const f of files.filter((f) => !comes.has(f))) {
+      const took = road.asks.filter((a) => a.url === f).map((a) => a.ended! - a.at);
+      expect(took).toHaveLength(1);
+      expect([PICTURE_DEADLINE_MS, 2 * PICTURE_DEADLINE_MS]).toContain(took[0]);
+    }
     expect(road.open()).toEqual([]);
   });
 

@@ -94,6 +94,8 @@ describe('a height fix on the canvas', () => {
   let canvas: ReturnType<typeof installRecordingCanvas>;
   beforeEach(() => {
     resetEngine();
+    // frames run in real time here: on a loaded machine a slow one would make the next skip its drawing
+    gbox.setAutoskip(null);
     canvas = installRecordingCanvas();
     gbox.initScreen(320, 480);
     gbox.setGroups(['ground']);
