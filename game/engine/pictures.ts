@@ -176,6 +176,8 @@ let transport: PictureTransport = fetchTransport;
 let atOnce = PICTURES_AT_ONCE;
 let decoder: PictureDecoder | null = decodeImage;
 const downloads = new Map<string, Download>();
+/** The downloads not in yet: what the line, the watches and the sweeper look at (a page's life holds hundreds in). */
+const notIn = new Set<Download>();
 let seq = 0;
 /** The top screen's wants: their group, and when the last was made. */
 let screenGroup = 0;
@@ -221,6 +223,7 @@ export function setPicturesAtOnce(n: number): void {
 export function resetPictures(): void {
   for (const d of downloads.values()) d.stop?.abort();
   downloads.clear();
+  notIn.clear();
   keys.clear();
   lastPictureBytes = lastHostBytes = Date.now();
   stalled = screenProbe = false;
@@ -243,11 +246,21 @@ const keys = new Map<string, string>();
  * download; '' when it does not come by this road (a data: or blob: address needs no download, another
  * host's is the browser's own).
  */
+/** The page's origin and base folder, read once: a plain path is resolved by them without a URL object. */
+let here: { origin: string; folder: string; base: string } | null = null;
+const PLAIN_PATH = /^[\w\-/.]+$/;
+
 function keyOf(url: string): string {
   let k = keys.get(url);
   if (k !== undefined) return k;
   k = '';
-  if (url && !/^(data|blob):/i.test(url)) {
+  if (!here || here.base !== document.baseURI) {
+    const base = document.baseURI;
+    here = { origin: location.origin, folder: base.slice(0, base.lastIndexOf('/') + 1), base };
+  }
+  if (PLAIN_PATH.test(url) && !url.includes('//') && !/(^|\/)\.\.?(\/|$)/.test(url) && here.folder.startsWith(here.origin + '/')) {
+    k = url.startsWith('/') ? here.origin + url : here.folder + url;
+  } else if (url && !/^(data|blob):/i.test(url)) {
     try {
       const u = new URL(url, document.baseURI);
       if (u.origin === location.origin) k = u.href;
@@ -268,7 +281,7 @@ export const hostStalled = (): boolean => stalled;
 function askMissedNow(): void {
   const now = Date.now();
   let waiting = false;
-  for (const d of downloads.values()) {
+  for (const d of notIn) {
     if (d.state === 'failed' && d.errors < PICTURE_ERRORS && d.next > now && d.wants.size) {
       d.next = 0;
       waiting = true;
@@ -328,7 +341,8 @@ function placeOf(d: Download): Place | null {
   let group = 0;
   let order = Infinity;
   for (const w of d.wants) {
-    if (!live(w)) continue;
+    // the wants left after `dropUnwanted` in this pump: alive
+    if (w.gone) continue;
     const r = RANKS[w.p.rank];
     const g = -w.group;
     // the loader's by its order; the others by when they asked
@@ -371,8 +385,8 @@ function pump(): void {
   let loading = 0;
   let due = Infinity;
   const line: Download[] = [];
-  for (const d of downloads.values()) {
-    if (d.state === 'in' || !d.wants.size || dropUnwanted(d)) continue;
+  for (const d of notIn) {
+    if (!d.wants.size || dropUnwanted(d)) continue;
     if (d.state === 'loading') loading++;
     else if (d.state === 'waiting' || d.errors < PICTURE_ERRORS) {
       if (d.next <= now) line.push(d);
@@ -451,7 +465,7 @@ function schedule(at: number): void {
 
 /** Whether any picture wanted is on its way or waits to be asked. */
 function busy(): boolean {
-  for (const d of downloads.values()) if (pending(d)) return true;
+  for (const d of notIn) if (pending(d)) return true;
   return false;
 }
 
@@ -483,7 +497,7 @@ function watchElements(): void {
   if (!busy()) return;
   sweeper = setInterval(() => {
     let dropped = false;
-    for (const d of downloads.values()) if (d.state !== 'in' && d.wants.size && dropUnwanted(d)) dropped = true;
+    for (const d of notIn) if (d.wants.size && dropUnwanted(d)) dropped = true;
     if (dropped) pump();
     else watchElements();
   }, SWEEP_MS);
@@ -507,22 +521,19 @@ function ask(d: Download): void {
   let lastChunk = started;
   let why: Miss | null = null;
   let answer = '';
-  // one timer watches the silence: it looks at the last chunk when it rings (a chunk costs no timer)
+  // one timer watches both deadlines: it looks at the last chunk when it rings (a chunk costs no timer)
   let quiet: ReturnType<typeof setTimeout> | null = null;
   const watch = (wait: number): void => {
     quiet = setTimeout(() => {
-      const left = lastChunk + silence - Date.now();
+      const now = Date.now();
+      const left = Math.min(lastChunk + silence, started + FAR_DEADLINE_MS) - now;
       if (left > 0) return watch(left);
       quiet = null;
-      why = 'silent';
+      why = lastChunk + silence <= now ? 'silent' : 'far';
       stop.abort();
     }, wait);
   };
-  watch(silence);
-  const far = setTimeout(() => {
-    why = 'far';
-    stop.abort();
-  }, FAR_DEADLINE_MS);
+  watch(Math.min(silence, FAR_DEADLINE_MS));
   const bytes = (): void => {
     if (stop.signal.aborted) return;
     lastChunk = Date.now();
@@ -530,7 +541,6 @@ function ask(d: Download): void {
   };
   const settle = (src: string | null, decoded: HTMLImageElement | null, err?: unknown): void => {
     if (quiet !== null) clearTimeout(quiet);
-    clearTimeout(far);
     // a refused answer gives its connection back now
     if (src === null) stop.abort();
     if (d.stop !== stop) {
@@ -575,6 +585,7 @@ function ask(d: Download): void {
 
 function pictureIn(d: Download, src: string, decoded: HTMLImageElement | null): void {
   d.state = 'in';
+  notIn.delete(d);
   d.src = src;
   const wants = [...d.wants];
   d.wants.clear();
@@ -635,6 +646,7 @@ export function wantPicture(url: string, want: PictureWant): () => void {
   if (!d) {
     d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, told: false };
     downloads.set(key, d);
+    notIn.add(d);
   }
   let group = want.rank === 'overlay' ? screenGroup : 0;
   if (want.rank === 'screen') {
