@@ -102,6 +102,22 @@ export async function tapOn(b: Browser, selector: string, what: string, limit = 
   await b.tap(at.x, at.y);
 }
 
+/** The addresses the downloads of the ended-downloads harness page (testpages/sockets.html) go to. */
+export const HARNESS_HELD = /^\/images\//;
+
+/**
+ * Opens the ended-downloads harness page, starts `count` downloads of pictures that the proxy holds on
+ * their socket, the way says (by fetch() or by an <img>), and waits until the proxy holds them all.
+ */
+export async function startHeldDownloads(b: Browser, p: HoldProxy, way: string, count: number): Promise<void> {
+  p.rule(HARNESS_HELD, 'hold');
+  await b.goto(`${p.origin}/testpages/sockets.html`);
+  await until('the harness page is ready', () => probe<boolean>(b, "return document.body && document.body.dataset.ready === '1'"), 15_000);
+  const urls = Array.from({ length: count }, (_, i) => `/images/loadingbg.jpg?way=${way}&n=${i}`);
+  await b.run(`window.__downloads.start(${JSON.stringify(way)}, ${JSON.stringify(urls)})`);
+  await until(`the proxy holds the ${count} downloads`, () => p.openHeld(HARNESS_HELD) === count, 10_000, 50);
+}
+
 /** Samples `read` every `every` ms until stopped: the largest value seen, and the samples' count. */
 export function sampler(read: () => number, every = 100): { max: () => number; count: () => number; stop: () => void } {
   let max = read();
