@@ -6,7 +6,7 @@
 import { after, before, test } from 'node:test';
 import assert from 'node:assert/strict';
 import type { Browser } from '../tools/engines.ts';
-import { ENGINES, entered, gamePage, probe, resetStandin, sampler, until, withPage } from './kit.ts';
+import { ENGINES, entered, gamePage, probe, resetStandin, sampler, tapOn, until, withPage } from './kit.ts';
 
 const PICTURES = /\.(png|jpe?g|gif)$/i;
 /** The pictures' share of the host's six connections: the game's requests always have the rest. */
@@ -81,8 +81,9 @@ for (const engine of ENGINES) {
           answers.push(`${feature} ${ms} ms (${p.openHeld(PICTURES)} held)`);
           if (got.title !== title) late.push(`${feature}: the screen "${got.title}", not "${title}"`);
           else if (ms > ANSWER_MS) late.push(`${feature}: ${ms} ms`);
-          // back to the city, and the next tap half a second after this answer came
-          await b.click('#div_page #header_back');
+          // back to the city by the page's back button, tapped where it shows once nothing is over it,
+          // and the next tap half a second after this answer came
+          await tapOn(b, '#div_page #header_back', `${feature}: the back button`);
           await until(`${feature} closed`, () => probe<boolean>(b, "return !document.getElementById('div_page')"), 5000, 50);
           await new Promise((r) => setTimeout(r, Math.max(0, cameAt + NEXT_TAP_MS - Date.now())));
         }

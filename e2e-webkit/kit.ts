@@ -77,6 +77,47 @@ export async function until<T>(what: string, check: () => Promise<T> | T, limit:
   }
 }
 
+/**
+ * Taps the element the selector finds first where a player's finger would: at its middle, once it is
+ * shown there with nothing over it (an overlay, another page). It is looked up afresh at each look and
+ * the tap goes to the point, so no element is held across a page built anew; past `limit` ms it fails,
+ * saying what lay at that point instead.
+ */
+export async function tapOn(b: Browser, selector: string, what: string, limit = 5000): Promise<void> {
+  const look = `var e = document.querySelector(${JSON.stringify(selector)});
+    if (!e) return { seen: 'no such element' };
+    var r = e.getBoundingClientRect();
+    var x = r.left + r.width / 2, y = r.top + r.height / 2;
+    var hit = r.width && r.height ? document.elementFromPoint(x, y) : null;
+    if (hit && (hit === e || e.contains(hit))) return { x: x, y: y };
+    return { seen: hit ? 'over it: ' + hit.tagName.toLowerCase() + (hit.id ? '#' + hit.id : '') + (typeof hit.className === 'string' && hit.className ? '.' + hit.className.trim().split(/\\s+/).join('.') : '') : 'not shown' };`;
+  let seen = '';
+  const at = await until(`${what}: ${selector} shown with nothing over it`, async () => {
+    const p = await probe<{ x?: number; y?: number; seen?: string }>(b, look);
+    seen = p?.seen ?? (p ? '' : 'the page between documents');
+    return p && p.x !== undefined && p.y !== undefined ? { x: p.x, y: p.y } : null;
+  }, limit, 50).catch((e: Error) => {
+    throw new Error(`${e.message}; at its middle: ${seen}`);
+  });
+  await b.tap(at.x, at.y);
+}
+
+/** The addresses the downloads of the ended-downloads harness page (testpages/sockets.html) go to. */
+export const HARNESS_HELD = /^\/images\//;
+
+/**
+ * Opens the ended-downloads harness page, starts `count` downloads of pictures that the proxy holds on
+ * their socket, the way says (by fetch() or by an <img>), and waits until the proxy holds them all.
+ */
+export async function startHeldDownloads(b: Browser, p: HoldProxy, way: string, count: number): Promise<void> {
+  p.rule(HARNESS_HELD, 'hold');
+  await b.goto(`${p.origin}/testpages/sockets.html`);
+  await until('the harness page is ready', () => probe<boolean>(b, "return document.body && document.body.dataset.ready === '1'"), 15_000);
+  const urls = Array.from({ length: count }, (_, i) => `/images/loadingbg.jpg?way=${way}&n=${i}`);
+  await b.run(`window.__downloads.start(${JSON.stringify(way)}, ${JSON.stringify(urls)})`);
+  await until(`the proxy holds the ${count} downloads`, () => p.openHeld(HARNESS_HELD) === count, 10_000, 50);
+}
+
 /** Samples `read` every `every` ms until stopped: the largest value seen, and the samples' count. */
 export function sampler(read: () => number, every = 100): { max: () => number; count: () => number; stop: () => void } {
   let max = read();

@@ -3,7 +3,8 @@
 // the same case in Chromium beside it. It builds nothing: it serves the test build (dist-test/, which
 // `npm run e2e` makes) with `vite preview` and the stand-in on a port of its own, starts a virtual display
 // (Xvfb) and WebKitWebDriver on it, runs the test files one at a time with Node's test runner, and stops
-// all three at the end however the run ends.
+// all three at the end however the run ends. `npm run bench` runs its WebKit record through it too
+// (bench/img-sockets.webkit.ts).
 //
 //   npm run e2e:webkit [-- e2e-webkit/sockets.spec.ts ...]
 //

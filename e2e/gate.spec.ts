@@ -65,13 +65,16 @@ for (const how of ['hold', '404', 'reset'] as const) {
     const token = 'tk' + account;
     await setSecondPassword(request, token);
     const payment = await control(page, await chunkFile(request, 'payment'), how);
-    // the state's first answer comes late too: the first tap falls inside that window and waits for it
+    // the state's first answer comes late too: held back until the first tap, which waits for the state,
+    // has had its prompt from the state asked again
     let slowState = true;
+    let answerLate = () => {};
+    const late = new Promise<void>((r) => (answerLate = r));
     await page.route('**/zone1/http.do', async (route) => {
       if (!slowState || !/serverType=player&eventID=18/.test(route.request().postData() ?? '')) return route.continue();
       slowState = false;
       const answer = await route.fetch();
-      await new Promise((r) => setTimeout(r, 3000));
+      await late;
       return route.fulfill({ response: answer });
     });
     await page.goto(game(account));
@@ -91,6 +94,7 @@ for (const how of ['hold', '404', 'reset'] as const) {
       await page.screenshot({ path: info.outputPath(`${type}-prompt.png`) });
       // the state's own request (asked again for the first tap) is through before the code goes in
       await expect(page.locator('.loading')).toHaveCount(0);
+      answerLate();
       await prompt(page).fill('guard_12');
       await page.locator('#secOk').click();
       await expect.poll(async () => (await gameRequests(request, type, token)).filter(guarded).length, { message: name }).toBe(1);

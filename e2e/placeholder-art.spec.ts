@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { lane, resetStandin, scriptAnswer, watchConsole } from './standin';
 import { cityBg, cityStill, drag, enterCity, tapObject } from './canvas';
+import { picturesIn } from './pictures';
 import build from '../tools/standin/answers/game/build.json' with { type: 'json' };
 
 test.use(lane('placeholder-art'));
@@ -50,9 +51,11 @@ test('the city and its control bar, a visit, the login page and a document page 
   // a document page: the building list of an empty plot
   await tapObject(page, 'citymap', EMPTY_TILE);
   await expect(page.locator('#div_page #building_list0')).toBeVisible();
-  await page.screenshot({ path: SHOTS + 'building-list.png', fullPage: true });
   // each row shows its building's picture, drawn for the key the answer names
-  expect(await page.locator('#div_page .li-left img').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth === 48))).toBe(true);
+  const rowPictures = page.locator('#div_page .li-left img');
+  await picturesIn(rowPictures, 'the building list\'s row pictures');
+  await page.screenshot({ path: SHOTS + 'building-list.png', fullPage: true });
+  expect(await rowPictures.evaluateAll((imgs) => imgs.filter((i) => (i as HTMLImageElement).naturalWidth !== 48).map((i) => i.getAttribute('data-picture')))).toEqual([]);
   // and its build dialog, with the resource icons in its lines
   await page.locator('#div_page #building_list0').click();
   await expect(page.locator('#dia_div')).toContainText('民舍');

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { lane, pushBlocks, resetStandin, watchConsole } from './standin';
 import { tapObject } from './canvas';
 import { axeFindings } from './axe';
+import { picturesIn } from './pictures';
 
 test.use(lane('readable'));
 
@@ -31,11 +32,12 @@ async function pageStill(page: Page): Promise<void> {
 const run = (page: Page, action: string) => page.evaluate((a) => (window as unknown as { __city: { act: (a: string) => void } }).__city.act(a), action);
 const closePage = (page: Page) => page.evaluate(() => (window as unknown as { __city: { closePage: () => void } }).__city.closePage());
 
-/** Every picture of the selector is drawn at twice the size it is shown. */
+/** Every picture of the selector, once it is in, is drawn at twice the size it is shown. */
 async function sharp(page: Page, selector: string): Promise<void> {
-  const sizes = await page.locator(selector).evaluateAll((els) => els.map((e) => [(e as HTMLImageElement).naturalWidth, e.getBoundingClientRect().width]));
+  await picturesIn(page.locator(selector), selector);
+  const sizes = await page.locator(selector).evaluateAll((els) => els.map((e) => ({ picture: e.getAttribute('data-picture'), natural: (e as HTMLImageElement).naturalWidth, shown: e.getBoundingClientRect().width })));
   expect(sizes.length, selector).toBeGreaterThan(0);
-  for (const [natural, shown] of sizes) expect(natural, selector).toBe(2 * shown);
+  for (const { picture, natural, shown } of sizes) expect(natural, `${selector}: ${picture}`).toBe(2 * shown);
 }
 
 const zoomable = (page: Page) => page.locator('meta[name="viewport"]').getAttribute('content');

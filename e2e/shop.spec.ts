@@ -308,12 +308,22 @@ test('a gift to friends: the gift, two friends, the send', async ({ page, reques
 
 // On a phone, by its controls: each opening of the shop and of the bag asks for its page once. The first
 // full answer of each after a page load is asked for once more when it has come, as the app build does
-// (the game page is the app build): the second ask follows the first answer, not a second opening.
+// (the game page is the app build): the second ask follows the first answer, not a second opening. Each
+// opening builds its page once: the second answer draws it, the first is not drawn under it.
 test.describe('phone, 390 × 844', () => {
   test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
 
-  test('each opening asks once; the first full list after the page load once more after its answer', async ({ page }) => {
+  test('each opening asks once; the first full list after the page load once more after its answer; each page built once', async ({ page }) => {
     const errors = watchConsole(page);
+    // the pages put on top, counted in the page as they come
+    await page.addInitScript(() => {
+      const w = window as unknown as { __pagesBuilt: number };
+      w.__pagesBuilt = 0;
+      new MutationObserver((ms) => {
+        for (const m of ms) for (const n of m.addedNodes) if ((n as Element).id === 'div_page') w.__pagesBuilt++;
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const built = () => page.evaluate(() => (window as unknown as { __pagesBuilt: number }).__pagesBuilt);
     // the shop and bag requests and their answers, in the order they went and came
     const seen: string[] = [];
     const what = (body: string | null) => {
@@ -325,11 +335,13 @@ test.describe('phone, 390 × 844', () => {
     await enterCity(page, 'shopphone');
     const opening = async (open: () => Promise<void>, page_: string, asks: string[]) => {
       seen.length = 0;
+      await page.evaluate(() => void ((window as unknown as { __pagesBuilt: number }).__pagesBuilt = 0));
       await open();
       await expect(page.locator('#div_page .text-title')).toHaveText(page_);
       await expect.poll(() => seen.filter((s) => s.startsWith('answer')).length).toBe(asks.length);
       await still(page);
       expect(seen).toEqual(asks.flatMap((a) => ['ask ' + a, 'answer ' + a]));
+      expect(await built(), `${page_}: the pages built for one opening`).toBe(1);
       await page.locator('#div_page #header_back').tap();
       await expect(page.locator('#div_page')).toHaveCount(0);
     };

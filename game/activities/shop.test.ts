@@ -4,7 +4,7 @@ import '../net/index';
 import './answers/shop';
 import './index';
 import { getData } from '../net/frame';
-import { freshLink, type Sent } from '../net/testing';
+import { freshLink, stalled, type Sent } from '../net/testing';
 import { resetShopAnswers } from './answers/shop';
 import { ActivateTab, installActionListener, setScreenMetrics } from '../screens';
 import { TEXT_456, TEXT_468, TEXT_913, TEXT_914 } from '../texts';
@@ -12,6 +12,7 @@ import { purchase } from './shop';
 import { writeShared } from '../screens/scope';
 import './answers/huodong';
 import type { ServerAnswer } from '../net/types';
+import { asTap, installFeatures, resetFeatures, whenFeature } from '../shell/lazy';
 
 const asked = (sent: Sent[]) => sent.map((s) => new URLSearchParams(s.body)).map((p) => [...p.entries()].filter(([k]) => k !== 'token' && k !== 'playerID').map(([k, v]) => `${k}=${v}`).join('&'));
 const $ = (sel: string) => document.querySelector<HTMLElement>(sel);
@@ -33,6 +34,7 @@ beforeEach(() => {
   vi.useFakeTimers();
   sent = freshLink();
   resetShopAnswers();
+  G.isApp = false;
   installActionListener(document);
   setScreenMetrics(() => ({ w: 360, h: 640 }));
 });
@@ -74,7 +76,6 @@ describe('shop page', () => {
   });
 
   it('the tabs not shown are empty at the first paint and get their goods after it', async () => {
-    G.isApp = false;
     getData(shopAnswer({}, 3));
     const goods = () => [0, 1, 2, 3, 4].map((t) => $$(`#tabs${t} .li-item`).length);
     expect(goods()).toEqual([0, 0, 0, 1, 0]);
@@ -86,7 +87,6 @@ describe('shop page', () => {
   });
 
   it('a tab tapped before then shows its goods at once, and they answer', () => {
-    G.isApp = false;
     getData(shopAnswer());
     $('#tabs_5 [id="4"]')!.click();
     expect([0, 1, 2, 3, 4].map((t) => $(`#tabs${t}`)!.style.display)).toEqual(['none', 'none', 'none', 'none', 'block']);
@@ -98,7 +98,6 @@ describe('shop page', () => {
     [0, 3],
     [4, 0],
   ])('tab %i filled after the paint is the page built with it shown (opened on tab %i)', async (tab, other) => {
-    G.isApp = false;
     getData(shopAnswer({}, tab));
     await flush();
     const built = $('#div_page')!.outerHTML;
@@ -129,18 +128,7 @@ describe('shop page', () => {
     expect(lines[2].style.display).toBe(hint);
   });
 
-  it('the first full answer asks once more on the app build; later ones do not', async () => {
-    getData(shopAnswer());
-    await flush();
-    expect(asked(sent)).toEqual(['serverType=shop&eventID=1']);
-    getData(shopAnswer());
-    await flush();
-    expect(sent).toHaveLength(1);
-    expect(G.need_refrash_shop).toBe(false);
-  });
-
   it('the purchase dialog: figures that follow the slider; 0 units sends nothing', async () => {
-    G.isApp = false;
     getData(shopAnswer());
     await flush();
     $('#tabs0 .li-item')!.click();
@@ -161,7 +149,6 @@ describe('shop page', () => {
   });
 
   it('a bought item asks for the balances over the kept goods, which the page then shows', async () => {
-    G.isApp = false;
     getData(shopAnswer());
     await flush();
     getData({ serverType: 'shop', eventID: 3, error: 0, shopType: 4 });
@@ -176,7 +163,6 @@ describe('shop page', () => {
   });
 
   it('a refused purchase shows the text and leaves the page', async () => {
-    G.isApp = false;
     getData(shopAnswer());
     await flush();
     getData({ serverType: 'shop', eventID: 3, error: 1, block: [[{ value: '商品已下架' }]] });
@@ -200,7 +186,6 @@ describe('platform VIP page', () => {
 
   it('its purchase sends the goods index without a shop tab, and a daily gift reopens the page', async () => {
     writeShared('mozuanLevel', 1);
-    G.isApp = false;
     getData(page);
     $$('#tabs1 .li-item')[1].click();
     $('#button1 .button')!.click();
@@ -209,5 +194,66 @@ describe('platform VIP page', () => {
     getData({ serverType: 'vokvip', eventID: 2, error: 0 });
     await flush();
     expect(asked(sent).pop()).toBe('serverType=vokvip&eventID=1');
+  });
+});
+
+// The app build (the game page is one) asks for the first full list of the shop and of the bag once
+// more after a page load: the page is drawn once, from the answer to that, never from the first and
+// again over it; later answers draw at once and ask nothing.
+describe('the first full list after a page load, asked once more', () => {
+  const bagAnswer = (name: string): ServerAnswer => ({
+    serverType: 'beibao', eventID: 1, error: 0, daojuType: 0,
+    block: { beibao: [[{ ...goods(1, { name }), aid: '9000000000000000401', canUse: '0', qualification: 1 }], [], [], [], []], nowCellCount: 1, maxCellCount: 20, maxCount: 30 },
+  });
+  const shopOf = (name: string): ServerAnswer => {
+    const a = shopAnswer();
+    (a.block as { shop: unknown[][] }).shop[0] = [goods(10, { name })];
+    return a;
+  };
+  it.each([
+    ['the shop', shopOf, 'serverType=shop&eventID=1', () => [G.need_refrash_shop, G.data_shop]],
+    ['the bag', bagAnswer, 'serverType=beibao&eventID=1', () => [G.need_refrash_beibao, G.data_beibao]],
+  ] as const)('%s', async (_n, answer, request, kept) => {
+    // the second ask stays out until its answer is given below
+    sent = freshLink({ reply: (_s, signal) => stalled(signal) });
+    G.isApp = true;
+    const first = answer('头一次');
+    getData(first);
+    await vi.advanceTimersByTimeAsync(500);
+    expect(asked(sent)).toEqual([request]);
+    // kept, not drawn: the city stays under the request's overlay
+    expect($('#div_page')).toBeNull();
+    expect($('.loading')).not.toBeNull();
+    expect(kept()).toEqual([false, first]);
+
+    const second = answer('第二次');
+    getData(second);
+    await flush();
+    const page = $('#div_page')!;
+    expect(page.textContent).toContain('第二次');
+    expect(page.textContent).not.toContain('头一次');
+    expect($('.loading')).toBeNull();
+    expect(kept()).toEqual([false, second]);
+
+    getData(answer('第三次'));
+    await flush();
+    expect($('#div_page')!.textContent).toContain('第三次');
+    expect(page.isConnected).toBe(false);
+    expect(sent).toHaveLength(1);
+  });
+
+  it('an ask that cannot go (a tap waits for a chunk) leaves the first answer to draw the page', async () => {
+    sent = freshLink({ reply: (_s, signal) => stalled(signal) });
+    G.isApp = true;
+    installFeatures({ late: () => new Promise(() => {}) });
+    asTap(() => whenFeature('late', () => {}));
+    try {
+      getData(bagAnswer('头一次'));
+      await vi.advanceTimersByTimeAsync(500);
+      expect(sent).toHaveLength(0);
+      expect($('#div_page')!.textContent).toContain('头一次');
+    } finally {
+      resetFeatures();
+    }
   });
 });

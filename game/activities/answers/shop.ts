@@ -36,6 +36,38 @@ function keepScroll(): void {
   if (iphone()) G.currentScrollTop = document.body.scrollTop || document.documentElement.scrollTop || 0;
 }
 
+/**
+ * The app build asks for the first full list of the shop and of the bag once more after a page load.
+ * From the server that answer is a round trip away and draws the page: the first one is only kept,
+ * so the page is drawn once, under the request's overlay all along, rather than drawn and drawn again
+ * over what the player tapped on it. The tutorial's answers are the client's own and come at once:
+ * there the first is drawn, and the second over it in the same task.
+ */
+function askOnceMore(request: string, draw: () => void): void {
+  if (!outsideTutorial()) {
+    draw();
+    sendData(request);
+    return;
+  }
+  sendData(request);
+  // an ask that could not go (a step of the player's waits for a chunk) leaves the drawing to this one
+  if (!G.isNetworkConnecting) draw();
+}
+
+function drawShop(a: ServerAnswer): void {
+  keepScroll();
+  closeDiv();
+  G.data = a;
+  createShangCheng();
+}
+
+function drawBag(a: ServerAnswer): void {
+  keepScroll();
+  closeDiv();
+  G.data = a;
+  createBeiBao();
+}
+
 function bagAgain(a: ServerAnswer): void {
   sendData(buildRequest([['serverType', 'beibao'], ['eventID', 1], ['daojuType', asText(a.daojuType)]]));
 }
@@ -45,16 +77,11 @@ export function onShopAnswer(a: ServerAnswer): void {
     case 1:
       if (refused(a)) return;
       G.need_refrash_shop = false;
-      keepScroll();
-      closeDiv();
-      G.data = a;
-      createShangCheng();
-      // the app build asks for the first full list once more after a page load
+      G.data_shop = a;
       if (appRepeat() && !firstshop) {
         firstshop = true;
-        sendData(SHOP_FULL);
-      }
-      G.data_shop = a;
+        askOnceMore(SHOP_FULL, () => drawShop(a));
+      } else drawShop(a);
       return;
     case 2: {
       if (refused(a)) return;
@@ -79,15 +106,11 @@ export function onBagAnswer(a: ServerAnswer): void {
     case 1:
       if (refused(a)) return;
       G.need_refrash_beibao = false;
-      keepScroll();
-      closeDiv();
-      G.data = a;
-      createBeiBao();
+      G.data_beibao = a;
       if (appRepeat() && outsideTutorial() && !firstbeibao) {
         firstbeibao = true;
-        sendData(BAG_FULL);
-      }
-      G.data_beibao = a;
+        askOnceMore(BAG_FULL, () => drawBag(a));
+      } else drawBag(a);
       return;
     case 3:
       if (refused(a)) return;

@@ -264,6 +264,9 @@ describe('every canned record on its own route', () => {
   it.each(cases)('%s opens its screen without an error', (name, sel, text, money) => {
     G.tutorStep = -1;
     G.isTutor = false;
+    // drawn from the record itself: the app build draws the first bag list from a second ask
+    // (activities/shop.test.ts)
+    G.isApp = false;
     G.moneyRes = -1;
     getData(structuredClone(CANNED_ANSWERS[name]!));
     expect(problems).toEqual([]);
