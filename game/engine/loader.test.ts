@@ -237,8 +237,8 @@ describe('the loader', () => {
       // b's step took it in the step itself: the next waits 100 ms from it, not from a load event
       expect([steps, gbox.getImage('b'), gbox.imageIsLoaded('b'), gbox.getImage('b')!.getAttribute('src_org')]).toEqual([[100], decoded.get('blob:b'), true, file('b')]);
       expect(gbox.getImage('b')!.getAttribute('data-picture')).toBe(file('b'));
-      // a was taken before it came: its own element shows it, as before
-      expect(gbox.getImage('a')).not.toBe(decoded.get('blob:a'));
+      // a, whose step waited for it, settled when it came, on the element it was decoded on
+      expect([gbox.getImage('a'), gbox.imageIsLoaded('a')]).toEqual([decoded.get('blob:a'), true]);
     });
 
     it('passes a picture not in after its patience, which stays wanted: one download, drawn when it comes, its coming told', async () => {

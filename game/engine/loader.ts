@@ -159,7 +159,15 @@ function want(g: LoaderHost, item: LoaderItem): Wanted {
       if (w.img) g._loaderWanted.delete(item);
       w.src = src;
       w.decoded = decoded;
-      if (w.img && g._images[item.id] === w.img) w.img.src = src;
+      if (!w.img || g._images[item.id] !== w.img) return;
+      const a = g._loaderAsk;
+      if (decoded && a && a.item === item && !a.over) {
+        // the step waiting for it settles now, on the element it was decoded on
+        w.decoded = null;
+        g._images[item.id] = decoded;
+        decoded.setAttribute('src_org', item.filename);
+        settle(g, a, decoded);
+      } else w.img.src = src;
     },
     // a picture that fails with an answer (not a silence) is passed at once
     missed: () => {
@@ -187,6 +195,16 @@ function pass(g: LoaderHost, a: Ask): void {
   g._loaderloaded();
 }
 
+/** The step waiting for `a` is over: its picture is in, on `img`. */
+function settle(g: LoaderHost, a: Ask, img: LoaderImage): void {
+  a.over = true;
+  if (a.patience !== null) clearTimeout(a.patience);
+  a.patience = null;
+  if (g._loaderAsk === a) g._loaderAsk = null;
+  g._loaderimageloaded(img);
+  tellPictureIn(a.item.id);
+}
+
 /** The loader takes `item` now: its element goes under its id, and shows the picture once the road has it. */
 function take(g: LoaderHost, item: LoaderItem): Ask {
   const w = g._loaderWanted.get(item) ?? want(g, item);
@@ -197,9 +215,8 @@ function take(g: LoaderHost, item: LoaderItem): Ask {
     w.decoded = null;
     g._images[item.id] = img;
     img.setAttribute('src_org', item.filename);
-    const a: Ask = { item, img, over: true, patience: null };
-    g._loaderimageloaded(img);
-    tellPictureIn(item.id);
+    const a: Ask = { item, img, over: false, patience: null };
+    settle(g, a, img);
     return a;
   }
   const img = makeImage();
@@ -213,13 +230,8 @@ function take(g: LoaderHost, item: LoaderItem): Ask {
     img.removeEventListener('load', onLoad);
     img.removeEventListener('error', onError);
     if (!own()) return;
-    if (!a.over && g._loaderAsk === a) {
-      a.over = true;
-      if (a.patience !== null) clearTimeout(a.patience);
-      g._loaderAsk = null;
-      g._loaderimageloaded(img);
-      tellPictureIn(item.id);
-    } else pictureIn(item.id, img);
+    if (!a.over && g._loaderAsk === a) settle(g, a, img);
+    else pictureIn(item.id, img);
   };
   const onError = (): void => {
     img.removeEventListener('load', onLoad);
