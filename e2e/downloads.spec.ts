@@ -29,8 +29,9 @@ test('every picture of the game\'s host held on its socket: the login comes, the
   await page.goto(game('downheld'));
   await expect.poll(() => entered(request, 'downheld'), { timeout: 60_000 }).toBe(true);
   info.annotations.push({ type: 'city after, ms', description: String(Date.now() - t0) });
-  // the login's overlay picture and the avatar end by their deadline, whatever else still waits
-  await expect.poll(async () => (await heldPaths(request)).filter((p) => /\/loading\.gif$|\/avatar\/\d+\.png$/.test(p)), { timeout: 20_000 }).toEqual([]);
+  // the login's overlay picture and the avatar end by their deadline, whatever else still waits (on a host
+  // that sent no picture bytes the deadline has grown, up to the far deadline)
+  await expect.poll(async () => (await heldPaths(request)).filter((p) => /\/loading\.gif$|\/avatar\/\d+\.png$/.test(p)), { timeout: REQUEST_ABORT_MS + 5_000 }).toEqual([]);
   await page.screenshot({ path: info.outputPath('city-pictures-held.png') });
 
   // each tap is answered and opens its page, whose own pictures and header are held in their turn
