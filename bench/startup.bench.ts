@@ -1,7 +1,7 @@
 import { test, type Browser } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { awaitEntry, builds, ENTRY_DELAY_MS, entryFigures, LOADER_STEP_MS, loaderFloor, median, shipped, startupChunks, type Build } from './entry';
+import { awaitEntry, builds, ENTRY_DELAY_MS, entryFigures, LOADER_STEP_MS, loaderFloor, median, PICTURES, shipped, startupChunks, type Build } from './entry';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 
 // Start-up of the game page: the JavaScript it loads before it runs (the start-up chunks, gzip) and
@@ -119,12 +119,16 @@ async function oneStart(browser: Browser, build: Build, slowdown: number, traced
     await done;
   }
   const { ms, pictures } = await entryFigures(page);
-  const fetched = await page.evaluate((city) => {
+  const fetched = await page.evaluate(({ city, pics }) => {
     const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const before = all.filter((r) => r.startTime < city);
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming | undefined;
     const code = (r: PerformanceResourceTiming) => /\.(js|css)$/.test(new URL(r.name).pathname);
-    const firstPicture = Math.min(...all.filter((r) => r.initiatorType === 'img').map((r) => r.startTime));
+    const path = new RegExp(pics.path);
+    const picture = (r: PerformanceResourceTiming) => pics.by.includes(r.initiatorType) && path.test(new URL(r.name).pathname);
+    // the loader's own files among the pictures' downloads (the loading screen's may come first)
+    const loader = new Set((window as unknown as { __loaderFiles: string[] }).__loaderFiles);
+    const firstPicture = Math.min(...all.filter((r) => picture(r) && loader.has(r.name)).map((r) => r.startTime));
     const codeFirst = all.filter((r) => code(r) && r.startTime < firstPicture);
     const bytes = (l: PerformanceResourceTiming[]) => l.reduce((n, r) => n + r.transferSize, 0);
     return {
@@ -137,7 +141,7 @@ async function oneStart(browser: Browser, build: Build, slowdown: number, traced
       codeFirstBytes: bytes(codeFirst),
       scripts: all.filter((r) => new URL(r.name).pathname.endsWith('.js')).map((r) => new URL(r.name).pathname.slice(1)),
     };
-  }, ms);
+  }, { city: ms, pics: PICTURES });
   await context.close();
 
   const first = new Set(startupChunks(build.served));
