@@ -2,13 +2,20 @@ import { expect, test } from '@playwright/test';
 
 // A 100-card list rendered three ways: with createDiv (one call, one filled clone per card), with
 // createDivList (the whole list in one string, one parse, one style pass), and as the baseline the
-// same ready markup assigned with one innerHTML write followed by the style step (the style
-// attributes the templates carry applied through the style object). All three must build the same
-// nodes. Prints the medians and the ratios to the baseline.
+// markup of the nodes a screen builds assigned with one innerHTML write followed by the style step
+// (the style attributes the templates carry applied through the style object). A screen's card
+// picture comes by the pictures' road: its address in `data-picture`, its `src` the object URL of the
+// download, so the cards' pictures are in before the timing (as on a screen opened again) and the
+// baseline's markup carries both. All three must build the same nodes. Prints the medians and the
+// ratios to the baseline.
+
+// generals' portraits of the stand-in's answers (files of the build)
+const AVATARS = ['wj_21', 'wj_22', 'wj_23', 'wj_24', 'wj_25', 'wj_26', 'wj_31', 'wj_32'];
+
 test('createDiv and createDivList: 100-card list', async ({ page }) => {
   await page.goto('/testpages/screens.html');
   await expect(page.locator('body')).toHaveAttribute('data-ready', '1');
-  const r = await page.evaluate(() => {
+  const r = await page.evaluate(async (AVATARS) => {
     const s = window.__screens;
     s.registerTemplates({
       bench_card:
@@ -18,7 +25,7 @@ test('createDiv and createDivList: 100-card list', async ({ page }) => {
     });
     const records = Array.from({ length: 100 }, (_, i) => ({
       link: s.actionCall('sendData', 'serverType=junshi&eventID=2&officerID=' + (1234567890123456789n + BigInt(i)).toString()),
-      img: 'wj' + (i % 8),
+      img: AVATARS[i % AVATARS.length],
       img_offline: i % 3 ? '' : 'img_offline',
       name: `武将${i} <${i}>`,
       desc: '等级 ' + i + ' &amp; 说明',
@@ -26,10 +33,27 @@ test('createDiv and createDivList: 100-card list', async ({ page }) => {
       show: i % 2 ? 'none' : 'inline',
       leftTime: 1000 * i,
     }));
-    const ready = records.map((rec) => s.renderTemplate('bench_card', rec)).join('');
     const host = document.createElement('div');
     host.id = 'benchHost';
     document.body.appendChild(host);
+    // the cards' pictures brought in once: a screen then shows each at once from its object URL
+    s.createDivList('benchHost', 'bench_card', records);
+    const pictures = () => [...host.querySelectorAll('img')].map((img) => [img.getAttribute('data-picture') ?? '', img.getAttribute('src') ?? ''] as const);
+    for (const late = performance.now() + 30_000; !pictures().every(([, src]) => src.startsWith('blob:')); ) {
+      if (performance.now() > late) throw new Error(`the cards' pictures were not in after 30 s: ${pictures().filter(([, src]) => !src.startsWith('blob:')).map(([at, src]) => `${at} shows "${src}"`)[0]}`);
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    const shown = new Map(pictures());
+    // the rendered markup as a screen leaves it: each picture's address moved to `data-picture`, its object URL in `src`
+    const t = document.createElement('template');
+    t.innerHTML = records.map((rec) => s.renderTemplate('bench_card', rec)).join('');
+    t.content.querySelectorAll('img[src]').forEach((img) => {
+      const at = img.getAttribute('src')!;
+      img.removeAttribute('src');
+      img.setAttribute('data-picture', at);
+      img.setAttribute('src', shown.get(at) ?? '');
+    });
+    const ready = t.innerHTML;
     const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
     const runs = 41;
     const perCard: number[] = [];
@@ -56,7 +80,15 @@ test('createDiv and createDivList: 100-card list', async ({ page }) => {
       run();
       return host.innerHTML;
     });
-    if (made[0] !== made[2] || made[1] !== made[2]) throw new Error('the paths build different nodes');
+    for (const [i, name] of [
+      [0, 'createDiv'],
+      [1, 'createDivList'],
+    ] as const) {
+      if (made[i] === made[2]) continue;
+      let at = 0;
+      while (made[i][at] === made[2][at]) at++;
+      throw new Error(`the paths build different nodes: ${name} …${made[i].slice(at - 40, at + 80)}… where the baseline has …${made[2].slice(at - 40, at + 80)}…`);
+    }
     for (let k = 0; k < runs + 5; k++) {
       // each path goes first as often as the others, so none pays for the garbage of another more often
       for (let j = 0; j < 3; j++) {
@@ -72,7 +104,7 @@ test('createDiv and createDivList: 100-card list', async ({ page }) => {
     }
     host.remove();
     return { createDiv: median(perCard), createDivList: median(oneList), baseline: median(baseline), runs };
-  });
+  }, AVATARS);
   const ratio = r.createDiv / r.baseline;
   const listRatio = r.createDivList / r.baseline;
   console.log(

@@ -11,6 +11,13 @@ export const ENTRY_DELAY_MS = 1500;
 export const served = fileURLToPath(new URL('../dist-test/', import.meta.url));
 export const shipped = fileURLToPath(new URL('../dist/', import.meta.url));
 
+/**
+ * A picture's download as Resource Timing shows it, as data for page scripts to test each entry by: a
+ * file of the art folders (images/ with images/avatar/, images_div/, login_images/) fetched by the
+ * pictures' road (fetch), or, in an older build, by an <img> or a style sheet.
+ */
+export const PICTURES = { path: String.raw`^/(?:images|images_div|login_images)/[^?#]+\.(?:png|jpe?g|gif)$`, by: ['fetch', 'img', 'css'] };
+
 /** The floor of a start-up: each picture the loader fetches costs its step, the login answer its delay. */
 export const loaderFloor = (pictures: number) => pictures * LOADER_STEP_MS + ENTRY_DELAY_MS;
 
@@ -49,13 +56,17 @@ const isEntry = (text: string) => text.includes('serverType=player') && /eventID
  */
 export async function awaitEntry(page: Page, query: string, origin = ''): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as unknown as { __entered?: number; __pictures: number };
+    const w = window as unknown as { __entered?: number; __pictures: number; __loaderFiles: string[] };
     // the loader marks each picture it fetches with its file (a picture registered twice is fetched
     // once by the browser but still takes its step)
     w.__pictures = 0;
+    w.__loaderFiles = [];
     const set = Element.prototype.setAttribute;
     Element.prototype.setAttribute = function (name: string, value: string) {
-      if (name === 'src_org') w.__pictures++;
+      if (name === 'src_org') {
+        w.__pictures++;
+        w.__loaderFiles.push(new URL(value, document.baseURI).href);
+      }
       return set.call(this, name, value);
     };
     const f = window.fetch.bind(window);

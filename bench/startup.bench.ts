@@ -1,7 +1,7 @@
-import { test, type Browser } from '@playwright/test';
+import { expect, test, type Browser } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { awaitEntry, builds, ENTRY_DELAY_MS, entryFigures, LOADER_STEP_MS, loaderFloor, median, shipped, startupChunks, type Build } from './entry';
+import { awaitEntry, builds, ENTRY_DELAY_MS, entryFigures, LOADER_STEP_MS, loaderFloor, median, PICTURES, shipped, startupChunks, type Build } from './entry';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 
 // Start-up of the game page: the JavaScript it loads before it runs (the start-up chunks, gzip) and
@@ -11,13 +11,16 @@ import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 // first 5 s (from the browser's long-task timing, untraced; and once more in a traced start, which
 // names what ran in each); what was fetched before the city (requests and bytes as served, the scripts and style
 // sheets asked for before the loader's first picture); on this machine and with the CPU slowed 4x.
-// And Lighthouse's mobile performance audit of the same page. Each figure is taken for this build and,
-// when the bench config serves one (BENCH_BASE), for an older build beside it, interleaved in one run.
+// And Lighthouse's mobile performance audit of the same page, which this build is held to (a score of
+// 97). Each figure is taken for this build and, when the bench config serves one (BENCH_BASE), for an
+// older build beside it, interleaved in one run.
 const QUERY = 'sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
 const RUNS = 3;
 const CITY_WATCH_MS = 5000;
 const LONG_TASK_MS = 50;
 const LIGHTHOUSE_RUNS = 2;
+/** Lighthouse's mobile performance score the game page is held to. */
+const LIGHTHOUSE_TARGET = 97;
 
 const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
 const gz = (dir: string, file: string) => gzipSync(readFileSync(dir + file)).length;
@@ -119,12 +122,16 @@ async function oneStart(browser: Browser, build: Build, slowdown: number, traced
     await done;
   }
   const { ms, pictures } = await entryFigures(page);
-  const fetched = await page.evaluate((city) => {
+  const fetched = await page.evaluate(({ city, pics }) => {
     const all = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
     const before = all.filter((r) => r.startTime < city);
     const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming | undefined;
     const code = (r: PerformanceResourceTiming) => /\.(js|css)$/.test(new URL(r.name).pathname);
-    const firstPicture = Math.min(...all.filter((r) => r.initiatorType === 'img').map((r) => r.startTime));
+    const path = new RegExp(pics.path);
+    const picture = (r: PerformanceResourceTiming) => pics.by.includes(r.initiatorType) && path.test(new URL(r.name).pathname);
+    // the loader's own files among the pictures' downloads (the loading screen's may come first)
+    const loader = new Set((window as unknown as { __loaderFiles: string[] }).__loaderFiles);
+    const firstPicture = Math.min(...all.filter((r) => picture(r) && loader.has(r.name)).map((r) => r.startTime));
     const codeFirst = all.filter((r) => code(r) && r.startTime < firstPicture);
     const bytes = (l: PerformanceResourceTiming[]) => l.reduce((n, r) => n + r.transferSize, 0);
     return {
@@ -137,7 +144,7 @@ async function oneStart(browser: Browser, build: Build, slowdown: number, traced
       codeFirstBytes: bytes(codeFirst),
       scripts: all.filter((r) => new URL(r.name).pathname.endsWith('.js')).map((r) => new URL(r.name).pathname.slice(1)),
     };
-  }, ms);
+  }, { city: ms, pics: PICTURES });
   await context.close();
 
   const first = new Set(startupChunks(build.served));
@@ -229,10 +236,13 @@ test('Lighthouse mobile performance of the game page', async ({ baseURL }) => {
     const r = runs.get(b)!;
     const each = (f: (x: LighthouseFigures) => number, unit = ' s', scale = 1000) => r.map((x) => (f(x) / scale).toFixed(unit === ' s' ? 1 : 0) + unit).join(' / ');
     console.log(
-      `${b.name}, Lighthouse mobile performance: ${r.map((x) => x.score).join(' / ')} (target 95)` +
+      `${b.name}, Lighthouse mobile performance: ${r.map((x) => x.score).join(' / ')} (target ${LIGHTHOUSE_TARGET})` +
         `; first paint ${each((x) => x.fcp)}, largest paint ${each((x) => x.lcp)}, speed index ${each((x) => x.si)}` +
         `, blocking time ${each((x) => x.tbt, ' ms', 1)}, main-thread work ${each((x) => x.mainThread)}` +
         `; failing: ${[...new Set(r.flatMap((x) => x.failing))].join(', ') || 'none'}`,
     );
   }
+  // this build is held to the target (an older build is measured for reference)
+  const scores = runs.get(all[0])!.map((x) => x.score);
+  expect(median(scores), `${all[0].name}'s Lighthouse mobile performance (median of ${scores.join(' / ')}) at the target ${LIGHTHOUSE_TARGET} or over`).toBeGreaterThanOrEqual(LIGHTHOUSE_TARGET);
 });

@@ -1,5 +1,5 @@
 import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { builds, median, type Build } from './entry';
+import { builds, median, PICTURES, type Build } from './entry';
 import { installOpenProbe } from './openPage';
 
 // The screens' warm-up against the player, on the game page at 4x CPU, for this build and, when the
@@ -149,9 +149,12 @@ async function quietCity(browser: Browser, build: Build, account: string, noIdle
   await done;
   const b = busy(events);
   const warm = await page.evaluate(
-    async ({ watch, name }) => {
+    async ({ watch, name, pics }) => {
       const w = window as unknown as Marks;
-      const pictures = () => (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.initiatorType === 'img' && r.startTime >= w.__shown!);
+      const path = new RegExp(pics.path);
+      // the pictures' downloads (the road's, or an older build's <img> and style sheets') since the city was shown
+      const pictures = () =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime >= w.__shown! && pics.by.includes(r.initiatorType) && path.test(new URL(r.name).pathname));
       const marked = () => performance.getEntriesByName(name)[0]?.startTime;
       for (;;) {
         const now = performance.now() - w.__shown!;
@@ -163,7 +166,7 @@ async function quietCity(browser: Browser, build: Build, account: string, noIdle
       const at = marked();
       return { pictures: all.length, lastPicture: Math.max(0, ...all.map((p) => p.startTime - w.__shown!)), done: at === undefined ? NaN : at - w.__shown! };
     },
-    { watch: WARM_WATCH_MS, name: WARM_DONE },
+    { watch: WARM_WATCH_MS, name: WARM_DONE, pics: PICTURES },
   );
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
