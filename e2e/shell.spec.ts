@@ -13,6 +13,14 @@ function watchAll(page: Page) {
   const lines: string[] = [];
   const errors: string[] = [];
   const images: string[] = [];
+  // the pictures in the order they were asked for, with '#season' where the season's answer came
+  const asked: string[] = [];
+  page.on('request', (r) => {
+    if (/\/images\/.*\.(png|jpe?g|gif)$/.test(new URL(r.url()).pathname)) asked.push(new URL(r.url()).pathname);
+  });
+  page.on('requestfinished', (r) => {
+    if (/eventID=18\b/.test(r.url())) asked.push('#season');
+  });
   page.on('console', (m) => {
     lines.push(m.text() + ' ' + (m.location().url ?? ''));
     if (m.type() === 'error') errors.push(m.text());
@@ -21,7 +29,7 @@ function watchAll(page: Page) {
   page.on('requestfinished', async (r) => {
     if (/\/images\/.*\.(png|jpe?g|gif)$/.test(new URL(r.url()).pathname)) images.push(new URL(r.url()).pathname + ' ' + (await r.response())?.status());
   });
-  return { lines, errors, images };
+  return { lines, errors, images, asked };
 }
 
 test.beforeEach(async ({ request }) => resetStandin(request));
@@ -54,7 +62,12 @@ test('the game page starts from its query: loading screen, art, season request a
   const backgrounds = files.flatMap((p, i) => (/city_bg/.test(p) ? [i] : []));
   expect(backgrounds).toHaveLength(3);
   expect(backgrounds.filter((i) => i >= files.length - 5)).toHaveLength(2);
-  expect(backgrounds[0]).toBeLessThan(files.length / 2);
+  // the season's is asked for among the next few once its answer is in (those already on their way, and the
+  // ones the page starts before it reads the answer, go before it)
+  const seasonAt = seen.asked.indexOf('#season');
+  const seasonBackground = seen.asked.findIndex((p) => /city_bg/.test(p));
+  expect(seasonAt, 'the season answer came').toBeGreaterThanOrEqual(0);
+  expect(seasonBackground - seasonAt, `season answer after ${seasonAt} pictures asked, its background asked as ${seasonBackground} of ${seen.asked.length - 1}`).toBeLessThanOrEqual(6);
 
   // main ran (the pictures come ahead of the loader's steps, which go on a step a picture): the second
   // canvas fix leaves the canvas 2 px lower than the 700-px screen

@@ -161,6 +161,23 @@ describe('start', () => {
     expect(steps).toEqual(['touch', 'main']);
   });
 
+  it('the season\'s background goes to the loader as soon as the season is known, ahead of a scene still on its way; the other two follow the scenes', async () => {
+    vi.useFakeTimers();
+    G.serverid = '3';
+    G.serverAddress = '/zone3/';
+    vi.stubGlobal('fetch', vi.fn(() => Promise.resolve(new Response('season: 2'))));
+    const farm = lateFarm();
+    const images = installImageStub();
+    startGame();
+    onWindowLoad();
+    void startLoader(() => undefined);
+    const shell = gbox._loaderqueue.getTotal();
+    await vi.waitFor(() => expect(gbox._loaderqueue.getTotal()).toBe(shell + 1));
+    await farm.arrive();
+    loadQueued(images);
+    expect(images.files().filter((f) => /city_bg|farmbg/.test(f))).toEqual(['images/city_bg2.jpg', 'images/farmbg.png', 'images/city_bg0.jpg', 'images/city_bg1.jpg']);
+  });
+
   it.each([
     ['0', false],
     ['1', true],

@@ -55,9 +55,9 @@ function registerImages(t: ArtTable | null, only?: (id: string) => boolean): voi
   for (const img of t.images) if (!only || only(img.id)) gbox.addImage(img.id, img.file);
 }
 
-function registerTiles(t: ArtTable | null): void {
+function registerTiles(t: ArtTable | null, only?: (image: string) => boolean): void {
   if (!t) return;
-  for (const ts of t.tiles) gbox.addTiles({ id: ts.id, image: ts.image, tilew: ts.tilew, tileh: ts.tileh, tilerow: ts.tilerow, gapx: ts.gapx, gapy: ts.gapy });
+  for (const ts of t.tiles) if (!only || only(ts.image)) gbox.addTiles({ id: ts.id, image: ts.image, tilew: ts.tilew, tileh: ts.tileh, tilerow: ts.tilerow, gapx: ts.gapx, gapy: ts.gapy });
 }
 
 /**
@@ -80,10 +80,21 @@ export function registerShellArt(channel: string): void {
   registerTiles(forum);
 }
 
-/** The three season variants of the city background. */
+/** The city backgrounds given to the loader, each once. */
+const backgroundsAdded = new Set<number>();
+
+/** The city background of season variant `v`, once. */
+function registerCityBackground(v: number): void {
+  const img = cityBackgroundArt.images[v];
+  if (!img || backgroundsAdded.has(v)) return;
+  backgroundsAdded.add(v);
+  registerImages(cityBackgroundArt, (id) => id === img.id);
+  registerTiles(cityBackgroundArt, (image) => image === img.id);
+}
+
+/** The three season variants of the city background (those not given yet). */
 export function registerCityBackgrounds(): void {
-  registerImages(cityBackgroundArt);
-  registerTiles(cityBackgroundArt);
+  for (let v = 0; v < cityBackgroundArt.images.length; v++) registerCityBackground(v);
 }
 
 // ---- season --------------------------------------------------------------------------------------
@@ -109,8 +120,12 @@ export function sendSeasonRequest(): void {
       else G.seasonIngame = v;
     })
     .catch((e: unknown) => console.warn('season request failed; the city keeps variant', G.seasonIngame, String(e)))
-    // the background the city draws is the one of its season: asked for again before the other two
-    .finally(() => gbox.askFirst([cityBackgroundArt.images[G.seasonIngame].id]));
+    // the background the city draws is the one of its season: given to the loader now, before the other two
+    // and the scenes' pictures, and asked for first
+    .finally(() => {
+      registerCityBackground(G.seasonIngame);
+      gbox.askFirst([cityBackgroundArt.images[G.seasonIngame].id]);
+    });
 }
 
 // ---- start -----------------------------------------------------------------------------------------
@@ -227,6 +242,7 @@ export function startLoader(input: () => void): Promise<void> {
 export function resetStartup(): void {
   loaded = false;
   backgrounds = false;
+  backgroundsAdded.clear();
   startSize = { w: 320, h: 480 };
   title = TEXT_1888;
 }
