@@ -15,7 +15,25 @@ export type LighthouseFigures = {
   mainThread: number;
   /** the audits of the performance category that fail (score under 0.5) */
   failing: string[];
+  /** the element of the largest contentful paint, as Lighthouse names it */
+  lcpElement: string;
 };
+
+/** The selector (or label) of the largest paint's element from its audit's details. */
+function lcpElementOf(details: unknown): string {
+  const found: string[] = [];
+  const walk = (v: unknown): void => {
+    if (!v || typeof v !== 'object' || found.length) return;
+    const o = v as Record<string, unknown>;
+    if (o.type === 'node' && (typeof o.selector === 'string' || typeof o.nodeLabel === 'string')) {
+      found.push(String(o.selector || o.nodeLabel));
+      return;
+    }
+    for (const x of Object.values(o)) walk(x);
+  };
+  walk(details);
+  return found[0] ?? '?';
+}
 
 const FLAGS = ['--headless=new', '--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
 
@@ -36,6 +54,7 @@ export async function lighthouseRun(url: string): Promise<LighthouseFigures> {
       si: value('speed-index'),
       tbt: value('total-blocking-time'),
       mainThread: value('mainthread-work-breakdown'),
+      lcpElement: lcpElementOf(audits['largest-contentful-paint-element']?.details),
       failing: perf.auditRefs.map((r) => audits[r.id]).filter((a) => a && a.score !== null && a.score < 0.5).map((a) => a.id),
     };
   } finally {

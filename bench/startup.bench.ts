@@ -12,15 +12,16 @@ import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 // names what ran in each); what was fetched before the city (requests and bytes as served, the scripts and style
 // sheets asked for before the loader's first picture); on this machine and with the CPU slowed 4x.
 // And Lighthouse's mobile performance audit of the same page, which this build is held to (a score of
-// 97). Each figure is taken for this build and, when the bench config serves one (BENCH_BASE), for an
+// 97 on every run), and of the login page (100). Each figure is taken for this build and, when the bench config serves one (BENCH_BASE), for an
 // older build beside it, interleaved in one run.
 const QUERY = 'sid=1&userName=cao&pwd=tk1&channel=android&entertype=1';
 const RUNS = 3;
 const CITY_WATCH_MS = 5000;
 const LONG_TASK_MS = 50;
-const LIGHTHOUSE_RUNS = 2;
-/** Lighthouse's mobile performance score the game page is held to. */
+const LIGHTHOUSE_RUNS = 3;
+/** Lighthouse's mobile performance score the game page and the login page are held to, on every run. */
 const LIGHTHOUSE_TARGET = 97;
+const LOGIN_LIGHTHOUSE_TARGET = 100;
 
 const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
 const gz = (dir: string, file: string) => gzipSync(readFileSync(dir + file)).length;
@@ -222,27 +223,34 @@ for (const slowdown of [1, 4]) {
   });
 }
 
-test('Lighthouse mobile performance of the game page', async ({ baseURL }) => {
-  test.setTimeout(600_000);
+/** Lighthouse's mobile audit of a page of each build, interleaved; this build held to `target` on every run. */
+async function lighthousePages(page: string, url: (origin: string, i: number) => string, target: number): Promise<void> {
   const all = builds();
   const runs = new Map<Build, LighthouseFigures[]>(all.map((b) => [b, []]));
   for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
-    for (const b of all) {
-      const account = `lighthouse${i}`;
-      runs.get(b)!.push(await lighthouseRun(`${b.origin || baseURL}/index.html?sid=1&userName=${account}&pwd=tk${account}&channel=android&entertype=1`));
-    }
+    for (const b of all) runs.get(b)!.push(await lighthouseRun(url(b.origin, i)));
   }
   for (const b of all) {
     const r = runs.get(b)!;
-    const each = (f: (x: LighthouseFigures) => number, unit = ' s', scale = 1000) => r.map((x) => (f(x) / scale).toFixed(unit === ' s' ? 1 : 0) + unit).join(' / ');
+    const each = (f: (x: LighthouseFigures) => number, unit = ' s', scale = 1000) => r.map((x) => (f(x) / scale).toFixed(unit === ' s' ? 2 : 0) + unit).join(' / ');
     console.log(
-      `${b.name}, Lighthouse mobile performance: ${r.map((x) => x.score).join(' / ')} (target ${LIGHTHOUSE_TARGET})` +
-        `; first paint ${each((x) => x.fcp)}, largest paint ${each((x) => x.lcp)}, speed index ${each((x) => x.si)}` +
+      `${b.name}, Lighthouse mobile performance of the ${page}: ${r.map((x) => x.score).join(' / ')} (target ${target})` +
+        `; first paint ${each((x) => x.fcp)}, largest paint ${each((x) => x.lcp)} (${[...new Set(r.map((x) => x.lcpElement))].join(', ')}), speed index ${each((x) => x.si)}` +
         `, blocking time ${each((x) => x.tbt, ' ms', 1)}, main-thread work ${each((x) => x.mainThread)}` +
         `; failing: ${[...new Set(r.flatMap((x) => x.failing))].join(', ') || 'none'}`,
     );
   }
   // this build is held to the target (an older build is measured for reference)
   const scores = runs.get(all[0])!.map((x) => x.score);
-  expect(median(scores), `${all[0].name}'s Lighthouse mobile performance (median of ${scores.join(' / ')}) at the target ${LIGHTHOUSE_TARGET} or over`).toBeGreaterThanOrEqual(LIGHTHOUSE_TARGET);
+  expect(Math.min(...scores), `${all[0].name}'s Lighthouse mobile performance of the ${page} (${scores.join(' / ')}) at the target ${target} or over on every run`).toBeGreaterThanOrEqual(target);
+}
+
+test('Lighthouse mobile performance of the game page', async ({ baseURL }) => {
+  test.setTimeout(900_000);
+  await lighthousePages('game page', (origin, i) => `${origin || baseURL}/index.html?sid=1&userName=lighthouse${i}&pwd=tklighthouse${i}&channel=android&entertype=1`, LIGHTHOUSE_TARGET);
+});
+
+test('Lighthouse mobile performance of the login page', async ({ baseURL }) => {
+  test.setTimeout(900_000);
+  await lighthousePages('login page', (origin) => `${origin || baseURL}/login/login_new.html`, LOGIN_LIGHTHOUSE_TARGET);
 });

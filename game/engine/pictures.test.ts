@@ -611,5 +611,20 @@ describe('the pictures\' road', () => {
       showPictures(taken);
       expect(road.urls()).toEqual(['images/a.png', '/b.png']);
     });
+
+    it('places a picture that is in already showing its download, and one still to come without a source', async () => {
+      const first = document.createElement('img');
+      setPicture(first, 'images/in.png');
+      road.last('images/in.png').arrive();
+      await settled();
+      const frag = document.createElement('template');
+      frag.innerHTML = '<img src="images/in.png"><img src="images/out.png">';
+      const taken = takePictures(frag.content);
+      const [inImg, outImg] = [...frag.content.querySelectorAll('img')];
+      // the same attributes, in the same order, whichever it is
+      expect([inImg.outerHTML, outImg.outerHTML]).toEqual(['<img data-picture="images/in.png" src="blob:images/in.png">', '<img data-picture="images/out.png">']);
+      expect(taken.map((t) => t.src)).toEqual(['images/out.png']);
+      expect(road.urls()).toEqual(['images/in.png']);
+    });
   });
 });

@@ -735,15 +735,24 @@ export function pictureAddress(img: HTMLImageElement | null | undefined): string
 /**
  * The pictures of `root` (itself too, when it is one) that come by this road, their sources taken off
  * before the nodes are placed (a node placed in the page with its source would download it itself):
- * `showPictures` shows them once they are in the page.
+ * `showPictures` shows them once they are in the page. One in already gets the object URL of its
+ * download now, so that it is placed showing it, as a parsed page would be.
  */
 export function takePictures(root: Node): { img: HTMLImageElement; src: string }[] {
   const out: { img: HTMLImageElement; src: string }[] = [];
   const take = (img: HTMLImageElement): void => {
     const src = img.getAttribute('src') ?? '';
     if (!byThisRoad(src)) return;
+    // the address after the source, as when the picture comes later
     img.removeAttribute('src');
     img.setAttribute(PICTURE_ATTR, src);
+    const ready = pictureSource(src);
+    if (ready) {
+      elementWants.get(img)?.();
+      elementWants.delete(img);
+      img.setAttribute('src', ready);
+      return;
+    }
     out.push({ img, src });
   };
   if (root instanceof Element && root.tagName === 'IMG' && root.hasAttribute('src')) take(root as HTMLImageElement);
