@@ -185,6 +185,10 @@ test('the parts not shown at open are put in after the first paint, as each is b
     await page.evaluate((a) => (window as unknown as { __city: { act: (a: string) => void } }).__city.act(a), `sendData('serverType=tiejiangpu&eventID=1&operatePart=${part}&tileID=10&buildingID=10')`);
     const painted = await page.evaluate(() => (window as unknown as { __painted: Promise<number[]> }).__painted);
     await expect.poll(async () => (await parts()).every((p) => p !== '')).toBe(true);
+    // and the parts' pictures in (they come by script, some on one opening and not yet on the other)
+    await expect
+      .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('#div_page .tabs-item-5-1 img[data-picture]:not([src])')).map((i) => i.getAttribute('data-picture'))), { message: 'the pictures still out' })
+      .toEqual([]);
     return { painted, built: await parts() };
   }
 

@@ -34,10 +34,13 @@ test('six stalled requests take the host\'s six connections; at their far deadli
   const generalsAsked = async () => (await gameRequests(request, 'junshi', token)).filter((f) => f.eventID === '1').length;
   const errors = watchConsole(page);
   await enter(page, request, 'heldsix');
+  const clock = () => page.evaluate(() => Date.now());
+  // the page's clock moves only as the test moves it: the real time a loaded machine spends between the
+  // steps would otherwise bring the oldest request's far deadline before the step that waits for it
+  await page.clock.pauseAt((await clock()) + 1000);
 
   // six taps whose requests stall, each after the time-out of the one before
   await holdRequests(request, { service: 'game', key: 'task' });
-  const clock = () => page.evaluate(() => Date.now());
   const sentAt: number[] = [];
   for (let i = 1; i <= 6; i++) {
     sentAt.push(await clock());
