@@ -241,16 +241,18 @@ export function resetPictures(): void {
 /** Each address as the road keeps it ('' for one that does not come by the road), once resolved: a page names the same few hundred again and again. */
 const keys = new Map<string, string>();
 
-/**
- * The address `url` is kept by, resolved against the page, so that two spellings of one file share a
- * download; '' when it does not come by this road (a data: or blob: address needs no download, another
- * host's is the browser's own).
- */
 /** The page's origin and base folder, read once: a plain path is resolved by them without a URL object. */
 let here: { origin: string; folder: string; base: string } | null = null;
 const PLAIN_PATH = /^[\w\-/.]+$/;
 
+/**
+ * The address `url` is kept by, resolved against the page, so that two spellings of one file share a
+ * download; '' when it does not come by this road (a data: or blob: address needs no download, another
+ * host's is the browser's own). A data: or blob: address is not kept: each is made once, and a data:
+ * address can be large.
+ */
 function keyOf(url: string): string {
+  if (/^(data|blob):/i.test(url)) return '';
   let k = keys.get(url);
   if (k !== undefined) return k;
   k = '';
