@@ -8,6 +8,8 @@ test.use(lane('shell'));
 
 const TOKEN = 'tkSECRET4711';
 const QUERY = `/index.html?sid=1&userName=cao&pwd=${TOKEN}&channel=android&entertype=1`;
+/** The loading screen's own pictures. */
+const LOADING_SCREEN = /\/images\/(loadingbg|fire[123]|loadbutton|shan|shanbing|waring)\.(png|jpg)$/;
 
 function watchAll(page: Page) {
   const lines: string[] = [];
@@ -62,12 +64,15 @@ test('the game page starts from its query: loading screen, art, season request a
   const backgrounds = files.flatMap((p, i) => (/city_bg/.test(p) ? [i] : []));
   expect(backgrounds).toHaveLength(3);
   expect(backgrounds.filter((i) => i >= files.length - 5)).toHaveLength(2);
-  // the season's is asked for among the next few once its answer is in (those already on their way, and the
-  // ones the page starts before it reads the answer, go before it)
+  // once its answer is in, the season's is asked for before every other of the loader's but the loading
+  // screen's own, which go first while it shows (those the page starts before it reads the answer go before
+  // it too: at most the three downloads at once)
   const seasonAt = seen.asked.indexOf('#season');
   const seasonBackground = seen.asked.findIndex((p) => /city_bg/.test(p));
   expect(seasonAt, 'the season answer came').toBeGreaterThanOrEqual(0);
-  expect(seasonBackground - seasonAt, `season answer after ${seasonAt} pictures asked, its background asked as ${seasonBackground} of ${seen.asked.length - 1}`).toBeLessThanOrEqual(6);
+  const between = seen.asked.slice(seasonAt + 1, Math.max(seasonAt + 1, seasonBackground)).filter((p) => !LOADING_SCREEN.test(p));
+  expect(between.length, `season answer after ${seasonAt} pictures asked, its background asked as ${seasonBackground} of ${seen.asked.length - 1}, after ${between.join(' ') || 'only the loading screen\'s'}`).toBeLessThanOrEqual(3);
+  expect(seasonBackground).toBeGreaterThan(seasonAt);
 
   // main ran (the pictures come ahead of the loader's steps, which go on a step a picture): the second
   // canvas fix leaves the canvas 2 px lower than the 700-px screen

@@ -18,7 +18,7 @@ import ts from 'typescript';
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { START_WATCH_SOURCE } from '../tools/csp';
+import { FIRST_PICTURES_SOURCE, START_WATCH_SOURCE } from '../tools/csp';
 
 const ROOT = resolve(import.meta.dirname, '..');
 
@@ -384,9 +384,9 @@ describe('the floors of the code', () => {
   });
 
   it('reaches every module from a page: the game page and the login pages', () => {
-    // the game page's start watch is written into it by the build (tools/csp.ts)
-    const entries = [...pageEntries(ROOT, ['.', 'login']), START_WATCH_SOURCE];
-    expect(entries.map((e) => relative(ROOT, e)).sort()).toEqual(['game/main.ts', 'game/shell/startWatch.ts', 'login/login_new.ts', 'login/success.ts', 'login/success_two.ts']);
+    // the game page's start watch and the first pictures' script are written into the pages by the build (tools/csp.ts)
+    const entries = [...pageEntries(ROOT, ['.', 'login']), START_WATCH_SOURCE, FIRST_PICTURES_SOURCE];
+    expect(entries.map((e) => relative(ROOT, e)).sort()).toEqual(['game/main.ts', 'game/shell/firstPictures.ts', 'game/shell/startWatch.ts', 'login/login_new.ts', 'login/success.ts', 'login/success_two.ts']);
     // declarations are the compiler's alone; an art table is read by the art step (tools/art) under Node
     // whether or not a page imports it, for the placeholders of the pictures templates and styles name
     const modules = files.filter((f) => !/\.d\.ts$|\.art\.ts$/.test(f));

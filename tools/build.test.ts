@@ -117,7 +117,21 @@ describe('the production build', () => {
     expect(listed.filter((f) => loaded.has(f))).toEqual([]);
   }, 60_000);
 
-  it('game page: its charset, its policy, then its start watch inline, the one inline script, which the policy allows by its hash', async () => {
+  /** A classic script in ES2017 at most, syntax and built-ins (it runs where the page's modules cannot), in ASCII alone. */
+  function expectClassicEs2017(code: string): void {
+    expect(() => new Script(code)).not.toThrow();
+    const es2017 = new Linter().verify(code, [{
+      plugins: { 'es-x': esx },
+      languageOptions: { ecmaVersion: 2017, sourceType: 'script' },
+      rules: { ...esx.configs['flat/restrict-to-es2017'].rules, ...esx.configs['flat/restrict-to-es2017-intl-api'].rules },
+    }]);
+    expect(es2017.map((m) => `${m.ruleId ?? 'syntax'}: ${m.message}`)).toEqual([]);
+    expect(code).toMatch(/^[\t\n\r\x20-\x7e]+$/);
+  }
+  const hash = (code: string) => `sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}`;
+  const scriptSrcOf = (policy: string) => policy.split('; ').filter((d) => d.startsWith('script-src '));
+
+  it('game page: its charset, its policy, then its start watch inline, the one inline script, which the policy allows by its hash; the login page: its first pictures\' script', async () => {
     const files = await productionOutput();
     const html = (name: string) => String((files.find((f) => f.fileName === name) as Rolldown.OutputAsset).source);
     const policyOf = (page: string) => /<meta http-equiv="Content-Security-Policy" content="([^"]*)">/.exec(page)![1].replace(/&#39;/g, "'");
@@ -136,25 +150,24 @@ describe('the production build', () => {
     expect(scripts).toHaveLength(1);
     const [code] = scripts;
     // a classic script, in ASCII alone, that holds the line's words
-    expect(() => new Script(code)).not.toThrow();
-    // in ES2017 at most, syntax and built-ins: it runs where the page's modules cannot
-    const es2017 = new Linter().verify(code, [{
-      plugins: { 'es-x': esx },
-      languageOptions: { ecmaVersion: 2017, sourceType: 'script' },
-      rules: { ...esx.configs['flat/restrict-to-es2017'].rules, ...esx.configs['flat/restrict-to-es2017-intl-api'].rules },
-    }]);
-    expect(es2017.map((m) => `${m.ruleId ?? 'syntax'}: ${m.message}`)).toEqual([]);
-    expect(code).toMatch(/^[\t\n\r\x20-\x7e]+$/);
+    expectClassicEs2017(code);
     const text = code.replace(/\\u([0-9a-f]{4})/g, (_m, h: string) => String.fromCharCode(parseInt(h, 16)));
     for (const words of ['部分内容未能加载，请点击确定重新进入游戏', '服务器响应较慢，正在继续等待。点击确定重新连接']) expect(text).toContain(words);
     // the policy allows our files and that script's text alone: nothing else inline, nothing evaluated
     const policy = policyOf(game);
-    const scriptSrc = policy.split('; ').filter((d) => d.startsWith('script-src '));
-    expect(scriptSrc).toEqual([`script-src 'self' 'sha256-${createHash('sha256').update(code, 'utf8').digest('base64')}'`]);
+    expect(scriptSrcOf(policy)).toEqual([`script-src 'self' '${hash(code)}'`]);
     expect(policy).not.toMatch(/unsafe-|nonce-|strict-dynamic|\*/);
     expect(policy).toContain("default-src 'self'");
-    // the login pages have no inline script and allow none
-    for (const page of ['login/login_new.html', 'login/success.html', 'login/success_two.html']) {
+    // the login page that names its first pictures asks them by one inline script at the end of its body,
+    // which its policy allows alone; the other login pages have no inline script and allow none
+    const login = html('login/login_new.html');
+    const [first, ...more] = inlineScripts(login);
+    expect(more).toEqual([]);
+    expectClassicEs2017(first);
+    expect(first).toContain('first-pictures');
+    expect(login.indexOf(first)).toBeGreaterThan(login.indexOf('<body'));
+    expect(scriptSrcOf(policyOf(login))).toEqual([`script-src 'self' '${hash(first)}'`]);
+    for (const page of ['login/success.html', 'login/success_two.html']) {
       expect(inlineScripts(html(page))).toEqual([]);
       expect(policyOf(html(page)).split('; ')).toContain("script-src 'self'");
     }

@@ -132,17 +132,19 @@ export function refusedWarning(sources: PolicySources): string {
 }
 
 // The pages' Content-Security-Policy: scripts and styles from our own origin only, nothing evaluated, and
-// no inline script but the game page's start watch, which the policy names by its hash. Pictures may also
+// no inline script but the game page's start watch and the pages' first pictures' script, which the
+// policy names by their hashes. Pictures may also
 // be data: and blob: addresses (pictures fetched and shown through object URLs). Outside hosts come from
 // the settings the build was given alone, each into the one directive its road needs (`SETTING_DIRECTIVES`).
 // The dev server injects style elements for hot reload, so only there styles may be inline; the built
 // pages (npm start, tests) get the strict form.
-export function cspPolicy(dev: boolean, inlineScript?: string, env: BuildEnv = {}): string {
+export function cspPolicy(dev: boolean, inlineScripts?: string | readonly string[], env: BuildEnv = {}): string {
   const sources = policySources(env);
   const more = (directive: HostDirective) => sources[directive].map((s) => ' ' + s).join('');
+  const inline = inlineScripts === undefined ? [] : typeof inlineScripts === 'string' ? [inlineScripts] : inlineScripts;
   return [
     "default-src 'self'",
-    `script-src 'self'${inlineScript === undefined ? '' : ` '${scriptHash(inlineScript)}'`}`,
+    `script-src 'self'${inline.map((code) => ` '${scriptHash(code)}'`).join('')}`,
     dev ? "style-src 'self' 'unsafe-inline'" : "style-src 'self'",
     "img-src 'self' data: blob:",
     "media-src 'self'",
@@ -167,35 +169,51 @@ export const START_WATCH_SOURCE = resolve(import.meta.dirname, '../game/shell/st
  */
 export const SCRIPT_TARGET = 'es2017';
 
+/** The first pictures' script (a page's first pictures asked as it is parsed), as it is written. */
+export const FIRST_PICTURES_SOURCE = resolve(import.meta.dirname, '../game/shell/firstPictures.ts');
+
 /**
- * The start watch as the game page holds it: its code, types stripped (it imports nothing, so no
- * bundling) and minified, as every page load carries it, and in ASCII alone (other characters as
- * escapes), so that its text and so its hash are the same whatever the page is read as.
+ * An inline script as the pages hold it: its code, types stripped (it imports nothing, so no bundling)
+ * and minified, as every page load carries it, and in ASCII alone (other characters as escapes), so that
+ * its text and so its hash are the same whatever the page is read as.
  */
-export async function startWatchScript(): Promise<string> {
-  const { code } = await transformWithOxc(readFileSync(START_WATCH_SOURCE, 'utf8'), START_WATCH_SOURCE, { lang: 'ts', target: SCRIPT_TARGET });
-  const min = await minify('startWatch.js', code, { compress: { target: SCRIPT_TARGET } });
-  if (min.errors.length) throw new Error('the start watch does not minify: ' + min.errors.map((e) => e.message).join('; '));
+async function inlineScript(source: string, what: string): Promise<string> {
+  const { code } = await transformWithOxc(readFileSync(source, 'utf8'), source, { lang: 'ts', target: SCRIPT_TARGET });
+  const min = await minify(what + '.js', code, { compress: { target: SCRIPT_TARGET } });
+  if (min.errors.length) throw new Error(`the ${what} script does not minify: ` + min.errors.map((e) => e.message).join('; '));
   const ascii = min.code.trim().replace(/[^\t\n\r\x20-\x7e]/g, (c) => '\\u' + c.charCodeAt(0).toString(16).padStart(4, '0'));
   // what would end or hide the script element early in the page's markup
-  if (/<\/script|<!--/i.test(ascii)) throw new Error('the start watch cannot be written inline: it holds </script or <!--');
+  if (/<\/script|<!--/i.test(ascii)) throw new Error(`the ${what} script cannot be written inline: it holds </script or <!--`);
   return ascii;
 }
+
+/** The game page's start watch as the page holds it. */
+export const startWatchScript = (): Promise<string> => inlineScript(START_WATCH_SOURCE, 'startWatch');
+
+/** The first pictures' script as the pages hold it. */
+export const firstPicturesScript = (): Promise<string> => inlineScript(FIRST_PICTURES_SOURCE, 'firstPictures');
 
 const CHARSET = /<meta charset=[^>]*>/i;
 const attr = (v: string) => v.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/'/g, '&#39;');
 
+/** A page's first pictures, as its head names them (`<meta name="first-pictures">`). */
+const FIRST_PICTURES = /<meta name="first-pictures"[^>]*>/i;
+const BODY_END = /<\/body>/i;
+
 /**
  * Writes each page's policy in its head, right after its charset (which must stay in the page's first
  * bytes); on the game page the policy is followed by the start watch, inline, so that it runs as the page
- * is parsed, before any file of the page is asked for and whatever of them stalls. The policy allows
- * that script by its hash and no other inline script.
+ * is parsed, before any file of the page is asked for and whatever of them stalls. A page whose head
+ * names its first pictures gets the first pictures' script at the end of its body, after the page's own
+ * files are asked for. The policy allows these scripts by their hashes and no other inline script.
  */
 export function cspPlugin(): Plugin {
   let dev = false;
   let env: BuildEnv = {};
   let script: Promise<string> | undefined;
+  let pictures: Promise<string> | undefined;
   const watch = () => (script ??= startWatchScript());
+  const first = () => (pictures ??= firstPicturesScript());
   return {
     name: 'corvath-csp',
     configResolved(c) {
@@ -207,9 +225,13 @@ export function cspPlugin(): Plugin {
     async transformIndexHtml(html, ctx) {
       if (!CHARSET.test(html)) throw new Error(`${ctx.path} has no <meta charset>, after which its policy goes`);
       const code = ctx.path === '/index.html' ? await watch() : undefined;
-      const policy = `<meta http-equiv="Content-Security-Policy" content="${attr(cspPolicy(dev, code, env))}">`;
+      const early = FIRST_PICTURES.test(html) ? await first() : undefined;
+      if (early !== undefined && !BODY_END.test(html)) throw new Error(`${ctx.path} names its first pictures but has no </body>, before which their script goes`);
+      const inline = [code, early].filter((c): c is string => c !== undefined);
+      const policy = `<meta http-equiv="Content-Security-Policy" content="${attr(cspPolicy(dev, inline, env))}">`;
       const tags = code === undefined ? policy : `${policy}\n    <script>${code}</script>`;
-      return html.replace(CHARSET, (charset) => `${charset}\n    ${tags}`);
+      const out = html.replace(CHARSET, (charset) => `${charset}\n    ${tags}`);
+      return early === undefined ? out : out.replace(BODY_END, (end) => `  <script>${early}</script>\n  ${end}`);
     },
   };
 }

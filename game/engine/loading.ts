@@ -8,7 +8,7 @@ import { textLift } from './device';
 import { drawClipped } from './draw';
 import { gbox } from './gbox';
 import { engineArt } from './engine.art';
-import { endPictureNow, setPicture } from './pictures';
+import { endPictureNow, nameFirstPictures, setPicture } from './pictures';
 import {
   TEXT_201,
   TEXT_678,
@@ -315,6 +315,8 @@ export function installLoadingScreen(): void {
   // strip is the first thing the player reads), then the rest in the loader's order; once the loader is
   // through, the city's come first
   gbox.askFirstWhileLoading([...OVERLAY.map((o) => o.id), ...LOADING_PICTURES]);
+  // and the two alone first, shown before anything else downloads: the strip is the page's first paint
+  nameFirstPictures(OVERLAY.map((o) => o.file));
 }
 
 /** Tests: the loading screen as at page load. */

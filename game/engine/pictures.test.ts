@@ -4,9 +4,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   endPicturesOf,
   FAR_DEADLINE_MS,
+  FIRST_FRAMES_MS,
+  FIRST_ROUND_MS,
   HOST_STALL_MS,
   hostAnswered,
   hostStalled,
+  nameFirstPictures,
   PICTURE_DEADLINE_MS,
   AnsweredError,
   PICTURE_ERRORS,
@@ -532,6 +535,143 @@ describe('the pictures\' road', () => {
       await pass(HOST_STALL_MS - 1);
       expect(hostStalled()).toBe(false);
       expect(road.open()).toHaveLength(PICTURES_AT_ONCE);
+    });
+  });
+
+  describe('the pictures a page names first', () => {
+    beforeEach(() => {
+      road.restore();
+      road = fakePictures(null, true);
+    });
+    afterEach(() => {
+      delete (globalThis as { __firstPictures?: unknown }).__firstPictures;
+    });
+
+    it('are asked alone, whatever their rank, and the others once they are in and the frames that show them drawn', async () => {
+      nameFirstPictures(['/strip.png', '/button.png']);
+      wantPicture('/bg.png', { rank: 'loader', order: 1 });
+      wantPicture('/strip.png', { rank: 'loader', order: 2 });
+      wantPicture('/button.png', { rank: 'screen' });
+      await settled();
+      expect(road.openUrls().sort()).toEqual(['/button.png', '/strip.png']);
+      road.last('/strip.png').arrive();
+      await settled();
+      // room for one more, but the first round is not in yet
+      expect(road.openUrls()).toEqual(['/button.png']);
+      road.last('/button.png').arrive();
+      await settled();
+      expect(road.openUrls()).toEqual([]);
+      await pass(FIRST_FRAMES_MS);
+      expect(road.openUrls()).toEqual(['/bg.png']);
+      // named again later, nothing waits any more
+      nameFirstPictures(['/late.png']);
+      wantPicture('/other.png', { rank: 'rest' });
+      await settled();
+      expect(road.openUrls()).toEqual(['/bg.png', '/other.png']);
+    });
+
+    it('hold the others back no longer than their share of the link: a slow one goes on, and the others go beside it', async () => {
+      nameFirstPictures(['/held.png']);
+      wantPicture('/held.png', { rank: 'screen' });
+      wantPicture('/next.png', { rank: 'screen' });
+      await settled();
+      expect(road.openUrls()).toEqual(['/held.png']);
+      await pass(FIRST_ROUND_MS - 1);
+      expect(road.openUrls()).toEqual(['/held.png']);
+      await pass(1);
+      expect(road.openUrls()).toEqual(['/held.png', '/next.png']);
+      // it is still the same ask, to its own deadline
+      expect(road.urls()).toEqual(['/held.png', '/next.png']);
+    });
+
+    it('let the others go once a first one missed, and one nobody asks is waited for a moment after those asked are in', async () => {
+      nameFirstPictures(['/broken.png', '/never.png']);
+      wantPicture('/broken.png', { rank: 'screen' });
+      wantPicture('/next.png', { rank: 'screen' });
+      await settled();
+      road.last('/broken.png').fail();
+      await settled();
+      expect(road.openUrls()).toEqual([]);
+      await pass(2 * FIRST_FRAMES_MS);
+      expect(road.openUrls()).toEqual(['/next.png']);
+      // the one that missed is asked again in its turn
+      await pass(PICTURE_RETRY_MS);
+      expect(road.openUrls()).toEqual(['/next.png', '/broken.png']);
+    });
+
+    it('hold the others a moment only where none of them is wanted (a page that shows no such screen)', async () => {
+      nameFirstPictures(['/unshown.png']);
+      wantPicture('/a.png', { rank: 'screen' });
+      await settled();
+      expect(road.openUrls()).toEqual([]);
+      await pass(3 * FIRST_FRAMES_MS);
+      expect(road.openUrls()).toEqual(['/a.png']);
+    });
+  });
+
+  describe('a download the page began as it was parsed', () => {
+    type Began = { answer: Promise<Response>; stop: AbortController };
+    const begun = (url: string, body: BodyInit | null = new Uint8Array([137, 80, 78, 71])): Began => {
+      const stop = new AbortController();
+      const answer = new Promise<Response>((resolve, reject) => {
+        stop.signal.addEventListener('abort', () => reject(new DOMException('The operation was aborted.', 'AbortError')));
+        if (body !== null) resolve(new Response(body, { headers: { 'content-type': 'image/png' } }));
+      });
+      answer.catch(() => {});
+      return { answer, stop };
+    };
+    let fetched: string[];
+    beforeEach(() => {
+      road.restore();
+      fetched = [];
+      vi.stubGlobal('fetch', vi.fn((url: string) => {
+        fetched.push(url);
+        return new Promise<Response>(() => {});
+      }));
+      URL.createObjectURL = vi.fn(() => 'blob:made');
+      URL.revokeObjectURL = vi.fn();
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      delete (globalThis as { __firstPictures?: unknown }).__firstPictures;
+      road.restore();
+    });
+    /** The page began downloads of `began` (paths), and the road (fetch, no decoding) starts. */
+    function pageBegan(began: Record<string, Began>): Record<string, Began> {
+      const all: Record<string, Began> = {};
+      for (const [path, b] of Object.entries(began)) all[new URL(path, document.baseURI).href] = b;
+      (globalThis as { __firstPictures?: unknown }).__firstPictures = all;
+      setPictureTransport(null, null, true);
+      return all;
+    }
+
+    it('is taken by the road, its bytes shown, with no download of its own; the others go once the page\'s first pictures are shown, and one nobody took ends', async () => {
+      const taken = begun('/first.png');
+      const untaken = begun('/unused.png', null);
+      const all = pageBegan({ '/first.png': taken, '/unused.png': untaken });
+      const { want, told } = asker('screen');
+      wantPicture('/first.png', want);
+      wantPicture('/later.png', { rank: 'screen' });
+      await pass(0);
+      expect(told.shown).toEqual(['blob:made']);
+      expect(Object.keys(all)).toEqual([new URL('/unused.png', document.baseURI).href]);
+      expect(fetched).toEqual([]);
+      await pass(3 * FIRST_FRAMES_MS);
+      expect(fetched.map((u) => new URL(u, document.baseURI).pathname)).toEqual(['/later.png']);
+      expect(untaken.stop.signal.aborted).toBe(true);
+      expect(all).toEqual({});
+    });
+
+    it('taken, is the road\'s to end: its want ended, the page\'s download ends', async () => {
+      const held = begun('/held.png', null);
+      pageBegan({ '/held.png': held });
+      const end = wantPicture('/held.png', { rank: 'screen' });
+      await pass(0);
+      expect(held.stop.signal.aborted).toBe(false);
+      end();
+      await pass(0);
+      expect(held.stop.signal.aborted).toBe(true);
+      expect(fetched).toEqual([]);
     });
   });
 

@@ -27,10 +27,12 @@ export interface PictureAsk {
 
 /**
  * The road's downloads wait for the test from now on (the road forgotten): `asks` lists every ask in
- * order; an aborted ask rejects as fetch() does; what comes is decoded by `decode` (none: as it is). `restore()` gives the direct road back. What an ask's
- * settling starts runs in a microtask: await `settled()` (or advance the fake timers asynchronously).
+ * order; an aborted ask rejects as fetch() does; what comes is decoded by `decode` (none: as it is);
+ * with `firstRound` the pictures a page names first are shown before the others download, as on a page.
+ * `restore()` gives the direct road back. What an ask's settling starts runs in a microtask: await
+ * `settled()` (or advance the fake timers asynchronously).
  */
-export function fakePictures(decode: PictureDecoder | null = null) {
+export function fakePictures(decode: PictureDecoder | null = null, firstRound = false) {
   const asks: PictureAsk[] = [];
   setPictureTransport(
     (url, signal, bytes) =>
@@ -69,6 +71,7 @@ export function fakePictures(decode: PictureDecoder | null = null) {
         asks.push(ask);
       }),
     decode,
+    firstRound,
   );
   return {
     asks,

@@ -21,6 +21,11 @@
 //   error status, no picture, too large, or not decoding) `PICTURE_ERRORS` times is asked no more.
 // - A picture nobody wants any more (its element left the page, its page closed) ends its download. What
 //   the road learnt of the file (its errors, its log line) stays for the page's life.
+// - A page's first round, the pictures it names first (those of `<meta name="first-pictures">`, whose
+//   downloads it began as it was parsed, shell/firstPictures.ts; or those its code names before any
+//   picture is asked, `nameFirstPictures`), is shown before any other picture downloads (for up to
+//   `FIRST_ROUND_MS`): it has the link to itself, and the reading, Blob, object URL and decoding of further
+//   pictures do not hold up the frames that paint it.
 
 /** How long a picture's first download may stay silent, ms: some five times what the largest picture takes to start on a slow phone network. */
 export const PICTURE_DEADLINE_MS = 10_000;
@@ -31,7 +36,7 @@ export const FAR_DEADLINE_MS = 60_000;
 /** How many pictures download at once: the host's other connections stay the game's requests'. */
 export const PICTURES_AT_ONCE = 3;
 /** The login pages send one request at a time: their pictures may have one connection more. */
-export const LOGIN_PICTURES_AT_ONCE = 4;
+export const LOGIN_PICTURES_AT_ONCE = 5;
 
 /** No bytes from the host for this long while pictures wait, ms: it counts as stalled. */
 export const HOST_STALL_MS = 2 * PICTURE_DEADLINE_MS;
@@ -151,8 +156,39 @@ export async function readPicture(res: Response, bytes: () => void): Promise<Blo
   return new Blob(parts, type ? { type } : undefined);
 }
 
+/** A download the page began as it was parsed (shell/firstPictures.ts), for the road to take. */
+interface FirstPicture {
+  answer: Promise<Response>;
+  stop: AbortController;
+}
+
+/** The page's first pictures' downloads not taken yet, by address (none: the page began none). */
+const firstPictures = (): Record<string, FirstPicture> | undefined => (globalThis as { __firstPictures?: Record<string, FirstPicture> }).__firstPictures;
+
+/** The download the page began for `url`, taken: from now on it is this road's to end. */
+function takeFirstPicture(url: string, signal: AbortSignal): Promise<Response> | null {
+  const all = firstPictures();
+  const key = keyOf(url);
+  const early = key && all ? all[key] : undefined;
+  if (!early) return null;
+  delete all![key];
+  if (signal.aborted) early.stop.abort();
+  else signal.addEventListener('abort', () => early.stop.abort(), { once: true });
+  return early.answer;
+}
+
+/** Ends the page's first pictures' downloads the road did not take: nobody will. */
+function endFirstPictures(): void {
+  const all = firstPictures();
+  if (!all) return;
+  for (const key of Object.keys(all)) {
+    all[key].stop.abort();
+    delete all[key];
+  }
+}
+
 const fetchTransport: PictureTransport = async (url, signal, bytes) => {
-  const res = await fetch(url, { signal, credentials: 'same-origin' });
+  const res = await (takeFirstPicture(url, signal) ?? fetch(url, { signal, credentials: 'same-origin' }));
   bytes();
   return URL.createObjectURL(await readPicture(res, bytes));
 };
@@ -198,6 +234,36 @@ let wakeAt = 0;
 let stallWatch: ReturnType<typeof setTimeout> | null = null;
 let sweeper: ReturnType<typeof setInterval> | null = null;
 /**
+ * The page's first round, the pictures it named first (their addresses as the road keeps them): 'filling'
+ * until each of them is asked (or those not asked are waited for no more), 'shut' until each of them came
+ * or missed and the frames that show them are drawn, then 'open' for the page's life; open, too, once
+ * `FIRST_ROUND_MS` have passed since its first ask. A page that names none is open from the start.
+ */
+let firstRoundState: 'filling' | 'shut' | 'open' = 'open';
+const firstRound = new Set<string>();
+/** Whether the page's first round is shown before other downloads (the pages' road; a unit test's road says). */
+let firstRoundFirst = true;
+/**
+ * The frames the first round waits for once it is in: a picture set on an element or a rule loads, is
+ * laid out and painted over the next few, a rule's the slowest.
+ */
+const FIRST_FRAMES = 4;
+/** How long the first round waits for its frames at most, ms (a hidden page draws none). */
+export const FIRST_FRAMES_MS = 250;
+/**
+ * How long the first round has the link to itself at most, ms, from its first ask: a slow one of its
+ * pictures (the strip held by a proxy, say) holds back the others no longer than this, and goes on.
+ */
+export const FIRST_ROUND_MS = 2_000;
+/** When the first round's first picture was asked (Date.now(); 0: not yet). */
+let firstRoundSince = 0;
+/** The wait for the first round's frames (0: none asked yet), and how many were asked (a reset's are not the next road's). */
+let firstFrame = 0;
+let frames = 0;
+/** The first round's pictures not asked yet are waited for no more: none of the round was on its way for `FIRST_FRAMES_MS`. */
+let firstRoundLate = false;
+let firstRoundGrace: ReturnType<typeof setTimeout> | null = null;
+/**
  * The silence deadline of a picture's first ask, ms: the picture deadline, twice as long after an ask
  * that missed while the host sent nothing at all (a host slower than the deadline: every picture 11 s
  * late comes at the next ask, and later pictures at their first).
@@ -206,10 +272,15 @@ let firstWait = PICTURE_DEADLINE_MS;
 /** How often pictures wanted by elements are checked for having left the page, ms, while any downloads. */
 const SWEEP_MS = 1000;
 
-/** Tests: how bytes are got (null: fetch), and how they are decoded (by default: by the browser with fetch, not at all with a test's transport). Forgets every download. */
-export function setPictureTransport(t: PictureTransport | null, decode: PictureDecoder | null = t ? null : decodeImage): void {
+/**
+ * Tests: how bytes are got (null: fetch), and how they are decoded (by default: by the browser with
+ * fetch, not at all with a test's transport), and whether the first pictures the page named are shown
+ * before other downloads start (by default: with fetch only). Forgets every download.
+ */
+export function setPictureTransport(t: PictureTransport | null, decode: PictureDecoder | null = t ? null : decodeImage, firstRoundShownFirst = t === null): void {
   transport = t ?? fetchTransport;
   decoder = decode;
+  firstRoundFirst = firstRoundShownFirst;
   resetPictures();
 }
 
@@ -232,6 +303,7 @@ export function resetPictures(): void {
   screenGroup = 0;
   lastScreenWant = -Infinity;
   firstWait = PICTURE_DEADLINE_MS;
+  armFirstRound();
   if (wake !== null) clearTimeout(wake);
   if (stallWatch !== null) clearTimeout(stallWatch);
   if (sweeper !== null) clearInterval(sweeper);
@@ -381,6 +453,93 @@ function dropUnwanted(d: Download): boolean {
 const pending = (d: Download): boolean =>
   d.wants.size > 0 && (d.state === 'loading' || d.state === 'waiting' || (d.state === 'failed' && d.errors < PICTURE_ERRORS));
 
+/** The page's first round as at page load: the pictures it named first, if any. */
+function armFirstRound(): void {
+  firstRound.clear();
+  if (firstRoundFirst) for (const key of Object.keys(firstPictures() ?? {})) firstRound.add(key);
+  firstRoundState = firstRound.size ? 'filling' : 'open';
+  firstFrame = 0;
+  firstRoundSince = 0;
+  firstRoundLate = false;
+  if (firstRoundGrace !== null) clearTimeout(firstRoundGrace);
+  firstRoundGrace = null;
+}
+armFirstRound();
+
+/**
+ * The page's first round is `urls` (a screen's first pictures), when no picture has been asked yet: the
+ * other pictures wait until these are shown. Those the page began as it was parsed stay in it.
+ */
+export function nameFirstPictures(urls: readonly string[]): void {
+  if (!firstRoundFirst || firstFrame) return;
+  for (const d of downloads.values()) if (d.asks) return;
+  for (const url of urls) {
+    const key = keyOf(url);
+    if (key) firstRound.add(key);
+  }
+  if (firstRound.size) firstRoundState = 'filling';
+}
+
+/**
+ * Whether the page's first round has been asked whole: each of its pictures asked, or those not asked
+ * waited for no more. A picture the page named may be wanted later than the others (a style sheet's, once
+ * its element is in) or not at all (a page that shows no such screen): while none of the round is on its
+ * way, it is waited for `FIRST_FRAMES_MS` more.
+ */
+function firstRoundAsked(): boolean {
+  let unasked = false;
+  for (const key of firstRound) {
+    const d = downloads.get(key);
+    if (d?.state === 'loading') return false;
+    if (!d?.asks) unasked = true;
+  }
+  if (!unasked || firstRoundLate) return true;
+  if (firstRoundGrace === null) {
+    firstRoundGrace = setTimeout(() => {
+      firstRoundGrace = null;
+      firstRoundLate = true;
+      pump();
+    }, FIRST_FRAMES_MS);
+  }
+  return false;
+}
+
+/**
+ * Whether the page's first round is shown: each of its pictures came or missed, and the frames that show
+ * them have been drawn since (waited for here, the road pumped again after them).
+ */
+function firstRoundShown(): boolean {
+  if (firstRoundState === 'open') return true;
+  for (const key of firstRound) if (downloads.get(key)?.state === 'loading') return false;
+  if (firstFrame === 0) {
+    const mine = (firstFrame = ++frames);
+    const open = (): void => {
+      // once, and not for a road reset meanwhile
+      if (firstFrame !== mine || firstRoundState === 'open') return;
+      openFirstRound();
+      pump();
+    };
+    // the task after the last frame's callbacks runs once that frame is painted
+    let left = FIRST_FRAMES;
+    const frame = (): void => {
+      if (--left > 0) requestAnimationFrame(frame);
+      else setTimeout(open, 0);
+    };
+    if (typeof requestAnimationFrame === 'function') requestAnimationFrame(frame);
+    setTimeout(open, FIRST_FRAMES_MS);
+  }
+  return false;
+}
+
+/** The first round is over: every picture may go, and the downloads the page began that nobody took end. */
+function openFirstRound(): void {
+  firstRoundState = 'open';
+  firstRound.clear();
+  if (firstRoundGrace !== null) clearTimeout(firstRoundGrace);
+  firstRoundGrace = null;
+  endFirstPictures();
+}
+
 /** Starts the next downloads the budget has room for. */
 function pump(): void {
   const now = Date.now();
@@ -396,6 +555,9 @@ function pump(): void {
     }
   }
   let room = (stalled ? 1 : atOnce) - loading;
+  if (firstRoundState !== 'open' && firstRoundSince && now - firstRoundSince >= FIRST_ROUND_MS) openFirstRound();
+  if (firstRoundState === 'filling' && firstRoundAsked()) firstRoundState = 'shut';
+  if (firstRoundState === 'shut') room = firstRoundShown() ? room : 0;
   if (stalled && probeAt > now && line.length) {
     due = Math.min(due, probeAt);
     room = 0;
@@ -409,7 +571,10 @@ function pump(): void {
   if (room > 0 && line.length) {
     // the first `room` of the line, each placed once
     const best: Place[] = [];
+    // while the page's first round is asked, only its pictures are
+    const firstOnly = firstRoundState === 'filling';
     for (const d of line) {
+      if (firstOnly && !firstRound.has(d.url)) continue;
       const at = placeOf(d);
       if (!at) continue;
       let i = best.length;
@@ -432,6 +597,10 @@ function pump(): void {
     }
     // a picture in at once (the direct road) starts the next itself
     for (const { d } of best) if (d.state === 'waiting' || d.state === 'failed') ask(d);
+    if (firstRoundState !== 'open' && !firstRoundSince && best.length) {
+      firstRoundSince = now;
+      due = Math.min(due, now + FIRST_ROUND_MS);
+    }
   }
   if (line.length > room && room > 0 && stalled) due = Math.min(due, now + PICTURE_RETRY_MS);
   schedule(due);
