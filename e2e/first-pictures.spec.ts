@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { FIRST_ROUND_MS } from '../game/engine/pictures';
 import { heldRequests, holdRequests, lane, resetStandin, watchConsole } from './standin';
 
 // The login page names its first pictures in its head, and asks them as it is parsed, beside its own
@@ -11,6 +12,8 @@ test.use({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile
 test.beforeEach(async ({ request }) => resetStandin(request));
 
 const PICTURE = /\/login_images\/[^/?#]+\.(png|jpe?g)$/;
+/** How far apart the test's record of two of the page's requests may be from the page's own times, ms. */
+const CLOCKS_APART_MS = 50;
 
 /** The pictures the page's head names first, as paths. */
 const named = (page: Page) =>
@@ -53,9 +56,10 @@ test('each first picture is asked once, as the page is parsed, and shown; the ot
     return paths.filter((p) => !onElement(p) && !byRule(p));
   }, first);
   expect(notShown).toEqual([]);
-  // the others wait for the first round
+  // the others wait for the first round, or for its share of the link where it is slower (a loaded machine)
   const lastFirstIn = Math.max(...first.map((p) => done.get(p) ?? Infinity));
-  for (const a of asked.slice(first.length)) expect(a.at, `${a.path} asked at ${a.at} ms, the first round in at ${lastFirstIn} ms`).toBeGreaterThanOrEqual(lastFirstIn);
+  const shareOver = Math.min(...asked.slice(0, first.length).map((a) => a.at)) + FIRST_ROUND_MS - CLOCKS_APART_MS;
+  for (const a of asked.slice(first.length)) expect(a.at, `${a.path} asked at ${a.at} ms, the first round in at ${lastFirstIn} ms`).toBeGreaterThanOrEqual(Math.min(lastFirstIn, shareOver));
   expect(errors).toEqual([]);
 });
 

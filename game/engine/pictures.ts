@@ -251,10 +251,11 @@ const FIRST_FRAMES = 4;
 /** How long the first round waits for its frames at most, ms (a hidden page draws none). */
 export const FIRST_FRAMES_MS = 250;
 /**
- * How long the first round has the link to itself at most, ms, from its first ask: a slow one of its
- * pictures (the strip held by a proxy, say) holds back the others no longer than this, and goes on.
+ * How long the first round has the link to itself at most, ms, from its first ask: long enough for a
+ * fast link's first paint; on a slow link (or with one of its pictures held) the others start at most
+ * this much later, beside it: the loader's pictures, which the city waits for, among them.
  */
-export const FIRST_ROUND_MS = 2_000;
+export const FIRST_ROUND_MS = 300;
 /** When the first round's first picture was asked (Date.now(); 0: not yet). */
 let firstRoundSince = 0;
 /** The wait for the first round's frames (0: none asked yet), and how many were asked (a reset's are not the next road's). */
