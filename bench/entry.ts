@@ -71,6 +71,8 @@ export async function awaitEntry(page: Page, query: string, origin = ''): Promis
     };
     const f = window.fetch.bind(window);
     window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      // a picture's download goes by untouched: the older builds' <img> pass no wrapper either
+      if (!init?.body && /\.(png|jpe?g|gif)([?#]|$)/i.test(String(input))) return f(input, init);
       const body = String(init?.body ?? '') + String(input);
       if (w.__entered === undefined && body.includes('serverType=player') && /eventID=18(&|$)/.test(body)) w.__entered = performance.now();
       return f(input, init);

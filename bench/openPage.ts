@@ -43,17 +43,20 @@ export async function installOpenProbe(page: Page): Promise<void> {
     // an answer has arrived once the game holds its text
     const f = window.fetch.bind(window);
     window.fetch = (input: RequestInfo | URL, init?: RequestInit) =>
-      f(input, init).then((res) => {
-        const body = String(init?.body ?? input);
-        const text = res.text.bind(res);
-        res.text = () =>
-          text().then((t) => {
-            probe.answers.push({ body, at: performance.now(), url: String(input), init });
-            if (probe.answers.length > 200) probe.answers.splice(0, 100);
-            return t;
+      // a picture's download goes by untouched: the older builds' <img> pass no wrapper either
+      !init?.body && /\.(png|jpe?g|gif)([?#]|$)/i.test(String(input))
+        ? f(input, init)
+        : f(input, init).then((res) => {
+            const body = String(init?.body ?? input);
+            const text = res.text.bind(res);
+            res.text = () =>
+              text().then((t) => {
+                probe.answers.push({ body, at: performance.now(), url: String(input), init });
+                if (probe.answers.length > 200) probe.answers.splice(0, 100);
+                return t;
+              });
+            return res;
           });
-        return res;
-      });
     addEventListener('click', (e) => (probe.tapAt = e.timeStamp), true);
     // the screen's content in the document: the paint is the rendering update that follows. The probe
     // watches only the body's own children (the page stack's pages come and go there) and looks for the

@@ -70,6 +70,8 @@ async function cityPage(browser: Browser, build: Build, account: string, noIdle:
     // the city is shown once its entry has sent the hotspot request
     const f = window.fetch.bind(window);
     window.fetch = (input: RequestInfo | URL, init?: RequestInit) => {
+      // a picture's download goes by untouched: the older builds' <img> pass no wrapper either
+      if (!init?.body && /\.(png|jpe?g|gif)([?#]|$)/i.test(String(input))) return f(input, init);
       const w = window as unknown as Marks;
       if (w.__shown === undefined && (String(init?.body ?? '') + String(input)).includes('serverType=hotspot')) {
         w.__shown = performance.now();
@@ -136,18 +138,21 @@ function busy(events: TraceEvent[]): { busy: number; idleAfter: number } {
 type Quiet = { busy: number; idleAfter: number; pictures: number; lastPicture: number; done: number; listeners: number };
 
 /**
- * A city left alone: the main thread traced from the navigation to 1 s past the city's first 5 s, then
- * the warm-up watched until the build marks its end (or, for a build that does not, until its pictures
+ * A city left alone, twice: the main thread traced from the navigation to 1 s past the city's first 5 s;
+ * then, in a page not traced (a trace's own work on each download and task would be counted in it), the
+ * warm-up watched until the build marks its end (or, for a build that does not, until its pictures
  * have stopped for 5 s), at most `WARM_WATCH_MS`; then the page's event listeners, after a collection.
  */
 async function quietCity(browser: Browser, build: Build, account: string, noIdle: boolean): Promise<Quiet> {
   const events: TraceEvent[] = [];
-  const { page, cdp, close } = await cityPage(browser, build, account, noIdle, events);
-  await page.evaluate((ms) => new Promise((r) => setTimeout(r, Math.max(0, (window as unknown as Marks).__shown! + ms - performance.now()))), BUSY_MS + 1000);
-  const done = new Promise((r) => cdp.once('Tracing.tracingComplete', r));
-  await cdp.send('Tracing.end');
+  const traced = await cityPage(browser, build, account, noIdle, events);
+  await traced.page.evaluate((ms) => new Promise((r) => setTimeout(r, Math.max(0, (window as unknown as Marks).__shown! + ms - performance.now()))), BUSY_MS + 1000);
+  const done = new Promise((r) => traced.cdp.once('Tracing.tracingComplete', r));
+  await traced.cdp.send('Tracing.end');
   await done;
+  await traced.close();
   const b = busy(events);
+  const { page, cdp, close } = await cityPage(browser, build, account, noIdle);
   const warm = await page.evaluate(
     async ({ watch, name, pics }) => {
       const w = window as unknown as Marks;

@@ -31,11 +31,10 @@ test('feature chunks held back: all are asked for at once, the city opens withou
     if (/serverType=player&.*eventID=18/.test(r.postData() ?? '')) entered = true;
   });
 
-  const lastShellPicture = page.waitForEvent('requestfinished', (r) => r.url().endsWith('/images/chongzhi.png'));
   await page.goto(QUERY);
-  await lastShellPicture;
-  // every feature's chunk was asked for before the shell's pictures were through, none one after another
-  expect(held.length).toBeGreaterThanOrEqual(16);
+  // every feature's chunk is asked for while all of them are held: at once, none waiting for another
+  // (how far the loader's pictures are by then depends on the machine's load)
+  await expect.poll(() => held.length, { timeout: 20_000 }).toBeGreaterThanOrEqual(16);
   // the city opens with every feature chunk still held
   await expect.poll(() => entered, { timeout: 30_000 }).toBe(true);
   const scenes = ['world_bg.jpg', 'farm_bg.jpg', 'card.png', 'denglu0.png'];

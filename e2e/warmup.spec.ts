@@ -1,6 +1,7 @@
 import { expect, test, type Browser } from '@playwright/test';
 import { heldRequests, holdRequests, lane, releaseHeld, resetStandin, watchConsole } from './standin';
 import { tapAction } from './chunks';
+import { PICTURES_AT_ONCE } from '../game/engine/pictures';
 
 test.use(lane('warmup'));
 
@@ -74,7 +75,7 @@ test('a screen opened while the warm-up runs without idle callbacks opens, and t
 /** The warm-up's first six pictures (the build menu's). */
 const FIRST_SIX = ['minshe', 'jiuguan_copy', 'junying_copy', 'cangku', 'jiaochang_copy', 'yiguan'];
 
-test('six of its pictures held open on their sockets: at most two are asked for at once, and a request tapped meanwhile is answered', async ({ browser, baseURL }, info) => {
+test('six of its pictures held open on their sockets: at most the road\'s budget is asked for at once, and a request tapped meanwhile is answered', async ({ browser, baseURL }, info) => {
   test.setTimeout(90_000);
   const context = await browser.newContext({ ...PHONE, baseURL, extraHTTPHeaders: test.info().project.use.extraHTTPHeaders });
   const page = await context.newPage();
@@ -84,16 +85,16 @@ test('six of its pictures held open on their sockets: at most two are asked for 
   const shown = page.waitForRequest((r) => (r.postData() ?? '').includes('serverType=hotspot'), { timeout: 45_000 });
   await page.goto('/index.html?sid=1&userName=warmheld&pwd=tkwarmheld&channel=android&entertype=1');
   await shown;
-  // the warm-up reached them: the first two are held
-  await expect.poll(async () => (await heldRequests(request)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(2);
+  // the warm-up reached them: the first three are held
+  await expect.poll(async () => (await heldRequests(request)).length, { timeout: 20_000 }).toBeGreaterThanOrEqual(PICTURES_AT_ONCE);
   const atOnce: number[] = [];
   const t0 = Date.now();
   await tapAction(page, "sendData('serverType=mail&eventID=1')");
   await expect(page.locator('#div_page .mail-row').first()).toBeVisible({ timeout: 7_000 });
   info.annotations.push({ type: 'tap answered after, ms', description: String(Date.now() - t0) });
-  // and they go on two at a time, each giving its connection back at its deadline
+  // and they go on three at a time, each giving its connection back at its deadline (or to the mail's pictures)
   for (let i = 0; i < 8; i++) atOnce.push((await heldRequests(request)).length);
-  expect(Math.max(...atOnce)).toBeLessThanOrEqual(2);
+  expect(Math.max(...atOnce)).toBeLessThanOrEqual(PICTURES_AT_ONCE);
   await releaseHeld(request);
   await context.close();
 });

@@ -17,6 +17,7 @@ import {
   PICTURE_RETRY_MS,
   pictureAddress,
   PICTURES_AT_ONCE,
+  PICTURES_DECODING,
   pictureSource,
   readPicture,
   setPicture,
@@ -66,8 +67,10 @@ function asksOf(url: string): { took: number[]; gaps: number[] } {
 
 describe('the pictures\' road', () => {
   it('downloads three at once; the next are the top screen\'s (of the screen asked last, in the order it named them), then the loader\'s by its order, then the rest by when they asked', async () => {
-    for (const n of [1, 2, 3, 4]) wantPicture(`/r${n}.png`, { rank: 'rest' });
-    expect(road.openUrls()).toEqual(['/r1.png', '/r2.png', '/r3.png']);
+    // the budget full with pictures the loader waits for
+    for (const n of [1, 2, 3]) wantPicture(`/o${n}.png`, { rank: 'loader', order: n - 10 });
+    wantPicture('/r4.png', { rank: 'rest' });
+    expect(road.openUrls()).toEqual(['/o1.png', '/o2.png', '/o3.png']);
     wantPicture('/l2.png', { rank: 'loader', order: 2 });
     wantPicture('/l1.png', { rank: 'loader', order: 1 });
     wantPicture('/s1.png', { rank: 'screen' });
@@ -89,12 +92,71 @@ describe('the pictures\' road', () => {
     expect(next).toEqual(['/t1.png', '/t2.png', '/s1.png', '/s2.png', '/l1.png', '/l2.png', '/r4.png', '/r5.png']);
   });
 
+  it('starts the next download as soon as a picture\'s bytes are in, while it decodes, and keeps few decoding at once', async () => {
+    // decoding waits for the test
+    const decoding: { src: string; done: () => void }[] = [];
+    road.restore();
+    road = fakePictures((src) => new Promise((resolve) => decoding.push({ src, done: () => resolve(document.createElement('img')) })));
+    const fetched: string[] = [];
+    const shown: string[] = [];
+    const files = Array.from({ length: 10 }, (_, i) => `/d${i}.png`);
+    for (const f of files) wantPicture(f, { rank: 'rest', fetched: () => fetched.push(f), shown: () => shown.push(f) });
+    await settled();
+    expect(road.openUrls()).toEqual(files.slice(0, PICTURES_AT_ONCE));
+    for (const a of road.open()) a.arrive();
+    await settled();
+    // their connections are free: the next three download beside their decoding
+    expect(fetched).toEqual(files.slice(0, PICTURES_AT_ONCE));
+    expect(shown).toEqual([]);
+    expect(road.openUrls()).toEqual(files.slice(PICTURES_AT_ONCE, 2 * PICTURES_AT_ONCE));
+    for (const a of road.open()) a.arrive();
+    await settled();
+    // no more than PICTURES_DECODING beside the downloads' own share are read and not shown yet
+    expect(decoding).toHaveLength(PICTURES_AT_ONCE + PICTURES_DECODING);
+    expect(road.open()).toHaveLength(0);
+    decoding[0].done();
+    await settled();
+    expect(shown).toEqual([files[0]]);
+    expect(road.openUrls()).toEqual([files[2 * PICTURES_AT_ONCE]]);
+  });
+
+  it('ends a download only the rest want when a picture someone waits for finds the budget full, and asks it again after, its ask not counted', async () => {
+    const rest = Array.from({ length: PICTURES_AT_ONCE }, () => asker('rest'));
+    rest.forEach((r, i) => wantPicture(`/ahead${i}.png`, r.want));
+    // one of them is the loader's too: someone waits for it
+    wantPicture('/ahead0.png', { rank: 'loader' });
+    await settled();
+    const first = road.open();
+    expect(first).toHaveLength(PICTURES_AT_ONCE);
+    wantPicture('/s1.png', { rank: 'screen' });
+    wantPicture('/s2.png', { rank: 'screen' });
+    await settled();
+    // the two only the rest want give their connections to the screen's; the loader's goes on
+    expect(road.openUrls().sort()).toEqual(['/ahead0.png', '/s1.png', '/s2.png']);
+    expect(first.filter((a) => a.signal.aborted).map((a) => a.url)).toEqual(['/ahead1.png', '/ahead2.png']);
+    road.last('/s1.png').arrive();
+    road.last('/s2.png').arrive();
+    await settled();
+    expect(road.openUrls().sort()).toEqual(['/ahead0.png', '/ahead1.png', '/ahead2.png']);
+    for (const a of road.open()) a.arrive();
+    await settled();
+    // shown once each, never told of a miss, nothing logged
+    expect(rest.map((r) => [r.told.shown.length, r.told.missed])).toEqual(rest.map(() => [1, []]));
+    expect(warn).not.toHaveBeenCalled();
+    // the same with only the rest waiting: nothing ends
+    for (let i = 0; i < PICTURES_AT_ONCE + 1; i++) wantPicture(`/more${i}.png`, { rank: 'rest' });
+    await settled();
+    expect(road.open()).toHaveLength(PICTURES_AT_ONCE);
+    expect(road.asks.filter((a) => a.url.startsWith('/more') && a.signal.aborted)).toEqual([]);
+  });
+
   it('asks for a picture that missed in its own place once it is due again, the top screen\'s before the rest all the same', async () => {
     wantPicture('/x.png', { rank: 'rest' });
     wantPicture('/z.png', { rank: 'screen' });
-    for (const n of ['b1', 'b2', 'b3']) wantPicture(`/${n}.png`, { rank: 'rest' });
     road.last('/x.png').fail();
     road.last('/z.png').fail();
+    await settled();
+    for (const n of ['b1', 'b2', 'b3']) wantPicture(`/${n}.png`, { rank: 'loader' });
     await settled();
     // each waits its spacing; the others take their places
     expect(road.openUrls()).toEqual(['/b1.png', '/b2.png', '/b3.png']);
@@ -697,7 +759,7 @@ describe('the pictures\' road', () => {
     });
 
     it('within one screen, asks in the order of the elements in the page, top to bottom, whatever the order they were named in', async () => {
-      for (const n of [1, 2, 3]) wantPicture(`/busy${n}.png`, { rank: 'rest' });
+      for (const n of [1, 2, 3]) wantPicture(`/busy${n}.png`, { rank: 'loader' });
       const view = document.createElement('div');
       view.innerHTML = '<header><img></header><ul><li><img></li><li><img></li></ul><div hidden><img></div>';
       document.body.append(view);

@@ -7,10 +7,12 @@
 // never a second download of the file).
 //
 // - One download per address, shared by everyone who wants the picture, at most `PICTURES_AT_ONCE` at
-//   once: the game's own requests always have the rest of the host's connections.
+//   once: the game's own requests always have the rest of the host's connections. A picture whose bytes
+//   are in holds no connection while it is decoded: the next download starts then.
 // - Who goes first: the top screen's pictures (those of the screen asked last, in the order of their
 //   elements in the page, top to bottom), then the loader's in its order, then the rest. A picture that
-//   missed keeps its place.
+//   missed keeps its place. When the budget is full while one of the first two waits, a download only
+//   the rest want (the screens' pictures asked ahead) ends and goes back to the line.
 // - A download is watched by its bytes: one that still brings bytes goes on up to the far deadline; one
 //   silent for its deadline ends. The pictures count as stalled when no picture bytes came from the host
 //   for `HOST_STALL_MS` while pictures wait (the game's answers may still come: a host or proxy can hold
@@ -37,6 +39,12 @@ export const FAR_DEADLINE_MS = 60_000;
 export const PICTURES_AT_ONCE = 3;
 /** The login pages send one request at a time: their pictures may have one connection more. */
 export const LOGIN_PICTURES_AT_ONCE = 5;
+/**
+ * How many pictures whose bytes are in may be decoding beside the downloads: a decoding picture holds
+ * no connection, so the next download starts as its bytes end, but the pictures read into memory and
+ * not shown yet stay few.
+ */
+export const PICTURES_DECODING = 3;
 
 /** No bytes from the host for this long while pictures wait, ms: it counts as stalled. */
 export const HOST_STALL_MS = 2 * PICTURE_DEADLINE_MS;
@@ -80,6 +88,8 @@ export interface PictureWant {
   shown?: (src: string, decoded: HTMLImageElement | null) => void;
   /** an ask of it missed (silent past its deadline, an error, or the far deadline); `last`: it is asked no more */
   missed?: (last: boolean) => void;
+  /** its bytes are in and it is decoding: the connection it held is free (`shown` or `missed` follows) */
+  fetched?: () => void;
 }
 
 /** A want as the road keeps it: the asker's own record (its rank and order may change), when it asked, and its screen's group. */
@@ -107,6 +117,8 @@ interface Download {
   /** when it may be asked again (Date.now()) */
   next: number;
   stop: AbortController | null;
+  /** while loading: its bytes are still coming (it holds a connection), else it is decoding */
+  fetching: boolean;
   /** it was told once in the log that it missed */
   told: boolean;
 }
@@ -544,19 +556,24 @@ function openFirstRound(): void {
 /** Starts the next downloads the budget has room for. */
 function pump(): void {
   const now = Date.now();
+  // the downloads whose bytes are coming (each holds a connection), and those decoding
   let loading = 0;
+  let decoding = 0;
   let due = Infinity;
   const line: Download[] = [];
   for (const d of notIn) {
     if (!d.wants.size || dropUnwanted(d)) continue;
-    if (d.state === 'loading') loading++;
-    else if (d.state === 'waiting' || d.errors < PICTURE_ERRORS) {
+    if (d.state === 'loading') {
+      if (d.fetching) loading++;
+      else decoding++;
+    } else if (d.state === 'waiting' || d.errors < PICTURE_ERRORS) {
       if (d.next <= now) line.push(d);
       else due = Math.min(due, d.next);
     }
   }
-  let room = (stalled ? 1 : atOnce) - loading;
   if (firstRoundState !== 'open' && firstRoundSince && now - firstRoundSince >= FIRST_ROUND_MS) openFirstRound();
+  if (!stalled && firstRoundState === 'open' && loading >= atOnce && line.length) loading -= makeRoom(line, Math.max(loading - atOnce, loading + decoding - atOnce - PICTURES_DECODING) + 1);
+  let room = Math.min((stalled ? 1 : atOnce) - loading, atOnce + PICTURES_DECODING - loading - decoding);
   if (firstRoundState === 'filling' && firstRoundAsked()) firstRoundState = 'shut';
   if (firstRoundState === 'shut') room = firstRoundShown() ? room : 0;
   if (stalled && probeAt > now && line.length) {
@@ -567,7 +584,7 @@ function pump(): void {
   const forScreen = stalled && screenProbe && line.length > 0;
   if (forScreen) {
     screenProbe = false;
-    room = Math.max(room, Math.min(1, atOnce - loading));
+    room = Math.max(room, Math.min(1, atOnce - loading, atOnce + PICTURES_DECODING - loading - decoding));
   }
   if (room > 0 && line.length) {
     // the first `room` of the line, each placed once
@@ -607,6 +624,34 @@ function pump(): void {
   schedule(due);
   watchStall();
   watchElements();
+}
+
+/** Whether only the rest want `d` (the warm-up's pictures ahead): nobody waits for it now. */
+function restOnly(d: Download): boolean {
+  for (const w of d.wants) if (!w.gone && w.p.rank !== 'rest') return false;
+  return true;
+}
+
+/**
+ * The budget is full while a picture someone waits for (a screen's, an overlay's, the loader's) is in
+ * the line: up to `need` downloads only the rest want end and go back to the line, their ask not
+ * counted (they are asked again once there is room). How many ended.
+ */
+function makeRoom(line: readonly Download[], need: number): number {
+  if (!line.some((d) => !restOnly(d))) return 0;
+  const ahead: Download[] = [];
+  for (const d of notIn) if (d.state === 'loading' && d.fetching && restOnly(d)) ahead.push(d);
+  // none ends unless that makes room
+  if (ahead.length < need) return 0;
+  for (const d of ahead.slice(0, need)) {
+    d.stop?.abort();
+    d.stop = null;
+    d.fetching = false;
+    d.asks--;
+    d.state = d.asks || d.errors ? 'failed' : 'waiting';
+    d.next = 0;
+  }
+  return need;
 }
 
 let pumpQueued = false;
@@ -685,6 +730,7 @@ type Miss = 'silent' | 'far' | 'error' | 'failed';
 /** One ask of a picture, by its silence deadline and the far deadline. */
 function ask(d: Download): void {
   d.state = 'loading';
+  d.fetching = true;
   d.asks++;
   const stop = new AbortController();
   d.stop = stop;
@@ -720,6 +766,7 @@ function ask(d: Download): void {
       return;
     }
     d.stop = null;
+    d.fetching = false;
     if (src !== null) return pictureIn(d, src, decoded);
     // dropped meanwhile: nobody is told
     if (!d.wants.size) return;
@@ -734,6 +781,16 @@ function ask(d: Download): void {
   };
   const decode = (src: string): void => {
     if (!decoder || d.stop !== stop) return settle(src, null);
+    // its connection is free: the next download may start while this one decodes
+    d.fetching = false;
+    for (const w of [...d.wants]) {
+      try {
+        w.p.fetched?.();
+      } catch (e) {
+        console.error('a watcher of picture', d.url, 'failed:', e);
+      }
+    }
+    pumpSoon();
     decoder(src).then(
       (img) => {
         img.setAttribute(PICTURE_ATTR, d.given);
@@ -816,7 +873,7 @@ export function wantPicture(url: string, want: PictureWant): () => void {
   // the quiet is timed from when pictures are wanted again, not from the last bytes long ago
   if (stallWatch === null && !stalled) lastPictureBytes = Math.max(lastPictureBytes, Date.now());
   if (!d) {
-    d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, told: false };
+    d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, fetching: false, told: false };
     downloads.set(key, d);
     notIn.add(d);
   }

@@ -60,7 +60,7 @@ describe('warming in idle time', () => {
     expect(new Set(asked).size).toBe(asked.length);
   });
 
-  it('keeps at most two of its pictures on their way at once, asks for the next once one is in or its ask missed its deadline, and wants one that missed no more', async () => {
+  it('keeps at most its share of pictures on their way at once, asks for the next once one is in or its ask missed its deadline, and wants one that missed no more', async () => {
     vi.useFakeTimers();
     vi.resetModules();
     await import('../shell/state');

@@ -4,7 +4,7 @@
 // The warm-up yields to the player: from a press or a key until the work it starts is on the screen
 // (the answer of a request it sent, or a chunk it waits for, drawn and painted), no turn of it runs;
 // nor while start-up holds it (the city built and first drawn).
-import { wantPicture } from '../engine/pictures';
+import { PICTURES_AT_ONCE, wantPicture } from '../engine/pictures';
 import { whenIdle, runSlice, type Steps } from '../shell/idle';
 import { G } from '../shell/globals';
 import { featureWaits } from '../shell/lazy';
@@ -138,7 +138,7 @@ function runOrPark(turn: () => void): void {
 let slicesLeft = 0;
 let ended = false;
 function maybeEnded(): void {
-  if (ended || !warming || slicesLeft || toWarm.size || inFlight) return;
+  if (ended || !warming || slicesLeft || toWarm.size || unsettled) return;
   ended = true;
   // the browser tests and benches wait for it, and read what it asked for
   if (__TEST_BUILD__) performance.mark('warm-up done', { detail: { pictures: [...warmed] } });
@@ -170,34 +170,45 @@ const warmed = new Set<string>();
 const toWarm = new Set<string>();
 let warming = false;
 /**
- * How many of its pictures the warm-up has on their way at once: the road downloads them after the
- * screens' and the loader's own, within its budget, and the player's requests keep the host's other
- * connections.
+ * How many of its pictures the warm-up has downloading at once (a picture decoding no longer counts:
+ * it holds no connection): the road's whole budget, for each waits a main-thread turn or two before
+ * and after its bytes; a screen's or the loader's picture wanted meanwhile ends one of them (the
+ * road asks it again after), and the player's requests keep the host's other connections.
  */
-export const PICTURES_IN_FLIGHT = 2;
+export const PICTURES_IN_FLIGHT = PICTURES_AT_ONCE;
 let inFlight = 0;
+/** The warm-up's pictures asked for and not in (or missed) yet: its end waits for them. */
+let unsettled = 0;
 
 /**
- * Asks for `src` ahead, from the page's one road. Once it is in, or its ask missed, the next ones are
- * asked for at once, in its own event; while the warm-up yields or is held, in a turn parked with the
- * others. One that missed is wanted no more: the screen that shows it asks for it itself.
+ * Asks for `src` ahead, from the page's one road. Once its bytes are in (or its ask missed), the next
+ * ones are asked for at once, in its own event; while the warm-up yields or is held, in a turn parked
+ * with the others. One that missed is wanted no more: the screen that shows it asks for it itself.
  */
 function askPicture(src: string): void {
   inFlight++;
+  unsettled++;
+  let downloading = true;
   let over = false;
   let unwant: (() => void) | null = null;
+  const fetched = (): void => {
+    if (!downloading) return;
+    downloading = false;
+    inFlight--;
+    if (toWarm.size) runOrPark(warmTurn);
+  };
   const end = (missed: boolean): void => {
     if (over) return;
     over = true;
-    inFlight--;
+    unsettled--;
     // told at once by a picture given up already: its want is ended once made
     if (missed && unwant) unwant();
     else if (missed) queueMicrotask(() => unwant?.());
-    if (toWarm.size) runOrPark(warmTurn);
-    else maybeEnded();
+    if (downloading) fetched();
+    maybeEnded();
   };
   warmed.add(src);
-  unwant = wantPicture(src, { rank: 'rest', shown: () => end(false), missed: () => end(true) });
+  unwant = wantPicture(src, { rank: 'rest', fetched, shown: () => end(false), missed: () => end(true) });
 }
 
 function warmTurn(): void {

@@ -1,4 +1,4 @@
-// The warm-up's pictures on their way: at most two at once, the next asked for in the road's event
+// The warm-up's pictures on their way: at most its share at once, the next asked for in the road's event
 // that ends one (it is in, or its ask missed: a failure, its deadline), not in an idle turn; a picture
 // that missed is wanted no more (a screen that shows it asks for it itself); and while the warm-up yields to the player or
 // start-up holds it, an ending asks for nothing.
@@ -10,6 +10,7 @@ let G: typeof import('../shell/globals').G;
 /** The pictures' road the fresh warm-up asks, its downloads waiting for the test. */
 let road: ReturnType<typeof import('../engine/pictures.testing').fakePictures>;
 let settled: () => Promise<void>;
+let testing: typeof import('../engine/pictures.testing');
 let pictures: typeof import('../engine/pictures');
 /** The engine's idle callbacks asked for (none run unless a test runs them), and the frames. */
 let idle: (() => void)[];
@@ -32,11 +33,17 @@ async function fresh(withIdle: boolean): Promise<void> {
   G = (await import('../shell/globals')).G;
   // the road of the fresh modules, which the fresh warm-up asks
   pictures = await import('../engine/pictures');
-  const testing = await import('../engine/pictures.testing');
+  testing = await import('../engine/pictures.testing');
   road = testing.fakePictures();
   settled = testing.settled;
   warm = await import('./warm');
+  K = warm.PICTURES_IN_FLIGHT;
+  // one connection more than the warm-up's share: for the picture that keeps bringing bytes meanwhile
+  pictures.setPicturesAtOnce(K + 1);
 }
+
+/** The warm-up's share of the downloads. */
+let K = 0;
 
 afterEach(() => {
   road.restore();
@@ -77,16 +84,16 @@ describe.each([
     await fresh(withIdle);
   });
 
-  it.each(['in', 'failure', 'deadline'] as const)('a picture ended by its %s: the next is asked for in that event, two on their way at most', async (how) => {
+  it.each(['in', 'failure', 'deadline'] as const)('a picture ended by its %s: the next is asked for in that event, its share on their way at most', async (how) => {
     warm.warmPictures(FILES);
     warm.startPictureTurns();
-    expect(files()).toEqual(FILES.slice(0, 2));
-    // a deadline ends the two asked for together at once
-    const step = how === 'deadline' ? 2 : 1;
+    expect(files()).toEqual(FILES.slice(0, K));
+    // a deadline ends those asked for together at once
+    const step = how === 'deadline' ? K : 1;
     for (let n = 0; n < FILES.length; n += step) {
       await end(n, how);
       // asked for in the same event: no idle turn nor frame waited for
-      expect(files()).toEqual(FILES.slice(0, Math.min(FILES.length, n + step + 2)));
+      expect(files()).toEqual(FILES.slice(0, Math.min(FILES.length, n + step + K)));
       expect(firstAsksOpen()).toBeLessThanOrEqual(warm.PICTURES_IN_FLIGHT);
     }
     expect([idle, frames]).toEqual([[], []]);
@@ -96,17 +103,35 @@ describe.each([
     expect(road.urls().filter((u) => u === FILES[0])).toHaveLength(1);
   });
 
-  it('a stalled picture\'s ask ends at its deadline and gives its place to the next, while the other one goes on coming', async () => {
-    warm.warmPictures(FILES.slice(0, 3));
+  it('a picture whose bytes are in gives its place to the next while it decodes; the warm-up ends once each is decoded', async () => {
+    const decoding: (() => void)[] = [];
+    road.restore();
+    road = testing.fakePictures(() => new Promise((resolve) => decoding.push(() => resolve(document.createElement('img')))));
+    warm.warmPictures(FILES.slice(0, K + 1));
+    warm.startPictureTurns();
+    expect(files()).toEqual(FILES.slice(0, K));
+    for (const a of road.open()) a.arrive();
+    await settled();
+    expect(files()).toEqual(FILES.slice(0, K + 1));
+    road.last(FILES[K]).arrive();
+    await settled();
+    expect([decoding.length, ended()]).toEqual([K + 1, false]);
+    for (const done of decoding.splice(0)) done();
+    await settled();
+    expect(ended()).toBe(true);
+  });
+
+  it('a stalled picture\'s ask ends at its deadline and gives its place to the next, while the one after it goes on coming', async () => {
+    warm.warmPictures(FILES.slice(0, K + 1));
     warm.startPictureTurns();
     await vi.advanceTimersByTimeAsync(PICTURE_DEADLINE_MS / 2);
     await end(1, 'in');
-    expect(files()).toEqual(FILES.slice(0, 3));
+    expect(files()).toEqual(FILES.slice(0, K + 1));
     await vi.advanceTimersByTimeAsync(PICTURE_DEADLINE_MS / 2 - 1);
     expect(road.last(FILES[0]).open).toBe(true);
     await vi.advanceTimersByTimeAsync(1);
-    expect([road.last(FILES[0]).signal.aborted, road.last(FILES[2]).open, ended()]).toEqual([true, true, false]);
-    await end(2, 'in');
+    expect([road.last(FILES[0]).signal.aborted, road.last(FILES[K]).open, ended()]).toEqual([true, true, false]);
+    await end(K, 'in');
     expect(ended()).toBe(true);
   });
 
@@ -128,7 +153,7 @@ describe.each([
       G.isNetworkConnecting = true;
     }, () => {
       quietFrames();
-      expect(files()).toEqual(FILES.slice(0, 2));
+      expect(files()).toEqual(FILES.slice(0, K));
       G.isNetworkConnecting = false;
       quietFrames();
     }],
@@ -137,17 +162,17 @@ describe.each([
     }, () => letGo()],
   ] as const)('a picture that ends while the warm-up %s asks for no other until it goes on, then in an idle turn', async (_what, stop, go) => {
     warm.yieldToPlayer();
-    warm.warmPictures(FILES.slice(0, 3));
+    warm.warmPictures(FILES.slice(0, K + 1));
     warm.startPictureTurns();
     stop();
     await end(0, 'in');
     await end(1, 'failure');
-    expect(files()).toEqual(FILES.slice(0, 2));
+    expect(files()).toEqual(FILES.slice(0, K));
     go();
-    expect(files()).toEqual(FILES.slice(0, 2));
+    expect(files()).toEqual(FILES.slice(0, K));
     // the parked turns, each in an idle turn of its own (or by its deadline)
     if (withIdle) for (const fn of idle.splice(0)) fn();
     else vi.advanceTimersByTime(PICTURE_DEADLINE_MS);
-    expect(files()).toEqual(FILES.slice(0, 3));
+    expect(files()).toEqual(FILES.slice(0, K + 1));
   });
 });

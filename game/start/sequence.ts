@@ -39,8 +39,9 @@
 // | the warm-up: 4 ms slices,      | WARM_SLICE_MS, WARM_DEADLINE_MS,| idle work a few ms at a time, most of it in the login's     |
 // | each by 5 s                    | screens/warm.ts                 | wait, held while the city is built and first drawn, its     |
 // |                                |                                 | pictures after the city's; runs on a busy page too          |
-// | its pictures: 2 at once, after | PICTURES_IN_FLIGHT, screens/    | within the pictures' road's budget, after the screens' and |
-// | the screens' and the loader's  | warm.ts                         | the loader's own                                            |
+// | its pictures: 3 downloading at | PICTURES_IN_FLIGHT, screens/    | within the pictures' road's budget, after the screens' and |
+// | once, after the screens' and   | warm.ts                         | the loader's own, which end one of them when they wait      |
+// | the loader's                   |                                 |                                                             |
 // | idle turns in one idle period: | IDLE_TURN_MS, shell/idle.ts     | a turn asked for in an idle callback goes on in the same    |
 // | while 4 ms of it are left      |                                 | period, a task of its own: one slice a frame would leave an |
 // |                                |                                 | idle page's time unused                                     |
