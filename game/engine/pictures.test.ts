@@ -120,9 +120,10 @@ describe('the pictures\' road', () => {
     expect(road.openUrls()).toEqual([files[2 * PICTURES_AT_ONCE]]);
   });
 
-  it('ends a download only the rest want when a picture someone waits for finds the budget full, and asks it again after, its ask not counted', async () => {
-    const rest = Array.from({ length: PICTURES_AT_ONCE }, () => asker('rest'));
-    rest.forEach((r, i) => wantPicture(`/ahead${i}.png`, r.want));
+  it('ends a download whose wants all give way when a picture someone waits for finds the budget full, and tells them', async () => {
+    const gave: string[] = [];
+    const ahead = (url: string): PictureWant => ({ rank: 'rest', givesWay: () => gave.push(url), missed: () => gave.push('missed ' + url) });
+    for (let i = 0; i < PICTURES_AT_ONCE; i++) wantPicture(`/ahead${i}.png`, ahead(`/ahead${i}.png`));
     // one of them is the loader's too: someone waits for it
     wantPicture('/ahead0.png', { rank: 'loader' });
     await settled();
@@ -131,23 +132,29 @@ describe('the pictures\' road', () => {
     wantPicture('/s1.png', { rank: 'screen' });
     wantPicture('/s2.png', { rank: 'screen' });
     await settled();
-    // the two only the rest want give their connections to the screen's; the loader's goes on
+    // the two that give way give their connections to the screen's; the loader's goes on
     expect(road.openUrls().sort()).toEqual(['/ahead0.png', '/s1.png', '/s2.png']);
     expect(first.filter((a) => a.signal.aborted).map((a) => a.url)).toEqual(['/ahead1.png', '/ahead2.png']);
+    expect(gave).toEqual(['/ahead1.png', '/ahead2.png']);
+    // wanted again, one is asked at once when there is room, as a first ask
+    wantPicture('/ahead1.png', ahead('/ahead1.png'));
     road.last('/s1.png').arrive();
-    road.last('/s2.png').arrive();
     await settled();
-    expect(road.openUrls().sort()).toEqual(['/ahead0.png', '/ahead1.png', '/ahead2.png']);
-    for (const a of road.open()) a.arrive();
-    await settled();
-    // shown once each, never told of a miss, nothing logged
-    expect(rest.map((r) => [r.told.shown.length, r.told.missed])).toEqual(rest.map(() => [1, []]));
+    expect(road.openUrls().sort()).toEqual(['/ahead0.png', '/ahead1.png', '/s2.png']);
     expect(warn).not.toHaveBeenCalled();
-    // the same with only the rest waiting: nothing ends
-    for (let i = 0; i < PICTURES_AT_ONCE + 1; i++) wantPicture(`/more${i}.png`, { rank: 'rest' });
+    // the budget full of those that give way while only they wait: nothing ends
+    road.last('/s2.png').arrive();
+    road.last('/ahead0.png').arrive();
+    await settled();
+    for (let i = 0; i < PICTURES_AT_ONCE + 1; i++) wantPicture(`/more${i}.png`, ahead(`/more${i}.png`));
     await settled();
     expect(road.open()).toHaveLength(PICTURES_AT_ONCE);
     expect(road.asks.filter((a) => a.url.startsWith('/more') && a.signal.aborted)).toEqual([]);
+    // until a screen's picture comes into the line
+    wantPicture('/s3.png', { rank: 'screen' });
+    await settled();
+    expect(road.open().filter((a) => a.url.startsWith('/more'))).toHaveLength(PICTURES_AT_ONCE - 1);
+    expect(road.openUrls()).toContain('/s3.png');
   });
 
   it('asks for a picture that missed in its own place once it is due again, the top screen\'s before the rest all the same', async () => {

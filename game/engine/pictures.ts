@@ -11,8 +11,8 @@
 //   are in holds no connection while it is decoded: the next download starts then.
 // - Who goes first: the top screen's pictures (those of the screen asked last, in the order of their
 //   elements in the page, top to bottom), then the loader's in its order, then the rest. A picture that
-//   missed keeps its place. When the budget is full while one of the first two waits, a download only
-//   the rest want (the screens' pictures asked ahead) ends and goes back to the line.
+//   missed keeps its place. When the budget is full while a picture someone waits for is in the line,
+//   a download whose wants all give way (the screens' pictures asked ahead) ends, and they are told.
 // - A download is watched by its bytes: one that still brings bytes goes on up to the far deadline; one
 //   silent for its deadline ends. The pictures count as stalled when no picture bytes came from the host
 //   for `HOST_STALL_MS` while pictures wait (the game's answers may still come: a host or proxy can hold
@@ -90,6 +90,11 @@ export interface PictureWant {
   missed?: (last: boolean) => void;
   /** its bytes are in and it is decoding: the connection it held is free (`shown` or `missed` follows) */
   fetched?: () => void;
+  /**
+   * it gives way (pictures asked ahead): when the budget is full while someone waits for a picture, a
+   * download all of whose wants give way ends, and they are told so here, wanted no more
+   */
+  givesWay?: () => void;
 }
 
 /** A want as the road keeps it: the asker's own record (its rank and order may change), when it asked, and its screen's group. */
@@ -626,30 +631,39 @@ function pump(): void {
   watchElements();
 }
 
-/** Whether only the rest want `d` (the warm-up's pictures ahead): nobody waits for it now. */
-function restOnly(d: Download): boolean {
-  for (const w of d.wants) if (!w.gone && w.p.rank !== 'rest') return false;
-  return true;
+/** Whether everyone who wants `d` gives way (the warm-up's pictures ahead): nobody waits for it now. */
+function givesWay(d: Download): boolean {
+  let any = false;
+  for (const w of d.wants) {
+    if (w.gone) continue;
+    if (!w.p.givesWay) return false;
+    any = true;
+  }
+  return any;
 }
 
 /**
- * The budget is full while a picture someone waits for (a screen's, an overlay's, the loader's) is in
- * the line: up to `need` downloads only the rest want end and go back to the line, their ask not
- * counted (they are asked again once there is room). How many ended.
+ * The budget is full while a picture someone waits for (one whose want does not give way) is in the
+ * line: up to `need` downloads whose wants all give way end, their wants told (`givesWay`) and dropped,
+ * their ask not counted. How many ended; none unless that makes room.
  */
 function makeRoom(line: readonly Download[], need: number): number {
-  if (!line.some((d) => !restOnly(d))) return 0;
+  if (line.every(givesWay)) return 0;
   const ahead: Download[] = [];
-  for (const d of notIn) if (d.state === 'loading' && d.fetching && restOnly(d)) ahead.push(d);
-  // none ends unless that makes room
+  for (const d of notIn) if (d.state === 'loading' && d.fetching && givesWay(d)) ahead.push(d);
   if (ahead.length < need) return 0;
   for (const d of ahead.slice(0, need)) {
-    d.stop?.abort();
-    d.stop = null;
-    d.fetching = false;
+    const wants = [...d.wants];
+    for (const w of wants) w.gone = true;
     d.asks--;
-    d.state = d.asks || d.errors ? 'failed' : 'waiting';
-    d.next = 0;
+    dropUnwanted(d);
+    for (const w of wants) {
+      try {
+        w.p.givesWay?.();
+      } catch (e) {
+        console.error('a watcher of picture', d.url, 'failed:', e);
+      }
+    }
   }
   return need;
 }

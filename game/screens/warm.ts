@@ -172,8 +172,9 @@ let warming = false;
 /**
  * How many of its pictures the warm-up has downloading at once (a picture decoding no longer counts:
  * it holds no connection): the road's whole budget, for each waits a main-thread turn or two before
- * and after its bytes; a screen's or the loader's picture wanted meanwhile ends one of them (the
- * road asks it again after), and the player's requests keep the host's other connections.
+ * and after its bytes; a screen's or the loader's picture wanted meanwhile ends one of them (it is
+ * asked for again in a later turn of the warm-up's), and the player's requests keep the host's other
+ * connections.
  */
 export const PICTURES_IN_FLIGHT = PICTURES_AT_ONCE;
 let inFlight = 0;
@@ -207,8 +208,21 @@ function askPicture(src: string): void {
     if (downloading) fetched();
     maybeEnded();
   };
+  // a screen's or the loader's picture took its connection: it is asked for again in a later turn
+  const givesWay = (): void => {
+    if (over) return;
+    over = true;
+    unsettled--;
+    if (downloading) {
+      downloading = false;
+      inFlight--;
+    }
+    warmed.delete(src);
+    toWarm.add(src);
+    queueMicrotask(() => runOrPark(warmTurn));
+  };
   warmed.add(src);
-  unwant = wantPicture(src, { rank: 'rest', fetched, shown: () => end(false), missed: () => end(true) });
+  unwant = wantPicture(src, { rank: 'rest', fetched, givesWay, shown: () => end(false), missed: () => end(true) });
 }
 
 function warmTurn(): void {

@@ -121,6 +121,29 @@ describe.each([
     expect(ended()).toBe(true);
   });
 
+  it('a picture of its own that gives way to a screen\'s is asked for again in a later turn, and the warm-up still ends', async () => {
+    warm.warmPictures(FILES.slice(0, K + 1));
+    warm.startPictureTurns();
+    // the budget full: the warm-up's and the picture that keeps bringing bytes elsewhere
+    pictures.wantPicture('/elsewhere.png', { rank: 'loader' });
+    await settled();
+    pictures.wantPicture('/screen.png', { rank: 'screen' });
+    await settled();
+    if (withIdle) for (const fn of idle.splice(0)) fn();
+    const gave = road.asks.filter((a) => a.url.startsWith('images_div/') && a.signal.aborted);
+    expect(gave).toHaveLength(1);
+    expect(road.openUrls()).toContain('/screen.png');
+    for (let i = 0; i < 10 && !ended(); i++) {
+      for (const a of road.open()) a.arrive();
+      await settled();
+      if (withIdle) for (const fn of idle.splice(0)) fn();
+    }
+    expect(ended()).toBe(true);
+    // each of them asked and in: the one that gave way twice
+    expect(files()).toEqual(FILES.slice(0, K + 1));
+    expect(road.urls().filter((u) => u === gave[0].url)).toHaveLength(2);
+  });
+
   it('a stalled picture\'s ask ends at its deadline and gives its place to the next, while the one after it goes on coming', async () => {
     warm.warmPictures(FILES.slice(0, K + 1));
     warm.startPictureTurns();
