@@ -92,7 +92,7 @@ describe('the pictures\' road', () => {
     expect(next).toEqual(['/t1.png', '/t2.png', '/s1.png', '/s2.png', '/l1.png', '/l2.png', '/r4.png', '/r5.png']);
   });
 
-  it('starts the next download as soon as a picture\'s bytes are in, while it decodes, and keeps few decoding at once', async () => {
+  it('starts the next download as soon as the bytes of a picture asked ahead are in, while it decodes, and keeps few decoding at once', async () => {
     // decoding waits for the test
     const decoding: { src: string; done: () => void }[] = [];
     road.restore();
@@ -100,7 +100,15 @@ describe('the pictures\' road', () => {
     const fetched: string[] = [];
     const shown: string[] = [];
     const files = Array.from({ length: 10 }, (_, i) => `/d${i}.png`);
-    for (const f of files) wantPicture(f, { rank: 'rest', fetched: () => fetched.push(f), shown: () => shown.push(f) });
+    // one the loader waits for keeps its place in the budget until it is shown
+    wantPicture('/loader.png', { rank: 'loader' });
+    await settled();
+    road.last('/loader.png').arrive();
+    await settled();
+    for (const f of files) wantPicture(f, { rank: 'rest', givesWay: () => {}, fetched: () => fetched.push(f), shown: () => shown.push(f) });
+    await settled();
+    expect(road.openUrls()).toEqual(files.slice(0, PICTURES_AT_ONCE - 1));
+    decoding.shift()!.done();
     await settled();
     expect(road.openUrls()).toEqual(files.slice(0, PICTURES_AT_ONCE));
     for (const a of road.open()) a.arrive();

@@ -7,8 +7,8 @@
 // never a second download of the file).
 //
 // - One download per address, shared by everyone who wants the picture, at most `PICTURES_AT_ONCE` at
-//   once: the game's own requests always have the rest of the host's connections. A picture whose bytes
-//   are in holds no connection while it is decoded: the next download starts then.
+//   once: the game's own requests always have the rest of the host's connections. A picture asked ahead
+//   whose bytes are in holds no connection while it is decoded: the next download starts then.
 // - Who goes first: the top screen's pictures (those of the screen asked last, in the order of their
 //   elements in the page, top to bottom), then the loader's in its order, then the rest. A picture that
 //   missed keeps its place. When the budget is full while a picture someone waits for is in the line,
@@ -795,8 +795,9 @@ function ask(d: Download): void {
   };
   const decode = (src: string): void => {
     if (!decoder || d.stop !== stop) return settle(src, null);
-    // its connection is free: the next download may start while this one decodes
-    d.fetching = false;
+    // its connection is free: a picture asked ahead lets the next download start while it decodes (the
+    // others keep their place until shown: the loader's pace, one picture a step, needs no more at once)
+    if (givesWay(d)) d.fetching = false;
     for (const w of [...d.wants]) {
       try {
         w.p.fetched?.();
