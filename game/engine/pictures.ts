@@ -88,7 +88,7 @@ export interface PictureWant {
   shown?: (src: string, decoded: HTMLImageElement | null) => void;
   /** an ask of it missed (silent past its deadline, an error, or the far deadline); `last`: it is asked no more */
   missed?: (last: boolean) => void;
-  /** its bytes are in and it is decoding: the connection it held is free (`shown` or `missed` follows) */
+  /** its bytes are in and it is decoding (`shown` or `missed` follows); a download whose wants all give way frees its place in the budget now */
   fetched?: () => void;
   /**
    * it gives way (pictures asked ahead): when the budget is full while someone waits for a picture, a
@@ -797,7 +797,8 @@ function ask(d: Download): void {
     if (!decoder || d.stop !== stop) return settle(src, null);
     // its connection is free: a picture asked ahead lets the next download start while it decodes (the
     // others keep their place until shown: the loader's pace, one picture a step, needs no more at once)
-    if (givesWay(d)) d.fetching = false;
+    const freed = givesWay(d);
+    if (freed) d.fetching = false;
     for (const w of [...d.wants]) {
       try {
         w.p.fetched?.();
@@ -805,7 +806,7 @@ function ask(d: Download): void {
         console.error('a watcher of picture', d.url, 'failed:', e);
       }
     }
-    pumpSoon();
+    if (freed) pumpSoon();
     decoder(src).then(
       (img) => {
         img.setAttribute(PICTURE_ATTR, d.given);
