@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
@@ -17,6 +17,51 @@ export const shipped = fileURLToPath(new URL('../dist/', import.meta.url));
  * pictures' road (fetch), or, in an older build, by an <img> or a style sheet.
  */
 export const PICTURES = { path: String.raw`^/(?:images|images_div|login_images)/[^?#]+\.(?:png|jpe?g|gif)$`, by: ['fetch', 'img', 'css'] };
+
+/**
+ * Every picture request of the page as it goes out, its workers' too (the pictures asked ahead come by
+ * a worker, whose downloads the page's Resource Timing does not show): the file, and when (Date.now()).
+ */
+export function pictureRequests(page: Page): { path: string; at: number }[] {
+  const got: { path: string; at: number }[] = [];
+  const path = new RegExp(PICTURES.path);
+  page.on('request', (r) => {
+    const p = new URL(r.url()).pathname;
+    if (path.test(p)) got.push({ path: p, at: Date.now() });
+  });
+  return got;
+}
+
+/**
+ * DevTools slows a page's main thread, not its workers: each worker script of the context is served with
+ * a prelude that makes the calls its work is made of (and the handlers of its messages) take `rate`
+ * times their time, as on a phone whose every core is slow. Older builds without workers are unchanged.
+ */
+export async function slowWorkers(context: BrowserContext, rate: number): Promise<void> {
+  const prelude = `(() => {
+  const more = ${rate} - 1;
+  let depth = 0;
+  const run = (f, self, args, make) => {
+    const t0 = performance.now();
+    depth++;
+    try { return make ? Reflect.construct(f, args, make) : f.apply(self, args); } finally {
+      if (--depth === 0) { const until = performance.now() + (performance.now() - t0) * more; while (performance.now() < until); }
+    }
+  };
+  const wrap = (o, name) => { const f = o && o[name]; if (typeof f === 'function') o[name] = function (...a) { return run(f, this, a); }; };
+  wrap(self, 'fetch'); wrap(self, 'createImageBitmap'); wrap(self, 'postMessage'); wrap(URL, 'createObjectURL');
+  wrap(self.ReadableStreamDefaultReader && ReadableStreamDefaultReader.prototype, 'read'); wrap(Headers.prototype, 'get');
+  const B = Blob;
+  self.Blob = new Proxy(B, { construct: (t, a, n) => run(t, null, a, n) });
+  let handler = null;
+  Object.defineProperty(self, 'onmessage', { get: () => handler, set: (h) => { if (!handler) addEventListener('message', (e) => run(handler, self, [e])); handler = h; } });
+})();
+`;
+  await context.route(/\/assets\/[^/]*[Ww]orker[^/]*\.js$/, async (route) => {
+    const res = await route.fetch();
+    await route.fulfill({ response: res, body: prelude + (await res.text()) });
+  });
+}
 
 /** The floor of a start-up: each picture the loader fetches costs its step, the login answer its delay. */
 export const loaderFloor = (pictures: number) => pictures * LOADER_STEP_MS + ENTRY_DELAY_MS;

@@ -4,12 +4,12 @@ import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, 
 import { SourceMap, type SourceMapPayload, type SourceMapping } from 'node:module';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { builds, median, type Build } from './entry';
+import { builds, median, pictureRequests, slowWorkers, type Build } from './entry';
 
 // What the pictures' road (game/engine/pictures.ts) costs the main thread, on the harness page of the
 // game (testpages/city.html) on a phone's screen with the CPU slowed 4x: a CPU profile of the page from
 // the navigation to 5 s after the city shows (body[data-city-shown="1"]), the picture downloads in that
-// time (Resource Timing: picture files fetched or loaded by an element), and the road's time in all and
+// time (every picture request the page and its workers sent), and the road's time in all and
 // a picture: its own script, and the browser's work it calls (the fetch, the stream's reads, the Blob,
 // the object URL, the Image and its decoding), which the profiler does not see into and would count as
 // the calling function's. Each of those browser functions is called through a thin wrapper of the
@@ -263,7 +263,9 @@ async function readFigures(page: Page): Promise<Reads> {
 
 async function oneRun(browser: Browser, build: Build, maps: Maps, account: string, keep?: string): Promise<Run> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  await slowWorkers(context, SLOWDOWN);
   const page = await context.newPage();
+  const requests = pictureRequests(page);
   const origin = build.origin || test.info().project.use.baseURL!;
   // a document of the same site first (one of its pictures): the profiler then runs in the renderer the game page loads in
   await page.goto(`${origin}/images/${readdirSync(join(build.served, 'images')).find((f) => f.endsWith('.png'))}`);
@@ -286,6 +288,7 @@ async function oneRun(browser: Browser, build: Build, maps: Maps, account: strin
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_US });
   await cdp.send('Profiler.start');
+  const navigated = Date.now();
   await page.goto(`${origin}/testpages/city.html?sid=1&userName=${account}&pwd=tk${account}&channel=android&entertype=1`);
   await page.waitForSelector('body[data-city-shown="1"]', { state: 'attached', timeout: 180_000 });
   await page.evaluate((ms) => {
@@ -293,14 +296,13 @@ async function oneRun(browser: Browser, build: Build, maps: Maps, account: strin
     return new Promise((r) => setTimeout(r, Math.max(0, at + ms - performance.now())));
   }, CITY_WATCH_MS);
   const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: Profile };
+  // the downloads from the navigation to the watch's end (the page's and its workers', as they went out)
   const seen = await page.evaluate((watch) => {
     const w = window as unknown as { __cityAt: number };
-    const end = w.__cityAt + watch;
-    const pictures = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter(
-      (r) => (r.initiatorType === 'fetch' || r.initiatorType === 'img') && r.startTime <= end && /\.(png|jpe?g|gif|webp)$/i.test(new URL(r.name).pathname),
-    );
-    return { downloads: pictures.length, jpegs: pictures.filter((r) => /\.jpe?g$/i.test(new URL(r.name).pathname)).length, pageMs: performance.now() };
+    return { end: performance.timeOrigin + w.__cityAt + watch, pageMs: performance.now() };
   }, CITY_WATCH_MS);
+  const downloads = requests.filter((r) => r.at >= navigated && r.at <= seen.end);
+  const jpegs = downloads.filter((r) => /\.jpe?g$/i.test(r.path)).length;
   const reads = await readFigures(page);
   await context.close();
   if (keep) {
@@ -341,7 +343,7 @@ async function oneRun(browser: Browser, build: Build, maps: Maps, account: strin
     }
   }
   if (profile.endTime - profile.startTime < (seen.pageMs - 2000) * 1000) throw new Error(`${build.name}: the profile (${(profile.endTime - profile.startTime) / 1000} ms) missed the page's start (${seen.pageMs} ms ago)`);
-  return { downloads: seen.downloads, jpegDownloads: seen.jpegs, ownMs, browserMs, alphaMs, byFunction, byCall, reads, profileMs: (profile.endTime - profile.startTime) / 1000 };
+  return { downloads: downloads.length, jpegDownloads: jpegs, ownMs, browserMs, alphaMs, byFunction, byCall, reads, profileMs: (profile.endTime - profile.startTime) / 1000 };
 }
 
 const f1 = (x: number) => x.toFixed(1);

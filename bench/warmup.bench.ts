@@ -1,5 +1,5 @@
 import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
-import { builds, median, PICTURES, type Build } from './entry';
+import { builds, median, pictureRequests, slowWorkers, type Build } from './entry';
 import { installOpenProbe } from './openPage';
 
 // The screens' warm-up against the player, on the game page at 4x CPU, for this build and, when the
@@ -52,9 +52,17 @@ type Probe = { tapAt: number; shown: string; domAt: number; paintedAt: number; p
 type Marks = { __shown?: number; __open: Probe };
 
 /** A fresh page of `build` at 4x, without the engine's idle callbacks when `noIdle`; the city entered and shown. */
-async function cityPage(browser: Browser, build: Build, account: string, noIdle: boolean, traced?: TraceEvent[]): Promise<{ page: Page; cdp: CDPSession; close: () => Promise<void> }> {
+async function cityPage(
+  browser: Browser,
+  build: Build,
+  account: string,
+  noIdle: boolean,
+  traced?: TraceEvent[],
+): Promise<{ page: Page; cdp: CDPSession; pictures: { path: string; at: number }[]; close: () => Promise<void> }> {
   const context = await browser.newContext({ viewport: { width: W, height: H } });
+  await slowWorkers(context, SLOWDOWN);
   const page = await context.newPage();
+  const pictures = pictureRequests(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
   await installOpenProbe(page);
@@ -87,7 +95,7 @@ async function cityPage(browser: Browser, build: Build, account: string, noIdle:
   const shown = page.waitForRequest((r) => ((r.postData() ?? '') + r.url()).includes('serverType=hotspot'), { timeout: 180_000 });
   await page.goto(`${build.origin}/index.html?sid=1&userName=${account}&pwd=tk${account}&channel=android&entertype=1`);
   await shown;
-  return { page, cdp, close: () => context.close() };
+  return { page, cdp, pictures, close: () => context.close() };
 }
 
 /** Taps at `at` ms after the city was shown and times the tap → paint of the screen it opens. */
@@ -152,27 +160,23 @@ async function quietCity(browser: Browser, build: Build, account: string, noIdle
   await done;
   await traced.close();
   const b = busy(events);
-  const { page, cdp, close } = await cityPage(browser, build, account, noIdle);
-  const warm = await page.evaluate(
-    async ({ watch, name, pics }) => {
-      const w = window as unknown as Marks;
-      const path = new RegExp(pics.path);
-      // the pictures' downloads (the road's, or an older build's <img> and style sheets') since the city was shown
-      const pictures = () =>
-        (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.startTime >= w.__shown! && pics.by.includes(r.initiatorType) && path.test(new URL(r.name).pathname));
-      const marked = () => performance.getEntriesByName(name)[0]?.startTime;
-      for (;;) {
-        const now = performance.now() - w.__shown!;
-        const last = Math.max(0, ...pictures().map((p) => p.startTime - w.__shown!));
-        if (marked() !== undefined || now > watch || (now > 10_000 && now - last > 5000)) break;
-        await new Promise((r) => setTimeout(r, 250));
-      }
-      const all = pictures();
-      const at = marked();
-      return { pictures: all.length, lastPicture: Math.max(0, ...all.map((p) => p.startTime - w.__shown!)), done: at === undefined ? NaN : at - w.__shown! };
-    },
-    { watch: WARM_WATCH_MS, name: WARM_DONE, pics: PICTURES },
-  );
+  const { page, cdp, pictures, close } = await cityPage(browser, build, account, noIdle);
+  // the page's clock at the city shown, as Date.now() (the pictures' requests are timed so)
+  const shownAt = await page.evaluate(() => performance.timeOrigin + (window as unknown as Marks).__shown!);
+  const since = () => pictures.filter((p) => p.at >= shownAt).map((p) => p.at - shownAt);
+  let at: number | undefined;
+  for (;;) {
+    at = await page.evaluate((name) => {
+      const m = performance.getEntriesByName(name)[0];
+      return m ? m.startTime - (window as unknown as Marks).__shown! : undefined;
+    }, WARM_DONE);
+    const now = Date.now() - shownAt;
+    const last = Math.max(0, ...since());
+    if (at !== undefined || now > WARM_WATCH_MS || (now > 10_000 && now - last > 5000)) break;
+    await new Promise((r) => setTimeout(r, 250));
+  }
+  const all = since();
+  const warm = { pictures: all.length, lastPicture: Math.max(0, ...all), done: at ?? NaN };
   for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('Performance.enable');
   const { metrics } = await cdp.send('Performance.getMetrics');

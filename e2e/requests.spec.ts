@@ -29,6 +29,8 @@ test('the start-up requests all finish, the last-server report among them', asyn
   // through the loader to the city
   await expect.poll(() => entered, { timeout: 40_000 }).toBe(true);
   expect(urls.filter((u) => u.includes('updateLastServer'))).toHaveLength(1);
-  // nothing stays open (the polls come and go; each ends)
-  await expect.poll(() => [...open.values()].filter((u) => !u.startsWith('data:')), { timeout: 15_000 }).toEqual([]);
+  // nothing stays open (the polls come and go; each ends); a worker's script ends on the worker's own
+  // record, not the page's: it is running
+  const running = () => new Set(page.workers().map((w) => w.url()));
+  await expect.poll(() => [...open.values()].filter((u) => !u.startsWith('data:') && !running().has(u)), { timeout: 15_000 }).toEqual([]);
 });

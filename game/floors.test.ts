@@ -119,7 +119,9 @@ function readImports(tree: Tree, options: ts.CompilerOptions, root: string, unre
   const out: Import[] = [];
   for (const from of tree.files) {
     const here = relative(root, from);
-    for (const { fileName } of ts.preProcessFile(tree.read(from), true, true).importedFiles) {
+    for (const { fileName: named } of ts.preProcessFile(tree.read(from), true, true).importedFiles) {
+      // a worker's module, imported as the bundler's constructor of it, is the module named
+      const fileName = named.replace(/\?worker$/, '');
       const hit = ts.resolveModuleName(fileName, from, options, tree.host).resolvedModule;
       if (hit?.isExternalLibraryImport) outside.push(`${here} → ${fileName} (a package)`);
       else if (hit && known.has(hit.resolvedFileName)) out.push({ from, to: hit.resolvedFileName });
@@ -376,6 +378,7 @@ describe('the floors of the code', () => {
     expect(has('game/main.ts', 'game/start/polls.ts')).toBe(true); // for its side effect
     expect(has('game/screens/bars.ts', 'game/screens/bars.css')).toBe(true); // a style sheet
     expect(has('game/net/index.ts', 'game/shell/request.ts')).toBe(true); // a re-export
+    expect(has('game/engine/pictureHelper.ts', 'game/engine/pictureWorker.ts')).toBe(true); // a worker
     expect(found.unresolved).toEqual([]);
   });
 

@@ -8,7 +8,8 @@
 //
 // - One download per address, shared by everyone who wants the picture, at most `PICTURES_AT_ONCE` at
 //   once: the game's own requests always have the rest of the host's connections. A picture asked ahead
-//   whose bytes are in holds no connection while it is decoded: the next download starts then.
+//   whose bytes are in holds no connection while it is decoded: the next download starts then. Those
+//   come by the road's helper off the page's thread (aheadPictures.ts), which decodes them too.
 // - Who goes first: the top screen's pictures (those of the screen asked last, in the order of their
 //   elements in the page, top to bottom), then the loader's in its order, then the rest. A picture that
 //   missed keeps its place. When the budget is full while a picture someone waits for is in the line,
@@ -28,6 +29,11 @@
 //   picture is asked, `nameFirstPictures`), is shown before any other picture downloads (for up to
 //   `FIRST_ROUND_MS`): it has the link to itself, and the reading, Blob, object URL and decoding of further
 //   pictures do not hold up the frames that paint it.
+
+import { AnsweredError, readPicture } from './pictureBytes';
+import { aheadRoad } from './aheadPictures';
+
+export { AnsweredError, PICTURE_MAX_BYTES, readPicture } from './pictureBytes';
 
 /** How long a picture's first download may stay silent, ms: some five times what the largest picture takes to start on a slow phone network. */
 export const PICTURE_DEADLINE_MS = 10_000;
@@ -54,9 +60,6 @@ export const PICTURE_RETRY_MS = 2_000;
 
 /** A picture whose download was answered with an error this many times is asked for no more. */
 export const PICTURE_ERRORS = 3;
-
-/** The most bytes a picture download may bring: every picture of the game is far smaller, and an answer larger is no picture of ours (an endless one would fill the page's memory). */
-export const PICTURE_MAX_BYTES = 1024 * 1024;
 
 /** Wants of the top screen made within this many ms of the one before are one screen's: they go in the order asked. */
 const SCREEN_GROUP_MS = 50;
@@ -136,42 +139,6 @@ export type PictureTransport = (url: string, signal: AbortSignal, bytes: () => v
 
 /** How a picture that came is decoded before it shows: the element it decoded on, or a rejection (no picture). */
 export type PictureDecoder = (src: string) => Promise<HTMLImageElement>;
-
-/** A download answered, but not with a picture (an error status, another type, too large, not decoding): counted towards `PICTURE_ERRORS`. */
-export class AnsweredError extends Error {}
-
-/**
- * The bytes of a picture answer, as they come (`bytes` after each chunk): refused at once when its type
- * is not a picture's (an HTML page, as captive portals and proxies send) or it says it is too large,
- * and as soon as it brings more than `PICTURE_MAX_BYTES`.
- */
-export async function readPicture(res: Response, bytes: () => void): Promise<Blob> {
-  if (!res.ok) throw new AnsweredError(`was answered ${res.status}`);
-  const type = (res.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
-  if (type && !type.startsWith('image/')) throw new AnsweredError(`was answered with ${type}, not a picture`);
-  const size = Number(res.headers.get('content-length') ?? NaN);
-  if (size > PICTURE_MAX_BYTES) throw new AnsweredError(`is ${size} bytes, more than a picture's ${PICTURE_MAX_BYTES}`);
-  const parts: BlobPart[] = [];
-  let got = 0;
-  const reader = res.body?.getReader();
-  if (!reader) {
-    const blob = await res.blob();
-    if (blob.size > PICTURE_MAX_BYTES) throw new AnsweredError(`brought more than a picture's ${PICTURE_MAX_BYTES} bytes`);
-    return blob;
-  }
-  for (;;) {
-    const { done, value } = await reader.read();
-    if (done) break;
-    got += value.byteLength;
-    if (got > PICTURE_MAX_BYTES) {
-      void reader.cancel().catch(() => {});
-      throw new AnsweredError(`brought more than a picture's ${PICTURE_MAX_BYTES} bytes`);
-    }
-    bytes();
-    parts.push(value);
-  }
-  return new Blob(parts, type ? { type } : undefined);
-}
 
 /** A download the page began as it was parsed (shell/firstPictures.ts), for the road to take. */
 interface FirstPicture {
@@ -794,7 +761,8 @@ function ask(d: Download): void {
     missed(d, why ?? 'failed', silence, answer);
   };
   const decode = (src: string): void => {
-    if (!decoder || d.stop !== stop) return settle(src, null);
+    // decoded by the helper already: only a picture someone waits for is decoded on an element for them
+    if (!decoder || d.stop !== stop || (checked && givesWay(d))) return settle(src, null);
     // its connection is free: a picture asked ahead lets the next download start while it decodes (the
     // others keep their place until shown: the loader's pace, one picture a step, needs no more at once)
     const freed = givesWay(d);
@@ -818,9 +786,18 @@ function ask(d: Download): void {
       },
     );
   };
+  // a picture asked ahead comes by the helper off the page's thread (which decodes it too), unless the
+  // page began it; the helper is given the page's address (it would resolve one against its own script's)
+  const helper = transport === fetchTransport && givesWay(d) && !firstPictures()?.[d.url] ? aheadRoad() : null;
+  let checked = false;
   let got: Promise<string> | string;
   try {
-    got = transport(d.given, stop.signal, bytes);
+    got = helper
+      ? helper(d.url, stop.signal, bytes, () => fetchTransport(d.given, stop.signal, bytes)).then((g) => {
+          checked = g.checked;
+          return g.src;
+        })
+      : transport(d.given, stop.signal, bytes);
   } catch (e) {
     got = Promise.reject(e);
   }

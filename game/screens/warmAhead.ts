@@ -6,6 +6,7 @@
 import { templateNames, templatePictures, templateText, warmTemplate } from './render';
 import { each, startPictureTurns, warmInSlices, warmPictures } from './warm';
 import { namedSheetPictures, sheetPictureAddress, sheetRules } from '../engine/sheetPictures';
+import { namePictureHelper } from '../engine/pictureHelper';
 
 let warmStarted = false;
 
@@ -139,6 +140,8 @@ export function warmTextsWhenIdle(names: readonly string[] = templateNames()): v
 export function startWarmingPictures(first: readonly string[] = [], picturesFrom?: Promise<unknown>): void {
   if (warmStarted) return;
   warmStarted = true;
+  // its pictures come by the road's helper, off the page's thread
+  namePictureHelper();
   const all = templateNames();
   const firsts = first.filter((n) => all.includes(n));
   if (picturesFrom) void picturesFrom.then(startPictureTurns);

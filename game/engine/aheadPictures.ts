@@ -1,0 +1,123 @@
+// The road's pictures asked ahead (the warm-up's), downloaded by a helper off the page's thread. Each
+// picture by fetch() on the page costs its thread two turns (the headers, the body) and the work of
+// the fetch call, the Blob and the object URL, in the frames of the city's first seconds and of a screen
+// the player opens meanwhile; the helper does that work and decodes the picture, and the page gets one
+// message a picture: its object URL. The road keeps the budget, the deadlines and the line as for any
+// other download; ending one here ends the helper's. Where no helper can run (no Worker, or its script
+// failed to load), the road downloads these on the page as it does the others.
+import type { AheadAsk, AheadNote } from './aheadServe';
+import { AnsweredError } from './pictureBytes';
+
+/** What came: the object URL, and whether the helper decoded the picture (else the page checks it). */
+export interface AheadGot {
+  src: string;
+  checked: boolean;
+}
+
+/** A download by the helper; `fallback` is the page's own road, for when the helper fails. */
+export type AheadTransport = (url: string, signal: AbortSignal, bytes: () => void, fallback: () => Promise<string> | string) => Promise<AheadGot>;
+
+/** The part of a Worker the road uses. */
+export interface AheadPort {
+  postMessage(ask: AheadAsk): void;
+  onmessage: ((e: MessageEvent<AheadNote>) => void) | null;
+  onerror: ((e: Event) => void) | null;
+}
+
+interface Asked {
+  bytes: () => void;
+  resolve: (got: AheadGot) => void;
+  reject: (e: unknown) => void;
+  fallback: () => Promise<string> | string;
+}
+
+const asked = new Map<number, Asked>();
+let nextId = 0;
+/** undefined: not started yet; null: none here (or it failed). */
+let port: AheadPort | null | undefined;
+/** How the helper is made: named by the warm-up (pictureHelper.ts); until then, none. */
+let makePort: () => AheadPort | null = () => null;
+
+/** The page's own road for a download the helper cannot do. */
+function onPage(a: Asked): void {
+  let got: Promise<string> | string;
+  try {
+    got = a.fallback();
+  } catch (e) {
+    got = Promise.reject(e);
+  }
+  Promise.resolve(got).then((src) => a.resolve({ src, checked: false }), a.reject);
+}
+
+function told(note: AheadNote): void {
+  const a = asked.get(note.id);
+  if (!a) {
+    // it came as the page ended it: nobody shows it
+    if ('src' in note) URL.revokeObjectURL(note.src);
+    return;
+  }
+  if ('bytes' in note) return a.bytes();
+  asked.delete(note.id);
+  if ('src' in note) {
+    a.bytes();
+    a.resolve({ src: note.src, checked: note.checked });
+  } else a.reject(note.answered ? new AnsweredError(note.error) : new Error(note.error));
+}
+
+/** The helper failed (its script did not load): what it had on its way goes by the page's road, and so does all after. */
+function failed(): void {
+  port = null;
+  const left = [...asked.values()];
+  asked.clear();
+  for (const a of left) onPage(a);
+}
+
+function started(): AheadPort | null {
+  if (port !== undefined) return port;
+  try {
+    port = makePort();
+  } catch {
+    port = null;
+  }
+  if (port) {
+    port.onmessage = (e) => told(e.data);
+    port.onerror = (e) => {
+      e.preventDefault?.();
+      console.warn("the pictures' helper failed: the pictures asked ahead come on the page");
+      failed();
+    };
+  }
+  return port;
+}
+
+const viaHelper: AheadTransport = (url, signal, bytes, fallback) =>
+  new Promise<AheadGot>((resolve, reject) => {
+    const a: Asked = { bytes, resolve, reject, fallback };
+    if (signal.aborted) return reject(new DOMException('The picture was ended', 'AbortError'));
+    const p = started();
+    if (!p) return onPage(a);
+    const id = ++nextId;
+    asked.set(id, a);
+    signal.addEventListener(
+      'abort',
+      () => {
+        if (!asked.delete(id)) return;
+        port?.postMessage({ id, stop: true });
+        reject(new DOMException('The picture was ended', 'AbortError'));
+      },
+      { once: true },
+    );
+    p.postMessage({ id, url });
+  });
+
+/** The helper's road, or null where none can run: the road then downloads on the page. */
+export function aheadRoad(): AheadTransport | null {
+  return started() === null ? null : viaHelper;
+}
+
+/** The helper is made by `make` (null: none), started anew at its next picture (tests start it anew each time). */
+export function setAheadPort(make: () => AheadPort | null): void {
+  asked.clear();
+  port = undefined;
+  makePort = make;
+}

@@ -1,0 +1,6 @@
+// The road's helper for the pictures asked ahead, a worker of its own (aheadServe.ts does the work).
+import { servePictures, type AheadAsk, type AheadNote } from './aheadServe';
+
+const scope = self as unknown as { onmessage: ((e: MessageEvent<AheadAsk>) => void) | null; postMessage(note: AheadNote): void };
+const serve = servePictures((note) => scope.postMessage(note));
+scope.onmessage = (e) => serve(e.data);
