@@ -1,7 +1,7 @@
 import { expect, test, type Browser } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
-import { awaitEntry, builds, ENTRY_DELAY_MS, entryFigures, LOADER_STEP_MS, loaderFloor, median, PICTURES, shipped, startupChunks, type Build } from './entry';
+import { awaitEntry, builds, ENTRY_DELAY_MS, entryFigures, LOADER_STEP_MS, loaderFloor, median, PICTURES, shipped, slowWorkers, startupChunks, type Build } from './entry';
 import { lighthouseRun, type LighthouseFigures } from './lighthouse';
 
 // Start-up of the game page: the JavaScript it loads before it runs (the start-up chunks, gzip) and
@@ -97,6 +97,7 @@ function mainTasks(events: TraceEvent[]): TraceEvent[] {
  */
 async function oneStart(browser: Browser, build: Build, slowdown: number, traced: boolean): Promise<Start> {
   const context = await browser.newContext();
+  if (slowdown > 1) await slowWorkers(context, slowdown);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });

@@ -30,7 +30,8 @@ function asker(rank: PictureWant['rank'], ahead = rank === 'rest') {
 }
 
 let helper: ReturnType<typeof fakeHelper>;
-let decoded: string[];
+/** What the page decoded, and whether it only loaded it (decoded by the helper already). */
+let decoded: [string, boolean][];
 let fetch: ReturnType<typeof vi.fn>;
 let revoked: ReturnType<typeof vi.spyOn>;
 
@@ -43,8 +44,8 @@ beforeEach(() => {
   // the page's own road, as on a page: fetch() and the browser's decoding (here, the test's)
   setPictureTransport(
     null,
-    (src) => {
-      decoded.push(src);
+    (src, loadOnly = false) => {
+      decoded.push([src, loadOnly]);
       return Promise.resolve(Object.assign(document.createElement('img'), { src }));
     },
     false,
@@ -63,15 +64,16 @@ afterEach(() => {
 });
 
 describe('the pictures asked ahead', () => {
-  it("go to the helper by the page's address; told in, decoded already, they show with no decoding on the page, and the next goes", async () => {
+  it("go to the helper by the page's address; told in, decoded already, they are only loaded on an element on the page (into its image cache)", async () => {
     const a = asker('rest');
     wantPicture('images/ahead.png', a.want);
     await pass(0);
     expect(helper.downloads().map((a) => a.url)).toEqual([new URL('images/ahead.png', document.baseURI).href]);
     helper.tell({ id: helper.downloads()[0].id, src: 'blob:helper', checked: true });
     await pass(0);
-    expect(a.told.shown).toEqual([['blob:helper', null]]);
-    expect(decoded).toEqual([]);
+    expect(decoded).toEqual([['blob:helper', true]]);
+    expect(a.told.shown.map(([s]) => s)).toEqual(['blob:helper']);
+    expect(a.told.shown[0][1]?.getAttribute('data-picture')).toBe('images/ahead.png');
     expect(fetch).not.toHaveBeenCalled();
     // the one it brought is kept: a screen that wants it now has it at once
     const s = asker('screen');
@@ -91,7 +93,7 @@ describe('the pictures asked ahead', () => {
     wantPicture('/joined.png', loader.want);
     helper.tell({ id: helper.downloads()[0].id, src: 'blob:joined', checked: true });
     await pass(0);
-    expect(decoded).toContain('blob:joined');
+    expect(decoded).toContainEqual(['blob:joined', false]);
     expect(loader.told.shown[0][0]).toBe('blob:joined');
     expect(loader.told.shown[0][1]).toBeInstanceOf(HTMLImageElement);
   });
@@ -102,7 +104,7 @@ describe('the pictures asked ahead', () => {
     await pass(0);
     helper.tell({ id: helper.downloads()[0].id, src: 'blob:unchecked', checked: false });
     await pass(0);
-    expect(decoded).toEqual(['blob:unchecked']);
+    expect(decoded).toEqual([['blob:unchecked', false]]);
     expect(a.told.shown.map(([s]) => s)).toEqual(['blob:unchecked']);
   });
 

@@ -9,7 +9,8 @@
 // - One download per address, shared by everyone who wants the picture, at most `PICTURES_AT_ONCE` at
 //   once: the game's own requests always have the rest of the host's connections. A picture asked ahead
 //   whose bytes are in holds no connection while it is decoded: the next download starts then. Those
-//   come by the road's helper off the page's thread (aheadPictures.ts), which decodes them too.
+//   come by the road's helper off the page's thread (aheadPictures.ts), which decodes them too: the page
+//   only loads each on an element it keeps, into its image cache.
 // - Who goes first: the top screen's pictures (those of the screen asked last, in the order of their
 //   elements in the page, top to bottom), then the loader's in its order, then the rest. A picture that
 //   missed keeps its place. When the budget is full while a picture someone waits for is in the line,
@@ -129,6 +130,8 @@ interface Download {
   fetching: boolean;
   /** it was told once in the log that it missed */
   told: boolean;
+  /** a picture asked ahead: the element it was loaded on, kept so that the page's image cache keeps it */
+  kept: HTMLImageElement | null;
 }
 
 /**
@@ -137,8 +140,12 @@ interface Download {
  */
 export type PictureTransport = (url: string, signal: AbortSignal, bytes: () => void) => Promise<string> | string;
 
-/** How a picture that came is decoded before it shows: the element it decoded on, or a rejection (no picture). */
-export type PictureDecoder = (src: string) => Promise<HTMLImageElement>;
+/**
+ * How a picture that came is decoded before it shows: the element it decoded on, or a rejection (no
+ * picture). `loadOnly`: it was decoded already (by the road's helper): it is only loaded on the element,
+ * which puts it in the page's image cache for the screens that show it.
+ */
+export type PictureDecoder = (src: string, loadOnly?: boolean) => Promise<HTMLImageElement>;
 
 /** A download the page began as it was parsed (shell/firstPictures.ts), for the road to take. */
 interface FirstPicture {
@@ -177,14 +184,21 @@ const fetchTransport: PictureTransport = async (url, signal, bytes) => {
   return URL.createObjectURL(await readPicture(res, bytes));
 };
 
-/** The browser's decoding: the element is the loader's to keep, decoded already (by its load event where an engine has no `decode`). */
-const decodeImage: PictureDecoder = (src) =>
+/** The browser's decoding: the element is the loader's to keep, decoded already (by its load event where an engine has no `decode`, or where it was decoded already). */
+const decodeImage: PictureDecoder = (src, loadOnly = false) =>
   new Promise<HTMLImageElement>((resolve, reject) => {
     const img = new Image();
     const refuse = (): void => reject(new AnsweredError('does not decode as a picture'));
-    if (typeof img.decode !== 'function') {
-      img.onload = () => resolve(img);
-      img.onerror = refuse;
+    if (loadOnly || typeof img.decode !== 'function') {
+      // the element may be kept: it keeps no listener once it is in
+      img.onload = () => {
+        img.onload = img.onerror = null;
+        resolve(img);
+      };
+      img.onerror = () => {
+        img.onload = img.onerror = null;
+        refuse();
+      };
       img.src = src;
       return;
     }
@@ -761,8 +775,9 @@ function ask(d: Download): void {
     missed(d, why ?? 'failed', silence, answer);
   };
   const decode = (src: string): void => {
-    // decoded by the helper already: only a picture someone waits for is decoded on an element for them
-    if (!decoder || d.stop !== stop || (checked && givesWay(d))) return settle(src, null);
+    if (!decoder || d.stop !== stop) return settle(src, null);
+    // decoded by the helper already: loaded on an element only, unless someone waits for it (the loader)
+    const loadOnly = checked && givesWay(d);
     // its connection is free: a picture asked ahead lets the next download start while it decodes (the
     // others keep their place until shown: the loader's pace, one picture a step, needs no more at once)
     const freed = givesWay(d);
@@ -775,9 +790,10 @@ function ask(d: Download): void {
       }
     }
     if (freed) pumpSoon();
-    decoder(src).then(
+    decoder(src, loadOnly).then(
       (img) => {
         img.setAttribute(PICTURE_ATTR, d.given);
+        if (loadOnly) d.kept = img;
         settle(src, img);
       },
       (e: unknown) => {
@@ -866,7 +882,7 @@ export function wantPicture(url: string, want: PictureWant): () => void {
   // the quiet is timed from when pictures are wanted again, not from the last bytes long ago
   if (stallWatch === null && !stalled) lastPictureBytes = Math.max(lastPictureBytes, Date.now());
   if (!d) {
-    d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, fetching: false, told: false };
+    d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, fetching: false, told: false, kept: null };
     downloads.set(key, d);
     notIn.add(d);
   }
