@@ -90,10 +90,13 @@ function started(): AheadPort | null {
   return port;
 }
 
+/** How an ended download rejects, as fetch() does. */
+const ended = (): DOMException => new DOMException('The picture was ended', 'AbortError');
+
 const viaHelper: AheadTransport = (url, signal, bytes, fallback) =>
   new Promise<AheadGot>((resolve, reject) => {
     const a: Asked = { bytes, resolve, reject, fallback };
-    if (signal.aborted) return reject(new DOMException('The picture was ended', 'AbortError'));
+    if (signal.aborted) return reject(ended());
     const p = started();
     if (!p) return onPage(a);
     const id = ++nextId;
@@ -103,7 +106,7 @@ const viaHelper: AheadTransport = (url, signal, bytes, fallback) =>
       () => {
         if (!asked.delete(id)) return;
         port?.postMessage({ id, stop: true });
-        reject(new DOMException('The picture was ended', 'AbortError'));
+        reject(ended());
       },
       { once: true },
     );

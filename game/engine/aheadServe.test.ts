@@ -1,6 +1,6 @@
 // The helper of the pictures asked ahead: what it tells the page for each kind of answer, that an end
 // from the page ends its download and tells nothing, and how often it tells that bytes still come.
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { BYTES_NOTE_MS, servePictures, type AheadDeps, type AheadNote } from './aheadServe';
 import { AnsweredError } from './pictureBytes';
 
@@ -9,19 +9,21 @@ const flush = async () => {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 };
 
-/** A helper whose fetch answers by `answer`; what it told, and the deps it was given. */
+beforeEach(() => void vi.useFakeTimers());
+afterEach(() => void vi.useRealTimers());
+
+/** A helper whose fetch answers by `answer`; what it told (and when), and the deps it was given. */
 function helper(answer: (url: string, init: RequestInit) => Promise<Response>, over: Partial<AheadDeps> = {}) {
   const told: AheadNote[] = [];
-  let now = 0;
+  const at: number[] = [];
   const deps: AheadDeps = {
     fetch: vi.fn(answer),
     check: vi.fn(() => Promise.resolve(true)),
     makeUrl: vi.fn(() => 'blob:made'),
-    now: () => now,
     ...over,
   };
-  const serve = servePictures((n) => told.push(n), deps);
-  return { serve, told, deps, later: (ms: number) => void (now += ms) };
+  const serve = servePictures((n) => void (told.push(n), at.push(Date.now())), deps);
+  return { serve, told, at, deps };
 }
 
 describe("the pictures' helper", () => {
@@ -70,23 +72,37 @@ describe("the pictures' helper", () => {
     expect(h.deps.makeUrl).not.toHaveBeenCalled();
   });
 
-  it('tells that bytes still come at most every so often, and nothing of it for a picture that comes at once', async () => {
+  it('tells that bytes still come at most every so often, each chunk within that of its coming, and nothing of it for a picture that comes at once', async () => {
     let feed!: ReadableStreamDefaultController<Uint8Array>;
     const h = helper(() => Promise.resolve(png(new ReadableStream<Uint8Array>({ start: (c) => void (feed = c) }))));
+    const t0 = Date.now();
     h.serve({ id: 4, url: '/slow.png' });
     await flush();
+    // a chunk every 100 ms for a second, then one more after a pause
+    const chunks: number[] = [];
     for (let i = 0; i < 10; i++) {
-      h.later(BYTES_NOTE_MS / 2);
+      await vi.advanceTimersByTimeAsync(100);
       feed.enqueue(new Uint8Array(1));
+      chunks.push(Date.now());
       await flush();
     }
+    await vi.advanceTimersByTimeAsync(1000);
+    feed.enqueue(new Uint8Array(1));
+    chunks.push(Date.now());
+    await flush();
+    await vi.advanceTimersByTimeAsync(BYTES_NOTE_MS);
+    const notes = h.at.filter((_, i) => 'bytes' in h.told[i]);
+    const gaps = notes.slice(1).map((t, i) => t - notes[i]);
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(BYTES_NOTE_MS);
+    expect(notes.length).toBeLessThanOrEqual(Math.ceil((Date.now() - t0) / BYTES_NOTE_MS));
+    // each chunk is told of no later than the spacing after it
+    for (const c of chunks) expect(notes.some((n) => n >= c && n <= c + BYTES_NOTE_MS)).toBe(true);
     feed.close();
     await flush();
-    expect(h.told.filter((n) => 'bytes' in n)).toHaveLength(5);
     expect(h.told.at(-1)).toEqual({ id: 4, src: 'blob:made', checked: true });
     const quick = helper(() => Promise.resolve(png()));
     quick.serve({ id: 5, url: '/quick.png' });
-    await flush();
+    await vi.advanceTimersByTimeAsync(BYTES_NOTE_MS * 2);
     expect(quick.told).toEqual([{ id: 5, src: 'blob:made', checked: true }]);
   });
 });

@@ -14,9 +14,10 @@ export interface AheadAsk {
 export type AheadNote = { id: number; bytes: true } | { id: number; src: string; checked: boolean } | { id: number; error: string; answered: boolean };
 
 /**
- * Bytes are told at most this often, ms: the page watches a download by its bytes against deadlines of
- * seconds, and a picture that comes within this tells nothing but that it is in (a message a turn of
- * the page's thread).
+ * Bytes are told at most this often, ms, and each chunk within this of its coming: the page watches a
+ * download by its bytes against deadlines of seconds (it times the last bytes from the message, never
+ * earlier than they came), and a picture that comes within this tells nothing but that it is in (a
+ * message a turn of the page's thread).
  */
 export const BYTES_NOTE_MS = 250;
 
@@ -25,7 +26,6 @@ export interface AheadDeps {
   /** true: it decodes; false: this engine cannot tell here (the page decodes it); throws when it does not decode */
   check: (blob: Blob) => Promise<boolean>;
   makeUrl: (blob: Blob) => string;
-  now: () => number;
 }
 
 /** Whether the picture decodes, where the helper can decode one. */
@@ -45,19 +45,26 @@ const HERE: AheadDeps = {
   fetch: (url, init) => fetch(url, init),
   check: decodes,
   makeUrl: (blob) => URL.createObjectURL(blob),
-  now: () => Date.now(),
 };
 
 /** The helper's handler of the page's asks; what it tells goes to `post`. */
 export function servePictures(post: (note: AheadNote) => void, deps: AheadDeps = HERE): (ask: AheadAsk) => void {
   const going = new Map<number, AbortController>();
   const download = async (id: number, url: string, stop: AbortController): Promise<void> => {
-    let noted = deps.now();
-    const bytes = (): void => {
-      const now = deps.now();
-      if (now - noted < BYTES_NOTE_MS || stop.signal.aborted) return;
-      noted = now;
+    let noted = Date.now();
+    // a chunk that came too soon after the last note is told once the spacing has passed
+    let later: ReturnType<typeof setTimeout> | null = null;
+    const note = (): void => {
+      later = null;
+      if (stop.signal.aborted) return;
+      noted = Date.now();
       post({ id, bytes: true });
+    };
+    const bytes = (): void => {
+      if (later !== null || stop.signal.aborted) return;
+      const wait = noted + BYTES_NOTE_MS - Date.now();
+      if (wait <= 0) note();
+      else later = setTimeout(note, wait);
     };
     try {
       const res = await deps.fetch(url, { signal: stop.signal, credentials: 'same-origin' });
@@ -70,6 +77,8 @@ export function servePictures(post: (note: AheadNote) => void, deps: AheadDeps =
     } catch (e) {
       if (!stop.signal.aborted) post({ id, error: e instanceof Error ? e.message : String(e), answered: e instanceof AnsweredError });
     } finally {
+      // what came is told by its end
+      if (later !== null) clearTimeout(later);
       if (going.get(id) === stop) going.delete(id);
     }
   };
