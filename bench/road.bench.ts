@@ -6,11 +6,11 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { builds, median, pictureRequests, slowWorkers, type Build } from './entry';
 
-// What the pictures' road (game/engine/pictures.ts) costs the main thread, on the harness page of the
-// game (testpages/city.html) on a phone's screen with the CPU slowed 4x: a CPU profile of the page from
-// the navigation to 5 s after the city shows (body[data-city-shown="1"]), the picture downloads in that
-// time (every picture request the page and its workers sent), and the road's time in all and
-// a picture: its own script, and the browser's work it calls (the fetch, the stream's reads, the Blob,
+// What the pictures' road (game/engine/pictures.ts, and the page's side of its helper) costs the main
+// thread, on the harness page of the game (testpages/city.html) on a phone's screen with the CPU slowed
+// 4x: a CPU profile of the page from the navigation to 5 s after the city shows
+// (body[data-city-shown="1"]), the picture downloads in that time (every picture request the page and its
+// workers sent), and the road's time in all and a picture: its own script, and the browser's work it calls (the fetch, the stream's reads, the Blob,
 // the object URL, the Image and its decoding), which the profiler does not see into and would count as
 // the calling function's. Each of those browser functions is called through a thin wrapper of the
 // bench's (an init script, no address in the profile), so the profile names it: a function with no
@@ -31,7 +31,8 @@ const RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
 const SLOWDOWN = 4;
 const CITY_WATCH_MS = 5000;
 const SAMPLING_US = 100;
-const ROAD = /(^|\/)game\/engine\/pictures\.ts$/;
+// the page's side of the road: its line and budget, the helper's messages, the checks of the bytes
+const ROAD = /(^|\/)game\/engine\/(pictures|aheadPictures|pictureBytes)\.ts$/;
 const ALPHA = /(^|\/)game\/engine\/alpha\.ts$/;
 const TOP = 10;
 
@@ -113,7 +114,7 @@ type Run = {
   ownMs: number;
   browserMs: number;
   alphaMs: number;
-  /** the road's self time by function ("name (pictures.ts:line)"), and by browser function called */
+  /** the road's self time by function ("name (module:line)"), and by browser function called */
   byFunction: Map<string, number>;
   byCall: Map<string, number>;
   reads: Reads;
@@ -333,7 +334,7 @@ async function oneRun(browser: Browser, build: Build, maps: Maps, account: strin
     if (!o) continue;
     if (ALPHA.test(o.module) && !called) alphaMs += ms;
     if (!ROAD.test(o.module)) continue;
-    const at = `${o.name} (pictures.ts:${o.line})`;
+    const at = `${o.name} (${o.module.split('/').pop()}:${o.line})`;
     if (called) {
       browserMs += ms;
       add(byCall, `${CALLS[called.callFrame.functionName] ?? called.callFrame.functionName + '()'}, called by ${at}`, ms);

@@ -1,7 +1,7 @@
 // The pictures asked ahead, by the road's helper: what goes to it and what it tells back, as the road
 // sees it (the helper itself is a fake port here; aheadServe.test.ts tests its side).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAheadPort, type AheadPort } from './aheadPictures';
+import { setAheadPort, startAheadHelper, type AheadPort } from './aheadPictures';
 import type { AheadAsk, AheadNote } from './aheadServe';
 import { PICTURE_DEADLINE_MS, PICTURE_ERRORS, setPictureTransport, wantPicture, type PictureWant } from './pictures';
 import { directPictures } from './pictures.testing';
@@ -95,6 +95,29 @@ describe('the pictures asked ahead', () => {
     await pass(0);
     expect(decoded).toContainEqual(['blob:joined', false]);
     expect(loader.told.shown[0][0]).toBe('blob:joined');
+    expect(loader.told.shown[0][1]).toBeInstanceOf(HTMLImageElement);
+  });
+
+  it("once the helper says it is up, a screen's and the loader's pictures go by it too, undecoded there, and the page decodes each for the element that waits", async () => {
+    startAheadHelper();
+    helper.tell({ ready: true });
+    const screen = asker('screen');
+    wantPicture('/screen.png', screen.want);
+    const loader = asker('loader');
+    wantPicture('/loader.png', loader.want);
+    await pass(0);
+    expect(fetch).not.toHaveBeenCalled();
+    expect(helper.downloads().map((a) => [new URL(a.url!).pathname, a.check])).toEqual([
+      ['/screen.png', false],
+      ['/loader.png', false],
+    ]);
+    for (const [i, src] of ['blob:screen', 'blob:loader'].entries()) helper.tell({ id: helper.downloads()[i].id, src, checked: false });
+    await pass(0);
+    expect(decoded).toEqual([
+      ['blob:screen', false],
+      ['blob:loader', false],
+    ]);
+    expect([screen.told.shown[0][0], loader.told.shown[0][0]]).toEqual(['blob:screen', 'blob:loader']);
     expect(loader.told.shown[0][1]).toBeInstanceOf(HTMLImageElement);
   });
 

@@ -1,10 +1,12 @@
-// The road's pictures asked ahead (the warm-up's), downloaded by a helper off the page's thread. Each
-// picture by fetch() on the page costs its thread two turns (the headers, the body) and the work of
-// the fetch call, the Blob and the object URL, in the frames of the city's first seconds and of a screen
-// the player opens meanwhile; the helper does that work and decodes the picture, and the page gets one
-// message a picture: its object URL. The road keeps the budget, the deadlines and the line as for any
-// other download; ending one here ends the helper's. Where no helper can run (no Worker, or its script
-// failed to load), the road downloads these on the page as it does the others.
+// The road's pictures downloaded by a helper off the page's thread. Each picture by fetch() on the page
+// costs its thread two turns (the headers, the body) and the work of the fetch call, the Blob and the
+// object URL, in the loader's steps, the frames of the city's first seconds and a screen the player opens
+// meanwhile; the helper does that work, and the page gets one message a picture: its object URL. The
+// pictures asked ahead (the warm-up's) wait for the helper to start, and it decodes them too; the others
+// (the loader's, a screen's) come by it once it is up, and the page decodes them for the element that
+// waits. The road keeps the budget, the deadlines and the line as for any other download; ending one here
+// ends the helper's. Where no helper can run (no Worker, or its script failed to load), the road
+// downloads them on the page.
 import type { AheadAsk, AheadNote } from './aheadServe';
 import { AnsweredError } from './pictureBytes';
 
@@ -14,8 +16,11 @@ export interface AheadGot {
   checked: boolean;
 }
 
-/** A download by the helper; `fallback` is the page's own road, for when the helper fails. */
-export type AheadTransport = (url: string, signal: AbortSignal, bytes: () => void, fallback: () => Promise<string> | string) => Promise<AheadGot>;
+/**
+ * A download by the helper; `fallback` is the page's own road, for when the helper fails; `check`: the
+ * helper decodes it (false: the page does, for whoever waits for the element).
+ */
+export type AheadTransport = (url: string, signal: AbortSignal, bytes: () => void, fallback: () => Promise<string> | string, check?: boolean) => Promise<AheadGot>;
 
 /** The part of a Worker the road uses. */
 export interface AheadPort {
@@ -35,6 +40,8 @@ const asked = new Map<number, Asked>();
 let nextId = 0;
 /** undefined: not started yet; null: none here (or it failed). */
 let port: AheadPort | null | undefined;
+/** The helper has said it is up. */
+let ready = false;
 /** How the helper is made: named by the warm-up (pictureHelper.ts); until then, none. */
 let makePort: () => AheadPort | null = () => null;
 
@@ -50,6 +57,10 @@ function onPage(a: Asked): void {
 }
 
 function told(note: AheadNote): void {
+  if ('ready' in note) {
+    ready = true;
+    return;
+  }
   const a = asked.get(note.id);
   if (!a) {
     // it came as the page ended it: nobody shows it
@@ -67,6 +78,7 @@ function told(note: AheadNote): void {
 /** The helper failed (its script did not load): what it had on its way goes by the page's road, and so does all after. */
 function failed(): void {
   port = null;
+  ready = false;
   const left = [...asked.values()];
   asked.clear();
   for (const a of left) onPage(a);
@@ -93,7 +105,7 @@ function started(): AheadPort | null {
 /** How an ended download rejects, as fetch() does. */
 const ended = (): DOMException => new DOMException('The picture was ended', 'AbortError');
 
-const viaHelper: AheadTransport = (url, signal, bytes, fallback) =>
+const viaHelper: AheadTransport = (url, signal, bytes, fallback, check = true) =>
   new Promise<AheadGot>((resolve, reject) => {
     const a: Asked = { bytes, resolve, reject, fallback };
     if (signal.aborted) return reject(ended());
@@ -110,7 +122,7 @@ const viaHelper: AheadTransport = (url, signal, bytes, fallback) =>
       },
       { once: true },
     );
-    p.postMessage({ id, url });
+    p.postMessage(check ? { id, url } : { id, url, check });
   });
 
 /** The helper's road, or null where none can run: the road then downloads on the page. */
@@ -118,9 +130,20 @@ export function aheadRoad(): AheadTransport | null {
   return started() === null ? null : viaHelper;
 }
 
+/** The helper's road once it is up (a picture someone waits for does not wait for its start), else null. */
+export function helperRoadIfUp(): AheadTransport | null {
+  return port && ready ? viaHelper : null;
+}
+
+/** Starts the helper now, before its first picture, so that it is up for the others too. */
+export function startAheadHelper(): void {
+  started();
+}
+
 /** The helper is made by `make` (null: none), started anew at its next picture (tests start it anew each time). */
 export function setAheadPort(make: () => AheadPort | null): void {
   asked.clear();
   port = undefined;
+  ready = false;
   makePort = make;
 }

@@ -56,6 +56,18 @@ describe("the pictures' helper", () => {
     expect(h.told).toEqual([{ id: 2, src: 'blob:made', checked: false }]);
   });
 
+  it('one the page decodes anyway is not decoded here, but still checked as a picture', async () => {
+    const h = helper(() => Promise.resolve(png()));
+    h.serve({ id: 3, url: '/x.png', check: false });
+    await flush();
+    expect(h.told).toEqual([{ id: 3, src: 'blob:made', checked: false }]);
+    expect(h.deps.check).not.toHaveBeenCalled();
+    const page = helper(() => Promise.resolve(new Response('<html>', { headers: { 'content-type': 'text/html' } })));
+    page.serve({ id: 4, url: '/x.png', check: false });
+    await flush();
+    expect(page.told).toEqual([{ id: 4, error: expect.stringContaining('not a picture'), answered: true }]);
+  });
+
   it('ended by the page, its download is aborted and nothing is told, nor an object URL made', async () => {
     let signal!: AbortSignal;
     let answer!: (r: Response) => void;

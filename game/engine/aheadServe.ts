@@ -8,10 +8,12 @@ export interface AheadAsk {
   id: number;
   url?: string;
   stop?: boolean;
+  /** false: the page decodes it anyway (someone waits for the decoded element), so the helper does not */
+  check?: boolean;
 }
 
-/** What the helper tells: bytes are still coming; the picture is in (and whether it was decoded); or it missed. */
-export type AheadNote = { id: number; bytes: true } | { id: number; src: string; checked: boolean } | { id: number; error: string; answered: boolean };
+/** What the helper tells: it is up; bytes are still coming; the picture is in (and whether it was decoded); or it missed. */
+export type AheadNote = { ready: true } | { id: number; bytes: true } | { id: number; src: string; checked: boolean } | { id: number; error: string; answered: boolean };
 
 /**
  * Bytes are told at most this often, ms, and each chunk within this of its coming: the page watches a
@@ -50,7 +52,7 @@ const HERE: AheadDeps = {
 /** The helper's handler of the page's asks; what it tells goes to `post`. */
 export function servePictures(post: (note: AheadNote) => void, deps: AheadDeps = HERE): (ask: AheadAsk) => void {
   const going = new Map<number, AbortController>();
-  const download = async (id: number, url: string, stop: AbortController): Promise<void> => {
+  const download = async (id: number, url: string, check: boolean, stop: AbortController): Promise<void> => {
     let noted = Date.now();
     // a chunk that came too soon after the last note is told once the spacing has passed
     let later: ReturnType<typeof setTimeout> | null = null;
@@ -70,7 +72,7 @@ export function servePictures(post: (note: AheadNote) => void, deps: AheadDeps =
       const res = await deps.fetch(url, { signal: stop.signal, credentials: 'same-origin' });
       bytes();
       const blob = await readPicture(res, bytes);
-      const checked = await deps.check(blob);
+      const checked = check && (await deps.check(blob));
       // ended meanwhile: nobody shows it
       if (stop.signal.aborted) return;
       post({ id, src: deps.makeUrl(blob), checked });
@@ -91,6 +93,6 @@ export function servePictures(post: (note: AheadNote) => void, deps: AheadDeps =
     if (typeof ask.url !== 'string' || going.has(ask.id)) return;
     const stop = new AbortController();
     going.set(ask.id, stop);
-    void download(ask.id, ask.url, stop);
+    void download(ask.id, ask.url, ask.check !== false, stop);
   };
 }

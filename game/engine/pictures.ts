@@ -8,9 +8,11 @@
 //
 // - One download per address, shared by everyone who wants the picture, at most `PICTURES_AT_ONCE` at
 //   once: the game's own requests always have the rest of the host's connections. A picture asked ahead
-//   whose bytes are in holds no connection while it is decoded: the next download starts then. Those
-//   come by the road's helper off the page's thread (aheadPictures.ts), which decodes them too: the page
-//   only loads each on an element it keeps, into its image cache.
+//   whose bytes are in holds no connection while it is decoded: the next download starts then.
+// - The downloads go by the road's helper off the page's thread (aheadPictures.ts), started with the
+//   loader (the loading screen's first pictures come by the page): those asked ahead wait for it, and it
+//   decodes them too (the page only loads each on an element it keeps, into its image cache); the
+//   others go by it once it is up, and the page decodes them for whoever waits.
 // - Who goes first: the top screen's pictures (those of the screen asked last, in the order of their
 //   elements in the page, top to bottom), then the loader's in its order, then the rest. A picture that
 //   missed keeps its place. When the budget is full while a picture someone waits for is in the line,
@@ -32,7 +34,7 @@
 //   pictures do not hold up the frames that paint it.
 
 import { AnsweredError, readPicture } from './pictureBytes';
-import { aheadRoad } from './aheadPictures';
+import { aheadRoad, helperRoadIfUp } from './aheadPictures';
 
 export { AnsweredError, PICTURE_MAX_BYTES, readPicture } from './pictureBytes';
 
@@ -802,14 +804,17 @@ function ask(d: Download): void {
       },
     );
   };
-  // a picture asked ahead comes by the helper off the page's thread (which decodes it too), unless the
-  // page began it; the helper is given the page's address (it would resolve one against its own script's)
-  const helper = transport === fetchTransport && givesWay(d) && !firstPictures()?.[d.url] ? aheadRoad() : null;
+  // a picture comes by the helper off the page's thread, unless the page began it: one asked ahead
+  // waits for the helper to start (which decodes it too), the others go by it once it is up (the page
+  // decodes them for whoever waits); the helper is given the page's address (it would resolve one
+  // against its own script's)
+  const ahead = givesWay(d);
+  const helper = transport === fetchTransport && !firstPictures()?.[d.url] ? (ahead ? aheadRoad() : helperRoadIfUp()) : null;
   let checked = false;
   let got: Promise<string> | string;
   try {
     got = helper
-      ? helper(d.url, stop.signal, bytes, () => fetchTransport(d.given, stop.signal, bytes)).then((g) => {
+      ? helper(d.url, stop.signal, bytes, () => fetchTransport(d.given, stop.signal, bytes), ahead).then((g) => {
           checked = g.checked;
           return g.src;
         })

@@ -151,3 +151,27 @@ describe('the sheets\' pictures', () => {
     expect(srcs()).toEqual(['/images_div/c.png']);
   });
 });
+
+describe('the watch\'s start', () => {
+  it('reads no sheet and asks for nothing until it is begun; then asks for the pictures of the page as it stands, and of what comes after', async () => {
+    // a page's own watch, begun by the test
+    vi.resetModules();
+    const mine = await import('./sheetPictures');
+    const testing = await import('./pictures.testing');
+    const r = testing.fakePictures();
+    try {
+      let begin: () => void = () => {};
+      mine.showSheetPictures(['a', 'b', 'c', 'd', 'e'].map((id) => ({ id: p + id, file: `images_div/${p}${id}.png` })), (go) => (begin = go));
+      const read = vi.spyOn(CSSStyleDeclaration.prototype, 'getPropertyValue');
+      add('div.bar');
+      await flush();
+      expect([r.urls(), read.mock.contexts.filter((c) => c !== root())]).toEqual([[], []]);
+      begin();
+      add('i.icon');
+      await flush();
+      expect(r.urls().map((u) => u.replace('/' + p, '/')).sort()).toEqual(['/images_div/a.png', '/images_div/d.png']);
+    } finally {
+      r.restore();
+    }
+  });
+});

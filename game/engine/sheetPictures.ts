@@ -150,19 +150,29 @@ function scan(doc: Document): void {
 
 /**
  * Starts showing the sheets' pictures of `images` (art tables' entries, whose ids the rules name): from
- * now on, whenever elements come into the page or change their classes (a screen opened, a tab
- * chosen) or a sheet comes, the pictures of the rules that apply to an element are asked for.
+ * when `begin` calls its step on (in the next task by default), whenever elements come into the page or
+ * change their classes (a screen opened, a tab chosen) or a sheet comes, the pictures of the rules that
+ * apply to an element are asked for; the first look then asks for those of the page as it stands. Until
+ * then no sheet is read: reading a page's rules the first time is a long step on a slow phone, which the
+ * page's start can put after its first screen is drawn.
  */
-export function showSheetPictures(images: readonly ArtImage[]): void {
+export function showSheetPictures(images: readonly ArtImage[], begin: (go: () => void) => void = (go) => setTimeout(go, 0)): void {
   for (const i of images) addresses.set(i.id, '/' + i.file);
   if (observer || typeof MutationObserver === 'undefined') return;
   const doc = document;
-  observer = new MutationObserver(() => scan(doc));
+  let watching = false;
+  const look = () => {
+    if (watching) scan(doc);
+  };
+  observer = new MutationObserver(look);
   observer.observe(doc.documentElement, { childList: true, subtree: true, attributes: true, attributeFilter: ['class'] });
   // a sheet's load event does not bubble, but is seen on its way down
   doc.addEventListener('load', (e) => {
-    if (e.target instanceof HTMLLinkElement || e.target instanceof HTMLStyleElement) scan(doc);
+    if (e.target instanceof HTMLLinkElement || e.target instanceof HTMLStyleElement) look();
   }, true);
-  // the first scan waits for the task after the one that started the watch (the entry script's)
-  setTimeout(() => scan(doc), 0);
+  begin(() => {
+    if (watching) return;
+    watching = true;
+    scan(doc);
+  });
 }

@@ -20,6 +20,7 @@ import {
 } from './dialogs';
 import { changeColor } from './markup';
 import { showSheetPictures } from '../engine/sheetPictures';
+import { whenIdle } from '../shell/idle';
 import { screensArt } from './screens.art';
 import { sheetsArt } from './sheets.art';
 
@@ -108,8 +109,13 @@ registerActions({
   showDivThripStringMessage,
 });
 
+/** The sheets' pictures are watched for by then at the latest after the screen layer loads, ms. */
+export const SHEETS_READ_BY_MS = 1000;
+
 if (typeof document !== 'undefined') {
   installActionListener(document);
   installScrollHandler(window);
-  showSheetPictures([...screensArt.images, ...sheetsArt.images]);
+  // the sheets are first read in idle time, once the page's start has drawn its first screen (the game
+  // page's loading screen shows none of their pictures)
+  showSheetPictures([...screensArt.images, ...sheetsArt.images], (go) => whenIdle(go, SHEETS_READ_BY_MS));
 }

@@ -140,7 +140,7 @@ export function warmTextsWhenIdle(names: readonly string[] = templateNames()): v
 export function startWarmingPictures(first: readonly string[] = [], picturesFrom?: Promise<unknown>): void {
   if (warmStarted) return;
   warmStarted = true;
-  // its pictures come by the road's helper, off the page's thread
+  // its pictures come by the road's helper, off the page's thread (the game page's start names it already)
   namePictureHelper();
   const all = templateNames();
   const firsts = first.filter((n) => all.includes(n));

@@ -57,6 +57,7 @@ import { G } from '../shell/globals';
 import { bootstrap } from '../shell/bootstrap';
 import { afterFeatures, installFeatures, preloadFeatures, type OwnerTable } from '../shell/lazy';
 import { afterFrames, inIdleSlices } from '../shell/idle';
+import { namePictureHelper } from '../engine/pictureHelper';
 import { callHook } from '../net/hooks';
 import { completeLogin, loginAnswered } from '../net/answers/login';
 import { main } from './first';
@@ -123,8 +124,10 @@ export async function startUp(parts: StartupParts): Promise<void> {
   // ---- the shell's art: the engine, the canvas, the shell's pictures (the first one asked for at once)
   onWindowLoad();
 
-  // ---- the loader: the scenes' art, season, input, the loading screen (each picture by its deadline)
+  // ---- the loader: the scenes' art, season, input, the loading screen (each picture by its deadline);
+  // the pictures' helper starts now, and the road's pictures come by it once it is up
   await nextTask();
+  namePictureHelper();
   const through = startLoader(() => setupTouch());
 
   // ---- its first picture: the loading screen has its backdrop
