@@ -1,19 +1,33 @@
 // The pictures asked ahead, by the road's helper: what goes to it and what it tells back, as the road
 // sees it (the helper itself is a fake port here; aheadServe.test.ts tests its side).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAheadPort, startAheadHelper, type AheadPort } from './aheadPictures';
+import { HELPER_UP_MS, setAheadPort, startAheadHelper, type AheadPort } from './aheadPictures';
 import type { AheadAsk, AheadNote } from './aheadServe';
-import { PICTURE_DEADLINE_MS, PICTURE_ERRORS, setPictureTransport, wantPicture, type PictureWant } from './pictures';
+import { PICTURE_DEADLINE_MS, PICTURE_ERRORS, PICTURE_RETRY_MS, setPictureTransport, wantPicture, type PictureWant } from './pictures';
 import { directPictures } from './pictures.testing';
 
 const pass = (ms: number) => vi.advanceTimersByTimeAsync(ms);
 
-/** A helper that records the page's asks; `tell` answers as the worker would. */
-function fakeHelper() {
+/** A helper that records the page's asks; `tell` answers as the worker would. It says it is up once started, unless `comesUp` is false. */
+function fakeHelper(comesUp = true) {
   const asks: AheadAsk[] = [];
-  const port: AheadPort = { postMessage: (a) => void asks.push(a), onmessage: null, onerror: null };
+  let handler: AheadPort['onmessage'] = null;
+  const ended = { terminated: 0 };
+  const port: AheadPort = {
+    postMessage: (a) => void asks.push(a),
+    get onmessage() {
+      return handler;
+    },
+    set onmessage(h) {
+      handler = h;
+      if (h && comesUp) queueMicrotask(() => h({ data: { ready: true } } as MessageEvent<AheadNote>));
+    },
+    onerror: null,
+    terminate: () => void ended.terminated++,
+  };
   return {
     port,
+    ended,
     asks,
     downloads: () => asks.filter((a) => a.url),
     stops: () => asks.filter((a) => a.stop).map((a) => a.id),
@@ -188,6 +202,27 @@ describe('the pictures asked ahead', () => {
     expect(helper.downloads()).toHaveLength(1);
     expect(fetch).toHaveBeenCalledTimes(2);
     expect(next.told.shown.map(([s]) => s)).toEqual(['blob:on-page']);
+  });
+
+  it('a helper not up by its deadline (its script held) is ended: what it had and all after come by the page', async () => {
+    helper = fakeHelper(false);
+    setAheadPort(() => helper.port);
+    const a = asker('rest');
+    wantPicture('/held.png', a.want);
+    const s = asker('screen');
+    wantPicture('/screen-while-starting.png', s.want);
+    await pass(0);
+    // while it starts, the screen's picture does not wait for it
+    expect(fetch).toHaveBeenCalledTimes(1);
+    await pass(HELPER_UP_MS);
+    expect(helper.ended.terminated).toBe(1);
+    // its ask's silence ended with it; asked again, it comes by the page
+    await pass(PICTURE_RETRY_MS);
+    expect(a.told.shown.map(([src]) => src)).toEqual(['blob:on-page']);
+    const next = asker('rest');
+    wantPicture('/after.png', next.want);
+    await pass(0);
+    expect([helper.downloads().length, fetch.mock.calls.length]).toEqual([1, 3]);
   });
 
   it('where no helper can run, they come by the page', async () => {

@@ -27,7 +27,14 @@ export interface AheadPort {
   postMessage(ask: AheadAsk): void;
   onmessage: ((e: MessageEvent<AheadNote>) => void) | null;
   onerror: ((e: Event) => void) | null;
+  terminate?(): void;
 }
+
+/**
+ * The helper is up by this long after it was started, ms, or it is ended (a host that holds its script
+ * keeps a connection meanwhile): as long as a picture's first download may stay silent.
+ */
+export const HELPER_UP_MS = 10_000;
 
 interface Asked {
   bytes: () => void;
@@ -42,7 +49,9 @@ let nextId = 0;
 let port: AheadPort | null | undefined;
 /** The helper has said it is up. */
 let ready = false;
-/** How the helper is made: named by the warm-up (pictureHelper.ts); until then, none. */
+/** Its start's deadline, until it says it is up. */
+let upBy: ReturnType<typeof setTimeout> | null = null;
+/** How the helper is made: named by the start sequence or the warm-up (pictureHelper.ts); until then, none. */
 let makePort: () => AheadPort | null = () => null;
 
 /** The page's own road for a download the helper cannot do. */
@@ -59,6 +68,8 @@ function onPage(a: Asked): void {
 function told(note: AheadNote): void {
   if ('ready' in note) {
     ready = true;
+    if (upBy !== null) clearTimeout(upBy);
+    upBy = null;
     return;
   }
   const a = asked.get(note.id);
@@ -75,8 +86,15 @@ function told(note: AheadNote): void {
   } else a.reject(note.answered ? new AnsweredError(note.error) : new Error(note.error));
 }
 
-/** The helper failed (its script did not load): what it had on its way goes by the page's road, and so does all after. */
+/** The helper failed (its script did not load, or not in time): it ends; what it had on its way goes by the page's road, and so does all after. */
 function failed(): void {
+  if (upBy !== null) clearTimeout(upBy);
+  upBy = null;
+  try {
+    port?.terminate?.();
+  } catch {
+    // ended already
+  }
   port = null;
   ready = false;
   const left = [...asked.values()];
@@ -95,9 +113,15 @@ function started(): AheadPort | null {
     port.onmessage = (e) => told(e.data);
     port.onerror = (e) => {
       e.preventDefault?.();
-      console.warn("the pictures' helper failed: the pictures asked ahead come on the page");
+      console.warn("the pictures' helper failed: the pictures come on the page");
       failed();
     };
+    upBy = setTimeout(() => {
+      upBy = null;
+      if (ready) return;
+      console.warn(`the pictures' helper was not up in ${HELPER_UP_MS / 1000} s: it is ended, and the pictures come on the page`);
+      failed();
+    }, HELPER_UP_MS);
   }
   return port;
 }
@@ -143,6 +167,8 @@ export function startAheadHelper(): void {
 /** The helper is made by `make` (null: none), started anew at its next picture (tests start it anew each time). */
 export function setAheadPort(make: () => AheadPort | null): void {
   asked.clear();
+  if (upBy !== null) clearTimeout(upBy);
+  upBy = null;
   port = undefined;
   ready = false;
   makePort = make;
