@@ -10,7 +10,7 @@ export { tool } from './tool';
 export { toys } from './toys';
 export { cyclelist, type CycleList } from './cyclelist';
 export { engineDevice, setEngineDevice, type EngineDevice } from './device';
-export { l_text, loadingState, drawLoadingBackground, drawLoadingBar, drawLoadingFront, endLoadingScreen, placeLoadingOverlay } from './loading';
+export { l_text, loadingState, drawLoadingBackground, drawLoadingBar, drawLoadingFront, askLoadingScreenFirst, endLoadingScreen, placeLoadingOverlay } from './loading';
 export { engineArt } from './engine.art';
 export { registerEngineImages } from './register';
 export type * from './types';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordingNavigator, navigationLog, setNavigator } from '../../platform/navigation';
 import { setEngineDevice } from './device';
 import { gbox } from './gbox';
-import { drawLoadingBackground, drawLoadingBar, endLoadingScreen, l_text, loadingLook, loadingState, passLoadingDrawing } from './loading';
+import { askLoadingScreenFirst, drawLoadingBackground, drawLoadingBar, endLoadingScreen, l_text, loadingLook, loadingState, passLoadingDrawing } from './loading';
 import { PICTURE_DEADLINE_MS, PICTURE_RETRY_MS } from './pictures';
 import { fakePictures, settled, type PictureAsk } from './pictures.testing';
 import { drawArgs, installRecordingCanvas, putLoadedImage, RecordingContext, resetEngine } from './testing';
@@ -108,6 +108,29 @@ describe('bar', () => {
       expect([document.getElementById('waring'), document.getElementById('loadbutton')]).toEqual([null, null]);
       // the strip's download, still on its way, ends; the button's picture stays
       expect([road.last('images/waring.png').signal.aborted, button.getAttribute('src')]).toEqual([true, 'blob:button']);
+    });
+
+    it('asked for as start-up begins, before the engine draws: the first drawing\'s elements take over the same downloads, and what came shows at once', async () => {
+      askLoadingScreenFirst();
+      await settled();
+      expect(road.openUrls()).toEqual(['images/waring.png', 'images/loadbutton.png']);
+      road.last('images/waring.png').arrive('blob:strip');
+      await settled();
+      progress(0, 9);
+      drawLoadingBar(new RecordingContext().ctx);
+      await settled();
+      expect(road.asks).toHaveLength(2);
+      expect((document.getElementById('waring') as HTMLImageElement).getAttribute('src')).toBe('blob:strip');
+      // the elements hold the button's download alone: it ends with the loading screen
+      endLoadingScreen();
+      expect(road.last('images/loadbutton.png').signal.aborted).toBe(true);
+    });
+
+    it('asked for early, ends with a loading screen that goes before its first drawing', async () => {
+      askLoadingScreenFirst();
+      await settled();
+      endLoadingScreen();
+      expect(road.asks.map((a) => a.signal.aborted)).toEqual([true, true]);
     });
 
     it('one whose bytes are no picture is unseen', async () => {

@@ -8,7 +8,7 @@ import { textLift } from './device';
 import { drawClipped } from './draw';
 import { gbox } from './gbox';
 import { engineArt } from './engine.art';
-import { endPictureNow, nameFirstPictures, setPicture } from './pictures';
+import { endPictureNow, nameFirstPictures, setPicture, wantPicture } from './pictures';
 import {
   TEXT_201,
   TEXT_678,
@@ -161,8 +161,22 @@ function overlayPicture(id: string, file: string, w: number, h: number): HTMLIma
   return el;
 }
 
+/** The strip's and the button's downloads asked for as start-up began, until their elements want them. */
+let early: (() => void)[] = [];
+
+/**
+ * Asks for the warning strip and the reload button now, as start-up begins: the strip is the page's
+ * first paint, and its download need not wait for the window's load and the engine's start. Their
+ * elements take them over at the loading screen's first drawing.
+ */
+export function askLoadingScreenFirst(): void {
+  if (early.length || document.getElementById(OVERLAY[0].id)) return;
+  early = OVERLAY.map((o) => wantPicture(o.file, { rank: 'overlay' }));
+}
+
 function makeOverlay(W: number, H: number): void {
   for (const { id, file, w, h } of OVERLAY) overlayPicture(id, file, w, h);
+  for (const end of early.splice(0)) end();
   const button = document.getElementById('loadbutton')!;
   button.style.cursor = 'pointer';
   button.addEventListener('click', () => reloadPage());
@@ -295,6 +309,7 @@ export function drawLoadingFront(_ctx: DrawContext): void {}
  * its pictures again, and a resize no longer draws it.
  */
 export function endLoadingScreen(): void {
+  for (const end of early.splice(0)) end();
   for (const { id } of OVERLAY) {
     const el = document.getElementById(id) as HTMLImageElement | null;
     if (el) endPictureNow(el);
@@ -321,6 +336,7 @@ export function installLoadingScreen(): void {
 
 /** Tests: the loading screen as at page load. */
 export function resetLoadingScreen(): void {
+  early = [];
   Object.assign(loadingState, { firstBj: false, idBj: 0, starth: 0, waitTime: 0, fireFrame: 0, maxwidth: 0, maxheight: 0 });
   installLoadingScreen();
 }

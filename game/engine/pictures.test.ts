@@ -2,7 +2,9 @@
 // again with growing waits, ended when nobody wants it. Every download waits for the test here.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
+  aheadPicturesGoOn,
   endPicturesOf,
+  holdAheadPicturesWhile,
   FAR_DEADLINE_MS,
   FIRST_FRAMES_MS,
   FIRST_ROUND_MS,
@@ -126,6 +128,46 @@ describe('the pictures\' road', () => {
     await settled();
     expect(shown).toEqual([files[0]]);
     expect(road.openUrls()).toEqual([files[2 * PICTURES_AT_ONCE]]);
+  });
+
+  it('takes in a picture asked ahead whose bytes came while its work waits once it waits no more, at once for someone who waits for it, and lets it go if dropped', async () => {
+    const decoded: string[] = [];
+    road.restore();
+    road = fakePictures((src) => (decoded.push(src), Promise.resolve(document.createElement('img'))));
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {});
+    let waits = true;
+    holdAheadPicturesWhile(() => waits);
+    try {
+      const shown: string[] = [];
+      const unwant: Record<string, () => void> = {};
+      for (const f of ['/h0.png', '/h1.png', '/h2.png']) unwant[f] = wantPicture(f, { rank: 'rest', givesWay: () => {}, shown: () => shown.push(f) });
+      await settled();
+      for (const a of road.open()) a.arrive();
+      await settled();
+      // in, and their connections free for others, but nothing of theirs is done on the page yet
+      expect(decoded).toEqual([]);
+      wantPicture('/next.png', { rank: 'rest', givesWay: () => {} });
+      await settled();
+      expect(road.openUrls()).toEqual(['/next.png']);
+      // a screen wants one: it is decoded for it now
+      const screen = asker('screen');
+      wantPicture('/h1.png', screen.want);
+      await settled();
+      expect(decoded).toEqual(['blob:/h1.png']);
+      expect(screen.told.shown).toEqual(['blob:/h1.png']);
+      // one nobody wants any more lets its bytes go
+      unwant['/h2.png']();
+      expect(revoke).toHaveBeenCalledWith('blob:/h2.png');
+      waits = false;
+      aheadPicturesGoOn();
+      await settled();
+      expect(decoded).toEqual(['blob:/h1.png', 'blob:/h0.png']);
+      expect(shown.sort()).toEqual(['/h0.png', '/h1.png']);
+      expect(pictureSource('/h2.png')).toBe('');
+    } finally {
+      holdAheadPicturesWhile(() => false);
+      revoke.mockRestore();
+    }
   });
 
   it('ends a download whose wants all give way when a picture someone waits for finds the budget full, and tells them', async () => {

@@ -134,6 +134,8 @@ interface Download {
   told: boolean;
   /** a picture asked ahead: the element it was loaded on, kept so that the page's image cache keeps it */
   kept: HTMLImageElement | null;
+  /** a picture asked ahead whose bytes came while its work waits (`holdIn`): the rest of its way in */
+  held: (() => void) | null;
 }
 
 /**
@@ -295,6 +297,7 @@ export function setPicturesAtOnce(n: number): void {
 export function resetPictures(): void {
   for (const d of downloads.values()) d.stop?.abort();
   downloads.clear();
+  heldIn.clear();
   notIn.clear();
   keys.clear();
   lastPictureBytes = lastHostBytes = Date.now();
@@ -443,6 +446,8 @@ function dropUnwanted(d: Download): boolean {
   if (d.state === 'loading') {
     d.stop?.abort();
     d.stop = null;
+    // one whose bytes came lets them go now
+    d.held?.();
     // wanted again later, it is asked at once
     d.state = d.asks > 1 || d.errors ? 'failed' : 'waiting';
     d.next = 0;
@@ -553,7 +558,7 @@ function pump(): void {
     if (!d.wants.size || dropUnwanted(d)) continue;
     if (d.state === 'loading') {
       if (d.fetching) loading++;
-      else decoding++;
+      else if (!d.held) decoding++;
     } else if (d.state === 'waiting' || d.errors < PICTURE_ERRORS) {
       if (d.next <= now) line.push(d);
       else due = Math.min(due, d.next);
@@ -778,8 +783,6 @@ function ask(d: Download): void {
   };
   const decode = (src: string): void => {
     if (!decoder || d.stop !== stop) return settle(src, null);
-    // decoded by the helper already: loaded on an element only, unless someone waits for it (the loader)
-    const loadOnly = checked && givesWay(d);
     // its connection is free: a picture asked ahead lets the next download start while it decodes (the
     // others keep their place until shown: the loader's pace, one picture a step, needs no more at once)
     const freed = givesWay(d);
@@ -792,6 +795,14 @@ function ask(d: Download): void {
       }
     }
     if (freed) pumpSoon();
+    // nobody waits for it while the player acts: the page's work on it waits until they are served
+    if (freed && aheadWaits()) holdIn(d, () => load(src));
+    else load(src);
+  };
+  const load = (src: string): void => {
+    if (!decoder || d.stop !== stop) return settle(src, null);
+    // decoded by the helper already: loaded on an element only, unless someone waits for it (the loader)
+    const loadOnly = checked && givesWay(d);
     decoder(src, loadOnly).then(
       (img) => {
         img.setAttribute(PICTURE_ATTR, d.given);
@@ -824,6 +835,34 @@ function ask(d: Download): void {
   }
   if (typeof got === 'string') decode(got);
   else got.then(decode, (e: unknown) => settle(null, null, e));
+}
+
+/**
+ * Whether the page's work on a picture asked ahead whose bytes are in waits now: while the player acts
+ * (the warm-up yields), the frames and answers their action starts come first. Named by the warm-up.
+ */
+let aheadWaits: () => boolean = () => false;
+/** The pictures asked ahead whose bytes came while that work waited. */
+const heldIn = new Set<Download>();
+
+/** `go` is the rest of `d`'s way in, done once the work waits no more or someone waits for `d` (or it is dropped). */
+function holdIn(d: Download, go: () => void): void {
+  heldIn.add(d);
+  d.held = () => {
+    d.held = null;
+    heldIn.delete(d);
+    go();
+  };
+}
+
+/** Names when the page's work on the pictures asked ahead waits (`waits`: the player acts). */
+export function holdAheadPicturesWhile(waits: () => boolean): void {
+  aheadWaits = waits;
+}
+
+/** The pictures asked ahead that came while their work waited go on now, in the order they came. */
+export function aheadPicturesGoOn(): void {
+  for (const d of [...heldIn]) d.held?.();
 }
 
 function pictureIn(d: Download, src: string, decoded: HTMLImageElement | null): void {
@@ -887,7 +926,7 @@ export function wantPicture(url: string, want: PictureWant): () => void {
   // the quiet is timed from when pictures are wanted again, not from the last bytes long ago
   if (stallWatch === null && !stalled) lastPictureBytes = Math.max(lastPictureBytes, Date.now());
   if (!d) {
-    d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, fetching: false, told: false, kept: null };
+    d = { url: key, given: url, state: 'waiting', src: '', wants: new Set(), asks: 0, errors: 0, silence: PICTURE_DEADLINE_MS, next: 0, stop: null, fetching: false, told: false, kept: null, held: null };
     downloads.set(key, d);
     notIn.add(d);
   }
@@ -903,6 +942,8 @@ export function wantPicture(url: string, want: PictureWant): () => void {
   }
   const w: Want = { p: want, seq: ++seq, group, gone: false };
   d.wants.add(w);
+  // one that came while its work waited goes on now for whoever waits for it
+  if (!want.givesWay) d.held?.();
   const dl = d;
   // a picture that failed for good is not asked again; its new asker is told at once
   if (d.state === 'failed' && d.errors >= PICTURE_ERRORS) want.missed?.(true);

@@ -2,9 +2,10 @@
 // the warm-up (warmAhead.ts, a chunk of its own that the page asks for with the feature chunks) starts them; and
 // the idle slices that warm-up runs in. Screens name their pictures here from the start.
 // The warm-up yields to the player: from a press or a key until the work it starts is on the screen
-// (the answer of a request it sent, or a chunk it waits for, drawn and painted), no turn of it runs;
-// nor while start-up holds it (the city built and first drawn).
-import { PICTURES_AT_ONCE, wantPicture } from '../engine/pictures';
+// (the answer of a request it sent, or a chunk it waits for, drawn and painted), no turn of it runs,
+// and its pictures whose bytes come meanwhile are taken in after it; nor while start-up holds it (the
+// city built and first drawn).
+import { aheadPicturesGoOn, holdAheadPicturesWhile, PICTURES_AT_ONCE, wantPicture } from '../engine/pictures';
 import { whenIdle, runSlice, type Steps } from '../shell/idle';
 import { G } from '../shell/globals';
 import { featureWaits } from '../shell/lazy';
@@ -62,6 +63,8 @@ function resume(action: number, late = false): void {
   if (action !== actions || !yielding) return;
   yielding = false;
   overdue = late;
+  // the pictures that came meanwhile first, then the turns
+  aheadPicturesGoOn();
   unpark();
 }
 
@@ -116,6 +119,8 @@ function playerActs(e: Event): void {
 export function yieldToPlayer(): void {
   if (watching || typeof document === 'undefined') return;
   watching = true;
+  // the pictures asked ahead that come while the warm-up yields are taken in after it, as its turns are
+  holdAheadPicturesWhile(warmUpYields);
   for (const type of ACTIONS) document.addEventListener(type, playerActs, { capture: true, passive: true });
 }
 

@@ -121,6 +121,32 @@ describe.each([
     expect(ended()).toBe(true);
   });
 
+  it('its pictures whose bytes come while it yields to the player are taken in after the yield, one a screen wants meanwhile at once', async () => {
+    const decoded: string[] = [];
+    road.restore();
+    road = testing.fakePictures((src) => (decoded.push(src), Promise.resolve(document.createElement('img'))));
+    warm.yieldToPlayer();
+    warm.warmPictures(FILES.slice(0, K));
+    warm.startPictureTurns();
+    for (const type of ['pointerdown', 'pointerup', 'click']) document.dispatchEvent(new Event(type, { bubbles: true }));
+    for (const a of road.open()) a.arrive();
+    await settled();
+    expect(decoded).toEqual([]);
+    const screen: string[] = [];
+    pictures.wantPicture(FILES[1], { rank: 'screen', shown: (src) => screen.push(src) });
+    await settled();
+    expect([decoded, screen]).toEqual([['blob:' + FILES[1]], ['blob:' + FILES[1]]]);
+    expect(ended()).toBe(false);
+    // the tap's frame and the one that shows it painted: the yield ends in the task after
+    for (let i = 0; i < 2; i++) {
+      for (const cb of frames.splice(0)) cb(0);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    await settled();
+    expect(decoded.sort()).toEqual(FILES.slice(0, K).map((f) => 'blob:' + f).sort());
+    expect(ended()).toBe(true);
+  });
+
   it('a picture of its own that gives way to a screen\'s is asked for again in a later turn, and the warm-up still ends', async () => {
     warm.warmPictures(FILES.slice(0, K + 1));
     warm.startPictureTurns();

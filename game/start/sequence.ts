@@ -51,7 +51,7 @@
 // | idle callback: 12 ms a frame   |                                 | the engine's idle callbacks use an idle page's frames       |
 // | none after a late frame (50 ms)| LATE_FRAME_MS, IDLE_FALLBACK_MS,| a busy page's frames and answers go first; nine frames at   |
 // | for up to 300 ms               | shell/idle.ts                   | 30 a second, still before a player's first tap              |
-import { afterLoaderPicture, LOADER_PICTURE_MS, setEngineDevice } from '../engine';
+import { afterLoaderPicture, askLoadingScreenFirst, LOADER_PICTURE_MS, setEngineDevice } from '../engine';
 import { installOldAndroidCorrection, setDeviceFlags } from '../shell/channels';
 import { G } from '../shell/globals';
 import { bootstrap } from '../shell/bootstrap';
@@ -63,7 +63,7 @@ import { completeLogin, loginAnswered } from '../net/answers/login';
 import { main } from './first';
 import { holdWarmUp } from '../screens/warm';
 import { setupTouch } from './input';
-import { atWindowLoad, changeScreen, onWindowLoad, resizeGameScreen, startGame, startLoader, WINDOW_LOAD_MS } from './startup';
+import { atWindowLoad, changeScreen, onWindowLoad, resizeGameScreen, sendSeasonRequest, startGame, startLoader, WINDOW_LOAD_MS } from './startup';
 
 /** The feature chunks go out by then after the loader's first picture even on a page that paints no frame, ms. */
 export const CHUNK_DEADLINE_MS = 500;
@@ -94,6 +94,9 @@ export interface StartupParts {
 
 /** The page's start-up, phase after phase. */
 export async function startUp(parts: StartupParts): Promise<void> {
+  // ---- the loading screen's strip and button, asked for at once: the strip is the page's first paint
+  askLoadingScreenFirst();
+
   // ---- the gate: what each feature owns, and every chunk's load, asked for later (below)
   const { table, owners, replaced, events } = parts.features;
   installFeatures(table, owners, replaced, events);
@@ -124,7 +127,7 @@ export async function startUp(parts: StartupParts): Promise<void> {
   // ---- the shell's art: the engine, the canvas, the shell's pictures (the first one asked for at once)
   onWindowLoad();
 
-  // ---- the loader: the scenes' art, season, input, the loading screen (each picture by its deadline);
+  // ---- the loader: the scenes' art, input, the loading screen (each picture by its deadline);
   // the pictures' helper starts now, and the road's pictures come by it once it is up
   await nextTask();
   namePictureHelper();
@@ -132,6 +135,10 @@ export async function startUp(parts: StartupParts): Promise<void> {
 
   // ---- its first picture: the loading screen has its backdrop
   await firstPicture;
+
+  // ---- the season's ask, which nobody waits for: after the loading screen's first pictures, which on a
+  // slow link have the host's connections to themselves (its answer puts the city's background first)
+  sendSeasonRequest();
 
   // ---- the feature chunks: after the loading screen's next paint, a few each idle turn; whatever is
   // left when the loader is through, at once (each try by its deadline, shell/lazy.ts)

@@ -6,7 +6,7 @@ import { createStandinBridge, setBridge } from '../../platform/bridge';
 import { G, resetGlobals } from '../shell/globals';
 import { registerSceneHooks, registerSceneImages, resetSceneRegistry } from '../shell/scenes';
 import { installFeatures, preloadFeatures, resetFeatures } from '../shell/lazy';
-import { atWindowLoad, changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, startGame, startLoader, startupChoice, WINDOW_LOAD_MS } from './startup';
+import { atWindowLoad, changeScreen, onWindowLoad, registerCityBackgrounds, registerShellArt, resetStartup, resizeGameScreen, seasonFromAnswer, sendSeasonRequest, startGame, startLoader, startupChoice, WINDOW_LOAD_MS } from './startup';
 
 function registered(channel: string) {
   const images = installImageStub();
@@ -103,6 +103,8 @@ describe('start', () => {
     expect([steps, fetch.mock.calls.length]).toEqual([[], 0]);
     void startLoader(() => steps.push('touch'));
     expect(steps).toEqual(['city', 'farm', 'denglu', 'touch']);
+    expect(fetch).not.toHaveBeenCalled();
+    sendSeasonRequest();
     expect(fetch).toHaveBeenCalledTimes(1);
     expect(fetch.mock.calls[0]).toEqual(['/zone3/http.do?userName=a%20b&serverType=build&eventID=18', { signal: expect.any(AbortSignal) }]);
     await vi.waitFor(() => expect(G.seasonIngame).toBe(2));
@@ -172,6 +174,7 @@ describe('start', () => {
     onWindowLoad();
     void startLoader(() => undefined);
     const shell = gbox._loaderqueue.getTotal();
+    sendSeasonRequest();
     await vi.waitFor(() => expect(gbox._loaderqueue.getTotal()).toBe(shell + 1));
     await farm.arrive();
     loadQueued(images);

@@ -1,7 +1,7 @@
 // Start-up's own steps (start/sequence.ts runs them in order): `startGame` fixes the logical screen
 // size; at window load `onWindowLoad` starts the engine, corrects the canvas height and registers the
-// shell's art, and `startLoader` the scenes' art, the season request, the input and the loader, until
-// it is through. `changeScreen` re-applies the size rules after a resize or turn and lays the HUD out again.
+// shell's art, and `startLoader` the scenes' art, the input and the loader, until it is through;
+// `sendSeasonRequest` asks for the season once the loading screen has its first pictures. `changeScreen` re-applies the size rules after a resize or turn and lays the HUD out again.
 import { encodeValue, queryText } from '../shell/request';
 import { engineArt, gbox, help, setEngineDevice, sizeCanvas, type SceneObject } from '../engine';
 import type { ArtTable } from '../engine/art';
@@ -211,7 +211,7 @@ export function onWindowLoad(): void {
 }
 
 /**
- * The window-load step's second half: the scenes' art, season, `input`, and the loader's screen; done
+ * The window-load step's second half: the scenes' art, `input`, and the loader's screen; done
  * once the loader is through. The loader starts on the shell's pictures and the city's; a scene that
  * comes with a feature adds its pictures when its chunk arrives, and the city's backgrounds follow the
  * scenes once every feature load has settled, or as soon as the loader would run empty without them.
@@ -222,7 +222,6 @@ export function startLoader(input: () => void): Promise<void> {
   runSceneImageRegistrations();
   onFeatureLoaded(() => runSceneImageRegistrations());
   afterFeatures(registerBackgroundsOnce);
-  sendSeasonRequest();
   input();
   return new Promise((through) => {
     const loaderDone = (): void => {
