@@ -17,7 +17,11 @@ function watchAll(page: Page) {
   const images: string[] = [];
   // the pictures in the order they were asked for, with '#season' where the season's answer came
   const asked: string[] = [];
+  // every request past the page's own files, in order (a picture by its path, a request by its key)
+  const sent: string[] = [];
   page.on('request', (r) => {
+    const u = new URL(r.url());
+    if (r.resourceType() !== 'document' && !u.pathname.startsWith('/assets/')) sent.push(u.searchParams.get('a') ?? u.searchParams.get('eventID') ?? u.pathname);
     if (/\/images\/.*\.(png|jpe?g|gif)$/.test(new URL(r.url()).pathname)) asked.push(new URL(r.url()).pathname);
   });
   page.on('requestfinished', (r) => {
@@ -31,13 +35,23 @@ function watchAll(page: Page) {
   page.on('requestfinished', async (r) => {
     if (/\/images\/.*\.(png|jpe?g|gif)$/.test(new URL(r.url()).pathname)) images.push(new URL(r.url()).pathname + ' ' + (await r.response())?.status());
   });
-  return { lines, errors, images, asked };
+  return { lines, errors, images, asked, sent };
 }
 
 test.beforeEach(async ({ request }) => resetStandin(request));
 
 test('the game page starts from its query: loading screen, art, season request and report, then main', async ({ page, request }) => {
   const seen = watchAll(page);
+  // whether start-up had begun when each picture's download was asked for
+  await page.addInitScript(() => {
+    const asks: string[] = [];
+    (window as unknown as { asks: string[] }).asks = asks;
+    const fetch = window.fetch.bind(window);
+    window.fetch = (input, init) => {
+      asks.push(String(input instanceof Request ? input.url : input) + (document.documentElement.hasAttribute('data-started') ? ' after' : ' before'));
+      return fetch(input, init);
+    };
+  });
   await page.goto(QUERY);
   const canvas = page.locator('#myCanvas');
   await expect(canvas).toBeVisible();
@@ -80,7 +94,14 @@ test('the game page starts from its query: loading screen, art, season request a
   expect(await canvas.evaluate((c: HTMLCanvasElement) => c.width)).toBe(400);
 
   const got = await receivedRequests(request);
-  // the season request and the last-server report went out beside it
+  // the strip and the button are the page's first asks, made in the scripts' own task, before start-up;
+  // the season request and the last-server report wait for the loading screen's backdrop
+  expect(seen.sent.slice(0, 2).sort()).toEqual(['/images/loadbutton.png', '/images/waring.png']);
+  const asks = await page.evaluate(() => (window as unknown as { asks: string[] }).asks);
+  expect(asks.filter((a) => /images\/(waring|loadbutton)\.png/.test(a)).map((a) => a.split(' ')[1])).toEqual(['before', 'before']);
+  const backdrop = seen.sent.indexOf('/images/loadingbg.jpg');
+  expect(seen.sent.indexOf('updateLastServer')).toBeGreaterThan(backdrop);
+  expect(seen.sent.indexOf('18')).toBeGreaterThan(backdrop);
   const season = got.find((r) => r.service === 'game' && r.event === '18')!;
   expect(season.method).toBe('GET');
   expect(season.fields).toMatchObject({ userName: 'cao', serverType: 'build', eventID: '18' });

@@ -5,8 +5,9 @@
 // during the loader, a few at a time (start/sequence.ts), and whatever needs one before it is there
 // waits for that one (shell/lazy.ts). The feature test loads the start-up chunk from the imports here.
 // The modules' own evaluation is one task of its own and start-up begins in the next one, so that a
-// slow phone is held by neither whole; nothing can reach the game before it (no canvas, no request, no
-// handler yet).
+// slow phone is held by neither whole; nothing can reach the game before it (no canvas, no handler yet).
+// Only the loading screen's strip and reload button are asked for in the evaluation's task: the strip is
+// the page's first paint, and its download starts the moment the scripts have run.
 import './screens';
 import './net';
 import './common';
@@ -25,7 +26,10 @@ import './start/tables';
 import './city';
 import { startRequestTimeoutWatch } from './city/hud';
 import { startUp } from './start/sequence';
+import { askLoadingScreenFirst } from './engine';
 import { EVENT_OWNERS, FEATURES, REPLACED, loadOwners } from './features';
+
+askLoadingScreenFirst();
 
 setTimeout(() => {
   // start-up has begun: the page's start watch (shell/startWatch.ts) shows its reload line now only for a

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createStandinBridge, setBridge, type StandinBridge } from '../../platform/bridge';
 import { setHostSettings } from '../../platform/settings';
 import { G, resetGlobals } from './globals';
-import { QueryString, bootstrap, lastServerReportUrl } from './bootstrap';
+import { QueryString, bootstrap, lastServerReportUrl, reportLastServer } from './bootstrap';
 import { REQUEST_ABORT_MS } from './farFetch';
 
 describe('QueryString', () => {
@@ -48,6 +48,9 @@ describe('bootstrap', () => {
     expect(G.device).toBe('desktop');
     expect(G.d).toBe(G.device);
     expect(G.version).toBe('1.0.0');
+    // the report is start-up's to send, later
+    expect(fetches).toEqual([]);
+    reportLastServer();
     expect(fetches).toHaveLength(1);
     const u = new URL(fetches[0]);
     expect(u.origin + u.pathname).toBe('https://acct.example/index.php');
@@ -63,6 +66,7 @@ describe('bootstrap', () => {
         return new Promise<Response>((_, fail) => signal?.addEventListener('abort', () => fail(signal?.reason)));
       }));
       bootstrap('?sid=7&userName=cao&pwd=tok123&channel=vok_c&entertype=2', '');
+      reportLastServer();
       await vi.advanceTimersByTimeAsync(REQUEST_ABORT_MS - 1);
       expect(signal?.aborted).toBe(false);
       await vi.advanceTimersByTimeAsync(1);
@@ -86,6 +90,7 @@ describe('bootstrap', () => {
   it('reports absent fields by name, keeps them empty and sends no report without them', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const r = bootstrap('?userName=a&pwd=secret', '');
+    reportLastServer();
     expect(r.missing).toEqual(['sid', 'channel', 'entertype']);
     expect(G.serverid).toBe('');
     expect(G.channel).toBe('');

@@ -1,7 +1,8 @@
 // The game page's bootstrap: the login pages open the page with the chosen server and the signed-in
 // account in its query. This reads the query, tells the host app the server, reads the device
-// description from the bridge, derives the game server's address and reports the chosen server to the
-// account service in the background. The login token (`pwd`) is never visible to templates or logs.
+// description from the bridge and derives the game server's address; `reportLastServer` then reports the
+// chosen server to the account service in the background (start-up sends it once the loading screen has
+// its first pictures). The login token (`pwd`) is never visible to templates or logs.
 import { getBridge } from '../../platform/bridge';
 import { discardBody } from '../../platform/http';
 import { fetchBy } from './farFetch';
@@ -151,8 +152,8 @@ export interface BootstrapResult {
 }
 
 /**
- * Runs once while the page starts: query, bridge, address, report. Absent fields are reported on the
- * console and kept empty; without a server id, user name or token no report is sent.
+ * Runs once while the page starts: query, bridge, address. Absent fields are reported on the console
+ * and kept empty.
  */
 export function bootstrap(query: string = typeof location === 'undefined' ? '' : location.search, agent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent): BootstrapResult {
   G.isIPhone = false;
@@ -177,6 +178,13 @@ export function bootstrap(query: string = typeof location === 'undefined' ? '' :
   G.type = 1;
   G.entertype = text(QueryString('entertype', query));
   G.firstStartGame = true;
-  if (G.serverid && G.userName && G.pwd) sendLastServerReport();
   return { missing };
+}
+
+/**
+ * The last-server report, once start-up has read the page's query (`bootstrap`): none without a server
+ * id, user name or token.
+ */
+export function reportLastServer(): void {
+  if (G.serverid && G.userName && G.pwd) sendLastServerReport();
 }

@@ -56,15 +56,17 @@ describe('start-up', () => {
     expect(watch).toHaveBeenCalledTimes(1);
     await vi.advanceTimersByTimeAsync(LOADER_PATIENCE_MS - 1);
     expect([images.files(), asked]).toEqual([['images/loadingbg.jpg'], []]);
-    // nor the season's ask, which nobody waits for
-    const season = () => vi.mocked(fetch).mock.calls.filter(([u]) => String(u).includes('serverType=build&eventID=18')).length;
-    expect(season()).toBe(0);
+    // nor the season's ask and the last-server report, which nobody waits for
+    const sent = (what: string) => vi.mocked(fetch).mock.calls.filter(([u]) => String(u).includes(what)).length;
+    const season = () => sent('serverType=build&eventID=18');
+    const report = () => sent('a=updateLastServer');
+    expect([season(), report()]).toEqual([0, 0]);
     // set aside (its download goes on to its deadline): the loader's next picture, and the chunks
     // after the next frame, a few an idle turn
     await vi.advanceTimersByTimeAsync(1000);
     expect(images.files().length).toBeGreaterThan(1);
     expect(asked).toEqual(['a', 'b']);
-    expect(season()).toBe(1);
+    expect([season(), report()]).toEqual([1, 1]);
     expect(sendData).not.toHaveBeenCalled();
     for (let i = 0; i < 500 && !vi.mocked(sendData).mock.calls.length; i++) {
       (gbox._loaderAsk?.img as StubImage | undefined)?.fireLoad();

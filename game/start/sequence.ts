@@ -51,10 +51,10 @@
 // | idle callback: 12 ms a frame   |                                 | the engine's idle callbacks use an idle page's frames       |
 // | none after a late frame (50 ms)| LATE_FRAME_MS, IDLE_FALLBACK_MS,| a busy page's frames and answers go first; nine frames at   |
 // | for up to 300 ms               | shell/idle.ts                   | 30 a second, still before a player's first tap              |
-import { afterLoaderPicture, askLoadingScreenFirst, LOADER_PICTURE_MS, setEngineDevice } from '../engine';
+import { afterLoaderPicture, LOADER_PICTURE_MS, setEngineDevice } from '../engine';
 import { installOldAndroidCorrection, setDeviceFlags } from '../shell/channels';
 import { G } from '../shell/globals';
-import { bootstrap } from '../shell/bootstrap';
+import { bootstrap, reportLastServer } from '../shell/bootstrap';
 import { afterFeatures, installFeatures, preloadFeatures, type OwnerTable } from '../shell/lazy';
 import { afterFrames, inIdleSlices } from '../shell/idle';
 import { namePictureHelper } from '../engine/pictureHelper';
@@ -94,9 +94,6 @@ export interface StartupParts {
 
 /** The page's start-up, phase after phase. */
 export async function startUp(parts: StartupParts): Promise<void> {
-  // ---- the loading screen's strip and button, asked for at once: the strip is the page's first paint
-  askLoadingScreenFirst();
-
   // ---- the gate: what each feature owns, and every chunk's load, asked for later (below)
   const { table, owners, replaced, events } = parts.features;
   installFeatures(table, owners, replaced, events);
@@ -136,9 +133,11 @@ export async function startUp(parts: StartupParts): Promise<void> {
   // ---- its first picture: the loading screen has its backdrop
   await firstPicture;
 
-  // ---- the season's ask, which nobody waits for: after the loading screen's first pictures, which on a
-  // slow link have the host's connections to themselves (its answer puts the city's background first)
+  // ---- the season's ask and the last-server report, which nobody waits for: after the loading screen's
+  // first pictures, which on a slow link have the host's connections to themselves (the season's answer
+  // puts the city's background first)
   sendSeasonRequest();
+  reportLastServer();
 
   // ---- the feature chunks: after the loading screen's next paint, a few each idle turn; whatever is
   // left when the loader is through, at once (each try by its deadline, shell/lazy.ts)
