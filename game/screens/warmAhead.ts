@@ -2,7 +2,7 @@
 // prepared (so the first opening clones them instead of parsing), the pictures every screen shows
 // fetched into the image cache, and the screens' characters laid out once in each size and weight of
 // the style sheets (so the first layout of a screen finds their fonts and glyphs known). None of it
-// changes what a screen looks like. A chunk of its own, started in the login's wait.
+// changes what a screen looks like. A chunk of its own, started while the loader runs.
 import { templateNames, templatePictures, templateText, warmTemplate } from './render';
 import { each, startPictureTurns, warmInSlices, warmPictures } from './warm';
 import { namedSheetPictures, sheetPictureAddress, sheetRules } from '../engine/sheetPictures';
@@ -133,9 +133,10 @@ export function warmTextsWhenIdle(names: readonly string[] = templateNames()): v
  * and asks, a few in flight at once, for the pictures the screens always show: the fixed images of
  * the templates, the pictures of the style sheets and those named by `warmPictures`, `first`'s and the
  * sheets' ahead of the rest. A screen's first opening then clones its templates, finds its glyphs known
- * and takes its pictures from the image cache; it looks the same. The page starts it in the login's
- * wait, where the page is idle; the pictures wait for `picturesFrom` where it is given (the city on
- * the screen), so that none of them comes before the city's own.
+ * and takes its pictures from the image cache; it looks the same. The page starts it while the loader
+ * runs, in the loader's idle time (what is left goes on in the login's wait); the pictures wait for
+ * `picturesFrom` where it is given (the city on the screen), so that none of them comes before the
+ * city's own.
  */
 export function startWarmingPictures(first: readonly string[] = [], picturesFrom?: Promise<unknown>): void {
   if (warmStarted) return;

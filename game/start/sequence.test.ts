@@ -44,7 +44,7 @@ afterEach(() => {
 });
 
 describe('start-up', () => {
-  it('with the first picture stalled: the chunks go out once it counts as failed, the loader goes on, then the login request; after its answer, its wait and the entry, the warm-up', async () => {
+  it('with the first picture stalled: the chunks go out once it counts as failed, the loader goes on, and the screens\' warm-up starts once they are in, then the login request; after its answer, its wait and the entry, the warm-up\'s pictures', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     // a throw in the login completion is logged there and would pass unseen
     const error = vi.spyOn(console, 'error');
@@ -74,6 +74,8 @@ describe('start-up', () => {
     }
     expect([gbox.imageIsLoaded('loadingbg'), warn.mock.calls.length]).toEqual([false, 0]);
     expect(vi.mocked(sendData).mock.calls.map(([r]) => new URLSearchParams(String(r)).get('eventID'))).toEqual(['1']);
+    // the warm-up started while the loader ran (its chunks had settled), its pictures held back
+    expect(vi.mocked(startWarmingPictures).mock.calls.map(([first]) => first)).toEqual([['header', 'footer']]);
 
     const entry: string[] = [];
     registerHook('readyCityPictures', () => void entry.push('pictures'));
@@ -85,10 +87,10 @@ describe('start-up', () => {
     const frames: FrameRequestCallback[] = [];
     vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => frames.push(cb));
     getData({ serverType: 'build', eventID: 1, error: 0, playerID: '9000000000000000001', img: '7', block: [] });
-    // the warm-up starts in the login's wait, its pictures held back
+    // the login's wait, the warm-up's pictures still held back
     await vi.advanceTimersByTimeAsync(LOGIN_DELAY - 1);
     expect(entry).toEqual(['pictures']);
-    expect(vi.mocked(startWarmingPictures).mock.calls.map(([first]) => first)).toEqual([['header', 'footer']]);
+    expect(vi.mocked(startWarmingPictures)).toHaveBeenCalledTimes(1);
     const pictures = vi.mocked(startWarmingPictures).mock.calls[0][1]!;
     let picturesGo = false;
     void pictures.then(() => (picturesGo = true));

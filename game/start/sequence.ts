@@ -36,9 +36,11 @@
 // |                                |                                 | one on a fast one                                           |
 // | its first frames: 6, or 2 s    | FIRST_FRAMES, FIRST_FRAMES_MS,  | the warm-up waits until the city is on the screen; a        |
 // |                                | here                            | hidden page paints none                                     |
-// | the warm-up: 4 ms slices,      | WARM_SLICE_MS, WARM_DEADLINE_MS,| idle work a few ms at a time, most of it in the login's     |
-// | each by 5 s                    | screens/warm.ts                 | wait, held while the city is built and first drawn, its     |
-// |                                |                                 | pictures after the city's; runs on a busy page too          |
+// | the warm-up: 4 ms slices,      | WARM_SLICE_MS, WARM_DEADLINE_MS,| idle work a few ms at a time, from the feature chunks' load |
+// | each by 5 s                    | screens/warm.ts                 | on, in the loader's idle time (a slow phone's 1.5 s of it   |
+// |                                |                                 | do not fit the login's wait), held while the city is built  |
+// |                                |                                 | and first drawn, its pictures after the city's; runs on a   |
+// |                                |                                 | busy page too                                               |
 // | its pictures: 3 downloading at | PICTURES_IN_FLIGHT, screens/    | within the pictures' road's budget, after the screens' and |
 // | once, after the screens' and   | warm.ts                         | the loader's own, which end one of them when they wait      |
 // | the loader's                   |                                 |                                                             |
@@ -148,6 +150,11 @@ export async function startUp(parts: StartupParts): Promise<void> {
     }
   };
   afterFrames(1, () => inIdleSlices(asking(), CHUNK_SLICE_MS, CHUNK_DEADLINE_MS), CHUNK_DEADLINE_MS);
+
+  // ---- the screens' warm-up, once the chunks are in: templates, style rules and texts in the loader's
+  // idle time (its pictures wait for the city on the screen)
+  let picturesGo = () => {};
+  startWarmUp(new Promise<void>((r) => (picturesGo = r)));
   await through;
   for (const load of asks.splice(0)) load();
 
@@ -161,6 +168,7 @@ export async function startUp(parts: StartupParts): Promise<void> {
 
   // ---- the warm-up goes on, and its pictures are asked for now, after the city's own
   cityShown();
+  picturesGo();
 }
 
 /** The screens' warm-up, once the feature loads have settled (their templates and sheets are in), its pictures from `picturesFrom` on. */
@@ -175,37 +183,31 @@ function startWarmUp(picturesFrom: Promise<void>): void {
 }
 
 /**
- * The login's answer on, until the city is entered: the answer, its wait (the screens' warm-up starts
- * in it), the city's entry (the warm-up held meanwhile). The call it gives lets the warm-up go on, its
- * pictures too: start-up makes it once the city is on the screen.
+ * The login's answer on, until the city is entered: the answer, its wait, the city's entry (the
+ * screens' warm-up held meanwhile). The call it gives lets the warm-up go on: start-up makes it once
+ * the city is on the screen.
  */
 export async function loginToCity(): Promise<() => void> {
   // ---- the login's answer that enters the city (after a role creation, the one that follows it)
   const answer = await loginAnswered();
 
   // ---- its wait: the empty page; the city's background decoded early in it, in a task of its own,
-  // then the screens' warm-up in its idle time (templates, style rules, texts: no pictures yet)
+  // then what is left of the screens' warm-up in its idle time
   const wait = delay(LOGIN_DELAY);
   await nextTask();
   callHook('readyCityPictures');
-  let shown = () => {};
-  startWarmUp(new Promise<void>((r) => (shown = r)));
   await wait;
 
   // ---- the city's entry, in short tasks under the empty page (its own steps go on past a failure);
   // none of the warm-up runs until the city is on the screen
   const letGo = holdWarmUp();
-  const goOn = () => {
-    letGo();
-    shown();
-  };
   try {
     await completeLogin(answer);
   } catch (e) {
-    goOn();
+    letGo();
     throw e;
   }
-  return goOn;
+  return letGo;
 }
 
 const nextTask = (): Promise<void> => delay(0);
