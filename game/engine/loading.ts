@@ -161,13 +161,14 @@ function overlayPicture(id: string, file: string, w: number, h: number): HTMLIma
   return el;
 }
 
-/** The strip's and the button's downloads asked for as start-up began, until their elements want them. */
+/** The strip's and the button's downloads asked for as the page's scripts ran, until their elements want them. */
 let early: (() => void)[] = [];
 
 /**
- * Asks for the warning strip and the reload button now, as start-up begins: the strip is the page's
- * first paint, and its download need not wait for the window's load and the engine's start. Their
- * elements take them over at the loading screen's first drawing.
+ * Asks for the warning strip and the reload button now, in the task that runs the page's scripts
+ * (game/main.ts): the strip is the page's first paint, and its download need not wait for start-up,
+ * the window's load and the engine's start. Their elements take them over at the loading screen's
+ * first drawing.
  */
 export function askLoadingScreenFirst(): void {
   if (early.length || document.getElementById(OVERLAY[0].id)) return;

@@ -161,7 +161,11 @@ export async function startUp(parts: StartupParts): Promise<void> {
   // ---- the login: the first request (its time-out, the request's own, shows its message), its
   // answer, its wait and the city's entry
   main();
-  const cityShown = await loginToCity();
+  const cityShown = await loginToCity().catch((e: unknown) => {
+    // an entry that failed lets the warm-up's pictures go all the same, as it lets the warm-up go on
+    picturesGo();
+    throw e;
+  });
 
   // ---- its first frames on the screen (FIRST_FRAMES_MS at most: a hidden page paints none)
   await new Promise<void>((r) => afterFrames(FIRST_FRAMES, r, FIRST_FRAMES_MS));
