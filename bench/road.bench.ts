@@ -10,9 +10,10 @@ import { builds, median, pictureRequests, slowWorkers, type Build } from './entr
 // thread, on the harness page of the game (testpages/city.html) on a phone's screen with the CPU slowed
 // 4x: a CPU profile of the page from the navigation to 5 s after the city shows
 // (body[data-city-shown="1"]), the picture downloads in that time (every picture request the page and its
-// workers sent), and the road's time in all and a picture: its own script, and the browser's work it calls (the fetch, the stream's reads, the Blob,
-// the object URL, the Image and its decoding), which the profiler does not see into and would count as
-// the calling function's. Each of those browser functions is called through a thin wrapper of the
+// workers sent), and the road's time in all and a picture: its own script, and the browser's work it calls
+// (the fetch, the stream's reads, the Blob, the object URL, the Image and its decoding, the helper's
+// messages both ways with their copying, the AbortController, the attributes and placement it reads and
+// sets), which the profiler does not see into and would count as the calling function's. Each of those browser functions is called through a thin wrapper of the
 // bench's (an init script, no address in the profile), so the profile names it: a function with no
 // address whose nearest caller with one is the road's is the road's browser work, named by the function
 // the road called. The road's ten costliest functions and browser calls follow.
@@ -25,16 +26,17 @@ import { builds, median, pictureRequests, slowWorkers, type Build } from './entr
 // once more with hidden source maps into a temporary folder; its chunks must be the served ones byte
 // for byte, and a function belongs to the module its first position maps to.
 // For this build and, when the bench config serves one (BENCH_BASE), an older build beside it,
-// interleaved in one run (BENCH_ROAD_RUNS runs each, 3 by default). BENCH_ROAD_PROFILES=<folder>
+// interleaved in one run (BENCH_ROAD_RUNS runs each, 3 by default; BENCH_ROAD_CPU another slowdown, 1 for
+// the machine's own pace; BENCH_ROAD_TOP how many costliest functions and calls are listed, 10). BENCH_ROAD_PROFILES=<folder>
 // keeps each run's profile there (.cpuprofile, DevTools opens it).
 const RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
-const SLOWDOWN = 4;
+const SLOWDOWN = Number(process.env.BENCH_ROAD_CPU ?? 4);
 const CITY_WATCH_MS = 5000;
 const SAMPLING_US = 100;
 // the page's side of the road: its line and budget, the helper's messages, the checks of the bytes
 const ROAD = /(^|\/)game\/engine\/(pictures|aheadPictures|pictureBytes)\.ts$/;
 const ALPHA = /(^|\/)game\/engine\/alpha\.ts$/;
-const TOP = 10;
+const TOP = Number(process.env.BENCH_ROAD_TOP ?? 10);
 
 type CallFrame = { functionName: string; url: string; lineNumber: number; columnNumber: number };
 type ProfileNode = { id: number; callFrame: CallFrame; children?: number[] };
@@ -154,7 +156,50 @@ function callWatch(): void {
   put(HTMLImageElement.prototype, 'decode', function decode(this: unknown, ...a: unknown[]) {
     return decode0.apply(this, a);
   });
+  // the calls the profiler counts as their caller's own (no frame of theirs): the helper's messages
+  // both ways (their copying), the download's AbortController, the attributes and placement the road reads
+  const postMessage0 = Worker.prototype.postMessage as Fn;
+  put(Worker.prototype, 'postMessage', function postMessage(this: unknown, ...a: unknown[]) {
+    return postMessage0.apply(this, a);
+  });
+  const data = Object.getOwnPropertyDescriptor(MessageEvent.prototype, 'data')!;
+  Object.defineProperty(MessageEvent.prototype, 'data', {
+    ...data,
+    get: function getData(this: MessageEvent) {
+      return data.get!.call(this) as unknown;
+    },
+  });
+  const connected = Object.getOwnPropertyDescriptor(Node.prototype, 'isConnected')!;
+  Object.defineProperty(Node.prototype, 'isConnected', {
+    ...connected,
+    get: function getIsConnected(this: Node) {
+      return connected.get!.call(this) as unknown;
+    },
+  });
+  const el = Element.prototype as unknown as Record<string, Fn>;
+  const [setAttribute0, getAttribute0, hasAttribute0, removeAttribute0] = [el.setAttribute, el.getAttribute, el.hasAttribute, el.removeAttribute];
+  put(Element.prototype, 'setAttribute', function setAttribute(this: unknown, ...a: unknown[]) {
+    return setAttribute0.apply(this, a);
+  });
+  put(Element.prototype, 'getAttribute', function getAttribute(this: unknown, ...a: unknown[]) {
+    return getAttribute0.apply(this, a);
+  });
+  put(Element.prototype, 'hasAttribute', function hasAttribute(this: unknown, ...a: unknown[]) {
+    return hasAttribute0.apply(this, a);
+  });
+  put(Element.prototype, 'removeAttribute', function removeAttribute(this: unknown, ...a: unknown[]) {
+    return removeAttribute0.apply(this, a);
+  });
+  const compare0 = Node.prototype.compareDocumentPosition as Fn;
+  put(Node.prototype, 'compareDocumentPosition', function compareDocumentPosition(this: unknown, ...a: unknown[]) {
+    return compare0.apply(this, a);
+  });
   const w = window as unknown as Record<string, unknown>;
+  w.AbortController = new Proxy(AbortController, {
+    construct: function newAbortController(t: typeof AbortController, a: unknown[]) {
+      return Reflect.construct(t, a) as object;
+    },
+  });
   w.Blob = new Proxy(Blob, {
     construct: function newBlob(t: typeof Blob, a: unknown[]) {
       return Reflect.construct(t, a) as object;
@@ -185,6 +230,15 @@ const CALLS: Record<string, string> = {
   newBlob: 'new Blob()',
   newImage: 'new Image()',
   setSrc: 'img.src =',
+  postMessage: "the helper's postMessage()",
+  getData: 'message.data',
+  getIsConnected: 'el.isConnected',
+  setAttribute: 'setAttribute()',
+  getAttribute: 'getAttribute()',
+  hasAttribute: 'hasAttribute()',
+  removeAttribute: 'removeAttribute()',
+  compareDocumentPosition: 'compareDocumentPosition()',
+  newAbortController: 'new AbortController()',
 };
 
 /** One read of a canvas made for reading: its pixels, the ms of the drawing onto it and of the read, and the address of what was drawn. */

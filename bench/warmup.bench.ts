@@ -5,7 +5,7 @@ import { installOpenProbe } from './openPage';
 // The screens' warm-up against the player, on the game page at 4x CPU, for this build and, when the
 // bench config serves them (BENCH_BASE, BENCH_BASE2), older builds beside it, interleaved in one run. From the
 // moment the city is shown (its hotspot request, the last of its entry):
-// - a screen's first open, tap → paint, 0.5, 2 and 5 s after it (the building list of an empty plot,
+// - a screen's first open, tap → paint, 0.5, 2, 5 and 15 s after it (the building list of an empty plot,
 //   the mail inbox: each a fresh page), and the HUD's shop icon tapped on the canvas 100 ms after it;
 // - the main thread's busy time in the city's first 5 s (a DevTools trace: every task of the page's
 //   main thread) and the idle callbacks still run after them;
@@ -41,7 +41,7 @@ const actionTap = (action: string) => async (page: Page) => {
 const BUILDING_LIST = { shown: '#div_page [id^="building_list"]', tap: actionTap("sendData('serverType=build&eventID=2&tileID=11')") };
 const MAIL = { shown: '#div_page .mail-row', tap: actionTap("sendData('serverType=mail&eventID=1')") };
 const OPENS: Open[] = [
-  ...[500, 2000, 5000].flatMap((at) => [
+  ...[500, 2000, 5000, 15_000].flatMap((at) => [
     { name: `building list at +${at / 1000} s`, at, ...BUILDING_LIST },
     { name: `mail at +${at / 1000} s`, at, ...MAIL },
   ]),

@@ -10,17 +10,26 @@
 import type { AheadAsk, AheadNote } from './aheadServe';
 import { AnsweredError } from './pictureBytes';
 
-/** What came: the object URL, and whether the helper decoded the picture (else the page checks it). */
-export interface AheadGot {
-  src: string;
-  checked: boolean;
-}
+/**
+ * What came: the object URL, and whether the helper decoded the picture (else the page checks it). Told
+ * as the helper's message is handled (no promise between: a turn less of the page's thread a picture).
+ */
+export type AheadGot = (src: string, checked: boolean) => void;
 
 /**
- * A download by the helper; `fallback` is the page's own road, for when the helper fails; `check`: the
- * helper decodes it (false: the page does, for whoever waits for the element).
+ * A download by the helper: `got` once it is in, `failed` when it missed or was ended (never within the
+ * call that asks); `fallback` is the page's own road, for when the helper fails; `check`: the helper
+ * decodes it (false: the page does, for whoever waits for the element).
  */
-export type AheadTransport = (url: string, signal: AbortSignal, bytes: () => void, fallback: () => Promise<string> | string, check?: boolean) => Promise<AheadGot>;
+export type AheadTransport = (
+  url: string,
+  signal: AbortSignal,
+  bytes: () => void,
+  fallback: () => Promise<string> | string,
+  check: boolean,
+  got: AheadGot,
+  failed: (e: unknown) => void,
+) => void;
 
 /** The part of a Worker the road uses. */
 export interface AheadPort {
@@ -38,8 +47,8 @@ export const HELPER_UP_MS = 10_000;
 
 interface Asked {
   bytes: () => void;
-  resolve: (got: AheadGot) => void;
-  reject: (e: unknown) => void;
+  got: AheadGot;
+  failed: (e: unknown) => void;
   fallback: () => Promise<string> | string;
 }
 
@@ -62,7 +71,7 @@ function onPage(a: Asked): void {
   } catch (e) {
     got = Promise.reject(e);
   }
-  Promise.resolve(got).then((src) => a.resolve({ src, checked: false }), a.reject);
+  Promise.resolve(got).then((src) => a.got(src, false), a.failed);
 }
 
 function told(note: AheadNote): void {
@@ -82,8 +91,8 @@ function told(note: AheadNote): void {
   asked.delete(note.id);
   if ('src' in note) {
     a.bytes();
-    a.resolve({ src: note.src, checked: note.checked });
-  } else a.reject(note.answered ? new AnsweredError(note.error) : new Error(note.error));
+    a.got(note.src, note.checked);
+  } else a.failed(note.answered ? new AnsweredError(note.error) : new Error(note.error));
 }
 
 /** The helper failed (its script did not load, or not in time): it ends; what it had on its way goes by the page's road, and so does all after. */
@@ -129,25 +138,26 @@ function started(): AheadPort | null {
 /** How an ended download rejects, as fetch() does. */
 const ended = (): DOMException => new DOMException('The picture was ended', 'AbortError');
 
-const viaHelper: AheadTransport = (url, signal, bytes, fallback, check = true) =>
-  new Promise<AheadGot>((resolve, reject) => {
-    const a: Asked = { bytes, resolve, reject, fallback };
-    if (signal.aborted) return reject(ended());
-    const p = started();
-    if (!p) return onPage(a);
-    const id = ++nextId;
-    asked.set(id, a);
-    signal.addEventListener(
-      'abort',
-      () => {
-        if (!asked.delete(id)) return;
-        port?.postMessage({ id, stop: true });
-        reject(ended());
-      },
-      { once: true },
-    );
-    p.postMessage(check ? { id, url } : { id, url, check });
-  });
+const viaHelper: AheadTransport = (url, signal, bytes, fallback, check, got, failed) => {
+  const a: Asked = { bytes, got, failed, fallback };
+  // the asker is told after its ask, as by a promise
+  if (signal.aborted) return queueMicrotask(() => failed(ended()));
+  const p = started();
+  if (!p) return onPage(a);
+  const id = ++nextId;
+  asked.set(id, a);
+  signal.addEventListener(
+    'abort',
+    () => {
+      if (!asked.delete(id)) return;
+      port?.postMessage({ id, stop: true });
+      // told after the call that ended it is over, as by a promise
+      queueMicrotask(() => failed(ended()));
+    },
+    { once: true },
+  );
+  p.postMessage(check ? { id, url } : { id, url, check });
+};
 
 /** The helper's road, or null where none can run: the road then downloads on the page. */
 export function aheadRoad(): AheadTransport | null {

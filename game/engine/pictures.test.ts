@@ -249,6 +249,31 @@ describe('the pictures\' road', () => {
     expect([told.shown, road.asks.length, hostStalled()]).toEqual([['blob:silent'], asks, false]);
   });
 
+  it('ends each download on its way at its own deadline, whatever the others\': one asked later with a shorter wait, one whose bytes keep coming', async () => {
+    wantPicture('/a.png', { rank: 'screen' });
+    wantPicture('/z.png', { rank: 'screen' });
+    // another picture's bytes came meanwhile: the next first asks keep the deadline
+    await pass(1_000);
+    road.last('/z.png').arrive();
+    // /a.png misses at its deadline; asked again after its spacing, with twice the wait
+    await pass(PICTURE_DEADLINE_MS + PICTURE_RETRY_MS - 1_000);
+    expect(road.openUrls()).toEqual(['/a.png']);
+    await pass(1_000);
+    // asked after it, with a shorter wait: it ends first
+    wantPicture('/b.png', { rank: 'screen' });
+    wantPicture('/c.png', { rank: 'screen' });
+    for (let i = 0; i < 3; i++) {
+      await pass(7_000);
+      road.last('/c.png').bytes();
+    }
+    await pass(2 * PICTURE_DEADLINE_MS);
+    expect([asksOf('/a.png').took, asksOf('/b.png').took[0], asksOf('/c.png').took[0]]).toEqual([
+      [PICTURE_DEADLINE_MS, 2 * PICTURE_DEADLINE_MS],
+      PICTURE_DEADLINE_MS,
+      21_000 + PICTURE_DEADLINE_MS,
+    ]);
+  });
+
   it('asks again at once, not after its spacing, when the host answers after a quiet of a deadline or more; after a shorter quiet it waits its spacing', async () => {
     wantPicture('/quiet.png', { rank: 'screen' });
     await pass(PICTURE_DEADLINE_MS + 500);

@@ -160,8 +160,12 @@ interface FirstPicture {
 /** The page's first pictures' downloads not taken yet, by address (none: the page began none). */
 const firstPictures = (): Record<string, FirstPicture> | undefined => (globalThis as { __firstPictures?: Record<string, FirstPicture> }).__firstPictures;
 
+/** Whether the page began downloads of its first pictures that the road has not ended: after its first round, none (each ask looks no more). */
+let firstPicturesLeft = false;
+
 /** The download the page began for `url`, taken: from now on it is this road's to end. */
 function takeFirstPicture(url: string, signal: AbortSignal): Promise<Response> | null {
+  if (!firstPicturesLeft) return null;
   const all = firstPictures();
   const key = keyOf(url);
   const early = key && all ? all[key] : undefined;
@@ -174,6 +178,7 @@ function takeFirstPicture(url: string, signal: AbortSignal): Promise<Response> |
 
 /** Ends the page's first pictures' downloads the road did not take: nobody will. */
 function endFirstPictures(): void {
+  firstPicturesLeft = false;
   const all = firstPictures();
   if (!all) return;
   for (const key of Object.keys(all)) {
@@ -189,26 +194,29 @@ const fetchTransport: PictureTransport = async (url, signal, bytes) => {
 };
 
 /** The browser's decoding: the element is the loader's to keep, decoded already (by its load event where an engine has no `decode`, or where it was decoded already). */
-const decodeImage: PictureDecoder = (src, loadOnly = false) =>
-  new Promise<HTMLImageElement>((resolve, reject) => {
-    const img = new Image();
-    const refuse = (): void => reject(new AnsweredError('does not decode as a picture'));
-    if (loadOnly || typeof img.decode !== 'function') {
-      // the element may be kept: it keeps no listener once it is in
-      img.onload = () => {
-        img.onload = img.onerror = null;
-        resolve(img);
-      };
-      img.onerror = () => {
-        img.onload = img.onerror = null;
-        refuse();
-      };
-      img.src = src;
-      return;
-    }
+const decodeImage: PictureDecoder = (src, loadOnly = false) => {
+  const img = new Image();
+  const refused = (): AnsweredError => new AnsweredError('does not decode as a picture');
+  if (!loadOnly && typeof img.decode === 'function') {
     img.src = src;
-    img.decode().then(() => resolve(img), refuse);
+    return img.decode().then(
+      () => img,
+      () => Promise.reject(refused()),
+    );
+  }
+  return new Promise<HTMLImageElement>((resolve, reject) => {
+    // the element may be kept: it keeps no listener once it is in
+    img.onload = () => {
+      img.onload = img.onerror = null;
+      resolve(img);
+    };
+    img.onerror = () => {
+      img.onload = img.onerror = null;
+      reject(refused());
+    };
+    img.src = src;
   });
+};
 
 let transport: PictureTransport = fetchTransport;
 let atOnce = PICTURES_AT_ONCE;
@@ -311,14 +319,17 @@ export function resetPictures(): void {
   if (wake !== null) clearTimeout(wake);
   if (stallWatch !== null) clearTimeout(stallWatch);
   if (sweeper !== null) clearInterval(sweeper);
-  wake = stallWatch = sweeper = null;
+  if (deadlineTimer !== null) clearTimeout(deadlineTimer);
+  wake = stallWatch = sweeper = deadlineTimer = null;
+  watched.clear();
+  deadlineAt = Infinity;
 }
 
 /** Each address as the road keeps it ('' for one that does not come by the road), once resolved: a page names the same few hundred again and again. */
 const keys = new Map<string, string>();
 
 /** The page's origin and base folder, read once: a plain path is resolved by them without a URL object. */
-let here: { origin: string; folder: string; base: string } | null = null;
+let here: { origin: string; folder: string; base: string; plain: boolean } | null = null;
 const PLAIN_PATH = /^[\w\-/.]+$/;
 
 /**
@@ -328,15 +339,16 @@ const PLAIN_PATH = /^[\w\-/.]+$/;
  * address can be large.
  */
 function keyOf(url: string): string {
-  if (/^(data|blob):/i.test(url)) return '';
   let k = keys.get(url);
   if (k !== undefined) return k;
+  if (/^(data|blob):/i.test(url)) return '';
   k = '';
   if (!here || here.base !== document.baseURI) {
     const base = document.baseURI;
-    here = { origin: location.origin, folder: base.slice(0, base.lastIndexOf('/') + 1), base };
+    const folder = base.slice(0, base.lastIndexOf('/') + 1);
+    here = { origin: location.origin, folder, base, plain: folder.startsWith(location.origin + '/') };
   }
-  if (PLAIN_PATH.test(url) && !url.includes('//') && !/(^|\/)\.\.?(\/|$)/.test(url) && here.folder.startsWith(here.origin + '/')) {
+  if (here.plain && PLAIN_PATH.test(url) && !url.includes('//') && !/(^|\/)\.\.?(\/|$)/.test(url)) {
     k = url.startsWith('/') ? here.origin + url : here.folder + url;
   } else if (url && !/^(data|blob):/i.test(url)) {
     try {
@@ -350,7 +362,6 @@ function keyOf(url: string): string {
   return k;
 }
 
-const byThisRoad = (url: string): boolean => keyOf(url) !== '';
 
 /** Whether the pictures count as stalled now. */
 export const hostStalled = (): boolean => stalled;
@@ -462,7 +473,9 @@ const pending = (d: Download): boolean =>
 /** The page's first round as at page load: the pictures it named first, if any. */
 function armFirstRound(): void {
   firstRound.clear();
-  if (firstRoundFirst) for (const key of Object.keys(firstPictures() ?? {})) firstRound.add(key);
+  const early = Object.keys(firstPictures() ?? {});
+  firstPicturesLeft = early.length > 0;
+  if (firstRoundFirst) for (const key of early) firstRound.add(key);
   firstRoundState = firstRound.size ? 'filling' : 'open';
   firstFrame = 0;
   firstRoundSince = 0;
@@ -553,13 +566,17 @@ function pump(): void {
   let loading = 0;
   let decoding = 0;
   let due = Infinity;
+  // whether any picture wanted is on its way or waits (what `busy` tells), seen in the same pass
+  let waits = false;
   const line: Download[] = [];
   for (const d of notIn) {
     if (!d.wants.size || dropUnwanted(d)) continue;
     if (d.state === 'loading') {
+      waits = true;
       if (d.fetching) loading++;
       else if (!d.held) decoding++;
     } else if (d.state === 'waiting' || d.errors < PICTURE_ERRORS) {
+      waits = true;
       if (d.next <= now) line.push(d);
       else due = Math.min(due, d.next);
     }
@@ -615,8 +632,9 @@ function pump(): void {
   }
   if (line.length > room && room > 0 && stalled) due = Math.min(due, now + PICTURE_RETRY_MS);
   schedule(due);
-  watchStall();
-  watchElements();
+  // what the asks and the room made do not end a wait: a watch set for nothing finds so when it rings
+  watchStall(waits);
+  watchElements(waits);
 }
 
 /** Whether everyone who wants `d` gives way (the warm-up's pictures ahead): nobody waits for it now. */
@@ -689,8 +707,8 @@ function busy(): boolean {
 }
 
 /** While pictures wait: no picture bytes from the host for `HOST_STALL_MS`, and the pictures count as stalled. */
-function watchStall(): void {
-  if (stallWatch !== null || stalled || !busy()) return;
+function watchStall(waits = busy()): void {
+  if (stallWatch !== null || stalled || !waits) return;
   stallWatch = setTimeout(() => {
     stallWatch = null;
     if (!stalled && busy() && Date.now() - lastPictureBytes >= HOST_STALL_MS) {
@@ -705,15 +723,15 @@ function watchStall(): void {
 }
 
 /** While downloads are on their way or wait: those wanted only by elements that left the page end. */
-function watchElements(): void {
+function watchElements(waits = busy()): void {
   if (sweeper !== null) {
-    if (!busy()) {
+    if (!waits) {
       clearInterval(sweeper);
       sweeper = null;
     }
     return;
   }
-  if (!busy()) return;
+  if (!waits) return;
   sweeper = setInterval(() => {
     let dropped = false;
     for (const d of notIn) if (d.wants.size && dropUnwanted(d)) dropped = true;
@@ -729,6 +747,55 @@ function revoke(src: string): void {
 
 type Miss = 'silent' | 'far' | 'error' | 'failed';
 
+/** An ask on its way, watched by its deadlines: the silence after its last chunk, and the far one. */
+interface Watched {
+  started: number;
+  lastChunk: number;
+  silence: number;
+  /** its deadline passed: it ends, missed */
+  ends: (why: 'silent' | 'far') => void;
+}
+
+/**
+ * The asks on their way, watched by one timer for all: it rings at the earliest deadline it knows and
+ * looks at each ask's last chunk then (a chunk costs no timer, an ask none of its own).
+ */
+const watched = new Set<Watched>();
+let deadlineTimer: ReturnType<typeof setTimeout> | null = null;
+let deadlineAt = Infinity;
+
+const deadlineOf = (w: Watched): number => Math.min(w.lastChunk + w.silence, w.started + FAR_DEADLINE_MS);
+
+function watchDeadline(at: number): void {
+  if (deadlineTimer !== null && deadlineAt <= at) return;
+  if (deadlineTimer !== null) clearTimeout(deadlineTimer);
+  deadlineAt = at;
+  deadlineTimer = setTimeout(deadlinesRing, Math.max(0, at - Date.now()));
+}
+
+function deadlinesRing(): void {
+  deadlineTimer = null;
+  deadlineAt = Infinity;
+  const now = Date.now();
+  let next = Infinity;
+  const ended: [Watched, 'silent' | 'far'][] = [];
+  for (const w of watched) {
+    const at = deadlineOf(w);
+    if (at > now) next = Math.min(next, at);
+    else ended.push([w, w.lastChunk + w.silence <= now ? 'silent' : 'far']);
+  }
+  for (const [w] of ended) watched.delete(w);
+  if (next !== Infinity) watchDeadline(next);
+  for (const [w, why] of ended) w.ends(why);
+}
+
+function unwatch(w: Watched): void {
+  if (!watched.delete(w) || watched.size || deadlineTimer === null) return;
+  clearTimeout(deadlineTimer);
+  deadlineTimer = null;
+  deadlineAt = Infinity;
+}
+
 /** One ask of a picture, by its silence deadline and the far deadline. */
 function ask(d: Download): void {
   d.state = 'loading';
@@ -736,31 +803,28 @@ function ask(d: Download): void {
   d.asks++;
   const stop = new AbortController();
   d.stop = stop;
-  const silence = Math.max(d.silence, firstWait);
   const started = Date.now();
-  let lastChunk = started;
   let why: Miss | null = null;
   let answer = '';
-  // one timer watches both deadlines: it looks at the last chunk when it rings (a chunk costs no timer)
-  let quiet: ReturnType<typeof setTimeout> | null = null;
-  const watch = (wait: number): void => {
-    quiet = setTimeout(() => {
-      const now = Date.now();
-      const left = Math.min(lastChunk + silence, started + FAR_DEADLINE_MS) - now;
-      if (left > 0) return watch(left);
-      quiet = null;
-      why = lastChunk + silence <= now ? 'silent' : 'far';
+  const watch: Watched = {
+    started,
+    lastChunk: started,
+    silence: Math.max(d.silence, firstWait),
+    ends: (w) => {
+      why = w;
       stop.abort();
-    }, wait);
+    },
   };
-  watch(Math.min(silence, FAR_DEADLINE_MS));
+  const silence = watch.silence;
+  watched.add(watch);
+  watchDeadline(deadlineOf(watch));
   const bytes = (): void => {
     if (stop.signal.aborted) return;
-    lastChunk = Date.now();
+    watch.lastChunk = Date.now();
     pictureBytes();
   };
   const settle = (src: string | null, decoded: HTMLImageElement | null, err?: unknown): void => {
-    if (quiet !== null) clearTimeout(quiet);
+    unwatch(watch);
     // a refused answer gives its connection back now
     if (src === null) stop.abort();
     if (d.stop !== stop) {
@@ -820,21 +884,24 @@ function ask(d: Download): void {
   // decodes them for whoever waits); the helper is given the page's address (it would resolve one
   // against its own script's)
   const ahead = givesWay(d);
-  const helper = transport === fetchTransport && !firstPictures()?.[d.url] ? (ahead ? aheadRoad() : helperRoadIfUp()) : null;
+  const helper = transport === fetchTransport && !(firstPicturesLeft && firstPictures()?.[d.url]) ? (ahead ? aheadRoad() : helperRoadIfUp()) : null;
   let checked = false;
+  const failed = (e: unknown): void => settle(null, null, e);
   let got: Promise<string> | string;
   try {
-    got = helper
-      ? helper(d.url, stop.signal, bytes, () => fetchTransport(d.given, stop.signal, bytes), ahead).then((g) => {
-          checked = g.checked;
-          return g.src;
-        })
-      : transport(d.given, stop.signal, bytes);
+    if (helper) {
+      const got = (src: string, decoded: boolean): void => {
+        checked = decoded;
+        decode(src);
+      };
+      return helper(d.url, stop.signal, bytes, () => fetchTransport(d.given, stop.signal, bytes), ahead, got, failed);
+    }
+    got = transport(d.given, stop.signal, bytes);
   } catch (e) {
     got = Promise.reject(e);
   }
   if (typeof got === 'string') decode(got);
-  else got.then(decode, (e: unknown) => settle(null, null, e));
+  else got.then(decode, failed);
 }
 
 /**
@@ -917,7 +984,11 @@ function missed(d: Download, why: Miss, waited: number, answer: string): void {
  * else wants it.
  */
 export function wantPicture(url: string, want: PictureWant): () => void {
-  const key = keyOf(url) || url;
+  return wantByKey(keyOf(url) || url, url, want);
+}
+
+/** `wantPicture` of the address the road keeps `url` by. */
+function wantByKey(key: string, url: string, want: PictureWant): () => void {
   let d = downloads.get(key);
   if (d?.state === 'in') {
     want.shown?.(d.src, null);
@@ -961,7 +1032,11 @@ export function wantPicture(url: string, want: PictureWant): () => void {
 
 /** The address to show picture `url` by now: its object URL when it is in, else ''. */
 export function pictureSource(url: string): string {
-  const d = downloads.get(keyOf(url) || url);
+  return sourceByKey(keyOf(url) || url);
+}
+
+function sourceByKey(key: string): string {
+  const d = downloads.get(key);
   return d?.state === 'in' ? d.src : '';
 }
 
@@ -978,20 +1053,21 @@ const elementWants = new WeakMap<HTMLImageElement, () => void>();
 export function setPicture(img: HTMLImageElement, src: string, rank: PictureRank = 'screen', missed?: (last: boolean) => void): void {
   elementWants.get(img)?.();
   elementWants.delete(img);
-  if (!byThisRoad(src)) {
+  const key = keyOf(src);
+  if (!key) {
     img.removeAttribute(PICTURE_ATTR);
     img.src = src;
     return;
   }
   img.setAttribute(PICTURE_ATTR, src);
-  const ready = pictureSource(src);
+  const ready = sourceByKey(key);
   if (ready) {
     img.src = ready;
     return;
   }
   if (img.hasAttribute('src')) img.removeAttribute('src');
   let placed = img.isConnected;
-  const end = wantPicture(src, {
+  const end = wantByKey(key, src, {
     rank,
     alive: () => (img.isConnected ? (placed = true) : !placed),
     element: () => img,
@@ -1026,11 +1102,12 @@ export function takePictures(root: Node): { img: HTMLImageElement; src: string }
   const out: { img: HTMLImageElement; src: string }[] = [];
   const take = (img: HTMLImageElement): void => {
     const src = img.getAttribute('src') ?? '';
-    if (!byThisRoad(src)) return;
+    const key = keyOf(src);
+    if (!key) return;
     // the address after the source, as when the picture comes later
     img.removeAttribute('src');
     img.setAttribute(PICTURE_ATTR, src);
-    const ready = pictureSource(src);
+    const ready = sourceByKey(key);
     if (ready) {
       elementWants.get(img)?.();
       elementWants.delete(img);
