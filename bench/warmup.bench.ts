@@ -46,7 +46,8 @@ const OPENS: Open[] = [
     { name: `mail at +${at / 1000} s`, at, ...MAIL },
   ]),
   { name: 'HUD shop icon at +0.1 s', at: 100, shown: '#div_page #tabs0 .li-item', tap: canvasTap(...SHOP_ICON) },
-];
+  // BENCH_WARM_OPENS=<pattern>: only the opens whose names match (more runs of a few)
+].filter((o) => !process.env.BENCH_WARM_OPENS || new RegExp(process.env.BENCH_WARM_OPENS).test(o.name));
 
 type Probe = { tapAt: number; shown: string; domAt: number; paintedAt: number; painted: Promise<void>; done: () => void };
 type Marks = { __shown?: number; __open: Probe };
