@@ -13,10 +13,11 @@ import { builds, median, pictureRequests, slowWorkers, type Build } from './entr
 // workers sent), and the road's time in all and a picture: its own script, and the browser's work it calls
 // (the fetch, the stream's reads, the Blob, the object URL, the Image and its decoding, the helper's
 // messages both ways with their copying, the AbortController, the attributes and placement it reads and
-// sets), which the profiler does not see into and would count as the calling function's. Each of those browser functions is called through a thin wrapper of the
-// bench's (an init script, no address in the profile), so the profile names it: a function with no
-// address whose nearest caller with one is the road's is the road's browser work, named by the function
-// the road called. The road's ten costliest functions and browser calls follow.
+// sets), which the profiler does not see into and would count as the calling function's. Each of those
+// browser functions is called through a thin wrapper of the bench's (an init script, no address in the
+// profile), so the profile names it: a function with no address whose nearest caller with one is the
+// road's is the road's browser work, named by the function the road called. The road's costliest
+// functions and browser calls follow.
 // And the pictures whose pixels were read to learn their alpha (game/engine/alpha.ts): their
 // megapixels, the ms of the drawing onto the scratch canvas and the read, and how many were JPEGs
 // (which need no read); beside it the rest of alpha.ts's self time (its look at each pixel).
@@ -27,8 +28,8 @@ import { builds, median, pictureRequests, slowWorkers, type Build } from './entr
 // for byte, and a function belongs to the module its first position maps to.
 // For this build and, when the bench config serves one (BENCH_BASE), an older build beside it,
 // interleaved in one run (BENCH_ROAD_RUNS runs each, 3 by default; BENCH_ROAD_CPU another slowdown, 1 for
-// the machine's own pace; BENCH_ROAD_TOP how many costliest functions and calls are listed, 10). BENCH_ROAD_PROFILES=<folder>
-// keeps each run's profile there (.cpuprofile, DevTools opens it).
+// the machine's own pace; BENCH_ROAD_TOP how many costliest functions and calls are listed, 10).
+// BENCH_ROAD_PROFILES=<folder> keeps each run's profile there (.cpuprofile, DevTools opens it).
 const RUNS = Number(process.env.BENCH_ROAD_RUNS ?? 3);
 const SLOWDOWN = Number(process.env.BENCH_ROAD_CPU ?? 4);
 const CITY_WATCH_MS = 5000;
@@ -157,7 +158,8 @@ function callWatch(): void {
     return decode0.apply(this, a);
   });
   // the calls the profiler counts as their caller's own (no frame of theirs): the helper's messages
-  // both ways (their copying), the download's AbortController, the attributes and placement the road reads
+  // both ways (their copying), the download's AbortController, the attributes and placement the road reads;
+  // each wrapper written out, as the profile takes its name from its declaration
   const postMessage0 = Worker.prototype.postMessage as Fn;
   put(Worker.prototype, 'postMessage', function postMessage(this: unknown, ...a: unknown[]) {
     return postMessage0.apply(this, a);

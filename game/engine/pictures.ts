@@ -350,7 +350,7 @@ function keyOf(url: string): string {
   }
   if (here.plain && PLAIN_PATH.test(url) && !url.includes('//') && !/(^|\/)\.\.?(\/|$)/.test(url)) {
     k = url.startsWith('/') ? here.origin + url : here.folder + url;
-  } else if (url && !/^(data|blob):/i.test(url)) {
+  } else if (url) {
     try {
       const u = new URL(url, document.baseURI);
       if (u.origin === location.origin) k = u.href;
@@ -361,7 +361,6 @@ function keyOf(url: string): string {
   keys.set(url, k);
   return k;
 }
-
 
 /** Whether the pictures count as stalled now. */
 export const hostStalled = (): boolean => stalled;
@@ -632,7 +631,7 @@ function pump(): void {
   }
   if (line.length > room && room > 0 && stalled) due = Math.min(due, now + PICTURE_RETRY_MS);
   schedule(due);
-  // what the asks and the room made do not end a wait: a watch set for nothing finds so when it rings
+  // as seen before this pump's asks and the room it made: a watch set for a wait that ended meanwhile finds so when it rings
   watchStall(waits);
   watchElements(waits);
 }
@@ -890,11 +889,11 @@ function ask(d: Download): void {
   let got: Promise<string> | string;
   try {
     if (helper) {
-      const got = (src: string, decoded: boolean): void => {
+      const came = (src: string, decoded: boolean): void => {
         checked = decoded;
         decode(src);
       };
-      return helper(d.url, stop.signal, bytes, () => fetchTransport(d.given, stop.signal, bytes), ahead, got, failed);
+      return helper(d.url, stop.signal, bytes, () => fetchTransport(d.given, stop.signal, bytes), ahead, came, failed);
     }
     got = transport(d.given, stop.signal, bytes);
   } catch (e) {
