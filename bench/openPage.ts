@@ -27,6 +27,8 @@ export type OpenTimes = { tapToPaint: number; answerToPaint: number; tapToAnswer
 type Probe = {
   answers: { body: string; at: number; url: string; init?: RequestInit }[];
   tapAt: number;
+  /** when the page's first click listener ran: the tap's wait for the main thread ends here */
+  handledAt: number;
   shown: string;
   domAt: number;
   paintedAt: number;
@@ -38,7 +40,7 @@ type Probe = {
 /** Installs the page's probe; call before the page is loaded. */
 export async function installOpenProbe(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const probe = { answers: [] as { body: string; at: number; url: string; init?: RequestInit }[], tapAt: NaN, shown: '', domAt: NaN, paintedAt: NaN, painted: Promise.resolve(), done: () => undefined as void };
+    const probe = { answers: [] as { body: string; at: number; url: string; init?: RequestInit }[], tapAt: NaN, handledAt: NaN, shown: '', domAt: NaN, paintedAt: NaN, painted: Promise.resolve(), done: () => undefined as void };
     (window as unknown as { __open: typeof probe }).__open = probe;
     // an answer has arrived once the game holds its text
     const f = window.fetch.bind(window);
@@ -57,7 +59,14 @@ export async function installOpenProbe(page: Page): Promise<void> {
               });
             return res;
           });
-    addEventListener('click', (e) => (probe.tapAt = e.timeStamp), true);
+    addEventListener(
+      'click',
+      (e) => {
+        probe.tapAt = e.timeStamp;
+        probe.handledAt = performance.now();
+      },
+      true,
+    );
     // the screen's content in the document: the paint is the rendering update that follows. The probe
     // watches only the body's own children (the page stack's pages come and go there) and looks for the
     // content in each frame's animation callbacks, so it adds no work to each change the screen makes

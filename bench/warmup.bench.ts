@@ -25,7 +25,7 @@ const SHOP_ICON: [number, number] = [W - 20, H - 290 + 12];
 const WARM_DONE = 'warm-up done';
 
 type TraceEvent = { name: string; cat: string; ph: string; ts: number; dur?: number; pid: number; tid: number; args?: { name?: string } };
-type Open = { name: string; at: number; shown: string; tap: (page: Page) => Promise<void> };
+type Open = { name: string; at: number; shown: string; answer?: string; tap: (page: Page) => Promise<void> };
 
 /** A tap at a point of the canvas, or on the bench's own control (over everything) running a game action. */
 const canvasTap = (x: number, y: number) => async (page: Page) => {
@@ -38,18 +38,30 @@ const actionTap = (action: string) => async (page: Page) => {
   await page.mouse.click(b.x + b.width / 2, b.y + b.height / 2);
 };
 
-const BUILDING_LIST = { shown: '#div_page [id^="building_list"]', tap: actionTap("sendData('serverType=build&eventID=2&tileID=11')") };
-const MAIL = { shown: '#div_page .mail-row', tap: actionTap("sendData('serverType=mail&eventID=1')") };
+const BUILDING_LIST = { shown: '#div_page [id^="building_list"]', answer: 'serverType=build', tap: actionTap("sendData('serverType=build&eventID=2&tileID=11')") };
+const MAIL = { shown: '#div_page .mail-row', answer: 'serverType=mail', tap: actionTap("sendData('serverType=mail&eventID=1')") };
 const OPENS: Open[] = [
   ...[500, 2000, 5000, 15_000].flatMap((at) => [
     { name: `building list at +${at / 1000} s`, at, ...BUILDING_LIST },
     { name: `mail at +${at / 1000} s`, at, ...MAIL },
   ]),
-  { name: 'HUD shop icon at +0.1 s', at: 100, shown: '#div_page #tabs0 .li-item', tap: canvasTap(...SHOP_ICON) },
+  { name: 'HUD shop icon at +0.1 s', at: 100, shown: '#div_page #tabs0 .li-item', answer: 'serverType=shop', tap: canvasTap(...SHOP_ICON) },
   // BENCH_WARM_OPENS=<pattern>: only the opens whose names match (more runs of a few)
 ].filter((o) => !process.env.BENCH_WARM_OPENS || new RegExp(process.env.BENCH_WARM_OPENS).test(o.name));
 
-type Probe = { tapAt: number; shown: string; domAt: number; paintedAt: number; painted: Promise<void>; done: () => void };
+type Probe = {
+  answers: { body: string; at: number }[];
+  tapAt: number;
+  handledAt: number;
+  shown: string;
+  domAt: number;
+  paintedAt: number;
+  painted: Promise<void>;
+  done: () => void;
+};
+/** An open's tap → paint, and its parts: the tap's wait for the main thread, the tap to the answer's text, that to the paint. */
+type OpenTimes = { ms: number; tappedAt: number; waited: number; toAnswer: number; toPaint: number };
+const NO_OPEN: OpenTimes = { ms: NaN, tappedAt: NaN, waited: NaN, toAnswer: NaN, toPaint: NaN };
 type Marks = { __shown?: number; __open: Probe };
 
 /** A fresh page of `build` at 4x, without the engine's idle callbacks when `noIdle`; the city entered and shown. */
@@ -100,7 +112,7 @@ async function cityPage(
 }
 
 /** Taps at `at` ms after the city was shown and times the tap → paint of the screen it opens. */
-async function firstOpen(page: Page, o: Open): Promise<{ ms: number; tappedAt: number }> {
+async function firstOpen(page: Page, o: Open): Promise<OpenTimes> {
   await page.evaluate(() => {
     if (document.getElementById('benchOpen')) return;
     const b = document.createElement('button');
@@ -122,10 +134,12 @@ async function firstOpen(page: Page, o: Open): Promise<{ ms: number; tappedAt: n
     const late = new Promise<void>((_, fail) => setTimeout(() => fail(new Error('the screen was not painted')), 30_000));
     return Promise.race([(window as unknown as Marks).__open.painted, late]);
   });
-  return page.evaluate(() => {
+  return page.evaluate((want) => {
     const w = window as unknown as Marks;
-    return { ms: w.__open.paintedAt - w.__open.tapAt, tappedAt: w.__open.tapAt - w.__shown! };
-  });
+    const p = w.__open;
+    const at = want ? (p.answers.filter((a) => a.at >= p.tapAt && a.at <= p.domAt && a.body.includes(want)).at(-1)?.at ?? NaN) : NaN;
+    return { ms: p.paintedAt - p.tapAt, tappedAt: p.tapAt - w.__shown!, waited: p.handledAt - p.tapAt, toAnswer: at - p.tapAt, toPaint: p.paintedAt - at };
+  }, o.answer);
 }
 
 /** The busy time of the page's main thread from the city shown to `BUSY_MS` after, and the idle callbacks run after that. */
@@ -191,14 +205,14 @@ const ms0 = (x: number) => (Number.isNaN(x) ? '–' : x.toFixed(0) + ' ms');
 test(`first opens and the HUD tap while the warm-up runs, CPU slowed ${SLOWDOWN}x`, async ({ browser }) => {
   test.setTimeout(3_600_000);
   const all = builds();
-  const got = new Map<string, { ms: number; tappedAt: number }[]>();
+  const got = new Map<string, OpenTimes[]>();
   let n = 0;
   // interleaved, so that what the machine does meanwhile falls on every build alike
   for (let i = 0; i < RUNS; i++) {
     for (const o of OPENS) {
       for (const b of all) {
         const { page, close } = await cityPage(browser, b, `warmbench${n++ % 8}`, false);
-        const t = await firstOpen(page, o).catch((e: unknown) => (console.warn(`${b.name} ${o.name}: ${String(e)}`), { ms: NaN, tappedAt: NaN }));
+        const t = await firstOpen(page, o).catch((e: unknown) => (console.warn(`${b.name} ${o.name}: ${String(e)}`), NO_OPEN));
         await close();
         const k = `${b.name}|${o.name}`;
         got.set(k, [...(got.get(k) ?? []), t]);
@@ -208,7 +222,9 @@ test(`first opens and the HUD tap while the warm-up runs, CPU slowed ${SLOWDOWN}
   const lines = OPENS.map((o) => {
     const cells = all.map((b) => {
       const r = got.get(`${b.name}|${o.name}`)!;
-      return `${b.name} ${ms0(median(r.map((t) => t.ms)))} [${r.map((t) => ms0(t.ms)).join(' ')}]`;
+      const part = (k: keyof OpenTimes) => ms0(median(r.map((t) => t[k])));
+      const parts = `the tap's wait ${part('waited')}, to the answer ${part('toAnswer')}, then to the paint ${part('toPaint')}`;
+      return `${b.name} ${ms0(median(r.map((t) => t.ms)))} [${r.map((t) => ms0(t.ms)).join(' ')}] (${parts})`;
     });
     const mid = (b: Build) => median(got.get(`${b.name}|${o.name}`)!.map((t) => t.ms));
     const ratio = all.slice(1).map((b) => ` (×${(mid(all[0]) / mid(b)).toFixed(2)} of the ${b.name})`).join('');

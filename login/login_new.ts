@@ -1,5 +1,5 @@
 // The login_new page's entry.
 import './views';
-import { mountPage } from './pages';
+import { startPage } from './pages';
 
-mountPage('login_new');
+startPage('login_new');

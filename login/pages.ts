@@ -45,6 +45,17 @@ export function mountPage(name: PageName): void {
   mount(root);
 }
 
+/**
+ * A page's entry: its view is built in the task after the one that evaluates the modules. The parser
+ * lays the document out as it ends, in that same task: with the view built there, its first layout
+ * (the form's text, shaped for the first time) came on top of the modules' evaluation as one long task
+ * before the first paint. Now the parser lays out an empty root, and the view's layout falls in its
+ * own frame.
+ */
+export function startPage(name: PageName): void {
+  setTimeout(() => mountPage(name));
+}
+
 /** Goes on to another login page: a page change with the host app, a view switch without it. */
 export function goToPage(name: PageName): void {
   if (hasHostBridge()) navigateTo(name + '.html');

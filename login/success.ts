@@ -1,5 +1,5 @@
 // The success page's entry.
 import './views';
-import { mountPage } from './pages';
+import { startPage } from './pages';
 
-mountPage('success');
+startPage('success');

@@ -1,5 +1,5 @@
 // The success_two page's entry.
 import './views';
-import { mountPage } from './pages';
+import { startPage } from './pages';
 
-mountPage('success_two');
+startPage('success_two');
