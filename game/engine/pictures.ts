@@ -435,7 +435,12 @@ function placeOf(d: Download): Place | null {
     const g = -w.group;
     // the loader's by its order; the others by when they asked
     const o = r === 1 ? (w.p.order ?? w.seq) : w.seq;
-    if (r < rank || (r === rank && (g < group || (g === group && o < order)))) [best, rank, group, order] = [w, r, g, o];
+    if (r < rank || (r === rank && (g < group || (g === group && o < order)))) {
+      best = w;
+      rank = r;
+      group = g;
+      order = o;
+    }
   }
   if (!best) return null;
   return { d, rank, group, order, el: rank === 0 ? (best.p.element?.() ?? null) : null };
@@ -674,6 +679,10 @@ function makeRoom(line: readonly Download[], need: number): number {
 }
 
 let pumpQueued = false;
+const queuedPump = (): void => {
+  pumpQueued = false;
+  pump();
+};
 /**
  * `pump` once the task's wants are in (the loader adds some seventy at once): the downloads are chosen
  * once, not once a want. The unit tests' transports are pumped at once, as they ask.
@@ -682,10 +691,7 @@ function pumpSoon(): void {
   if (transport !== fetchTransport) return pump();
   if (pumpQueued) return;
   pumpQueued = true;
-  queueMicrotask(() => {
-    pumpQueued = false;
-    pump();
-  });
+  queueMicrotask(queuedPump);
 }
 
 function schedule(at: number): void {
@@ -935,9 +941,8 @@ function pictureIn(d: Download, src: string, decoded: HTMLImageElement | null): 
   d.state = 'in';
   notIn.delete(d);
   d.src = src;
-  const wants = [...d.wants];
-  d.wants.clear();
-  for (const w of wants) {
+  // in now: a want added meanwhile is shown at once, not kept, so the set only shrinks as it is told
+  for (const w of d.wants) {
     if (w.gone) continue;
     try {
       w.p.shown?.(src, decoded);
@@ -945,6 +950,7 @@ function pictureIn(d: Download, src: string, decoded: HTMLImageElement | null): 
       console.error('showing picture', d.url, 'failed:', e);
     }
   }
+  d.wants.clear();
   pump();
 }
 
