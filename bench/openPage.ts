@@ -24,7 +24,8 @@ export const SCREENS: OpenedScreen[] = [
 /** One open: from the tap and from the answer's arrival to the first paint (ms); NaN where there is no answer. */
 export type OpenTimes = { tapToPaint: number; answerToPaint: number; tapToAnswer: number };
 
-type Probe = {
+/** What the page's probe holds (`window.__open`). */
+export type Probe = {
   answers: { body: string; at: number; url: string; init?: RequestInit }[];
   tapAt: number;
   /** when the page's first click listener ran: the tap's wait for the main thread ends here */

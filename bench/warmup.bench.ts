@@ -1,6 +1,6 @@
 import { test, type Browser, type CDPSession, type Page } from '@playwright/test';
 import { builds, median, pictureRequests, slowWorkers, type Build } from './entry';
-import { installOpenProbe } from './openPage';
+import { installOpenProbe, type Probe } from './openPage';
 
 // The screens' warm-up against the player, on the game page at 4x CPU, for this build and, when the
 // bench config serves them (BENCH_BASE, BENCH_BASE2), older builds beside it, interleaved in one run. From the
@@ -49,16 +49,6 @@ const OPENS: Open[] = [
   // BENCH_WARM_OPENS=<pattern>: only the opens whose names match (more runs of a few)
 ].filter((o) => !process.env.BENCH_WARM_OPENS || new RegExp(process.env.BENCH_WARM_OPENS).test(o.name));
 
-type Probe = {
-  answers: { body: string; at: number }[];
-  tapAt: number;
-  handledAt: number;
-  shown: string;
-  domAt: number;
-  paintedAt: number;
-  painted: Promise<void>;
-  done: () => void;
-};
 /** An open's tap → paint, and its parts: the tap's wait for the main thread, the tap to the answer's text, that to the paint. */
 type OpenTimes = { ms: number; tappedAt: number; waited: number; toAnswer: number; toPaint: number };
 const NO_OPEN: OpenTimes = { ms: NaN, tappedAt: NaN, waited: NaN, toAnswer: NaN, toPaint: NaN };
